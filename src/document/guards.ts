@@ -1,0 +1,24 @@
+/** Checks every lookup that must succeed goes through. */
+
+/** The message of a broken invariant or a failed required lookup. */
+export const NULL_OR_UNDEFINED = 'Object is null or undefined.';
+/** The message for a builder of the wrong kind. */
+export const INVALID_ARGUMENT_TYPE = 'Invalid argument type';
+
+/** The value itself; fails with "Object is null or undefined." when it is null or absent. */
+export function requireValue<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error(NULL_OR_UNDEFINED);
+  return value;
+}
+
+/** The value itself; fails with "Invalid argument type" when it is not an instance of the kind. */
+export function requireInstance<T>(value: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (!(value instanceof kind)) throw new Error(INVALID_ARGUMENT_TYPE);
+  return value;
+}
+
+/** Sets a member of a plain record, or removes it when the value is null, absent or an empty list. */
+export function setOrDelete(record: Record<string, unknown>, member: string, value: unknown): void {
+  if (value === null || value === undefined || (Array.isArray(value) && value.length === 0)) delete record[member];
+  else record[member] = value;
+}

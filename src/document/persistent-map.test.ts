@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { PersistentMap } from './persistent-map';
+
+describe('PersistentMap', () => {
+  it('behaves like a Map under random writes, and old versions never change', () => {
+    const op = fc.oneof(
+      fc.record({ kind: fc.constant('set' as const), key: fc.string({ maxLength: 3 }), value: fc.integer() }),
+      fc.record({ kind: fc.constant('delete' as const), key: fc.string({ maxLength: 3 }) }),
+    );
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 200 }), (ops) => {
+        let map = PersistentMap.empty<number>();
+        const model = new Map<string, number>();
+        const history: [PersistentMap<number>, Map<string, number>][] = [];
+        for (const o of ops) {
+          if (o.kind === 'set') {
+            map = map.set(o.key, o.value);
+            model.set(o.key, o.value);
+          } else {
+            map = map.delete(o.key);
+            model.delete(o.key);
+          }
+          history.push([map, new Map(model)]);
+        }
+        for (const [snapshot, expected] of history) {
+          expect(snapshot.size).toBe(expected.size);
+          expect(new Map(snapshot.entries())).toEqual(expected);
+        }
+      }),
+    );
+  });
+
+  it('keeps many entries, shares unchanged maps, and treats prototype names as plain keys', () => {
+    const t = PersistentMap.empty<number>().asTransient();
+    for (let i = 0; i < 20000; i++) t.set(`k${i}`, i);
+    t.set('__proto__', -1).set('constructor', -2);
+    const map = t.persistent();
+    expect(map.size).toBe(20002);
+    expect(map.get('k12345')).toBe(12345);
+    expect(map.get('__proto__')).toBe(-1);
+    expect(map.has('toString')).toBe(false);
+    expect(map.set('k1', 1)).toBe(map);
+    expect(map.delete('absent')).toBe(map);
+    const smaller = map.delete('k1');
+    expect(smaller.size).toBe(20001);
+    expect(map.get('k1')).toBe(1);
+    expect(map.asTransient().persistent()).toBe(map);
+  });
+});
