@@ -15,3 +15,4 @@ export {
   createNumberingTextTranslator,
   type NumberingTextTranslator,
 } from './numbering';
+export * from './patches';
