@@ -1,0 +1,1 @@
+/** Catalogs: colour arithmetic, themes, theme defaults, markers and fonts. */

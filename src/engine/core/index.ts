@@ -1,0 +1,1 @@
+/** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
