@@ -1,1 +1,2 @@
 /** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
+export { matchFontFace, type FontFaceDescriptor } from './font-face';
