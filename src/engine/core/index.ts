@@ -1,2 +1,11 @@
 /** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
 export { matchFontFace, type FontFaceDescriptor } from './font-face';
+export {
+  makeColor,
+  transparentColor,
+  blackColor,
+  whiteColor,
+  parseColor,
+  validateColorString,
+  type Color,
+} from './color';
