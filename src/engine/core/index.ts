@@ -9,3 +9,7 @@ export {
   validateColorString,
   type Color,
 } from './color';
+export * from './numbers';
+export * from './geometry';
+export * from './affine-transform';
+export * from './values';

@@ -1,0 +1,72 @@
+/** Structural equality of plain values and checks for present values. */
+
+import { NULL_OR_UNDEFINED } from '../../document';
+
+/**
+ * Structural equality of plain values: numbers (NaN equals NaN), strings, booleans, null, lists
+ * element by element and plain records key by key. A key holding `undefined` counts as missing.
+ * Other objects (maps, class instances) are equal only to themselves, so no reuse is ever wrong.
+ */
+export function deepEqual(x: unknown, y: unknown): boolean {
+  // Iterative: values can be as deep as the documents they come from.
+  const stack: [unknown, unknown][] = [[x, y]];
+  const seen = new Map<object, Set<object>>();
+  while (stack.length > 0) {
+    const [a, b] = stack.pop() as [unknown, unknown];
+    if (a === b) continue;
+    if (typeof a === 'number' && typeof b === 'number') {
+      if (Number.isNaN(a) && Number.isNaN(b)) continue;
+      return false;
+    }
+    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+    // A pair already under comparison (a cycle) is assumed equal; the other members decide.
+    let partners = seen.get(a);
+    if (partners?.has(b)) continue;
+    if (!partners) seen.set(a, (partners = new Set()));
+    partners.add(b);
+    const aIsList = Array.isArray(a);
+    if (aIsList !== Array.isArray(b)) return false;
+    if (aIsList) {
+      const la = a as readonly unknown[];
+      const lb = b as readonly unknown[];
+      if (la.length !== lb.length) return false;
+      for (let i = 0; i < la.length; i++) stack.push([la[i], lb[i]]);
+      continue;
+    }
+    if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+    const ra = a as Record<string, unknown>;
+    const rb = b as Record<string, unknown>;
+    const keysA = definedKeys(ra);
+    if (keysA.length !== definedKeys(rb).length) return false;
+    for (const key of keysA) {
+      if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
+      stack.push([ra[key], rb[key]]);
+    }
+  }
+  return true;
+}
+
+/** Not `deepEqual`. */
+export function differs(x: unknown, y: unknown): boolean {
+  return !deepEqual(x, y);
+}
+
+/** True when x is neither null nor absent. */
+export function isDefined<T>(x: T | null | undefined): x is T {
+  return x !== null && x !== undefined;
+}
+
+/** x itself; a programming error (with the message when given) when x is null or absent. */
+export function assertDefined<T>(x: T | null | undefined, message?: string): T {
+  if (x === null || x === undefined) throw new Error(message ?? NULL_OR_UNDEFINED);
+  return x;
+}
+
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function definedKeys(record: Record<string, unknown>): string[] {
+  return Object.keys(record).filter((key) => record[key] !== undefined);
+}
