@@ -20,3 +20,5 @@ export * from './continuation';
 export * from './batcher';
 export * from './timers';
 export * from './translation';
+export * from './reusable-value-store';
+export * from './reuse-counter';

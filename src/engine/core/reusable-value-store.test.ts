@@ -1,0 +1,397 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { createReusableValueStore, type ReusableItem, type ReusableValueStore } from './reusable-value-store';
+import { createReuseCounter } from './reuse-counter';
+
+const nestedMessage =
+  'Could NOT compute a resuable value when another one is being computed. This may cause consistency issues.';
+
+/** A store whose computations are counted per address. */
+function counted() {
+  const counter = createReuseCounter();
+  const store = createReusableValueStore(counter);
+  const calls = new Map<string, number>();
+  const computation =
+    <T>(name: string, f: () => T) =>
+    () => {
+      calls.set(name, (calls.get(name) ?? 0) + 1);
+      return f();
+    };
+  return { store, counter, calls: (name: string) => calls.get(name) ?? 0, computation };
+}
+
+describe('reuse across runs', () => {
+  // input x -> double (2x) -> parity-free summary: sign of double; plus a constant that reads nothing.
+  function pipeline() {
+    const h = counted();
+    const { store, computation } = h;
+    const run = (x: number) => {
+      store.set('input', 'x', x);
+      const double = store.set('double', '$', computation('double', () => 2 * store.get<number>('input', 'x')!));
+      const sign = store.set('sign', '$', computation('sign', () => Math.sign(store.get<number>('double', '$')!)));
+      const record = store.set('record', '$', computation('record', () => ({ sign: store.get('sign', '$') })));
+      const constant = store.set('constant', '$', computation('constant', () => [1, 2, 3]));
+      store.flush();
+      return { double, sign, record, constant };
+    };
+    return { ...h, run };
+  }
+
+  it('takes every value over when nothing changed, by reference', () => {
+    const p = pipeline();
+    const first = p.run(3);
+    const second = p.run(3);
+    expect(second).toEqual(first);
+    expect(second.record).toBe(first.record);
+    expect(second.constant).toBe(first.constant);
+    expect(['double', 'sign', 'record', 'constant'].map(p.calls)).toEqual([1, 1, 1, 1]);
+    expect(p.counter.reusedByKind.get('record')).toBe(1);
+  });
+
+  it.each([
+    // x values per run, then calls of double, sign, record after the last run
+    { xs: [3, 3, 3], calls: [1, 1, 1] },
+    { xs: [3, 4], calls: [2, 2, 1] }, // sign unchanged: record is taken over
+    { xs: [3, -4], calls: [2, 2, 2] },
+    { xs: [3, 4, 4, 3], calls: [3, 3, 1] },
+  ])('recomputes only below a changed value: $xs', ({ xs, calls }) => {
+    const p = pipeline();
+    let last;
+    for (const x of xs) last = p.run(x);
+    expect(last!.double).toBe(2 * xs[xs.length - 1]!);
+    expect(['double', 'sign', 'record'].map(p.calls)).toEqual(calls);
+    expect(p.calls('constant')).toBe(1);
+  });
+
+  it('compares plain values structurally', () => {
+    const p = counted();
+    const run = (field: unknown) => {
+      p.store.set('input', 'field', field);
+      p.store.set('reader', '$', p.computation('reader', () => p.store.get('input', 'field')));
+      p.store.flush();
+    };
+    run({ a: [1, { b: 'c' }] });
+    run({ a: [1, { b: 'c' }] });
+    expect(p.calls('reader')).toBe(1);
+    run({ a: [1, { b: 'd' }] });
+    expect(p.calls('reader')).toBe(2);
+  });
+
+  it('recomputes a value whose dependency this run did not set', () => {
+    const p = counted();
+    p.store.set('source', '$', 1);
+    p.store.set('reader', '$', p.computation('reader', () => p.store.get('source', '$')));
+    p.store.flush();
+    const value = p.store.set('reader', '$', p.computation('reader', () => p.store.get('source', '$')));
+    expect(value).toBe(1);
+    expect(p.calls('reader')).toBe(2);
+  });
+
+  it('keeps values of one run until the end of the next', () => {
+    const { store } = counted();
+    store.set('kept', '$', 'a');
+    store.flush();
+    expect(store.get('kept', '$')).toBe('a');
+    store.flush();
+    expect(store.get('kept', '$')).toBe('a'); // read in that run, so carried
+    store.flush();
+    store.flush();
+    expect(store.get('kept', '$')).toBeUndefined();
+  });
+});
+
+describe('within one run', () => {
+  it('takes a second set of the same address over without computing', () => {
+    const p = counted();
+    p.store.set('input', 'x', 1);
+    p.store.flush();
+    p.store.set('input', 'x', 1);
+    const compute = p.computation('v', () => ({ x: p.store.get('input', 'x') }));
+    const first = p.store.set('v', '$', compute);
+    expect(p.store.set('v', '$', compute)).toBe(first);
+    expect(p.calls('v')).toBe(1);
+  });
+
+  it('does not forget a change when the same address is set again', () => {
+    const p = counted();
+    const run = (x: number) => {
+      p.store.set('input', 'x', x);
+      p.store.set('v', '$', p.computation('v', () => p.store.get<number>('input', 'x')! + 1));
+      p.store.set('v', '$', p.computation('v', () => p.store.get<number>('input', 'x')! + 1));
+      p.store.set('input', 'x', x);
+      const w = p.store.set('w', '$', p.computation('w', () => p.store.get<number>('v', '$')! * 10));
+      p.store.flush();
+      return w;
+    };
+    expect(run(1)).toBe(20);
+    expect(run(2)).toBe(30);
+    expect(p.calls('w')).toBe(2);
+  });
+
+  it.each([
+    { noTrack: false, calls: 2 },
+    { noTrack: true, calls: 1 },
+  ])('records a read of an absent address unless noTrack ($noTrack)', ({ noTrack, calls }) => {
+    const p = counted();
+    const compute = p.computation('v', () => p.store.get('later', '$', { noTrack }) ?? 'none');
+    expect(p.store.set('v', '$', compute)).toBe('none');
+    p.store.set('later', '$', 'here');
+    p.store.set('v', '$', compute);
+    expect(p.calls('v')).toBe(calls);
+  });
+
+  it('lists dependencies in order of first reading, once each', () => {
+    const computed: ReusableItem[] = [];
+    const store = createReusableValueStore({ debugComputedItem: (item) => computed.push(item) });
+    store.set('a', '$', 1);
+    store.set('b', '$', 2);
+    store.set('v', '$', () => [store.get('b', '$'), store.get('a', '$'), store.get('b', '$')]);
+    expect(computed).toHaveLength(1);
+    expect(computed[0]!.deps.map((dep) => dep.kind)).toEqual(['b', 'a']);
+    expect(computed[0]).toMatchObject({ kind: 'v', key: '$', hasValue: true, dirty: true, value: [2, 1, 2] });
+  });
+});
+
+describe('refused and failed computations', () => {
+  it('refuses any set from inside a computation and stores nothing', () => {
+    const { store } = counted();
+    const inner = [() => store.set('other', '$', 1), () => store.set('other', '$', () => 1)];
+    for (const write of inner) {
+      expect(() => store.set('outer', '$', write)).toThrow(new Error(nestedMessage));
+      expect(store.get('other', '$')).toBeUndefined();
+    }
+    expect(store.set('other', '$', 2)).toBe(2); // the failed frame did not stay current
+  });
+
+  it('recomputes a value whose computation failed part-way, even with clean dependencies', () => {
+    const p = counted();
+    let fail = false;
+    const compute = () => {
+      const a = p.store.get<number>('a', '$')!;
+      if (fail) throw new Error('load failed');
+      return a + p.store.get<number>('b', '$')!;
+    };
+    p.store.set('a', '$', 1);
+    p.store.set('b', '$', 1);
+    expect(p.store.set('v', '$', compute)).toBe(2);
+    p.store.flush();
+    p.store.set('a', '$', 1);
+    p.store.set('b', '$', 5);
+    fail = true;
+    expect(() => p.store.set('v', '$', compute)).toThrow('load failed');
+    fail = false;
+    expect(p.store.set('v', '$', compute)).toBe(6);
+  });
+
+  it('takes nothing over from before the input of a failed, unflushed run', () => {
+    // The engine flushes only after a successful run; the retry sets the same input again.
+    const p = counted();
+    let failAt: string | undefined;
+    const run = (x: number) => {
+      p.store.set('input', 'x', x);
+      const derived = (name: string, f: () => number) =>
+        p.store.set(name, '$', () => {
+          if (failAt === name) throw new Error('failed');
+          return f();
+        });
+      const a = derived('a', () => p.store.get<number>('input', 'x')! * 10);
+      const b = derived('b', () => p.store.get<number>('a', '$')! + 1);
+      const c = derived('c', () => p.store.get<number>('input', 'x')! - 1);
+      p.store.flush();
+      return [a, b, c];
+    };
+    expect(run(1)).toEqual([10, 11, 0]);
+    failAt = 'b';
+    expect(() => run(2)).toThrow('failed');
+    failAt = undefined;
+    expect(run(2)).toEqual([20, 21, 1]);
+  });
+});
+
+describe('external items', () => {
+  /** v measures the text named by the input through an external load whose answer may come late. */
+  function measuring() {
+    const p = counted();
+    const answers = new Map<string, number>();
+    const reuses: string[] = [];
+    const measure = (text: string) => {
+      p.store.track('textMeasurement', text, () => reuses.push(text));
+      return answers.get(text) ?? 0;
+    };
+    const run = (options: { set?: boolean } = {}) => {
+      p.store.set('input', 'text', 'hello');
+      const v =
+        options.set === false
+          ? p.store.get('v', '$', { noTrack: true })
+          : p.store.set('v', '$', p.computation('v', () => measure(p.store.get<string>('input', 'text')!)));
+      p.store.flush();
+      return v;
+    };
+    const answer = (text: string, width: number) => {
+      answers.set(text, width);
+      p.store.invalidate('textMeasurement', text);
+    };
+    return { ...p, run, answer, reuses };
+  }
+
+  it('recomputes what tracked a load once it answers, then takes it over again', () => {
+    const m = measuring();
+    expect(m.run()).toBe(0);
+    expect(m.run()).toBe(0);
+    expect(m.reuses).toEqual(['hello']);
+    m.answer('hello', 42);
+    expect(m.run()).toBe(42);
+    expect(m.run()).toBe(42);
+    expect(m.calls('v')).toBe(2);
+  });
+
+  it.each([
+    { name: 'taken over for several runs', runs: [{}, {}, {}] },
+    { name: 'only read in a run, not set', runs: [{}, { set: false }] },
+    { name: 'read, not set, for two runs', runs: [{}, { set: false }, { set: false }] },
+  ])('a late answer still reaches a value $name', ({ runs }) => {
+    const m = measuring();
+    for (const options of runs) m.run(options);
+    m.answer('hello', 42);
+    expect(m.run()).toBe(42);
+  });
+
+  it('stays invalidated until a run has tracked it', () => {
+    const m = measuring();
+    m.run();
+    m.answer('hello', 42);
+    m.run({ set: false });
+    expect(m.run()).toBe(42);
+    expect(m.calls('v')).toBe(2);
+  });
+
+  it('stays invalidated when the load answers after being tracked in the same run', () => {
+    const p = counted();
+    const compute = p.computation('v', () => (p.store.track('loadedImage', 'a.png'), 'image'));
+    p.store.set('v', '$', compute);
+    p.store.invalidate('loadedImage', 'a.png');
+    p.store.flush();
+    p.store.set('v', '$', compute);
+    expect(p.calls('v')).toBe(2);
+  });
+});
+
+describe('scale', () => {
+  it('recomputes only the path of one changed topic on a 10,000-topic tree', () => {
+    // Each topic: an input title, a size from the title, and a bound covering the children's bounds.
+    const count = 10_000;
+    const counter = createReuseCounter();
+    const store = createReusableValueStore(counter);
+    const parent = (i: number) => Math.floor((i - 1) / 4);
+    const children: number[][] = Array.from({ length: count }, () => []);
+    for (let i = 1; i < count; i++) children[parent(i)]!.push(i);
+    const titles = Array.from({ length: count }, (_, i) => `topic ${i}`);
+    const run = () => {
+      for (let i = 0; i < count; i++) store.set('input', String(i), titles[i]);
+      for (let i = 0; i < count; i++) {
+        store.set('size', String(i), () => store.get<string>('input', String(i))!.length);
+      }
+      for (let i = count - 1; i >= 0; i--) {
+        store.set('bound', String(i), () =>
+          children[i]!.reduce((sum, c) => sum + store.get<number>('bound', String(c))!, store.get<number>('size', String(i))!),
+        );
+      }
+      store.flush();
+      return store.get<number>('bound', '0', { noTrack: true });
+    };
+    run();
+    counter.reset();
+    titles[9_999] = 'a much longer title';
+    const total = run();
+    expect(total).toBeGreaterThan(0);
+    expect(counter.computedByKind.get('size')).toBe(1);
+    let path = 1;
+    for (let i = 9_999; i > 0; i = parent(i)) path++;
+    expect(counter.computedByKind.get('bound')).toBe(path);
+    expect(counter.reusedByKind.get('bound')).toBe(count - path);
+    expect(counter.reusedByKind.get('size')).toBe(count - 1);
+  });
+});
+
+describe('soundness', () => {
+  // Values over three inputs and two loads; runs may fail part-way (and are then not flushed), and
+  // loads may answer between runs. Every value the store answers must equal a fresh computation.
+  const inputCount = 3;
+  const loadCount = 2;
+  const nodeCount = 6;
+  const graph = fc.tuple(
+    ...Array.from({ length: nodeCount }, (_, j) =>
+      fc.array(fc.integer({ min: 0, max: inputCount + loadCount + j - 1 }), { maxLength: 3 }),
+    ),
+  );
+  const event = fc.oneof(
+    fc.record({
+      type: fc.constant('run' as const),
+      inputs: fc.array(fc.integer({ min: 0, max: 2 }), { minLength: inputCount, maxLength: inputCount }),
+      failAt: fc.option(fc.integer({ min: 0, max: nodeCount - 1 }), { freq: 3 }),
+    }),
+    fc.record({
+      type: fc.constant('answer' as const),
+      load: fc.integer({ min: 0, max: loadCount - 1 }),
+      value: fc.integer({ min: 0, max: 2 }),
+    }),
+  );
+
+  it('answers what a fresh computation would, and computes nothing when nothing changed', () => {
+    fc.assert(
+      fc.property(graph, fc.array(event, { maxLength: 12 }), (sources, events) => {
+        let computations = 0;
+        const store = createReusableValueStore({ debugComputedItem: () => computations++ });
+        const answers = Array.from({ length: loadCount }, () => 0);
+        let quiet = false; // the last run succeeded and nothing happened since
+        let lastInputs: readonly number[] = [];
+        for (const e of events) {
+          if (e.type === 'answer') {
+            answers[e.load] = e.value;
+            store.invalidate('load', String(e.load));
+            quiet = false;
+            continue;
+          }
+          const fresh: number[] = [];
+          const freshRead = (s: number) =>
+            s < inputCount ? e.inputs[s]! : s < inputCount + loadCount ? answers[s - inputCount]! : fresh[s - inputCount - loadCount]!;
+          sources.forEach((list, j) => fresh.push((list.reduce((sum, s) => sum + freshRead(s), 0) + j) % 3));
+          const expectedQuiet = quiet && e.failAt === null && deepEqualArrays(lastInputs, e.inputs);
+          computations = 0;
+          e.inputs.forEach((v, i) => store.set('input', String(i), v));
+          let failed = false;
+          for (let j = 0; j < nodeCount && !failed; j++) {
+            const compute = () => {
+              const read = (s: number): number => {
+                if (s < inputCount) return store.get<number>('input', String(s))!;
+                if (s < inputCount + loadCount) {
+                  store.track('load', String(s - inputCount));
+                  return answers[s - inputCount]!;
+                }
+                return store.get<number>('node', String(s - inputCount - loadCount))!;
+              };
+              const value = (sources[j]!.reduce((sum, s) => sum + read(s), 0) + j) % 3;
+              if (e.failAt === j) throw new Error('failed');
+              return value;
+            };
+            try {
+              expect(store.set('node', String(j), compute)).toBe(fresh[j]);
+            } catch (failure) {
+              if (!(failure instanceof Error) || failure.message !== 'failed') throw failure;
+              failed = true;
+            }
+          }
+          if (expectedQuiet) expect(computations).toBe(0);
+          if (!failed) store.flush();
+          quiet = !failed;
+          lastInputs = e.inputs;
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+function deepEqualArrays(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
