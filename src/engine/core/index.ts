@@ -22,3 +22,8 @@ export * from './timers';
 export * from './translation';
 export * from './reusable-value-store';
 export * from './reuse-counter';
+export * from './view';
+export * from './view-tree';
+export * from './view-patch';
+export * from './attributed-text';
+export * from './text-selection';
