@@ -17,9 +17,8 @@ export function visitViewTree(root: View, before: ViewVisitor, after?: ViewVisit
   while (stack.length > 0) {
     const top = stack[stack.length - 1]!;
     const subviews = isGroupView(top.view) ? top.view.subviews : [];
-    const child = subviews[top.next];
-    if (child !== undefined) {
-      top.next++;
+    if (top.next < subviews.length) {
+      const child = subviews[top.next++]!;
       if (before(child) === 'break') return;
       stack.push({ view: child, next: 0 });
       continue;
@@ -40,10 +39,8 @@ export function mapViewTree(root: View, f: (view: View) => View): View {
   for (;;) {
     const top = stack[stack.length - 1]!;
     const subviews = isGroupView(top.view) ? top.view.subviews : [];
-    const child = subviews[top.next];
-    if (child !== undefined) {
-      top.next++;
-      enter(child);
+    if (top.next < subviews.length) {
+      enter(subviews[top.next++]!);
       continue;
     }
     stack.pop();

@@ -85,11 +85,10 @@ export interface ImageView extends BaseView {
 export type View = GroupView | ShapeView | TextView | ImageView;
 
 /** Overrides for the drawn view with the same `id` and `type`. */
-export type ViewPatch = View extends infer V
-  ? V extends View
-    ? Pick<V, 'id' | 'type'> & Partial<Omit<V, 'id' | 'type'>>
-    : never
-  : never;
+export type ViewPatch = PatchOf<View>;
+
+// Distributes over the union so that a patch's fields match its `type`.
+type PatchOf<V> = V extends View ? Pick<V, 'id' | 'type'> & Partial<Omit<V, 'id' | 'type'>> : never;
 
 /** What a shape plug-in answers for a shape to be drawn. */
 export interface ShapeSpec {
