@@ -1,0 +1,145 @@
+/**
+ * Direction frames: mappings into and out of the canonical frame in which a branch grows downward, so
+ * that every branch layout is written once. Each mapping copies every other field of its record.
+ */
+import type { Insets, Point, Rect } from './geometry';
+import type { GrowthDirection } from './growth-direction';
+
+/** Six mappings between real (sheet) coordinates and the canonical frame; r undoes t. */
+export interface DirectionFrame {
+  /** A real point in canonical coordinates. */
+  readonly tPoint: <P extends Point>(p: P) => P;
+  /** A canonical point in real coordinates. */
+  readonly rPoint: <P extends Point>(p: P) => P;
+  /** A real rectangle in canonical coordinates. */
+  readonly tRect: <R extends Rect>(r: R) => R;
+  /** A canonical rectangle in real coordinates. */
+  readonly rRect: <R extends Rect>(r: R) => R;
+  /** Real insets as canonical sides. */
+  readonly tInsets: <I extends Insets>(i: I) => I;
+  /** Canonical insets as real sides. */
+  readonly rInsets: <I extends Insets>(i: I) => I;
+}
+
+/** A signed permutation matrix: (x, y) ↦ (m00·x + m01·y, m10·x + m11·y). */
+type Turn = readonly [m00: number, m01: number, m10: number, m11: number];
+
+/** The frame that changes nothing. */
+export const identityFrame: DirectionFrame = frameOfTurn([1, 0, 0, 1]);
+/** Mirrors x. */
+export const mirrorXFrame: DirectionFrame = frameOfTurn([-1, 0, 0, 1]);
+/** Mirrors y. */
+export const mirrorYFrame: DirectionFrame = frameOfTurn([1, 0, 0, -1]);
+/** Swaps x and y. */
+export const transposeFrame: DirectionFrame = frameOfTurn([0, 1, 1, 0]);
+/** Turns by half a turn: the frame of growth "up". */
+export const halfTurnFrame: DirectionFrame = frameOfTurn([-1, 0, 0, -1]);
+/** (x, y) ↦ (−y, x): the frame of growth "right" (canonical +x runs to real up). */
+export const quarterTurnFrame: DirectionFrame = frameOfTurn([0, -1, 1, 0]);
+/** (x, y) ↦ (y, −x): the frame of growth "left" (canonical +x runs to real down). */
+export const inverseQuarterTurnFrame: DirectionFrame = frameOfTurn([0, 1, -1, 0]);
+
+/** The canonical frame of a growth direction; nothing for "radial", which callers resolve first. */
+export function frameForGrowthDirection(direction: GrowthDirection): DirectionFrame | undefined {
+  switch (direction) {
+    case 'down':
+      return identityFrame;
+    case 'up':
+      return halfTurnFrame;
+    case 'right':
+      return quarterTurnFrame;
+    case 'left':
+      return inverseQuarterTurnFrame;
+    default:
+      return undefined;
+  }
+}
+
+/** The frame that maps through the given frames first to last, and back last to first. */
+export function composeFrames(...frames: readonly DirectionFrame[]): DirectionFrame {
+  if (frames.length === 0) return identityFrame;
+  if (frames.length === 1) return frames[0] as DirectionFrame;
+  const list = [...frames];
+  const forward = <T>(pick: (f: DirectionFrame) => (v: T) => T) => (v: T): T => {
+    let result = v;
+    for (const f of list) result = pick(f)(result);
+    return result;
+  };
+  const backward = <T>(pick: (f: DirectionFrame) => (v: T) => T) => (v: T): T => {
+    let result = v;
+    for (let i = list.length - 1; i >= 0; i--) result = pick(list[i] as DirectionFrame)(result);
+    return result;
+  };
+  return Object.freeze({
+    tPoint: forward((f) => f.tPoint),
+    rPoint: backward((f) => f.rPoint),
+    tRect: forward((f) => f.tRect),
+    rRect: backward((f) => f.rRect),
+    tInsets: forward((f) => f.tInsets),
+    rInsets: backward((f) => f.rInsets),
+  }) as DirectionFrame;
+}
+
+/** The frame with its t- and r-mappings swapped. */
+export function invertFrame(frame: DirectionFrame): DirectionFrame {
+  return Object.freeze({
+    tPoint: frame.rPoint,
+    rPoint: frame.tPoint,
+    tRect: frame.rRect,
+    rRect: frame.tRect,
+    tInsets: frame.rInsets,
+    rInsets: frame.tInsets,
+  });
+}
+
+function frameOfTurn(turn: Turn): DirectionFrame {
+  // The inverse of a signed permutation is its transpose.
+  const [m00, m01, m10, m11] = turn;
+  const back: Turn = [m00, m10, m01, m11];
+  return Object.freeze({
+    tPoint: <P extends Point>(p: P) => mapPoint(turn, p),
+    rPoint: <P extends Point>(p: P) => mapPoint(back, p),
+    tRect: <R extends Rect>(r: R) => mapRect(turn, r),
+    rRect: <R extends Rect>(r: R) => mapRect(back, r),
+    // A side goes where its outward normal goes: a canonical side takes the real side the inverse sends it to.
+    tInsets: <I extends Insets>(i: I) => mapInsets(back, i),
+    rInsets: <I extends Insets>(i: I) => mapInsets(turn, i),
+  });
+}
+
+function mapPoint<P extends Point>([m00, m01, m10, m11]: Turn, p: P): P {
+  return { ...p, x: m00 * p.x + m01 * p.y, y: m10 * p.x + m11 * p.y };
+}
+
+function mapRect<R extends Rect>([m00, m01, m10, m11]: Turn, r: R): R {
+  const { x, y, width: w, height: h } = r;
+  return {
+    ...r,
+    // A reversed axis moves the minimum corner to the far edge.
+    x: m00 * x + m01 * y + Math.min(0, m00) * w + Math.min(0, m01) * h,
+    y: m10 * x + m11 * y + Math.min(0, m10) * w + Math.min(0, m11) * h,
+    width: Math.abs(m00) * w + Math.abs(m01) * h,
+    height: Math.abs(m10) * w + Math.abs(m11) * h,
+  };
+}
+
+type Side = 'left' | 'top' | 'right' | 'bottom';
+
+/** Each side of the result takes the side of the given insets whose outward normal the turn maps onto it. */
+function mapInsets<I extends Insets>(turn: Turn, i: I): I {
+  const from = (side: Side): number => i[sideOfNormal(mapPoint(turn, NORMALS[side]))];
+  return { ...i, left: from('left'), top: from('top'), right: from('right'), bottom: from('bottom') };
+}
+
+const NORMALS: Readonly<Record<Side, Point>> = {
+  left: { x: -1, y: 0 },
+  top: { x: 0, y: -1 },
+  right: { x: 1, y: 0 },
+  bottom: { x: 0, y: 1 },
+};
+
+function sideOfNormal(n: Point): Side {
+  if (n.x < 0) return 'left';
+  if (n.x > 0) return 'right';
+  return n.y < 0 ? 'top' : 'bottom';
+}
