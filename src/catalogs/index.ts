@@ -16,3 +16,22 @@ export {
   type ColorInput,
   type ColorListTheme,
 } from './color-arithmetic';
+export {
+  ThemeStyleClass,
+  themeStyleClasses,
+  topicStyleClasses,
+  emphasisStyleClasses,
+  themeColorAttributes,
+  ColorField,
+  NamedColorTheme,
+  ClassicPalette,
+  classicPalettes,
+  ColorThemeType,
+  StructureGroup,
+  type ThemeStyleAttributes,
+  type ThemeStyles,
+  type ThemeStylesWithId,
+} from './theme-vocabulary';
+export { type ColorTheme, type ColorFieldsMap } from './color-theme';
+export { colorThemeById, colorThemePalette, defaultColorThemeId } from './color-theme-catalog';
+export { createFallbackTheme } from './fallback-theme';
