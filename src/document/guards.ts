@@ -22,3 +22,16 @@ export function setOrDelete(record: Record<string, unknown>, member: string, val
   if (value === null || value === undefined || (Array.isArray(value) && value.length === 0)) delete record[member];
   else record[member] = value;
 }
+
+/** The message for an inserted element whose id is already taken. */
+export const ID_IN_USE = 'Element id is already in use: ';
+
+/**
+ * Fails when the id already names an element. Inserting under a taken id would otherwise change
+ * that element in place, and silently move it to the new place.
+ */
+export function requireNewId(elements: { has(key: string): boolean }, id: string): string {
+  if (typeof id !== 'string') throw new Error(NULL_OR_UNDEFINED);
+  if (elements.has(id)) throw new Error(ID_IN_USE + id);
+  return id;
+}

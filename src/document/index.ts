@@ -16,3 +16,40 @@ export {
   type NumberingTextTranslator,
 } from './numbering';
 export * from './patches';
+export { requireNewId, ID_IN_USE } from './guards';
+export { runSteps, type Steps } from './steps';
+export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository-reader';
+export type { PatchContext } from './patch-context';
+export {
+  createRepository,
+  applyDocumentPatch,
+  commitSheetPatch,
+  commitTopicPatch,
+  commitTopicListPatch,
+  commitRelationshipPatch,
+  commitBoundaryPatch,
+  commitSummaryPatch,
+} from './repository';
+export { applySheetPatch } from './apply-sheet';
+export { applyTopicPatch, insertChildren, insertDetachedChildren } from './apply-topic';
+export { applyRelationshipPatch, appendRelationships, setRelationshipEnd, isRelationshipEndOn } from './apply-relationship';
+export { applyBoundaryPatch, appendBoundaries, attachParentBoundaries } from './apply-boundary';
+export { applySummaryPatch, appendSummaries } from './apply-summary';
+export {
+  deleteRelationshipElement,
+  deleteBoundaryElement,
+  deleteSummaryElement,
+  deleteTopicSubtree,
+  detachAndDeleteTopic,
+  deleteSheetElement,
+} from './deletion';
+export {
+  isValidRange,
+  rebaseRanges,
+  shiftRangesForInsert,
+  adjustRangesForRemovedChild,
+  pruneInvalidBoundaries,
+  pruneInvalidSummaries,
+  type RangeListName,
+  type RangeInsertMode,
+} from './ranges';

@@ -34,3 +34,6 @@ export * from './view-tree';
 export * from './view-patch';
 export * from './attributed-text';
 export * from './text-selection';
+export * from './interceptors';
+export * from './extensions';
+export * from './predicates';

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyInterceptor,
+  chainInterceptors,
+  extendContext,
+  mergeCascadeHookGroups,
+  mergeCascadeHooks,
+  mergeInterceptorGroups,
+  type Interceptor,
+} from './interceptors';
+
+interface Context {
+  readonly id: string;
+}
+
+/** Interceptors that log their name and the context they saw, and either wrap or replace `next`. */
+function recorder() {
+  const log: string[] = [];
+  const wrap =
+    (name: string): Interceptor<Context, string> =>
+    (context, next) => {
+      log.push(`${name}@${context.id}`);
+      return `${name}(${next()})`;
+    };
+  const answer =
+    (name: string): Interceptor<Context, string> =>
+    (context) => {
+      log.push(`${name}@${context.id}`);
+      return name;
+    };
+  const builtIn = () => {
+    log.push('builtIn');
+    return 'builtIn';
+  };
+  return { log, wrap, answer, builtIn };
+}
+
+describe('chainInterceptors', () => {
+  it.each([
+    { chain: [] as string[], result: 'builtIn', log: ['builtIn'] },
+    { chain: ['a'], result: 'a(builtIn)', log: ['a@t', 'builtIn'] },
+    { chain: ['a', 'b', 'c'], result: 'a(b(c(builtIn)))', log: ['a@t', 'b@t', 'c@t', 'builtIn'] },
+    { chain: ['a', 'B', 'c'], result: 'a(B)', log: ['a@t', 'B@t'] }, // upper case answers without next
+    { chain: ['A', 'b'], result: 'A', log: ['A@t'] },
+  ])('runs $chain outermost first', ({ chain, result, log }) => {
+    const r = recorder();
+    const interceptors = chain.map((name) => (name === name.toUpperCase() ? r.answer(name) : r.wrap(name)));
+    expect(chainInterceptors(interceptors)({ id: 't' }, r.builtIn)).toBe(result);
+    expect(r.log).toEqual(log);
+  });
+
+  it('gives a lone interceptor unchanged and skips absent ones', () => {
+    const r = recorder();
+    const a = r.wrap('a');
+    expect(chainInterceptors([a])).toBe(a);
+    expect(chainInterceptors([undefined, a, undefined])).toBe(a);
+  });
+
+  it('chains of chains keep the order of the flat list', () => {
+    const r = recorder();
+    const nested = chainInterceptors([chainInterceptors([r.wrap('a'), r.wrap('b')]), chainInterceptors([]), r.wrap('c')]);
+    expect(nested({ id: 't' }, r.builtIn)).toBe('a(b(c(builtIn)))');
+  });
+});
+
+describe('applyInterceptor', () => {
+  it('runs the built-in computation through the interceptor, or alone', () => {
+    const r = recorder();
+    expect(applyInterceptor({ id: 'x' }, r.builtIn, r.wrap('a'))).toBe('a(builtIn)');
+    expect(applyInterceptor({ id: 'x' }, r.builtIn, undefined)).toBe('builtIn');
+    expect(applyInterceptor({ id: 'x' }, r.builtIn, null)).toBe('builtIn');
+    expect(r.log).toEqual(['a@x', 'builtIn', 'builtIn', 'builtIn']);
+  });
+});
+
+describe('extendContext', () => {
+  it('makes a new record in which the extra members win, leaving both inputs alone', () => {
+    const context = { id: 't', depth: 1 };
+    const extra = { depth: 2, parent: 'p' };
+    const extended = extendContext(context, extra);
+    expect(extended).toEqual({ id: 't', depth: 2, parent: 'p' });
+    expect(Object.keys(extended)).toEqual(['id', 'depth', 'parent']);
+    expect(context).toEqual({ id: 't', depth: 1 });
+    expect(extended).not.toBe(context);
+  });
+});
+
+describe('mergeInterceptorGroups', () => {
+  it('chains an attribute given twice, earliest group outermost, and keeps the others unchanged', () => {
+    const r = recorder();
+    const own = r.wrap('own');
+    const merged = mergeInterceptorGroups([
+      { fillColor: r.wrap('first'), own },
+      { lineWidth: r.wrap('width') },
+      { fillColor: r.answer('SECOND') },
+      { fillColor: r.wrap('third') },
+    ]);
+    expect(Object.keys(merged)).toEqual(['fillColor', 'own', 'lineWidth']);
+    expect(merged['own']).toBe(own);
+    expect(merged['fillColor']!({ id: 't' }, r.builtIn)).toBe('first(SECOND)');
+    expect(r.log).toEqual(['first@t', 'SECOND@t']);
+  });
+
+  it('answers no hook for names on the object prototype', () => {
+    const merged = mergeInterceptorGroups([{ fillColor: (_c, next) => next() }]);
+    expect(merged['constructor']).toBeUndefined();
+    expect(merged['toString']).toBeUndefined();
+  });
+});
+
+describe('cascade hooks', () => {
+  const levels = [
+    'value',
+    'preUserValue',
+    'userValue',
+    'globalValue',
+    'userClassValue',
+    'preDefaultClassValue',
+    'defaultClassValue',
+    'preDefaultValue',
+    'defaultValue',
+  ];
+
+  it('merges every level, passing through where no entry gives one', () => {
+    const r = recorder();
+    const merged = mergeCascadeHooks([{ userValue: r.wrap('a') }, {}, { userValue: r.wrap('b'), value: r.answer('V') }]);
+    expect(Object.keys(merged)).toEqual(levels);
+    expect(merged.userValue({ id: 't' }, r.builtIn)).toBe('a(b(builtIn))');
+    expect(merged.value({ id: 't' }, r.builtIn)).toBe('V');
+    expect(merged.defaultValue({ id: 't' }, r.builtIn)).toBe('builtIn');
+  });
+
+  it('merges per style key, a key seen again chained after what came before', () => {
+    const r = recorder();
+    const fontSizeHooks = { preUserValue: r.wrap('size') };
+    const merged = mergeCascadeHookGroups([
+      { fillColor: { preUserValue: r.answer('FIRST') }, fontSize: fontSizeHooks },
+      { fillColor: { preUserValue: r.wrap('second'), value: r.wrap('v') } },
+    ]);
+    expect(Object.keys(merged)).toEqual(['fillColor', 'fontSize']);
+    expect(merged['fontSize']).toBe(fontSizeHooks);
+    const fill = merged['fillColor']!;
+    expect(fill.preUserValue!({ id: 't' }, r.builtIn)).toBe('FIRST');
+    expect(fill.value!({ id: 't' }, r.builtIn)).toBe('v(builtIn)');
+    expect(r.log).toEqual(['FIRST@t', 'v@t', 'builtIn']);
+  });
+});

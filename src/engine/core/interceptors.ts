@@ -1,0 +1,112 @@
+/**
+ * Hooks around computations and how they chain: the first interceptor of a chain is the outermost,
+ * runs first and decides whether the rest, and finally the built-in computation, run at all.
+ */
+/**
+ * A hook around one computation: it answers by itself, or calls `next` (the rest of the chain for the
+ * same context) and answers that result, changed or not. Contexts and values differ per hook, so
+ * they default to `any`; the figure code that runs a hook knows both.
+ */
+export type Interceptor<C = any, V = any> = (context: C, next: () => V) => V;
+
+/** Attribute name to interceptor: the overrides of one attribute group. */
+export type HookGroup = { readonly [attribute: string]: Interceptor };
+
+/** One interceptor per cascade level of one style key; each wraps that level's built-in value. */
+export interface StyleCascadeKeyHooks {
+  readonly value?: Interceptor | undefined;
+  readonly preUserValue?: Interceptor | undefined;
+  readonly userValue?: Interceptor | undefined;
+  readonly globalValue?: Interceptor | undefined;
+  readonly userClassValue?: Interceptor | undefined;
+  readonly preDefaultClassValue?: Interceptor | undefined;
+  readonly defaultClassValue?: Interceptor | undefined;
+  readonly preDefaultValue?: Interceptor | undefined;
+  readonly defaultValue?: Interceptor | undefined;
+}
+
+/** Style key to its level hooks: what an extension gives under `styleCascade` for one element kind. */
+export type StyleCascadeHooks = { readonly [styleKey: string]: StyleCascadeKeyHooks };
+
+/** One interceptor running the given ones in list order, each around the rest; empty passes through. */
+export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V> | undefined)[]): Interceptor<C, V> {
+  // Pass-throughs change nothing, so merged sets merged again do not grow longer chains.
+  const active = interceptors.filter(
+    (interceptor): interceptor is Interceptor<C, V> => interceptor !== undefined && interceptor !== passThrough,
+  );
+  const last = active[active.length - 1];
+  if (last === undefined) return passThrough;
+  let chain = last;
+  for (let i = active.length - 2; i >= 0; i--) {
+    const outer = active[i]!;
+    const inner = chain;
+    chain = (context, next) => outer(context, () => inner(context, next));
+  }
+  return chain;
+}
+
+/** The built-in computation run through the interceptor when there is one. */
+export function applyInterceptor<C, V>(context: C, compute: () => V, interceptor?: Interceptor<C, V> | null): V {
+  return interceptor ? interceptor(context, compute) : compute();
+}
+
+/** A new context with the members of `context`, then those of `extra` (which win); neither is changed. */
+export function extendContext<C extends object, E extends object>(context: C, extra: E): Omit<C, keyof E> & E {
+  return { ...context, ...extra };
+}
+
+/** One hook group from several; for an attribute given more than once, the earliest group's is outermost. */
+export function mergeInterceptorGroups(groups: readonly HookGroup[]): HookGroup {
+  const merged = new Map<string, Interceptor>();
+  for (const group of groups) {
+    for (const [name, interceptor] of Object.entries(group)) {
+      if (interceptor === undefined) continue;
+      const before = merged.get(name);
+      merged.set(name, before === undefined ? interceptor : chainInterceptors([before, interceptor]));
+    }
+  }
+  return recordOf(merged);
+}
+
+/** The level hooks of several extensions for one style key, every level present, the first outermost. */
+export function mergeCascadeHooks(hooks: readonly StyleCascadeKeyHooks[]): Required<StyleCascadeKeyHooks> {
+  const merged = {} as Record<(typeof cascadeLevels)[number], Interceptor>;
+  for (const level of cascadeLevels) {
+    merged[level] = chainInterceptors(hooks.map((keyHooks) => keyHooks[level]));
+  }
+  return merged;
+}
+
+/** The cascade hooks of several extensions, merged per style key with `mergeCascadeHooks`. */
+export function mergeCascadeHookGroups(groups: readonly StyleCascadeHooks[]): StyleCascadeHooks {
+  const merged = new Map<string, StyleCascadeKeyHooks>();
+  for (const group of groups) {
+    for (const [styleKey, keyHooks] of Object.entries(group)) {
+      if (keyHooks === undefined) continue;
+      const before = merged.get(styleKey);
+      merged.set(styleKey, before === undefined ? keyHooks : mergeCascadeHooks([before, keyHooks]));
+    }
+  }
+  return recordOf(merged);
+}
+
+const cascadeLevels = [
+  'value',
+  'preUserValue',
+  'userValue',
+  'globalValue',
+  'userClassValue',
+  'preDefaultClassValue',
+  'defaultClassValue',
+  'preDefaultValue',
+  'defaultValue',
+] as const satisfies readonly (keyof StyleCascadeKeyHooks)[];
+
+const passThrough: Interceptor = (_context, next) => next();
+
+/** A record without prototype, so that no name ("constructor", "toString") answers a hook by accident. */
+function recordOf<T>(entries: Map<string, T>): { readonly [name: string]: T } {
+  const record = Object.create(null) as Record<string, T>;
+  for (const [name, value] of entries) record[name] = value;
+  return record;
+}
