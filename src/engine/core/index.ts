@@ -37,3 +37,5 @@ export * from './text-selection';
 export * from './interceptors';
 export * from './extensions';
 export * from './predicates';
+export * from './shape-view';
+export * from './invalid-equation-view';

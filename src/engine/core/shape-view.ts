@@ -1,0 +1,31 @@
+import type { Rect } from './geometry';
+import { pathControlBounds } from './path-geometry';
+import type { Color } from './color';
+import type { ShapeSpec, ShapeView } from './view';
+
+/** The shape view that draws a plug-in's shape in the colour: filled for "fill", stroked otherwise. */
+export function shapeView(id: string, spec: ShapeSpec, color: Color, defaultLineWidth: number): ShapeView {
+  const fill = spec.kind === 'fill';
+  return {
+    id,
+    type: 'shape',
+    path: spec.path,
+    fillColor: fill ? color : null,
+    strokeColor: fill ? null : color,
+    lineWidth: spec.lineWidth ?? defaultLineWidth,
+    ...(spec.lineCap !== undefined && { lineCap: spec.lineCap }),
+    ...(spec.dashArray !== undefined && { dashArray: spec.dashArray }),
+  };
+}
+
+/**
+ * The control bounds of the shape's path, grown by the full line width on every side when it is
+ * stroked; null for a path without segments.
+ */
+export function shapeViewBounds(view: ShapeView): Rect | null {
+  const bounds = pathControlBounds(view.path);
+  if (bounds === null) return null;
+  const w = view.strokeColor !== null && view.lineWidth !== 0 ? view.lineWidth : 0;
+  if (w === 0) return bounds;
+  return { x: bounds.x - w, y: bounds.y - w, width: bounds.width + 2 * w, height: bounds.height + 2 * w };
+}
