@@ -53,3 +53,66 @@ export {
   type RangeListName,
   type RangeInsertMode,
 } from './ranges';
+export { stringifyJson, jsonTextForMessage } from './json-text';
+export {
+  isJsonObject,
+  isPresent,
+  isSet,
+  requireJsonObject,
+  requireJsonArray,
+  requireIdentifiedObject,
+  requireJsonString,
+  requireNumber,
+  requireBoolean,
+  requirePoint,
+  uniqueClasses,
+  splitClasses,
+  sanitizeJsonValue,
+  type JsonRecord,
+} from './content-validators';
+export {
+  writeStyleProperties,
+  writeTextStyleProperties,
+  readStyleProperties,
+  readTextStyleProperties,
+  calloutShapeClassOf,
+  topicShapeClassOfCallout,
+  decimalText,
+  STYLE_PROPERTIES,
+  TEXT_STYLE_PROPERTIES,
+  CALLOUT_SHAPE_CLASS_KEY,
+  type StyleJSON,
+  type StyleProperties,
+  type StyleAttributes,
+} from './style-properties';
+export * from './content-json';
+export {
+  readContentPatch,
+  readSheetJSON,
+  readTopicJSON,
+  readRelationshipJSON,
+  readBoundaryJSON,
+  readSummaryJSON,
+  createIdRegister,
+  DUPLICATED_ID,
+  type IdRegister,
+} from './deserialize';
+export {
+  currentDataStructureVersion,
+  readDataStructureVersion,
+  isNewerDataStructureVersion,
+  checkDataStructureCompatibility,
+  OVERRIDE_LOWER_VERSION,
+} from './data-structure-version';
+export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './metadata';
+export {
+  writeManifestJSON,
+  readManifestJSON,
+  type ArchiveEntry,
+  type ManifestFileJSON,
+  type FileEntryJSON,
+  type EncryptionDataJSON,
+  type ManifestContents,
+} from './manifest';
+export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './package-paths';
+export { legacyContentXml } from './legacy-content-xml';
