@@ -2,6 +2,8 @@
 
 import { NULL_OR_UNDEFINED } from '../../document';
 
+const CYCLE_CHECK_AFTER = 1000;
+
 /**
  * Structural equality of plain values: numbers (NaN equals NaN), strings, booleans, null, lists
  * element by element and plain records key by key. A key holding `undefined` counts as missing.
@@ -10,7 +12,8 @@ import { NULL_OR_UNDEFINED } from '../../document';
 export function deepEqual(x: unknown, y: unknown): boolean {
   // Iterative: values can be as deep as the documents they come from.
   const stack: [unknown, unknown][] = [[x, y]];
-  const seen = new Map<object, Set<object>>();
+  let seen: Map<object, Set<object>> | null = null;
+  let steps = 0;
   while (stack.length > 0) {
     const [a, b] = stack.pop() as [unknown, unknown];
     if (a === b) continue;
@@ -19,11 +22,15 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       return false;
     }
     if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-    // A pair already under comparison (a cycle) is assumed equal; the other members decide.
-    let partners = seen.get(a);
-    if (partners?.has(b)) continue;
-    if (!partners) seen.set(a, (partners = new Set()));
-    partners.add(b);
+    // Cycles: past a small budget, a pair met again is assumed equal and the other members decide.
+    // Small values, the common case, never pay for the bookkeeping.
+    if (++steps > CYCLE_CHECK_AFTER) {
+      seen ??= new Map();
+      let partners = seen.get(a);
+      if (partners?.has(b)) continue;
+      if (!partners) seen.set(a, (partners = new Set()));
+      partners.add(b);
+    }
     const aIsList = Array.isArray(a);
     if (aIsList !== Array.isArray(b)) return false;
     if (aIsList) {
