@@ -39,3 +39,6 @@ export * from './extensions';
 export * from './predicates';
 export * from './shape-view';
 export * from './invalid-equation-view';
+export * from './number-readers';
+export * from './attribute-group';
+export * from './style-cascade';

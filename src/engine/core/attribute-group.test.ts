@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineAttributeGroup } from './attribute-group';
+import { extendContext } from './interceptors';
+
+interface Base {
+  readonly size: number;
+}
+interface Group {
+  readonly a: number;
+  readonly b: number;
+}
+type Ctx = Base & { readonly style: Group };
+
+describe('defineAttributeGroup', () => {
+  it.each([
+    ['after', ['a', 'b']],
+    ['before', ['b', 'a']],
+  ] as const)('computes an attribute read by one listed %s it exactly once', (_where, order) => {
+    const a = vi.fn((c: Ctx) => c.size * 2);
+    const b = vi.fn((c: Ctx) => c.style.a + 1);
+    const table = order[0] === 'a' ? { a, b } : { b, a };
+    const group = defineAttributeGroup<Base, 'style', Group>({ size: 5 }, 'style', table);
+    expect(group).toEqual({ a: 10, b: 11 });
+    expect(a).toHaveBeenCalledTimes(1);
+    // Members follow the order in which evaluation finished: a read during b finishes first.
+    expect(Object.keys(group)).toEqual(['a', 'b']);
+  });
+
+  it('lets an override replace a computation or change its answer', () => {
+    const builtIn = vi.fn(() => 1);
+    const replaced = defineAttributeGroup<Base, 'style', Group>(
+      { size: 1 },
+      'style',
+      { a: builtIn, b: (c) => c.style.a * 10 },
+      { a: () => 4 },
+    );
+    expect(replaced).toEqual({ a: 4, b: 40 });
+    expect(builtIn).not.toHaveBeenCalled();
+
+    const changed = defineAttributeGroup<Base, 'style', Group>(
+      { size: 1 },
+      'style',
+      { a: () => 1, b: () => 2 },
+      { b: (c, next) => next() + c.style.a + c.size },
+    );
+    expect(changed).toEqual({ a: 1, b: 4 });
+  });
+
+  it('answers the group through a context copied by extendContext', () => {
+    const group = defineAttributeGroup<Base, 'style', Group>({ size: 3 }, 'style', {
+      a: () => 1,
+      b: (c) => extendContext(c, { extra: true }).style.a + 1,
+    });
+    expect(group.b).toBe(2);
+  });
+
+  it('does not remember an undefined answer', () => {
+    let calls = 0;
+    const group = defineAttributeGroup<Base, 'g', { first: number | undefined; second: number | undefined }>(
+      { size: 0 },
+      'g',
+      {
+        first: () => {
+          calls += 1;
+          return undefined;
+        },
+        second: (c) => c.g.first,
+      },
+    );
+    expect(calls).toBe(2);
+    expect(group).toEqual({ first: undefined, second: undefined });
+  });
+
+  it('fails on an attribute that is neither in the table nor answered by an override', () => {
+    const read = (overrides?: Record<string, (c: unknown, next: () => unknown) => unknown>) =>
+      defineAttributeGroup<Base, 'g', { a: unknown }>(
+        { size: 0 },
+        'g',
+        { a: (c) => (c.g as unknown as Record<string, unknown>)['missing'] },
+        overrides,
+      );
+    expect(() => read()).toThrow('Unknown attribute "missing" of g.');
+    expect(() => read({ missing: (_c, next) => next() })).toThrow('Unknown attribute "missing" of g.');
+    expect(read({ missing: () => 'hooked' })).toEqual({ a: 'hooked' });
+  });
+
+  it('reports a cycle instead of overflowing the stack', () => {
+    expect(() =>
+      defineAttributeGroup<Base, 'g', Group>({ size: 0 }, 'g', { a: (c) => c.g.b, b: (c) => c.g.a }),
+    ).toThrow('depends on itself');
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The style cascade: for every style key of an element, the value at each of eight levels, from an
+ * extension's pre-user value down to the built-in default, and the winner.
+ */
+import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from './interceptors';
+import { globalStyleClass } from './vocabulary';
+import { parseFontWeight } from './style-readers';
+
+/** Style key to stored value, as a theme class or an element's own attributes hold it. */
+export type CascadeStyleRecord = ReadonlyMap<string, unknown> | object;
+
+/** Style class name to its style record: the sheet's theme styles. */
+export type CascadeThemeStyles =
+  | ReadonlyMap<string, CascadeStyleRecord>
+  | { readonly [styleClass: string]: CascadeStyleRecord | undefined };
+
+/**
+ * The levels of one style key, in precedence order, and the winner `value`: the first level that is
+ * neither null nor absent (an empty string is a value).
+ */
+export interface StyleCascadeEntry<V = string> {
+  readonly preUserValue?: V | null | undefined;
+  readonly userValue?: V | null | undefined;
+  readonly globalValue?: V | null | undefined;
+  readonly userClassValue?: V | null | undefined;
+  readonly preDefaultClassValue?: V | null | undefined;
+  readonly defaultClassValue?: V | null | undefined;
+  readonly preDefaultValue?: V | null | undefined;
+  readonly defaultValue?: V | null | undefined;
+  readonly value?: V | null | undefined;
+}
+
+/** Style key to its entry, with exactly the keys of the defaults it was resolved with, in their order. */
+export type StyleCascade<K extends string = string, V = string> = { readonly [Key in K]: StyleCascadeEntry<V> };
+
+/**
+ * Resolves every key of `defaults`, in order. Each level goes through its hook with the element's
+ * context; all nine are resolved whatever an earlier one gave, and a hook sees only the context.
+ * The "global" class sits above the element's own classes.
+ */
+export function resolveStyleCascade<K extends string, V = string>(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  ownAttributes: CascadeStyleRecord | null | undefined,
+  userClasses: readonly string[],
+  defaultClasses: readonly string[],
+  defaults: { readonly [Key in K]: V | null | undefined },
+  context: unknown,
+  hooks?: StyleCascadeHooks | null,
+): StyleCascade<K, V> {
+  const global = classStyle(themeStyles, globalStyleClass);
+  const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
+  for (const key of Object.keys(defaults) as K[]) {
+    const keyHooks = memberOf(hooks, key) as StyleCascadeKeyHooks | undefined;
+    const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
+      applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
+    const preUserValue = level('preUserValue', () => null);
+    const userValue = level('userValue', () => memberOf(ownAttributes, key));
+    const globalValue = level('globalValue', () => memberOf(global, key));
+    const userClassValue = level('userClassValue', () => firstClassValue(themeStyles, userClasses, key));
+    const preDefaultClassValue = level('preDefaultClassValue', () => null);
+    const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
+    const preDefaultValue = level('preDefaultValue', () => null);
+    const defaultValue = level('defaultValue', () => defaults[key]);
+    const value = level('value', () =>
+      [
+        preUserValue,
+        userValue,
+        globalValue,
+        userClassValue,
+        preDefaultClassValue,
+        defaultClassValue,
+        preDefaultValue,
+        defaultValue,
+      ].find(isPresent) ?? null,
+    );
+    cascade[key] = {
+      preUserValue,
+      userValue,
+      globalValue,
+      userClassValue,
+      preDefaultClassValue,
+      defaultClassValue,
+      preDefaultValue,
+      defaultValue,
+      value,
+    };
+  }
+  return cascade as StyleCascade<K, V>;
+}
+
+/**
+ * A computed style from its cascade entry: the reader applied to the winner, or the default unread
+ * when the winner does not read.
+ */
+export function validatedStyleValue<T, V = string>(
+  entry: StyleCascadeEntry<V>,
+  reader: (value: string | null | undefined) => T | null,
+): T | V | null | undefined {
+  const value = entry.value;
+  const read = reader(typeof value === 'string' ? value : null);
+  return read ?? entry.defaultValue;
+}
+
+/** Reads a font weight and writes it back as a decimal string ("bold" gives "700"). */
+export function readFontWeightString(value: string | null | undefined): string | null {
+  const weight = parseFontWeight(value);
+  return weight === null ? null : String(weight);
+}
+
+function firstClassValue(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  classes: readonly string[],
+  key: string,
+): unknown {
+  for (const styleClass of classes) {
+    const value = memberOf(classStyle(themeStyles, styleClass), key);
+    if (isPresent(value)) return value;
+  }
+  return null;
+}
+
+function classStyle(themeStyles: CascadeThemeStyles | null | undefined, styleClass: string): CascadeStyleRecord | undefined {
+  return memberOf(themeStyles, styleClass) as CascadeStyleRecord | undefined;
+}
+
+/** Class names and style keys come from documents: "__proto__" or "constructor" must read as absent. */
+function memberOf(record: ReadonlyMap<string, unknown> | object | null | undefined, key: string): unknown {
+  if (record === null || record === undefined) return undefined;
+  if (record instanceof Map) return record.get(key);
+  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
