@@ -77,13 +77,20 @@ describe('reuse across runs', () => {
     expect(p.calls('reader')).toBe(2);
   });
 
-  it('recomputes a value whose dependency this run did not set', () => {
+  it.each([
+    { name: 'untouched', touch: () => {} },
+    { name: 'only read', touch: (store: ReusableValueStore) => store.get('source', '$', { noTrack: true }) },
+  ])('recomputes a value whose dependency this run did not set ($name)', ({ touch }) => {
     const p = counted();
-    p.store.set('source', '$', 1);
-    p.store.set('reader', '$', p.computation('reader', () => p.store.get('source', '$')));
-    p.store.flush();
-    const value = p.store.set('reader', '$', p.computation('reader', () => p.store.get('source', '$')));
-    expect(value).toBe(1);
+    const reader = p.computation('reader', () => p.store.get('source', '$'));
+    for (let run = 0; run < 2; run++) {
+      p.store.set('source', '$', 1);
+      p.store.set('reader', '$', reader);
+      p.store.flush();
+    }
+    expect(p.calls('reader')).toBe(1);
+    touch(p.store);
+    expect(p.store.set('reader', '$', reader)).toBe(1);
     expect(p.calls('reader')).toBe(2);
   });
 

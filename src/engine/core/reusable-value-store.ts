@@ -4,6 +4,8 @@
  *
  * Two generations live at a time: the run in progress and the one before it. Items are carried from
  * one generation to the next by touching their address, and keep their identity while carried.
+ * Both generations share one table; each item carries the generation that last touched it, so a run
+ * that reuses everything rebuilds nothing.
  */
 import { deepEqual } from './values';
 
@@ -61,32 +63,49 @@ export function createReusableValueStore(options: ReusableValueStoreOptions = {}
 const nestedComputationMessage =
   'Could NOT compute a resuable value when another one is being computed. This may cause consistency issues.';
 
-interface Item {
-  readonly kind: string;
-  readonly key: string;
-  value: unknown;
-  hasValue: boolean;
-  dirty: boolean;
-  external: boolean;
-  deps: Item[];
-  onReuse: (() => void) | undefined;
-  /** Generation in which the item was last set; a second set in it must not forget a change. */
-  settledIn: number;
-  /** The last computation failed part-way: its value and deps do not belong together. */
-  broken: boolean;
-  /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
-  seenBy: number;
+/** The generation counter shared by a store and its items. */
+interface Clock {
+  generation: number;
 }
 
-type Generation = Map<string, Map<string, Item>>;
+class Item implements ReusableItem {
+  value: unknown = undefined;
+  hasValue = false;
+  external = false;
+  deps: Item[] = noDeps;
+  onReuse: (() => void) | undefined = undefined;
+  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
+  flag = false;
+  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
+  touched: number;
+  /** Generation in which the item was last set; a second set in it must not forget a change. */
+  settledIn = -1;
+  /** The last computation failed part-way: its value and deps do not belong together. */
+  broken = false;
+  /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
+  seenBy = 0;
+
+  constructor(
+    readonly kind: string,
+    readonly key: string,
+    private readonly clock: Clock,
+  ) {
+    this.touched = clock.generation;
+  }
+
+  /** A computed item not yet touched in this run is dirty until the run sets it. */
+  get dirty(): boolean {
+    return this.external || this.touched === this.clock.generation ? this.flag : true;
+  }
+}
 
 const noDeps: Item[] = [];
 
 class Store implements ReusableValueStore {
-  private current: Generation = new Map();
-  private previous: Generation = new Map();
+  /** Kind, then key, to the item of the current or the previous generation (older ones until swept). */
+  private readonly items = new Map<string, Map<string, Item>>();
+  private readonly clock: Clock = { generation: 0 };
   private readonly tracked = new Set<Item>();
-  private generation = 0;
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
@@ -100,26 +119,27 @@ class Store implements ReusableValueStore {
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
     if (this.computing !== undefined) throw new Error(nestedComputationMessage);
+    const generation = this.clock.generation;
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
     // failed run, which is not flushed) must not take over values computed from the older inputs.
-    const changedBefore = item.settledIn === this.generation && item.dirty;
+    const changedBefore = item.settledIn === generation && item.flag;
     if (typeof value !== 'function') {
       const old = item.value;
       item.value = value;
       item.hasValue = true;
       item.deps = noDeps;
       item.broken = false;
-      item.dirty = changedBefore || !deepEqual(value, old);
-      item.settledIn = this.generation;
+      item.flag = changedBefore || !deepEqual(value, old);
+      item.settledIn = generation;
       return value;
     }
     const compute = value as () => T;
     if (item.hasValue && !item.broken && depsAreClean(item.deps)) {
       this.debugReusedItem?.(item);
       for (const dep of item.deps) dep.onReuse?.();
-      item.dirty = changedBefore;
-      item.settledIn = this.generation;
+      item.flag = changedBefore;
+      item.settledIn = generation;
       return item.value as T;
     }
     this.debugComputedItem?.(item);
@@ -132,8 +152,8 @@ class Store implements ReusableValueStore {
       result = compute();
     } catch (failure) {
       item.broken = true;
-      item.dirty = true;
-      item.settledIn = this.generation;
+      item.flag = true;
+      item.settledIn = generation;
       throw failure;
     } finally {
       this.computing = undefined;
@@ -141,8 +161,8 @@ class Store implements ReusableValueStore {
     item.value = result;
     item.hasValue = true;
     item.broken = false;
-    item.dirty = changedBefore || !deepEqual(result, old);
-    item.settledIn = this.generation;
+    item.flag = changedBefore || !deepEqual(result, old);
+    item.settledIn = generation;
     return result;
   }
 
@@ -162,21 +182,22 @@ class Store implements ReusableValueStore {
 
   invalidate(kind: string, key: string): void {
     const item = this.find(kind, key);
-    item.dirty = true;
+    item.flag = true;
     // Tracked earlier in this run and invalidated after: the values that read it saw the old answer.
     this.tracked.delete(item);
   }
 
   flush(): void {
-    this.previous = this.current;
-    this.current = new Map();
-    this.generation += 1;
-    for (const item of this.tracked) item.dirty = false;
+    const ended = this.clock.generation;
+    this.clock.generation += 1;
+    for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
-    for (const byKey of this.previous.values()) {
-      for (const item of byKey.values()) {
-        if (!item.external) item.dirty = true;
+    // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
+    for (const [kind, byKey] of this.items) {
+      for (const [key, item] of byKey) {
+        if (item.touched < ended) byKey.delete(key);
       }
+      if (byKey.size === 0) this.items.delete(kind);
     }
   }
 
@@ -189,52 +210,34 @@ class Store implements ReusableValueStore {
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
-    let byKey = this.current.get(kind);
-    const present = byKey?.get(key);
-    if (present !== undefined) return present;
+    const generation = this.clock.generation;
+    let byKey = this.items.get(kind);
     if (byKey === undefined) {
       byKey = new Map();
-      this.current.set(kind, byKey);
+      this.items.set(kind, byKey);
     }
-    const carried = this.previous.get(kind)?.get(key);
-    if (carried === undefined) {
-      const item = newItem(kind, key);
-      byKey.set(key, item);
-      return item;
+    const item = byKey.get(key);
+    if (item !== undefined) {
+      if (item.touched === generation) return item;
+      if (item.touched === generation - 1) {
+        this.carry(item);
+        // External deps travel with the item, so a late `invalidate` still finds the very item that a
+        // value carried for several runs depends on: every generation holds the external deps of its items.
+        for (const dep of item.deps) {
+          if (dep.external && dep.touched !== generation) this.carry(dep);
+        }
+        return item;
+      }
     }
-    byKey.set(key, carried);
-    // External deps travel with the item, so a late `invalidate` still finds the very item that a
-    // value carried for several runs depends on. Every generation holds the external deps of its items.
-    for (const dep of carried.deps) {
-      if (dep.external) this.enter(dep);
-    }
-    return carried;
+    const created = new Item(kind, key, this.clock);
+    byKey.set(key, created);
+    return created;
   }
 
-  private enter(item: Item): void {
-    let byKey = this.current.get(item.kind);
-    if (byKey === undefined) {
-      byKey = new Map();
-      this.current.set(item.kind, byKey);
-    }
-    if (!byKey.has(item.key)) byKey.set(item.key, item);
+  private carry(item: Item): void {
+    if (!item.external) item.flag = true;
+    item.touched = this.clock.generation;
   }
-}
-
-function newItem(kind: string, key: string): Item {
-  return {
-    kind,
-    key,
-    value: undefined,
-    hasValue: false,
-    dirty: false,
-    external: false,
-    deps: noDeps,
-    onReuse: undefined,
-    settledIn: -1,
-    broken: false,
-    seenBy: 0,
-  };
 }
 
 function depsAreClean(deps: readonly Item[]): boolean {
