@@ -116,3 +116,19 @@ export {
 } from './manifest';
 export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './package-paths';
 export { legacyContentXml } from './legacy-content-xml';
+export { ancestorChain, summaryCoveredChildren } from './ancestry';
+export { documentOrderComparator } from './document-order';
+export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './topic-move';
+export {
+  planTopicListMove,
+  applyTopicListMove,
+  type TopicListMovePlan,
+  type OldParentInfo,
+  type TakeAwayInfo,
+  type TakeAwayBoundaryInfo,
+} from './topic-list-move';
+export { planBoundaryMove, applyBoundaryMove, type BoundaryMovePlan } from './boundary-move';
+export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summary-move';
+export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
+export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
+export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';

@@ -1,6 +1,7 @@
 /** One change of a repository: a copy-on-write working copy, late ref resolution, revision ids. */
 import type { DocumentRepository, RelationshipIndexName, SummaryElement } from './elements';
 import { requireValue } from './guards';
+import type { RepositoryReader } from './repository-reader';
 import { uniqueId } from './unique-id';
 import { makeDraftProxy, type WorkingCopy } from './working-copy';
 import { deleteRelationshipElement } from './deletion';
@@ -73,12 +74,12 @@ export function dropIncompleteRelationships(repository: WorkingCopy, markSheet: 
 }
 
 /** The sheet that owns the element; fails when it has none. */
-export function ownerSheetOf(repository: DocumentRepository | WorkingCopy, id: string): string {
+export function ownerSheetOf(repository: RepositoryReader, id: string): string {
   return requireValue(repository.indexSet.ownerSheets.get(id));
 }
 
 /** The summary element of a summary topic, or null for any other topic. */
-export function summaryOfTopic(repository: DocumentRepository | WorkingCopy, topicId: string): SummaryElement | null {
+export function summaryOfTopic(repository: RepositoryReader, topicId: string): SummaryElement | null {
   if (repository.indexSet.topicTypes.get(topicId) !== 'summary') return null;
   const summaryId = repository.indexSet.ownerSummaries.get(topicId);
   if (summaryId === undefined) return null;
