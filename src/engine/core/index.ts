@@ -42,3 +42,25 @@ export * from './invalid-equation-view';
 export * from './number-readers';
 export * from './attribute-group';
 export * from './style-cascade';
+export { isAttachmentUrl, attachmentUrl, attachmentPath, isFileUrl, isTopicLinkUrl, isWebLinkUrl } from './links';
+export { parseExtensionContentTree, type ExtensionContentNode, type ExtensionContentTree } from './extension-content-tree';
+export {
+  parseMatrixExtension,
+  writeMatrixExtension,
+  parseEquationExtension,
+  writeEquationExtension,
+  parseWebVideoExtension,
+  parseAudioNotesExtension,
+  parseStringMapExtension,
+  writeStringMapExtension,
+  uniqueTrimmedStrings,
+  type ExtensionRecord,
+  type ExtensionContentRecord,
+  type MatrixColumn,
+  type MatrixData,
+  type EquationData,
+  type WebVideoData,
+  type AudioNotesData,
+  type StringMap,
+} from './extension-content';
+export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';

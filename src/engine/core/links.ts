@@ -1,0 +1,50 @@
+/**
+ * Kinds of topic links, told apart by their prefix. This only classifies a link (it decides which info
+ * item a topic shows); whether a link may be drawn live or opened is decided where that happens.
+ */
+import { packageEntryPathOfReference } from '../../document';
+
+const ATTACHMENT_PREFIX = 'ruv:';
+const FILE_PREFIX = 'file:';
+const TOPIC_LINK_PREFIX = 'brelin:#';
+
+/** True for a link to a file inside the package. */
+export function isAttachmentUrl(url: string | null | undefined): boolean {
+  return hasPrefix(url, ATTACHMENT_PREFIX);
+}
+
+/** The link to a file inside the package. */
+export function attachmentUrl(path: string): string {
+  return ATTACHMENT_PREFIX + path;
+}
+
+/**
+ * The package path an attachment link names, or null. A link whose path is not a normalised path
+ * under "resources/" (say "ruv:../x" or "ruv:/etc/x") is kept in the document but never answered
+ * as a path, so nothing reads or writes outside the package's resources through it.
+ */
+export function attachmentPath(url: string | null | undefined): string | null {
+  return isAttachmentUrl(url) ? packageEntryPathOfReference(url) : null;
+}
+
+/** True for a link to a file outside the package. */
+export function isFileUrl(url: string | null | undefined): boolean {
+  return hasPrefix(url, FILE_PREFIX);
+}
+
+/** True for a link to another topic. */
+export function isTopicLinkUrl(url: string | null | undefined): boolean {
+  return hasPrefix(url, TOPIC_LINK_PREFIX);
+}
+
+/**
+ * True for any other non-empty link. Every scheme counts here, "javascript:" included: this is the
+ * info-item kind, not a test that the link is safe to open.
+ */
+export function isWebLinkUrl(url: string | null | undefined): boolean {
+  return typeof url === 'string' && url !== '' && !isAttachmentUrl(url) && !isFileUrl(url) && !isTopicLinkUrl(url);
+}
+
+function hasPrefix(url: string | null | undefined, prefix: string): boolean {
+  return typeof url === 'string' && url.startsWith(prefix);
+}
