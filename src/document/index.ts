@@ -132,3 +132,43 @@ export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summa
 export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
 export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';
+export { makeReadOnly } from './read-only';
+export { Document } from './document';
+export { ElementView, type AttributedTitleRunView } from './element-view';
+export { QueryResult } from './query-result';
+export { QueryListResult } from './query-list-result';
+export { SheetView } from './sheet-view';
+export { ThemeStyleView } from './theme-style-view';
+export { TopicView, type TaskStats } from './topic-view';
+export type { TopicTask } from './task-stats';
+export { RelationshipView } from './relationship-view';
+export { RelationshipEndView } from './relationship-end-view';
+export { BoundaryView } from './boundary-view';
+export { SummaryView } from './summary-view';
+export { TopicListView } from './topic-list-view';
+export {
+  DocumentBuilder,
+  SheetBuilder,
+  TopicBuilder,
+  BoundaryBuilder,
+  SummaryBuilder,
+  RelationshipBuilder,
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  type BuilderGroup,
+  type SheetGroup,
+} from './builders';
+export {
+  MutableDocument,
+  MutableSheet,
+  MutableTopic,
+  MutableTopicList,
+  MutableSummary,
+  MutableRelationship,
+  MutableBoundary,
+} from './mutable-builders';
+export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './movers';
+export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './removers';
+export { cloneSelection, type CloneResult } from './clone';
+export type { ClonedContent } from './cloned-content';

@@ -64,3 +64,6 @@ export {
   type StringMap,
 } from './extension-content';
 export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';
+export * from './instruments-config';
+export * from './instruments';
+export { textMeasurementKey, textMeasurementPlaceholder, type CachedTextMeasurer } from './text-measurement-cache';

@@ -1,0 +1,353 @@
+/**
+ * Unbound builders: new content described as patches with ids fixed at creation. They belong to no
+ * document until a bound builder inserts them or `build` makes a new document of them.
+ */
+import type { BoundaryRangeType, Selector } from './elements';
+import { MetadataKey } from './elements';
+import type {
+  BoundaryPatch,
+  DocumentPatch,
+  RelationshipPatch,
+  SheetPatch,
+  SummaryPatch,
+  TopicPatch,
+} from './patches';
+import { requireInstance, requireValue } from './guards';
+import { uniqueId } from './unique-id';
+import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
+import { createRepository } from './repository';
+import { Document } from './document';
+
+const CURRENT_DATA_STRUCTURE_VERSION = '2';
+
+/** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */
+export interface BuilderGroup {
+  readonly topics?: readonly TopicBuilder[];
+  readonly boundaries?: readonly BoundaryBuilder[];
+  readonly summaries?: readonly SummaryBuilder[];
+  readonly relationships?: readonly RelationshipBuilder[];
+}
+
+/** Sheets given as a record, as a clone answers them. */
+export interface SheetGroup {
+  readonly sheets?: readonly SheetBuilder[];
+}
+
+/** A new workbook. */
+export class DocumentBuilder extends PatchDraft<DocumentPatch> {
+  constructor() {
+    const metadata = Object.create(null) as Record<string, string>;
+    metadata[MetadataKey.DataStructureVersion] = CURRENT_DATA_STRUCTURE_VERSION;
+    super({ metadata });
+  }
+
+  /** Sets a metadata value; an empty or absent value deletes the key when applied. */
+  metadataFor(key: string, value: string | null | undefined): this {
+    this.writeEntry('metadata', key, value);
+    return this;
+  }
+
+  /** The workbook's sheets, replacing an earlier call. */
+  sheets(sheets: readonly SheetBuilder[] | SheetGroup): this {
+    this.write('sheets', patchesOf(sheetList(sheets), SheetBuilder));
+    return this;
+  }
+
+  /** A new document made of the patch. */
+  build(): Document {
+    return new Document(createRepository(this.patch));
+  }
+
+  Sheet(): SheetBuilder {
+    return new SheetBuilder();
+  }
+
+  Topic(): TopicBuilder {
+    return new TopicBuilder();
+  }
+
+  Relationship(): RelationshipBuilder {
+    return new RelationshipBuilder();
+  }
+
+  Boundary(): BoundaryBuilder {
+    return new BoundaryBuilder();
+  }
+
+  Summary(): SummaryBuilder {
+    return new SummaryBuilder();
+  }
+
+  Callout(): TopicBuilder {
+    return new TopicBuilder();
+  }
+}
+
+/** A new sheet, or a copy of one (`start`). It always carries a root topic. */
+export class SheetBuilder extends PatchDraft<SheetPatch> {
+  constructor(start?: SheetPatch) {
+    super({ ...start, id: start?.id ?? uniqueId(), rootTopic: start?.rootTopic ?? new TopicBuilder().patch });
+  }
+
+  get id(): string {
+    return this.patch.id;
+  }
+
+  rootTopic(topic: TopicBuilder): this {
+    this.write('rootTopic', requireInstance(topic, TopicBuilder).patch);
+    return this;
+  }
+
+  relationships(relationships: readonly RelationshipBuilder[]): this {
+    this.write('relationships', patchesOf(relationships, RelationshipBuilder));
+    return this;
+  }
+
+  /** Merges a deep copy of sheet attributes. */
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  /** Sets the provider's extension data (a deep copy; null deletes it when applied). */
+  extensionBy(provider: string, value: unknown): this {
+    this.writeEntry('extensions', provider, jsonCopy(value));
+    return this;
+  }
+
+  /** Sets the legend description of a marker, keeping the others. */
+  markerDescriptionFor(markerId: string, description: Readonly<Record<string, unknown>> | null): this {
+    this.writeEntry('legendMarkers', markerId, description == null ? null : { ...description });
+    return this;
+  }
+
+  /** Sets the style record of a class; without a style the class is deleted when applied. */
+  styleFor(styleClass: string, style?: Readonly<Record<string, string | null>> | null): this {
+    this.writeEntry('themeStyles', styleClass, style == null ? null : { ...style });
+    return this;
+  }
+
+  Topic(): TopicBuilder {
+    return new TopicBuilder();
+  }
+
+  Relationship(): RelationshipBuilder {
+    return new RelationshipBuilder();
+  }
+
+  Boundary(): BoundaryBuilder {
+    return new BoundaryBuilder();
+  }
+
+  Summary(): SummaryBuilder {
+    return new SummaryBuilder();
+  }
+
+  Callout(): TopicBuilder {
+    return new TopicBuilder();
+  }
+}
+
+/**
+ * A new topic, or a copy of one (`start`). Made from a summary patch it edits that summary's topic
+ * in place and remembers the summary, so that `asSummary` leads back to it.
+ */
+export class TopicBuilder extends PatchDraft<TopicPatch> {
+  private readonly summaryPatch: SummaryPatch | null;
+
+  constructor(start?: TopicPatch | SummaryPatch) {
+    if (start !== undefined && Object.hasOwn(start, 'topic')) {
+      const summary = start as SummaryPatch;
+      super(requireValue(summary.topic));
+      this.summaryPatch = summary;
+    } else {
+      super({ ...start, id: start?.id ?? uniqueId() });
+      this.summaryPatch = null;
+    }
+  }
+
+  get id(): string {
+    return this.patch.id;
+  }
+
+  extensionBy(provider: string, value: unknown): this {
+    this.writeEntry('extensions', provider, jsonCopy(value));
+    return this;
+  }
+
+  /** Merges a deep copy of topic attributes. */
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  /** The attached children, with the boundaries, summaries and relationships that come with them. */
+  children(children: readonly TopicBuilder[] | BuilderGroup): this {
+    const group = groupOf(children);
+    this.write('children', patchesOf(group.topics, TopicBuilder));
+    this.write('childrenAssociations', associationsOf(group));
+    return this;
+  }
+
+  /** The detached children, likewise. */
+  detachedChildren(children: readonly TopicBuilder[] | BuilderGroup): this {
+    const group = groupOf(children);
+    this.write('detachedChildren', patchesOf(group.topics, TopicBuilder));
+    this.write('detachedChildrenAssociations', associationsOf(group));
+    return this;
+  }
+
+  callout(topic: TopicBuilder): this {
+    this.write('callout', requireInstance(topic, TopicBuilder).patch);
+    return this;
+  }
+
+  boundaries(boundaries: readonly BoundaryBuilder[]): this {
+    this.write('boundaries', patchesOf(boundaries, BoundaryBuilder));
+    return this;
+  }
+
+  summaries(summaries: readonly SummaryBuilder[]): this {
+    this.write('summaries', patchesOf(summaries, SummaryBuilder));
+    return this;
+  }
+
+  /** This topic as the topic of a summary: the remembered summary, or a new one. */
+  asSummary(): SummaryBuilder {
+    return new SummaryBuilder(this.summaryPatch ?? { id: uniqueId(), topic: this.patch });
+  }
+}
+
+/** A new boundary, or a copy of one. */
+export class BoundaryBuilder extends PatchDraft<BoundaryPatch> {
+  constructor(start?: BoundaryPatch) {
+    super({ ...start, id: start?.id ?? uniqueId() });
+  }
+
+  get id(): string {
+    return this.patch.id;
+  }
+
+  rangeStart(index: number): this {
+    this.write('rangeStart', index);
+    return this;
+  }
+
+  rangeEnd(index: number): this {
+    this.write('rangeEnd', index);
+    return this;
+  }
+
+  rangeType(type: BoundaryRangeType): this {
+    this.write('rangeType', type);
+    return this;
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+}
+
+/** A new summary, or a copy of one. It always carries a summary topic. */
+export class SummaryBuilder extends PatchDraft<SummaryPatch> {
+  constructor(start?: SummaryPatch) {
+    super({ ...start, id: start?.id ?? uniqueId(), topic: start?.topic ?? new TopicBuilder().patch });
+  }
+
+  /** The summary element's id. */
+  get id(): string {
+    return this.patch.id;
+  }
+
+  topic(topic: TopicBuilder): this {
+    this.write('topic', requireInstance(topic, TopicBuilder).patch);
+    return this;
+  }
+
+  rangeStart(index: number): this {
+    this.write('rangeStart', index);
+    return this;
+  }
+
+  rangeEnd(index: number): this {
+    this.write('rangeEnd', index);
+    return this;
+  }
+
+  /** A topic builder over this summary's topic that remembers this summary. */
+  asTopic(): TopicBuilder {
+    return new TopicBuilder(this.patch);
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+}
+
+/** A new relationship, or a copy of one. */
+export class RelationshipBuilder extends PatchDraft<RelationshipPatch> {
+  constructor(start?: RelationshipPatch) {
+    super({ ...start, id: start?.id ?? uniqueId() });
+  }
+
+  get id(): string {
+    return this.patch.id;
+  }
+
+  /** The target, resolved when the patch is applied. */
+  target(selector: Selector): this {
+    this.write('target', selector);
+    return this;
+  }
+
+  /** The source, resolved when the patch is applied. */
+  source(selector: Selector): this {
+    this.write('source', selector);
+    return this;
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+}
+
+/** A new workbook builder. */
+export function createDocumentBuilder(): DocumentBuilder {
+  return new DocumentBuilder();
+}
+
+/** A new sheet builder with a fresh id and an empty root topic. */
+export function createSheetBuilder(): SheetBuilder {
+  return new SheetBuilder();
+}
+
+/** A new topic builder with a fresh id. */
+export function createTopicBuilder(): TopicBuilder {
+  return new TopicBuilder();
+}
+
+/** A new boundary builder with a fresh id. */
+export function createBoundaryBuilder(): BoundaryBuilder {
+  return new BoundaryBuilder();
+}
+
+/** A plain list means the topics alone. */
+export function groupOf(children: readonly TopicBuilder[] | BuilderGroup): BuilderGroup {
+  return Array.isArray(children) ? { topics: children as readonly TopicBuilder[] } : (children as BuilderGroup);
+}
+
+/** A plain list means the sheets alone. */
+export function sheetList(sheets: readonly SheetBuilder[] | SheetGroup): readonly SheetBuilder[] {
+  return Array.isArray(sheets) ? (sheets as readonly SheetBuilder[]) : ((sheets as SheetGroup).sheets ?? []);
+}
+
+function associationsOf(group: BuilderGroup) {
+  return {
+    boundaries: patchesOf(group.boundaries, BoundaryBuilder),
+    summaries: patchesOf(group.summaries, SummaryBuilder),
+    relationships: patchesOf(group.relationships, RelationshipBuilder),
+  };
+}

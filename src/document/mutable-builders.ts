@@ -1,0 +1,342 @@
+/**
+ * Bound builders: a patch addressed to one existing element of a document, committed in one
+ * transaction onto the repository the builder was taken from. The old document stays as it was.
+ */
+import type { DocumentRepository, InsertOptions, Selector } from './elements';
+import type {
+  BoundaryPatch,
+  DocumentPatch,
+  RelationshipPatch,
+  SheetPatch,
+  SummaryPatch,
+  TopicInsertion,
+  TopicListPatch,
+  TopicPatch,
+} from './patches';
+import { requireInstance, requireValue } from './guards';
+import { resolveSelector } from './selectors';
+import { summaryOfTopic } from './transaction';
+import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
+import { applyDocumentPatch } from './repository';
+import {
+  commitBoundaryPatch,
+  commitRelationshipPatch,
+  commitSheetPatch,
+  commitSummaryPatch,
+  commitTopicListPatch,
+  commitTopicPatch,
+} from './commits';
+import { Document } from './document';
+import {
+  BoundaryBuilder,
+  groupOf,
+  RelationshipBuilder,
+  SheetBuilder,
+  sheetList,
+  SummaryBuilder,
+  TopicBuilder,
+  type BuilderGroup,
+  type SheetGroup,
+} from './builders';
+import type { SheetView } from './sheet-view';
+import type { TopicView } from './topic-view';
+import type { SummaryView } from './summary-view';
+import type { RelationshipView } from './relationship-view';
+import type { BoundaryView } from './boundary-view';
+import { TopicListView } from './topic-list-view';
+
+/** A change of the workbook: metadata and inserted sheets. */
+export class MutableDocument extends PatchDraft<DocumentPatch> {
+  constructor(private readonly repository: DocumentRepository) {
+    super({});
+  }
+
+  /** Sets a metadata value; an empty or absent value deletes the key. */
+  metadataFor(key: string, value: string | null | undefined): this {
+    this.writeEntry('metadata', key, value);
+    return this;
+  }
+
+  /** Inserts the sheets at the place (the end without one); calls apply in call order. */
+  addSheets(sheets: readonly SheetBuilder[] | SheetGroup, options?: InsertOptions): this {
+    const insertion = withOptions({ sheets: patchesOf(sheetList(sheets), SheetBuilder) }, options);
+    this.write('additionalSheets', [...(this.patch.additionalSheets ?? []), insertion]);
+    return this;
+  }
+
+  /** Applies the patch and answers the new document. */
+  commit(): Document {
+    return new Document(applyDocumentPatch(this.repository, this.patch));
+  }
+
+  Sheet(): SheetBuilder {
+    return new SheetBuilder();
+  }
+
+  Topic(): TopicBuilder {
+    return new TopicBuilder();
+  }
+
+  Relationship(): RelationshipBuilder {
+    return new RelationshipBuilder();
+  }
+
+  Boundary(): BoundaryBuilder {
+    return new BoundaryBuilder();
+  }
+
+  Summary(): SummaryBuilder {
+    return new SummaryBuilder();
+  }
+
+  Callout(): TopicBuilder {
+    return new TopicBuilder();
+  }
+}
+
+/** A change of one sheet. */
+export class MutableSheet extends PatchDraft<SheetPatch> {
+  constructor(
+    private readonly repository: DocumentRepository,
+    readonly id: string,
+  ) {
+    super({ id });
+  }
+
+  /** Replaces the sheet's root topic by the new one. */
+  rootTopic(topic: TopicBuilder): this {
+    this.write('rootTopic', requireInstance(topic, TopicBuilder).patch);
+    return this;
+  }
+
+  /** Inserts relationships at the place in the sheet's list (the end without one). */
+  addRelationships(relationships: readonly RelationshipBuilder[], options?: InsertOptions): this {
+    const insertion = withOptions({ relationships: patchesOf(relationships, RelationshipBuilder) }, options);
+    this.write('additionalRelationships', [...(this.patch.additionalRelationships ?? []), insertion]);
+    return this;
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  /** Sets the provider's extension data (a deep copy); without a value the extension is deleted. */
+  extensionBy(provider: string, value?: unknown): this {
+    this.writeEntry('extensions', provider, value === undefined ? null : jsonCopy(value));
+    return this;
+  }
+
+  markerDescriptionFor(markerId: string, description: Readonly<Record<string, unknown>> | null): this {
+    this.writeEntry('legendMarkers', markerId, description == null ? null : { ...description });
+    return this;
+  }
+
+  /** Sets the style record of a class; without a style the class is deleted. */
+  styleFor(styleClass: string, style?: Readonly<Record<string, string | null>> | null): this {
+    this.writeEntry('themeStyles', styleClass, style == null ? null : { ...style });
+    return this;
+  }
+
+  /** Applies the patch and answers this sheet in the new document. */
+  commit(): SheetView {
+    const document = new Document(commitSheetPatch(this.repository, this.patch));
+    return requireValue(document.query({ id: this.id })?.asSheet());
+  }
+
+  Sheet(): SheetBuilder {
+    return new SheetBuilder();
+  }
+
+  Topic(): TopicBuilder {
+    return new TopicBuilder();
+  }
+
+  Relationship(): RelationshipBuilder {
+    return new RelationshipBuilder();
+  }
+
+  Boundary(): BoundaryBuilder {
+    return new BoundaryBuilder();
+  }
+
+  Summary(): SummaryBuilder {
+    return new SummaryBuilder();
+  }
+
+  Callout(): TopicBuilder {
+    return new TopicBuilder();
+  }
+}
+
+/** A change of one topic: attributes, inserted children, boundaries, summaries, callout. */
+export class MutableTopic extends PatchDraft<TopicPatch> {
+  constructor(
+    private readonly repository: DocumentRepository,
+    readonly id: string,
+  ) {
+    super({ id });
+  }
+
+  /** Sets the provider's extension data (a deep copy); without a value the extension is deleted. */
+  extensionBy(provider: string, value?: unknown): this {
+    this.writeEntry('extensions', provider, value === undefined ? null : jsonCopy(value));
+    return this;
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  /** Inserts attached children at the place (the end without one), with what comes with them. */
+  addChildren(children: readonly TopicBuilder[] | BuilderGroup, options?: InsertOptions): this {
+    this.write('additionalChildren', [...(this.patch.additionalChildren ?? []), insertionOf(children, options)]);
+    return this;
+  }
+
+  /** Inserts detached children likewise. */
+  addDetachedChildren(children: readonly TopicBuilder[] | BuilderGroup, options?: InsertOptions): this {
+    this.write('additionalDetachedChildren', [...(this.patch.additionalDetachedChildren ?? []), insertionOf(children, options)]);
+    return this;
+  }
+
+  addBoundaries(boundaries: readonly BoundaryBuilder[]): this {
+    this.write('additionalBoundaries', [...(this.patch.additionalBoundaries ?? []), ...patchesOf(boundaries, BoundaryBuilder)]);
+    return this;
+  }
+
+  addSummaries(summaries: readonly SummaryBuilder[]): this {
+    this.write('additionalSummaries', [...(this.patch.additionalSummaries ?? []), ...patchesOf(summaries, SummaryBuilder)]);
+    return this;
+  }
+
+  /** Replaces the topic's callout. */
+  callout(topic: TopicBuilder): this {
+    this.write('callout', requireInstance(topic, TopicBuilder).patch);
+    return this;
+  }
+
+  /** Applies the patch and answers this topic in the new document. */
+  commit(): TopicView {
+    const document = new Document(commitTopicPatch(this.repository, this.patch));
+    return requireValue(document.query({ id: this.id })?.asTopic());
+  }
+}
+
+/** The same attribute change for several topics. */
+export class MutableTopicList extends PatchDraft<TopicListPatch> {
+  constructor(
+    private readonly repository: DocumentRepository,
+    selectors: readonly Selector[],
+  ) {
+    const ids = new Set<string>();
+    for (const selector of selectors) {
+      const id = resolveSelector(selector, repository.indexSet.idRefs);
+      if (id !== null) ids.add(id);
+    }
+    super({ ids: [...ids] });
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    const ids = this.patch.ids;
+    this.mergeAttrs(record);
+    // A copied record may carry `ids`; the list stays the one this builder was made for.
+    this.write('ids', ids);
+    return this;
+  }
+
+  extensionBy(provider: string, value?: unknown): this {
+    this.writeEntry('extensions', provider, value === undefined ? null : jsonCopy(value));
+    return this;
+  }
+
+  /** Applies the patch and answers the topics in the new document. */
+  commit(): TopicListView {
+    const document = new Document(commitTopicListPatch(this.repository, this.patch));
+    return new TopicListView(document, this.patch.ids.map((id) => ({ id })));
+  }
+}
+
+/** A change of one summary's attributes, addressed by its summary topic. */
+export class MutableSummary extends PatchDraft<SummaryPatch> {
+  /** The summary topic's id. */
+  readonly id: string;
+
+  constructor(
+    private readonly repository: DocumentRepository,
+    summaryTopicId: string,
+  ) {
+    super({ id: requireValue(summaryOfTopic(repository, summaryTopicId)).id });
+    this.id = summaryTopicId;
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  commit(): SummaryView {
+    const document = new Document(commitSummaryPatch(this.repository, this.patch));
+    return requireValue(document.query({ id: this.id })?.asSummary());
+  }
+}
+
+/** A change of one relationship's attributes. */
+export class MutableRelationship extends PatchDraft<RelationshipPatch> {
+  constructor(
+    private readonly repository: DocumentRepository,
+    readonly id: string,
+  ) {
+    super({ id });
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  commit(): RelationshipView {
+    const document = new Document(commitRelationshipPatch(this.repository, this.patch));
+    return requireValue(document.query({ id: this.id })?.asRelationship());
+  }
+}
+
+/** A change of one boundary's attributes. */
+export class MutableBoundary extends PatchDraft<BoundaryPatch> {
+  constructor(
+    private readonly repository: DocumentRepository,
+    readonly id: string,
+  ) {
+    super({ id });
+  }
+
+  attrs(record: Readonly<Record<string, unknown>> | null): this {
+    this.mergeAttrs(record);
+    return this;
+  }
+
+  commit(): BoundaryView {
+    const document = new Document(commitBoundaryPatch(this.repository, this.patch));
+    return requireValue(document.query({ id: this.id })?.asBoundary());
+  }
+}
+
+function insertionOf(children: readonly TopicBuilder[] | BuilderGroup, options: InsertOptions | undefined): TopicInsertion {
+  if (Array.isArray(children)) return withOptions({ topics: patchesOf(children, TopicBuilder) }, options);
+  const group = groupOf(children);
+  return withOptions(
+    {
+      topics: patchesOf(group.topics, TopicBuilder),
+      boundaries: patchesOf(group.boundaries, BoundaryBuilder),
+      summaries: patchesOf(group.summaries, SummaryBuilder),
+      relationships: patchesOf(group.relationships, RelationshipBuilder),
+    },
+    options,
+  );
+}
+
+// The applier tells "no options" apart from options: only the latter shift present ranges.
+function withOptions<T extends object>(insertion: T, options: InsertOptions | undefined): T & { options?: InsertOptions } {
+  return options === undefined ? insertion : { ...insertion, options };
+}
