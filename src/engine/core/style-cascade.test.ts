@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readFontWeightString, resolveStyleCascade, validatedStyleValue, type CascadeThemeStyles } from './style-cascade';
+import {
+  readFontWeightString,
+  resolveStyleCascade,
+  validatedStyleValue,
+  type CascadeThemeStyles,
+} from './style-cascade';
 import { mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from './interceptors';
 import { normalizeNumberString } from './number-readers';
 

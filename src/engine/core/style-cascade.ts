@@ -119,7 +119,10 @@ function firstClassValue(
   return null;
 }
 
-function classStyle(themeStyles: CascadeThemeStyles | null | undefined, styleClass: string): CascadeStyleRecord | undefined {
+function classStyle(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  styleClass: string,
+): CascadeStyleRecord | undefined {
   return memberOf(themeStyles, styleClass) as CascadeStyleRecord | undefined;
 }
 
