@@ -30,6 +30,7 @@ export function* sheetPatchSteps(repository: WorkingCopy, patch: SheetPatch, con
   applyClasses(repository, id, 'sheet', patch.classes);
 
   const own: PatchContext = { refResolver: context.refResolver, ownerSheetId: id };
+  const before = repository.getAs(id, 'sheet')!.relationships ?? [];
   if (patch.rootTopic != null) {
     const presentRoot = repository.getAs(id, 'sheet')!.rootTopicId;
     if (presentRoot !== undefined) deleteTopicSubtree(repository, presentRoot);
@@ -38,8 +39,13 @@ export function* sheetPatchSteps(repository: WorkingCopy, patch: SheetPatch, con
     repository.set(id, 'sheet', 'rootTopicId', rootId);
   }
   if (patch.relationships !== undefined) {
-    for (const relationshipId of repository.getAs(id, 'sheet')!.relationships ?? []) deleteRelationshipElement(repository, relationshipId);
-    replaceIds(repository, id, 'sheet', 'relationships', applyNew(repository, patch.relationships, own));
+    // Only what was there before the patch is replaced: relationships that came with the new root
+    // topic's children are part of the same patch and stay.
+    for (const relationshipId of before) {
+      if (repository.getAs(relationshipId, 'relationship') !== null) deleteRelationshipElement(repository, relationshipId);
+    }
+    const arrived = repository.getAs(id, 'sheet')!.relationships ?? [];
+    replaceIds(repository, id, 'sheet', 'relationships', [...arrived, ...applyNew(repository, patch.relationships, own)]);
   }
   for (const insertion of patch.additionalRelationships ?? []) {
     const ids = applyNew(repository, insertion.relationships, own);

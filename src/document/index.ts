@@ -132,6 +132,7 @@ export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summa
 export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
 export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';
+export { findInconsistencies, type ConsistencyOptions } from './consistency';
 export { makeReadOnly } from './read-only';
 export { Document } from './document';
 export { ElementView, type AttributedTitleRunView } from './element-view';
