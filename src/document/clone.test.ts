@@ -69,6 +69,9 @@ describe('cloning topics', () => {
     expect(copy.topics[1]!.boundaries).toBeUndefined();
     expect(copy.boundaries.map((b) => [b.rangeType, b.rangeStart, b.rangeEnd])).toEqual([['children', 1, 1]]);
 
+    // A topic's copy carries no floating children, so a selected one is copied on its own.
+    expect(cloneOf(doc, 'R', 'G').topics.map(shape)).toEqual(['R(A)', 'G']);
+
     const root = doc.query({ id: 'R' })!.asTopic()!;
     const inserted = root.asMutable().addDetachedChildren(doc.queryList([{ id: 'G' }, { id: 'F' }]).clone()).commit();
     const copyOfF = inserted.detachedChildren[3]!;
@@ -106,6 +109,12 @@ describe('cloning topics', () => {
       expect(copy.topics.map(shape)).toEqual(['C1', 'C2']);
       expect(ranges(copy.summaries)).toEqual([[0, 1]]);
       expect(shape(copy.summaries[0]!.topic!)).toBe('ST(K)');
+    });
+
+    it('copies a summary topic on its own when its holder is selected but its summary does not travel with it', () => {
+      const copy = cloneOf(summarised(), 'P', 'C1', 'ST');
+      expect(copy.topics.map(shape)).toEqual(['P(C1)', 'ST(K)']);
+      expect(copy.topics[0]!.summaries).toBeUndefined();
     });
 
     it('leaves the summary behind when a topic below its summary topic is copied on its own', () => {

@@ -140,13 +140,13 @@ function cloneTopics(repository: DocumentRepository, topicIds: readonly string[]
     if (parentId !== undefined) {
       if (selected.has(parentId) && parentCopyHolds(repository, choice, parentId, id, type)) continue;
       if (type === 'summary') {
-        const summary = summaryOfTopic(repository, id);
-        // A summary topic that comes with its summary's children is copied in that summary.
-        if (summary !== null && coveredChildren(repository, parentId, summary).some((child) => selected.has(child))) {
-          excluded.delete(id);
-          continue;
-        }
+        // Selected itself, it carries its selected descendants; its summary need not stay behind for them.
         excluded.delete(id);
+        const summary = summaryOfTopic(repository, id);
+        // A summary topic comes with the selected children it covers, in a summary over their copies.
+        // Under a selected holder those children travel inside the holder's copy, so it goes on its own.
+        const withChildren = summary !== null && !selected.has(parentId) && coveredChildren(repository, parentId, summary).some((child) => selected.has(child));
+        if (withChildren) continue;
       }
       if (type === 'attached') parents.add(parentId);
     }
