@@ -32,6 +32,8 @@ import {
 import { readStyleProperties, readTextStyleProperties } from './style-properties';
 import { readMetadataJSON } from './metadata';
 import { NUMBERING_PROVIDER } from './content-json';
+import { createRepository } from './repository';
+import { Document } from './document';
 
 /** Records an id read from the content; fails when the same id was read before. */
 export type IdRegister = (id: string) => void;
@@ -46,6 +48,11 @@ export function createIdRegister(): IdRegister {
     if (seen.has(id)) throw new Error(DUPLICATED_ID);
     seen.add(id);
   };
+}
+
+/** A new document from the parsed content and metadata values, built in one transaction. */
+export function deserializeDocument(content: unknown, metadata: unknown): Document {
+  return new Document(createRepository(readContentPatch(content, metadata)));
 }
 
 /** The document patch of a parsed content value and a parsed metadata value. */

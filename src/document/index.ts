@@ -173,3 +173,28 @@ export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, Boundary
 export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './removers';
 export { cloneSelection, type CloneResult } from './clone';
 export type { ClonedContent } from './cloned-content';
+export {
+  serializeDocument,
+  writeSheetJSON,
+  writeTopicJSON,
+  writeCalloutJSON,
+  writeRelationshipJSON,
+  writeBoundaryJSON,
+  writeSummaryJSON,
+  type ResourceReport,
+  type SerializedDocument,
+} from './serialize';
+export { deserializeDocument } from './deserialize';
+export { stampMetadata, type MetadataStamp } from './metadata-stamp';
+export { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
+export {
+  ArchiveFile,
+  writeArchive,
+  readArchive,
+  type ArchiveWriteOptions,
+  type ArchiveReadOptions,
+  type WriteText,
+  type WriteResource,
+  type ReadText,
+  type ReadResource,
+} from './archive';
