@@ -102,6 +102,17 @@ describe('unbound builders', () => {
     expect(() => new TopicBuilder({ id: 's', topic: null } as never)).toThrow(NULL_OR_UNDEFINED);
   });
 
+  it('offer factories that work when taken off the view or builder that offers them', () => {
+    const doc = threeChildren();
+    const { Topic, Callout } = doc.sheets[0]!;
+    const { Boundary } = doc.query({ id: 'A' })!.asTopic()!;
+    const { Sheet, Summary } = createDocumentBuilder();
+    const made = [Topic(), Callout(), Boundary(), Sheet(), Summary()];
+    const kinds = [TopicBuilder, TopicBuilder, BoundaryBuilder, SheetBuilder, SummaryBuilder];
+    made.forEach((builder, i) => expect(builder).toBeInstanceOf(kinds[i]));
+    expect(Topic().id).not.toBe(Topic().id);
+  });
+
   it('give a plain list of children three empty association lists', () => {
     expect(createTopicBuilder().children([topic('A')]).patch.childrenAssociations).toEqual({ boundaries: [], summaries: [], relationships: [] });
   });
