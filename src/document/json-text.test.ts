@@ -8,8 +8,11 @@ describe('stringifyJson', () => {
     ['members JSON drops or nulls', { a: undefined, b: () => 1, c: [undefined, NaN, Infinity] }],
     ['a proto key as data', JSON.parse('{"__proto__":{"x":1},"constructor":"c"}')],
     ['a toJSON member', { at: new Date(0) }],
-  ])('writes %s as the built-in writer does', (_name, value) => {
+  ])('writes %s as the built-in writer does, also below the depth where it gives up', (_name, value) => {
     expect(stringifyJson(value)).toBe(JSON.stringify(value));
+    let deep: unknown = value;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(stringifyJson(deep) === `${'['.repeat(20_000)}${JSON.stringify(value)}${']'.repeat(20_000)}`).toBe(true);
   });
 
   it('answers undefined for a value JSON cannot hold', () => {
@@ -23,10 +26,13 @@ describe('stringifyJson', () => {
     expect(stringifyJson(value) === expected).toBe(true);
   });
 
-  it('refuses cycles', () => {
+  it('refuses cycles, also deep down', () => {
     const cycle: Record<string, unknown> = {};
     cycle['self'] = [cycle];
     expect(() => stringifyJson(cycle)).toThrow(TypeError);
+    let deep: unknown = cycle;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(() => stringifyJson(deep)).toThrow(TypeError);
   });
 });
 

@@ -5,7 +5,13 @@
 
 /** The compact JSON text of a value, as `JSON.stringify` would write it; `undefined` for a value JSON cannot hold. */
 export function stringifyJson(value: unknown): string | undefined {
-  return writeJson(value, Infinity);
+  try {
+    // The built-in writer is several times faster; it gives up cleanly when the stack runs out.
+    return JSON.stringify(value);
+  } catch (failure) {
+    if (!(failure instanceof RangeError)) throw failure;
+    return writeJson(value, Infinity);
+  }
 }
 
 /**
