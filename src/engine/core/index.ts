@@ -67,3 +67,41 @@ export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling 
 export * from './instruments-config';
 export * from './instruments';
 export { textMeasurementKey, textMeasurementPlaceholder, type CachedTextMeasurer } from './text-measurement-cache';
+export {
+  clearTopicStyle,
+  clearTopicColors,
+  clearTopicStyleAndColors,
+  clearTopicImageStyle,
+  clearTopicCustomWidth,
+  clearTopicTitleTextStyles,
+  clearTopicTitleTextColors,
+  clearTopicTitleStyle,
+  clearRelationshipStyle,
+  clearRelationshipColors,
+  clearRelationshipStyleAndColors,
+  clearRelationshipTitleTextStyles,
+  clearRelationshipTitleTextColors,
+  clearRelationshipTitleStyle,
+  clearBoundaryStyle,
+  clearBoundaryColors,
+  clearBoundaryStyleAndColors,
+  clearBoundaryTitleTextStyles,
+  clearBoundaryTitleTextColors,
+  clearBoundaryTitleStyle,
+  clearSummaryStyle,
+  clearSummaryColors,
+  clearSummaryStyleAndColors,
+  resetSheetLineTapered,
+  resetSheetColors,
+  resetSheetStyle,
+} from './style-resets';
+export {
+  topicHasCustomStyle,
+  topicImageHasCustomStyle,
+  relationshipHasCustomStyle,
+  boundaryHasCustomStyle,
+  summaryHasCustomStyle,
+  sheetHasCustomStyle,
+} from './custom-style';
+export { isSameSheetRevision } from './sheet-revision';
+export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
