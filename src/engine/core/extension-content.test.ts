@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView } from '../../document';
 import {
   parseAudioNotesExtension,
   parseEquationExtension,
@@ -10,6 +11,7 @@ import {
   writeMatrixExtension,
   writeStringMapExtension,
 } from './extension-content';
+import { ExtensionProvider } from './vocabulary';
 
 const matrix = (columns: unknown): { content: unknown } => ({ content: [{ name: 'columns', content: columns }] });
 
@@ -121,5 +123,29 @@ describe('string map extensions', () => {
 describe('uniqueTrimmedStrings', () => {
   it('trims, drops empty texts and keeps the first of repeats', () => {
     expect(uniqueTrimmedStrings([' b', 'a ', '', ' \t', 'b', 'a', 'c'])).toEqual(['b', 'a', 'c']);
+  });
+});
+
+describe('extensions read from a document', () => {
+  it('read through the read-only answers of the views as they were written', () => {
+    const topic = createTopicBuilder()
+      .attrs({ id: 'T' })
+      .extensionBy(ExtensionProvider.Matrix, writeMatrixExtension({ columns: [{ labels: ['a', 'b'] }] }))
+      .extensionBy(ExtensionProvider.Equation, writeEquationExtension({ text: 'x^2' }))
+      .extensionBy(ExtensionProvider.SkeletonStructures, { content: JSON.parse('{"__proto__":"p","k":"v"}') as unknown })
+      .extensionBy(ExtensionProvider.AudioNotes, { content: {}, resources: ['ruv:resources/rec.m4a'] })
+      .extensionBy(ExtensionProvider.WebVideo, { content: { url: 'u' } });
+    const sheet = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(topic)]).build().sheets[0] as SheetView;
+    const view = sheet.rootTopic;
+    expect(parseMatrixExtension(view.extensionBy(ExtensionProvider.Matrix))).toEqual({ columns: [{ labels: ['a', 'b'] }] });
+    expect(parseEquationExtension(view.extensionBy(ExtensionProvider.Equation))).toEqual({ text: 'x^2' });
+    const map = parseStringMapExtension(view.extensionBy(ExtensionProvider.SkeletonStructures));
+    expect(map === null ? null : Object.entries(map)).toEqual([
+      ['__proto__', 'p'],
+      ['k', 'v'],
+    ]);
+    expect(parseAudioNotesExtension(view.extensionBy(ExtensionProvider.AudioNotes))).toEqual({ resourcePath: 'resources/rec.m4a' });
+    expect(parseWebVideoExtension(view.extensionBy(ExtensionProvider.WebVideo))).toBeNull();
+    expect(parseMatrixExtension(view.extensionBy(ExtensionProvider.Grid))).toBeNull();
   });
 });
