@@ -1,4 +1,7 @@
-/** The document order of topics, in which multi-topic operations visit them. */
+/**
+ * The document order of topics, in which multi-topic operations visit them. It is a consistent
+ * order (a sort key in effect), so every sort algorithm gives the same result.
+ */
 import { topicOf, type RepositoryReader } from './repository-reader';
 
 /**
@@ -27,30 +30,40 @@ export function documentOrderComparator(repository: RepositoryReader): (a: strin
   const sheetIndex = (id: string) => repository.sheets.indexOf(repository.indexSet.ownerSheets.get(id) ?? '');
   return (first, second) => {
     if (first === second) return 0;
-    if (isTrailing(repository, first)) return 1;
-    if (isTrailing(repository, second)) return -1;
+    const trailing = compareTrailing(repository, first, second);
+    if (trailing !== null) return trailing;
     const byDepth = depthOf(first) - depthOf(second);
     if (byDepth !== 0) return byDepth;
-    // Same depth: walk both up together until they share a parent or one is decided.
+    // Same depth: walk both up together. The lowest level where exactly one side is a trailing
+    // topic decides; otherwise their places under the common ancestor do.
     let a = first;
     let b = second;
     for (;;) {
-      if (a === b) return 0;
       const parentA = repository.indexSet.parentTopics.get(a);
       const parentB = repository.indexSet.parentTopics.get(b);
-      if (parentA === undefined && parentB === undefined) return sheetIndex(a) - sheetIndex(b) || -1;
+      if (parentA === undefined && parentB === undefined) return sheetIndex(a) - sheetIndex(b);
       if (parentA === undefined) return -1;
       if (parentB === undefined) return 1;
-      if (parentA === parentB) {
-        const children = topicOf(repository, parentA)?.children ?? [];
-        return children.indexOf(a) - children.indexOf(b);
-      }
+      if (parentA === parentB) return placeUnder(repository, parentA, a) - placeUnder(repository, parentA, b);
       a = parentA;
       b = parentB;
-      if (isTrailing(repository, a)) return 1;
-      if (isTrailing(repository, b)) return -1;
+      const trailingA = isTrailing(repository, a);
+      const trailingB = isTrailing(repository, b);
+      if (trailingA !== trailingB) return trailingA ? 1 : -1;
     }
   };
+}
+
+/**
+ * Trailing topics come after the others. Two trailing topics compare equal, so that a stable sort
+ * keeps them in their given order; answering "after" both ways would make the sort's result
+ * depend on the algorithm.
+ */
+function compareTrailing(repository: RepositoryReader, a: string, b: string): number | null {
+  const trailingA = isTrailing(repository, a);
+  const trailingB = isTrailing(repository, b);
+  if (trailingA) return trailingB ? 0 : 1;
+  return trailingB ? -1 : null;
 }
 
 function isTrailing(repository: RepositoryReader, id: string): boolean {
@@ -58,3 +71,14 @@ function isTrailing(repository: RepositoryReader, id: string): boolean {
   return type === 'detached' || type === 'summary' || type === 'callout';
 }
 
+/** A topic's place under its parent: children first, then detached children, summaries, the callout. */
+function placeUnder(repository: RepositoryReader, parentId: string, id: string): number {
+  const parent = topicOf(repository, parentId);
+  let base = 0;
+  for (const list of [parent?.children, parent?.detachedChildren, parent?.summaries]) {
+    const at = list?.indexOf(id) ?? -1;
+    if (at >= 0) return base + at;
+    base += list?.length ?? 0;
+  }
+  return base;
+}
