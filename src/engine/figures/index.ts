@@ -22,3 +22,12 @@ export {
   type SpanAttributes,
   type CssTextDeclarations,
 } from './text-style-values';
+export {
+  computeSpacings,
+  baseMajorSpacing,
+  baseMinorSpacing,
+  lookupNodeBasePaddings,
+  type Spacings,
+  type SpacingOptions,
+  type SpacingContext,
+} from './spacings';
