@@ -105,3 +105,4 @@ export {
 } from './custom-style';
 export { isSameSheetRevision } from './sheet-revision';
 export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
+export { safeLinkHref } from './links';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentPath, attachmentUrl, isAttachmentUrl, isFileUrl, isTopicLinkUrl, isWebLinkUrl } from './links';
+import { attachmentPath, attachmentUrl, isAttachmentUrl, isFileUrl, isTopicLinkUrl, isWebLinkUrl, safeLinkHref } from './links';
 
 describe('link kinds', () => {
   it.each([
@@ -44,5 +44,33 @@ describe('attachmentPath', () => {
     null,
   ])('answers null for %s, which names no resource of the package', (url) => {
     expect(attachmentPath(url)).toBeNull();
+  });
+});
+
+describe('safeLinkHref', () => {
+  it.each([
+    ['https://example.com/a?b', true],
+    ['HTTP://example.com', true],
+    ['mailto:someone@example.com', true],
+    ['brelin:#topic-1', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['\tjava\nscript:alert(1)', false],
+    [' https://example.com', false],
+    ['vbscript:msgbox', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['ruv:resources/a.pdf', false],
+    ['brelin:sheet', false],
+    ['example.com', false],
+    ['', false],
+  ])('%j is drawn live: %s', (url, live) => {
+    expect(safeLinkHref(url)).toBe(live ? url : null);
+  });
+
+  it('answers null without a link', () => {
+    expect(safeLinkHref(null)).toBeNull();
+    expect(safeLinkHref(undefined)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Kinds of topic links, told apart by their prefix. This only classifies a link (it decides which info
- * item a topic shows); whether a link may be drawn live or opened is decided where that happens.
+ * Kinds of topic links, told apart by their prefix. The kinds only classify a link (they decide which
+ * info item a topic shows); whether a link may be drawn live or opened is `safeLinkHref`'s answer.
  */
 import { packageEntryPathOfReference } from '../../document';
 
@@ -47,4 +47,17 @@ export function isWebLinkUrl(url: string | null | undefined): boolean {
 
 function hasPrefix(url: string | null | undefined, prefix: string): boolean {
   return typeof url === 'string' && url.startsWith(prefix);
+}
+
+const liveLinkScheme = /^(?:https?|mailto):/i;
+
+/**
+ * The link when it may be drawn live or opened: web and mail links and links to topics; null for
+ * every other scheme ("javascript:", "data:", "vbscript:", files, attachments), which stays in the
+ * document but never becomes a live target. The test is on the raw text, so leading blanks or
+ * control characters that a browser would drop cannot make another scheme pass.
+ */
+export function safeLinkHref(url: string | null | undefined): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  return liveLinkScheme.test(url) || isTopicLinkUrl(url) ? url : null;
 }
