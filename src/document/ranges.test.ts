@@ -90,3 +90,9 @@ it.each([
 ])('isValidRange(%j, %j, %j) is %j', (start, end, count, expected) => {
   expect(isValidRange(start, end, count)).toBe(expected);
 });
+
+it('keeps a detached holder’s "parent" boundary at 0..0 when children are inserted before all others', () => {
+  const repo = oneSheet({ id: 'r', detachedChildren: [{ id: 'f', children: topics('k0'), boundaries: [{ id: 'pb', rangeType: 'parent' }] }] });
+  const next = commitTopicPatch(repo, { id: 'f', additionalChildren: [{ topics: topics('n'), options: { at: 0 } }] });
+  expect(range(boundary(next, 'pb'))).toBe('0..0');
+});

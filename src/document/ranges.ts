@@ -35,7 +35,7 @@ export function rebaseRanges<P extends { readonly rangeStart?: number | null; re
 /**
  * Shifts or widens the topic's ranges for `count` children inserted at `index`. An insertion before
  * the first or after the last member of a range (by those modes) joins it; one at a plain index
- * joins it only strictly inside.
+ * joins it only strictly inside. "Parent" boundaries are left alone.
  */
 export function shiftRangesForInsert(
   repository: WorkingCopy,
@@ -49,7 +49,9 @@ export function shiftRangesForInsert(
   if (topic === null || count === 0) return;
   for (const listed of topic[listName] ?? []) {
     const range = rangeRecord(repository, listName, listed);
-    if (range === null) continue;
+    // A "parent" boundary encloses its holder, not children: it keeps 0 to 0, which is how the
+    // single topic move recognises it.
+    if (range === null || (range.type === 'boundary' && range.rangeType === 'parent')) continue;
     const { rangeStart: start, rangeEnd: end } = range;
     if (!isIndex(start) || !isIndex(end) || start < 0 || start > end) continue;
     let shift = false;
