@@ -1,0 +1,24 @@
+/** View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics. */
+export * from './viewport-metrics';
+export * from './viewport-gesture';
+export * from './rect-rounding';
+export * from './value-formatting';
+export * from './namespaces';
+export { asElement, expectElement, hasStyle, setElementSize, unexpectedNodeMessage } from './dom-elements';
+export { drawableHref } from './link-safety';
+export { richTextIndex, renderingRoot, sourceView } from './render-bookkeeping';
+export { renderViews, renderViewPatches, renderedElement, type RenderOptions } from './svg-renderer';
+export { createSvgLayer, writeContentTransform, type SvgLayer, type SvgLayerOptions } from './svg-layer';
+export {
+  createDomTextMeasurer,
+  createSyncDomTextMeasurer,
+  createMicrotaskDebouncer,
+  textScalingFactor,
+  noOwnerDocumentMessage,
+  type DomTextMeasurerOptions,
+} from './text-measurement';
+export { createDomImageMeasurer, preloadImage, failedImageSize } from './image-measurement';
+export { renderExportSvg, randomIdPrefix, type ExportSvgOptions } from './export-svg';
+export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource } from './rasterize-image';
+export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
+export { stripXmlForbiddenCharacters } from './xml-text';
