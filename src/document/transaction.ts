@@ -56,6 +56,13 @@ export function transact(repository: DocumentRepository, change: Change): Docume
 
 /** Deletes every relationship that lacks an end, marking its sheet. */
 export function dropIncompleteRelationships(repository: WorkingCopy, markSheet: (sheetId: string) => void): void {
+  // Only a relationship written in this transaction can lack an end: every change of an end writes
+  // its record. So a commit that made none costs nothing here, however many relationships there are.
+  let incomplete = false;
+  for (const relationship of repository.writtenRecords('relationship')) {
+    if (relationship.sourceId === undefined || relationship.targetId === undefined) incomplete = true;
+  }
+  if (!incomplete) return;
   for (const sheetId of repository.sheets) {
     const sheet = repository.getAs(sheetId, 'sheet');
     if (!sheet?.relationships) continue;

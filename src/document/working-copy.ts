@@ -161,6 +161,14 @@ export class WorkingCopy {
     else map.set(key, this.own(rest));
   }
 
+  /** The records of the kind that this transaction created or copied and that are still stored. */
+  *writtenRecords<T extends ElementType>(type: T): Generator<ElementOf<T>> {
+    for (const object of this.ownedList) {
+      const record = object as Partial<ElementRecord>;
+      if (record.type === type && record.id !== undefined && this.elements.get(record.id) === object) yield object as ElementOf<T>;
+    }
+  }
+
   /** True once anything differs from the previous repository. */
   get written(): boolean {
     return (
