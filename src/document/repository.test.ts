@@ -73,6 +73,17 @@ describe('createRepository', () => {
     expect(repo.indexSet.ownerSheets.get('t19999')).toBe('s');
   });
 
+  it('takes "__proto__" and "constructor" as ordinary ids, refs and metadata keys', () => {
+    const repo = createRepository({
+      metadata: JSON.parse('{"__proto__": "p", "constructor": "c"}'),
+      sheets: [{ id: 'constructor', rootTopic: { id: '__proto__', ref: '__proto__', children: [{ id: 'toString', ref: 'constructor' }] } }],
+    });
+    expect([...repo.metadata]).toEqual(expect.arrayContaining([['__proto__', 'p'], ['constructor', 'c']]));
+    expect(repo.indexSet.idRefs.get('__proto__')).toBe('__proto__');
+    expect(repo.indexSet.parentTopics.get('toString')).toBe('__proto__');
+    expect(findInconsistencies(repo)).toEqual([]);
+  });
+
   it('stores metadata only with non-empty values', () => {
     const repo = createRepository({ metadata: { a: '1', b: '', c: null } });
     const next = applyDocumentPatch(repo, { metadata: { a: '', d: '4' } });
