@@ -1,0 +1,99 @@
+/**
+ * The computed style of a topic: the cascade's winners validated, with the cascade's default where a
+ * value does not read, and the fill as it shows over the sheet's background.
+ */
+import { blendColors } from '../../catalogs';
+import {
+  defineAttributeGroup,
+  normalizeNumberString,
+  parseFontStyle,
+  parseTextAlign,
+  parseTextDecoration,
+  parseTextTransform,
+  readFontWeightString,
+  validateColorString,
+  validatedStyleValue,
+  type AttributeComputations,
+  type GroupContext,
+  type StyleReader,
+} from '../core';
+import type { TopicComputationContext } from './topic-computation-context';
+import type { TopicStyleKey } from './topic-style-cascade';
+
+/** The attribute group "computedStyle" of a topic; every attribute can be replaced by a plug-in hook. */
+export interface TopicComputedStyle {
+  readonly shapeClass: string;
+  readonly lineClass: string;
+  readonly arrowEndClass: string;
+  readonly fillColor: string;
+  /** The fill laid over the backdrop: an opaque "#rrggbb" that text colours are judged against. */
+  readonly blendedFillColor: string;
+  /** The sheet's blended background, handed down unchanged from the central topic. */
+  readonly backdropColor: string;
+  readonly lineColor: string;
+  readonly borderLineColor: string;
+  readonly fillPattern: string;
+  readonly linePattern: string;
+  readonly borderLinePattern: string;
+  readonly lineWidth: string;
+  readonly borderLineWidth: string;
+  readonly fontFamily: string;
+  readonly fontSize: string;
+  readonly fontWeight: string;
+  readonly fontStyle: string;
+  readonly textTransform: string;
+  readonly textDecoration: string;
+  readonly textAlign: string;
+  readonly textColor: string;
+  readonly alignmentByLevel: string;
+}
+
+/** What the computed style reads of the topic context. */
+export type TopicComputedStyleContext = Pick<TopicComputationContext, 'sheetFigure' | 'topicFigure' | 'parentTopicFigure' | 'extensions'>;
+
+/** The context of the computed style's computations and hooks: the topic context and the group. */
+export type TopicComputedStyleGroupContext = GroupContext<TopicComputedStyleContext, 'computedStyle', TopicComputedStyle>;
+
+/** The topic's computed style, each attribute through the merged `computedStyle` hooks of the topic extensions. */
+export function computeTopicComputedStyle(context: TopicComputedStyleContext): TopicComputedStyle {
+  return defineAttributeGroup(context, 'computedStyle', computedStyleComputations, context.extensions.topicExtensions.computedStyle);
+}
+
+type X = TopicComputedStyleGroupContext;
+
+const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
+
+const unchecked = (key: TopicStyleKey) => (x: X): string => x.topicFigure.styleCascade[key].value as string;
+
+const validated =
+  <T>(key: TopicStyleKey, reader: StyleReader<T>) =>
+  (x: X): string =>
+    validatedStyleValue(x.topicFigure.styleCascade[key], reader) as string;
+
+const computedStyleComputations: AttributeComputations<X, TopicComputedStyle> = {
+  shapeClass: unchecked('shapeClass'),
+  lineClass: unchecked('lineClass'),
+  arrowEndClass: unchecked('arrowEndClass'),
+  fillColor: validated('fillColor', readColor),
+  blendedFillColor: (x) => {
+    const { fillPattern, fillColor, backdropColor } = x.computedStyle;
+    return fillPattern === 'none' || fillColor === '' ? backdropColor : blendColors(fillColor, backdropColor);
+  },
+  backdropColor: (x) => x.parentTopicFigure()?.computedStyle.backdropColor ?? x.sheetFigure.computedStyle.blendedFillColor,
+  lineColor: validated('lineColor', readColor),
+  borderLineColor: validated('borderLineColor', readColor),
+  fillPattern: unchecked('fillPattern'),
+  linePattern: unchecked('linePattern'),
+  borderLinePattern: unchecked('borderLinePattern'),
+  lineWidth: validated('lineWidth', normalizeNumberString),
+  borderLineWidth: validated('borderLineWidth', normalizeNumberString),
+  fontFamily: unchecked('fontFamily'),
+  fontSize: validated('fontSize', normalizeNumberString),
+  fontWeight: validated('fontWeight', readFontWeightString),
+  fontStyle: validated('fontStyle', parseFontStyle),
+  textTransform: validated('textTransform', parseTextTransform),
+  textDecoration: validated('textDecoration', parseTextDecoration),
+  textAlign: validated('textAlign', parseTextAlign),
+  textColor: validated('textColor', readColor),
+  alignmentByLevel: unchecked('alignmentByLevel'),
+};
