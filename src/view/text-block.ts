@@ -117,7 +117,7 @@ export function renderTextRuns(
   defaultDecoration: TextDecoration | undefined,
   factory: ElementFactory,
 ): void {
-  while (holder.firstChild !== null) holder.removeChild(holder.firstChild);
+  const runs: Element[] = [];
   spans.forEach((span, index) => {
     if (span.text === '') return;
     const run = factory.html('span');
@@ -134,8 +134,10 @@ export function renderTextRuns(
     const decoration = span.textDecoration ?? defaultDecoration;
     if (decoration !== undefined) style.setProperty('text-decoration', decoration);
     setRichTextIndex(run, index);
-    holder.appendChild(run);
+    runs.push(run);
   });
+  // One replacement: one mutation of the holder however many runs change.
+  holder.replaceChildren(...runs);
 }
 
 function writeLineSettings(container: Element, lineWrap: LineWrap | undefined, clampedLines: number | undefined): void {
