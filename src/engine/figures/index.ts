@@ -75,3 +75,19 @@ export type {
   TopicInputReads,
   SkeletonStructures,
 } from './topic-computation-context';
+export {
+  computeNodeJustifiedWidthByDepthLevel,
+  computeNodeJustification,
+  type JustifiedWidthByDepthLevel,
+  type TopicNodeJustification,
+  type JustifiedTopicReads,
+  type JustifiedWidthsContext,
+  type NodeJustificationContext,
+} from './node-justification';
+export {
+  layoutLabelGroup,
+  translateLabelGroup,
+  type LabelGroup,
+  type LabelViewAttributes,
+  type LabelGroupContext,
+} from './label-group';
