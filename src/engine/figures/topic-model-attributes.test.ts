@@ -5,12 +5,13 @@ import {
   createDocumentBuilder,
   createRepository,
   createSheetBuilder,
-  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
+  type SheetBuilder,
   type SheetView,
   type TopicBuilder,
 } from '../../document';
+import { topic, topicFixture } from './test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes, emptyTopicModelAttributes } from './topic-model-attributes';
 import { isTopicOrDescendantOf } from './topic-ancestry';
@@ -18,25 +19,8 @@ import type { PlaceholderTopic } from './placeholder-topic';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
-const topic = (id: string, attrs: Record<string, unknown> = {}): TopicBuilder => createTopicBuilder().attrs({ id, title: id, ...attrs });
-
-/**
- * R holds main topics A (labels b, a; child A1 with labels a, c and marker m) and B (callout C), a
- * summary over A..B with topic ST, and the floating topic F.
- */
-function fixture(configure: (sheet: ReturnType<typeof createSheetBuilder>) => void = () => {}, b: TopicBuilder = topic('B')): SheetView {
-  const doc = createDocumentBuilder();
-  const sheet = createSheetBuilder().attrs({ id: 'S' });
-  sheet.rootTopic(
-    topic('R')
-      .children({
-        topics: [topic('A', { labels: ['b', 'a'] }).children([topic('A1', { labels: ['a', 'c'], markers: ['m'] })]), b.callout(topic('C'))],
-        summaries: [topic('ST').asSummary().attrs({ id: 'SE' }).rangeStart(0).rangeEnd(1)],
-      })
-      .detachedChildren([topic('F', { markers: ['m', 'n'] })]),
-  );
-  configure(sheet);
-  return doc.sheets([sheet]).build().sheets[0]!;
+function fixture(configure: (sheet: SheetBuilder) => void = () => {}, b: TopicBuilder = topic('B')): SheetView {
+  return topicFixture({ sheet: configure, B: () => b });
 }
 
 function modelsOf(sheet: SheetView, placeholderTopics?: readonly PlaceholderTopic[]) {
