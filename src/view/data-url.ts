@@ -15,6 +15,8 @@ export interface Base64Platform {
 /** An encoder of a text (as its UTF-8 bytes), a byte buffer or a byte array into standard Base64. */
 export function createBase64Encoder(platform: Base64Platform): (input: string | ArrayBuffer | Uint8Array) => string {
   const encoder = new platform.TextEncoder();
+  // Called unbound: the page's btoa refuses any other receiver than the window.
+  const { btoa } = platform;
   return (input) => {
     // View checks instead of instanceof: bytes may come from another realm (a frame, a worker).
     const bytes =
@@ -28,6 +30,6 @@ export function createBase64Encoder(platform: Base64Platform): (input: string | 
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }
-    return platform.btoa(binary);
+    return btoa(binary);
   };
 }
