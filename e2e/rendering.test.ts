@@ -32,7 +32,7 @@ describe('keyed rendering in the page', () => {
       // One fill and one title change: exactly those are written.
       const changed = structuredClone(sheet);
       const topic = changed.subviews.find((v) => v.id === 'topic:t7') as typeof sheet;
-      const [node, title] = topic.subviews as [{ fillColor: unknown }, { attributedTextSpans: unknown }];
+      const [node, title] = topic.subviews as unknown as [{ fillColor: unknown }, { attributedTextSpans: unknown }];
       node.fillColor = { r: 1, g: 2, b: 3, a: 1 };
       title.attributedTextSpans = [{ text: 'Renamed' }];
       layer.render([changed]);
