@@ -92,7 +92,6 @@ export {
   type LabelGroupContext,
 } from './label-group';
 export {
-  applyNodeContentHook,
   applyNodeContentPreferredWidthHook,
   computeTopicNodeContent,
   customWidthCap,

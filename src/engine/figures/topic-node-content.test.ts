@@ -12,7 +12,6 @@ import {
 } from '../core';
 import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
 import {
-  applyNodeContentHook,
   computeTopicNodeContent,
   type NodeContentContext,
   type NodeContentExtendedReads,
@@ -451,17 +450,5 @@ describe('title folding', () => {
     expect([content.isTitleTextFoldable, content.isTitleTextFolded]).toEqual([foldable, folded]);
     expect(content.measuredTitleTextView.height).toBe(height);
     expect(content.titleTextView.clampedLines).toBe(folded ? ((folding as { clampedLines?: number })?.clampedLines ?? 1) : undefined);
-  });
-});
-
-describe('applyNodeContentHook', () => {
-  it('lets an extension replace or adjust the built-in content', () => {
-    const ctx = context();
-    const adjusted = applyNodeContentHook({
-      ...ctx,
-      extensions: { topicExtensions: { nodeContent: (_c: unknown, next: () => { nodeContentMinimumWidth: number }) => ({ ...next(), nodeContentMinimumWidth: 99 }) } },
-    });
-    expect(adjusted.nodeContentMinimumWidth).toBe(99);
-    expect(adjusted.titleTextView).toEqual(computeTopicNodeContent(ctx).titleTextView);
   });
 });

@@ -136,15 +136,9 @@ export interface NodeContentContext {
   readonly outdatedSheetFigure: { readonly topicFigureByTopicId: unknown } | null;
   readonly extensions: {
     readonly topicExtensions: {
-      readonly nodeContent?: Interceptor | undefined;
       readonly nodeContentPreferredWidth?: Interceptor | undefined;
     };
   };
-}
-
-/** The node content through the topic extensions' `nodeContent` hook. */
-export function applyNodeContentHook(context: NodeContentContext): TopicNodeContent {
-  return applyInterceptor(context, () => computeTopicNodeContent(context), context.extensions.topicExtensions.nodeContent);
 }
 
 /**
