@@ -117,3 +117,34 @@ export {
   type NodeContentMinimumWidthElements,
 } from './node-content-layout';
 export { type ImageBorderView } from './node-content-image';
+export {
+  inheritableTopicStyleKeys,
+  inheritableRelationshipStyleKeys,
+  inheritableBoundaryStyleKeys,
+  GlobalStyleSwitch,
+  defaultFontFamilyStack,
+  defaultContrastColors,
+  globalStyleSwitchFor,
+  isInheritedValue,
+  anyClassHasFlag,
+} from './style-rule-vocabulary';
+export { fallbackThemeExtension, fallbackThemeHooks } from './fallback-theme-extension';
+export { inheritedDefaultsExtension } from './inherited-defaults-extension';
+export { multiBranchColorExtension } from './multi-branch-color-extension';
+export { inheritedLineStyleExtension, inheritedComputedValue } from './inherited-line-style-extension';
+export { inheritedColorExtension } from './inherited-color-extension';
+export { globalStyleSwitchExtension } from './global-style-switch-extension';
+export { fontFamilyExtension } from './font-family-extension';
+export { fillPatternNoneExtension } from './fill-pattern-none-extension';
+export {
+  computeTopicViewAttributes,
+  normalizeLabels,
+  type TopicViewAttributes,
+  type TopicViewAttributesContext,
+  type VisibleMarker,
+  type ImageSizeConstraints,
+  type AvailableLinePattern,
+  type AllocationStacks,
+} from './topic-view-attributes';
+export { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation, type AllocatedRange, type IdentifiedRange } from './range-allocation';
+export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';

@@ -1,0 +1,58 @@
+/**
+ * The plug-ins every sheet's layout engine is created with. Their order is behaviour: the first is
+ * the outermost interceptor of every hook chain, and the registered id lists (the pickers' choices)
+ * follow it.
+ */
+import { createFallbackTheme } from '../catalogs';
+import { mergeExtensions, type Extension, type ExtensionSet } from '../engine/core';
+import {
+  fallbackThemeExtension,
+  fillPatternNoneExtension,
+  fontFamilyExtension,
+  globalStyleSwitchExtension,
+  inheritedColorExtension,
+  inheritedDefaultsExtension,
+  inheritedLineStyleExtension,
+  multiBranchColorExtension,
+} from '../engine/figures';
+
+/** The default plug-ins merged in their fixed order. */
+export function defaultLayoutExtensions(): ExtensionSet {
+  return mergeExtensions(defaultLayoutExtensionList());
+}
+
+// The default plug-ins in merge order. Each group keeps its place as its plug-ins arrive; the
+// comments give the order of those still to come.
+function defaultLayoutExtensionList(): Extension[] {
+  return [
+    ...structureExtensions(),
+    ...sheetAppearanceExtensions(),
+    ...styleRuleExtensions(),
+    // Then, in this order: topic node shapes, branch connections, arrow heads, hand-drawn drawing,
+    // fill patterns, line patterns, boundary shapes, relationship shapes, summary shapes, info items.
+  ];
+}
+
+// Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
+// options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
+function structureExtensions(): Extension[] {
+  return [];
+}
+
+function sheetAppearanceExtensions(): Extension[] {
+  return [];
+}
+
+// After the structures and the appearance, so those can override the theme rules.
+function styleRuleExtensions(): Extension[] {
+  return [
+    inheritedColorExtension(),
+    multiBranchColorExtension(),
+    inheritedLineStyleExtension(),
+    inheritedDefaultsExtension(),
+    fallbackThemeExtension(createFallbackTheme()),
+    globalStyleSwitchExtension(),
+    fontFamilyExtension(),
+    fillPatternNoneExtension(),
+  ];
+}

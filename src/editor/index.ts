@@ -1,0 +1,2 @@
+/** Editor interactions and commands: pointer targets, selection, sessions, commands, clipboard and the default plug-ins. */
+export { defaultLayoutExtensions } from './default-layout-extensions';

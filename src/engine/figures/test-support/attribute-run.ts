@@ -1,0 +1,79 @@
+/**
+ * A real layout engine run over the topic attribute computations of this folder (model, extended,
+ * cascade, computed style, view attributes); the later layout steps keep the engine's built-in
+ * empty values. Text is measured by the deterministic test measurer. Test use only.
+ */
+import { createNumberingTextTranslator, type SheetView } from '../../../document';
+import {
+  createLayoutEngine,
+  mergeExtensions,
+  type Extension,
+  type InstrumentsConfig,
+  type LayoutComputations,
+  type LayoutInput,
+  type SheetFigureSnapshot,
+  type TopicFigureSnapshot,
+} from '../../core';
+import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { computeTopicComputedStyle } from '../topic-computed-style';
+import { computeTopicExtendedAttributes } from '../topic-extended-attributes';
+import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes } from '../topic-model-attributes';
+import { computeTopicStats } from '../topic-stats';
+import { computeTopicStyleCascade } from '../topic-style-cascade';
+import { computeTopicViewAttributes } from '../topic-view-attributes';
+
+// The engine's contexts carry every member these read; their types name less.
+const as = <T>(context: unknown): T => context as T;
+
+/** The topic attribute computations, in the engine's hook slots. */
+export const topicAttributeComputations: Partial<LayoutComputations> = {
+  computeTopicModelAttributes: (c) => computeTopicModelAttributes(as(c)),
+  computePlaceholderTopicModelAttributes: (c) => computePlaceholderTopicModelAttributes(as(c)),
+  computeTopicStats: (c) => computeTopicStats(as(c)),
+  computeTopicExtendedAttributes: (c) => computeTopicExtendedAttributes(as(c)),
+  computeTopicStyleCascade: (c) => computeTopicStyleCascade(as(c)),
+  computeTopicComputedStyle: (c) => computeTopicComputedStyle(as(c)),
+  computeTopicViewAttributes: (c) => computeTopicViewAttributes(as(c)),
+};
+
+/** The result of one run, with typed access to a topic's figure. */
+export interface AttributeRun {
+  readonly snapshot: SheetFigureSnapshot;
+  topic(topicId: string): TopicFigureSnapshot & {
+    readonly styleCascade: Record<string, Record<string, unknown>>;
+    readonly computedStyle: Record<string, string>;
+    readonly viewAttributes: Record<string, unknown> & TopicFigureSnapshot['viewAttributes'];
+  };
+}
+
+/** Lays the sheet out once with the extensions, answering the delivered snapshot. */
+export async function runAttributes(
+  sheet: SheetView,
+  extensions: readonly Extension[] = [],
+  input: Partial<LayoutInput> = {},
+  config: Partial<InstrumentsConfig> = {},
+): Promise<AttributeRun> {
+  const snapshot = await new Promise<SheetFigureSnapshot>((resolve, reject) => {
+    const engine = createLayoutEngine(
+      resolve,
+      {
+        measureText: synchronousTextMeasurer().measureText,
+        measureImage: () => (callback) => callback({ width: 0, height: 0 }),
+        numberingTextTranslator: createNumberingTextTranslator(),
+        handleError: reject,
+        ...config,
+      },
+      mergeExtensions(extensions),
+      { computations: topicAttributeComputations },
+    );
+    engine.layout({ language: 'en-US', ...input, sheet });
+  });
+  return {
+    snapshot,
+    topic: (topicId) => {
+      const figure = snapshot.topicFigureByTopicId.get(topicId);
+      if (figure === undefined) throw new Error(`no figure for ${topicId}`);
+      return figure as ReturnType<AttributeRun['topic']>;
+    },
+  };
+}
