@@ -148,3 +148,24 @@ export {
 } from './topic-view-attributes';
 export { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation, type AllocatedRange, type IdentifiedRange } from './range-allocation';
 export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';
+export {
+  computeTopicNode,
+  applyNodeShapeHook,
+  applyNodeBackgroundHook,
+  applyNodeBorderHook,
+  padForMinimumNodeSize,
+  topicNodeViewId,
+  type TopicNode,
+  type NodeShape,
+  type NodeContext,
+  type NodeShapeContext,
+  type NodeViewReads,
+  type MinimumNodeSize,
+} from './topic-node';
+export {
+  computeLayoutConstraints,
+  defaultLayoutFactors,
+  type TopicLayoutFactors,
+  type LayoutConstraintsContext,
+  type ChildRecord,
+} from './layout-factors';
