@@ -144,7 +144,6 @@ export {
   type VisibleMarker,
   type ImageSizeConstraints,
   type AvailableLinePattern,
-  type AllocationStacks,
 } from './topic-view-attributes';
 export { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation, type AllocatedRange, type IdentifiedRange } from './range-allocation';
 export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';
