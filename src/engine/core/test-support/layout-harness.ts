@@ -9,7 +9,13 @@ import type { Continuation } from '../continuation';
 import type { TopicModelAttributesBase, TopicStatsBase } from '../figure-records';
 import type { Point, Rect, Size } from '../geometry';
 import type { InstrumentsConfig } from '../instruments-config';
-import type { LayoutComputations } from '../layout-computations';
+import { mergeExtensions, type ExtensionSet } from '../extensions';
+import { createInstruments } from '../instruments';
+import { withLayoutComputations, type LayoutComputations } from '../layout-computations';
+import type { LayoutInput } from '../layout-input';
+import { runLayout } from '../layout-run';
+import { createReusableValueStore, type ReusableValueStore } from '../reusable-value-store';
+import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { TopicLayout } from '../topic-figure';
 import type { TextView } from '../view';
@@ -147,4 +153,19 @@ function union(a: Rect, b: Rect): Rect {
   const x = Math.min(a.x, b.x);
   const y = Math.min(a.y, b.y);
   return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+}
+
+/** One run straight through `runLayout` on a store the test can read afterwards. */
+export function runOnce(
+  input: LayoutInput,
+  computations: Partial<LayoutComputations> = outlineComputations(),
+  extensions: ExtensionSet = mergeExtensions([]),
+): { store: ReusableValueStore; snapshot: SheetFigureSnapshot; get: <T>(kind: string, key: string) => T | undefined } {
+  const store = createReusableValueStore();
+  const instruments = createInstruments(testInstrumentsConfig(), undefined, {
+    trackReusability: (kind, key, onReuse) => store.track(kind, key, onReuse),
+    invalidateReusability: (kind, key) => store.invalidate(kind, key),
+  });
+  const snapshot = runLayout(input, store, instruments, extensions, null, withLayoutComputations(computations));
+  return { store, snapshot, get: (kind, key) => store.get(kind, key) };
 }
