@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { colorThemeById, contrastRatio, defaultColorThemeId } from '../catalogs';
+import {
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+  type TopicBuilder,
+} from '../document';
+import { createLayoutEngine, type LayoutComputations, type SheetFigureSnapshot } from '../engine/core';
+import {
+  computePlaceholderTopicModelAttributes,
+  computeTopicComputedStyle,
+  computeTopicExtendedAttributes,
+  computeTopicModelAttributes,
+  computeTopicStats,
+  computeTopicStyleCascade,
+  computeTopicViewAttributes,
+} from '../engine/figures';
+import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
+import { defaultLayoutExtensions } from './default-layout-extensions';
+
+beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
+
+const as = <T>(context: unknown): T => context as T;
+const computations: Partial<LayoutComputations> = {
+  computeTopicModelAttributes: (c) => computeTopicModelAttributes(as(c)),
+  computePlaceholderTopicModelAttributes: (c) => computePlaceholderTopicModelAttributes(as(c)),
+  computeTopicStats: (c) => computeTopicStats(as(c)),
+  computeTopicExtendedAttributes: (c) => computeTopicExtendedAttributes(as(c)),
+  computeTopicStyleCascade: (c) => computeTopicStyleCascade(as(c)),
+  computeTopicComputedStyle: (c) => computeTopicComputedStyle(as(c)),
+  computeTopicViewAttributes: (c) => computeTopicViewAttributes(as(c)),
+};
+
+const topic = (id: string): TopicBuilder => createTopicBuilder().attrs({ id, title: id });
+
+async function layOut(): Promise<SheetFigureSnapshot> {
+  // A sheet as a colour theme leaves it: the theme id and the map class's branch colours.
+  const theme = colorThemeById(defaultColorThemeId)!;
+  const sheet = createSheetBuilder().attrs({ id: 'S', colorThemeId: theme.id });
+  sheet.styleFor('map', { multiLineColors: theme.theme.map!.multiLineColors ?? null });
+  sheet.rootTopic(topic('R').children([topic('M0').children([topic('S0').children([topic('S00')])]), topic('M1'), topic('M2')]));
+  const view = createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
+  return new Promise((resolve, reject) => {
+    const engine = createLayoutEngine(
+      resolve,
+      {
+        measureText: synchronousTextMeasurer().measureText,
+        measureImage: () => (callback) => callback({ width: 0, height: 0 }),
+        handleError: reject,
+      },
+      defaultLayoutExtensions(),
+      { computations },
+    );
+    engine.layout({ sheet: view, language: 'en-US' });
+  });
+}
+
+describe('defaultLayoutExtensions', () => {
+  it('colours a themed map: branch colours per main topic, inherited below, readable texts, the theme font', async () => {
+    const snapshot = await layOut();
+    const style = (id: string) =>
+      snapshot.topicFigureByTopicId.get(id)!.computedStyle as { lineColor: string; textColor: string; blendedFillColor: string };
+    const branchColors = snapshot.viewAttributes.multiBranchColors;
+    expect(branchColors.length).toBeGreaterThan(2);
+
+    const hex = (i: number) => {
+      const { r, g, b } = branchColors[i]!;
+      return `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+    };
+    expect(['M0', 'M1', 'M2'].map((id) => style(id).lineColor)).toEqual([hex(0), hex(1), hex(2)]);
+    expect([style('S0').lineColor, style('S00').lineColor]).toEqual([hex(0), hex(0)]);
+
+    for (const id of ['R', 'M0', 'M1', 'M2', 'S0', 'S00']) {
+      const { textColor, blendedFillColor } = style(id);
+      expect(contrastRatio(textColor, blendedFillColor), id).toBeGreaterThan(3);
+    }
+    const fonts = snapshot.topicFigureByTopicId.get('M0')!.viewAttributes as unknown as { titleTextFontFamily: string[] };
+    expect(fonts.titleTextFontFamily[0]).toBe('Merrow');
+    expect(snapshot.viewAttributes.fallbackTheme).toHaveProperty('centralTopic');
+  });
+});
