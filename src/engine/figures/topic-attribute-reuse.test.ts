@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { topicFixture } from './test-support/topic-fixture';
+import {
+  createDocumentBuilder,
+  createNumberingTextTranslator,
+  createSheetBuilder,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+  type SheetView,
+} from '../../document';
+import { createLayoutEngine, mergeExtensions, type ReusableItem, type SheetFigureSnapshot } from '../core';
+import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
+import { topicAttributeComputations } from './test-support/attribute-run';
+import { topic, topicFixture } from './test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
@@ -45,5 +55,53 @@ describe('reuse across runs', () => {
     harness.run({ sheet });
     harness.run({ sheet });
     expect([...harness.computed.keys()]).toEqual([]);
+  });
+});
+
+describe('reuse in the layout engine', () => {
+  /** An engine over the topic attribute computations that counts, per run, the keys computed by kind. */
+  function countingEngine() {
+    const computed = new Map<string, string[]>();
+    const count = (item: ReusableItem) => computed.set(item.kind, [...(computed.get(item.kind) ?? []), item.key]);
+    let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
+    const engine = createLayoutEngine(
+      (snapshot) => deliver(snapshot),
+      {
+        measureText: synchronousTextMeasurer().measureText,
+        measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+        numberingTextTranslator: createNumberingTextTranslator(),
+      },
+      mergeExtensions([]),
+      { computations: topicAttributeComputations, debugComputedItem: count },
+    );
+    const layout = (sheet: SheetView) => {
+      computed.clear();
+      return new Promise<SheetFigureSnapshot>((resolve) => {
+        deliver = resolve;
+        engine.layout({ sheet, language: 'en-US' });
+      });
+    };
+    return { layout, computed };
+  }
+
+  it('after a title edit, restyles only the edited topic', async () => {
+    const { layout, computed } = countingEngine();
+    // No summary: its figure belongs to computations the engine does not have here.
+    const sheet = createDocumentBuilder()
+      .sheets([
+        createSheetBuilder().rootTopic(
+          topic('R')
+            .children([topic('A').children([topic('A1')]), topic('B')])
+            .detachedChildren([topic('F')]),
+        ),
+      ])
+      .build().sheets[0]!;
+    await layout(sheet);
+    const edited = sheet.query({ id: 'A1' })!.asTopic()!.asMutable().attrs({ title: 'renamed' }).commit().ownerSheet;
+    const snapshot = await layout(edited);
+    expect(sorted(computed.get('topicModelAttributes'))).toEqual(['A', 'A1', 'B', 'F', 'R']);
+    expect(computed.get('topicStyleCascade')).toEqual(['A1']);
+    expect(computed.get('topicComputedStyle')).toEqual(['A1']);
+    expect(snapshot.topicFigureByTopicId.get('A1')?.modelAttributes).toMatchObject({ title: 'renamed' });
   });
 });
