@@ -168,3 +168,21 @@ export {
   type LayoutConstraintsContext,
   type ChildRecord,
 } from './layout-factors';
+export {
+  buildConnectionGroup,
+  applyConnectionShapeHook,
+  applyConnectionLineHook,
+  applyConnectionSourceArrowHook,
+  applyConnectionTargetArrowHook,
+  applySingleChildPassiveGrowthDirectionHook,
+  type ConnectionShape,
+  type ConnectionGroup,
+  type ConnectionContext,
+  type ConnectionGroupContext,
+  type ConnectionFigureReads,
+  type ConnectionHooks,
+  type ConnectableBranch,
+  type ConnectedNode,
+  type UnfoldButtonConnection,
+} from './connection-group';
+export { findConnectionPoint, type ConnectableNode } from './connection-point';

@@ -32,6 +32,7 @@ import {
   type StyleCascade,
   type TextAlignment,
   type TextTransform,
+  type TitleTextFolding,
   type ViewShadow,
 } from '../core';
 import { parseFontFamilyList } from './font-family-list';
@@ -57,12 +58,6 @@ export interface ImageSizeConstraints {
 export interface AvailableLinePattern {
   readonly id: string;
   readonly [member: string]: unknown;
-}
-
-/** How long titles are folded, as the layout input asks. */
-export interface TitleTextFolding {
-  readonly maxHeight?: number | undefined;
-  readonly clampedLines?: number | undefined;
 }
 
 /** Child id to the ranges covering it. */
