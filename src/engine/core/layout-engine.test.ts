@@ -234,6 +234,19 @@ describe('reuse across runs', () => {
     expect([...t.counter.computedByKind.keys()]).toEqual([]);
     expect(t.results).toHaveLength(2);
   });
+  it('stores a member dropped from the request as absent, so what read it is recomputed', () => {
+    const t = engineUnderTest();
+    const sheet = outlineSheet();
+    t.engine.layout({ sheet, language: 'en-US', scopeTopicId: 'A' });
+    t.deferral.runAll();
+    expect(t.last().modelAttributes.scopeTopicId).toBe('A');
+    t.counter.reset();
+    t.engine.layout({ sheet, language: 'en-US' });
+    t.deferral.runAll();
+    expect(t.counter.computedByKind.get('sheetModelAttributes')).toBe(1);
+    expect(t.last().modelAttributes.scopeTopicId).toBeNull();
+    expect(t.last().scopeOffset).toEqual({ x: 0, y: 0 });
+  });
 });
 
 describe('large maps', () => {
