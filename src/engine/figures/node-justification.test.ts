@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
+import { computeLayoutConstraints, defaultLayoutFactors } from './layout-factors';
+import { runAttributes } from './test-support/attribute-run';
+import { computeTopicNode } from './topic-node';
+import { computeTopicNodeContent } from './topic-node-content';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,
@@ -71,5 +76,44 @@ describe('computeNodeJustification', () => {
       sheetFigure: { topicNodeJustifiedWidthByDepthLevel: width === undefined ? {} : { '2': width } },
     });
     expect(justification).toEqual(expected);
+  });
+});
+
+describe('justified widths in a layout run', () => {
+  beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
+  const as = <T>(context: unknown): T => context as T;
+  const computations = {
+    computeTopicNodeContent: (c: unknown) => computeTopicNodeContent(as(c)),
+    computeTopicNode: (c: unknown) => computeTopicNode(as(c)),
+    computeLayoutConstraints: (c: unknown) => computeLayoutConstraints(as(c)),
+    defaultLayoutFactors: (c: unknown) => defaultLayoutFactors(as(c)),
+    computeNodeJustifiedWidthByDepthLevel: (c: unknown) => computeNodeJustifiedWidthByDepthLevel(as(c)),
+    computeNodeJustification: (c: unknown) => computeNodeJustification(as(c)),
+  };
+
+  it('gives every node of a level one width, capped by a custom-width node, leaving floating topics out', async () => {
+    const topic = (id: string, attrs: Record<string, unknown> = {}) => createTopicBuilder().attrs({ id, title: id, ...attrs });
+    const sheet = createSheetBuilder().attrs({ id: 'S' });
+    sheet.rootTopic(
+      topic('R', { alignmentByLevel: 'actived' })
+        .children([
+          topic('short'),
+          topic('a longer main topic').children([topic('custom', { customWidth: 150 }), topic('a subtopic title far wider than the custom one')]),
+        ])
+        .detachedChildren([topic('a floating topic with a title wider than all the others')]),
+    );
+    const run = await runAttributes(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [], {}, {}, computations);
+    const width = (id: string) => (run.topic(id).node as { nodeView: { width: number } }).nodeView.width;
+    const justified = (id: string) => run.topic(id).nodeJustification.justifiedNodeWidth;
+
+    const levels = run.snapshot.topicNodeJustifiedWidthByDepthLevel;
+    expect(justified('short')).toBe(levels.get(2));
+    expect(width('short')).toBe(width('a longer main topic'));
+    // The custom-width node caps its level: the wider plain node wraps to the same width.
+    expect(justified('a subtopic title far wider than the custom one')).toBe(levels.get(3));
+    expect(width('a subtopic title far wider than the custom one')).toBe(width('custom'));
+    expect(width('custom')).toBeLessThan(width('a longer main topic'));
+    expect(justified('a floating topic with a title wider than all the others')).toBeUndefined();
+    expect(levels.get(2)).toBeLessThan(width('a floating topic with a title wider than all the others'));
   });
 });

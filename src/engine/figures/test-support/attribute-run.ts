@@ -52,6 +52,7 @@ export async function runAttributes(
   extensions: readonly Extension[] = [],
   input: Partial<LayoutInput> = {},
   config: Partial<InstrumentsConfig> = {},
+  computations: Partial<LayoutComputations> = {},
 ): Promise<AttributeRun> {
   const snapshot = await new Promise<SheetFigureSnapshot>((resolve, reject) => {
     const engine = createLayoutEngine(
@@ -64,7 +65,7 @@ export async function runAttributes(
         ...config,
       },
       mergeExtensions(extensions),
-      { computations: topicAttributeComputations },
+      { computations: { ...topicAttributeComputations, ...computations } },
     );
     engine.layout({ language: 'en-US', ...input, sheet });
   });
