@@ -1,0 +1,29 @@
+/**
+ * The direction frames the stacked and sided branch computations work in: the frame of a linear
+ * direction, mirrored where the children grow toward the clockwise side.
+ */
+import {
+  composeFrames,
+  frameForGrowthDirection,
+  mirrorXFrame,
+  requireLinearDirection,
+  rotateDirectionClockwise,
+  type DirectionFrame,
+  type GrowthDirection,
+} from '../core';
+
+/** The frame of a linear direction, in which it points to +y; "radial" is a programming error. */
+export function directionFrame(direction: GrowthDirection): DirectionFrame {
+  return frameForGrowthDirection(requireLinearDirection(direction)) as DirectionFrame;
+}
+
+/** The frame with x negated. */
+export function mirroredFrame(frame: DirectionFrame): DirectionFrame {
+  return composeFrames(frame, mirrorXFrame);
+}
+
+/** The frame of `along`, mirrored when `side` is its clockwise neighbour, so that `side` is +x. */
+export function sideFrame(along: GrowthDirection, side: GrowthDirection): DirectionFrame {
+  const frame = directionFrame(along);
+  return side === rotateDirectionClockwise(along) ? mirroredFrame(frame) : frame;
+}
