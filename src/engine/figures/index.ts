@@ -186,3 +186,94 @@ export {
   type UnfoldButtonConnection,
 } from './connection-group';
 export { findConnectionPoint, type ConnectableNode } from './connection-point';
+export type { TopicBranch } from './topic-branch';
+export {
+  computeFoldButtonMetrics,
+  computeTopicFoldingPoint,
+  foldButtonHitArea,
+  type FoldButtonMetrics,
+  type FoldingPointRule,
+  type FoldButtonMetricsContext,
+  type FoldButtonMetricsOptions,
+} from './fold-button-metrics';
+export {
+  buildFoldButtonGroup,
+  buildUnfoldButtonGroup,
+  type FoldButtonGroup,
+  type UnfoldButtonGroup,
+  type FoldButtonGroupContext,
+  type FoldButtonGroupOptions,
+  type UnfoldButtonGroupOptions,
+} from './fold-button-groups';
+export type { Drop, DropTarget } from './drop-target';
+export {
+  buildDropIndicatorView,
+  applyDropIndicatorViewHook,
+  dropIndicatorColor,
+  type DropIndicatorContext,
+  type DropIndicatorOptions,
+} from './drop-indicator';
+export {
+  mergeAllocationStacks,
+  startsNewGroup,
+  assignAllocationGroups,
+  alternatingChildDirections,
+  type AllocationStacks,
+} from './allocation-groups';
+export {
+  insetsBetweenRects,
+  childOuterPaddings,
+  computeOuterPaddingsForChildren,
+  type OuterPaddingsContext,
+} from './outer-paddings';
+export {
+  computeOverallDroppableRegion,
+  droppableRegionAt,
+  type DroppableRegionContext,
+} from './droppable-region';
+export { computeTopicAnchorPoint, type TopicAnchorPointContext } from './topic-anchor-point';
+export {
+  computeBranchBounds,
+  computeFullBranchBounds,
+  type BranchBoundsSheet,
+  type BranchBoundsLists,
+  type FullBranchBoundsContext,
+} from './branch-bounds';
+export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
+export {
+  moveClearOfObstacles,
+  obstacleGap,
+  type Obstacle,
+  type BoundsObstacle,
+  type TopicTreeObstacle,
+  type ObstacleFigures,
+} from './obstacles';
+export {
+  computeCalloutOffset,
+  placeCallout,
+  type CalloutOffsetContext,
+  type CalloutOffsetOptions,
+  type CalloutFigureReads,
+} from './callout-placement';
+export {
+  computeCalloutConnectionGroup,
+  calloutConnectionView,
+  calloutConnectionViewId,
+  type CalloutConnectionGroup,
+  type CalloutConnectionShape,
+  type CalloutConnectionContext,
+} from './callout-connection';
+export {
+  stackChildOffsets,
+  type StackOptions,
+  type StackFigures,
+  type ContentAlign,
+  type CustomAnchorPoint,
+} from './stack-child-offsets';
+export { standardBranch, type StandardBranchOptions, type StandardBranchContext } from './standard-branch';
+export {
+  stackedNavigationRules,
+  stackedChildNavigationRules,
+  type NavigationRule,
+  type NavigationRules,
+} from './stacked-navigation';
