@@ -8,31 +8,12 @@ import {
   setUniqueIdGenerator,
   type TopicBuilder,
 } from '../document';
-import { createLayoutEngine, type LayoutComputations, type SheetFigureSnapshot } from '../engine/core';
-import {
-  computePlaceholderTopicModelAttributes,
-  computeTopicComputedStyle,
-  computeTopicExtendedAttributes,
-  computeTopicModelAttributes,
-  computeTopicStats,
-  computeTopicStyleCascade,
-  computeTopicViewAttributes,
-} from '../engine/figures';
+import { createLayoutEngine, type SheetFigureSnapshot } from '../engine/core';
+import { figureLayoutComputations } from '../engine/figures';
 import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
-
-const as = <T>(context: unknown): T => context as T;
-const computations: Partial<LayoutComputations> = {
-  computeTopicModelAttributes: (c) => computeTopicModelAttributes(as(c)),
-  computePlaceholderTopicModelAttributes: (c) => computePlaceholderTopicModelAttributes(as(c)),
-  computeTopicStats: (c) => computeTopicStats(as(c)),
-  computeTopicExtendedAttributes: (c) => computeTopicExtendedAttributes(as(c)),
-  computeTopicStyleCascade: (c) => computeTopicStyleCascade(as(c)),
-  computeTopicComputedStyle: (c) => computeTopicComputedStyle(as(c)),
-  computeTopicViewAttributes: (c) => computeTopicViewAttributes(as(c)),
-};
 
 const topic = (id: string): TopicBuilder => createTopicBuilder().attrs({ id, title: id });
 
@@ -52,7 +33,7 @@ async function layOut(): Promise<SheetFigureSnapshot> {
         handleError: reject,
       },
       defaultLayoutExtensions(),
-      { computations },
+      { computations: figureLayoutComputations },
     );
     engine.layout({ sheet: view, language: 'en-US' });
   });

@@ -277,3 +277,4 @@ export {
   type NavigationRule,
   type NavigationRules,
 } from './stacked-navigation';
+export { figureLayoutComputations } from './figure-computations';

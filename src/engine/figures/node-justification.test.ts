@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { computeLayoutConstraints, defaultLayoutFactors } from './layout-factors';
+import { figureLayoutComputations } from './figure-computations';
 import { runAttributes } from './test-support/attribute-run';
-import { computeTopicNode } from './topic-node';
-import { computeTopicNodeContent } from './topic-node-content';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,
@@ -81,16 +79,6 @@ describe('computeNodeJustification', () => {
 
 describe('justified widths in a layout run', () => {
   beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
-  const as = <T>(context: unknown): T => context as T;
-  const computations = {
-    computeTopicNodeContent: (c: unknown) => computeTopicNodeContent(as(c)),
-    computeTopicNode: (c: unknown) => computeTopicNode(as(c)),
-    computeLayoutConstraints: (c: unknown) => computeLayoutConstraints(as(c)),
-    defaultLayoutFactors: (c: unknown) => defaultLayoutFactors(as(c)),
-    computeNodeJustifiedWidthByDepthLevel: (c: unknown) => computeNodeJustifiedWidthByDepthLevel(as(c)),
-    computeNodeJustification: (c: unknown) => computeNodeJustification(as(c)),
-  };
-
   it('gives every node of a level one width, capped by a custom-width node, leaving floating topics out', async () => {
     const topic = (id: string, attrs: Record<string, unknown> = {}) => createTopicBuilder().attrs({ id, title: id, ...attrs });
     const sheet = createSheetBuilder().attrs({ id: 'S' });
@@ -102,7 +90,7 @@ describe('justified widths in a layout run', () => {
         ])
         .detachedChildren([topic('a floating topic with a title wider than all the others')]),
     );
-    const run = await runAttributes(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [], {}, {}, computations);
+    const run = await runAttributes(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [], {}, {}, figureLayoutComputations);
     const width = (id: string) => (run.topic(id).node as { nodeView: { width: number } }).nodeView.width;
     const justified = (id: string) => run.topic(id).nodeJustification.justifiedNodeWidth;
 

@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../../document';
-import { createLayoutEngine, mergeExtensions, type LayoutComputations, type SheetFigureSnapshot } from '../core';
+import { createLayoutEngine, mergeExtensions, type SheetFigureSnapshot } from '../core';
 import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import { computeLayoutConstraints, defaultLayoutFactors } from './layout-factors';
-import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
-import { topicAttributeComputations } from './test-support/attribute-run';
+import { figureLayoutComputations } from './figure-computations';
 import { topic } from './test-support/topic-fixture';
-import { computeTopicNode, type TopicNode } from './topic-node';
-import { computeTopicNodeContent } from './topic-node-content';
+import type { TopicNode } from './topic-node';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
-
-// The engine's contexts carry every member these read; their types name less.
-const as = <T>(context: unknown): T => context as T;
-
-const computations: Partial<LayoutComputations> = {
-  ...topicAttributeComputations,
-  computeNodeJustifiedWidthByDepthLevel: (c) => computeNodeJustifiedWidthByDepthLevel(as(c)),
-  computeNodeJustification: (c) => computeNodeJustification(as(c)),
-  computeLayoutConstraints: (c) => computeLayoutConstraints(as(c)),
-  defaultLayoutFactors: (c) => defaultLayoutFactors(as(c)),
-  computeTopicNodeContent: (c) => computeTopicNodeContent(as(c)),
-  computeTopicNode: (c) => computeTopicNode(as(c)),
-};
 
 function engine() {
   const measurer = synchronousTextMeasurer();
@@ -36,7 +20,7 @@ function engine() {
       handleError: (error) => fail(error),
     },
     mergeExtensions([]),
-    { computations },
+    { computations: figureLayoutComputations },
   );
   const layout = (sheet: SheetView) =>
     new Promise<SheetFigureSnapshot>((resolve, reject) => {

@@ -15,26 +15,9 @@ import {
   type TopicFigureSnapshot,
 } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
-import { computeTopicComputedStyle } from '../topic-computed-style';
-import { computeTopicExtendedAttributes } from '../topic-extended-attributes';
-import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes } from '../topic-model-attributes';
-import { computeTopicStats } from '../topic-stats';
-import { computeTopicStyleCascade } from '../topic-style-cascade';
-import { computeTopicViewAttributes } from '../topic-view-attributes';
+import { topicAttributeComputations } from '../figure-computations';
 
-// The engine's contexts carry every member these read; their types name less.
-const as = <T>(context: unknown): T => context as T;
-
-/** The topic attribute computations, in the engine's hook slots. */
-export const topicAttributeComputations: Partial<LayoutComputations> = {
-  computeTopicModelAttributes: (c) => computeTopicModelAttributes(as(c)),
-  computePlaceholderTopicModelAttributes: (c) => computePlaceholderTopicModelAttributes(as(c)),
-  computeTopicStats: (c) => computeTopicStats(as(c)),
-  computeTopicExtendedAttributes: (c) => computeTopicExtendedAttributes(as(c)),
-  computeTopicStyleCascade: (c) => computeTopicStyleCascade(as(c)),
-  computeTopicComputedStyle: (c) => computeTopicComputedStyle(as(c)),
-  computeTopicViewAttributes: (c) => computeTopicViewAttributes(as(c)),
-};
+export { topicAttributeComputations };
 
 /** The result of one run, with typed access to a topic's figure. */
 export interface AttributeRun {

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  BoundaryBuilder,
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  RelationshipBuilder,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+  type SheetView,
+  type TopicBuilder,
+} from '../document';
+import type { SheetFigureSnapshot, View } from '../engine/core';
+import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
+import { createDefaultLayoutEngine } from './default-layout-engine';
+
+beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
+
+const topic = (id: string, title: string): TopicBuilder => createTopicBuilder().attrs({ id, title });
+
+/**
+ * Central topic R; main topics M0 (subtopics S0, S1), M1 and M2, where M1's title is six characters
+ * longer than the others'; a boundary around M1..M2 and a relationship from S0 to M2.
+ */
+function mapSheet(): SheetView {
+  const sheet = createSheetBuilder().attrs({ id: 'S' });
+  sheet.rootTopic(
+    topic('R', 'Central').children({
+      topics: [topic('M0', 'Main').children([topic('S0', 'Sub'), topic('S1', 'Sub')]), topic('M1', 'Main topic'), topic('M2', 'Main')],
+      boundaries: [new BoundaryBuilder().attrs({ id: 'BD' }).rangeStart(1).rangeEnd(2)],
+    }),
+  );
+  sheet.relationships([new RelationshipBuilder().attrs({ id: 'L' }).source({ id: 'S0' }).target({ id: 'M2' })]);
+  return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
+}
+
+function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
+  return new Promise((resolve, reject) => {
+    const engine = createDefaultLayoutEngine(resolve, {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: reject,
+    });
+    engine.layout({ sheet, language: 'en-US' });
+  });
+}
+
+interface LaidOutTopic {
+  readonly computedStyle: { readonly fontSize: string };
+  readonly node: { readonly nodeView: View };
+}
+
+describe('a map through the default layout engine', () => {
+  it('completes with a figure for every topic', async () => {
+    const snapshot = await layOut(mapSheet());
+    expect(snapshot.pendingTasks).toBe(0);
+    expect([...snapshot.topicFigureByTopicId.keys()].sort()).toEqual(['M0', 'M1', 'M2', 'R', 'S0', 'S1']);
+  });
+
+  it('sizes nodes from the measured titles in the theme fonts', async () => {
+    const snapshot = await layOut(mapSheet());
+    const figure = (id: string) => snapshot.topicFigureByTopicId.get(id) as unknown as LaidOutTopic;
+    const node = (id: string) => figure(id).node.nodeView;
+
+    // The central node is centred on its anchor.
+    const central = node('R');
+    expect([central.x, central.y]).toEqual([-central.width! / 2, -central.height! / 2]);
+    // Same title and class, same node.
+    expect(node('M2')).toMatchObject({ width: node('M0').width, height: node('M0').height });
+    expect(node('S1')).toMatchObject({ width: node('S0').width, height: node('S0').height });
+    // Six more characters widen the node by six advances of the main topics' font, and only that.
+    const advance = 0.6 * Number(figure('M1').computedStyle.fontSize);
+    expect(node('M1').width! - node('M0').width!).toBeCloseTo(6 * advance, 9);
+    expect(node('M1').height).toBe(node('M0').height);
+    // The theme sets the levels apart.
+    expect(central.height!).toBeGreaterThan(node('M0').height!);
+    expect(node('M0').height!).toBeGreaterThan(node('S0').height!);
+  });
+});
