@@ -10,7 +10,15 @@ import {
   type SheetView,
   type TopicBuilder,
 } from '../document';
-import type { SheetFigureSnapshot, View } from '../engine/core';
+import {
+  rectContainsPoint,
+  rectsOverlap,
+  type Path,
+  type Point,
+  type Rect,
+  type SheetFigureSnapshot,
+  type View,
+} from '../engine/core';
 import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
 import { createDefaultLayoutEngine } from './default-layout-engine';
 
@@ -48,7 +56,37 @@ function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
 interface LaidOutTopic {
   readonly computedStyle: { readonly fontSize: string };
   readonly node: { readonly nodeView: View };
+  readonly anchorPoint: Point;
+  readonly branch: { readonly offsetForChildTopicById: { readonly [id: string]: Point } };
+  readonly supplementaries: {
+    readonly connectionGroup: { readonly connectionShapeForChildTopicById: { readonly [id: string]: { readonly path: Path } } } | null;
+  };
 }
+
+const children: Readonly<Record<string, readonly string[]>> = { R: ['M0', 'M1', 'M2'], M0: ['S0', 'S1'] };
+
+function reader(snapshot: SheetFigureSnapshot) {
+  const figure = (id: string) => snapshot.topicFigureByTopicId.get(id) as unknown as LaidOutTopic;
+  // The node's rectangle on the sheet.
+  const nodeRect = (id: string): Rect => {
+    const { anchorPoint: a, node } = figure(id);
+    const v = node.nodeView;
+    return { x: a.x + v.x!, y: a.y + v.y!, width: v.width!, height: v.height! };
+  };
+  return { figure, node: (id: string) => figure(id).node.nodeView, nodeRect };
+}
+
+const endsOf = (path: Path): [Point, Point] => {
+  const points = path.flatMap((command) => {
+    if (command === 'close') return [];
+    if ('moveTo' in command) return [command.moveTo];
+    if ('lineTo' in command) return [command.lineTo];
+    if ('quadTo' in command) return [command.quadTo];
+    return [command.cubicTo];
+  });
+  return [points[0]!, points.at(-1)!];
+};
+const shifted = (p: Point, by: Point): Point => ({ x: p.x + by.x, y: p.y + by.y });
 
 describe('a map through the default layout engine', () => {
   it('completes with a figure for every topic', async () => {
@@ -58,9 +96,7 @@ describe('a map through the default layout engine', () => {
   });
 
   it('sizes nodes from the measured titles in the theme fonts', async () => {
-    const snapshot = await layOut(mapSheet());
-    const figure = (id: string) => snapshot.topicFigureByTopicId.get(id) as unknown as LaidOutTopic;
-    const node = (id: string) => figure(id).node.nodeView;
+    const { figure, node } = reader(await layOut(mapSheet()));
 
     // The central node is centred on its anchor.
     const central = node('R');
@@ -75,5 +111,35 @@ describe('a map through the default layout engine', () => {
     // The theme sets the levels apart.
     expect(central.height!).toBeGreaterThan(node('M0').height!);
     expect(node('M0').height!).toBeGreaterThan(node('S0').height!);
+  });
+
+  it('places every child at its parent anchor plus the offset for it, with no two nodes overlapping', async () => {
+    const { figure, nodeRect } = reader(await layOut(mapSheet()));
+    for (const [parent, ids] of Object.entries(children)) {
+      const { anchorPoint, branch } = figure(parent);
+      expect(Object.keys(branch.offsetForChildTopicById).sort(), parent).toEqual([...ids].sort());
+      for (const id of ids) expect(figure(id).anchorPoint, id).toEqual(shifted(anchorPoint, branch.offsetForChildTopicById[id]!));
+    }
+    const ids = ['R', 'M0', 'M1', 'M2', 'S0', 'S1'];
+    for (const [i, a] of ids.entries()) {
+      for (const b of ids.slice(i + 1)) {
+        expect(rectsOverlap(nodeRect(a), nodeRect(b)), `${a} and ${b}`).toBe(false);
+      }
+    }
+  });
+
+  it('connects each parent to each of its children, from node to node; leaves have no connections', async () => {
+    const { figure, nodeRect } = reader(await layOut(mapSheet()));
+    for (const [parent, ids] of Object.entries(children)) {
+      const group = figure(parent).supplementaries.connectionGroup;
+      expect(Object.keys(group?.connectionShapeForChildTopicById ?? {}).sort(), parent).toEqual([...ids].sort());
+      for (const id of ids) {
+        // Paths are in the parent's coordinates, from its anchor.
+        const [start, end] = endsOf(group!.connectionShapeForChildTopicById[id]!.path).map((p) => shifted(p, figure(parent).anchorPoint));
+        expect(rectContainsPoint(start!, nodeRect(parent), 1e-6), `${parent} to ${id} starts`).toBe(true);
+        expect(rectContainsPoint(end!, nodeRect(id), 1e-6), `${parent} to ${id} ends`).toBe(true);
+      }
+    }
+    for (const leaf of ['S0', 'S1', 'M1', 'M2']) expect(figure(leaf).supplementaries.connectionGroup, leaf).toBeNull();
   });
 });

@@ -3,13 +3,23 @@
  * created with. A slot without a computation here keeps the engine's built-in empty value.
  */
 import { defaultLayoutComputations, type LayoutComputations } from '../core';
+import { computeFullBranchBounds } from './branch-bounds';
+import { computeCalloutConnectionGroup } from './callout-connection';
+import { buildConnectionGroup } from './connection-group';
+import { computeOverallDroppableRegion } from './droppable-region';
+import { buildFoldButtonGroup, buildUnfoldButtonGroup } from './fold-button-groups';
 import { computeLayoutConstraints, defaultLayoutFactors } from './layout-factors';
 import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
+import { moveClearOfObstacles } from './obstacles';
+import { computeOuterPaddingsForChildren } from './outer-paddings';
+import { standardBranch } from './standard-branch';
+import { computeTopicAnchorPoint } from './topic-anchor-point';
 import { computeTopicComputedStyle } from './topic-computed-style';
 import { computeTopicExtendedAttributes } from './topic-extended-attributes';
 import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes } from './topic-model-attributes';
 import { computeTopicNode } from './topic-node';
 import { computeTopicNodeContent } from './topic-node-content';
+import { topicRelationshipEnd } from './topic-relationship-end';
 import { computeTopicStats } from './topic-stats';
 import { computeTopicStyleCascade } from './topic-style-cascade';
 import { computeTopicViewAttributes } from './topic-view-attributes';
@@ -28,19 +38,30 @@ export const topicAttributeComputations: Partial<LayoutComputations> = Object.fr
   computeTopicViewAttributes: (c) => computeTopicViewAttributes(as(c)),
 } satisfies Partial<LayoutComputations>);
 
-/** Justified widths, layout factors, node content and node of every topic. */
-const topicNodeComputations = {
+/** Every topic computation: the attributes, then node, branch, anchor and what a topic draws around its node. */
+export const topicFigureComputations: Partial<LayoutComputations> = Object.freeze({
+  ...topicAttributeComputations,
   computeNodeJustifiedWidthByDepthLevel: (c) => computeNodeJustifiedWidthByDepthLevel(as(c)),
   computeNodeJustification: (c) => computeNodeJustification(as(c)),
   computeLayoutConstraints: (c) => computeLayoutConstraints(as(c)),
   defaultLayoutFactors: (c) => defaultLayoutFactors(as(c)),
   computeTopicNodeContent: (c) => computeTopicNodeContent(as(c)),
   computeTopicNode: (c) => computeTopicNode(as(c)),
-} satisfies Partial<LayoutComputations>;
+  standardBranch: (c) => standardBranch(as(c)),
+  computeOuterPaddingsForChildren: (c) => computeOuterPaddingsForChildren(as(c)),
+  computeFullBranchBounds: (c) => computeFullBranchBounds(as(c)),
+  computeCalloutConnectionGroup: (c) => computeCalloutConnectionGroup(as(c)),
+  computeTopicAnchorPoint: (c) => computeTopicAnchorPoint(as(c)),
+  topicRelationshipEnd: (figure) => topicRelationshipEnd(figure),
+  buildFoldButtonGroup: (c) => buildFoldButtonGroup(as(c)),
+  buildUnfoldButtonGroup: (c) => buildUnfoldButtonGroup(as(c)),
+  buildConnectionGroup: (c) => buildConnectionGroup(as(c)),
+  computeOverallDroppableRegion: (c, targets) => computeOverallDroppableRegion(as(c), targets),
+  moveClearOfObstacles: (rect, obstacles, figures) => moveClearOfObstacles(rect, obstacles, figures),
+} satisfies Partial<LayoutComputations>);
 
 /** Every figure computation of this folder, over the engine's built-in ones for the slots still empty. */
 export const figureLayoutComputations: LayoutComputations = Object.freeze({
   ...defaultLayoutComputations,
-  ...topicAttributeComputations,
-  ...topicNodeComputations,
+  ...topicFigureComputations,
 });
