@@ -278,3 +278,81 @@ export {
   type NavigationRules,
 } from './stacked-navigation';
 export { figureLayoutComputations } from './figure-computations';
+export {
+  computeRelationshipModel,
+  computeRelationshipModelAttributes,
+  relationshipModelAttributesTemplate,
+  type RelationshipModelAttributes,
+  type RelationshipModelContext,
+} from './relationship-model-attributes';
+export type {
+  RelationshipContext,
+  RelationshipFigure,
+  RelationshipFigureSoFar,
+  RelationshipFigureStep,
+  RelationshipSheetReads,
+} from './relationship-context';
+export {
+  computeRelationshipStyleCascade,
+  relationshipStyleDefaults,
+  type RelationshipStyleCascade,
+  type RelationshipStyleKey,
+} from './relationship-style-cascade';
+export {
+  computeRelationshipComputedStyle,
+  type RelationshipComputedStyle,
+  type RelationshipComputedStyleContext,
+} from './relationship-computed-style';
+export {
+  computeRelationshipViewAttributes,
+  type RelationshipViewAttributes,
+  type RelationshipViewAttributesContext,
+} from './relationship-view-attributes';
+export {
+  applyRelationshipRouteHook,
+  straightRelationshipRoute,
+  pointTowardAtDistance,
+  applyReroutingHook,
+  toAnchorRelativeRoutePoints,
+  type RelationshipRoute,
+  type ReroutingPoints,
+  type ReroutingParameters,
+  type ReroutingContext,
+  type UpdatingPointType,
+} from './relationship-route';
+export { relationshipTitleAnchorPoint, middleSegmentMidpoint } from './relationship-anchor-point';
+export {
+  computeRelationshipTitle,
+  buildRelationshipTitleTextView,
+  measureTitleTextView,
+  relationshipTitleMaxWidth,
+  type RelationshipTitle,
+} from './relationship-title';
+export {
+  computeRelationshipConnection,
+  buildRelationshipConnectionViews,
+  applyRelationshipConnectionLineHook,
+  applyRelationshipSourceArrowHook,
+  applyRelationshipTargetArrowHook,
+  type RelationshipConnection,
+  type RelationshipConnectionHookContext,
+} from './relationship-connection';
+export {
+  computeRelationshipFigures,
+  createRelationshipFigure,
+  relationshipViewBounds,
+  type RelationshipFigureContext,
+} from './relationship-figure';
+export { boundaryRelationshipEnd } from './boundary-relationship-end';
+export { relationshipComputations } from './relationship-computations';
+export {
+  computeLegendViewAttributes,
+  type LegendViewAttributes,
+  type LegendItem,
+  type LegendContext,
+  type LegendViewAttributesContext,
+} from './legend-view-attributes';
+export { computeLegendContent, legendItemTextWidthRange, type LegendContent } from './legend-content';
+export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
+export { computeLegendFigure, type LegendFigure } from './legend-figure';
+export { legendComputations } from './legend-computations';

@@ -1,0 +1,83 @@
+/** The computed style of a relationship: the cascade's winners validated, the default where one does not read. */
+import {
+  defineAttributeGroup,
+  normalizeNumberString,
+  parseFontStyle,
+  parseTextAlign,
+  parseTextDecoration,
+  parseTextTransform,
+  readFontWeightString,
+  validateColorString,
+  validatedStyleValue,
+  type AttributeComputations,
+  type GroupContext,
+  type StyleReader,
+} from '../core';
+import type { RelationshipContext } from './relationship-context';
+import type { RelationshipStyleKey } from './relationship-style-cascade';
+
+/** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
+export interface RelationshipComputedStyle {
+  readonly shapeClass: string;
+  readonly arrowBeginClass: string;
+  readonly arrowEndClass: string;
+  readonly linePattern: string;
+  readonly lineWidth: string;
+  readonly lineColor: string;
+  readonly fontFamily: string;
+  readonly fontSize: string;
+  readonly fontWeight: string;
+  readonly fontStyle: string;
+  readonly textTransform: string;
+  readonly textDecoration: string;
+  readonly textAlign: string;
+  readonly textColor: string;
+}
+
+/** The context of the computed style's computations and hooks. */
+export type RelationshipComputedStyleContext = GroupContext<
+  RelationshipContext<'styleCascade'>,
+  'computedStyle',
+  RelationshipComputedStyle
+>;
+
+/** The relationship's computed style, each attribute through the relationship `computedStyle` hooks. */
+export function computeRelationshipComputedStyle(context: RelationshipContext<'styleCascade'>): RelationshipComputedStyle {
+  return defineAttributeGroup(
+    context,
+    'computedStyle',
+    computedStyleComputations,
+    context.extensions.relationshipExtensions.computedStyle,
+  );
+}
+
+type X = RelationshipComputedStyleContext;
+
+const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
+
+const unchecked =
+  (key: RelationshipStyleKey) =>
+  (x: X): string =>
+    String(x.relationshipFigure.styleCascade[key].value ?? '');
+
+const validated =
+  <T>(key: RelationshipStyleKey, reader: StyleReader<T>) =>
+  (x: X): string =>
+    String(validatedStyleValue(x.relationshipFigure.styleCascade[key], reader) ?? '');
+
+const computedStyleComputations: AttributeComputations<X, RelationshipComputedStyle> = {
+  shapeClass: unchecked('shapeClass'),
+  arrowBeginClass: unchecked('arrowBeginClass'),
+  arrowEndClass: unchecked('arrowEndClass'),
+  linePattern: unchecked('linePattern'),
+  lineWidth: validated('lineWidth', normalizeNumberString),
+  lineColor: validated('lineColor', readColor),
+  fontFamily: unchecked('fontFamily'),
+  fontSize: validated('fontSize', normalizeNumberString),
+  fontWeight: validated('fontWeight', readFontWeightString),
+  fontStyle: validated('fontStyle', parseFontStyle),
+  textTransform: validated('textTransform', parseTextTransform),
+  textDecoration: validated('textDecoration', parseTextDecoration),
+  textAlign: validated('textAlign', parseTextAlign),
+  textColor: validated('textColor', readColor),
+};
