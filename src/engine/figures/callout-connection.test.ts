@@ -10,7 +10,7 @@ import type { TopicNode } from './topic-node';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
-const corners = (path: Path): Point[] => [
+const corners = (path: Path): [Point, Point, Point] => [
   (path[0] as MoveToCommand).moveTo,
   (path[1] as LineToCommand).lineTo,
   (path[2] as LineToCommand).lineTo,
@@ -37,9 +37,9 @@ describe('callout pointer in a layout run', () => {
     expect(apex.y).toBeCloseTo((aNode.nodeView.y ?? 0) + aOutline.y - o.y, 9);
     // The base sits on K's outline, centred under the callout.
     const kBottom = pathControlBounds(kNode.nodeConnectiveBoundingPath)!;
-    for (const corner of [first!, second!]) expect(corner.y).toBeCloseTo(kBottom.y + kBottom.height + kNode.nodeConnectiveAnchorPoint.y, 9);
-    expect(first!.x).toBeCloseTo(-second!.x, 9);
-    expect(Math.abs(first!.x)).toBeGreaterThan(1);
+    for (const corner of [first, second]) expect(corner.y).toBeCloseTo(kBottom.y + kBottom.height + kNode.nodeConnectiveAnchorPoint.y, 9);
+    expect(first.x).toBeCloseTo(-second.x, 9);
+    expect(Math.abs(first.x)).toBeGreaterThan(1);
     expect(group.calloutConnectionShape.anchorPoint).toEqual({ x: 0, y: 0 });
 
     // The view lies exactly over the triangle.
