@@ -13,6 +13,8 @@ import {
   inheritedColorExtension,
   inheritedDefaultsExtension,
   inheritedLineStyleExtension,
+  logicChartStructureExtension,
+  mapStructureExtension,
   multiBranchColorExtension,
 } from '../engine/figures';
 
@@ -36,7 +38,7 @@ function defaultLayoutExtensionList(): Extension[] {
 // Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
 // options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
 function structureExtensions(): Extension[] {
-  return [];
+  return [mapStructureExtension(), logicChartStructureExtension()];
 }
 
 function sheetAppearanceExtensions(): Extension[] {

@@ -356,3 +356,74 @@ export { computeLegendContent, legendItemTextWidthRange, type LegendContent } fr
 export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
 export { computeLegendFigure, type LegendFigure } from './legend-figure';
 export { legendComputations } from './legend-computations';
+export {
+  forFamily,
+  familyGroup,
+  keepOneClass,
+  extendedAttributesOf,
+  unexpectedPrimaryGrowthDirectionError,
+  type StructureExtension,
+  type TopicRangeConstraint,
+  type FamilyGuardContext,
+} from './structure-extension';
+export { directionFrame, mirroredFrame, sideFrame } from './branch-frames';
+export { childlessDropRegion, childlessDropIndicatorOffset, type ChildlessDropRegionOptions } from './childless-drop-region';
+export {
+  stackDropTargets,
+  stackDropIndicatorPoint,
+  stackDropIndicatorView,
+  gapDropId,
+  childlessDropId,
+  type StackDropTargetOptions,
+  type StackDropIndicatorOptions,
+  type StackDropIndicatorContext,
+  type DropContext,
+  type DropTopicFigure,
+} from './stack-drop-targets';
+export {
+  sidedTopicBranch,
+  sidedChildOffsets,
+  sidedBranchNavigationRules,
+  sidedBranchChildNavigationRules,
+  type SidedBranchOptions,
+  type SidedChildOffsetOptions,
+  type SidedBranchContext,
+} from './sided-topic-branch';
+export {
+  sidedDropTargets,
+  sidedDropIndicatorView,
+  sidedDropIndicatorPlacement,
+  type SidedDropTargetOptions,
+  type SidedDropIndicatorOptions,
+} from './sided-drop-targets';
+export { chooseHorizontalGrowthDirection, childAllowedGrowthDirections, type StructureClassTest } from './horizontal-growth';
+export {
+  LogicChartStructureClass,
+  logicChartStructureClasses,
+  logicChartFamily,
+  logicChartClassForSide,
+  isLogicChartLeftClass,
+  isLogicChartRightClass,
+} from './logic-chart-structure-class';
+export { logicChartStructureExtension, logicChartLayoutFactors } from './logic-chart-structure';
+export {
+  MapStructureClass,
+  mapStructureClasses,
+  mapFamily,
+  isMapStructureClass,
+  balancedMapSupport,
+  mapMinimumBaselineLength,
+  type BalancedMapSupport,
+} from './map-structure-class';
+export { balancedSplitCount, unbalancedSplitCount, shortChildThreshold } from './map-split';
+export { mapStructureExtension, type MapStructureOptions } from './map-structure';
+export { mapBranch } from './map-branch';
+export { estimatedMapLayoutFactors, stagedMapLayoutFactors } from './map-layout-factors';
+export { mapHalfNavigationRules, mapDropTargets, mapDropIndicatorView, mapHalves } from './map-halves';
+export {
+  initializeRightNumber,
+  adjustRightNumberOnInsert,
+  adjustRightNumberOnRemove,
+  type RightNumberInsertPosition,
+  type RightHalfSheetFigure,
+} from './right-number-upkeep';
