@@ -13,6 +13,7 @@ import {
 import {
   rectContainsPoint,
   rectsOverlap,
+  translate,
   type Path,
   type Point,
   type Rect,
@@ -87,6 +88,9 @@ const endsOf = (path: Path): [Point, Point] => {
   return [points[0]!, points.at(-1)!];
 };
 const shifted = (p: Point, by: Point): Point => ({ x: p.x + by.x, y: p.y + by.y });
+// Both corners inside, to rounding.
+const contains = (outer: Rect, inner: Rect): boolean =>
+  rectContainsPoint(inner, outer, 1e-6) && rectContainsPoint({ x: inner.x + inner.width, y: inner.y + inner.height }, outer, 1e-6);
 
 describe('a map through the default layout engine', () => {
   it('completes with a figure for every topic', async () => {
@@ -141,5 +145,21 @@ describe('a map through the default layout engine', () => {
       }
     }
     for (const leaf of ['S0', 'S1', 'M1', 'M2']) expect(figure(leaf).supplementaries.connectionGroup, leaf).toBeNull();
+  });
+
+  it('draws the relationship between the outlines of its end topics, inside the sheet bounds', async () => {
+    const snapshot = await layOut(mapSheet());
+    const { nodeRect } = reader(snapshot);
+    const relationship = snapshot.relationshipFigureByRelationshipId.get('L') as unknown as {
+      readonly route: { readonly sourcePoint: Point; readonly targetPoint: Point };
+      readonly anchorPoint: Point;
+      readonly bounds: Rect;
+    };
+    expect(relationship).toBeDefined();
+    const { sourcePoint, targetPoint } = relationship.route;
+    expect(rectContainsPoint(sourcePoint, nodeRect('S0'), 1e-6)).toBe(true);
+    expect(rectContainsPoint(targetPoint, nodeRect('M2'), 1e-6)).toBe(true);
+    const drawn = [...['R', 'M0', 'M1', 'M2', 'S0', 'S1'].map(nodeRect), translate(relationship.bounds, relationship.anchorPoint)];
+    for (const rect of drawn) expect(contains(snapshot.bounds, rect), JSON.stringify(rect)).toBe(true);
   });
 });
