@@ -9,6 +9,8 @@ import {
 } from '../../document';
 import { translate, type Rect, type SheetFigureSnapshot, type TextView } from '../core';
 import type { FoldButtonGroup, UnfoldButtonGroup } from './fold-button-groups';
+import { standardBranch } from './standard-branch';
+import { figure, figureMap, rectNode } from './test-support/branch-figures';
 import { branchLayoutEngine } from './test-support/branch-layout-run';
 import { topic } from './test-support/topic-fixture';
 import type { TopicBranch } from './topic-branch';
@@ -134,4 +136,35 @@ describe('large maps', () => {
     expect(deepest.x).toBeGreaterThan(depth * 26);
     expect(right(figures.branch('R').bounds)).toBeGreaterThan(deepest.x);
   }, 120_000);
+});
+
+describe('standardBranch options', () => {
+  const parentNode = rectNode({ x: -20, y: -10, width: 40, height: 20 });
+  const child = figure({ topicId: 'C', node: rectNode({ x: -10, y: -10, width: 20, height: 20 }) });
+  const context = {
+    topicFigure: figure({
+      node: parentNode,
+      offsets: { C: { x: 0, y: 0 }, D: { x: 0, y: 0 } },
+      viewAttributes: { isFoldButtonVisible: true, enableOutwardOffset: true },
+    }),
+    sheetFigure: { topicFigureByTopicId: figureMap({ C: child, D: child }), viewAttributes: { isCompactLayoutEnabled: false } },
+    node: parentNode,
+  };
+  const spacings = { majorSpacing: 30, minorSpacing: 4, arrowSpacing: 2 };
+
+  it('hands its options to the stack and measures the folding point from the custom anchor', () => {
+    const custom = { x: 10, y: 0 };
+    const branch = standardBranch(context as never, {
+      spacings,
+      secondaryGrowthDirection: 'up',
+      baseIndent: 5,
+      computeCustomAnchorPoint: (node) => (node === parentNode ? custom : null),
+    });
+    expect(branch).toMatchObject({ majorSpacing: 30, minorSpacing: 4, arrowSpacing: 2, calloutOffset: null, bounds: parentNode.nodeOuterBounds });
+    // Node edges 30 beyond the node, moved by the parent's custom anchor and indented by 5; stacked
+    // upward, so the first child is the lowest.
+    expect(branch.offsetForChildTopicById['C']).toEqual({ x: 20 + 30 + 10 + 5 + 10, y: 12 });
+    expect(branch.offsetForChildTopicById['D']).toEqual({ x: 75, y: -12 });
+    expect(branch.foldButtonMetrics!.offset).toEqual({ x: 20 + 10 + 12, y: 0 });
+  });
 });
