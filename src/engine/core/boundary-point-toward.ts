@@ -1,0 +1,17 @@
+/** Where a line aimed from a relationship end's anchor leaves the end's outline. */
+import type { RelationshipEndFigureBase } from './figure-records';
+import { nearestPointTo, pointDifference, translate, zeroPoint, type Point } from './geometry';
+import { intersectPathWithSegment } from './intersections';
+
+/** Crossings closer than this count as one point of the outline. */
+const crossingTolerance = 0.01;
+
+/**
+ * The crossing of the end's bounding path with the segment from the end's anchor to the point that
+ * lies nearest to the point, in sheet coordinates; null when the segment does not cross the path.
+ */
+export function boundaryPointToward(end: Pick<RelationshipEndFigureBase, 'anchorPoint' | 'boundingPath'>, point: Point): Point | null {
+  const local = pointDifference(point, end.anchorPoint);
+  const crossing = nearestPointTo(local, intersectPathWithSegment(end.boundingPath, zeroPoint(), local, crossingTolerance));
+  return crossing === null ? null : translate(crossing, end.anchorPoint);
+}
