@@ -3,6 +3,7 @@
  * created with. A slot without a computation here keeps the engine's built-in empty value.
  */
 import { defaultLayoutComputations, type LayoutComputations } from '../core';
+import { boundaryComputations } from './boundary-computations';
 import { computeFullBranchBounds } from './branch-bounds';
 import { computeCalloutConnectionGroup } from './callout-connection';
 import { buildConnectionGroup } from './connection-group';
@@ -15,6 +16,7 @@ import { moveClearOfObstacles } from './obstacles';
 import { computeOuterPaddingsForChildren } from './outer-paddings';
 import { relationshipComputations } from './relationship-computations';
 import { standardBranch } from './standard-branch';
+import { summaryComputations } from './summary-computations';
 import { computeTopicAnchorPoint } from './topic-anchor-point';
 import { computeTopicComputedStyle } from './topic-computed-style';
 import { computeTopicExtendedAttributes } from './topic-extended-attributes';
@@ -66,6 +68,8 @@ export const topicFigureComputations: Partial<LayoutComputations> = Object.freez
 export const figureLayoutComputations: LayoutComputations = Object.freeze({
   ...defaultLayoutComputations,
   ...topicFigureComputations,
+  ...boundaryComputations,
+  ...summaryComputations,
   ...relationshipComputations,
   ...legendComputations,
 });

@@ -427,3 +427,104 @@ export {
   type RightNumberInsertPosition,
   type RightHalfSheetFigure,
 } from './right-number-upkeep';
+export { computeBoundaryModelAttributes, type BoundaryModelAttributes } from './boundary-model-attributes';
+export {
+  boundaryStyleDefaults,
+  computeBoundaryStyleCascade,
+  computeBoundaryComputedStyle,
+  type BoundaryStyleKey,
+  type BoundaryStyleCascade,
+  type BoundaryComputedStyle,
+  type BoundaryStyleContext,
+  type BoundaryComputedStyleGroupContext,
+} from './boundary-style';
+export {
+  computeBoundaryViewAttributes,
+  type BoundaryViewAttributes,
+  type BoundaryViewAttributesContext,
+  type BoundaryViewAttributesGroupContext,
+} from './boundary-view-attributes';
+export {
+  computeBoundaryContent,
+  computeMasterBoundaryContentBounds,
+  extendRectOverBoundary,
+  boundaryAllocationsBefore,
+  boundariesBefore,
+  type BoundaryContent,
+  type BoundaryContentContext,
+} from './boundary-content';
+export {
+  computeBoundaryBody,
+  applyBoundaryBodyShapeHook,
+  applyBoundaryBodyBackgroundHook,
+  applyBoundaryBodyBorderHook,
+  type BodyShape,
+  type BoundaryBody,
+  type BoundaryContentStageContext,
+  type BoundaryBodyStageContext,
+} from './boundary-body';
+export {
+  computeBoundaryTitle,
+  buildBoundaryTitleTextView,
+  applyBoundaryTitleBackgroundHook,
+  boundaryTitlePaddings,
+  boundaryTitleInset,
+  hiddenBoundaryTitleMinWidth,
+  boundaryTitleCornerRadius,
+  type BoundaryTitle,
+  type BoundaryTitleOptions,
+} from './boundary-title';
+export { computeBoundaryBounds, boundaryAnchorFromParent, type BoundaryTitleStageContext } from './boundary-bounds';
+export {
+  boundaryModelOf,
+  boundaryCascadeOf,
+  boundaryStyleOf,
+  boundaryViewOf,
+  boundaryContentOf,
+  boundaryBodyOf,
+  boundaryTitleOf,
+} from './boundary-reads';
+export { boundaryComputations } from './boundary-computations';
+export { computeSummaryModelAttributes, type SummaryModelAttributes } from './summary-model-attributes';
+export {
+  summaryStyleDefaults,
+  computeSummaryStyleCascade,
+  computeSummaryComputedStyle,
+  type SummaryStyleKey,
+  type SummaryStyleCascade,
+  type SummaryComputedStyle,
+} from './summary-style';
+export { computeSummaryViewAttributes, type SummaryViewAttributes } from './summary-view-attributes';
+export { createSummaryContext, summaryFrameForDirection, type SummaryContext } from './summary-context';
+export {
+  SummaryFigure,
+  createSummaryFigure,
+  isSummaryFigureReady,
+  snapshotSummaryFigure,
+  summaryOuterLayout,
+  type SummaryLayout,
+  type SummaryLayoutKind,
+  type SummaryOuterLayout,
+  type SummaryFigureSnapshot,
+} from './summary-figure';
+export { computeSummaryContent, type SummaryContent } from './summary-content';
+export {
+  computeSummaryBody,
+  applySummaryBodyShapeHook,
+  applySummaryBodyLineHook,
+  type SummaryBodyShape,
+  type SummaryBody,
+  type SummaryContentStageContext,
+  type SummaryBodyStageContext,
+} from './summary-body';
+export { computeSummaryTopicOffset } from './summary-topic-offset';
+export {
+  computeSummaryModel,
+  computeSummaryStyle,
+  estimateSummaryLayout,
+  coordinateSummaryLayout,
+  validateSummaryLayout,
+  finalizeSummaryLayout,
+  summaryAnchorFromParent,
+} from './summary-passes';
+export { summaryComputations } from './summary-computations';

@@ -1,0 +1,113 @@
+/**
+ * Real layout engine runs with boundaries and summaries over the figure computations of this
+ * folder and the map structure, with typed reads of the figures and counts of the values each run computed. Test use only.
+ */
+import type { SheetView } from '../../../document';
+import {
+  createLayoutEngine,
+  mergeExtensions,
+  translate,
+  type BoundaryFigureSnapshot,
+  type Extension,
+  type LayoutComputations,
+  type Rect,
+  type SheetFigureSnapshot,
+  type TopicFigureSnapshot,
+} from '../../core';
+import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import type { BoundaryBody } from '../boundary-body';
+import { boundaryComputations } from '../boundary-computations';
+import type { BoundaryContent } from '../boundary-content';
+import type { BoundaryTitle } from '../boundary-title';
+import type { BoundaryViewAttributes } from '../boundary-view-attributes';
+import { figureLayoutComputations } from '../figure-computations';
+import { logicChartStructureExtension } from '../logic-chart-structure';
+import { mapStructureExtension } from '../map-structure';
+import { summaryComputations } from '../summary-computations';
+import type { SummaryFigureSnapshot } from '../summary-figure';
+
+/** The boundary and summary computations over the other figure computations. */
+export const rangeFigureComputations: Partial<LayoutComputations> = {
+  ...figureLayoutComputations,
+  ...boundaryComputations,
+  ...summaryComputations,
+};
+
+/** A boundary figure snapshot with its records typed. */
+export type TypedBoundarySnapshot = BoundaryFigureSnapshot & {
+  readonly content: BoundaryContent;
+  readonly body: BoundaryBody;
+  readonly title: BoundaryTitle;
+  readonly viewAttributes: BoundaryViewAttributes;
+  readonly computedStyle: Record<string, string>;
+  readonly styleCascade: Record<string, { readonly value?: unknown }>;
+};
+
+/** One delivered result with typed access to its figures. */
+export interface RangeRun {
+  readonly snapshot: SheetFigureSnapshot;
+  /** Store kinds computed (not taken over) in the run, with their keys. */
+  readonly computed: readonly string[];
+  topic(id: string): TopicFigureSnapshot;
+  boundary(id: string): TypedBoundarySnapshot;
+  summary(id: string): SummaryFigureSnapshot;
+  /** A topic's branch bounds on the sheet. */
+  absoluteBranch(id: string): Rect;
+}
+
+/**
+ * An engine with the map and logic chart structures under the given plug-ins; its every `layout`
+ * answers the next result, and its runs share one store, so later runs reuse.
+ */
+export function rangeFigureEngine(
+  extensions: readonly Extension[] = [],
+  computations: Partial<LayoutComputations> = {},
+): { layout(sheet: SheetView): Promise<RangeRun> } {
+  let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  let computed: string[] = [];
+  const engine = createLayoutEngine(
+    (snapshot) => deliver(snapshot),
+    {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: (error) => fail(error),
+    },
+    mergeExtensions([...extensions, mapStructureExtension(), logicChartStructureExtension()]),
+    {
+      computations: { ...rangeFigureComputations, ...computations },
+      debugComputedItem: (item) => computed.push(`${item.kind}:${item.key}`),
+    },
+  );
+  return {
+    layout: (sheet) =>
+      new Promise<RangeRun>((resolve, reject) => {
+        computed = [];
+        deliver = (snapshot) => resolve(rangeRun(snapshot, computed));
+        fail = reject;
+        engine.layout({ language: 'en-US', sheet });
+      }),
+  };
+}
+
+/** One run on a fresh engine. */
+export function layoutRanges(sheet: SheetView, extensions: readonly Extension[] = []): Promise<RangeRun> {
+  return rangeFigureEngine(extensions).layout(sheet);
+}
+
+function rangeRun(snapshot: SheetFigureSnapshot, computed: readonly string[]): RangeRun {
+  const topic = (id: string) => required(snapshot.topicFigureByTopicId.get(id), id);
+  return {
+    snapshot,
+    computed,
+    topic,
+    boundary: (id) => required(snapshot.boundaryFigureByBoundaryId.get(id), id) as TypedBoundarySnapshot,
+    summary: (id) => required(snapshot.summaryFigureBySummaryId.get(id), id) as SummaryFigureSnapshot,
+    absoluteBranch: (id) => translate(topic(id).branch.bounds, topic(id).anchorPoint),
+  };
+}
+
+function required<T>(value: T | undefined, id: string): T {
+  if (value === undefined) throw new Error(`no figure for ${id}`);
+  return value;
+}
