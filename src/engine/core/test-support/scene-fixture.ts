@@ -64,7 +64,7 @@ export function sceneComputations(options: SceneFixtureOptions = {}): Partial<La
       titleTextFontFamily: fixtureFontFamily,
       titleTextFontWeight: options.bold?.has(context.topicId) === true ? 700 : 400,
       titleTextFontItalic: false,
-      labelTextFontFamily: ['Helvetica', 'Arial', 'sans-serif'],
+      labelTextFontFamily: ['Label Sans'],
       infoButtonFontFamily: fixtureFontFamily,
       infoButtonFontWeight: 400,
       hasImageLoadingFailed: options.failedEquations?.has(context.topicId) === true,
