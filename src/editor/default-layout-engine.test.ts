@@ -29,7 +29,8 @@ const topic = (id: string, title: string): TopicBuilder => createTopicBuilder().
 
 /**
  * Central topic R; main topics M0 (subtopics S0, S1), M1 and M2, where M1's title is six characters
- * longer than the others'; a boundary around M1..M2 and a relationship from S0 to M2.
+ * longer than the others'; a boundary around M1..M2, a summary over M0..M1 with the topic ST, and a
+ * relationship from S0 to M2.
  */
 function mapSheet(): SheetView {
   const sheet = createSheetBuilder().attrs({ id: 'S' });
@@ -37,6 +38,7 @@ function mapSheet(): SheetView {
     topic('R', 'Central').children({
       topics: [topic('M0', 'Main').children([topic('S0', 'Sub'), topic('S1', 'Sub')]), topic('M1', 'Main topic'), topic('M2', 'Main')],
       boundaries: [new BoundaryBuilder().attrs({ id: 'BD' }).rangeStart(1).rangeEnd(2)],
+      summaries: [topic('ST', 'Sum').asSummary().attrs({ id: 'SE' }).rangeStart(0).rangeEnd(1)],
     }),
   );
   sheet.relationships([new RelationshipBuilder().attrs({ id: 'L' }).source({ id: 'S0' }).target({ id: 'M2' })]);
@@ -65,6 +67,14 @@ interface LaidOutTopic {
 }
 
 const children: Readonly<Record<string, readonly string[]>> = { R: ['M0', 'M1', 'M2'], M0: ['S0', 'S1'] };
+const attachedTopics = ['R', 'M0', 'M1', 'M2', 'S0', 'S1'];
+
+/** A boundary or summary figure: its bounds are relative to its anchor. */
+interface RangeFigure {
+  readonly anchorPoint: Point;
+  readonly bounds: Rect;
+  readonly summaryTopicOffset?: Point;
+}
 
 function reader(snapshot: SheetFigureSnapshot) {
   const figure = (id: string) => snapshot.topicFigureByTopicId.get(id) as unknown as LaidOutTopic;
@@ -74,7 +84,10 @@ function reader(snapshot: SheetFigureSnapshot) {
     const v = node.nodeView;
     return { x: a.x + v.x!, y: a.y + v.y!, width: v.width!, height: v.height! };
   };
-  return { figure, node: (id: string) => figure(id).node.nodeView, nodeRect };
+  const boundary = (id: string) => snapshot.boundaryFigureByBoundaryId.get(id) as unknown as RangeFigure;
+  const summary = (id: string) => snapshot.summaryFigureBySummaryId.get(id) as RangeFigure;
+  const placed = (figure: RangeFigure): Rect => translate(figure.bounds, figure.anchorPoint);
+  return { figure, node: (id: string) => figure(id).node.nodeView, nodeRect, boundary, summary, placed };
 }
 
 const endsOf = (path: Path): [Point, Point] => {
@@ -93,10 +106,13 @@ const contains = (outer: Rect, inner: Rect): boolean =>
   rectContainsPoint(inner, outer, 1e-6) && rectContainsPoint({ x: inner.x + inner.width, y: inner.y + inner.height }, outer, 1e-6);
 
 describe('a map through the default layout engine', () => {
-  it('completes with a figure for every topic', async () => {
+  it('completes with a figure for every topic, the boundary, the summary and the relationship', async () => {
     const snapshot = await layOut(mapSheet());
     expect(snapshot.pendingTasks).toBe(0);
-    expect([...snapshot.topicFigureByTopicId.keys()].sort()).toEqual(['M0', 'M1', 'M2', 'R', 'S0', 'S1']);
+    expect([...snapshot.topicFigureByTopicId.keys()].sort()).toEqual(['M0', 'M1', 'M2', 'R', 'S0', 'S1', 'ST']);
+    expect([...snapshot.boundaryFigureByBoundaryId.keys()]).toEqual(['BD']);
+    expect([...snapshot.summaryFigureBySummaryId.keys()]).toEqual(['ST']);
+    expect([...snapshot.relationshipFigureByRelationshipId.keys()]).toEqual(['L']);
   });
 
   it('sizes nodes from the measured titles in the theme fonts', async () => {
@@ -124,9 +140,9 @@ describe('a map through the default layout engine', () => {
       expect(Object.keys(branch.offsetForChildTopicById).sort(), parent).toEqual([...ids].sort());
       for (const id of ids) expect(figure(id).anchorPoint, id).toEqual(shifted(anchorPoint, branch.offsetForChildTopicById[id]!));
     }
-    const ids = ['R', 'M0', 'M1', 'M2', 'S0', 'S1'];
-    for (const [i, a] of ids.entries()) {
-      for (const b of ids.slice(i + 1)) {
+    // Not the summary topic: with the built-in bracket, which is empty, its place is the summary shape's to give.
+    for (const [i, a] of attachedTopics.entries()) {
+      for (const b of attachedTopics.slice(i + 1)) {
         expect(rectsOverlap(nodeRect(a), nodeRect(b)), `${a} and ${b}`).toBe(false);
       }
     }
@@ -147,9 +163,9 @@ describe('a map through the default layout engine', () => {
     for (const leaf of ['S0', 'S1', 'M1', 'M2']) expect(figure(leaf).supplementaries.connectionGroup, leaf).toBeNull();
   });
 
-  it('draws the relationship between the outlines of its end topics, inside the sheet bounds', async () => {
+  it('draws the relationship between the outlines of its end topics; the sheet bounds hold everything drawn', async () => {
     const snapshot = await layOut(mapSheet());
-    const { nodeRect } = reader(snapshot);
+    const { nodeRect, boundary, summary, placed } = reader(snapshot);
     const relationship = snapshot.relationshipFigureByRelationshipId.get('L') as unknown as {
       readonly route: { readonly sourcePoint: Point; readonly targetPoint: Point };
       readonly anchorPoint: Point;
@@ -159,7 +175,26 @@ describe('a map through the default layout engine', () => {
     const { sourcePoint, targetPoint } = relationship.route;
     expect(rectContainsPoint(sourcePoint, nodeRect('S0'), 1e-6)).toBe(true);
     expect(rectContainsPoint(targetPoint, nodeRect('M2'), 1e-6)).toBe(true);
-    const drawn = [...['R', 'M0', 'M1', 'M2', 'S0', 'S1'].map(nodeRect), translate(relationship.bounds, relationship.anchorPoint)];
+    const drawn = [
+      ...[...attachedTopics, 'ST'].map(nodeRect),
+      translate(relationship.bounds, relationship.anchorPoint),
+      placed(boundary('BD')),
+      placed(summary('ST')),
+    ];
     for (const rect of drawn) expect(contains(snapshot.bounds, rect), JSON.stringify(rect)).toBe(true);
+  });
+
+  it("encloses the boundary's range, and only it", async () => {
+    const { boundary, nodeRect, placed } = reader(await layOut(mapSheet()));
+    const outline = placed(boundary('BD'));
+    for (const id of ['M1', 'M2']) expect(contains(outline, nodeRect(id)), id).toBe(true);
+    for (const id of ['R', 'M0', 'S0', 'S1']) expect(rectsOverlap(outline, nodeRect(id)), id).toBe(false);
+  });
+
+  it("puts the summary over its range and its topic at the summary's offset", async () => {
+    const { figure, summary, nodeRect, placed } = reader(await layOut(mapSheet()));
+    const figureOfSummary = summary('ST');
+    for (const id of ['M0', 'M1']) expect(contains(placed(figureOfSummary), nodeRect(id)), id).toBe(true);
+    expect(figure('ST').anchorPoint).toEqual(shifted(figure('R').anchorPoint, figureOfSummary.summaryTopicOffset!));
   });
 });
