@@ -164,6 +164,11 @@ describe('an unbalanced map', () => {
     expect(await sides(unbalanced(stored))).toEqual(expected);
   });
 
+  it('keeps a boundary group on one side', async () => {
+    const root = unbalanced('2', { boundaries: [{ id: 'BD', rangeStart: 1, rangeEnd: 2 }] });
+    expect(await sides(root)).toEqual({ count: 3, right: 'ABC' });
+  });
+
   it('offers a childless target for an empty right half, the left half inserting from 0', async () => {
     const figure = laidOut(await layOutWithStructures(sheetOf(unbalanced('0'))), 'R');
     expect(figure.supplementaries.dropTargets.map((t) => [t.drop.id, t.drop.insertionIndex]).slice(0, 3)).toEqual([
