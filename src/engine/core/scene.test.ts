@@ -60,15 +60,16 @@ describe('collectScene', () => {
 
     it.each<[string, (snapshot: SheetFigureSnapshot) => Rect, string[], string[]]>([
       ['a grid cell around the map', () => snapRectToGrid({ x: 10, y: 10, width: 300, height: 200 }, 5000), ['R', 'A', 'A1', 'A2', 'B', 'F'], ['L1', 'L2', 'L3', 'legend']],
-      ['a cell far away', () => snapRectToGrid({ x: 20_000, y: 20_000, width: 300, height: 200 }, 5000), [], []],
-      ['a spot on the central node', (s) => areaOf(s, 'R'), ['R'], []],
-      ["a spot on a main topic's node", (s) => areaOf(s, 'A'), ['R', 'A'], []],
+      // A topic whose branch misses the area is still drawn; only its subtopics are cut off.
+      ['a cell far away', () => snapRectToGrid({ x: 20_000, y: 20_000, width: 300, height: 200 }, 5000), ['R', 'F'], []],
+      ['a spot on the central node', (s) => areaOf(s, 'R'), ['R', 'A', 'B', 'F'], []],
+      ["a spot on a main topic's node", (s) => areaOf(s, 'A'), ['R', 'A', 'A1', 'A2', 'B', 'F'], []],
     ])('keeps only what overlaps %s', (_case, area, topics, others) => {
       const snapshot = laidOut();
       const views = collectScene(snapshot, { visibleArea: area(snapshot) }).views;
       expect(drawnTopics(views)).toEqual(topics);
       expect(idsOf(views).filter((id) => id === 'legend' || id.startsWith('relationship:')).map((id) => id.replace('relationship:', ''))).toEqual(others);
-      // Nothing of a topic outside the area is drawn, not even its background.
+      // Nothing of a cut-off subtopic is drawn, not even its background.
       for (const id of ['A1', 'B', 'F'].filter((id) => !topics.includes(id))) expect(idsOf(views).some((view) => view.endsWith(`:${id}`))).toBe(false);
     });
   });

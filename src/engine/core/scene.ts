@@ -82,8 +82,8 @@ export function topicSceneViews(sheetFigure: SheetFigureSnapshot, options: Scene
     includesPlaceholderTopics: true,
     prune: isOutside,
   })) {
-    // A topic whose whole branch lies outside the area draws nothing inside it either.
-    if (!figure.viewAttributes.isOutOfScope && isOutside?.(figure) !== true) drawn.push(figure);
+    // A pruned topic is still drawn; only its subtree is cut off.
+    if (!figure.viewAttributes.isOutOfScope) drawn.push(figure);
   }
 
   const views: View[] = [];
