@@ -45,16 +45,31 @@ function mapSheet(): SheetView {
   return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
 }
 
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, {
+/** An engine whose `layout` answers the next snapshot; `computed` holds the keys each kind computed in the latest run. */
+function layoutEngine() {
+  const computed = new Map<string, string[]>();
+  let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const engine = createDefaultLayoutEngine(
+    (snapshot) => deliver(snapshot),
+    {
       measureText: synchronousTextMeasurer().measureText,
       measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
+      handleError: (error) => fail(error),
+    },
+    { debugComputedItem: (item) => computed.set(item.kind, [...(computed.get(item.kind) ?? []), item.key]) },
+  );
+  const layout = (sheet: SheetView) =>
+    new Promise<SheetFigureSnapshot>((resolve, reject) => {
+      computed.clear();
+      deliver = resolve;
+      fail = reject;
+      engine.layout({ sheet, language: 'en-US' });
     });
-    engine.layout({ sheet, language: 'en-US' });
-  });
+  return { layout, computed };
 }
+
+const layOut = (sheet: SheetView): Promise<SheetFigureSnapshot> => layoutEngine().layout(sheet);
 
 interface LaidOutTopic {
   readonly computedStyle: { readonly fontSize: string };
@@ -196,5 +211,23 @@ describe('a map through the default layout engine', () => {
     const figureOfSummary = summary('ST');
     for (const id of ['M0', 'M1']) expect(contains(placed(figureOfSummary), nodeRect(id)), id).toBe(true);
     expect(figure('ST').anchorPoint).toEqual(shifted(figure('R').anchorPoint, figureOfSummary.summaryTopicOffset!));
+  });
+
+  it('computes nothing again for an unchanged sheet, and after a title edit only along the edited branch', async () => {
+    const { layout, computed } = layoutEngine();
+    const sheet = mapSheet();
+    await layout(sheet);
+    await layout(sheet);
+    expect([...computed.keys()]).toEqual([]);
+
+    const edited = sheet.query({ id: 'S1' })!.asTopic()!.asMutable().attrs({ title: 'Renamed' }).commit().ownerSheet;
+    await layout(edited);
+    for (const kind of ['topicStyleCascade', 'topicComputedStyle', 'topicViewAttributes', 'topicNodeJustification']) {
+      expect(computed.get(kind), kind).toEqual(['S1']);
+    }
+    const ancestry = ['S1', 'M0', 'R'];
+    for (const kind of ['fullyEstimatedTopicLayout', 'fullyCoordinatedTopicLayout', 'fullyValidatedTopicLayout', 'topicSupplementaries']) {
+      expect(computed.get(kind)?.filter((id) => !ancestry.includes(id)), kind).toEqual([]);
+    }
   });
 });
