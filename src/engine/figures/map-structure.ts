@@ -31,7 +31,7 @@ import {
   type StructureExtension,
   type TopicRangeConstraint,
 } from './structure-extension';
-import type { ExtendedAttributesGroupContext, StructureFamilyContext } from './topic-extended-attributes';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext, TopicExtendedAttributes } from './topic-extended-attributes';
 
 /** Options of the map structure. */
 export interface MapStructureOptions {
@@ -117,8 +117,11 @@ function effectiveMapClass(context: FamilyGuardContext): string {
 }
 
 function allowsRadialStructures(context: StructureFamilyContext): boolean {
-  // While the attributes are being decided, the group under construction answers.
-  return context.extendedAttributes.allowsRadialStructures;
+  // While the attributes are being decided, the group under construction answers; a caller
+  // classifying a class later passes a plain topic context, whose figure holds them.
+  const attributes = (context.extendedAttributes as TopicExtendedAttributes | undefined) ??
+    (context.topicFigure as { readonly extendedAttributes?: TopicExtendedAttributes }).extendedAttributes;
+  return attributes?.allowsRadialStructures === true;
 }
 
 function childrenOf(context: MapContext): readonly string[] {
