@@ -11,6 +11,7 @@ import {
   type TopicBuilder,
 } from '../document';
 import {
+  collectScene,
   rectContainsPoint,
   rectsOverlap,
   translate,
@@ -229,5 +230,31 @@ describe('a map through the default layout engine', () => {
     for (const kind of ['fullyEstimatedTopicLayout', 'fullyCoordinatedTopicLayout', 'fullyValidatedTopicLayout', 'topicSupplementaries']) {
       expect(computed.get(kind)?.filter((id) => !ancestry.includes(id)), kind).toEqual([]);
     }
+  });
+
+  it('collects a scene that draws every part, relationships above the topics', async () => {
+    const snapshot = await layOut(mapSheet());
+    const scene = collectScene(snapshot);
+    const ids: string[] = [];
+    const stack: View[] = [...scene.views];
+    while (stack.length > 0) {
+      const view = stack.pop()!;
+      ids.push(view.id);
+      if (view.type === 'group') stack.push(...view.subviews);
+    }
+    const topics = [...attachedTopics, 'ST'];
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        ...topics.flatMap((id) => [`topic-node:${id}`, `topic-title:${id}`]),
+        ...Object.entries(children).flatMap(([parent, ids]) => ids.map((id) => `topic-connection:${parent}:${id}`)),
+        'boundary-body:BD',
+        'summary-body:ST',
+        'relationship-connection:L',
+      ]),
+    );
+    const order = scene.views.map((view) => view.id);
+    expect(order.indexOf('relationship-connection:L')).toBeGreaterThan(Math.max(...topics.map((id) => order.indexOf(`topic-node:${id}`))));
+    const { nodeRect } = reader(snapshot);
+    for (const id of topics) expect(contains(scene.bounds, nodeRect(id)), id).toBe(true);
   });
 });
