@@ -1,33 +1,86 @@
 /**
- * Development preview: draws the sample view tree with the real text measurer, the real renderer
- * and an SVG layer in a scrolling viewport. Not part of the app.
+ * Development preview, standing in for the native app: lays out the first sheet of the document
+ * served under "/document_raw/" (or of the built-in sample when none is) and draws it in a
+ * scrolling viewport, fitted as the app fits a map once it is complete. Not part of the app.
  */
-import { allContinuations, zeroInsets } from '../src/engine/core';
-import type { Size } from '../src/engine/core';
-import { createDomTextMeasurer, createSvgLayer, createViewportMetrics, adaptToViewportLocation } from '../src/view';
-import { buildSampleViews, sampleTitleView } from './sample-views';
+import { deserializeDocument } from '../src/document';
+import type { Document } from '../src/document';
+import { deepEqual, zeroInsets } from '../src/engine/core';
+import type { Insets, Scene, SheetFigureSnapshot } from '../src/engine/core';
+import {
+  adaptToContentBounds,
+  adaptToViewportLocation,
+  adaptToViewportSize,
+  createSvgLayer,
+  createViewportMetrics,
+  fitMetricsToContent,
+} from '../src/view';
+import type { SvgLayer, ViewportMetrics } from '../src/view';
+import { createSceneDrawer, layOutSheet } from './map-drawing';
+import { buildSampleDocument } from './sample-document';
 
-const topics = 40;
+const fitMargins: Insets = { left: 16, top: 16, right: 16, bottom: 16 };
+const zoomLimits = { minimumZoomScale: 0.2, maximumZoomScale: 2 };
+
 const viewport = document.getElementById('viewport') as HTMLElement;
-const layer = createSvgLayer(document);
-viewport.appendChild(layer.element);
-const measure = createDomTextMeasurer(layer.element);
+const status = document.getElementById('status') as HTMLElement;
 
-allContinuations(Array.from({ length: topics }, (_, i) => measure(sampleTitleView(i))))((titleSizes: Size[]) => {
-  const sheet = buildSampleViews({ topics, titleSizes, links: true });
-  const bounds = { x: 0, y: 0, width: sheet.width ?? 0, height: sheet.height ?? 0 };
-  let metrics = createViewportMetrics(
-    { width: viewport.clientWidth, height: viewport.clientHeight },
-    zeroInsets(),
-    bounds,
-    1,
-    { x: bounds.width / 2, y: bounds.height / 2 },
+try {
+  const { document: loaded, source } = await loadDocument();
+  const sheet = loaded.sheets[0];
+  if (sheet === undefined) throw new Error('The document holds no sheet.');
+  const layer = createSvgLayer(document);
+  viewport.appendChild(layer.element);
+  const figure = await layOutSheet(sheet, layer.element);
+  showSheet(figure, layer);
+  document.body.dataset['document'] = source;
+  document.body.dataset['ready'] = 'true';
+} catch (error) {
+  status.textContent = `The map could not be drawn: ${error instanceof Error ? error.message : String(error)}`;
+  document.body.dataset['ready'] = 'failed';
+  console.error(error);
+}
+
+/** The served content entry, or the sample when the server has none (404). */
+async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' }> {
+  const response = await fetch('/document_raw/content.json');
+  if (response.status === 404) return { document: buildSampleDocument(), source: 'sample' };
+  if (!response.ok) throw new Error(`"/document_raw/content.json" answered ${response.status}.`);
+  return { document: deserializeDocument(await response.json(), null), source: 'given' };
+}
+
+/** Fits the map, then keeps the drawn scene in step with scrolling and resizing. */
+function showSheet(figure: SheetFigureSnapshot, layer: SvgLayer): void {
+  const draw = createSceneDrawer(layer);
+  let metrics = fitMetricsToContent(
+    createViewportMetrics(viewportSize(), zeroInsets(), figure.bounds, 1, { x: 0, y: 0 }),
+    fitMargins,
+    zoomLimits,
   );
-  layer.updateForMetricsChange(metrics);
-  layer.render([sheet]);
-  viewport.scrollTo(metrics.viewportLocation.x, metrics.viewportLocation.y);
+  const place = (next: ViewportMetrics) => {
+    metrics = next;
+    layer.updateForMetricsChange(metrics);
+    viewport.scrollTo(metrics.viewportLocation.x, metrics.viewportLocation.y);
+  };
+  place(metrics);
+  let scene: Scene = draw(figure, metrics);
+  if (!deepEqual(scene.bounds, metrics.contentBounds)) {
+    place(fitMetricsToContent(adaptToContentBounds(metrics, scene.bounds), fitMargins, zoomLimits));
+    scene = draw(figure, metrics);
+  }
+  const { r, g, b } = scene.backgroundColor;
+  viewport.style.setProperty('background-color', `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`);
+
   viewport.addEventListener('scroll', () => {
     metrics = adaptToViewportLocation(metrics, { x: viewport.scrollLeft, y: viewport.scrollTop });
+    draw(figure, metrics);
   });
-  document.body.dataset['ready'] = 'true';
-});
+  window.addEventListener('resize', () => {
+    place(adaptToViewportSize(metrics, viewportSize()));
+    draw(figure, metrics);
+  });
+}
+
+function viewportSize() {
+  return { width: viewport.clientWidth, height: viewport.clientHeight };
+}

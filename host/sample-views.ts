@@ -1,7 +1,7 @@
 /**
- * A hand-made view tree in the shape the layout engine will produce: topics in rows with rounded
- * nodes, titles, connection curves, a few images, clips, shadows and links. Until the engine draws
- * real maps, the preview page and the browser tests draw this.
+ * A hand-made view tree in the shape the layout engine produces: topics in rows with rounded
+ * nodes, titles, connection curves, a few images, clips, shadows and links. The renderer's browser
+ * tests draw it, since it holds views the default plug-ins do not make yet (images, clips, shadows).
  */
 import { makeColor } from '../src/engine/core';
 import type { GroupView, Path, Size, TextView, View } from '../src/engine/core';

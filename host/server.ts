@@ -1,9 +1,12 @@
 /**
  * The development server of the pages in host/ and of the browser tests' page: Vite's dev server
- * over the project, bound to the loopback address.
+ * over the project, bound to the loopback address. Like the native app, it serves the open
+ * document's content entry under "/document_raw/".
  */
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import type { Plugin } from 'vite';
 import type { AddressInfo } from 'node:net';
 
 /** A running server. */
@@ -19,7 +22,12 @@ export interface HostServerOptions {
   readonly port?: number;
   /** Reload pages when files change; off for tests. */
   readonly hmr?: boolean;
+  /** The file served as "/document_raw/content.json"; without it every "/document_raw/" path is 404. */
+  readonly documentPath?: string | null;
 }
+
+/** Where the page asks for the content entry. */
+export const contentEntryUrlPath = '/document_raw/content.json';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -33,6 +41,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     clearScreen: false,
     // The pages import only the project's own modules: nothing to pre-bundle.
     optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [documentEntries(options.documentPath ?? null)],
     server: {
       host: '127.0.0.1',
       port: options.port ?? 0,
@@ -45,4 +54,39 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   const address = server.httpServer?.address() as AddressInfo | null;
   if (address === null || address === undefined) throw new Error('The host server did not start listening.');
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/**
+ * Answers "/document_raw/content.json" with the given file, read afresh on every request, and 404
+ * for every other path there: the request never names a file, so nothing else can be read.
+ */
+function documentEntries(documentPath: string | null): Plugin {
+  return {
+    name: 'document-entries',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        if (!path.startsWith('/document_raw/')) return next();
+        const readable = request.method === 'GET' || request.method === 'HEAD';
+        if (documentPath === null || path !== contentEntryUrlPath || !readable) {
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
+        readFile(documentPath).then(
+          (bytes) => {
+            response.statusCode = 200;
+            response.setHeader('Content-Type', 'application/json; charset=utf-8');
+            response.setHeader('Cache-Control', 'no-store');
+            response.end(request.method === 'HEAD' ? undefined : bytes);
+          },
+          (error: unknown) => {
+            server.config.logger.error(`Cannot read ${documentPath}: ${error instanceof Error ? error.message : String(error)}`);
+            response.statusCode = 500;
+            response.end();
+          },
+        );
+      });
+    },
+  };
 }
