@@ -7,7 +7,7 @@ import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { startHostServer } from '../host/server';
-import type { HostServer } from '../host/server';
+import type { HostServer, HostServerOptions } from '../host/server';
 import type { Harness } from './page/harness';
 
 export type { Harness };
@@ -41,8 +41,11 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Opens `path` (default: the test page) and waits until it says it is ready. */
-export async function openPage(path = 'e2e/page/index.html'): Promise<BrowserSession> {
+/**
+ * Opens `path` (default: the test page) on a server of its own and waits until the page sets
+ * `data-ready` on its body: "true" when it is ready, anything else when it failed.
+ */
+export async function openPage(path = 'e2e/page/index.html', serverOptions: HostServerOptions = {}): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === null) {
     throw new Error(
@@ -64,7 +67,7 @@ export async function openPage(path = 'e2e/page/index.html'): Promise<BrowserSes
   });
   let server: HostServer | null = null;
   try {
-    server = await startHostServer();
+    server = await startHostServer(serverOptions);
     const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -72,7 +75,7 @@ export async function openPage(path = 'e2e/page/index.html'): Promise<BrowserSes
       if (message.type() === 'error') pageErrors.push(message.text());
     });
     await page.goto(server.url + path);
-    await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 30_000 });
+    await page.waitForSelector('body[data-ready]', { state: 'attached', timeout: 30_000 });
     const running = server;
     return {
       browser,

@@ -1,9 +1,11 @@
-/** The browser tests' page: puts the view host's functions where `page.evaluate` can reach them. */
+/** The browser tests' page: puts the project's modules where `page.evaluate` can reach them. */
 import * as core from '../../src/engine/core';
+import * as documentModel from '../../src/document';
 import * as view from '../../src/view';
+import * as drawing from '../../host/map-drawing';
 import * as sample from '../../host/sample-views';
 
-const harness = { core, view, sample };
+const harness = { core, documentModel, view, drawing, sample };
 
 /** What the tests find on `window`. */
 export type Harness = typeof harness;
