@@ -27,49 +27,84 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   computations: AttributeComputations<GroupContext<C, N, T>, T>,
   overrides?: AttributeOverrides<GroupContext<C, N, T>, T>,
 ): T {
-  const table = computations as unknown as Readonly<Record<string, ((context: unknown) => unknown) | undefined>>;
-  const hooks = overrides as Readonly<Record<string, Interceptor | undefined>> | undefined;
-  const remembered = new Map<string, unknown>();
-  const finished = new Map<string, unknown>();
-  const running = new Set<string>();
+  const table = computations as unknown as Readonly<Record<string, Computation | undefined>>;
+  const evaluation = new GroupEvaluation(groupName, table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
+  // An own member, so that a copy made by extending the context still answers the group.
+  evaluation.groupContext = { ...context, [groupName]: new Proxy(Object.create(null) as object, evaluation) };
+  for (const name of Object.keys(table)) evaluation.evaluate(name);
+  return evaluation.finished as T;
+}
 
-  const evaluate = (name: string): unknown => {
-    if (remembered.has(name)) return remembered.get(name);
-    const compute = ownMember(table, name);
-    const hook = hooks === undefined ? undefined : ownMember(hooks, name);
-    if (compute === undefined && hook === undefined) throw unknownAttribute(groupName, name);
-    // Without this the cycle would only show as a stack overflow far from its cause.
-    if (running.has(name)) throw new Error(`Attribute "${name}" of ${groupName} depends on itself.`);
-    running.add(name);
+type Computation = (context: unknown) => unknown;
+
+/** Marks an attribute whose evaluation is under way, in place of its value. */
+const evaluating: unique symbol = Symbol('evaluating');
+
+/**
+ * The state of one group's evaluation. It is also the handler of the proxy that answers the group
+ * under construction, so a group costs no closures: only `get` and `has` may be trap names here.
+ */
+class GroupEvaluation {
+  groupContext: object = {};
+  /** Values of evaluated attributes; an undefined answer is not kept. */
+  private readonly remembered = new Map<string, unknown>();
+  /** The record answered: members in the order their evaluation finished. */
+  readonly finished: Record<string, unknown> = {};
+
+  constructor(
+    private readonly groupName: string,
+    private readonly table: Readonly<Record<string, Computation | undefined>>,
+    private readonly hooks: Readonly<Record<string, Interceptor | undefined>> | undefined,
+  ) {}
+
+  get(_target: object, name: string | symbol): unknown {
+    return typeof name === 'string' ? this.evaluate(name) : undefined;
+  }
+
+  has(_target: object, name: string | symbol): boolean {
+    return (
+      typeof name === 'string' &&
+      (ownMember(this.table, name) !== undefined || (this.hooks !== undefined && ownMember(this.hooks, name) !== undefined))
+    );
+  }
+
+  evaluate(name: string): unknown {
+    const known = this.remembered.get(name);
+    if (known !== undefined) {
+      // Without this the cycle would only show as a stack overflow far from its cause.
+      if (known === evaluating) throw new Error(`Attribute "${name}" of ${this.groupName} depends on itself.`);
+      return known;
+    }
+    const compute = ownMember(this.table, name);
+    const hook = this.hooks === undefined ? undefined : ownMember(this.hooks, name);
+    if (compute === undefined && hook === undefined) throw unknownAttribute(this.groupName, name);
+    const remembered = this.remembered;
+    remembered.set(name, evaluating);
     let value: unknown;
     try {
-      const next = (): unknown => {
-        if (compute === undefined) throw unknownAttribute(groupName, name);
-        return compute(groupContext);
-      };
-      value = hook === undefined ? next() : hook(groupContext, next);
-    } finally {
-      running.delete(name);
+      value = hook === undefined ? compute!(this.groupContext) : hook(this.groupContext, this.next(name, compute));
+    } catch (failure) {
+      remembered.delete(name);
+      throw failure;
     }
-    if (value !== undefined) remembered.set(name, value);
+    if (value === undefined) remembered.delete(name);
+    else remembered.set(name, value);
     if (compute !== undefined) {
-      finished.delete(name);
-      finished.set(name, value);
+      const finished = this.finished;
+      // Evaluated again after an undefined answer: the member moves to the end, where it finished.
+      if (Object.hasOwn(finished, name)) delete finished[name];
+      if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
+      else finished[name] = value;
     }
     return value;
-  };
+  }
 
-  const isAttribute = (name: string): boolean =>
-    ownMember(table, name) !== undefined || (hooks !== undefined && ownMember(hooks, name) !== undefined);
-  const underConstruction: unknown = new Proxy(Object.create(null) as object, {
-    get: (_target, name) => (typeof name === 'string' ? evaluate(name) : undefined),
-    has: (_target, name) => typeof name === 'string' && isAttribute(name),
-  });
-  // An own member, so that a copy made by extending the context still answers the group.
-  const groupContext = { ...context, [groupName]: underConstruction };
-
-  for (const name of Object.keys(table)) evaluate(name);
-  return Object.fromEntries(finished) as T;
+  private next(name: string, compute: Computation | undefined): () => unknown {
+    return () => {
+      if (compute === undefined) throw unknownAttribute(this.groupName, name);
+      return compute(this.groupContext);
+    };
+  }
 }
 
 function ownMember<V>(record: Readonly<Record<string, V | undefined>>, name: string): V | undefined {
