@@ -89,4 +89,18 @@ describe('defineAttributeGroup', () => {
       defineAttributeGroup<Base, 'g', Group>({ size: 0 }, 'g', { a: (c) => c.g.b, b: (c) => c.g.a }),
     ).toThrow('depends on itself');
   });
+
+  it('keeps the answered record unchanged when the group is read after it was answered', () => {
+    let late: (() => unknown) | undefined;
+    const group = defineAttributeGroup<Base, 'g', { pending: number | undefined; size: number }>({ size: 2 }, 'g', {
+      pending: () => undefined,
+      size: (c) => {
+        late = () => c.g.pending;
+        return c.size;
+      },
+    });
+    const before = Object.entries(group);
+    late!();
+    expect(Object.entries(group)).toEqual(before);
+  });
 });

@@ -32,6 +32,7 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   // An own member, so that a copy made by extending the context still answers the group.
   evaluation.groupContext = { ...context, [groupName]: new Proxy(Object.create(null) as object, evaluation) };
   for (const name of Object.keys(table)) evaluation.evaluate(name);
+  evaluation.answered = true;
   return evaluation.finished as T;
 }
 
@@ -50,6 +51,8 @@ class GroupEvaluation {
   private readonly remembered = new Map<string, unknown>();
   /** The record answered: members in the order their evaluation finished. */
   readonly finished: Record<string, unknown> = {};
+  /** Once answered, the record is a stored value: a late read of the group must not change it. */
+  answered = false;
 
   constructor(
     private readonly groupName: string,
@@ -89,7 +92,7 @@ class GroupEvaluation {
     }
     if (value === undefined) remembered.delete(name);
     else remembered.set(name, value);
-    if (compute !== undefined) {
+    if (compute !== undefined && !this.answered) {
       const finished = this.finished;
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (Object.hasOwn(finished, name)) delete finished[name];
