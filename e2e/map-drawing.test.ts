@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateDocument } from '../bench/generate';
 import { createRepository, Document, serializeDocument } from '../src/document';
 import { allTopicsDepthFirst } from '../src/engine/core';
-import type { Rect } from '../src/engine/core';
+import type { Rect, SheetFigureSnapshot } from '../src/engine/core';
+import type { SvgLayer } from '../src/view';
 import { openPage } from './browser';
 import type { BrowserSession } from './browser';
 
@@ -18,8 +19,8 @@ const topics = [...allTopicsDepthFirst([sheet.rootTopic])];
 
 /** What the page keeps between the tests: the sheet laid out once and the layer it is drawn into. */
 interface MapUnderTest {
-  figure: import('../src/engine/core').SheetFigureSnapshot;
-  layer: import('../src/view').SvgLayer;
+  figure: SheetFigureSnapshot;
+  layer: SvgLayer;
   viewport: HTMLElement;
 }
 declare global {
