@@ -8,7 +8,7 @@ import { generateDocument } from './generate';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/editor';
+import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
 
 const SIZES = [1_000, 10_000];
 const FIRST_RUNS: Record<number, number> = { 1_000: 7, 10_000: 3 };

@@ -6,7 +6,7 @@
 import type { SheetView } from '../src/document';
 import { collectScene, deepEqual, snapRectToGrid } from '../src/engine/core';
 import type { InstrumentsConfig, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine } from '../src/editor';
+import { createDefaultLayoutEngine } from '../src/engine/plugins';
 import { createDomImageMeasurer, createDomTextMeasurer, visibleContentArea } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { colorThemeById, contrastRatio, defaultColorThemeId } from '../catalogs';
+import { colorThemeById, contrastRatio, defaultColorThemeId } from '../../catalogs';
 import {
   createDocumentBuilder,
   createSheetBuilder,
@@ -7,10 +7,10 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type TopicBuilder,
-} from '../document';
-import { createLayoutEngine, type SheetFigureSnapshot } from '../engine/core';
-import { figureLayoutComputations } from '../engine/figures';
-import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
+} from '../../document';
+import { createLayoutEngine, type SheetFigureSnapshot } from '../core';
+import { figureLayoutComputations } from '../figures';
+import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

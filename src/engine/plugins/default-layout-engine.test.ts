@@ -9,7 +9,7 @@ import {
   setUniqueIdGenerator,
   type SheetView,
   type TopicBuilder,
-} from '../document';
+} from '../../document';
 import {
   collectScene,
   rectContainsPoint,
@@ -20,8 +20,8 @@ import {
   type Rect,
   type SheetFigureSnapshot,
   type View,
-} from '../engine/core';
-import { synchronousTextMeasurer } from '../../test/support/deterministic-text-measurer';
+} from '../core';
+import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { createDefaultLayoutEngine } from './default-layout-engine';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -9,8 +9,8 @@ import {
   type LayoutEngine,
   type LayoutEngineOptions,
   type SheetFigureSnapshot,
-} from '../engine/core';
-import { figureLayoutComputations } from '../engine/figures';
+} from '../core';
+import { figureLayoutComputations } from '../figures';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 /** Options of `createDefaultLayoutEngine`; all optional. */

@@ -3,8 +3,8 @@
  * the outermost interceptor of every hook chain, and the registered id lists (the pickers' choices)
  * follow it.
  */
-import { createFallbackTheme } from '../catalogs';
-import { mergeExtensions, type Extension, type ExtensionSet } from '../engine/core';
+import { createFallbackTheme } from '../../catalogs';
+import { mergeExtensions, type Extension, type ExtensionSet } from '../core';
 import {
   fallbackThemeExtension,
   fillPatternNoneExtension,
@@ -16,7 +16,7 @@ import {
   logicChartStructureExtension,
   mapStructureExtension,
   multiBranchColorExtension,
-} from '../engine/figures';
+} from '../figures';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
