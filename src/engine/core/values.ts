@@ -10,12 +10,16 @@ const CYCLE_CHECK_AFTER = 1000;
  * Other objects (maps, class instances) are equal only to themselves, so no reuse is ever wrong.
  */
 export function deepEqual(x: unknown, y: unknown): boolean {
-  // Iterative: values can be as deep as the documents they come from.
-  const stack: [unknown, unknown][] = [[x, y]];
+  if (x === y) return true;
+  // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
+  // members, so that comparing costs no allocation per member.
+  const lefts: unknown[] = [x];
+  const rights: unknown[] = [y];
   let seen: Map<object, Set<object>> | null = null;
   let steps = 0;
-  while (stack.length > 0) {
-    const [a, b] = stack.pop() as [unknown, unknown];
+  while (lefts.length > 0) {
+    const a = lefts.pop();
+    const b = rights.pop();
     if (a === b) continue;
     if (typeof a === 'number' && typeof b === 'number') {
       if (Number.isNaN(a) && Number.isNaN(b)) continue;
@@ -37,17 +41,25 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const la = a as readonly unknown[];
       const lb = b as readonly unknown[];
       if (la.length !== lb.length) return false;
-      for (let i = 0; i < la.length; i++) stack.push([la[i], lb[i]]);
+      for (let i = 0; i < la.length; i++) {
+        lefts.push(la[i]);
+        rights.push(lb[i]);
+      }
       continue;
     }
     if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
-    const keysA = definedKeys(ra);
-    if (keysA.length !== definedKeys(rb).length) return false;
+    const keysA = Object.keys(ra);
+    let definedInA = 0;
+    for (const key of keysA) if (ra[key] !== undefined) definedInA += 1;
+    if (definedInA !== definedCount(rb)) return false;
     for (const key of keysA) {
+      const value = ra[key];
+      if (value === undefined) continue;
       if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
-      stack.push([ra[key], rb[key]]);
+      lefts.push(value);
+      rights.push(rb[key]);
     }
   }
   return true;
@@ -74,6 +86,8 @@ function isPlainRecord(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function definedKeys(record: Record<string, unknown>): string[] {
-  return Object.keys(record).filter((key) => record[key] !== undefined);
+function definedCount(record: Record<string, unknown>): number {
+  let count = 0;
+  for (const key of Object.keys(record)) if (record[key] !== undefined) count += 1;
+  return count;
 }
