@@ -146,7 +146,8 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const depthLevel = isCentral ? 1 : 1 + (parentModel?.depthLevel ?? 0);
   const topicIndex = topicType === TopicType.Attached && parentModel !== null ? indexIn(parentModel.childrenTopics, topicId) : 0;
   const classes = view.classes;
-  const classAttributes = topicClasses(topicId, topicType, parentTopicId, depthLevel, classes, centralTopicId, themeStyles);
+  const primaryClass = primaryClassOf(topicId, topicType, parentTopicId, centralTopicId);
+  const levelClass = levelClassOf(primaryClass, depthLevel);
 
   const imageSource = view.imageSource;
   const imageIsMathJaxImage = view.imageIsMathJaxImage ?? false;
@@ -162,7 +163,11 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     topicType,
     topicIndex,
     depthLevel,
-    ...classAttributes,
+    // Members written out rather than spread: the record stays a fast object, cheap to build and compare.
+    primaryClass,
+    levelClass,
+    classes,
+    effectiveClass: effectiveClassOf(primaryClass, levelClass, classes, themeStyles),
     title: view.title ?? '',
     titleUnedited: view.titleUnedited ?? false,
     attributedTitle: view.attributedTitle,
@@ -203,7 +208,26 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     webVideo: webVideo !== null && webVideo.url === href && webVideo.thumbnail === imageSource ? webVideo : null,
     countOfFirstHalfChildrenTopicsForUnbalancedMap: readRightNumber(view),
     matrixData: parseMatrixExtension(view.extensionBy(ExtensionProvider.Matrix)),
-    ...styleStringsOf(view),
+    fontFamily: view.fontFamily ?? null,
+    fontSize: view.fontSize ?? null,
+    fontWeight: view.fontWeight ?? null,
+    fontStyle: view.fontStyle ?? null,
+    textTransform: view.textTransform ?? null,
+    textDecoration: view.textDecoration ?? null,
+    textAlign: view.textAlign ?? null,
+    textColor: view.textColor ?? null,
+    shapeClass: view.shapeClass ?? null,
+    lineClass: view.lineClass ?? null,
+    lineWidth: view.lineWidth ?? null,
+    linePattern: view.linePattern ?? null,
+    fillPattern: view.fillPattern ?? null,
+    borderLineWidth: view.borderLineWidth ?? null,
+    borderLinePattern: view.borderLinePattern ?? null,
+    arrowEndClass: view.arrowEndClass ?? null,
+    alignmentByLevel: view.alignmentByLevel ?? null,
+    fillColor: view.fillColor ?? null,
+    borderLineColor: view.borderLineColor ?? null,
+    lineColor: view.lineColor ?? null,
     task: view.task,
     taskPresentation: view.taskPresentation,
     taskDescendants: view.taskDescendants,
@@ -357,28 +381,42 @@ function topicClasses(
   centralTopicId: string | null,
   themeStyles: CascadeThemeStyles | null,
 ): ClassAttributes {
+  const primaryClass = primaryClassOf(topicId, topicType, parentTopicId, centralTopicId);
+  const levelClass = levelClassOf(primaryClass, depthLevel);
+  return { primaryClass, levelClass, classes, effectiveClass: effectiveClassOf(primaryClass, levelClass, classes, themeStyles) };
+}
+
+function primaryClassOf(topicId: string, topicType: TopicType, parentTopicId: string | null, centralTopicId: string | null): TopicClass {
   // The type wins over the place: a summary or callout topic under the central topic keeps its class.
-  const primaryClass: TopicClass =
-    topicType === TopicType.Detached
-      ? TopicClass.FloatingTopic
-      : topicType === TopicType.Summary
-        ? TopicClass.SummaryTopic
-        : topicType === TopicType.Callout
-          ? TopicClass.CalloutTopic
-          : topicId === centralTopicId
-            ? TopicClass.CentralTopic
-            : parentTopicId !== null && parentTopicId === centralTopicId
-              ? TopicClass.MainTopic
-              : TopicClass.Subtopic;
-  const levelClass = primaryClass === TopicClass.Subtopic ? `level${depthLevel}` : null;
+  return topicType === TopicType.Detached
+    ? TopicClass.FloatingTopic
+    : topicType === TopicType.Summary
+      ? TopicClass.SummaryTopic
+      : topicType === TopicType.Callout
+        ? TopicClass.CalloutTopic
+        : topicId === centralTopicId
+          ? TopicClass.CentralTopic
+          : parentTopicId !== null && parentTopicId === centralTopicId
+            ? TopicClass.MainTopic
+            : TopicClass.Subtopic;
+}
+
+function levelClassOf(primaryClass: TopicClass, depthLevel: number): string | null {
+  return primaryClass === TopicClass.Subtopic ? `level${depthLevel}` : null;
+}
+
+function effectiveClassOf(
+  primaryClass: TopicClass,
+  levelClass: string | null,
+  classes: readonly string[],
+  themeStyles: CascadeThemeStyles | null,
+): string {
   const first = classes[0];
-  const effectiveClass =
-    typeof first === 'string' && first !== ''
-      ? first
-      : levelClass !== null && hasThemeStyle(themeStyles, levelClass)
-        ? levelClass
-        : primaryClass;
-  return { primaryClass, levelClass, classes, effectiveClass };
+  return typeof first === 'string' && first !== ''
+    ? first
+    : levelClass !== null && hasThemeStyle(themeStyles, levelClass)
+      ? levelClass
+      : primaryClass;
 }
 
 function hasThemeStyle(themeStyles: CascadeThemeStyles | null, styleClass: string): boolean {
