@@ -33,6 +33,8 @@ export interface SheetGroup {
   readonly sheets?: readonly SheetBuilder[];
 }
 
+// The factory members come from addBuilderFactories below.
+export interface DocumentBuilder extends BuilderFactories {}
 /** A new workbook. */
 export class DocumentBuilder extends PatchDraft<DocumentPatch> {
   constructor() {
@@ -57,32 +59,10 @@ export class DocumentBuilder extends PatchDraft<DocumentPatch> {
   build(): Document {
     return new Document(createRepository(this.patch));
   }
-
-  Sheet(): SheetBuilder {
-    return new SheetBuilder();
-  }
-
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(DocumentBuilder, true);
 
+export interface SheetBuilder extends ContentBuilderFactories {}
 /** A new sheet, or a copy of one (`start`). It always carries a root topic. */
 export class SheetBuilder extends PatchDraft<SheetPatch> {
   constructor(start?: SheetPatch) {
@@ -126,27 +106,8 @@ export class SheetBuilder extends PatchDraft<SheetPatch> {
     this.writeEntry('themeStyles', styleClass, style == null ? null : { ...style });
     return this;
   }
-
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(SheetBuilder, false);
 
 /**
  * A new topic, or a copy of one (`start`). Made from a summary patch it edits that summary's topic
@@ -350,4 +311,43 @@ function associationsOf(group: BuilderGroup) {
     summaries: patchesOf(group.summaries, SummaryBuilder),
     relationships: patchesOf(group.relationships, RelationshipBuilder),
   };
+}
+
+/** The factory members of sheets and their builders: each answers a fresh unbound builder. */
+export interface ContentBuilderFactories {
+  /** A new topic builder. */
+  Topic(): TopicBuilder;
+  /** A new relationship builder. */
+  Relationship(): RelationshipBuilder;
+  /** A new boundary builder. */
+  Boundary(): BoundaryBuilder;
+  /** A new summary builder. */
+  Summary(): SummaryBuilder;
+  /** A new topic builder for a callout. */
+  Callout(): TopicBuilder;
+}
+
+/** The factory members of workbooks and their builders: those of sheets and `Sheet()`. */
+export interface BuilderFactories extends ContentBuilderFactories {
+  /** A new sheet builder. */
+  Sheet(): SheetBuilder;
+}
+
+/**
+ * Puts the factory members on a class's prototype, as methods that need no `this`, so they work
+ * when taken off the object. A declaration (not a const) on purpose: the classes that call it sit in
+ * a cycle of imports with this file and may run before it has.
+ */
+export function addBuilderFactories(target: abstract new (...args: never[]) => object, withSheet: boolean): void {
+  const factories: Array<[string, () => object]> = [
+    ['Topic', () => new TopicBuilder()],
+    ['Relationship', () => new RelationshipBuilder()],
+    ['Boundary', () => new BoundaryBuilder()],
+    ['Summary', () => new SummaryBuilder()],
+    ['Callout', () => new TopicBuilder()],
+  ];
+  if (withSheet) factories.unshift(['Sheet', () => new SheetBuilder()]);
+  for (const [name, make] of factories) {
+    Object.defineProperty(target.prototype, name, { value: make, writable: true, enumerable: false, configurable: true });
+  }
 }

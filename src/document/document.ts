@@ -5,9 +5,11 @@ import { resolveSelector } from './selectors';
 import { QueryResult } from './query-result';
 import { QueryListResult } from './query-list-result';
 import type { SheetView } from './sheet-view';
-import { BoundaryBuilder, RelationshipBuilder, SheetBuilder, SummaryBuilder, TopicBuilder } from './builders';
+import { addBuilderFactories, type BuilderFactories } from './builders';
 import { MutableDocument } from './mutable-builders';
 
+// The factory members come from addBuilderFactories below.
+export interface Document extends BuilderFactories {}
 /** A workbook snapshot over one repository. It never changes; every commit answers a new one. */
 export class Document {
   constructor(
@@ -49,34 +51,5 @@ export class Document {
   asMutable(): MutableDocument {
     return new MutableDocument(this.internalRepository);
   }
-
-  /** A new sheet builder. */
-  Sheet(): SheetBuilder {
-    return new SheetBuilder();
-  }
-
-  /** A new topic builder. */
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  /** A new relationship builder. */
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  /** A new boundary builder. */
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  /** A new summary builder. */
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  /** A new topic builder for a callout. */
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(Document, true);

@@ -28,7 +28,9 @@ import {
 } from './commits';
 import { Document } from './document';
 import {
+  addBuilderFactories,
   BoundaryBuilder,
+  type BuilderFactories,
   groupOf,
   RelationshipBuilder,
   SheetBuilder,
@@ -45,6 +47,8 @@ import type { RelationshipView } from './relationship-view';
 import type { BoundaryView } from './boundary-view';
 import { TopicListView } from './topic-list-view';
 
+// The factory members come from addBuilderFactories below.
+export interface MutableDocument extends BuilderFactories {}
 /** A change of the workbook: metadata and inserted sheets. */
 export class MutableDocument extends PatchDraft<DocumentPatch> {
   constructor(private readonly repository: DocumentRepository) {
@@ -68,32 +72,11 @@ export class MutableDocument extends PatchDraft<DocumentPatch> {
   commit(): Document {
     return new Document(applyDocumentPatch(this.repository, this.patch));
   }
-
-  Sheet(): SheetBuilder {
-    return new SheetBuilder();
-  }
-
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(MutableDocument, true);
 
+// The factory members come from addBuilderFactories below.
+export interface MutableSheet extends BuilderFactories {}
 /** A change of one sheet. */
 export class MutableSheet extends PatchDraft<SheetPatch> {
   constructor(
@@ -143,31 +126,8 @@ export class MutableSheet extends PatchDraft<SheetPatch> {
     const document = new Document(commitSheetPatch(this.repository, this.patch));
     return requireValue(document.query({ id: this.id })?.asSheet());
   }
-
-  Sheet(): SheetBuilder {
-    return new SheetBuilder();
-  }
-
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(MutableSheet, true);
 
 /** A change of one topic: attributes, inserted children, boundaries, summaries, callout. */
 export class MutableTopic extends PatchDraft<TopicPatch> {

@@ -8,12 +8,14 @@ import type { QueryListResult } from './query-list-result';
 import type { TopicView } from './topic-view';
 import type { RelationshipView } from './relationship-view';
 import { ThemeStyleView } from './theme-style-view';
-import { BoundaryBuilder, RelationshipBuilder, SheetBuilder, SummaryBuilder, TopicBuilder } from './builders';
+import { addBuilderFactories, type BuilderFactories } from './builders';
 import { MutableSheet } from './mutable-builders';
 import { SheetMover } from './movers';
 import { SheetRemover } from './removers';
 import { clonedContentOf, type ClonedContent } from './cloned-content';
 
+// The factory members come from addBuilderFactories below.
+export interface SheetView extends BuilderFactories {}
 /** One sheet: its root topic, relationships, settings, legend and styles per class. */
 export class SheetView extends ElementView<SheetElement> {
   get id(): string {
@@ -169,29 +171,5 @@ export class SheetView extends ElementView<SheetElement> {
   asRemovable(): SheetRemover | null {
     return SheetRemover.make(this.ownerDocument.internalRepository, this.id);
   }
-
-  /** A new sheet builder. */
-  Sheet(): SheetBuilder {
-    return new SheetBuilder();
-  }
-
-  Topic(): TopicBuilder {
-    return new TopicBuilder();
-  }
-
-  Relationship(): RelationshipBuilder {
-    return new RelationshipBuilder();
-  }
-
-  Boundary(): BoundaryBuilder {
-    return new BoundaryBuilder();
-  }
-
-  Summary(): SummaryBuilder {
-    return new SummaryBuilder();
-  }
-
-  Callout(): TopicBuilder {
-    return new TopicBuilder();
-  }
 }
+addBuilderFactories(SheetView, true);
