@@ -15,6 +15,8 @@ import type {
 import { requireInstance, requireValue } from './guards';
 import { uniqueId } from './unique-id';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
+import { AttributeDraft } from './attribute-draft';
+import { SheetDraft } from './sheet-draft';
 import { createRepository } from './repository';
 import { Document } from './document';
 
@@ -31,6 +33,26 @@ export interface BuilderGroup {
 /** Sheets given as a record, as a clone answers them. */
 export interface SheetGroup {
   readonly sheets?: readonly SheetBuilder[];
+}
+
+// A new element's id is fixed when its builder is made; `attrs` may still set another.
+abstract class NewElementDraft<P extends { id: string }> extends AttributeDraft<P> {
+  get id(): string {
+    return this.patch.id;
+  }
+}
+
+// Boundaries and summaries cover a range of sibling indices.
+abstract class RangeDraft<P extends { id: string }> extends NewElementDraft<P> {
+  rangeStart(index: number): this {
+    this.write('rangeStart', index);
+    return this;
+  }
+
+  rangeEnd(index: number): this {
+    this.write('rangeEnd', index);
+    return this;
+  }
 }
 
 // The factory members come from addBuilderFactories below.
@@ -64,9 +86,9 @@ addBuilderFactories(DocumentBuilder, true);
 
 export interface SheetBuilder extends ContentBuilderFactories {}
 /** A new sheet, or a copy of one (`start`). It always carries a root topic. */
-export class SheetBuilder extends PatchDraft<SheetPatch> {
+export class SheetBuilder extends SheetDraft {
   constructor(start?: SheetPatch) {
-    super({ ...start, id: start?.id ?? uniqueId(), rootTopic: start?.rootTopic ?? new TopicBuilder().patch });
+    super({ ...withId(start), rootTopic: start?.rootTopic ?? new TopicBuilder().patch });
   }
 
   get id(): string {
@@ -83,27 +105,9 @@ export class SheetBuilder extends PatchDraft<SheetPatch> {
     return this;
   }
 
-  /** Merges a deep copy of sheet attributes. */
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
-
   /** Sets the provider's extension data (a deep copy; null deletes it when applied). */
   extensionBy(provider: string, value: unknown): this {
     this.writeEntry('extensions', provider, jsonCopy(value));
-    return this;
-  }
-
-  /** Sets the legend description of a marker, keeping the others. */
-  markerDescriptionFor(markerId: string, description: Readonly<Record<string, unknown>> | null): this {
-    this.writeEntry('legendMarkers', markerId, description == null ? null : { ...description });
-    return this;
-  }
-
-  /** Sets the style record of a class; without a style the class is deleted when applied. */
-  styleFor(styleClass: string, style?: Readonly<Record<string, string | null>> | null): this {
-    this.writeEntry('themeStyles', styleClass, style == null ? null : { ...style });
     return this;
   }
 }
@@ -113,7 +117,7 @@ addBuilderFactories(SheetBuilder, false);
  * A new topic, or a copy of one (`start`). Made from a summary patch it edits that summary's topic
  * in place and remembers the summary, so that `asSummary` leads back to it.
  */
-export class TopicBuilder extends PatchDraft<TopicPatch> {
+export class TopicBuilder extends NewElementDraft<TopicPatch> {
   private readonly summaryPatch: SummaryPatch | null;
 
   constructor(start?: TopicPatch | SummaryPatch) {
@@ -122,23 +126,13 @@ export class TopicBuilder extends PatchDraft<TopicPatch> {
       super(requireValue(summary.topic));
       this.summaryPatch = summary;
     } else {
-      super({ ...start, id: start?.id ?? uniqueId() });
+      super(withId(start));
       this.summaryPatch = null;
     }
   }
 
-  get id(): string {
-    return this.patch.id;
-  }
-
   extensionBy(provider: string, value: unknown): this {
     this.writeEntry('extensions', provider, jsonCopy(value));
-    return this;
-  }
-
-  /** Merges a deep copy of topic attributes. */
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
     return this;
   }
 
@@ -180,45 +174,21 @@ export class TopicBuilder extends PatchDraft<TopicPatch> {
 }
 
 /** A new boundary, or a copy of one. */
-export class BoundaryBuilder extends PatchDraft<BoundaryPatch> {
+export class BoundaryBuilder extends RangeDraft<BoundaryPatch> {
   constructor(start?: BoundaryPatch) {
-    super({ ...start, id: start?.id ?? uniqueId() });
-  }
-
-  get id(): string {
-    return this.patch.id;
-  }
-
-  rangeStart(index: number): this {
-    this.write('rangeStart', index);
-    return this;
-  }
-
-  rangeEnd(index: number): this {
-    this.write('rangeEnd', index);
-    return this;
+    super(withId(start));
   }
 
   rangeType(type: BoundaryRangeType): this {
     this.write('rangeType', type);
     return this;
   }
-
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
 }
 
 /** A new summary, or a copy of one. It always carries a summary topic. */
-export class SummaryBuilder extends PatchDraft<SummaryPatch> {
+export class SummaryBuilder extends RangeDraft<SummaryPatch> {
   constructor(start?: SummaryPatch) {
-    super({ ...start, id: start?.id ?? uniqueId(), topic: start?.topic ?? new TopicBuilder().patch });
-  }
-
-  /** The summary element's id. */
-  get id(): string {
-    return this.patch.id;
+    super({ ...withId(start), topic: start?.topic ?? new TopicBuilder().patch });
   }
 
   topic(topic: TopicBuilder): this {
@@ -226,35 +196,16 @@ export class SummaryBuilder extends PatchDraft<SummaryPatch> {
     return this;
   }
 
-  rangeStart(index: number): this {
-    this.write('rangeStart', index);
-    return this;
-  }
-
-  rangeEnd(index: number): this {
-    this.write('rangeEnd', index);
-    return this;
-  }
-
   /** A topic builder over this summary's topic that remembers this summary. */
   asTopic(): TopicBuilder {
     return new TopicBuilder(this.patch);
   }
-
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
 }
 
 /** A new relationship, or a copy of one. */
-export class RelationshipBuilder extends PatchDraft<RelationshipPatch> {
+export class RelationshipBuilder extends NewElementDraft<RelationshipPatch> {
   constructor(start?: RelationshipPatch) {
-    super({ ...start, id: start?.id ?? uniqueId() });
-  }
-
-  get id(): string {
-    return this.patch.id;
+    super(withId(start));
   }
 
   /** The target, resolved when the patch is applied. */
@@ -266,11 +217,6 @@ export class RelationshipBuilder extends PatchDraft<RelationshipPatch> {
   /** The source, resolved when the patch is applied. */
   source(selector: Selector): this {
     this.write('source', selector);
-    return this;
-  }
-
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
     return this;
   }
 }
@@ -305,7 +251,13 @@ export function sheetList(sheets: readonly SheetBuilder[] | SheetGroup): readonl
   return Array.isArray(sheets) ? (sheets as readonly SheetBuilder[]) : ((sheets as SheetGroup).sheets ?? []);
 }
 
-function associationsOf(group: BuilderGroup) {
+// The starting record with its own id, else a fresh one.
+function withId<P extends { id: string }>(start: P | undefined): P {
+  return { ...start, id: start?.id ?? uniqueId() } as P;
+}
+
+/** The patches of the boundaries, summaries and relationships that come with a group of topics. */
+export function associationsOf(group: BuilderGroup) {
   return {
     boundaries: patchesOf(group.boundaries, BoundaryBuilder),
     summaries: patchesOf(group.summaries, SummaryBuilder),

@@ -17,6 +17,9 @@ import { requireInstance, requireValue } from './guards';
 import { resolveSelector } from './selectors';
 import { summaryOfTopic } from './transaction';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
+import { AttributeDraft } from './attribute-draft';
+import { SheetDraft } from './sheet-draft';
+import type { QueryResult } from './query-result';
 import { applyDocumentPatch } from './repository';
 import {
   commitBoundaryPatch,
@@ -29,6 +32,7 @@ import {
 import { Document } from './document';
 import {
   addBuilderFactories,
+  associationsOf,
   BoundaryBuilder,
   type BuilderFactories,
   groupOf,
@@ -78,7 +82,7 @@ addBuilderFactories(MutableDocument, true);
 // The factory members come from addBuilderFactories below.
 export interface MutableSheet extends BuilderFactories {}
 /** A change of one sheet. */
-export class MutableSheet extends PatchDraft<SheetPatch> {
+export class MutableSheet extends SheetDraft {
   constructor(
     private readonly repository: DocumentRepository,
     readonly id: string,
@@ -99,38 +103,21 @@ export class MutableSheet extends PatchDraft<SheetPatch> {
     return this;
   }
 
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
-
   /** Sets the provider's extension data (a deep copy); without a value the extension is deleted. */
   extensionBy(provider: string, value?: unknown): this {
     this.writeEntry('extensions', provider, value === undefined ? null : jsonCopy(value));
     return this;
   }
 
-  markerDescriptionFor(markerId: string, description: Readonly<Record<string, unknown>> | null): this {
-    this.writeEntry('legendMarkers', markerId, description == null ? null : { ...description });
-    return this;
-  }
-
-  /** Sets the style record of a class; without a style the class is deleted. */
-  styleFor(styleClass: string, style?: Readonly<Record<string, string | null>> | null): this {
-    this.writeEntry('themeStyles', styleClass, style == null ? null : { ...style });
-    return this;
-  }
-
   /** Applies the patch and answers this sheet in the new document. */
   commit(): SheetView {
-    const document = new Document(commitSheetPatch(this.repository, this.patch));
-    return requireValue(document.query({ id: this.id })?.asSheet());
+    return committedView(commitSheetPatch(this.repository, this.patch), this.id, (found) => found.asSheet());
   }
 }
 addBuilderFactories(MutableSheet, true);
 
 /** A change of one topic: attributes, inserted children, boundaries, summaries, callout. */
-export class MutableTopic extends PatchDraft<TopicPatch> {
+export class MutableTopic extends AttributeDraft<TopicPatch> {
   constructor(
     private readonly repository: DocumentRepository,
     readonly id: string,
@@ -141,11 +128,6 @@ export class MutableTopic extends PatchDraft<TopicPatch> {
   /** Sets the provider's extension data (a deep copy); without a value the extension is deleted. */
   extensionBy(provider: string, value?: unknown): this {
     this.writeEntry('extensions', provider, value === undefined ? null : jsonCopy(value));
-    return this;
-  }
-
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
     return this;
   }
 
@@ -179,13 +161,12 @@ export class MutableTopic extends PatchDraft<TopicPatch> {
 
   /** Applies the patch and answers this topic in the new document. */
   commit(): TopicView {
-    const document = new Document(commitTopicPatch(this.repository, this.patch));
-    return requireValue(document.query({ id: this.id })?.asTopic());
+    return committedView(commitTopicPatch(this.repository, this.patch), this.id, (found) => found.asTopic());
   }
 }
 
 /** The same attribute change for several topics. */
-export class MutableTopicList extends PatchDraft<TopicListPatch> {
+export class MutableTopicList extends AttributeDraft<TopicListPatch> {
   constructor(
     private readonly repository: DocumentRepository,
     selectors: readonly Selector[],
@@ -198,9 +179,9 @@ export class MutableTopicList extends PatchDraft<TopicListPatch> {
     super({ ids: [...ids] });
   }
 
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
+  override attrs(record: Readonly<Record<string, unknown>> | null): this {
     const ids = this.patch.ids;
-    this.mergeAttrs(record);
+    super.attrs(record);
     // A copied record may carry `ids`; the list stays the one this builder was made for.
     this.write('ids', ids);
     return this;
@@ -219,7 +200,7 @@ export class MutableTopicList extends PatchDraft<TopicListPatch> {
 }
 
 /** A change of one summary's attributes, addressed by its summary topic. */
-export class MutableSummary extends PatchDraft<SummaryPatch> {
+export class MutableSummary extends AttributeDraft<SummaryPatch> {
   /** The summary topic's id. */
   readonly id: string;
 
@@ -231,19 +212,13 @@ export class MutableSummary extends PatchDraft<SummaryPatch> {
     this.id = summaryTopicId;
   }
 
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
-
   commit(): SummaryView {
-    const document = new Document(commitSummaryPatch(this.repository, this.patch));
-    return requireValue(document.query({ id: this.id })?.asSummary());
+    return committedView(commitSummaryPatch(this.repository, this.patch), this.id, (found) => found.asSummary());
   }
 }
 
 /** A change of one relationship's attributes. */
-export class MutableRelationship extends PatchDraft<RelationshipPatch> {
+export class MutableRelationship extends AttributeDraft<RelationshipPatch> {
   constructor(
     private readonly repository: DocumentRepository,
     readonly id: string,
@@ -251,19 +226,13 @@ export class MutableRelationship extends PatchDraft<RelationshipPatch> {
     super({ id });
   }
 
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
-
   commit(): RelationshipView {
-    const document = new Document(commitRelationshipPatch(this.repository, this.patch));
-    return requireValue(document.query({ id: this.id })?.asRelationship());
+    return committedView(commitRelationshipPatch(this.repository, this.patch), this.id, (found) => found.asRelationship());
   }
 }
 
 /** A change of one boundary's attributes. */
-export class MutableBoundary extends PatchDraft<BoundaryPatch> {
+export class MutableBoundary extends AttributeDraft<BoundaryPatch> {
   constructor(
     private readonly repository: DocumentRepository,
     readonly id: string,
@@ -271,29 +240,21 @@ export class MutableBoundary extends PatchDraft<BoundaryPatch> {
     super({ id });
   }
 
-  attrs(record: Readonly<Record<string, unknown>> | null): this {
-    this.mergeAttrs(record);
-    return this;
-  }
-
   commit(): BoundaryView {
-    const document = new Document(commitBoundaryPatch(this.repository, this.patch));
-    return requireValue(document.query({ id: this.id })?.asBoundary());
+    return committedView(commitBoundaryPatch(this.repository, this.patch), this.id, (found) => found.asBoundary());
   }
+}
+
+// Committing answers the element in the new document; one gone from it is an error.
+function committedView<V>(repository: DocumentRepository, id: string, pick: (found: QueryResult) => V | null): V {
+  const found = new Document(repository).query({ id });
+  return requireValue(found === null ? null : pick(found));
 }
 
 function insertionOf(children: readonly TopicBuilder[] | BuilderGroup, options: InsertOptions | undefined): TopicInsertion {
   if (Array.isArray(children)) return withOptions({ topics: patchesOf(children, TopicBuilder) }, options);
   const group = groupOf(children);
-  return withOptions(
-    {
-      topics: patchesOf(group.topics, TopicBuilder),
-      boundaries: patchesOf(group.boundaries, BoundaryBuilder),
-      summaries: patchesOf(group.summaries, SummaryBuilder),
-      relationships: patchesOf(group.relationships, RelationshipBuilder),
-    },
-    options,
-  );
+  return withOptions({ topics: patchesOf(group.topics, TopicBuilder), ...associationsOf(group) }, options);
 }
 
 // The applier tells "no options" apart from options: only the latter shift present ranges.
