@@ -96,17 +96,17 @@ export function clearTopicCustomWidth(sheet: SheetView, topicId: string): SheetV
 
 /** Keeps only the text colours of a topic's rich title. */
 export function clearTopicTitleTextStyles(sheet: SheetView, topicId: string): SheetView {
-  return editTopic(sheet, topicId, (topic) => title(keepTextColorsOnly(topic.attributedTitle)));
+  return editTopic(sheet, topicId, titleColorsOnly);
 }
 
 /** Drops the text colours of a topic's rich title. */
 export function clearTopicTitleTextColors(sheet: SheetView, topicId: string): SheetView {
-  return editTopic(sheet, topicId, (topic) => title(dropTextColors(topic.attributedTitle)));
+  return editTopic(sheet, topicId, titleWithoutColors);
 }
 
 /** Leaves only the text of a topic's rich title. */
 export function clearTopicTitleStyle(sheet: SheetView, topicId: string): SheetView {
-  return editTopic(sheet, topicId, (topic) => title(plainRuns(topic.attributedTitle)));
+  return editTopic(sheet, topicId, plainTitle);
 }
 
 /** Removes a relationship's own shape, arrows, fonts and line style; its colours stay. */
@@ -126,17 +126,17 @@ export function clearRelationshipStyleAndColors(sheet: SheetView, id: string): S
 
 /** Keeps only the text colours of a relationship's rich title. */
 export function clearRelationshipTitleTextStyles(sheet: SheetView, id: string): SheetView {
-  return editRelationship(sheet, id, (relationship) => title(keepTextColorsOnly(relationship.attributedTitle)));
+  return editRelationship(sheet, id, titleColorsOnly);
 }
 
 /** Drops the text colours of a relationship's rich title. */
 export function clearRelationshipTitleTextColors(sheet: SheetView, id: string): SheetView {
-  return editRelationship(sheet, id, (relationship) => title(dropTextColors(relationship.attributedTitle)));
+  return editRelationship(sheet, id, titleWithoutColors);
 }
 
 /** Leaves only the text of a relationship's rich title. */
 export function clearRelationshipTitleStyle(sheet: SheetView, id: string): SheetView {
-  return editRelationship(sheet, id, (relationship) => title(plainRuns(relationship.attributedTitle)));
+  return editRelationship(sheet, id, plainTitle);
 }
 
 /** Removes a boundary's own shape, fonts, patterns and line width; its colours stay. */
@@ -156,17 +156,17 @@ export function clearBoundaryStyleAndColors(sheet: SheetView, id: string): Sheet
 
 /** Keeps only the text colours of a boundary's rich title. */
 export function clearBoundaryTitleTextStyles(sheet: SheetView, id: string): SheetView {
-  return editBoundary(sheet, id, (boundary) => title(keepTextColorsOnly(boundary.attributedTitle)));
+  return editBoundary(sheet, id, titleColorsOnly);
 }
 
 /** Drops the text colours of a boundary's rich title. */
 export function clearBoundaryTitleTextColors(sheet: SheetView, id: string): SheetView {
-  return editBoundary(sheet, id, (boundary) => title(dropTextColors(boundary.attributedTitle)));
+  return editBoundary(sheet, id, titleWithoutColors);
 }
 
 /** Leaves only the text of a boundary's rich title. */
 export function clearBoundaryTitleStyle(sheet: SheetView, id: string): SheetView {
-  return editBoundary(sheet, id, (boundary) => title(plainRuns(boundary.attributedTitle)));
+  return editBoundary(sheet, id, plainTitle);
 }
 
 /** Removes a summary's own shape and line style; addressed by its summary topic id. */
@@ -237,11 +237,23 @@ function removing(keys: readonly string[]): Attributes {
   return Object.fromEntries(keys.map((key) => [key, null]));
 }
 
+interface Titled {
+  readonly attributedTitle: readonly AttributedTitleRun[];
+}
+
+function titleColorsOnly(view: Titled): Attributes {
+  return title(keepTextColorsOnly(view.attributedTitle));
+}
+
+function titleWithoutColors(view: Titled): Attributes {
+  return title(dropTextColors(view.attributedTitle));
+}
+
+function plainTitle(view: Titled): Attributes {
+  return title(dropTextColors(keepTextColorsOnly(view.attributedTitle)));
+}
+
 // An empty list removes the stored title runs.
 function title(runs: readonly AttributedTitleRun[]): Attributes {
   return { attributedTitle: runs };
-}
-
-function plainRuns(runs: readonly AttributedTitleRun[]): AttributedTitleRun[] {
-  return dropTextColors(keepTextColorsOnly(runs));
 }
