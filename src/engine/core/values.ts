@@ -12,7 +12,7 @@ const CYCLE_CHECK_AFTER = 1000;
 export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
   // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
-  // members, so that comparing costs no allocation per member.
+  // members, so that comparing costs no allocation per member; scalar members are settled at once.
   const lefts: unknown[] = [x];
   const rights: unknown[] = [y];
   let seen: Map<object, Set<object>> | null = null;
@@ -42,8 +42,15 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const lb = b as readonly unknown[];
       if (la.length !== lb.length) return false;
       for (let i = 0; i < la.length; i++) {
-        lefts.push(la[i]);
-        rights.push(lb[i]);
+        const va = la[i];
+        const vb = lb[i];
+        if (va === vb) continue;
+        if (!bothObjects(va, vb)) {
+          if (bothNaN(va, vb)) continue;
+          return false;
+        }
+        lefts.push(va);
+        rights.push(vb);
       }
       continue;
     }
@@ -58,8 +65,14 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const value = ra[key];
       if (value === undefined) continue;
       if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
+      const other = rb[key];
+      if (value === other) continue;
+      if (!bothObjects(value, other)) {
+        if (bothNaN(value, other)) continue;
+        return false;
+      }
       lefts.push(value);
-      rights.push(rb[key]);
+      rights.push(other);
     }
   }
   return true;
@@ -79,6 +92,14 @@ export function isDefined<T>(x: T | null | undefined): x is T {
 export function assertDefined<T>(x: T | null | undefined, message?: string): T {
   if (x === null || x === undefined) throw new Error(message ?? NULL_OR_UNDEFINED);
   return x;
+}
+
+function bothObjects(a: unknown, b: unknown): boolean {
+  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null;
+}
+
+function bothNaN(a: unknown, b: unknown): boolean {
+  return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
 }
 
 function isPlainRecord(value: object): boolean {
