@@ -8,14 +8,20 @@ import { requireValue } from './guards';
 
 /** A read-only view of one stored element of a `Document`. Views are cheap and made on every access. */
 export abstract class ElementView<E extends ElementRecord = ElementRecord> {
-  constructor(
-    /** The snapshot the element belongs to. */
-    readonly ownerDocument: Document,
-    /** The address by which the element was reached. */
-    readonly selector: Selector,
-    /** The stored record, for the model's own use. */
-    readonly internalElement: E,
-  ) {}
+  /** The snapshot the element belongs to. */
+  declare readonly ownerDocument: Document;
+  /** The address by which the element was reached. */
+  declare readonly selector: Selector;
+  /** The stored record, for the model's own use. */
+  declare readonly internalElement: E;
+
+  // Assigned rather than declared as fields: views are made on every access, and defining fields
+  // costs several times a plain store.
+  constructor(ownerDocument: Document, selector: Selector, internalElement: E) {
+    this.ownerDocument = ownerDocument;
+    this.selector = selector;
+    this.internalElement = internalElement;
+  }
 
   /** The element a stored id names; fails when the id is absent or names nothing. */
   protected required(id: string | null | undefined): QueryResult {
