@@ -8,18 +8,16 @@ import {
   parseTextDecoration,
   parseTextTransform,
   readFontWeightString,
-  resolveStyleCascade,
-  validateColorString,
-  validatedStyleValue,
   type AttributeComputations,
   type BoundaryExtensions,
   type CascadeThemeStyles,
   type GroupContext,
   type MergedHooks,
   type StyleCascade,
-  type StyleReader,
 } from '../core';
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
+import { cascadeValueReaders, readColorStyle } from './cascade-readers';
+import { resolveElementStyleCascade } from './element-style-cascade';
 
 /** The boundary style keys with their built-in defaults, in cascade order. */
 export const boundaryStyleDefaults = {
@@ -89,11 +87,9 @@ export type BoundaryComputedStyleGroupContext = GroupContext<BoundaryStyleContex
  */
 export function computeBoundaryStyleCascade(context: BoundaryStyleContext): BoundaryStyleCascade {
   const model = context.boundaryFigure.modelAttributes as BoundaryModelAttributes;
-  return resolveStyleCascade(
+  return resolveElementStyleCascade(
     context.sheetFigure.modelAttributes.themeStyles,
     model,
-    model.classes,
-    [model.primaryClass],
     boundaryStyleDefaults,
     context,
     context.extensions.boundaryExtensions.styleCascade,
@@ -107,25 +103,16 @@ export function computeBoundaryComputedStyle(context: BoundaryStyleContext): Bou
 
 type X = BoundaryComputedStyleGroupContext;
 
-const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
-
-const cascadeOf = (x: X) => x.boundaryFigure.styleCascade as BoundaryStyleCascade;
-
-const unchecked = (key: BoundaryStyleKey) => (x: X): string => cascadeOf(x)[key].value as string;
-
-const validated =
-  <T>(key: BoundaryStyleKey, reader: StyleReader<T>) =>
-  (x: X): string =>
-    validatedStyleValue(cascadeOf(x)[key], reader) as string;
+const { unchecked, validated } = cascadeValueReaders((x: X) => x.boundaryFigure.styleCascade as BoundaryStyleCascade);
 
 const computations: AttributeComputations<X, BoundaryComputedStyle> = {
   shapeClass: unchecked('shapeClass'),
-  fillColor: validated('fillColor', readColor),
+  fillColor: validated('fillColor', readColorStyle),
   fillOpacity: validated('fillOpacity', normalizeNumberString),
   lineWidth: validated('lineWidth', normalizeNumberString),
   linePattern: unchecked('linePattern'),
   fillPattern: unchecked('fillPattern'),
-  lineColor: validated('lineColor', readColor),
+  lineColor: validated('lineColor', readColorStyle),
   blendedLineColor: (x) => {
     const sheetColor = x.sheetFigure.computedStyle.blendedFillColor;
     const { linePattern, lineColor } = x.computedStyle;
@@ -138,5 +125,5 @@ const computations: AttributeComputations<X, BoundaryComputedStyle> = {
   textTransform: validated('textTransform', parseTextTransform),
   textDecoration: validated('textDecoration', parseTextDecoration),
   textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColor),
+  textColor: validated('textColor', readColorStyle),
 };

@@ -7,7 +7,6 @@ import {
   parseTextDecoration,
   parseTextTransform,
   readFontWeightString,
-  validateColorString,
   validatedStyleValue,
   type AttributeComputations,
   type GroupContext,
@@ -15,6 +14,7 @@ import {
 } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
+import { readColorStyle } from './cascade-readers';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
 export interface RelationshipComputedStyle {
@@ -53,8 +53,6 @@ export function computeRelationshipComputedStyle(context: RelationshipContext<'s
 
 type X = RelationshipComputedStyleContext;
 
-const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
-
 const unchecked =
   (key: RelationshipStyleKey) =>
   (x: X): string =>
@@ -71,7 +69,7 @@ const computedStyleComputations: AttributeComputations<X, RelationshipComputedSt
   arrowEndClass: unchecked('arrowEndClass'),
   linePattern: unchecked('linePattern'),
   lineWidth: validated('lineWidth', normalizeNumberString),
-  lineColor: validated('lineColor', readColor),
+  lineColor: validated('lineColor', readColorStyle),
   fontFamily: unchecked('fontFamily'),
   fontSize: validated('fontSize', normalizeNumberString),
   fontWeight: validated('fontWeight', readFontWeightString),
@@ -79,5 +77,5 @@ const computedStyleComputations: AttributeComputations<X, RelationshipComputedSt
   textTransform: validated('textTransform', parseTextTransform),
   textDecoration: validated('textDecoration', parseTextDecoration),
   textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColor),
+  textColor: validated('textColor', readColorStyle),
 };

@@ -1,6 +1,7 @@
 /** The style cascade of a relationship over its fourteen style keys. */
-import { resolveStyleCascade, type StyleCascade } from '../core';
+import type { StyleCascade } from '../core';
 import type { RelationshipContext } from './relationship-context';
+import { resolveElementStyleCascade } from './element-style-cascade';
 
 /** The relationship style keys with their built-in defaults, in cascade order. */
 export const relationshipStyleDefaults = {
@@ -32,11 +33,9 @@ export type RelationshipStyleCascade = StyleCascade<RelationshipStyleKey>;
  */
 export function computeRelationshipStyleCascade(context: RelationshipContext): RelationshipStyleCascade {
   const model = context.relationshipFigure.modelAttributes;
-  return resolveStyleCascade(
+  return resolveElementStyleCascade(
     context.sheetFigure.modelAttributes.themeStyles,
     model,
-    model.classes,
-    [model.primaryClass],
     relationshipStyleDefaults,
     context,
     context.extensions.relationshipExtensions.styleCascade,

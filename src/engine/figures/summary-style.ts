@@ -2,18 +2,16 @@
 import {
   defineAttributeGroup,
   normalizeNumberString,
-  resolveStyleCascade,
-  validateColorString,
-  validatedStyleValue,
   type AttributeComputations,
   type CascadeThemeStyles,
   type GroupContext,
   type MergedHooks,
   type StyleCascade,
-  type StyleReader,
   type SummaryExtensions,
 } from '../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
+import { cascadeValueReaders, readColorStyle } from './cascade-readers';
+import { resolveElementStyleCascade } from './element-style-cascade';
 
 /** The summary style keys with their built-in defaults, in cascade order. */
 export const summaryStyleDefaults = {
@@ -53,11 +51,9 @@ export type SummaryComputedStyleGroupContext = GroupContext<SummaryStyleContext,
  */
 export function computeSummaryStyleCascade(context: SummaryStyleContext): SummaryStyleCascade {
   const model = context.summaryFigure.modelAttributes as SummaryModelAttributes;
-  return resolveStyleCascade(
+  return resolveElementStyleCascade(
     context.sheetFigure.modelAttributes.themeStyles,
     model,
-    model.classes,
-    [model.primaryClass],
     summaryStyleDefaults,
     context,
     context.extensions.summaryExtensions.styleCascade,
@@ -71,13 +67,11 @@ export function computeSummaryComputedStyle(context: SummaryStyleContext): Summa
 
 type X = SummaryComputedStyleGroupContext;
 
-const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
-
-const cascadeOf = (x: X) => x.summaryFigure.styleCascade as SummaryStyleCascade;
+const { unchecked, validated } = cascadeValueReaders((x: X) => x.summaryFigure.styleCascade as SummaryStyleCascade);
 
 const computations: AttributeComputations<X, SummaryComputedStyle> = {
-  shapeClass: (x) => cascadeOf(x).shapeClass.value as string,
-  lineWidth: (x) => validatedStyleValue(cascadeOf(x).lineWidth, normalizeNumberString) as string,
-  linePattern: (x) => cascadeOf(x).linePattern.value as string,
-  lineColor: (x) => validatedStyleValue(cascadeOf(x).lineColor, readColor) as string,
+  shapeClass: unchecked('shapeClass'),
+  lineWidth: validated('lineWidth', normalizeNumberString),
+  linePattern: unchecked('linePattern'),
+  lineColor: validated('lineColor', readColorStyle),
 };
