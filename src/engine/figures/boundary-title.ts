@@ -3,26 +3,23 @@ import {
   applyInterceptor,
   extendContext,
   measurableTextView,
-  plainText,
   quarterArcTo,
   shapeView,
   type GroupView,
   type Insets,
-  type LineWrap,
   type Path,
   type Point,
   type ShapeSpec,
   type ShapeView,
   type Size,
-  type TextAlignment,
-  type TextDecoration,
   type TextView,
   type View,
 } from '../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryBodyOf, boundaryViewOf } from './boundary-reads';
 import type { BoundaryViewAttributes } from './boundary-view-attributes';
-import { toAttributedTextSpan, type RichTitleSpan } from './rich-title';
+import type { RichTitleSpan } from './rich-title';
+import { styledTitleTextView } from './styled-title-text-view';
 
 /** Between the title text and the edges of its background. */
 export const boundaryTitlePaddings: Insets = Object.freeze({ left: 10, top: 5, right: 10, bottom: 3 });
@@ -79,21 +76,7 @@ export function buildBoundaryTitleTextView(
     | 'titleTextLineWrap'
   >,
 ): TextView {
-  const spans = plainText(richSpans) === text ? richSpans.map(toAttributedTextSpan) : [{ text }];
-  return {
-    id: `boundary-title-text:${boundaryId}`,
-    type: 'text',
-    attributedTextSpans: spans,
-    fontFamily: viewAttributes.titleTextFontFamily,
-    fontSize: viewAttributes.titleTextFontSize,
-    fontWeight: viewAttributes.titleTextFontWeight,
-    textColor: viewAttributes.titleTextColor,
-    fontItalic: viewAttributes.titleTextFontItalic,
-    textDecoration: viewAttributes.titleTextDecoration as TextDecoration,
-    textAlignment: viewAttributes.titleTextAlign as TextAlignment,
-    lineWrap: viewAttributes.titleTextLineWrap as LineWrap,
-    maxWidth,
-  };
+  return styledTitleTextView(`boundary-title-text:${boundaryId}`, text, richSpans, viewAttributes, maxWidth);
 }
 
 /**

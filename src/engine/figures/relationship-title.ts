@@ -1,19 +1,15 @@
 /** A relationship's title: its text view, measured, in a padded group centred on the anchor point. */
 import {
   makeInsets,
-  measurableTextView,
-  plainText,
   type GroupView,
   type Insets,
-  type LineWrap,
   type Size,
-  type TextAlignment,
-  type TextDecoration,
   type TextView,
 } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipViewAttributes } from './relationship-view-attributes';
-import { toAttributedTextSpan } from './rich-title';
+import { styledTitleTextView } from './styled-title-text-view';
+import { measureTextView } from './title-text-view';
 
 /** The title's views; `titleView` is relative to the relationship's anchor point. */
 export interface RelationshipTitle {
@@ -69,25 +65,10 @@ export function buildRelationshipTitleTextView(
 ): TextView {
   const text = viewAttributes.transformedTitleText === '' ? viewAttributes.fallbackTitleText : viewAttributes.transformedTitleText;
   const rich = viewAttributes.transformedRichTitleText;
-  const spans = plainText(rich) === text ? rich.map(toAttributedTextSpan) : [{ text }];
-  return {
-    id: `relationship-title-text:${relationshipId}`,
-    type: 'text',
-    attributedTextSpans: spans,
-    fontFamily: viewAttributes.titleTextFontFamily,
-    fontSize: viewAttributes.titleTextFontSize,
-    fontWeight: viewAttributes.titleTextFontWeight,
-    textColor: viewAttributes.titleTextColor,
-    fontItalic: viewAttributes.titleTextFontItalic,
-    textDecoration: viewAttributes.titleTextDecoration as TextDecoration,
-    textAlignment: viewAttributes.titleTextAlign as TextAlignment,
-    lineWrap: viewAttributes.titleTextLineWrap as LineWrap,
-    maxWidth: relationshipTitleMaxWidth,
-  };
+  return styledTitleTextView(`relationship-title-text:${relationshipId}`, text, rich, viewAttributes, relationshipTitleMaxWidth);
 }
 
 /** The view with the measured size of its measurable form (an empty text measures as one line). */
 export function measureTitleTextView(view: TextView, measureText: (view: TextView) => Size): TextView {
-  const size = measureText(measurableTextView(view));
-  return { ...view, width: size.width, height: size.height };
+  return measureTextView(view, measureText);
 }
