@@ -7,7 +7,6 @@ import type {
   BoundaryPatch,
   DocumentPatch,
   RelationshipPatch,
-  SheetPatch,
   SummaryPatch,
   TopicInsertion,
   TopicListPatch,
