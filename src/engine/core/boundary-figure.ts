@@ -2,7 +2,8 @@
 import type { BoundaryModelAttributesBase, BoundaryViewAttributesBase, IdRecord } from './figure-records';
 import type { Insets, Point, Rect } from './geometry';
 import type { StyleCascade } from './style-cascade';
-import { requireStored, type StoreGetter } from './store-access';
+import type { StoreGetter } from './store-access';
+import { StagedFigure } from './staged-figure';
 
 /** Where a boundary lies and what room it claims around the children it covers. */
 export interface BoundaryOuterLayout {
@@ -35,15 +36,11 @@ export function boundaryOuterLayout(layout: BoundaryOuterLayout): BoundaryOuterL
 }
 
 /** The figure of one boundary in one run. */
-export class BoundaryFigure {
-  keyOfLayout: BoundaryLayoutKind = 'initializedBoundaryLayout';
-  /** Set by the style pass. */
-  isValidForLayout = false;
-  readonly get: StoreGetter;
+export class BoundaryFigure extends StagedFigure<BoundaryLayoutKind, BoundaryLayout> {
   readonly boundaryId: string;
 
   constructor(get: StoreGetter, boundaryId: string) {
-    this.get = get;
+    super(get, boundaryId, 'initializedBoundaryLayout');
     this.boundaryId = boundaryId;
   }
 
@@ -89,14 +86,6 @@ export class BoundaryFigure {
 
   get anchorPoint(): Point {
     return this.required('boundaryAnchorPoint');
-  }
-
-  private get layout(): BoundaryLayout {
-    return this.required(this.keyOfLayout);
-  }
-
-  private required<T>(kind: string): T {
-    return requireStored<T>(this.get, kind, this.boundaryId);
   }
 }
 

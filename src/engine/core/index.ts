@@ -140,3 +140,4 @@ export * from './scene-bounds';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';
+export { StagedFigure } from './staged-figure';

@@ -1,5 +1,5 @@
 /** The summary figure: the object through which computations read one summary's stored values. */
-import { requireStored, type Point, type Rect, type StoreGetter } from '../core';
+import { StagedFigure, type Point, type Rect, type StoreGetter } from '../core';
 import type { SummaryBody } from './summary-body';
 import type { SummaryContent } from './summary-content';
 import type { SummaryModelAttributes } from './summary-model-attributes';
@@ -28,15 +28,11 @@ export function summaryOuterLayout(layout: SummaryOuterLayout): SummaryOuterLayo
 }
 
 /** The figure of one summary in one run; its layout members answer the newest stage stored so far. */
-export class SummaryFigure {
-  keyOfLayout: SummaryLayoutKind = 'estimatedSummaryLayout';
-  /** Set by the style pass. */
-  isValidForLayout = false;
-  readonly get: StoreGetter;
+export class SummaryFigure extends StagedFigure<SummaryLayoutKind, SummaryLayout> {
   readonly summaryId: string;
 
   constructor(get: StoreGetter, summaryId: string) {
-    this.get = get;
+    super(get, summaryId, 'estimatedSummaryLayout');
     this.summaryId = summaryId;
   }
 
@@ -74,14 +70,6 @@ export class SummaryFigure {
 
   get anchorPoint(): Point {
     return this.required('summaryAnchorPoint');
-  }
-
-  private get layout(): SummaryLayout {
-    return this.required(this.keyOfLayout);
-  }
-
-  private required<T>(kind: string): T {
-    return requireStored<T>(this.get, kind, this.summaryId);
   }
 }
 
