@@ -17,9 +17,9 @@ import {
 } from '../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryBodyOf, boundaryViewOf } from './boundary-reads';
-import type { BoundaryViewAttributes } from './boundary-view-attributes';
 import type { RichTitleSpan } from './rich-title';
 import { styledTitleTextView } from './styled-title-text-view';
+import type { TitleTextStyle } from './title-text-view';
 
 /** Between the title text and the edges of its background. */
 export const boundaryTitlePaddings: Insets = Object.freeze({ left: 10, top: 5, right: 10, bottom: 3 });
@@ -64,17 +64,7 @@ export function buildBoundaryTitleTextView(
   text: string,
   richSpans: readonly RichTitleSpan[],
   maxWidth: number,
-  viewAttributes: Pick<
-    BoundaryViewAttributes,
-    | 'titleTextFontFamily'
-    | 'titleTextFontSize'
-    | 'titleTextFontWeight'
-    | 'titleTextColor'
-    | 'titleTextFontItalic'
-    | 'titleTextDecoration'
-    | 'titleTextAlign'
-    | 'titleTextLineWrap'
-  >,
+  viewAttributes: TitleTextStyle,
 ): TextView {
   return styledTitleTextView(`boundary-title-text:${boundaryId}`, text, richSpans, viewAttributes, maxWidth);
 }

@@ -9,7 +9,7 @@ import {
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipViewAttributes } from './relationship-view-attributes';
 import { styledTitleTextView } from './styled-title-text-view';
-import { measureTextView } from './title-text-view';
+import { measureTextView, type TitleTextStyle } from './title-text-view';
 
 /** The title's views; `titleView` is relative to the relationship's anchor point. */
 export interface RelationshipTitle {
@@ -48,20 +48,8 @@ export function computeRelationshipTitle(context: RelationshipContext<'viewAttri
  */
 export function buildRelationshipTitleTextView(
   relationshipId: string,
-  viewAttributes: Pick<
-    RelationshipViewAttributes,
-    | 'transformedTitleText'
-    | 'fallbackTitleText'
-    | 'transformedRichTitleText'
-    | 'titleTextFontFamily'
-    | 'titleTextFontSize'
-    | 'titleTextFontWeight'
-    | 'titleTextColor'
-    | 'titleTextFontItalic'
-    | 'titleTextDecoration'
-    | 'titleTextAlign'
-    | 'titleTextLineWrap'
-  >,
+  viewAttributes: Pick<RelationshipViewAttributes, 'transformedTitleText' | 'fallbackTitleText' | 'transformedRichTitleText'> &
+    TitleTextStyle,
 ): TextView {
   const text = viewAttributes.transformedTitleText === '' ? viewAttributes.fallbackTitleText : viewAttributes.transformedTitleText;
   const rich = viewAttributes.transformedRichTitleText;
