@@ -17,7 +17,7 @@ import { applyInterceptor, extendContext, type Interceptor } from './interceptor
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store-access';
 import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';
-import type { TopicLayout, TopicLayoutFactorsKind, TopicLayoutKind, TopicOuterPaddingsKind } from './topic-figure';
+import type { TopicFigure, TopicLayout, TopicLayoutFactorsKind, TopicLayoutKind, TopicOuterPaddingsKind } from './topic-figure';
 import {
   applyCoordinatedBranchHook,
   applyCoordinatedLayoutFactorsHook,
@@ -30,7 +30,7 @@ import {
 } from './topic-hook-runners';
 import { computeTopicSupplementaries } from './topic-supplementaries';
 import { walkDepthFirst, walkIds } from './tree-walk';
-import { deepEqual } from './values';
+import { assertDefined, deepEqual } from './values';
 
 /**
  * Model pass over one topic tree: a topic's attributes before its subtopics', then its placeholder
@@ -83,31 +83,30 @@ export function layoutRootTopics(context: LayoutContext, get: StoreGetter, set: 
 /** Estimate stage over one visible subtree; children are estimated before their parent. */
 export function estimateTopicLayout(context: LayoutContext, topicId: string, get: StoreGetter, set: StoreSetter): void {
   const computations = context.computations;
+  const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate', {}));
   walkDepthFirst<StageNode>(
     [{ id: topicId }],
     nodeKey,
     (node) => {
       const id = node.id;
-      const topic = stageContext(context, id, 'estimate', {});
-      node.context = topic;
-      set('estimatedTopicLayoutFactors', id, () => applyEstimatedLayoutFactorsHook(topic));
-      topic.topicFigure.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
-      return childNodes(topic);
+      const figure = stageFigure(context, node);
+      set('estimatedTopicLayoutFactors', id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
+      figure.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
+      return childNodes(figure);
     },
     (node) => {
-      const topic = node.context!;
       const id = node.id;
-      const figure = topic.topicFigure;
+      const figure = node.figure!;
       const view = figure.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
-      set('estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topic));
+      set('estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
       figure.keyOfOuterPaddings = 'estimatedTopicOuterPaddings';
-      set('estimatedTopicLayout', id, () => computeStageLayout(topic, applyEstimatedBranchHook));
+      set('estimatedTopicLayout', id, () => computeStageLayout(topicOf(node), applyEstimatedBranchHook));
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
       for (const boundaryId of view.visibleBoundaries) estimateBoundaryLayout(context, boundaryId, set);
       set('fullyEstimatedTopicLayout', id, () =>
-        widenedLayout(topic, requireStored<TopicLayout>(get, 'estimatedTopicLayout', id)),
+        widenedLayout(topicOf(node), requireStored<TopicLayout>(get, 'estimatedTopicLayout', id)),
       );
       figure.keyOfLayout = 'fullyEstimatedTopicLayout';
     },
@@ -140,26 +139,32 @@ export function validateTopicLayout(
  */
 export function finalizeTopicLayout(context: LayoutContext, topicId: string, set: StoreSetter): void {
   const computations = context.computations;
-  const contexts = new Map<string, TopicContext>();
-  walkIds(
-    [topicId],
-    (id) => {
-      const topic = createTopicContext(context, id);
-      contexts.set(id, topic);
-      set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topic));
-      set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topic));
-      set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(topic.topicFigure));
-      return topic.topicFigure.viewAttributes.allVisibleSubtopics;
+  const topicOf = (node: FinalizeNode): TopicContext => (node.context ??= createTopicContext(context, node.id));
+  walkDepthFirst<FinalizeNode>(
+    [{ id: topicId }],
+    nodeKey,
+    (node) => {
+      const id = node.id;
+      const figure = (node.figure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(id)));
+      set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
+      set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topicOf(node)));
+      set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(figure));
+      return figure.viewAttributes.allVisibleSubtopics.map((child) => ({ id: child }));
     },
-    (id) => {
-      const topic = contexts.get(id)!;
-      contexts.delete(id);
-      const view = topic.topicFigure.viewAttributes;
+    (node) => {
+      const view = node.figure!.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) finalizeBoundaryLayout(context, boundaryId, set);
       for (const summaryId of view.visibleSummaries) computations.finalizeSummaryLayout(context, summaryId, set);
-      set('topicSupplementaries', id, () => computeTopicSupplementaries(topic));
+      set('topicSupplementaries', node.id, () => computeTopicSupplementaries(topicOf(node)));
     },
   );
+}
+
+interface FinalizeNode {
+  readonly id: string;
+  figure?: TopicFigure;
+  /** Made only when a computation runs. */
+  context?: TopicContext;
 }
 
 interface ModelNode {
@@ -257,6 +262,8 @@ const validateStage: RelayoutStage = {
 
 interface StageNode {
   readonly id: string;
+  figure?: TopicFigure;
+  /** Made only when a computation runs: a value taken over needs no context. */
   context?: TopicLayoutContext;
   /** The parts of the reuse verdict, each reading the items it compares. */
   parts?: (() => boolean)[];
@@ -277,16 +284,17 @@ function relayoutTopic(
     get(previousKind, id);
     return holds;
   };
+  const topicOf = (node: StageNode): TopicLayoutContext =>
+    (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
   walkDepthFirst<StageNode>(
     [{ id: topicId }],
     nodeKey,
     (node) => {
       const id = node.id;
-      const topic = stageContext(context, id, stage.intent, previousStageMembers(get, id, stage));
-      const figure = topic.topicFigure;
+      const figure = stageFigure(context, node);
       const parts: (() => boolean)[] = [];
       if (stage.checksJustification) {
-        const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topic));
+        const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topicOf(node)));
         figure.isNodeJustificationAvailable = true;
         const unjustified = !justification.justifiedNodeWidth;
         parts.push(() => {
@@ -294,22 +302,20 @@ function relayoutTopic(
           return unjustified;
         });
       }
-      const factors = set(stage.factors, id, () => stage.factorsHook(topic));
+      const factors = set(stage.factors, id, () => stage.factorsHook(topicOf(node)));
       figure.keyOfLayoutFactors = stage.factors;
       parts.push(compared(id, stage.factors, stage.previousFactors, deepEqual(factors, get(stage.previousFactors, id))));
-      const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topic));
+      const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
       figure.keyOfOuterPaddings = stage.paddings;
       parts.push(compared(id, stage.paddings, stage.previousPaddings, deepEqual(paddings, get(stage.previousPaddings, id))));
-      node.context = topic;
       node.parts = parts;
-      node.children = childNodes(topic);
+      node.children = childNodes(figure);
       return node.children;
     },
     (node) => {
       const id = node.id;
-      const topic = node.context!;
       const parts = node.parts!;
-      const figure = topic.topicFigure;
+      const figure = node.figure!;
       const soFar = () => conjunction(parts.slice());
       for (const child of node.children!) {
         parts.push(() => requireStored<boolean>(get, stage.verdict, child.id));
@@ -318,7 +324,7 @@ function relayoutTopic(
       const layout = set(stage.layout, id, () =>
         beforeLayout()
           ? requireStored<TopicLayout>(get, stage.previousLayout, id)
-          : computeStageLayout(topic, stage.branchHook),
+          : computeStageLayout(topicOf(node), stage.branchHook),
       );
       figure.keyOfLayout = stage.layout;
       parts.push(compared(id, stage.layout, stage.previousLayout, deepEqual(layout, get(stage.previousLayout, id))));
@@ -333,6 +339,7 @@ function relayoutTopic(
       const fullLayout = set(stage.fullLayout, id, () => {
         if (beforeFullLayout()) return requireStored<TopicLayout>(get, stage.previousFullLayout, id);
         const own = requireStored<TopicLayout>(get, stage.layout, id);
+        const topic = topicOf(node);
         return applyInterceptor(topic, () => widenedLayout(topic, own), stage.fullLayoutHook(context)) as TopicLayout;
       });
       figure.keyOfLayout = stage.fullLayout;
@@ -389,8 +396,13 @@ function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLay
   return { ...layout, branch: { ...layout.branch, bounds } };
 }
 
-function childNodes(topic: TopicContext): StageNode[] {
-  return topic.topicFigure.viewAttributes.allVisibleSubtopics.map((id) => ({ id }));
+function childNodes(figure: TopicFigure): StageNode[] {
+  return figure.viewAttributes.allVisibleSubtopics.map((id) => ({ id }));
+}
+
+/** The node's figure, required as the topic context would require it. */
+function stageFigure(context: LayoutContext, node: StageNode): TopicFigure {
+  return (node.figure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)));
 }
 
 function nodeKey(node: { readonly id: string }): string {
