@@ -30,21 +30,21 @@ export interface LoadCache<A extends unknown[], V> {
 }
 
 /** Creates a cache over a loader. */
-export function createLoadCache<A extends unknown[], V>(spec: LoadCacheSpec<A, V>, tools: CacheTools): LoadCache<A, V> {
+export function createLoadCache<A extends unknown[], V>(recipe: LoadCacheSpec<A, V>, tools: CacheTools): LoadCache<A, V> {
   const cache = new GenerationCache<{ value: V }>();
   const lookup = (...args: A): V => {
-    const key = spec.key(...args);
-    tools.track(spec.kind, key, () => cache.carry(key));
+    const key = recipe.key(...args);
+    tools.track(recipe.kind, key, () => cache.carry(key));
     const found = cache.take(key);
     if (found !== undefined) return found.value;
-    const entry = { value: spec.placeholder };
+    const entry = { value: recipe.placeholder };
     cache.enter(key, entry);
     const finish = tools.tasks.start();
     let returned = false;
     startLoad(finish, () =>
-      spec.load(...args)((value) => {
+      recipe.load(...args)((value) => {
         entry.value = value;
-        if (returned) tools.invalidate(spec.kind, key);
+        if (returned) tools.invalidate(recipe.kind, key);
         finish();
       }),
     );

@@ -4,17 +4,17 @@ import type { Color } from './color';
 import type { ShapeSpec, ShapeView } from './view';
 
 /** The shape view that draws a plug-in's shape in the colour: filled for "fill", stroked otherwise. */
-export function shapeView(id: string, spec: ShapeSpec, color: Color, defaultLineWidth: number): ShapeView {
-  const fill = spec.kind === 'fill';
+export function shapeView(id: string, shapeSpec: ShapeSpec, color: Color, defaultLineWidth: number): ShapeView {
+  const fill = shapeSpec.kind === 'fill';
   return {
     id,
     type: 'shape',
-    path: spec.path,
+    path: shapeSpec.path,
     fillColor: fill ? color : null,
     strokeColor: fill ? null : color,
-    lineWidth: spec.lineWidth ?? defaultLineWidth,
-    ...(spec.lineCap !== undefined && { lineCap: spec.lineCap }),
-    ...(spec.dashArray !== undefined && { dashArray: spec.dashArray }),
+    lineWidth: shapeSpec.lineWidth ?? defaultLineWidth,
+    ...(shapeSpec.lineCap !== undefined && { lineCap: shapeSpec.lineCap }),
+    ...(shapeSpec.dashArray !== undefined && { dashArray: shapeSpec.dashArray }),
   };
 }
 
