@@ -169,7 +169,7 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
   const content: ShapeView[] = [];
   const unfoldButton = view.isConnectionLineVisibleForUnfoldButton ? context.supplementaries.unfoldButtonGroup : null;
   if (unfoldButton !== null && unfoldButton !== undefined) {
-    const spec = applyConnectionLineHook(
+    const lineSpec = applyConnectionLineHook(
       extendContext(context, {
         branch,
         connectionPath: [
@@ -179,8 +179,8 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
         connectionFillPath: null,
       }),
     );
-    if (spec !== null) {
-      content.push(shapeView(`topic-connection-for-unfold-button:${topicId}`, spec, view.connectionLineColor, view.connectionLineWidth));
+    if (lineSpec !== null) {
+      content.push(shapeView(`topic-connection-for-unfold-button:${topicId}`, lineSpec, view.connectionLineColor, view.connectionLineWidth));
     }
   }
 
@@ -198,15 +198,15 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     });
     const shape = applyConnectionShapeHook(connectionContext);
     shapes[childId] = shape;
-    const spec = applyConnectionLineHook(
+    const lineSpec = applyConnectionLineHook(
       extendContext(connectionContext, { connectionPath: shape.path, connectionFillPath: shape.fillPath ?? null }),
     );
-    if (spec === null) continue;
+    if (lineSpec === null) continue;
     // The line takes the child's colour and the parent's width.
     const color = child.viewAttributes.connectionLineColor;
     const width = view.connectionLineWidth;
     const suffix = `${topicId}:${childId}`;
-    const views: ShapeView[] = [shapeView(`topic-connection:${suffix}`, spec, color, width)];
+    const views: ShapeView[] = [shapeView(`topic-connection:${suffix}`, lineSpec, color, width)];
     const arrowContext = extendContext(connectionContext, { connectionPath: shape.path });
     const start = applyConnectionSourceArrowHook(arrowContext);
     if (start !== null) views.push(shapeView(`topic-connection-arrow-start:${suffix}`, start, color, width));

@@ -37,7 +37,7 @@ export interface RelationshipConnection {
 /** What the line and arrow hooks see. */
 export type RelationshipConnectionHookContext = RelationshipContext<'viewAttributes' | 'route'>;
 
-/** The line's spec through the relationship `connectionLine` hook; by default a stroke along the route. */
+/** The line's lineSpec through the relationship `connectionLine` hook; by default a stroke along the route. */
 export function applyRelationshipConnectionLineHook(context: RelationshipConnectionHookContext): ShapeSpec | null {
   return applyInterceptor(
     context,
@@ -66,8 +66,8 @@ export function computeRelationshipConnection(
   const connectionLine = applyRelationshipConnectionLineHook(context);
   const connectionSourceArrow = applyRelationshipSourceArrowHook(context);
   const connectionTargetArrow = applyRelationshipTargetArrowHook(context);
-  const view = (spec: ShapeSpec | null, viewId: string): ShapeView | null =>
-    spec === null ? null : shapeView(viewId, spec, attributes.connectionLineColor, attributes.connectionLineWidth);
+  const view = (lineSpec: ShapeSpec | null, viewId: string): ShapeView | null =>
+    lineSpec === null ? null : shapeView(viewId, lineSpec, attributes.connectionLineColor, attributes.connectionLineWidth);
   const connectionLineView = view(connectionLine, `relationship-connection-line:${id}`);
   const connectionSourceArrowView = view(connectionSourceArrow, `relationship-connection-arrow-source:${id}`);
   const connectionTargetArrowView = view(connectionTargetArrow, `relationship-connection-arrow-target:${id}`);

@@ -41,20 +41,20 @@ export interface FigureSpec {
 }
 
 /** A figure with the members the branch computations read. */
-export function figure(spec: FigureSpec) {
-  const offsets = Object.assign(Object.create(null) as Record<string, Point>, spec.offsets);
+export function figure(lineSpec: FigureSpec) {
+  const offsets = Object.assign(Object.create(null) as Record<string, Point>, lineSpec.offsets);
   return {
-    topicId: spec.topicId ?? 'T',
-    node: spec.node,
+    topicId: lineSpec.topicId ?? 'T',
+    node: lineSpec.node,
     nodeContent: { nodeContentView: { id: 'topic-content:fixture', type: 'group', subviews: [] } },
     branch: {
       majorSpacing: 26,
       minorSpacing: 6,
       arrowSpacing: 0,
       offsetForChildTopicById: offsets,
-      calloutOffset: spec.calloutOffset ?? null,
+      calloutOffset: lineSpec.calloutOffset ?? null,
       foldButtonMetrics: null,
-      bounds: spec.bounds ?? spec.node.nodeOuterBounds,
+      bounds: lineSpec.bounds ?? lineSpec.node.nodeOuterBounds,
     },
     viewAttributes: {
       isOutOfScope: false,
@@ -72,14 +72,14 @@ export function figure(spec: FigureSpec) {
       calloutConnectionShapeFillColor: null,
       connectionLineWidth: 1,
       connectionLineColor: { r: 0, g: 0, b: 0, a: 1 },
-      ...spec.viewAttributes,
+      ...lineSpec.viewAttributes,
     },
-    modelAttributes: { parentTopicId: null, topicType: 'attached', topicIndex: 0, associatedSummaryId: null, position: null, ...spec.modelAttributes },
-    layoutFactors: { primaryGrowthDirection: 'right', passiveGrowthDirectionForChildTopicById: {}, ...spec.layoutFactors },
+    modelAttributes: { parentTopicId: null, topicType: 'attached', topicIndex: 0, associatedSummaryId: null, position: null, ...lineSpec.modelAttributes },
+    layoutFactors: { primaryGrowthDirection: 'right', passiveGrowthDirectionForChildTopicById: {}, ...lineSpec.layoutFactors },
     outerPaddingsForChildTopicById: Object.create(null) as Record<string, never>,
-    supplementaries: { ...spec.supplementaries },
+    supplementaries: { ...lineSpec.supplementaries },
     stats: { aggregatedCountOfTopics: 1 },
-    anchorPoint: spec.anchorPoint ?? { x: 0, y: 0 },
+    anchorPoint: lineSpec.anchorPoint ?? { x: 0, y: 0 },
   };
 }
 
