@@ -113,6 +113,14 @@ describe('unbound builders', () => {
     expect(Topic().id).not.toBe(Topic().id);
   });
 
+  it('offer Sheet() on workbooks and their builders only, not on sheets', () => {
+    const doc = threeChildren();
+    const sheet = doc.sheets[0]!;
+    const offers = (target: object) => 'Sheet' in target;
+    expect([doc, doc.asMutable(), createDocumentBuilder()].map(offers)).toEqual([true, true, true]);
+    expect([sheet, sheet.asMutable(), new SheetBuilder()].map(offers)).toEqual([false, false, false]);
+  });
+
   it('give a plain list of children three empty association lists', () => {
     expect(createTopicBuilder().children([topic('A')]).patch.childrenAssociations).toEqual({ boundaries: [], summaries: [], relationships: [] });
   });

@@ -34,6 +34,7 @@ import {
   associationsOf,
   BoundaryBuilder,
   type BuilderFactories,
+  type ContentBuilderFactories,
   groupOf,
   RelationshipBuilder,
   SheetBuilder,
@@ -79,7 +80,7 @@ export class MutableDocument extends PatchDraft<DocumentPatch> {
 addBuilderFactories(MutableDocument, true);
 
 // The factory members come from addBuilderFactories below.
-export interface MutableSheet extends BuilderFactories {}
+export interface MutableSheet extends ContentBuilderFactories {}
 /** A change of one sheet. */
 export class MutableSheet extends SheetDraft {
   constructor(
@@ -113,7 +114,7 @@ export class MutableSheet extends SheetDraft {
     return committedView(commitSheetPatch(this.repository, this.patch), this.id, (found) => found.asSheet());
   }
 }
-addBuilderFactories(MutableSheet, true);
+addBuilderFactories(MutableSheet, false);
 
 /** A change of one topic: attributes, inserted children, boundaries, summaries, callout. */
 export class MutableTopic extends AttributeDraft<TopicPatch> {

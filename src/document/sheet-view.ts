@@ -8,14 +8,14 @@ import type { QueryListResult } from './query-list-result';
 import type { TopicView } from './topic-view';
 import type { RelationshipView } from './relationship-view';
 import { ThemeStyleView } from './theme-style-view';
-import { addBuilderFactories, type BuilderFactories } from './builders';
+import { addBuilderFactories, type ContentBuilderFactories } from './builders';
 import { MutableSheet } from './mutable-builders';
 import { SheetMover } from './movers';
 import { SheetRemover } from './removers';
 import { clonedContentOf, type ClonedContent } from './cloned-content';
 
 // The factory members come from addBuilderFactories below.
-export interface SheetView extends BuilderFactories {}
+export interface SheetView extends ContentBuilderFactories {}
 /** One sheet: its root topic, relationships, settings, legend and styles per class. */
 export class SheetView extends ElementView<SheetElement> {
   get id(): string {
@@ -172,4 +172,4 @@ export class SheetView extends ElementView<SheetElement> {
     return SheetRemover.make(this.ownerDocument.internalRepository, this.id);
   }
 }
-addBuilderFactories(SheetView, true);
+addBuilderFactories(SheetView, false);
