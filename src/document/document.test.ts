@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type TopicBuilder } from './builders';
 import { Document } from './document';
+import { createRepository } from './repository';
 import { NULL_OR_UNDEFINED } from './guards';
 import { transact } from './transaction';
 import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
@@ -40,6 +41,11 @@ describe('Document', () => {
     expect(doc.metadataFor('dataStructureVersion')).toBe('2');
     expect(doc.metadataFor('creator/name')).toBe('');
     expect(doc.metadataKeys).toEqual(['dataStructureVersion']);
+  });
+
+  it('lists metadata keys in the order they were stored', () => {
+    const doc = new Document(createRepository({ metadata: { zeta: '1', alpha: '2', 'creator/name': 'x', mid: '3' } }));
+    expect(doc.metadataKeys).toEqual(['zeta', 'alpha', 'creator/name', 'mid']);
   });
 
   it.each([

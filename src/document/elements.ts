@@ -2,6 +2,7 @@
  * The records a repository holds: one per element id, plus the shared small value types.
  * Records are plain data; absent members are unset attributes, and lists are never stored empty.
  */
+import type { OrderedMap } from './ordered-map';
 import type { PersistentMap } from './persistent-map';
 
 /** A place on the sheet. */
@@ -244,7 +245,7 @@ export type RelationshipIndexName = 'incomingRelationships' | 'outgoingRelations
 
 /** One immutable snapshot of a workbook. */
 export interface DocumentRepository {
-  readonly metadata: PersistentMap<string>;
+  readonly metadata: OrderedMap<string>;
   readonly sheets: readonly string[];
   readonly elements: PersistentMap<ElementRecord>;
   readonly indexSet: IndexSet;

@@ -1,6 +1,7 @@
 /** The document model: immutable workbook snapshots, their transactions and their index tables. */
 export * from './elements';
 export { PersistentMap, TransientMap, type ReadonlyStringMap } from './persistent-map';
+export { OrderedMap, TransientOrderedMap } from './ordered-map';
 export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './unique-id';
 export { requireValue, requireInstance, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE } from './guards';
 export { resolveSelector, resolveInsertIndex, insertAtOptions } from './selectors';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { PersistentMap } from './persistent-map';
+import { OrderedMap } from './ordered-map';
 
 describe('PersistentMap', () => {
   it('behaves like a Map under random writes, and old versions never change', () => {
@@ -46,5 +47,25 @@ describe('PersistentMap', () => {
     expect(smaller.size).toBe(20001);
     expect(map.get('k1')).toBe(1);
     expect(map.asTransient().persistent()).toBe(map);
+  });
+});
+
+describe('OrderedMap', () => {
+  it('keeps the order keys were stored in, and old versions never change', () => {
+    const a = OrderedMap.from<string>([
+      ['z', '1'],
+      ['__proto__', '2'],
+      ['a', '3'],
+    ]);
+    const t = a.asTransient();
+    t.set('m', '4').set('z', '5');
+    t.delete('__proto__');
+    const b = t.persistent();
+    expect([...a.keys()]).toEqual(['z', '__proto__', 'a']);
+    expect([...b.entries()]).toEqual([['z', '5'], ['a', '3'], ['m', '4']]);
+    t.set('q', '6');
+    expect(b.has('q')).toBe(false);
+    expect(a.set('a', '3')).toBe(a);
+    expect(a.asTransient().persistent()).toBe(a);
   });
 });

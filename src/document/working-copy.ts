@@ -12,6 +12,7 @@ import type {
   IndexSet,
   RelationshipIndexName,
 } from './elements';
+import { OrderedMap, type TransientOrderedMap } from './ordered-map';
 import { PersistentMap, TransientMap } from './persistent-map';
 import { requireValue } from './guards';
 
@@ -36,7 +37,7 @@ const INDEX_NAMES: readonly IndexName[] = [
 
 /** The working copy of one transaction. Nothing may use it once its transaction has ended. */
 export class WorkingCopy {
-  readonly metadata: TransientMap<string>;
+  readonly metadata: TransientOrderedMap<string>;
   readonly elements: TransientMap<ElementRecord>;
   readonly indexSet: WorkingIndexSet;
   private sheetList: readonly string[];
@@ -202,7 +203,7 @@ export class WorkingCopy {
 
 /** The repository with no metadata, sheets, elements or index entries. */
 export const emptyRepository: DocumentRepository = Object.freeze({
-  metadata: PersistentMap.empty<string>(),
+  metadata: OrderedMap.empty<string>(),
   sheets: Object.freeze([]) as readonly string[],
   elements: PersistentMap.empty<ElementRecord>(),
   indexSet: Object.freeze(
