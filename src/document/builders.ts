@@ -19,8 +19,7 @@ import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
 import { createRepository } from './repository';
 import { Document } from './document';
-
-const CURRENT_DATA_STRUCTURE_VERSION = '2';
+import { currentDataStructureVersion } from './data-structure-version';
 
 /** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */
 export interface BuilderGroup {
@@ -61,7 +60,7 @@ export interface DocumentBuilder extends BuilderFactories {}
 export class DocumentBuilder extends PatchDraft<DocumentPatch> {
   constructor() {
     const metadata = Object.create(null) as Record<string, string>;
-    metadata[MetadataKey.DataStructureVersion] = CURRENT_DATA_STRUCTURE_VERSION;
+    metadata[MetadataKey.DataStructureVersion] = currentDataStructureVersion;
     super({ metadata });
   }
 
