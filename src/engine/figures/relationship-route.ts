@@ -4,15 +4,12 @@
  * for their shape classes.
  */
 import {
-  addVectors,
   applyInterceptor,
+  boundaryPointToward,
   distance,
-  intersectPathWithSegment,
   lerpPoint,
-  nearestPointTo,
   nearlyEqual,
   pointDifference,
-  zeroPoint,
   type Path,
   type Point,
 } from '../core';
@@ -118,14 +115,6 @@ export function toAnchorRelativeRoutePoints(context: ReroutingContext): Reroutin
     controlPoint1: relativeTo(parameters.controlPoint1, source),
     controlPoint2: relativeTo(parameters.controlPoint2, target),
   };
-}
-
-// Where the segment from the end's anchor to the point leaves the end's outline, nearest the point.
-function boundaryPointToward(end: RelationshipEndFigure, point: Point): Point | null {
-  const relative = pointDifference(point, end.anchorPoint);
-  const crossings = intersectPathWithSegment(end.boundingPath, zeroPoint(), relative, 0.01);
-  const nearest = nearestPointTo(relative, crossings);
-  return nearest === null ? null : addVectors(nearest, end.anchorPoint);
 }
 
 function relativeTo(point: Point | null | undefined, anchor: () => Point): Point | null {
