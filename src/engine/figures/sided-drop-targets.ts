@@ -13,7 +13,6 @@ import {
   oppositeDirection,
   requireLinearDirection,
   translate,
-  zeroInsets,
   type GrowthDirection,
   type Point,
   type Rect,
@@ -87,7 +86,7 @@ export function sidedDropTargets(context: DropContext, options: SidedDropTargetO
   const placed = children.map((id, index) => {
     const offset = assertDefined(ownEntry(branch.offsetForChildTopicById, id));
     const child = assertDefined(figures.get(id));
-    const padded = insetRect(translate(branchOf(child).bounds, offset), negateInsets(ownEntry(paddings, id) ?? zeroInsets()));
+    const padded = insetRect(translate(branchOf(child).bounds, offset), negateInsets(assertDefined(ownEntry(paddings, id))));
     const node = frame.tRect(translate(viewFrame(nodeOf(child).nodeView), offset));
     return {
       y: frame.tPoint(offset).y,

@@ -89,6 +89,16 @@ describe('sidedDropTargets', () => {
     expect(place(2)).toEqual({ point: { x: 0, y: 89 }, direction: 'right' }); // after b, alternating
   });
 
+  it('fails for a child without outer paddings', () => {
+    const unpadded = branchFixture({
+      node: nodeRect,
+      primary: 'down',
+      children: [{ id: 'a', offset: { x: 30, y: 56 }, node: childNode, passive: 'right' }],
+    }) as { topicFigure: { outerPaddingsForChildTopicById: Record<string, unknown> } };
+    delete unpadded.topicFigure.outerPaddingsForChildTopicById['a'];
+    expect(() => sidedDropTargets(unpadded as never)).toThrow('Object is null or undefined.');
+  });
+
   it('checks the directions even without children', () => {
     const empty = branchFixture({ node: nodeRect, primary: 'down', children: [] });
     expect(() => sidedDropTargets(empty, { secondaryGrowthDirection: 'right' })).toThrow(

@@ -86,6 +86,30 @@ describe('stackDropTargets', () => {
   });
 });
 
+describe('stacked drops over a child without outer paddings', () => {
+  // Every visible child has paddings once its parent is laid out; one without is a broken layout.
+  const unpadded = () => {
+    const fixture = branchFixture({
+      node: parentNode,
+      primary: 'right',
+      children: [
+        { id: 'a', offset: { x: 106, y: -20 }, node: childNode },
+        { id: 'b', offset: { x: 106, y: 20 }, node: childNode },
+      ],
+    }) as { topicFigure: { outerPaddingsForChildTopicById: Record<string, unknown> } };
+    delete fixture.topicFigure.outerPaddingsForChildTopicById['b'];
+    return fixture as never;
+  };
+
+  it('fails for the targets and for the indicator', () => {
+    const dropTarget = { drop: { id: 'T:1', parentTopicId: 'T', insertionIndex: 1 }, region: parentNode };
+    expect(() => stackDropTargets(unpadded())).toThrow('Object is null or undefined.');
+    expect(() =>
+      stackDropIndicatorPoint({ ...(unpadded() as object), dropTarget } as never, ['a', 'b'], 'right', 'down', 'right'),
+    ).toThrow('Object is null or undefined.');
+  });
+});
+
 describe('stackDropIndicatorPoint', () => {
   const targets = stackDropTargets(logicChart);
   const at = (index: number) =>

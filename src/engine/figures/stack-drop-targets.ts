@@ -14,7 +14,6 @@ import {
   requireLinearDirection,
   rotateDirectionClockwise,
   translate,
-  zeroInsets,
   zeroPoint,
   type DirectionFrame,
   type GrowthDirection,
@@ -229,7 +228,7 @@ function stackedChildren(
     const childNode = nodeOf(child);
     const anchor = addVectors(offset, customAnchor?.(childNode) ?? zeroPoint());
     const branch = frame.tRect(translate(branchOf(child).bounds, offset));
-    const padding: Insets = frame.tInsets(ownEntry(paddings, id) ?? zeroInsets());
+    const padding: Insets = frame.tInsets(assertDefined(ownEntry(paddings, id)));
     const padded = { ...branch, y: branch.y - padding.top, height: branch.height + padding.top + padding.bottom };
     return { y: frame.tPoint(anchor).y, branch, padded, node: frame.tRect(translate(viewFrame(childNode.nodeView), offset)) };
   });
