@@ -94,6 +94,14 @@ describe('a central topic with three main topics', () => {
       availableMinorStructureClasses: [LogicChartStructureClass.Left],
     });
   });
+
+  it('names the clockwise map for a central topic that falls back to the map from a class nobody knows', async () => {
+    const snapshot = await layOutWithStructures(sheetOf(threeMainTopics({ structureClass: 'org.example.unknown' })));
+    const root = laidOut(snapshot, 'R');
+    expect(root.extendedAttributes.structureFamily).toBe('map');
+    expect(root.supplementaries.effectiveStructureClass).toBe(MapStructureClass.MapClockWise);
+    expect(root.supplementaries.availableMajorStructureClasses).toContain(MapStructureClass.MapClockWise);
+  });
 });
 
 describe('free positioning', () => {
