@@ -18,6 +18,7 @@ import {
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import { cascadeValueReaders, readColorStyle } from './cascade-readers';
 import { resolveElementStyleCascade } from './element-style-cascade';
+import type { ComputedTextStyle } from './text-style-values';
 
 /** The boundary style keys with their built-in defaults, in cascade order. */
 export const boundaryStyleDefaults = {
@@ -45,7 +46,7 @@ export type BoundaryStyleKey = keyof typeof boundaryStyleDefaults;
 export type BoundaryStyleCascade = StyleCascade<BoundaryStyleKey>;
 
 /** The attribute group "computedStyle" of a boundary. */
-export interface BoundaryComputedStyle {
+export interface BoundaryComputedStyle extends ComputedTextStyle {
   readonly shapeClass: string;
   readonly fillColor: string;
   readonly fillOpacity: string;
@@ -55,14 +56,6 @@ export interface BoundaryComputedStyle {
   readonly lineColor: string;
   /** The line as it shows over the sheet; readable title colours are picked against it. */
   readonly blendedLineColor: string;
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly textTransform: string;
-  readonly textDecoration: string;
-  readonly textAlign: string;
-  readonly textColor: string;
 }
 
 /** What the cascade and the computed style read of the boundary context. */

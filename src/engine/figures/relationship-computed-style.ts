@@ -15,23 +15,16 @@ import {
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
 import { readColorStyle } from './cascade-readers';
+import type { ComputedTextStyle } from './text-style-values';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
-export interface RelationshipComputedStyle {
+export interface RelationshipComputedStyle extends ComputedTextStyle {
   readonly shapeClass: string;
   readonly arrowBeginClass: string;
   readonly arrowEndClass: string;
   readonly linePattern: string;
   readonly lineWidth: string;
   readonly lineColor: string;
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly textTransform: string;
-  readonly textDecoration: string;
-  readonly textAlign: string;
-  readonly textColor: string;
 }
 
 /** The context of the computed style's computations and hooks. */

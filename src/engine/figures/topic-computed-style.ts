@@ -19,9 +19,10 @@ import {
 } from '../core';
 import type { TopicComputationContext } from './topic-computation-context';
 import type { TopicStyleKey } from './topic-style-cascade';
+import type { ComputedTextStyle } from './text-style-values';
 
 /** The attribute group "computedStyle" of a topic; every attribute can be replaced by a plug-in hook. */
-export interface TopicComputedStyle {
+export interface TopicComputedStyle extends ComputedTextStyle {
   readonly shapeClass: string;
   readonly lineClass: string;
   readonly arrowEndClass: string;
@@ -37,14 +38,6 @@ export interface TopicComputedStyle {
   readonly borderLinePattern: string;
   readonly lineWidth: string;
   readonly borderLineWidth: string;
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly textTransform: string;
-  readonly textDecoration: string;
-  readonly textAlign: string;
-  readonly textColor: string;
   readonly alignmentByLevel: string;
 }
 

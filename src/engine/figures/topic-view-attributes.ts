@@ -42,6 +42,7 @@ import { lookupNodeBasePaddings } from './spacings';
 import { computeTaskImageSource } from './task-image-source';
 import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 import type { TopicModelAttributes } from './topic-model-attributes';
+import type { ComputedTextStyle } from './text-style-values';
 
 /** A marker as the node draws it: its asset and its id. */
 export interface VisibleMarker extends MarkerAsset {
@@ -208,7 +209,7 @@ export interface TopicViewAttributes {
 }
 
 /** The computed style members the view attributes read. */
-export interface ViewStyleReads {
+export interface ViewStyleReads extends ComputedTextStyle {
   readonly shapeClass: string;
   readonly lineClass: string;
   readonly arrowEndClass: string;
@@ -221,14 +222,6 @@ export interface ViewStyleReads {
   readonly borderLinePattern: string;
   readonly lineWidth: string;
   readonly borderLineWidth: string;
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly textTransform: string;
-  readonly textDecoration: string;
-  readonly textAlign: string;
-  readonly textColor: string;
   readonly alignmentByLevel: string;
 }
 
