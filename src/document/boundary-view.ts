@@ -1,16 +1,17 @@
 /** The read-only view of one boundary. */
 import type { BoundaryElement, BoundaryRangeType } from './elements';
 import type { BoundaryMoveOptions } from './patches';
-import { attributedTitleOf, ElementView, listCopy, scalar, type AttributedTitleRunView } from './element-view';
+import { attributedTitleOf, listCopy, scalar, type AttributedTitleRunView } from './element-view';
 import { requireValue } from './guards';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { MutableBoundary } from './mutable-builders';
 import { BoundaryMover } from './movers';
 import { BoundaryRemover } from './removers';
+import { TextStyledElementView } from './text-styled-element-view';
 
 /** A boundary around a range of its holder's children, or around its detached holder. */
-export class BoundaryView extends ElementView<BoundaryElement> {
+export class BoundaryView extends TextStyledElementView<BoundaryElement> {
   get id(): string {
     return this.internalElement.id;
   }
@@ -81,38 +82,6 @@ export class BoundaryView extends ElementView<BoundaryElement> {
 
   get lineColor(): string | null {
     return scalar(this.internalElement.lineColor);
-  }
-
-  get fontFamily(): string | null {
-    return scalar(this.internalElement.fontFamily);
-  }
-
-  get fontSize(): string | null {
-    return scalar(this.internalElement.fontSize);
-  }
-
-  get fontWeight(): string | null {
-    return scalar(this.internalElement.fontWeight);
-  }
-
-  get fontStyle(): string | null {
-    return scalar(this.internalElement.fontStyle);
-  }
-
-  get textTransform(): string | null {
-    return scalar(this.internalElement.textTransform);
-  }
-
-  get textDecoration(): string | null {
-    return scalar(this.internalElement.textDecoration);
-  }
-
-  get textAlign(): string | null {
-    return scalar(this.internalElement.textAlign);
-  }
-
-  get textColor(): string | null {
-    return scalar(this.internalElement.textColor);
   }
 
   /** A mover to a new range or holder, or null when that is not allowed. */

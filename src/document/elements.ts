@@ -73,7 +73,7 @@ export const MetadataKey = {
 export type MetadataKey = (typeof MetadataKey)[keyof typeof MetadataKey];
 
 /** Style members shared by topics, relationships and boundaries that carry titles. */
-interface TextStyle {
+export interface TextStyle {
   readonly fontFamily?: string;
   readonly fontSize?: string;
   readonly textColor?: string;

@@ -1,16 +1,17 @@
 /** The read-only view of one relationship. */
 import type { ControlPoint, Point, RelationshipElement } from './elements';
 import type { RelationshipEndsMoveOptions } from './patches';
-import { attributedTitleOf, ElementView, listCopy, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
+import { attributedTitleOf, listCopy, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
 import { requireValue } from './guards';
 import type { SheetView } from './sheet-view';
 import type { RelationshipEndView } from './relationship-end-view';
 import { MutableRelationship } from './mutable-builders';
 import { RelationshipEndsMover } from './movers';
 import { RelationshipRemover } from './removers';
+import { TextStyledElementView } from './text-styled-element-view';
 
 /** A relationship between two topics or boundaries of one sheet. */
-export class RelationshipView extends ElementView<RelationshipElement> {
+export class RelationshipView extends TextStyledElementView<RelationshipElement> {
   get id(): string {
     return this.internalElement.id;
   }
@@ -79,40 +80,8 @@ export class RelationshipView extends ElementView<RelationshipElement> {
     return scalar(this.internalElement.arrowEndClass);
   }
 
-  get fontFamily(): string | null {
-    return scalar(this.internalElement.fontFamily);
-  }
-
-  get fontSize(): string | null {
-    return scalar(this.internalElement.fontSize);
-  }
-
   get lineColor(): string | null {
     return scalar(this.internalElement.lineColor);
-  }
-
-  get textColor(): string | null {
-    return scalar(this.internalElement.textColor);
-  }
-
-  get fontWeight(): string | null {
-    return scalar(this.internalElement.fontWeight);
-  }
-
-  get fontStyle(): string | null {
-    return scalar(this.internalElement.fontStyle);
-  }
-
-  get textTransform(): string | null {
-    return scalar(this.internalElement.textTransform);
-  }
-
-  get textDecoration(): string | null {
-    return scalar(this.internalElement.textDecoration);
-  }
-
-  get textAlign(): string | null {
-    return scalar(this.internalElement.textAlign);
   }
 
   /** A mover of the ends, or null when neither given end is valid. */

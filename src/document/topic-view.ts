@@ -1,7 +1,7 @@
 /** The read-only view of one topic. */
 import type { ExtensionData, Point, TopicElement, TopicNotes, TopicType } from './elements';
 import type { TopicMoveOptions } from './patches';
-import { attributedTitleOf, ElementView, listCopy, ownEntry, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
+import { attributedTitleOf, listCopy, ownEntry, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
 import { requireValue } from './guards';
 import { makeReadOnly } from './read-only';
 import { summaryOfTopic } from './transaction';
@@ -14,6 +14,7 @@ import { BoundaryBuilder } from './builders';
 import { MutableTopic } from './mutable-builders';
 import { TopicMover } from './movers';
 import { TopicRemover } from './removers';
+import { TextStyledElementView } from './text-styled-element-view';
 
 /** The task statistics a topic view gathers on first use and keeps. */
 export interface TaskStats {
@@ -24,7 +25,7 @@ export interface TaskStats {
 }
 
 /** One topic: its attributes, its place, its relations and its task statistics. */
-export class TopicView extends ElementView<TopicElement> {
+export class TopicView extends TextStyledElementView<TopicElement> {
   private readonly taskStats: TaskStats = { taskDescendants: null, initialized: false };
 
   get id(): string {
@@ -163,14 +164,6 @@ export class TopicView extends ElementView<TopicElement> {
     return scalar(this.internalElement.arrowEndClass);
   }
 
-  get fontFamily(): string | null {
-    return scalar(this.internalElement.fontFamily);
-  }
-
-  get fontSize(): string | null {
-    return scalar(this.internalElement.fontSize);
-  }
-
   get fillColor(): string | null {
     return scalar(this.internalElement.fillColor);
   }
@@ -179,32 +172,8 @@ export class TopicView extends ElementView<TopicElement> {
     return scalar(this.internalElement.lineColor);
   }
 
-  get textColor(): string | null {
-    return scalar(this.internalElement.textColor);
-  }
-
   get borderLineColor(): string | null {
     return scalar(this.internalElement.borderLineColor);
-  }
-
-  get fontWeight(): string | null {
-    return scalar(this.internalElement.fontWeight);
-  }
-
-  get fontStyle(): string | null {
-    return scalar(this.internalElement.fontStyle);
-  }
-
-  get textTransform(): string | null {
-    return scalar(this.internalElement.textTransform);
-  }
-
-  get textDecoration(): string | null {
-    return scalar(this.internalElement.textDecoration);
-  }
-
-  get textAlign(): string | null {
-    return scalar(this.internalElement.textAlign);
   }
 
   get customWidth(): number | null {
