@@ -2,9 +2,10 @@
 import { NULL_OR_UNDEFINED } from '../../document';
 import { assertDefined, ElementClass } from '../core';
 import type { TitleRun } from './rich-title';
+import type { TextStyleMembers } from './text-style-values';
 
 /** The boundary's stored members as the boundary computations read them. */
-export interface BoundaryModelAttributes {
+export interface BoundaryModelAttributes extends TextStyleMembers<string | null> {
   readonly parentTopicId: string;
   /** "children" or "parent". */
   readonly rangeType: string;
@@ -21,14 +22,6 @@ export interface BoundaryModelAttributes {
   readonly fillColor: string | null;
   readonly fillOpacity: string | null;
   readonly lineColor: string | null;
-  readonly fontFamily: string | null;
-  readonly fontSize: string | null;
-  readonly fontWeight: string | null;
-  readonly fontStyle: string | null;
-  readonly textTransform: string | null;
-  readonly textDecoration: string | null;
-  readonly textAlign: string | null;
-  readonly textColor: string | null;
 }
 
 /** What the model attributes read of the boundary's context. */

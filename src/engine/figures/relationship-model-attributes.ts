@@ -2,9 +2,10 @@
 import type { ControlPoint, SheetView } from '../../document';
 import { assertDefined, ElementClass, extendContext, type LayoutContext, type Point, type StoreSetter } from '../core';
 import type { TitleRun } from './rich-title';
+import type { TextStyleMembers } from './text-style-values';
 
 /** The relationship's model attributes, read from its document view. */
-export interface RelationshipModelAttributes {
+export interface RelationshipModelAttributes extends TextStyleMembers<string | null> {
   readonly sourceId: string;
   readonly targetId: string;
   readonly title: string | null;
@@ -23,14 +24,6 @@ export interface RelationshipModelAttributes {
   readonly arrowBeginClass: string | null;
   readonly arrowEndClass: string | null;
   readonly lineColor: string | null;
-  readonly fontFamily: string | null;
-  readonly fontSize: string | null;
-  readonly fontWeight: string | null;
-  readonly fontStyle: string | null;
-  readonly textTransform: string | null;
-  readonly textDecoration: string | null;
-  readonly textAlign: string | null;
-  readonly textColor: string | null;
 }
 
 /** The model attributes of a relationship that does not exist yet; callers put in the two end ids. */

@@ -24,17 +24,13 @@ export type TextStyleValueKey = (typeof textStyleValueKeys)[number];
 /** Stored text style values ("12pt", "bold", "#ff0000ff", "italic", ...); absent or null when unset. */
 export type TextStyleValues = { readonly [K in TextStyleValueKey]?: string | null | undefined };
 
-/** The resolved text style members of a computed style, as stored style texts. */
-export interface ComputedTextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly textTransform: string;
-  readonly textDecoration: string;
-  readonly textAlign: string;
-  readonly textColor: string;
-}
+/** The eight text style members of a style record, each holding a `V`. */
+export type TextStyleMembers<V> = {
+  readonly [K in 'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'textTransform' | 'textDecoration' | 'textAlign' | 'textColor']: V;
+};
+
+/** The resolved text style members of a computed style, as style texts. */
+export type ComputedTextStyle = TextStyleMembers<string>;
 
 /** The attributes of an attributed text span, without its text. */
 export type SpanAttributes = TextAttributes;
