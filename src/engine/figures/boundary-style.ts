@@ -18,7 +18,7 @@ import {
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import { cascadeValueReaders, readColorStyle } from './cascade-readers';
 import { resolveElementStyleCascade } from './element-style-cascade';
-import type { ComputedTextStyle } from './text-style-values';
+import { textStyleDefaults, type ComputedTextStyle } from './text-style-values';
 
 /** The boundary style keys with their built-in defaults, in cascade order. */
 export const boundaryStyleDefaults = {
@@ -29,14 +29,7 @@ export const boundaryStyleDefaults = {
   linePattern: 'dash',
   fillPattern: 'solid',
   lineColor: '#000000',
-  fontFamily: 'sans-serif',
-  fontSize: '12',
-  fontWeight: '400',
-  fontStyle: 'normal',
-  textTransform: 'manual',
-  textDecoration: 'none',
-  textAlign: 'left',
-  textColor: '#000000',
+  ...textStyleDefaults,
 } as const satisfies Record<string, string>;
 
 /** One of the fifteen boundary style keys. */

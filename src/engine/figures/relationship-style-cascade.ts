@@ -2,6 +2,7 @@
 import type { StyleCascade } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import { resolveElementStyleCascade } from './element-style-cascade';
+import { textStyleDefaults } from './text-style-values';
 
 /** The relationship style keys with their built-in defaults, in cascade order. */
 export const relationshipStyleDefaults = {
@@ -11,14 +12,7 @@ export const relationshipStyleDefaults = {
   lineColor: '#000000',
   arrowBeginClass: 'org.brelin.arrowShape.none',
   arrowEndClass: 'org.brelin.arrowShape.none',
-  fontFamily: 'sans-serif',
-  fontSize: '12',
-  fontWeight: '400',
-  fontStyle: 'normal',
-  textTransform: 'manual',
-  textDecoration: 'none',
-  textAlign: 'left',
-  textColor: '#000000',
+  ...textStyleDefaults,
 } as const satisfies Record<string, string>;
 
 /** One of the relationship style keys. */

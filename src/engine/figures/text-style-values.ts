@@ -29,6 +29,18 @@ export type TextStyleMembers<V> = {
   readonly [K in 'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'textTransform' | 'textDecoration' | 'textAlign' | 'textColor']: V;
 };
 
+/** The built-in text style of topics, boundaries and relationships: the last level of their cascades. */
+export const textStyleDefaults = {
+  fontFamily: 'sans-serif',
+  fontSize: '12',
+  fontWeight: '400',
+  fontStyle: 'normal',
+  textTransform: 'manual',
+  textDecoration: 'none',
+  textAlign: 'left',
+  textColor: '#000000',
+} as const satisfies ComputedTextStyle;
+
 /** The resolved text style members of a computed style, as style texts. */
 export type ComputedTextStyle = TextStyleMembers<string>;
 

@@ -1,6 +1,7 @@
 /** The style cascade of a topic over its twenty style keys. */
 import { resolveStyleCascade, type StyleCascade } from '../core';
 import type { TopicComputationContext } from './topic-computation-context';
+import { textStyleDefaults } from './text-style-values';
 
 /** The topic style keys with their built-in defaults, in cascade order. */
 export const topicStyleDefaults = {
@@ -15,14 +16,7 @@ export const topicStyleDefaults = {
   lineColor: '#000000',
   fillPattern: 'solid',
   arrowEndClass: 'org.brelin.arrowShape.none',
-  fontFamily: 'sans-serif',
-  fontSize: '12',
-  fontWeight: '400',
-  fontStyle: 'normal',
-  textTransform: 'manual',
-  textDecoration: 'none',
-  textAlign: 'left',
-  textColor: '#000000',
+  ...textStyleDefaults,
   alignmentByLevel: 'inactived',
 } as const satisfies Record<string, string>;
 
