@@ -19,6 +19,7 @@ import { resolveSelector } from './selectors';
 import { summaryOfTopic } from './transaction';
 import { uniqueId } from './unique-id';
 import { documentOrderComparator } from './document-order';
+import { runSteps, type Steps } from './steps';
 
 /** What a clone answers: the copies, the map from old to new ids, and the resource paths referred to. */
 export interface CloneResult {
@@ -251,7 +252,6 @@ function summaryTopicFinder(repository: DocumentRepository): (id: string) => str
 // ---- copying ----
 
 type Draft = Record<string, unknown>;
-type Steps<R> = Generator<Steps<unknown>, R, unknown>;
 
 const TOPIC_STRUCTURE = new Set(['type', 'id', 'children', 'detachedChildren', 'boundaries', 'summaries', 'callout']);
 const SHEET_STRUCTURE = new Set(['type', 'id', 'rootTopicId', 'revisionId', 'relationships']);
@@ -447,22 +447,4 @@ function entryOf(choice: ChildrenChoice, id: string): string[] {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-// Deep trees are copied by generators that yield the nested copy they need; this loop keeps the
-// JS call stack flat while the order of work stays that of plain recursion.
-function runSteps<R>(steps: Steps<R>): R {
-  const stack: Steps<unknown>[] = [steps];
-  let input: unknown = undefined;
-  for (;;) {
-    const next = stack[stack.length - 1]!.next(input);
-    if (next.done) {
-      stack.pop();
-      input = next.value;
-      if (stack.length === 0) return input as R;
-    } else {
-      stack.push(next.value);
-      input = undefined;
-    }
-  }
 }
