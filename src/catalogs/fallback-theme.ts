@@ -35,6 +35,23 @@ const inheritedBorder = {
   borderLinePattern: 'inherited',
 };
 
+/** Summary and callout topics: drawn beside the topic they belong to, alike. */
+const besideTopic = {
+  shapeClass: 'org.brelin.topicShape.roundedRect',
+  lineClass: 'org.brelin.branchConnection.roundedElbow',
+  arrowEndClass: 'inherited',
+  alignmentByLevel: 'inherited',
+  ...text('14pt', '400', 'left'),
+  fillColor: paper,
+  fillPattern: 'solid',
+  lineWidth: 'inherited',
+  lineColor: 'inherited',
+  linePattern: 'inherited',
+  borderLineColor: muted,
+  borderLineWidth: '1pt',
+  borderLinePattern: 'solid',
+};
+
 const fallbackTable: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   centralTopic: {
     shapeClass: 'org.brelin.topicShape.roundedRect',
@@ -94,36 +111,8 @@ const fallbackTable: Readonly<Record<string, Readonly<Record<string, string>>>> 
     borderLineWidth: '2pt',
     borderLinePattern: 'solid',
   },
-  summaryTopic: {
-    shapeClass: 'org.brelin.topicShape.roundedRect',
-    lineClass: 'org.brelin.branchConnection.roundedElbow',
-    arrowEndClass: 'inherited',
-    alignmentByLevel: 'inherited',
-    ...text('14pt', '400', 'left'),
-    fillColor: paper,
-    fillPattern: 'solid',
-    lineWidth: 'inherited',
-    lineColor: 'inherited',
-    linePattern: 'inherited',
-    borderLineColor: muted,
-    borderLineWidth: '1pt',
-    borderLinePattern: 'solid',
-  },
-  calloutTopic: {
-    shapeClass: 'org.brelin.topicShape.roundedRect',
-    lineClass: 'org.brelin.branchConnection.roundedElbow',
-    arrowEndClass: 'inherited',
-    alignmentByLevel: 'inherited',
-    ...text('14pt', '400', 'left'),
-    fillColor: paper,
-    fillPattern: 'solid',
-    lineWidth: 'inherited',
-    lineColor: 'inherited',
-    linePattern: 'inherited',
-    borderLineColor: muted,
-    borderLineWidth: '1pt',
-    borderLinePattern: 'solid',
-  },
+  summaryTopic: besideTopic,
+  calloutTopic: besideTopic,
   importantTopic: { fillColor: '#ffd27d', fillPattern: 'solid', borderLineColor: '#ffd27d' },
   minorTopic: { fillColor: '#d9f2a6', fillPattern: 'solid', borderLineColor: '#d9f2a6' },
   expiredTopic: { textDecoration: 'line-through', fillPattern: 'none' },
