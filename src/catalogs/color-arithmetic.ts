@@ -1,4 +1,10 @@
-import type { Color } from '../engine/core';
+/** A colour record: channels 0 to 255 and alpha 0 to 1; the figure engine's colour record has this shape. */
+interface Color {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly a: number;
+}
 
 /** A colour as hue (degrees), saturation and lightness (percent); never rounded here. */
 export interface HslColor {
