@@ -4,6 +4,7 @@
  * Pure functions build the metrics, map points between viewport and content coordinates, and
  * compute the metrics after each kind of change.
  */
+import { centerOf, clamp, insetRect, zeroInsets, zeroPoint, zeroRect, zeroSize } from '../engine/core';
 import type { Insets, Point, Rect, Size } from '../engine/core';
 
 /** The viewport's state at one moment; replaced whole on every change. */
@@ -32,15 +33,14 @@ export interface ZoomLimits {
 
 /** Metrics of nothing: zero sizes, zoom 1. */
 export function emptyViewportMetrics(): ViewportMetrics {
-  const zero = { left: 0, top: 0, right: 0, bottom: 0 };
   return {
-    viewportSize: { width: 0, height: 0 },
-    viewportInsets: zero,
-    contentMargins: zero,
-    contentBounds: { x: 0, y: 0, width: 0, height: 0 },
+    viewportSize: zeroSize(),
+    viewportInsets: zeroInsets(),
+    contentMargins: zeroInsets(),
+    contentBounds: zeroRect(),
     zoomScale: 1,
-    layerSize: { width: 0, height: 0 },
-    viewportLocation: { x: 0, y: 0 },
+    layerSize: zeroSize(),
+    viewportLocation: zeroPoint(),
   };
 }
 
@@ -133,8 +133,8 @@ export function locationPlacing(
   const inLayerX = (contentPoint.x - contentBounds.x) * zoomScale + margins.left;
   const inLayerY = (contentPoint.y - contentBounds.y) * zoomScale + margins.top;
   return {
-    x: Math.min(Math.max(inLayerX - viewportPoint.x, 0), layerSize.width - viewportSize.width),
-    y: Math.min(Math.max(inLayerY - viewportPoint.y, 0), layerSize.height - viewportSize.height),
+    x: clamp(inLayerX - viewportPoint.x, 0, layerSize.width - viewportSize.width),
+    y: clamp(inLayerY - viewportPoint.y, 0, layerSize.height - viewportSize.height),
   };
 }
 
@@ -148,8 +148,7 @@ export function locationCentering(
   zoomScale: number,
   margins: Insets,
 ): Point {
-  const visible = visibleViewportRect(viewportSize, insets);
-  const center = { x: visible.x + visible.width / 2, y: visible.y + visible.height / 2 };
+  const center = centerOf(visibleViewportRect(viewportSize, insets));
   return locationPlacing(contentPoint, center, layerSize, viewportSize, contentBounds, zoomScale, margins);
 }
 
@@ -206,22 +205,16 @@ export function fitMetricsToContent(metrics: ViewportMetrics, margins: Insets, l
   const availableHeight = visible.height - margins.top - margins.bottom;
   const { contentBounds: b } = metrics;
   const scale = Math.min(availableWidth / Math.max(b.width, 1), availableHeight / Math.max(b.height, 1));
-  return centerMetricsOn(metrics, { x: b.x + b.width / 2, y: b.y + b.height / 2 }, clampZoomScale(scale, limits));
+  return centerMetricsOn(metrics, centerOf(b), clampZoomScale(scale, limits));
 }
 
 /** The rect at the viewport's origin, of its size, shrunk by the insets. */
 function visibleViewportRect(size: Size, insets: Insets): Rect {
-  return {
-    x: insets.left,
-    y: insets.top,
-    width: size.width - insets.left - insets.right,
-    height: size.height - insets.top - insets.bottom,
-  };
+  return insetRect({ x: 0, y: 0, width: size.width, height: size.height }, insets);
 }
 
 function visibleCenter(metrics: ViewportMetrics): Point {
-  const area = visibleContentArea(metrics);
-  return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  return centerOf(visibleContentArea(metrics));
 }
 
 function centering(contentPoint: Point, m: Omit<ViewportMetrics, 'viewportLocation'>): Point {
