@@ -69,11 +69,6 @@ export function dropIncompleteRelationships(repository: WorkingCopy, markSheet: 
     for (const relationshipId of sheet.relationships.slice()) {
       const relationship = requireValue(repository.getAs(relationshipId, 'relationship'));
       if (relationship.sourceId !== undefined && relationship.targetId !== undefined) continue;
-      const end = relationship.sourceId ?? relationship.targetId;
-      if (end !== undefined) {
-        const table: RelationshipIndexName = relationship.sourceId !== undefined ? 'outgoingRelationships' : 'incomingRelationships';
-        repository.removeFromIndexList(table, end, relationshipId);
-      }
       deleteRelationshipElement(repository, relationshipId);
       markSheet(sheetId);
     }
