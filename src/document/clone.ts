@@ -16,6 +16,7 @@ import type {
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
 import { requireValue } from './guards';
 import { resolveSelector } from './selectors';
+import { RESOURCE_REFERENCE_SCHEME } from './package-paths';
 import { summaryOfTopic } from './transaction';
 import { uniqueId } from './unique-id';
 import { documentOrderComparator } from './document-order';
@@ -40,7 +41,6 @@ export interface CloneResult {
 export type ChildrenChoice = Map<string, string[]>;
 
 const TOPIC_LINK = 'brelin:#';
-const RESOURCE = 'ruv:';
 
 /** Clones the selected sheets and topics of the repository. Other selected elements are ignored. */
 export function cloneSelection(repository: DocumentRepository, selectors: readonly Selector[]): CloneResult {
@@ -112,7 +112,7 @@ export function rewriteTopicLinks(copies: readonly TopicPatch[], idMap: Readonly
 
 /** Adds the path of a "ruv:" reference to the set; other texts add nothing. */
 export function collectResource(resources: Set<string>, reference: unknown): void {
-  if (typeof reference === 'string' && reference.startsWith(RESOURCE)) resources.add(reference.slice(RESOURCE.length));
+  if (typeof reference === 'string' && reference.startsWith(RESOURCE_REFERENCE_SCHEME)) resources.add(reference.slice(RESOURCE_REFERENCE_SCHEME.length));
 }
 
 // ---- selected topics ----
