@@ -2,6 +2,7 @@
  * Upkeep of the boundary and summary ranges of a topic when its children come and go. A range is a
  * pair of indices into the holding topic's `children`.
  */
+import { replaceIds } from './apply-members';
 import type { BoundaryElement, SummaryElement } from './elements';
 import { requireValue } from './guards';
 import { deleteBoundaryElement, deleteSummaryElement } from './deletion';
@@ -108,7 +109,7 @@ export function adjustRangesForRemovedChild(
       }
     } else kept.push(id);
   }
-  replaceList(repository, parentTopicId, listName, kept);
+  replaceIds(repository, parentTopicId, 'topic', listName, kept);
   for (const id of doomed) {
     if (listName === 'boundaries') deleteBoundaryElement(repository, id, false);
     else deleteSummaryElement(repository, id, false);
@@ -128,7 +129,7 @@ export function pruneInvalidBoundaries(repository: WorkingCopy, topicId: string)
     else doomed.push(id);
   }
   if (doomed.length === 0) return;
-  replaceList(repository, topicId, 'boundaries', kept);
+  replaceIds(repository, topicId, 'topic', 'boundaries', kept);
   for (const id of doomed) deleteBoundaryElement(repository, id, false);
 }
 
@@ -146,7 +147,7 @@ export function pruneInvalidSummaries(repository: WorkingCopy, topicId: string):
     else doomed.push(id);
   }
   if (doomed.length === 0) return;
-  replaceList(repository, topicId, 'summaries', kept);
+  replaceIds(repository, topicId, 'topic', 'summaries', kept);
   for (const id of doomed) deleteSummaryElement(repository, id, false);
 }
 
@@ -161,11 +162,4 @@ function rangeRecord(repository: WorkingCopy, listName: RangeListName, listed: s
 function writeRange(repository: WorkingCopy, range: BoundaryElement | SummaryElement, start: number, end: number): void {
   repository.set(range.id, range.type, 'rangeStart', start);
   repository.set(range.id, range.type, 'rangeEnd', end);
-}
-
-function replaceList(repository: WorkingCopy, topicId: string, listName: RangeListName, ids: readonly string[]): void {
-  repository.editList(topicId, 'topic', listName, (list) => {
-    list.length = 0;
-    for (const id of ids) list.push(id);
-  });
 }
