@@ -16,6 +16,7 @@ import type {
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
 import { requireValue } from './guards';
 import { resolveSelector } from './selectors';
+import { recordAs } from './repository-reader';
 import { RESOURCE_REFERENCE_SCHEME } from './package-paths';
 import { summaryOfTopic } from './transaction';
 import { uniqueId } from './unique-id';
@@ -425,18 +426,15 @@ function copyMembers(record: object, structure: ReadonlySet<string>): Draft {
 }
 
 function topicRecord(repository: DocumentRepository, id: string): TopicElement {
-  const record = repository.elements.get(id);
-  return requireValue(record?.type === 'topic' ? record : null);
+  return requireValue(recordAs(repository, id, 'topic'));
 }
 
 function boundaryRecord(repository: DocumentRepository, id: string): BoundaryElement {
-  const record = repository.elements.get(id);
-  return requireValue(record?.type === 'boundary' ? record : null);
+  return requireValue(recordAs(repository, id, 'boundary'));
 }
 
 function relationshipRecord(repository: DocumentRepository, id: string): RelationshipElement {
-  const record = repository.elements.get(id);
-  return requireValue(record?.type === 'relationship' ? record : null);
+  return requireValue(recordAs(repository, id, 'relationship'));
 }
 
 function entryOf(choice: ChildrenChoice, id: string): string[] {

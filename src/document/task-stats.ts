@@ -5,6 +5,7 @@
 import type { DocumentRepository, TopicElement } from './elements';
 import { NULL_OR_UNDEFINED, requireValue } from './guards';
 import { ownEntry } from './element-view';
+import { topicOf } from './repository-reader';
 
 /** The extension provider that holds a topic's task. */
 export const TASK_PROVIDER = 'org.brelin.ui.task';
@@ -106,8 +107,7 @@ export function taskDescendantsOf(repository: DocumentRepository, topicId: strin
 }
 
 function topicRecord(repository: DocumentRepository, id: string): TopicElement {
-  const record = requireValue(repository.elements.get(id));
-  return requireValue(record.type === 'topic' ? record : null);
+  return requireValue(topicOf(repository, id));
 }
 
 function childOnSheet(repository: DocumentRepository, id: string, sheetId: string): TopicElement {
