@@ -155,10 +155,9 @@ function readProbe(probe: Probe, factor: number): Size {
 
 function measureScalingFactor(document: Document): number {
   const svg = hiddenSvg(document, '100');
-  const foreignObject = document.createElementNS(svgNamespace, 'foreignObject') as SVGElement;
+  const foreignObject = createTextForeignObject(createElementFactory(document, null));
   foreignObject.setAttribute('width', '100');
   foreignObject.setAttribute('height', '100');
-  foreignObject.style.setProperty('overflow', 'visible');
   svg.appendChild(foreignObject);
   pageBody(document).appendChild(svg);
   try {

@@ -5,7 +5,7 @@ import type { ClipPathDefinitions } from './clip-paths';
 import { writeClipPath } from './clip-paths';
 import { setAttributeIfChanged } from './dom-elements';
 import type { ElementFactory } from './element-factory';
-import { writeTextBlock } from './text-block';
+import { createTextForeignObject, writeTextBlock } from './text-block';
 import { formatDashArray, formatDropShadow, formatPathData, formatRgba, formatTransform } from './value-formatting';
 
 /** What the writers of one render share. */
@@ -33,14 +33,13 @@ export function elementNameFor(type: View['type']): string {
 
 /** A new, empty element for a view type. */
 export function createViewElement(type: View['type'], factory: ElementFactory): SVGElement {
+  if (type === 'text') return createTextForeignObject(factory);
   const element = factory.svg(elementNameFor(type));
   if (type === 'shape') {
     element.setAttribute('stroke', 'none');
     element.setAttribute('fill', 'none');
   } else if (type === 'image') {
     element.setAttribute('preserveAspectRatio', 'none');
-  } else if (type === 'text') {
-    element.style.setProperty('overflow', 'visible');
   }
   return element;
 }
