@@ -6,6 +6,7 @@ import type { DocumentRepository, TopicElement } from './elements';
 import { NULL_OR_UNDEFINED, requireValue } from './guards';
 import { ownEntry } from './element-view';
 import { topicOf } from './repository-reader';
+import { isJsonObject } from './content-validators';
 
 /** The extension provider that holds a topic's task. */
 export const TASK_PROVIDER = 'org.brelin.ui.task';
@@ -29,8 +30,8 @@ const caches = new WeakMap<DocumentRepository, Map<string, TaskAggregate>>();
 /** The task of a topic record: its task extension's status when that is "todo" or "done". */
 export function taskOf(topic: TopicElement): TopicTask | null {
   const content = ownEntry(topic.extensions, TASK_PROVIDER)?.content;
-  if (typeof content !== 'object' || content === null || Array.isArray(content)) return null;
-  const status = (content as { status?: unknown }).status;
+  if (!isJsonObject(content)) return null;
+  const status = content['status'];
   return status === 'todo' || status === 'done' ? Object.freeze({ status }) : null;
 }
 
