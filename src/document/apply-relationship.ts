@@ -1,5 +1,5 @@
 /** Applying relationship patches, and setting relationship ends. */
-import { applyClasses, applyRef, openRecord, setGivenMembers } from './apply-members';
+import { appendIds, applyClasses, applyRef, openRecord, setGivenMembers } from './apply-members';
 import type { Selector } from './elements';
 import { requireNewId, requireValue } from './guards';
 import { RELATIONSHIP_MEMBERS } from './member-lists';
@@ -28,12 +28,14 @@ export function applyRelationshipPatch(repository: WorkingCopy, patch: Relations
 export function appendRelationships(repository: WorkingCopy, patches: readonly RelationshipPatch[], context: PatchContext): void {
   if (patches.length === 0) return;
   const sheetId = requireValue(context.ownerSheetId);
-  const ids = patches.map((patch) => {
+  appendIds(repository, sheetId, 'sheet', 'relationships', applyNewRelationships(repository, patches, context));
+}
+
+/** Applies relationship patches that must each create a new relationship; answers their ids. */
+export function applyNewRelationships(repository: WorkingCopy, patches: readonly RelationshipPatch[], context: PatchContext): string[] {
+  return patches.map((patch) => {
     requireNewId(repository.elements, patch.id);
     return applyRelationshipPatch(repository, patch, context);
-  });
-  repository.editList(sheetId, 'sheet', 'relationships', (list) => {
-    for (const id of ids) list.push(id);
   });
 }
 

@@ -1,13 +1,13 @@
 /** Applying sheet patches. */
 import { applyClasses, applyRef, replaceIds, setGivenMembers } from './apply-members';
-import { applyRelationshipPatch } from './apply-relationship';
+import { applyNewRelationships } from './apply-relationship';
 import { topicPatchSteps } from './apply-topic';
 import { deleteRelationshipElement, deleteTopicSubtree } from './deletion';
 import { NULL_OR_UNDEFINED, requireNewId } from './guards';
 import { mergeExtensions, mergeLegendMarkers, mergeThemeStyles } from './keyed-records';
 import { SHEET_COLOR_SETTINGS, SHEET_LEADING_SETTINGS } from './member-lists';
 import type { PatchContext } from './patch-context';
-import type { RelationshipPatch, SheetPatch } from './patches';
+import type { SheetPatch } from './patches';
 import { insertAtOptions } from './selectors';
 import { runSteps, type Steps } from './steps';
 import { uniqueId } from './unique-id';
@@ -45,10 +45,10 @@ export function* sheetPatchSteps(repository: WorkingCopy, patch: SheetPatch, con
       if (repository.getAs(relationshipId, 'relationship') !== null) deleteRelationshipElement(repository, relationshipId);
     }
     const arrived = repository.getAs(id, 'sheet')!.relationships ?? [];
-    replaceIds(repository, id, 'sheet', 'relationships', [...arrived, ...applyNew(repository, patch.relationships, own)]);
+    replaceIds(repository, id, 'sheet', 'relationships', [...arrived, ...applyNewRelationships(repository, patch.relationships, own)]);
   }
   for (const insertion of patch.additionalRelationships ?? []) {
-    const ids = applyNew(repository, insertion.relationships, own);
+    const ids = applyNewRelationships(repository, insertion.relationships, own);
     if (ids.length === 0) continue;
     repository.editList(id, 'sheet', 'relationships', (list) => insertAtOptions(ids, list, repository.indexSet.idRefs, insertion.options));
   }
@@ -71,11 +71,4 @@ export function* sheetPatchSteps(repository: WorkingCopy, patch: SheetPatch, con
     repository.set(id, 'sheet', 'themeStyles', mergeThemeStyles(repository.getAs(id, 'sheet')!.themeStyles, patch.themeStyles));
   }
   return id;
-}
-
-function applyNew(repository: WorkingCopy, patches: readonly RelationshipPatch[], context: PatchContext): string[] {
-  return patches.map((patch) => {
-    requireNewId(repository.elements, patch.id);
-    return applyRelationshipPatch(repository, patch, context);
-  });
 }
