@@ -2,6 +2,7 @@
  * Extensions: records of hooks per element kind plus the ids they register, merged once into an
  * `ExtensionSet` for the layout engines. List order is chain order: an earlier extension is outer.
  */
+import { compactMap } from './collections';
 import {
   chainInterceptors,
   mergeCascadeHookGroups,
@@ -257,12 +258,12 @@ export function mergeExtensions(extensions: readonly Extension[]): ExtensionSet 
     ids[list] = [...seen];
   }
   return {
-    sheetExtensions: mergeSheetExtensions(present(extensions, (e) => e.sheetExtensions)),
-    topicExtensions: mergeTopicExtensions(present(extensions, (e) => e.topicExtensions)),
-    boundaryExtensions: mergeBoundaryExtensions(present(extensions, (e) => e.boundaryExtensions)),
-    summaryExtensions: mergeSummaryExtensions(present(extensions, (e) => e.summaryExtensions)),
-    relationshipExtensions: mergeRelationshipExtensions(present(extensions, (e) => e.relationshipExtensions)),
-    legendExtensions: mergeLegendExtensions(present(extensions, (e) => e.legendExtensions)),
+    sheetExtensions: mergeSheetExtensions(compactMap(extensions, (e) => e.sheetExtensions)),
+    topicExtensions: mergeTopicExtensions(compactMap(extensions, (e) => e.topicExtensions)),
+    boundaryExtensions: mergeBoundaryExtensions(compactMap(extensions, (e) => e.boundaryExtensions)),
+    summaryExtensions: mergeSummaryExtensions(compactMap(extensions, (e) => e.summaryExtensions)),
+    relationshipExtensions: mergeRelationshipExtensions(compactMap(extensions, (e) => e.relationshipExtensions)),
+    legendExtensions: mergeLegendExtensions(compactMap(extensions, (e) => e.legendExtensions)),
     ...ids,
   };
 }
@@ -270,19 +271,10 @@ export function mergeExtensions(extensions: readonly Extension[]): ExtensionSet 
 function mergeHookRecords<R extends object>(forms: Record<keyof R, HookForm>, records: readonly R[]): MergedHooks<R> {
   const merged: Record<string, unknown> = {};
   for (const [name, form] of Object.entries(forms) as [keyof R & string, HookForm][]) {
-    const given = present(records, (record) => record[name]);
+    const given = compactMap(records, (record) => record[name]);
     if (form === 'single') merged[name] = chainInterceptors(given as Interceptor[]);
     else if (form === 'group') merged[name] = mergeInterceptorGroups(given as HookGroup[]);
     else merged[name] = mergeCascadeHookGroups(given as StyleCascadeHooks[]);
   }
   return merged as MergedHooks<R>;
-}
-
-function present<T, U>(list: readonly T[], member: (item: T) => U | undefined): NonNullable<U>[] {
-  const result: NonNullable<U>[] = [];
-  for (const item of list) {
-    const value = member(item);
-    if (value !== undefined && value !== null) result.push(value);
-  }
-  return result;
 }
