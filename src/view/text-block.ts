@@ -10,7 +10,7 @@ import type { ElementFactory } from './element-factory';
 import { drawableHref } from './link-safety';
 import { xhtmlNamespace, xmlnsNamespace } from './namespaces';
 import { setRichTextIndex } from './render-bookkeeping';
-import { formatFontFamilyList, formatPx, formatRgba } from './value-formatting';
+import { formatFontFamilyList, formatOptionalNumber, formatPx, formatRgba } from './value-formatting';
 
 /** A new text foreignObject. */
 export function createTextForeignObject(factory: ElementFactory): SVGElement {
@@ -73,8 +73,8 @@ export function writeTextBlock(
   const holder = expectElement(element.firstChild, 'span');
 
   const changed = changeTest(next, old);
-  if (changed('width')) setAttributeIfChanged(foreignObject, 'width', numberText(next.width));
-  if (changed('height')) setAttributeIfChanged(foreignObject, 'height', numberText(next.height));
+  if (changed('width')) setAttributeIfChanged(foreignObject, 'width', formatOptionalNumber(next.width));
+  if (changed('height')) setAttributeIfChanged(foreignObject, 'height', formatOptionalNumber(next.height));
   writeTextContainerStyles(element, next, old, link);
   if (changed('attributedTextSpans', 'textDecoration', 'clampedLines')) {
     renderTextRuns(holder, next.attributedTextSpans, next.textDecoration, factory);
@@ -94,7 +94,7 @@ export function writeTextContainerStyles(
     setStyleIfChanged(container, 'font-family', next.fontFamily ? formatFontFamilyList(next.fontFamily) : null);
   }
   if (changed('fontSize')) setStyleIfChanged(container, 'font-size', formatPx(next.fontSize));
-  if (changed('fontWeight')) setStyleIfChanged(container, 'font-weight', numberText(next.fontWeight));
+  if (changed('fontWeight')) setStyleIfChanged(container, 'font-weight', formatOptionalNumber(next.fontWeight));
   if (changed('fontItalic')) setStyleIfChanged(container, 'font-style', next.fontItalic ? 'italic' : null);
   if (changed('textColor')) {
     setStyleIfChanged(container, 'color', formatRgba(next.textColor) ?? (link ? 'unset' : null));
@@ -158,8 +158,4 @@ function changeTest(next: TextView, previous: TextView | null): (...keys: (keyof
     previous === null
       ? keys.some((key) => next[key] !== undefined)
       : keys.some((key) => differs(next[key], previous[key]));
-}
-
-function numberText(value: number | undefined): string | null {
-  return value === undefined ? null : String(value);
 }

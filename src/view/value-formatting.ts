@@ -41,6 +41,11 @@ export function formatDashArray(list: readonly number[] | null | undefined): str
   return list.map(formatNumber).join(' ');
 }
 
+/** The number as its text; null when absent, so the attribute or property is removed. */
+export function formatOptionalNumber(value: number | null | undefined): string | null {
+  return value === null || value === undefined ? null : formatNumber(value);
+}
+
 /** The number followed by "px"; the empty text when absent. */
 export function formatPx(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : `${formatNumber(value)}px`;

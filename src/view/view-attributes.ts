@@ -6,7 +6,14 @@ import { writeClipPath } from './clip-paths';
 import { setAttributeIfChanged } from './dom-elements';
 import type { ElementFactory } from './element-factory';
 import { createTextForeignObject, writeTextBlock } from './text-block';
-import { formatDashArray, formatDropShadow, formatPathData, formatRgba, formatTransform } from './value-formatting';
+import {
+  formatDashArray,
+  formatDropShadow,
+  formatOptionalNumber,
+  formatPathData,
+  formatRgba,
+  formatTransform,
+} from './value-formatting';
 
 /** What the writers of one render share. */
 export interface WriteContext {
@@ -73,14 +80,14 @@ export function writeViewAttributes(element: Element, next: View, previous: View
       if (changed('path')) set('d', formatPathData(next.path));
       if (changed('strokeColor')) set('stroke', formatRgba(next.strokeColor) ?? 'none');
       if (changed('fillColor')) set('fill', formatRgba(next.fillColor) ?? 'none');
-      if (changed('lineWidth')) set('stroke-width', numberText(next.lineWidth));
+      if (changed('lineWidth')) set('stroke-width', formatOptionalNumber(next.lineWidth));
       if (changed('lineCap')) set('stroke-linecap', next.lineCap);
       if (changed('dashArray')) set('stroke-dasharray', formatDashArray(next.dashArray));
       break;
     }
     case 'image': {
-      if (changed('width')) set('width', numberText(next.width));
-      if (changed('height')) set('height', numberText(next.height));
+      if (changed('width')) set('width', formatOptionalNumber(next.width));
+      if (changed('height')) set('height', formatOptionalNumber(next.height));
       if (changed('src')) set('href', next.src);
       break;
     }
@@ -96,8 +103,4 @@ export function writeViewAttributes(element: Element, next: View, previous: View
     case 'group':
       break;
   }
-}
-
-function numberText(value: number | null | undefined): string | null {
-  return value === null || value === undefined ? null : String(value);
 }
