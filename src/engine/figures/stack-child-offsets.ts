@@ -6,22 +6,19 @@ import {
   arePerpendicular,
   assertDefined,
   clamp,
-  composeFrames,
-  frameForGrowthDirection,
   isHorizontalDirection,
   isVerticalDirection,
-  mirrorXFrame,
   oppositeDirection,
-  rotateDirectionClockwise,
+  sumOf,
   translate,
   zeroInsets,
   zeroPoint,
-  type DirectionFrame,
   type Insets,
   type LinearGrowthDirection,
   type Point,
   type Rect,
 } from '../core';
+import { directionFrame, sideFrame } from './branch-frames';
 import { nodeOf, ownEntry, viewFrame, type FigureGetter, type IdRecord, type TopicFigureReads, type TopicNodeReads } from './branch-reads';
 import { branchOf } from './topic-branch';
 
@@ -93,18 +90,17 @@ export function stackChildOffsets(
   let outward = 0;
   if (perpendicular && options.enableOutwardOffset === true) {
     if (isVerticalDirection(secondary) && n >= 8) {
-      outward = 0.15 * (clamp(sum(children.map((c) => c.bounds.height)), 400, 800) - 400);
+      outward = 0.15 * (clamp(sumOf(children, (c) => c.bounds.height), 400, 800) - 400);
     } else if (isHorizontalDirection(secondary) && n >= 7) {
-      outward = 0.09 * (clamp(sum(children.map((c) => c.bounds.width)), 1000, 1600) - 1000);
+      outward = 0.09 * (clamp(sumOf(children, (c) => c.bounds.width), 1000, 1600) - 1000);
     }
   }
-  const primaryFrame = frameOf(primary);
+  const primaryFrame = directionFrame(primary);
   const node = primaryFrame.tRect(nodeBounds);
   const baseline = primaryFrame.rPoint({ x: 0, y: node.y + node.height + options.majorSpacing + outward });
 
   // In F the children follow one another toward +y and grow toward +x.
-  const plain = frameOf(secondary);
-  const frame = passive === rotateDirectionClockwise(secondary) ? composeFrames(plain, mirrorXFrame) : plain;
+  const frame = sideFrame(secondary, passive);
   const placed = children.map((child) => {
     const away = { x: -child.anchor.x, y: -child.anchor.y };
     const paddings = frame.tInsets(child.paddings);
@@ -172,12 +168,4 @@ function baselineSnap(ys: readonly number[], threshold: number, escape: number):
   const second = near[1];
   if (second !== undefined && Math.abs(second) - Math.abs(nearest) < escape) return 0;
   return -nearest;
-}
-
-function frameOf(direction: LinearGrowthDirection): DirectionFrame {
-  return frameForGrowthDirection(direction) as DirectionFrame;
-}
-
-function sum(values: readonly number[]): number {
-  return values.reduce((total, value) => total + value, 0);
 }
