@@ -11,14 +11,11 @@ import {
   parseTextDecoration,
   parseTextTransform,
   readFontWeightString,
-  validateColorString,
-  validatedStyleValue,
   type AttributeComputations,
   type GroupContext,
-  type StyleReader,
 } from '../core';
+import { cascadeValueReaders, readColorStyle } from './cascade-readers';
 import type { TopicComputationContext } from './topic-computation-context';
-import type { TopicStyleKey } from './topic-style-cascade';
 import type { ComputedTextStyle } from './text-style-values';
 
 /** The attribute group "computedStyle" of a topic; every attribute can be replaced by a plug-in hook. */
@@ -54,27 +51,20 @@ export function computeTopicComputedStyle(context: TopicComputedStyleContext): T
 
 type X = TopicComputedStyleGroupContext;
 
-const readColor: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);
-
-const unchecked = (key: TopicStyleKey) => (x: X): string => x.topicFigure.styleCascade[key].value as string;
-
-const validated =
-  <T>(key: TopicStyleKey, reader: StyleReader<T>) =>
-  (x: X): string =>
-    validatedStyleValue(x.topicFigure.styleCascade[key], reader) as string;
+const { unchecked, validated } = cascadeValueReaders((x: X) => x.topicFigure.styleCascade);
 
 const computedStyleComputations: AttributeComputations<X, TopicComputedStyle> = {
   shapeClass: unchecked('shapeClass'),
   lineClass: unchecked('lineClass'),
   arrowEndClass: unchecked('arrowEndClass'),
-  fillColor: validated('fillColor', readColor),
+  fillColor: validated('fillColor', readColorStyle),
   blendedFillColor: (x) => {
     const { fillPattern, fillColor, backdropColor } = x.computedStyle;
     return fillPattern === 'none' || fillColor === '' ? backdropColor : blendColors(fillColor, backdropColor);
   },
   backdropColor: (x) => x.parentTopicFigure()?.computedStyle.backdropColor ?? x.sheetFigure.computedStyle.blendedFillColor,
-  lineColor: validated('lineColor', readColor),
-  borderLineColor: validated('borderLineColor', readColor),
+  lineColor: validated('lineColor', readColorStyle),
+  borderLineColor: validated('borderLineColor', readColorStyle),
   fillPattern: unchecked('fillPattern'),
   linePattern: unchecked('linePattern'),
   borderLinePattern: unchecked('borderLinePattern'),
@@ -87,6 +77,6 @@ const computedStyleComputations: AttributeComputations<X, TopicComputedStyle> = 
   textTransform: validated('textTransform', parseTextTransform),
   textDecoration: validated('textDecoration', parseTextDecoration),
   textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColor),
+  textColor: validated('textColor', readColorStyle),
   alignmentByLevel: unchecked('alignmentByLevel'),
 };
