@@ -63,23 +63,13 @@ export function* topicPatchSteps(repository: WorkingCopy, patch: TopicPatch, typ
       const present = repository.getAs(id, 'topic')!.children ?? [];
       // Last to first: each removal then adjusts the ranges at the child's live position.
       for (let i = present.length - 1; i >= 0; i--) deleteTopicSubtree(repository, present[i]!);
-      const ids: string[] = [];
-      for (const child of patch.children) {
-        requireNewId(repository.elements, child.id);
-        ids.push((yield topicPatchSteps(repository, child, 'attached', inner)) as string);
-      }
-      replaceIds(repository, id, 'topic', 'children', ids);
+      replaceIds(repository, id, 'topic', 'children', yield* newTopicsSteps(repository, patch.children, 'attached', inner));
     }
     recomputeNumberingIndices(repository, id);
   }
   if (patch.detachedChildren !== undefined && patch.detachedChildren.length > 0) {
     for (const childId of repository.getAs(id, 'topic')!.detachedChildren ?? []) deleteTopicSubtree(repository, childId);
-    const ids: string[] = [];
-    for (const child of patch.detachedChildren) {
-      requireNewId(repository.elements, child.id);
-      ids.push((yield topicPatchSteps(repository, child, 'detached', inner)) as string);
-    }
-    replaceIds(repository, id, 'topic', 'detachedChildren', ids);
+    replaceIds(repository, id, 'topic', 'detachedChildren', yield* newTopicsSteps(repository, patch.detachedChildren, 'detached', inner));
   }
   if (patch.boundaries !== undefined) {
     for (const boundaryId of repository.getAs(id, 'topic')!.boundaries ?? []) deleteBoundaryElement(repository, boundaryId, false);
@@ -137,12 +127,7 @@ export function* insertChildrenSteps(repository: WorkingCopy, topicId: string, i
   const present = repository.getAs(topicId, 'topic');
   const resolved = resolveInsertIndex(insertion.options, present?.children ?? [], repository.indexSet.idRefs);
   const place = resolved < 0 ? (present?.children?.length ?? 0) : resolved;
-  const inner = underTopic(context, topicId);
-  const ids: string[] = [];
-  for (const topic of insertion.topics) {
-    requireNewId(repository.elements, topic.id);
-    ids.push((yield topicPatchSteps(repository, topic, 'attached', inner)) as string);
-  }
+  const ids = yield* newTopicsSteps(repository, insertion.topics, 'attached', underTopic(context, topicId));
   repository.editList(topicId, 'topic', 'children', (list) => insertInto(list, place, ids));
   const mode = insertMode(insertion);
   if (mode !== null) {
@@ -166,14 +151,20 @@ export function* insertDetachedChildrenSteps(
   const resolved = resolveInsertIndex(insertion.options, present, repository.indexSet.idRefs);
   const place = resolved < 0 ? present.length : resolved;
   const inner = underTopic(context, topicId);
-  const ids: string[] = [];
-  for (const topic of insertion.topics) {
-    requireNewId(repository.elements, topic.id);
-    ids.push((yield topicPatchSteps(repository, topic, 'detached', inner)) as string);
-  }
+  const ids = yield* newTopicsSteps(repository, insertion.topics, 'detached', inner);
   repository.editList(topicId, 'topic', 'detachedChildren', (list) => insertInto(list, place, ids));
   attachParentBoundaries(repository, insertion.boundaries ?? [], ids, inner);
   appendRelationships(repository, insertion.relationships ?? [], context);
+}
+
+/** Applies topic patches that must each create a new topic of the type; answers their ids. */
+function* newTopicsSteps(repository: WorkingCopy, patches: readonly TopicPatch[], type: TopicType, context: PatchContext): Steps<string[]> {
+  const ids: string[] = [];
+  for (const patch of patches) {
+    requireNewId(repository.elements, patch.id);
+    ids.push((yield topicPatchSteps(repository, patch, type, context)) as string);
+  }
+  return ids;
 }
 
 /**
