@@ -3,10 +3,10 @@
  * the final anchor. The later stages take the earlier layout over while the parent's verdict holds.
  */
 import { deepEqual, extendContext, requireStored, type LayoutContext, type Point, type StoreGetter, type StoreSetter } from '../core';
-import { computeSummaryBody, type SummaryBody } from './summary-body';
-import { computeSummaryContent, type SummaryContent } from './summary-content';
+import { computeSummaryBody } from './summary-body';
+import { computeSummaryContent } from './summary-content';
 import { createSummaryContext, type SummaryContext } from './summary-context';
-import type { SummaryLayout, SummaryLayoutKind, SummaryOuterLayout } from './summary-figure';
+import type { SummaryLayout, SummaryLayoutKind } from './summary-figure';
 import { computeSummaryModelAttributes } from './summary-model-attributes';
 import { computeSummaryComputedStyle, computeSummaryStyleCascade } from './summary-style';
 import { computeSummaryTopicOffset } from './summary-topic-offset';
@@ -30,11 +30,7 @@ export function computeSummaryStyle(context: LayoutContext, summaryId: string, s
 /** Estimate stage, after the parent's estimated layout (its summary topic estimated before). */
 export function estimateSummaryLayout(context: LayoutContext, summaryId: string, set: StoreSetter): void {
   const summary = createSummaryContext(context, summaryId);
-  set('estimatedSummaryLayout', summaryId, () => {
-    const content = computeSummaryContent(summary);
-    const body = computeSummaryBody(extendContext(summary, { content }));
-    return { content, body, ...computeSummaryTopicOffset(extendContext(summary, { content, body })) };
-  });
+  set('estimatedSummaryLayout', summaryId, () => computeSummaryLayout(summary));
   summary.summaryFigure.keyOfLayout = 'estimatedSummaryLayout';
 }
 
@@ -84,17 +80,16 @@ function relayoutSummary(
   // Stays true when the store takes the layout over without computing it.
   let unchanged = true;
   set(kind, summaryId, (): SummaryLayout => {
-    const reuse = canReuse();
+    const holds = canReuse();
     const previous = requireStored<SummaryLayout>(get, previousKind, summaryId);
-    const content: SummaryContent = reuse ? previous.content : computeSummaryContent(summary);
-    unchanged &&= deepEqual(content, previous.content);
-    const body: SummaryBody =
-      reuse && unchanged ? previous.body : computeSummaryBody(extendContext(summary, { content }));
-    unchanged &&= deepEqual(body, previous.body);
-    const outer: SummaryOuterLayout =
-      reuse && unchanged ? previous : computeSummaryTopicOffset(extendContext(summary, { content, body }));
-    unchanged &&= deepEqual(outer.summaryTopicOffset, previous.summaryTopicOffset) && deepEqual(outer.bounds, previous.bounds);
-    return { content, body, summaryTopicOffset: outer.summaryTopicOffset, bounds: outer.bounds };
+    if (holds) return previous;
+    const layout = computeSummaryLayout(summary);
+    unchanged =
+      deepEqual(layout.content, previous.content) &&
+      deepEqual(layout.body, previous.body) &&
+      deepEqual(layout.summaryTopicOffset, previous.summaryTopicOffset) &&
+      deepEqual(layout.bounds, previous.bounds);
+    return layout;
   });
   summary.summaryFigure.keyOfLayout = kind;
   return () => {
@@ -102,4 +97,11 @@ function relayoutSummary(
     requireStored(get, previousKind, summaryId);
     return unchanged;
   };
+}
+
+/** Content, body and the topic's place, each computed from those before it. */
+function computeSummaryLayout(summary: SummaryContext): SummaryLayout {
+  const content = computeSummaryContent(summary);
+  const body = computeSummaryBody(extendContext(summary, { content }));
+  return { content, body, ...computeSummaryTopicOffset(extendContext(summary, { content, body })) };
 }
