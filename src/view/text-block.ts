@@ -3,7 +3,7 @@
  * holds one span holder with one span per run. Text measurement builds its probes with the same
  * functions, so a text measures exactly as it is drawn.
  */
-import { LineWrap, differs, normalizeLineEndings } from '../engine/core';
+import { LineWrap, normalizeLineEndings } from '../engine/core';
 import type { AttributedTextSpan, TextDecoration, TextView } from '../engine/core';
 import { setAttributeIfChanged, setStyleIfChanged, asElement, expectElement, unexpectedNodeMessage } from './dom-elements';
 import type { ElementFactory } from './element-factory';
@@ -11,6 +11,7 @@ import { drawableHref } from './link-safety';
 import { xhtmlNamespace, xmlnsNamespace } from './namespaces';
 import { setRichTextIndex } from './render-bookkeeping';
 import { formatFontFamilyList, formatOptionalNumber, formatPx, formatRgba } from './value-formatting';
+import { changeTest } from './view-changes';
 
 /** A new text foreignObject. */
 export function createTextForeignObject(factory: ElementFactory): SVGElement {
@@ -151,11 +152,4 @@ function writeLineSettings(container: Element, lineWrap: LineWrap | undefined, c
   setStyleIfChanged(container, 'display', clamped ? '-webkit-box' : 'block');
   setStyleIfChanged(container, '-webkit-box-orient', clamped ? 'vertical' : null);
   setStyleIfChanged(container, '-webkit-line-clamp', clamped ? String(clampedLines) : null);
-}
-
-function changeTest(next: TextView, previous: TextView | null): (...keys: (keyof TextView)[]) => boolean {
-  return (...keys) =>
-    previous === null
-      ? keys.some((key) => next[key] !== undefined)
-      : keys.some((key) => differs(next[key], previous[key]));
 }

@@ -1,5 +1,5 @@
 /** The attribute writers of rendered views: each writes only what changed between two sources. */
-import { differs, identityTransform } from '../engine/core';
+import { identityTransform } from '../engine/core';
 import type { View } from '../engine/core';
 import type { ClipPathDefinitions } from './clip-paths';
 import { writeClipPath } from './clip-paths';
@@ -14,6 +14,7 @@ import {
   formatRgba,
   formatTransform,
 } from './value-formatting';
+import { changeTest } from './view-changes';
 
 /** What the writers of one render share. */
 export interface WriteContext {
@@ -56,12 +57,8 @@ export function createViewElement(type: View['type'], factory: ElementFactory): 
  * then gets every present field).
  */
 export function writeViewAttributes(element: Element, next: View, previous: View | null, context: WriteContext): void {
-  const changed = (...keys: string[]): boolean => {
-    const n = next as unknown as Record<string, unknown>;
-    if (previous === null) return keys.some((key) => n[key] !== undefined);
-    const p = previous as unknown as Record<string, unknown>;
-    return keys.some((key) => differs(n[key], p[key]));
-  };
+  // By field name: most fields belong to one view type only.
+  const changed = changeTest(next as unknown as Record<string, unknown>, previous as unknown as Record<string, unknown> | null);
   const set = (name: string, value: string | null | undefined): void => setAttributeIfChanged(element, name, value);
 
   if (changed('opacity')) {
