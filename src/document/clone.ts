@@ -15,7 +15,7 @@ import type {
 } from './elements';
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
 import { requireValue } from './guards';
-import { resolveSelector } from './selectors';
+import { resolvedIdsOf } from './selected-ids';
 import { recordAs } from './repository-reader';
 import { RESOURCE_REFERENCE_SCHEME } from './package-paths';
 import { summaryOfTopic } from './transaction';
@@ -54,13 +54,8 @@ export function cloneSelection(repository: DocumentRepository, selectors: readon
     idMap: new Map(),
     resources: new Set(),
   };
-  const ids = new Set<string>();
-  for (const selector of selectors) {
-    const id = resolveSelector(selector, repository.indexSet.idRefs);
-    if (id !== null) ids.add(id);
-  }
   const topicIds: string[] = [];
-  for (const id of ids) {
+  for (const id of resolvedIdsOf(selectors, repository.indexSet.idRefs)) {
     const element = repository.elements.get(id);
     if (element?.type === 'sheet') result.sheets.push(cloneSheet(repository, element, result));
     else if (element?.type === 'topic') topicIds.push(id);

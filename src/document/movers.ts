@@ -5,7 +5,7 @@
 import type { DocumentRepository, InsertOptions, Selector } from './elements';
 import type { BoundaryMoveOptions, RelationshipEndsMoveOptions, SummaryMoveOptions, TopicMoveOptions } from './patches';
 import { requireValue } from './guards';
-import { resolveSelector } from './selectors';
+import { resolvedIdsOf } from './selected-ids';
 import { ownerSheetOf, transact } from './transaction';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applyBoundaryMove, planBoundaryMove, type BoundaryMovePlan } from './boundary-move';
@@ -76,12 +76,7 @@ export class TopicListMover {
 
   /** A mover, or null when the move is not allowed. */
   static make(repository: DocumentRepository, selectors: readonly Selector[], options: TopicMoveOptions): TopicListMover | null {
-    const ids = new Set<string>();
-    for (const selector of selectors) {
-      const id = resolveSelector(selector, repository.indexSet.idRefs);
-      if (id !== null) ids.add(id);
-    }
-    const plan = planTopicListMove(repository, [...ids], options);
+    const plan = planTopicListMove(repository, resolvedIdsOf(selectors, repository.indexSet.idRefs), options);
     return plan === null ? null : new TopicListMover(repository, plan);
   }
 

@@ -13,7 +13,7 @@ import type {
   TopicPatch,
 } from './patches';
 import { requireInstance, requireValue } from './guards';
-import { resolveSelector } from './selectors';
+import { resolvedIdsOf } from './selected-ids';
 import { summaryOfTopic } from './transaction';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
@@ -171,12 +171,7 @@ export class MutableTopicList extends AttributeDraft<TopicListPatch> {
     private readonly repository: DocumentRepository,
     selectors: readonly Selector[],
   ) {
-    const ids = new Set<string>();
-    for (const selector of selectors) {
-      const id = resolveSelector(selector, repository.indexSet.idRefs);
-      if (id !== null) ids.add(id);
-    }
-    super({ ids: [...ids] });
+    super({ ids: resolvedIdsOf(selectors, repository.indexSet.idRefs) });
   }
 
   override attrs(record: Readonly<Record<string, unknown>> | null): this {

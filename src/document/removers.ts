@@ -4,7 +4,7 @@
  */
 import type { DocumentRepository, Selector } from './elements';
 import { requireValue } from './guards';
-import { resolveSelector } from './selectors';
+import { resolvedIdsOf } from './selected-ids';
 import { ownerSheetOf, transact } from './transaction';
 import {
   deleteBoundaryElement,
@@ -73,12 +73,7 @@ export class TopicListRemover {
 
   /** A remover of the listed topics that are not roots, or null when there are none. */
   static make(repository: DocumentRepository, selectors: readonly Selector[]): TopicListRemover | null {
-    const ids = new Set<string>();
-    for (const selector of selectors) {
-      const id = resolveSelector(selector, repository.indexSet.idRefs);
-      if (id !== null) ids.add(id);
-    }
-    const kept = planTopicListRemoval(repository, [...ids]);
+    const kept = planTopicListRemoval(repository, resolvedIdsOf(selectors, repository.indexSet.idRefs));
     return kept === null ? null : new TopicListRemover(repository, kept);
   }
 
