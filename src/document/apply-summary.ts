@@ -63,10 +63,15 @@ export function* appendSummariesSteps(
   patches: readonly SummaryPatch[],
   context: PatchContext,
 ): Steps<void> {
+  appendIds(repository, holderId, 'topic', 'summaries', yield* newSummariesSteps(repository, patches, underTopic(context, holderId)));
+}
+
+/** Applies summary patches that must each create a new summary in the context; answers their topic ids. */
+export function* newSummariesSteps(repository: WorkingCopy, patches: readonly SummaryPatch[], context: PatchContext): Steps<string[]> {
   const topicIds: string[] = [];
   for (const patch of patches) {
     requireNewId(repository.elements, patch.id);
-    topicIds.push((yield summaryPatchSteps(repository, patch, underTopic(context, holderId))) as string);
+    topicIds.push((yield summaryPatchSteps(repository, patch, context)) as string);
   }
-  appendIds(repository, holderId, 'topic', 'summaries', topicIds);
+  return topicIds;
 }

@@ -2,7 +2,7 @@
 import { applyClasses, applyRef, openRecord, replaceIds, setGivenMembers } from './apply-members';
 import { appendBoundaries, appendBoundaryIds, applyNewBoundary, attachParentBoundaries } from './apply-boundary';
 import { appendRelationships } from './apply-relationship';
-import { appendSummariesSteps, summaryPatchSteps } from './apply-summary';
+import { appendSummariesSteps, newSummariesSteps } from './apply-summary';
 import { deleteBoundaryElement, deleteSummaryElement, deleteTopicSubtree } from './deletion';
 import type { TopicType } from './elements';
 import { requireNewId } from './guards';
@@ -77,12 +77,7 @@ export function* topicPatchSteps(repository: WorkingCopy, patch: TopicPatch, typ
   }
   if (patch.summaries !== undefined) {
     for (const summaryTopicId of repository.getAs(id, 'topic')!.summaries ?? []) deleteSummaryElement(repository, summaryTopicId, false);
-    const topicIds: string[] = [];
-    for (const summary of patch.summaries) {
-      requireNewId(repository.elements, summary.id);
-      topicIds.push((yield summaryPatchSteps(repository, summary, inner)) as string);
-    }
-    replaceIds(repository, id, 'topic', 'summaries', topicIds);
+    replaceIds(repository, id, 'topic', 'summaries', yield* newSummariesSteps(repository, patch.summaries, inner));
   }
   if (patch.callout != null) {
     const present = repository.getAs(id, 'topic')!.callout;
