@@ -66,14 +66,12 @@ export function createMicrotaskDebouncer(): JobScheduler {
  * the web view), measured on first use and kept for the element's life.
  */
 export function textScalingFactor(element: Element): number {
-  let provider = textScalingProviders.get(element);
-  if (provider === undefined) {
-    let factor: number | null = null;
-    const document = ownerDocumentOf(element);
-    provider = () => (factor ??= measureScalingFactor(document));
-    textScalingProviders.set(element, provider);
+  let factor = textScalingFactors.get(element);
+  if (factor === undefined) {
+    factor = measureScalingFactor(ownerDocumentOf(element));
+    textScalingFactors.set(element, factor);
   }
-  return provider();
+  return factor;
 }
 
 interface MeasureItem {
@@ -87,7 +85,7 @@ interface Probe {
   readonly clamped: boolean;
 }
 
-const textScalingProviders = new WeakMap<Element, () => number>();
+const textScalingFactors = new WeakMap<Element, number>();
 
 function measureBatch(document: Document, element: Element, items: readonly MeasureItem[]): void {
   const factor = textScalingFactor(element);
