@@ -3,7 +3,8 @@ import { sheetPatchSteps } from './apply-sheet';
 import { deleteSheetElement } from './deletion';
 import type { DocumentRepository } from './elements';
 import { requireNewId } from './guards';
-import type { DocumentPatch } from './patches';
+import type { PatchContext } from './patch-context';
+import type { DocumentPatch, SheetPatch } from './patches';
 import { insertAtOptions } from './selectors';
 import { runSteps, type Steps } from './steps';
 import { transact, type RefResolver } from './transaction';
@@ -31,21 +32,21 @@ export function* documentPatchSteps(repository: WorkingCopy, patch: DocumentPatc
   const context = { refResolver };
   if (patch.sheets !== undefined) {
     for (const sheetId of repository.sheets.slice()) deleteSheetElement(repository, sheetId);
-    const ids: string[] = [];
-    for (const sheet of patch.sheets) {
-      requireNewId(repository.elements, sheet.id);
-      ids.push((yield sheetPatchSteps(repository, sheet, context)) as string);
-    }
-    repository.setSheets(ids);
+    repository.setSheets(yield* newSheetsSteps(repository, patch.sheets, context));
   }
   for (const insertion of patch.additionalSheets ?? []) {
-    const ids: string[] = [];
-    for (const sheet of insertion.sheets) {
-      requireNewId(repository.elements, sheet.id);
-      ids.push((yield sheetPatchSteps(repository, sheet, context)) as string);
-    }
+    const ids = yield* newSheetsSteps(repository, insertion.sheets, context);
     if (ids.length > 0) repository.editSheets((list) => insertAtOptions(ids, list, repository.indexSet.idRefs, insertion.options));
   }
+}
+
+function* newSheetsSteps(repository: WorkingCopy, patches: readonly SheetPatch[], context: PatchContext): Steps<string[]> {
+  const ids: string[] = [];
+  for (const sheet of patches) {
+    requireNewId(repository.elements, sheet.id);
+    ids.push((yield sheetPatchSteps(repository, sheet, context)) as string);
+  }
+  return ids;
 }
 
 export {
