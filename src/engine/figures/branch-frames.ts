@@ -5,11 +5,14 @@
 import {
   composeFrames,
   frameForGrowthDirection,
+  maxY,
   mirrorXFrame,
   requireLinearDirection,
   rotateDirectionClockwise,
   type DirectionFrame,
   type GrowthDirection,
+  type Point,
+  type Rect,
 } from '../core';
 
 /** The frame of a linear direction, in which it points to +y; "radial" is a programming error. */
@@ -26,4 +29,10 @@ export function mirroredFrame(frame: DirectionFrame): DirectionFrame {
 export function sideFrame(along: GrowthDirection, side: GrowthDirection): DirectionFrame {
   const frame = directionFrame(along);
   return side === rotateDirectionClockwise(along) ? mirroredFrame(frame) : frame;
+}
+
+/** The point on the node's axis `distance` beyond its far edge in `direction`. */
+export function pointBeyondNode(nodeRect: Rect, direction: GrowthDirection, distance: number): Point {
+  const frame = directionFrame(direction);
+  return frame.rPoint({ x: 0, y: maxY(frame.tRect(nodeRect)) + distance });
 }

@@ -1,6 +1,6 @@
 /** Where a topic without children takes dropped topics, and where the indicator then shows. */
 import { boundingRectOfPoints, maxX, maxY, type GrowthDirection, type Point, type Rect } from '../core';
-import { directionFrame } from './branch-frames';
+import { directionFrame, pointBeyondNode } from './branch-frames';
 
 /** Options of `childlessDropRegion`. */
 export interface ChildlessDropRegionOptions {
@@ -33,6 +33,5 @@ export function childlessDropRegion(
 
 /** The point one major spacing beyond the node's far edge in `direction`, on its axis. */
 export function childlessDropIndicatorOffset(nodeRect: Rect, direction: GrowthDirection, majorSpacing: number): Point {
-  const frame = directionFrame(direction);
-  return frame.rPoint({ x: 0, y: maxY(frame.tRect(nodeRect)) + majorSpacing });
+  return pointBeyondNode(nodeRect, direction, majorSpacing);
 }

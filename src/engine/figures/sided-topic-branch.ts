@@ -17,7 +17,7 @@ import {
   type Point,
   type Rect,
 } from '../core';
-import { directionFrame, mirroredFrame } from './branch-frames';
+import { directionFrame, mirroredFrame, pointBeyondNode } from './branch-frames';
 import {
   layoutFactorsOf,
   nodeOf,
@@ -127,7 +127,7 @@ export function sidedChildOffsets(
   const sides = sidesOf(secondary);
   const sideOf = childIds.map((id) => sides.sideOf(ownEntry(passiveDirectionById, id)));
   const branchEdge = options.contentAlign === 'branchEdge';
-  const start = sides.along.tPoint(beyondNode(primary, nodeRect, options.majorSpacing)).y;
+  const start = sides.along.tPoint(pointBeyondNode(nodeRect, primary, options.majorSpacing)).y;
 
   const placed = childIds.map((id, index) => {
     const side = sideOf[index] as 0 | 1;
@@ -198,10 +198,4 @@ export function sidesOf(secondary: LinearGrowthDirection) {
       );
     },
   };
-}
-
-/** The point one major spacing beyond the node's far edge on the primary axis. */
-function beyondNode(primary: LinearGrowthDirection, nodeRect: Rect, majorSpacing: number): Point {
-  const frame = directionFrame(primary);
-  return frame.rPoint({ x: 0, y: maxY(frame.tRect(nodeRect)) + majorSpacing });
 }

@@ -23,7 +23,7 @@ import {
   type Rect,
   type View,
 } from '../core';
-import { directionFrame, mirroredFrame, sideFrame } from './branch-frames';
+import { directionFrame, mirroredFrame, pointBeyondNode, sideFrame } from './branch-frames';
 import {
   layoutFactorsOf,
   nodeOf,
@@ -114,7 +114,7 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
   }
 
   const frame = sideFrame(secondary, passive);
-  const parentEdge = frame.tPoint(parentEdgePoint(primary, node));
+  const parentEdge = frame.tPoint(pointBeyondNode(node, primary, 0));
   const stack = stackedChildren(context, children, frame, options.computeCustomAnchorPoint);
   const reach = perpendicular ? parentEdge.x : -nearAxis;
   const extra = baselineExtra(stack, options.minimumBaselineLength ?? 0);
@@ -247,12 +247,6 @@ function anchorLine(child: StackedChild): Point[] {
     { x: child.padded.x, y: child.y },
     { x: maxX(child.node), y: child.y },
   ];
-}
-
-/** The parent's node edge on its axis, in the parent's frame. */
-function parentEdgePoint(primary: LinearGrowthDirection, node: Rect): Point {
-  const frame = directionFrame(primary);
-  return frame.rPoint({ x: 0, y: maxY(frame.tRect(node)) });
 }
 
 function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDirection, perpendicular: boolean): DirectionFrame {
