@@ -39,16 +39,17 @@ export function isClassicColorTheme(id: string | null | undefined): boolean {
  * white and black. Null for an id no built-in theme has.
  */
 export function colorThemePalette(id: string): string[] | null {
-  const theme = colorThemeById(id);
-  if (theme === null) return null;
+  // Read from the shared record: only new lists leave here, so no normalised copy is needed.
+  const theme = builtInById.get(id);
+  if (theme === undefined) return null;
   const map = theme.theme.map;
-  if (isNamedColorTheme(id)) {
+  if (namedThemeNames.has(theme.themeName)) {
     if (theme.themeName === NamedColorTheme.Rainbow) {
       return [theme.theme.centralTopic?.fillColor ?? '', ...(map?.multiLineColors ?? '').split(' ')];
     }
     return (map?.colorList ?? '').split(' ');
   }
-  if (isClassicColorTheme(id)) {
+  if (classicThemeNames.has(theme.themeName)) {
     return [...(classicPalettes[theme.themeName as ClassicPalette] ?? []), '#ffffff', '#000000'];
   }
   return null;
