@@ -5,7 +5,6 @@
 import type { SheetView } from '../../../document';
 import {
   createLayoutEngine,
-  mergeExtensions,
   translate,
   type BoundaryFigureSnapshot,
   type Extension,
@@ -16,22 +15,12 @@ import {
 } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import type { BoundaryBody } from '../boundary-body';
-import { boundaryComputations } from '../boundary-computations';
 import type { BoundaryContent } from '../boundary-content';
 import type { BoundaryTitle } from '../boundary-title';
 import type { BoundaryViewAttributes } from '../boundary-view-attributes';
 import { figureLayoutComputations } from '../figure-computations';
-import { logicChartStructureExtension } from '../logic-chart-structure';
-import { mapStructureExtension } from '../map-structure';
-import { summaryComputations } from '../summary-computations';
 import type { SummaryFigureSnapshot } from '../summary-figure';
-
-/** The boundary and summary computations over the other figure computations. */
-export const rangeFigureComputations: Partial<LayoutComputations> = {
-  ...figureLayoutComputations,
-  ...boundaryComputations,
-  ...summaryComputations,
-};
+import { structureExtensions } from './structure-layout';
 
 /** A boundary figure snapshot with its records typed. */
 export type TypedBoundarySnapshot = BoundaryFigureSnapshot & {
@@ -73,9 +62,9 @@ export function rangeFigureEngine(
       measureImage: () => (answer) => answer({ width: 0, height: 0 }),
       handleError: (error) => fail(error),
     },
-    mergeExtensions([...extensions, mapStructureExtension(), logicChartStructureExtension()]),
+    structureExtensions(extensions),
     {
-      computations: { ...rangeFigureComputations, ...computations },
+      computations: { ...figureLayoutComputations, ...computations },
       debugComputedItem: (item) => computed.push(`${item.kind}:${item.key}`),
     },
   );
