@@ -4,70 +4,31 @@
  * sheet when the sheet holds no such element.
  */
 import type { AttributedTitleRun, BoundaryView, QueryResult, RelationshipView, SheetView, TopicView } from '../../document';
+import {
+  boundaryStyleKeys,
+  relationshipStyleKeys,
+  sheetStyleKeys,
+  summaryStyleKeys,
+  topicImageStyleKeys,
+  topicStyleKeys,
+} from './style-keys';
 import { dropTextColors, keepTextColorsOnly } from './title-runs';
 
-const topicStyle = [
-  'shapeClass',
-  'lineClass',
-  'arrowEndClass',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'textTransform',
-  'textDecoration',
-  'textAlign',
-  'fillPattern',
-  'linePattern',
-  'borderLinePattern',
-  'lineWidth',
-  'borderLineWidth',
-  'alignmentByLevel',
-];
-const topicColors = ['textColor', 'fillColor', 'lineColor', 'borderLineColor'];
-const topicImageStyle = [
-  'imageBorderLineColor',
-  'imageBorderLineWidth',
-  'imageOpacity',
-  'imageShadowVisible',
-  'imageWidth',
-  'imageHeight',
-  'imageLockRatio',
-];
-const relationshipStyle = [
-  'shapeClass',
-  'arrowBeginClass',
-  'arrowEndClass',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'textTransform',
-  'textDecoration',
-  'textAlign',
-  'lineWidth',
-  'linePattern',
-];
-const relationshipColors = ['lineColor', 'textColor'];
-const boundaryStyle = [
-  'shapeClass',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'textTransform',
-  'textDecoration',
-  'textAlign',
-  'fillPattern',
-  'linePattern',
-  'lineWidth',
-];
-const boundaryColors = ['textColor', 'fillColor', 'lineColor'];
-const summaryStyle = ['shapeClass', 'linePattern', 'lineWidth'];
-const summaryColors = ['lineColor'];
+// Colour attributes are told by name: a style reset keeps them, a colour reset takes only them.
+const isColorKey = (key: string): boolean => /Colors?$/.test(key);
+const styleOnly = (keys: readonly string[]): readonly string[] => keys.filter((key) => !isColorKey(key));
+const colorsOnly = (keys: readonly string[]): readonly string[] => keys.filter(isColorKey);
+
+const topicStyle = styleOnly(topicStyleKeys);
+const topicColors = colorsOnly(topicStyleKeys);
+const relationshipStyle = styleOnly(relationshipStyleKeys);
+const relationshipColors = colorsOnly(relationshipStyleKeys);
+const boundaryStyle = styleOnly(boundaryStyleKeys);
+const boundaryColors = colorsOnly(boundaryStyleKeys);
+const summaryStyle = styleOnly(summaryStyleKeys);
+const summaryColors = colorsOnly(summaryStyleKeys);
 const sheetLineTapered = ['lineTapered'];
-const sheetColors = ['multiLineColors', 'fillColor'];
-const sheetStyle = [...sheetLineTapered, ...sheetColors, 'cjkFontFamily'];
+const sheetColors = colorsOnly(sheetStyleKeys);
 
 /** Removes a topic's own shapes, lines, fonts, patterns and widths; its colours stay. */
 export function clearTopicStyle(sheet: SheetView, topicId: string): SheetView {
@@ -81,12 +42,12 @@ export function clearTopicColors(sheet: SheetView, topicId: string): SheetView {
 
 /** `clearTopicStyle` and `clearTopicColors` in one commit. */
 export function clearTopicStyleAndColors(sheet: SheetView, topicId: string): SheetView {
-  return editTopic(sheet, topicId, () => removing([...topicStyle, ...topicColors]));
+  return editTopic(sheet, topicId, () => removing(topicStyleKeys));
 }
 
 /** Removes the style of a topic's image: its border, opacity, shadow and size. */
 export function clearTopicImageStyle(sheet: SheetView, topicId: string): SheetView {
-  return editTopic(sheet, topicId, () => removing(topicImageStyle));
+  return editTopic(sheet, topicId, () => removing(topicImageStyleKeys));
 }
 
 /** Removes a topic's custom width. */
@@ -121,7 +82,7 @@ export function clearRelationshipColors(sheet: SheetView, id: string): SheetView
 
 /** `clearRelationshipStyle` and `clearRelationshipColors` in one commit. */
 export function clearRelationshipStyleAndColors(sheet: SheetView, id: string): SheetView {
-  return editRelationship(sheet, id, () => removing([...relationshipStyle, ...relationshipColors]));
+  return editRelationship(sheet, id, () => removing(relationshipStyleKeys));
 }
 
 /** Keeps only the text colours of a relationship's rich title. */
@@ -151,7 +112,7 @@ export function clearBoundaryColors(sheet: SheetView, id: string): SheetView {
 
 /** `clearBoundaryStyle` and `clearBoundaryColors` in one commit. */
 export function clearBoundaryStyleAndColors(sheet: SheetView, id: string): SheetView {
-  return editBoundary(sheet, id, () => removing([...boundaryStyle, ...boundaryColors]));
+  return editBoundary(sheet, id, () => removing(boundaryStyleKeys));
 }
 
 /** Keeps only the text colours of a boundary's rich title. */
@@ -181,7 +142,7 @@ export function clearSummaryColors(sheet: SheetView, id: string): SheetView {
 
 /** `clearSummaryStyle` and `clearSummaryColors` in one commit. */
 export function clearSummaryStyleAndColors(sheet: SheetView, id: string): SheetView {
-  return editSummary(sheet, id, removing([...summaryStyle, ...summaryColors]));
+  return editSummary(sheet, id, removing(summaryStyleKeys));
 }
 
 /** Removes the sheet's tapered-line setting. */
@@ -196,7 +157,7 @@ export function resetSheetColors(sheet: SheetView): SheetView {
 
 /** `resetSheetLineTapered`, `resetSheetColors` and the sheet's CJK font family, in one commit. */
 export function resetSheetStyle(sheet: SheetView): SheetView {
-  return sheet.asMutable().attrs(removing(sheetStyle)).commit();
+  return sheet.asMutable().attrs(removing(sheetStyleKeys)).commit();
 }
 
 type Attributes = Readonly<Record<string, unknown>>;
