@@ -1,5 +1,6 @@
 /** Numbering of attached children: indices kept in the repository, and the label formatters. */
 import type { TopicElement } from './elements';
+import { TOPIC_NUMBERING_MEMBERS } from './member-lists';
 import type { WorkingCopy } from './working-copy';
 
 /** The numbered patterns. Another stored pattern text is never given an index. */
@@ -47,7 +48,7 @@ export function hasNumberingAttributes(topic: TopicElement): boolean {
 
 /** Removes the topic's three numbering attributes. */
 export function clearNumberingAttributes(repository: WorkingCopy, topicId: string): void {
-  for (const member of ['numberingPattern', 'numberingTiered', 'numberingFixedIndex'] as const) {
+  for (const member of TOPIC_NUMBERING_MEMBERS) {
     repository.set(topicId, 'topic', member, null);
   }
 }
