@@ -70,6 +70,10 @@ export function snapshotSheetFigure(
 ): SheetFigureSnapshot {
   const maps = emptySheetFigureMaps();
   for (const rootId of sheetFigure.modelAttributes.rootTopics) snapshotTopicSubtree(maps, sheetFigure, rootId, computations);
+  const widths = sheetFigure.topicNodeJustifiedWidthByDepthLevel;
+  for (const level of Object.keys(widths)) {
+    maps.topicNodeJustifiedWidthByDepthLevel.set(Number(level), assertDefined(widths[Number(level)]));
+  }
   for (const endId of visibleRelationshipEnds) {
     const end = sheetFigure.relationshipEndFigureByRelationshipEndId.get(endId);
     if (end !== undefined) maps.relationshipEndFigureByRelationshipEndId.set(endId, end);
@@ -133,8 +137,4 @@ export function snapshotTopicSubtree(
       }
     },
   );
-  const widths = sheetFigure.topicNodeJustifiedWidthByDepthLevel;
-  for (const level of Object.keys(widths)) {
-    maps.topicNodeJustifiedWidthByDepthLevel.set(Number(level), assertDefined(widths[Number(level)]));
-  }
 }
