@@ -19,6 +19,7 @@ import {
   type Vector,
   type View,
 } from '../core';
+import { readMember } from './style-rule-vocabulary';
 
 /** A topic's label tags as laid out. */
 export interface LabelGroup {
@@ -269,17 +270,11 @@ function frameOfView(view: GroupView): Rect {
 // The previous run's labels of this topic, read without a dependency: only a size hint comes of it.
 function previousLabelGroup(context: LabelGroupContext): LabelGroup | undefined {
   const figures = context.outdatedSheetFigure?.topicFigureByTopicId;
-  const figure = memberOf(figures, context.topicId) as { readonly node?: { readonly labelGroup?: LabelGroup | null } } | undefined;
+  const figure = readMember(figures, context.topicId) as { readonly node?: { readonly labelGroup?: LabelGroup | null } } | undefined;
   return figure?.node?.labelGroup ?? undefined;
 }
 
 function textSizeIn(tag: GroupView | undefined, textId: string): Size | undefined {
   const text = tag?.subviews.find((view) => view.id === textId);
   return text === undefined ? undefined : { width: text.width ?? 0, height: text.height ?? 0 };
-}
-
-function memberOf(record: unknown, key: string): unknown {
-  if (record === null || record === undefined || typeof record !== 'object') return undefined;
-  if (record instanceof Map) return record.get(key);
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
 }

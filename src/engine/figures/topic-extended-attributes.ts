@@ -12,6 +12,7 @@ import {
   type GroupContext,
 } from '../core';
 import { placeholderIndexOf } from './placeholder-topic';
+import { readMember } from './style-rule-vocabulary';
 import type { SkeletonStructures, TopicComputationContext } from './topic-computation-context';
 
 /** The structure family that lays a topic out when no source chooses one. */
@@ -141,8 +142,7 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
 };
 
 function skeletonEntry(structures: SkeletonStructures | null, topicClass: string): string | null {
-  if (structures === null) return null;
-  const entry = structures instanceof Map ? structures.get(topicClass) : Object.hasOwn(structures, topicClass) ? (structures as Record<string, unknown>)[topicClass] : undefined;
+  const entry = readMember(structures, topicClass);
   return typeof entry === 'string' ? entry : null;
 }
 

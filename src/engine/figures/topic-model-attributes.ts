@@ -23,6 +23,7 @@ import {
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from './right-number';
 import type { TitleRun } from './rich-title';
+import { readMember } from './style-rule-vocabulary';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** The twenty style strings of a topic exactly as stored, in this order; the user level of its cascade. */
@@ -420,8 +421,7 @@ function effectiveClassOf(
 }
 
 function hasThemeStyle(themeStyles: CascadeThemeStyles | null, styleClass: string): boolean {
-  if (themeStyles === null) return false;
-  const style = themeStyles instanceof Map ? themeStyles.get(styleClass) : Object.hasOwn(themeStyles, styleClass) ? (themeStyles as Record<string, unknown>)[styleClass] : undefined;
+  const style = readMember(themeStyles, styleClass);
   return style !== null && style !== undefined;
 }
 
