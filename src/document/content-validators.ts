@@ -69,6 +69,12 @@ export function requirePoint(value: unknown): { x: number; y: number } {
   return { x: requireNumber(value['x']), y: requireNumber(value['y']) };
 }
 
+/** The whole number the text begins with (its leading decimal digits), or null when it begins with none. */
+export function leadingWholeNumber(text: string): number | null {
+  const digits = /^[0-9]+/.exec(text);
+  return digits === null ? null : Number(digits[0]);
+}
+
 /** Class names trimmed, without empty names or repeats, in first-seen order. */
 export function uniqueClasses(classes: Iterable<string>): string[] {
   const seen = new Set<string>();

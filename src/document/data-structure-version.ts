@@ -1,5 +1,5 @@
 /** The document-format version: what this model writes, and which versions it reads or upgrades. */
-import { isJsonObject } from './content-validators';
+import { isJsonObject, leadingWholeNumber } from './content-validators';
 import { MetadataKey } from './elements';
 
 /** The data-structure version this model writes. */
@@ -34,10 +34,4 @@ export function checkDataStructureCompatibility(document: {
   if (version === currentDataStructureVersion) return null;
   const major = leadingWholeNumber(version);
   return major === null || major === 0 || major < CURRENT ? OVERRIDE_LOWER_VERSION : null;
-}
-
-/** The whole number the text begins with (leading decimal digits), or null. */
-function leadingWholeNumber(text: string): number | null {
-  const digits = /^[0-9]+/.exec(text);
-  return digits === null ? null : Number(digits[0]);
 }

@@ -17,6 +17,7 @@ import {
   isJsonObject,
   isPresent,
   isSet,
+  leadingWholeNumber,
   requireBoolean,
   requireIdentifiedObject,
   requireJsonArray,
@@ -345,15 +346,10 @@ function readControlPoint(value: unknown): unknown {
 /** "(start,end)": the first two comma-separated parts between the outer characters, by their leading digits. */
 function readRange(range: string, patch: Record<string, unknown>): void {
   const parts = range.slice(1, -1).split(',');
-  const start = leadingDigits(parts[0]);
-  const end = leadingDigits(parts[1]);
+  const start = leadingWholeNumber(parts[0]!);
+  const end = parts[1] === undefined ? null : leadingWholeNumber(parts[1]);
   if (start !== null) patch['rangeStart'] = start;
   if (end !== null) patch['rangeEnd'] = end;
-}
-
-function leadingDigits(text: string | undefined): number | null {
-  const digits = text === undefined ? null : /^[0-9]+/.exec(text);
-  return digits === null ? null : Number(digits[0]);
 }
 
 /** Provider to data, or null when no entry results. Entries without a provider or a value are skipped. */
