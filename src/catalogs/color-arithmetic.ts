@@ -1,3 +1,5 @@
+import { colorListOfTheme } from './color-theme';
+
 /** A colour record: channels 0 to 255 and alpha 0 to 1; the figure engine's colour record has this shape. */
 interface Color {
   readonly r: number;
@@ -145,7 +147,7 @@ export function contrastRatio(a: string, b: string): number | null {
 export function readableTextColor(background: string | Color, candidates: readonly string[] | ColorListTheme): string {
   const list = isCandidateList(candidates)
     ? candidates
-    : (colorListOf(candidates) ?? [fallbackTextColors.WHITE, fallbackTextColors.BLACK]);
+    : (colorListOfTheme(candidates) ?? [fallbackTextColors.WHITE, fallbackTextColors.BLACK]);
   if (compositeContrastRatio(background, fallbackTextColors.WHITE) > contrastThreshold) return fallbackTextColors.WHITE;
   const best = mostContrastingColor(background, list);
   if (best !== undefined && compositeContrastRatio(background, best) > contrastThreshold) return best;
@@ -154,12 +156,6 @@ export function readableTextColor(background: string | Color, candidates: readon
 
 function isCandidateList(c: readonly string[] | ColorListTheme): c is readonly string[] {
   return Array.isArray(c);
-}
-
-// Splits at every single blank and keeps empty items, as the theme catalog does.
-function colorListOf(theme: ColorListTheme): string[] | undefined {
-  const text = theme.theme.map?.colorList;
-  return typeof text === 'string' ? text.split(' ') : undefined;
 }
 
 function compositeContrastRatio(a: string | Color, b: string | Color): number {

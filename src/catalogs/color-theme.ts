@@ -1,3 +1,4 @@
+import type { ColorListTheme } from './color-arithmetic';
 import {
   emphasisStyleClasses,
   themeColorAttributes,
@@ -44,7 +45,7 @@ export function normalizeColorTheme(theme: ColorTheme): ColorTheme {
 }
 
 /** The theme's map class colour list split at every blank (empty items kept), or null without one. */
-export function colorListOfTheme(theme: ColorTheme): string[] | null {
+export function colorListOfTheme(theme: ColorListTheme): string[] | null {
   const text = theme.theme.map?.colorList;
   return typeof text === 'string' ? text.split(' ') : null;
 }
