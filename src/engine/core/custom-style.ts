@@ -12,6 +12,7 @@ import {
   topicStyleKeys,
 } from './style-keys';
 import { hasSpanStyling } from './title-runs';
+import { isDefined } from './values';
 
 /**
  * True when the topic sets a style of its own or styles runs of its title; the root topic also counts
@@ -20,7 +21,7 @@ import { hasSpanStyling } from './title-runs';
 export function topicHasCustomStyle(sheet: SheetView, topicId: string): boolean {
   const topic = sheet.query({ id: topicId })?.asTopic() ?? null;
   if (topic === null) return false;
-  if (isSet(sheet.lineTapered) && topic.id === sheet.rootTopic.id) return true;
+  if (isDefined(sheet.lineTapered) && topic.id === sheet.rootTopic.id) return true;
   return setsAny(topic, topicStyleKeys) || hasSpanStyling(topic.attributedTitle);
 }
 
@@ -55,9 +56,5 @@ export function sheetHasCustomStyle(sheet: SheetView): boolean {
 
 // The key lists name attribute members of the views.
 function setsAny(view: object, keys: readonly string[]): boolean {
-  return keys.some((key) => isSet((view as Record<string, unknown>)[key]));
-}
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
+  return keys.some((key) => isDefined((view as Record<string, unknown>)[key]));
 }

@@ -4,7 +4,7 @@
  */
 import type { AttributedTitleRun } from '../../document';
 import { textStyleKeys } from './style-keys';
-import { deepEqual } from './values';
+import { deepEqual, isDefined } from './values';
 
 /** Each run reduced to its text and text colour, neighbours that then match merged; [] for null. */
 export function keepTextColorsOnly(runs: readonly AttributedTitleRun[] | null | undefined): AttributedTitleRun[] {
@@ -34,14 +34,14 @@ export function mergeAdjacentSpans(runs: readonly AttributedTitleRun[]): Attribu
 
 /** True when some run sets a text style of its own. */
 export function hasSpanStyling(runs: readonly AttributedTitleRun[] | null | undefined): boolean {
-  return (runs ?? []).some((run) => textStyleKeys.some((key) => isSet(run[key])));
+  return (runs ?? []).some((run) => textStyleKeys.some((key) => isDefined(run[key])));
 }
 
 /** A copy of the run with its text and those of its set members that `keep` accepts. */
 function withSetMembers(run: AttributedTitleRun, keep: (key: string) => boolean): AttributedTitleRun {
   const copy: Record<string, unknown> = { text: textOf(run) };
   for (const key of Object.keys(run)) {
-    if (key !== 'text' && keep(key) && isSet(run[key])) setMember(copy, key, run[key]);
+    if (key !== 'text' && keep(key) && isDefined(run[key])) setMember(copy, key, run[key]);
   }
   return copy as AttributedTitleRun;
 }
@@ -52,15 +52,11 @@ function textOf(run: AttributedTitleRun): string {
 
 function styleOf(run: AttributedTitleRun): Record<string, unknown> {
   const style: Record<string, unknown> = {};
-  for (const key of Object.keys(run)) if (key !== 'text' && isSet(run[key])) setMember(style, key, run[key]);
+  for (const key of Object.keys(run)) if (key !== 'text' && isDefined(run[key])) setMember(style, key, run[key]);
   return style;
 }
 
 // Stored runs may carry any member name; "__proto__" must stay an ordinary member.
 function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
-}
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
 }
