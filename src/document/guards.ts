@@ -19,8 +19,13 @@ export function requireInstance<T>(value: unknown, kind: abstract new (...args: 
 
 /** Sets a member of a plain record, or removes it when the value is null, absent or an empty list. */
 export function setOrDelete(record: Record<string, unknown>, member: string, value: unknown): void {
-  if (value === null || value === undefined || (Array.isArray(value) && value.length === 0)) delete record[member];
+  if (isEmptyValue(value)) delete record[member];
   else record[member] = value;
+}
+
+/** True for the values a record never stores: null, absent, or an empty list. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
 
 /** The message for an inserted element whose id is already taken. */

@@ -14,7 +14,7 @@ import type {
 } from './elements';
 import { OrderedMap, type TransientOrderedMap } from './ordered-map';
 import { PersistentMap, TransientMap } from './persistent-map';
-import { requireValue } from './guards';
+import { isEmptyValue, requireValue } from './guards';
 
 type IndexValue<K extends IndexName> = IndexSet[K] extends PersistentMap<infer V> ? V : never;
 
@@ -214,8 +214,4 @@ export const emptyRepository: DocumentRepository = Object.freeze({
 /** Opens a working copy over a repository. */
 export function makeDraftProxy(repository: DocumentRepository): WorkingCopy {
   return new WorkingCopy(repository);
-}
-
-function isEmptyValue(value: unknown): boolean {
-  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
