@@ -56,10 +56,7 @@ export function expandColorTheme(
   theme.relationship = attributes({ textColor: 'inherited', lineColor: 'inherited' });
   family.targets.forEach((s, group) => {
     if (s === null) return;
-    for (const target of colorTargets[group] ?? []) {
-      const [cls, attribute] = target.split('.') as [keyof ThemeStylesWithId, string];
-      (theme[cls] as ThemeStyleAttributes)[attribute] = color(s);
-    }
+    for (const [cls, attribute] of targetFields[group] ?? []) (theme[cls] as ThemeStyleAttributes)[attribute] = color(s);
   });
 
   return deepFreeze({
@@ -73,6 +70,11 @@ export function expandColorTheme(
     deserialized: true,
   });
 }
+
+// The "class.attribute" targets, split once for all the rows of the catalog.
+const targetFields = colorTargets.map((group) =>
+  group.map((target) => target.split('.') as [keyof ThemeStylesWithId, string]),
+);
 
 function attributes(values: Record<string, string>): ThemeStyleAttributes {
   return Object.assign(Object.create(null) as ThemeStyleAttributes, values);
