@@ -4,6 +4,7 @@
  */
 import {
   ellipsePath,
+  rectCenteredOn,
   type Color,
   type GroupView,
   type Instruments,
@@ -141,7 +142,7 @@ function buttonParts(
 ): { view: GroupView; hoverView: ShapeView; hitArea: Rect } {
   const id = context.topicId;
   const lineColor = viewAttributesOf(context.topicFigure).connectionLineColor;
-  const frame = { x: metrics.offset.x - r, y: metrics.offset.y - r, width: 2 * r, height: 2 * r };
+  const frame = rectCenteredOn(metrics.offset, { width: 2 * r, height: 2 * r });
   const circle = ellipsePath({ x: r, y: r }, r);
   const background: ShapeView = {
     id: `${prefix}-background:${id}`,

@@ -1,6 +1,6 @@
 /** Where a topic's fold or unfold button sits: beyond its node on the growth side. */
 import {
-  frameForGrowthDirection,
+  rectCenteredOn,
   requireLinearDirection,
   unionRect,
   type DirectionFrame,
@@ -8,6 +8,7 @@ import {
   type Point,
   type Rect,
 } from '../core';
+import { directionFrame } from './branch-frames';
 import { layoutFactorsOf, viewAttributesOf, type TopicFigureReads, type TopicNodeReads } from './branch-reads';
 import { findConnectionPoint } from './connection-point';
 
@@ -54,7 +55,7 @@ export function computeFoldButtonMetrics(
   const rule = options.computeTopicFoldingPoint ?? computeTopicFoldingPoint;
   const offset = rule(start, node.nodeOuterBounds, orientation, attributes.foldingPointDistance);
   const radius = attributes.isUnfoldButtonVisible ? attributes.unfoldButtonRadius : attributes.foldButtonRadius;
-  const bounds = { x: offset.x - radius, y: offset.y - radius, width: 2 * radius, height: 2 * radius };
+  const bounds = rectCenteredOn(offset, { width: 2 * radius, height: 2 * radius });
   return { orientation, offset, connectionStartPoint: start, bounds };
 }
 
@@ -68,7 +69,7 @@ export function computeTopicFoldingPoint(
   orientation: LinearGrowthDirection,
   distance: number,
 ): Point {
-  const frame = frameOf(orientation);
+  const frame = directionFrame(orientation);
   const start = frame.tPoint(connectionStart);
   return frame.rPoint({ x: start.x, y: farEdge(frame, start, nodeOuterBounds) + distance });
 }
@@ -78,17 +79,13 @@ export function computeTopicFoldingPoint(
  * back to the node's far edge so the gap between node and button counts too.
  */
 export function foldButtonHitArea(metrics: FoldButtonMetrics, nodeOuterBounds: Rect, radius: number): Rect {
-  const frame = frameOf(metrics.orientation);
+  const frame = directionFrame(metrics.orientation);
   const centre = frame.tPoint(metrics.offset);
   const start = frame.tPoint(metrics.connectionStartPoint);
   const half = 1.5 * radius;
-  const square = { x: centre.x - half, y: centre.y - half, width: 2 * half, height: 2 * half };
+  const square = rectCenteredOn(centre, { width: 2 * half, height: 2 * half });
   const edge = { x: start.x, y: farEdge(frame, start, nodeOuterBounds), width: 0, height: 0 };
   return frame.rRect(unionRect(square, edge));
-}
-
-function frameOf(orientation: LinearGrowthDirection): DirectionFrame {
-  return frameForGrowthDirection(orientation) as DirectionFrame;
 }
 
 function farEdge(frame: DirectionFrame, canonicalStart: Point, nodeOuterBounds: Rect): number {
