@@ -111,12 +111,10 @@ export function writeBoundaryJSON(boundary: BoundaryView): BoundaryJSON {
 
 /** The `SummaryJSON` of a summary view: the summary element's own id, and its topic's id. */
 export function writeSummaryJSON(summary: SummaryView): SummaryJSON {
-  const topicId = summary.id;
-  const summaryId = requireValue(summary.ownerDocument.internalRepository.indexSet.ownerSummaries.get(topicId));
-  const json: Record<string, unknown> = { id: summaryId };
+  const json: Record<string, unknown> = { id: summary.internalElement.id };
   putClasses(json, summary.classes);
   json['range'] = rangeText(summary.rangeStart, summary.rangeEnd);
-  json['topicId'] = topicId;
+  json['topicId'] = summary.id;
   putStyle(json, summary);
   return json as unknown as SummaryJSON;
 }
