@@ -4,7 +4,6 @@
  */
 import type { SheetView } from '../../../document';
 import {
-  createLayoutEngine,
   translate,
   type BoundaryFigureSnapshot,
   type Extension,
@@ -13,13 +12,13 @@ import {
   type SheetFigureSnapshot,
   type TopicFigureSnapshot,
 } from '../../core';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import type { BoundaryBody } from '../boundary-body';
 import type { BoundaryContent } from '../boundary-content';
 import type { BoundaryTitle } from '../boundary-title';
 import type { BoundaryViewAttributes } from '../boundary-view-attributes';
 import { figureLayoutComputations } from '../figure-computations';
 import type { SummaryFigureSnapshot } from '../summary-figure';
+import { nextResultEngine } from './next-result-engine';
 import { structureExtensions } from './structure-layout';
 
 /** A boundary figure snapshot with its records typed. */
@@ -52,30 +51,16 @@ export function rangeFigureEngine(
   extensions: readonly Extension[] = [],
   computations: Partial<LayoutComputations> = {},
 ): { layout(sheet: SheetView): Promise<RangeRun> } {
-  let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
   let computed: string[] = [];
-  const engine = createLayoutEngine(
-    (snapshot) => deliver(snapshot),
-    {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: (error) => fail(error),
-    },
-    structureExtensions(extensions),
-    {
-      computations: { ...figureLayoutComputations, ...computations },
-      debugComputedItem: (item) => computed.push(`${item.kind}:${item.key}`),
-    },
-  );
+  const engine = nextResultEngine(structureExtensions(extensions), {
+    computations: { ...figureLayoutComputations, ...computations },
+    debugComputedItem: (item) => computed.push(`${item.kind}:${item.key}`),
+  });
   return {
-    layout: (sheet) =>
-      new Promise<RangeRun>((resolve, reject) => {
-        computed = [];
-        deliver = (snapshot) => resolve(rangeRun(snapshot, computed));
-        fail = reject;
-        engine.layout({ language: 'en-US', sheet });
-      }),
+    layout: (sheet) => {
+      const inRun = (computed = []);
+      return engine.layout({ language: 'en-US', sheet }).then((snapshot) => rangeRun(snapshot, inRun));
+    },
   };
 }
 

@@ -5,10 +5,8 @@
  * this folder's relationship and legend computations. Test use only.
  */
 import type { SheetView } from '../../../document';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import {
   assertDefined,
-  createLayoutEngine,
   mergeExtensions,
   rectPath,
   unionRect,
@@ -17,7 +15,6 @@ import {
   type GroupView,
   type InstrumentsConfig,
   type LayoutComputations,
-  type LayoutEngine,
   type LayoutInput,
   type Point,
   type Rect,
@@ -33,6 +30,7 @@ import type { RelationshipFigure } from '../relationship-context';
 import type { RelationshipEndFigure } from '../topic-relationship-end';
 import type { TopicModelAttributes } from '../topic-model-attributes';
 import { topicAttributeComputations } from './attribute-run';
+import { nextResultEngine } from './next-result-engine';
 
 /** Horizontal distance from a node's right edge to its children, and vertical gap between children. */
 const outlineSpacing = { x: 20, y: 10 } as const;
@@ -116,30 +114,17 @@ export function relationshipRunner(
   computations: Partial<LayoutComputations> = {},
 ): RelationshipRunner {
   let computed: { kind: string; key: string }[] = [];
-  let deliver: ((snapshot: SheetFigureSnapshot) => void) | null = null;
-  let fail: ((failure: unknown) => void) | null = null;
-  const engine: LayoutEngine = createLayoutEngine(
-    (snapshot) => deliver?.(snapshot),
-    {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: (failure) => fail?.(failure),
-      ...config,
-    },
+  const engine = nextResultEngine(
     mergeExtensions(extensions),
     {
       computations: relationshipRunComputations(computations),
       onLayoutStart: () => (computed = []),
       debugComputedItem: (item) => computed.push({ kind: item.kind, key: item.key }),
     },
+    config,
   );
   return {
-    run: (sheet, input = {}) =>
-      new Promise<SheetFigureSnapshot>((resolve, reject) => {
-        deliver = resolve;
-        fail = reject;
-        engine.layout({ language: 'en-US', ...input, sheet });
-      }),
+    run: (sheet, input = {}) => engine.layout({ language: 'en-US', ...input, sheet }),
     computed: (kind) => computed.filter((item) => item.kind === kind).map((item) => item.key),
   };
 }
