@@ -2,6 +2,7 @@
  * The generic shape of extension content: texts, numbers, and lists of named nodes. Stored content
  * comes from files, so the reader keeps what fits that shape and drops the rest instead of failing.
  */
+import { isJsonObject } from '../../document';
 
 /** A named node of an extension content tree. */
 export interface ExtensionContentNode {
@@ -31,18 +32,13 @@ export function parseExtensionContentTree(value: unknown): ExtensionContentTree 
       continue;
     }
     const item = frame.items[frame.next++];
-    if (!isRecord(item)) continue;
+    if (!isJsonObject(item)) continue;
     const name = ownMember(item, 'name');
     if (typeof name !== 'string') continue;
     const content = ownMember(item, 'content');
     if (typeof content === 'string' || typeof content === 'number') frame.nodes.push({ name, content });
     else if (Array.isArray(content)) stack.push({ items: content as readonly unknown[], next: 0, nodes: [], name });
   }
-}
-
-/** True for a record that is not a list. */
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record's own member; inherited names ("constructor") read as absent. */

@@ -2,7 +2,8 @@
  * Readers and writers for the content of the document extensions the engine understands. Readers take
  * whatever a document stores and answer null for content of the wrong shape; they never fail.
  */
-import { isRecord, ownMember, parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
+import { isJsonObject } from '../../document';
+import { ownMember, parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
 import { attachmentPath } from './links';
 
 /** An extension as documents hand it out: its provider, its content and the resources it names. */
@@ -72,7 +73,7 @@ export function writeMatrixExtension(data: MatrixData | null | undefined): Exten
 /** The equation of an equation extension, or null. */
 export function parseEquationExtension(extension: ExtensionRecord | null | undefined): EquationData | null {
   const content = contentOf(extension);
-  if (!isRecord(content)) return null;
+  if (!isJsonObject(content)) return null;
   const text = ownMember(content, 'content');
   return typeof text === 'string' ? { text } : null;
 }
@@ -85,7 +86,7 @@ export function writeEquationExtension(data: EquationData | null | undefined): E
 /** The video of a web video extension, or null unless its three links are texts. */
 export function parseWebVideoExtension(extension: ExtensionRecord | null | undefined): WebVideoData | null {
   const content = contentOf(extension);
-  if (!isRecord(content)) return null;
+  if (!isJsonObject(content)) return null;
   const url = ownMember(content, 'url');
   const thumbnail = ownMember(content, 'thumbnail');
   const embedUrl = ownMember(content, 'embedUrl');
@@ -98,7 +99,7 @@ export function parseWebVideoExtension(extension: ExtensionRecord | null | undef
  * a path under the package's resources; null otherwise.
  */
 export function parseAudioNotesExtension(extension: ExtensionRecord | null | undefined): AudioNotesData | null {
-  if (!isRecord(extension)) return null;
+  if (!isJsonObject(extension)) return null;
   const resources = ownMember(extension, 'resources');
   if (!Array.isArray(resources)) return null;
   const first: unknown = (resources as readonly unknown[])[0];
@@ -109,7 +110,7 @@ export function parseAudioNotesExtension(extension: ExtensionRecord | null | und
 /** The text members of a string map extension as a prototype-free record, or null when it has none. */
 export function parseStringMapExtension(extension: ExtensionRecord | null | undefined): StringMap | null {
   const content = contentOf(extension);
-  if (!isRecord(content)) return null;
+  if (!isJsonObject(content)) return null;
   const map: StringMap = Object.create(null) as StringMap;
   let count = 0;
   for (const key of Object.keys(content)) {
@@ -142,5 +143,5 @@ export function uniqueTrimmedStrings(texts: Iterable<string>): string[] {
 }
 
 function contentOf(extension: ExtensionRecord | null | undefined): unknown {
-  return isRecord(extension) ? ownMember(extension, 'content') : undefined;
+  return isJsonObject(extension) ? ownMember(extension, 'content') : undefined;
 }
