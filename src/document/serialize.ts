@@ -19,7 +19,7 @@ import {
   writeTextStyleProperties,
 } from './style-properties';
 import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses } from './content-validators';
-import { requireInstance, requireValue } from './guards';
+import { requireInstance } from './guards';
 import { uniqueId } from './unique-id';
 import { writeMetadataJSON, type MetadataFileJSON } from './metadata';
 import { packageEntryPathOfReference } from './package-paths';
@@ -205,19 +205,19 @@ function writeTopicMembers({ topic, json, callout }: WriteWork, report: Resource
     );
   }
   if (calloutTopic !== null) childList('callout', [calloutTopic], true);
-  putStyle(json, topic);
-  if (callout) useCalloutShape(json, topic);
+  const style = writeStyleProperties(topic);
+  if (style !== null) {
+    if (callout) moveCalloutShape(style, topic.shapeClass);
+    json['style'] = { id: uniqueId(), properties: style } satisfies StyleJSON;
+  }
   for (let i = queued.length - 1; i >= 0; i--) stack.push(queued[i]!);
 }
 
-/** Moves a callout's shape class to "callout-shape-class", mapped, at the end of a fresh style. */
-function useCalloutShape(json: Record<string, unknown>, topic: TopicView): void {
-  const shapeClass = topic.shapeClass;
-  if (json['style'] === undefined || shapeClass === null || shapeClass === '') return;
-  const properties = requireValue(writeStyleProperties(topic));
+/** Moves a callout's shape class to "callout-shape-class", mapped, at the end of its properties. */
+function moveCalloutShape(properties: Record<string, string | boolean>, shapeClass: string | null): void {
+  if (shapeClass === null || shapeClass === '') return;
   delete properties['shape-class'];
   properties[CALLOUT_SHAPE_CLASS_KEY] = calloutShapeClassOf(shapeClass);
-  json['style'] = { id: uniqueId(), properties } satisfies StyleJSON;
 }
 
 function writeImage(topic: TopicView, report: ResourceReport): Record<string, unknown> | null {
