@@ -11,6 +11,7 @@ import {
   roundedRectPath,
   shapeView,
   transformPath,
+  translate,
   translationTransform,
   unionRect,
   zeroInsets,
@@ -82,8 +83,8 @@ export function buildDropIndicatorView(
   // The box is never turned: only where it sits depends on the direction.
   const frame = frameForGrowthDirection(direction) as DirectionFrame | undefined;
   const box = { x: -width / 2, y: -height / 2, width, height };
-  const centre = frame === undefined ? point : frame.rPoint(translatePoint(frame.tPoint(point), 0, frame.tRect(box).height / 2));
-  const boxFrame = { ...box, x: centre.x + box.x, y: centre.y + box.y };
+  const centre = frame === undefined ? point : frame.rPoint(translate(frame.tPoint(point), 0, frame.tRect(box).height / 2));
+  const boxFrame = translate(box, centre);
   const boxView: ShapeView = {
     id: `topic-drop-indicator-node:${drop.id}`,
     type: 'shape',
@@ -169,8 +170,4 @@ export function applyDropIndicatorViewHook(context: DropIndicatorContext): View 
     () => null,
     context.extensions.topicExtensions.dropIndicatorView,
   );
-}
-
-function translatePoint(p: Point, dx: number, dy: number): Point {
-  return { x: p.x + dx, y: p.y + dy };
 }
