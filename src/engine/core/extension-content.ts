@@ -2,7 +2,7 @@
  * Readers and writers for the content of the document extensions the engine understands. Readers take
  * whatever a document stores and answer null for content of the wrong shape; they never fail.
  */
-import { isJsonObject } from '../../document';
+import { isJsonObject, uniqueClasses } from '../../document';
 import { ownMember, parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
 import { attachmentPath } from './links';
 
@@ -133,14 +133,7 @@ export function writeStringMapExtension(map: Readonly<StringMap> | null | undefi
 }
 
 /** The texts trimmed, without empty ones and without repeats (the first one kept). */
-export function uniqueTrimmedStrings(texts: Iterable<string>): string[] {
-  const seen = new Set<string>();
-  for (const text of texts) {
-    const trimmed = text.trim();
-    if (trimmed !== '') seen.add(trimmed);
-  }
-  return [...seen];
-}
+export const uniqueTrimmedStrings: (texts: Iterable<string>) => string[] = uniqueClasses;
 
 function contentOf(extension: ExtensionRecord | null | undefined): unknown {
   return isJsonObject(extension) ? ownMember(extension, 'content') : undefined;
