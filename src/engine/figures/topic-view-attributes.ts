@@ -343,7 +343,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
       const model = c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes;
       return model?.rangeType === BoundaryRangeType.Children ? model : undefined;
     });
-    return sortedIds(ranges.filter((range) => holdsVisibleChild(c, range)));
+    return sortedIds(ranges.filter(visibleChildTest(c)));
   },
   boundaryAllocationStackForChildTopicById: (c) =>
     buildAllocationStacks(
@@ -362,10 +362,11 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   canHaveSummaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleSummaries: (c) => {
     if (!c.viewAttributes.canHaveSummaries) return [];
+    const holdsVisibleChild = visibleChildTest(c);
     const seen = new Set<string>();
     const kept: Range[] = [];
     for (const range of rangesOf(model_(c).summaries, (id) => summaryModel(c, id))) {
-      if (!holdsVisibleChild(c, range)) continue;
+      if (!holdsVisibleChild(range)) continue;
       const span = `${range.rangeStart}:${range.rangeEnd}`;
       if (seen.has(span)) continue;
       seen.add(span);
@@ -587,13 +588,17 @@ function rangesOf(
   return ranges;
 }
 
-function holdsVisibleChild(c: Ctx, range: Range): boolean {
-  const visible = new Set(c.viewAttributes.visibleChildrenTopics);
+// Whether a range covers a visible child; the set of visible children is built once for all ranges.
+function visibleChildTest(c: Ctx): (range: Range) => boolean {
   const children = model_(c).childrenTopics;
-  for (let index = Math.max(range.rangeStart, 0); index <= range.rangeEnd && index < children.length; index++) {
-    if (visible.has(children[index]!)) return true;
-  }
-  return false;
+  let visible: ReadonlySet<string> | undefined;
+  return (range) => {
+    visible ??= new Set(c.viewAttributes.visibleChildrenTopics);
+    for (let index = Math.max(range.rangeStart, 0); index <= range.rangeEnd && index < children.length; index++) {
+      if (visible.has(children[index]!)) return true;
+    }
+    return false;
+  };
 }
 
 function sortedIds(ranges: readonly Range[]): string[] {
