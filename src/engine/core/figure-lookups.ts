@@ -14,7 +14,7 @@ export interface LinkedTopicFigure {
 export function* ancestorTopicFigures<F extends LinkedTopicFigure>(topicId: string, figures: FigureLookup<F>): Generator<F, void, undefined> {
   // Bounded by the ids met: a broken parent chain must not loop.
   const seen = new Set<string>([topicId]);
-  for (let parent = findParentTopicFigure(topicId, figures); parent !== null; parent = findParentTopicFigure(parent.topicId, figures)) {
+  for (let parent = findParentTopicFigure(topicId, figures); parent !== null; parent = parentFigureOf(parent, figures)) {
     if (seen.has(parent.topicId)) return;
     seen.add(parent.topicId);
     yield parent;
@@ -93,6 +93,12 @@ export function scopeElementIds<F extends ScopedTopicFigure>(scopeTopicId: strin
     for (const boundaryId of figure.viewAttributes.visibleBoundaries) ids.add(boundaryId);
   }
   return ids;
+}
+
+/** The parent's figure of a figure already in hand, without looking the figure up again. */
+function parentFigureOf<F extends LinkedTopicFigure>(figure: F, figures: FigureLookup<F>): F | null {
+  const parentId = figure.modelAttributes.parentTopicId;
+  return parentId === null ? null : (figures.get(parentId) ?? null);
 }
 
 function isTreeRoot(figure: LinkedTopicFigure): boolean {
