@@ -16,6 +16,7 @@ import {
   fitMetricsToContent,
 } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
+import { contentEntryUrlPath } from './document-entry';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
 import { buildSampleDocument } from './sample-document';
 
@@ -43,9 +44,9 @@ try {
 
 /** The served content entry, or the sample when the server has none (404). */
 async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' }> {
-  const response = await fetch('/document_raw/content.json');
+  const response = await fetch(contentEntryUrlPath);
   if (response.status === 404) return { document: buildSampleDocument(), source: 'sample' };
-  if (!response.ok) throw new Error(`"/document_raw/content.json" answered ${response.status}.`);
+  if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
 }
 

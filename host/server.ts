@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 import type { AddressInfo } from 'node:net';
+import { contentEntryUrlPath, documentFolderUrlPath } from './document-entry';
 
 /** A running server. */
 export interface HostServer {
@@ -25,9 +26,6 @@ export interface HostServerOptions {
   /** The file served as "/document_raw/content.json"; without it every "/document_raw/" path is 404. */
   readonly documentPath?: string | null;
 }
-
-/** Where the page asks for the content entry. */
-export const contentEntryUrlPath = '/document_raw/content.json';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -66,7 +64,7 @@ function documentEntries(documentPath: string | null): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0] ?? '';
-        if (!path.startsWith('/document_raw/')) return next();
+        if (!path.startsWith(documentFolderUrlPath)) return next();
         const readable = request.method === 'GET' || request.method === 'HEAD';
         if (documentPath === null || path !== contentEntryUrlPath || !readable) {
           response.statusCode = 404;
