@@ -140,8 +140,7 @@ function writeTree(topic: TopicView, report: ResourceReport, callout: boolean): 
 
 function writeTopicMembers({ topic, json, callout }: WriteWork, report: ResourceReport, stack: WriteWork[]): void {
   json['id'] = topic.id;
-  const classes = uniqueClasses(topic.topicType === 'root' ? [...topic.classes, 'topic'] : topic.classes);
-  if (classes.length > 0) json['class'] = classes.join(' ');
+  putClasses(json, topic.topicType === 'root' ? [...topic.classes, 'topic'] : topic.classes);
   putText(json, 'title', topic.title);
   const titleUnedited = topic.titleUnedited;
   if (titleUnedited !== null) json['titleUnedited'] = titleUnedited;
