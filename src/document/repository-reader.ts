@@ -2,7 +2,8 @@
 import type { ElementOf, ElementRecord, ElementType, IndexName, IndexSet, TopicElement, TopicType } from './elements';
 import type { PersistentMap, ReadonlyStringMap } from './persistent-map';
 
-type IndexValue<K extends IndexName> = IndexSet[K] extends PersistentMap<infer V> ? V : never;
+/** The value type of an index table. */
+export type IndexValue<K extends IndexName> = IndexSet[K] extends PersistentMap<infer V> ? V : never;
 
 /** A repository or a working copy, as far as reading goes. */
 export interface RepositoryReader {

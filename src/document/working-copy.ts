@@ -15,8 +15,7 @@ import type {
 import { OrderedMap, type TransientOrderedMap } from './ordered-map';
 import { PersistentMap, TransientMap } from './persistent-map';
 import { isEmptyValue, requireValue } from './guards';
-
-type IndexValue<K extends IndexName> = IndexSet[K] extends PersistentMap<infer V> ? V : never;
+import { recordAs, type IndexValue } from './repository-reader';
 
 /** The transient index tables of a working copy. */
 export type WorkingIndexSet = { readonly [K in IndexName]: TransientMap<IndexValue<K>> };
@@ -78,9 +77,7 @@ export class WorkingCopy {
 
   /** The record with the id when it is of the given kind, else null. */
   getAs<T extends ElementType>(id: string | null | undefined, type: T): ElementOf<T> | null {
-    if (id == null) return null;
-    const record = this.elements.get(id);
-    return record !== undefined && record.type === type ? (record as ElementOf<T>) : null;
+    return recordAs(this, id, type);
   }
 
   /** Stores a record made in this transaction; it may be edited in place afterwards. */
