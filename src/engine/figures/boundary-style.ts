@@ -3,11 +3,6 @@ import { blendColors } from '../../catalogs';
 import {
   defineAttributeGroup,
   normalizeNumberString,
-  parseFontStyle,
-  parseTextAlign,
-  parseTextDecoration,
-  parseTextTransform,
-  readFontWeightString,
   type AttributeComputations,
   type BoundaryExtensions,
   type CascadeThemeStyles,
@@ -17,6 +12,7 @@ import {
 } from '../core';
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import { cascadeValueReaders, readColorStyle } from './cascade-readers';
+import { computedTextStyleComputations } from './computed-text-style';
 import { resolveElementStyleCascade } from './element-style-cascade';
 import { textStyleDefaults, type ComputedTextStyle } from './text-style-values';
 
@@ -104,12 +100,5 @@ const computations: AttributeComputations<X, BoundaryComputedStyle> = {
     const { linePattern, lineColor } = x.computedStyle;
     return linePattern === 'none' ? blendColors(sheetColor) : blendColors(lineColor, sheetColor);
   },
-  fontFamily: unchecked('fontFamily'),
-  fontSize: validated('fontSize', normalizeNumberString),
-  fontWeight: validated('fontWeight', readFontWeightString),
-  fontStyle: validated('fontStyle', parseFontStyle),
-  textTransform: validated('textTransform', parseTextTransform),
-  textDecoration: validated('textDecoration', parseTextDecoration),
-  textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColorStyle),
+  ...computedTextStyleComputations({ unchecked, validated }),
 };

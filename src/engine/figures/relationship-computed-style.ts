@@ -2,11 +2,6 @@
 import {
   defineAttributeGroup,
   normalizeNumberString,
-  parseFontStyle,
-  parseTextAlign,
-  parseTextDecoration,
-  parseTextTransform,
-  readFontWeightString,
   validatedStyleValue,
   type AttributeComputations,
   type GroupContext,
@@ -15,6 +10,7 @@ import {
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
 import { readColorStyle } from './cascade-readers';
+import { computedTextStyleComputations } from './computed-text-style';
 import type { ComputedTextStyle } from './text-style-values';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
@@ -63,12 +59,5 @@ const computedStyleComputations: AttributeComputations<X, RelationshipComputedSt
   linePattern: unchecked('linePattern'),
   lineWidth: validated('lineWidth', normalizeNumberString),
   lineColor: validated('lineColor', readColorStyle),
-  fontFamily: unchecked('fontFamily'),
-  fontSize: validated('fontSize', normalizeNumberString),
-  fontWeight: validated('fontWeight', readFontWeightString),
-  fontStyle: validated('fontStyle', parseFontStyle),
-  textTransform: validated('textTransform', parseTextTransform),
-  textDecoration: validated('textDecoration', parseTextDecoration),
-  textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColorStyle),
+  ...computedTextStyleComputations({ unchecked, validated }),
 };
