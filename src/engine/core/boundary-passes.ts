@@ -95,13 +95,7 @@ function relayoutBoundary(
     const previous = requireStored<BoundaryLayout>(get, previousKind, boundaryId);
     if (holds) return previous;
     const layout = computeBoundaryLayout(boundary, true);
-    unchanged =
-      deepEqual(layout.content, previous.content) &&
-      deepEqual(layout.body, previous.body) &&
-      deepEqual(layout.title, previous.title) &&
-      deepEqual(layout.bounds, previous.bounds) &&
-      deepEqual(layout.outerPaddingsForChildrenTopics, previous.outerPaddingsForChildrenTopics) &&
-      deepEqual(layout.outerPaddingsForChildTopicById, previous.outerPaddingsForChildTopicById);
+    unchanged = deepEqual(layout, previous);
     return layout;
   });
   boundary.boundaryFigure.keyOfLayout = kind;
