@@ -1,5 +1,6 @@
 /** Member writes shared by the appliers: plain members, refs and style classes. */
 import type { ElementType } from './elements';
+import { NULL_OR_UNDEFINED } from './guards';
 import type { WorkingCopy } from './working-copy';
 
 /** Sets each listed member the patch holds; null (or an empty list) removes it. */
@@ -37,7 +38,7 @@ export function applyClasses(repository: WorkingCopy, id: string, type: ElementT
 export function openRecord(repository: WorkingCopy, id: string, type: Exclude<ElementType, 'sheet'>): void {
   const present = repository.get(id);
   if (present === undefined) repository.create({ id, type } as never);
-  else if (present.type !== type) throw new Error('Object is null or undefined.');
+  else if (present.type !== type) throw new Error(NULL_OR_UNDEFINED);
 }
 
 /** Appends ids to a list member of a record. */
