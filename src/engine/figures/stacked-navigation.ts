@@ -1,12 +1,18 @@
 /** Which topic an arrow key moves to among stacked children, before any geometric search. */
-import { mergeNavigationRules, oppositeDirection, type GrowthDirection, type LinearGrowthDirection } from '../core';
+import {
+  mergeNavigationRules,
+  oppositeDirection,
+  type DirectionRuleLists,
+  type GrowthDirection,
+  type LinearGrowthDirection,
+} from '../core';
 import type { IdRecord } from './branch-reads';
 
 /** A move an arrow key may make. */
 export type NavigationRule = 'parent' | 'firstChild' | 'secondChild' | 'lastChild' | 'prevSibling' | 'nextSibling';
 
 /** Key direction to the moves tried, in order. */
-export type NavigationRules = Partial<Readonly<Record<LinearGrowthDirection, readonly NavigationRule[]>>>;
+export type NavigationRules = DirectionRuleLists<NavigationRule>;
 
 type MutableRules = Partial<Record<LinearGrowthDirection, readonly NavigationRule[]>>;
 
