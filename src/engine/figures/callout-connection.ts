@@ -1,6 +1,7 @@
 /** The triangular pointer from a callout's balloon to its topic's node. */
 import {
   addVectors,
+  centerOf,
   closestPointOnSegment,
   distance,
   intersectPathWithLine,
@@ -8,10 +9,12 @@ import {
   negatePoint,
   pathControlBounds,
   pointsNearlyEqual,
+  rectCenteredOn,
   rectPath,
   transformPath,
   translate,
   translationTransform,
+  zeroRect,
   type Color,
   type Path,
   type Point,
@@ -64,8 +67,7 @@ export function computeCalloutConnectionGroup(context: CalloutConnectionContext)
 
   const calloutNode = nodeOf(figure);
   const outline = movedPath(calloutNode.nodeConnectiveBoundingPath, addVectors(o, calloutNode.nodeConnectiveAnchorPoint));
-  const calloutSize = viewFrame(calloutNode.nodeView);
-  const box = { x: o.x - calloutSize.width / 2, y: o.y - calloutSize.height / 2, width: calloutSize.width, height: calloutSize.height };
+  const box = rectCenteredOn(o, viewFrame(calloutNode.nodeView));
   const q = o;
 
   const parentNode = nodeOf(parent);
@@ -73,7 +75,7 @@ export function computeCalloutConnectionGroup(context: CalloutConnectionContext)
   const target = viewAttributesOf(parent).usesNodeContentAsCalloutTargetBounds
     ? rectPath(nodeContentFrame(parentNode, nodeContentOf(parent)))
     : movedPath(closedOr(parentNode.nodeShape.borderPath, parentNode.nodeShape.path), { x: parentFrame.x, y: parentFrame.y });
-  const d = { x: parentFrame.x + parentFrame.width / 2, y: parentFrame.y + parentFrame.height / 2 };
+  const d = centerOf(parentFrame);
 
   const h = nearestCrossing(target, q, d, q) ?? d;
   // The spine: the box's diagonal inset by half its shorter side, a segment along its longer axis.
@@ -114,7 +116,7 @@ export function calloutConnectionView(
 ): ShapeView {
   const anchor = calloutConnectionShape.anchorPoint;
   const relative = movedPath(calloutConnectionShape.path, negatePoint(anchor));
-  const bounds = pathControlBounds(relative) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const bounds = pathControlBounds(relative) ?? zeroRect();
   return {
     id: calloutConnectionViewId(calloutId),
     type: 'shape',
@@ -122,7 +124,7 @@ export function calloutConnectionView(
     y: bounds.y + anchor.y,
     width: bounds.width,
     height: bounds.height,
-    path: movedPath(relative, { x: -bounds.x, y: -bounds.y }),
+    path: movedPath(relative, negatePoint(bounds)),
     fillColor: color,
     strokeColor: color,
     lineWidth: 0,
