@@ -4,6 +4,7 @@
  * should grow about linearly with the number of topics.
  */
 import { chainDocument, generateDocument } from './generate';
+import { cell, medianOf } from './table';
 import {
   createRepository,
   deserializeDocument,
@@ -26,8 +27,7 @@ function median(runs: number, operation: () => unknown): number {
     operation();
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return medianOf(times);
 }
 
 /** Prints the table of medians and the ratio of the larger document to the smaller. */
@@ -43,7 +43,6 @@ export function run(): void {
     rows['JSON text']!.push(median(runs, () => stringifyJson(content)));
     rows['deserialize']!.push(median(runs, () => deserializeDocument(JSON.parse(text), metadata)));
   }
-  const cell = (text: string, width: number) => text.padStart(width);
   console.log(['operation'.padEnd(20), ...SIZES.map((size) => cell(`${size / 1000}k ms`, 10)), cell('10k : 1k', 10)].join(' '));
   for (const [name, times] of Object.entries(rows)) {
     const ratio = times[times.length - 1]! / times[0]!;

@@ -3,6 +3,7 @@
  * on documents of 1,000, 10,000 and 50,000 topics. A commit should cost about the same on all three.
  */
 import { generateDocument } from './generate';
+import { cell, medianOf } from './table';
 import {
   applyTopicMove,
   commitTopicPatch,
@@ -30,8 +31,7 @@ function median(repo: DocumentRepository, operation: Operation): number {
     operation(repo, i);
     times.push(Number(process.hrtime.bigint() - start) / 1000);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return medianOf(times);
 }
 
 /** A topic in the middle of the map that has children, and an unrelated leaf to move under it. */
@@ -65,7 +65,6 @@ export function run(): void {
       ),
     );
   }
-  const cell = (text: string, width: number) => text.padStart(width);
   console.log(['operation'.padEnd(20), ...SIZES.map((size) => cell(`${size / 1000}k µs`, 10)), cell('50k : 1k', 10)].join(' '));
   for (const [name, times] of Object.entries(rows)) {
     const ratio = times[times.length - 1]! / times[0]!;

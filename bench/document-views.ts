@@ -5,6 +5,7 @@
  * on a fresh repository (nothing known yet), "warm" on one whose statistics were read before.
  */
 import { generateDocument, chainDocument, seededRandom } from './generate';
+import { cell, medianOf } from './table';
 import {
   createRepository,
   Document,
@@ -68,8 +69,7 @@ function median(prepare: (i: number) => Document, read: (topic: TopicView) => nu
     walk(document, read);
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return medianOf(times);
 }
 
 /** Prints, per document, the walk times and their ratio to the walk that reads titles only. */
@@ -79,7 +79,6 @@ export function run(): void {
     ['map, 40% tasks', createRepository(withTasks(generateDocument({ topics: TOPICS, seed: 7 }), 0.4, 7))],
     ['chain of tasks', createRepository(withTasks(chainDocument(TOPICS), 1, 7))],
   ];
-  const cell = (text: string, width: number) => text.padStart(width);
   console.log(['document'.padEnd(16), 'walk'.padEnd(22), cell('ms', 9), cell(': titles', 9)].join(' '));
   for (const [name, repository] of documents) {
     const warm = new Document(repository);

@@ -5,6 +5,7 @@
  * to its root; the counts by kind show what it computed and what it took over.
  */
 import { generateDocument } from './generate';
+import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
@@ -46,11 +47,6 @@ async function timed(engine: LayoutEngine, next: () => Promise<SheetFigureSnapsh
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** The first of the deepest topics: a title change that resizes it touches the longest path to the root. */
 function deepestTopic(sheet: SheetView): { id: string; depth: number } {
   let deepest = { id: sheet.rootTopic.id, depth: 0 };
@@ -88,7 +84,7 @@ async function measure(size: number): Promise<SizeResult> {
     counter.reset();
     relayoutTimes.push(await timed(engine, next, current));
   }
-  return { depth, first: median(firstTimes), relayout: median(relayoutTimes), computed: new Map(counter.computedByKind), reused: new Map(counter.reusedByKind) };
+  return { depth, first: medianOf(firstTimes), relayout: medianOf(relayoutTimes), computed: new Map(counter.computedByKind), reused: new Map(counter.reusedByKind) };
 }
 
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
@@ -96,7 +92,6 @@ export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
   const results: SizeResult[] = [];
   for (const size of SIZES) results.push(await measure(size));
-  const cell = (text: string | number, width = 12) => String(text).padStart(width);
   console.log(['operation'.padEnd(34), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
   for (const [name, pick] of [
     ['first layout', (r: SizeResult) => r.first],
