@@ -24,6 +24,16 @@ export interface DirectionFrame {
 /** A signed permutation matrix: (x, y) ↦ (m00·x + m01·y, m10·x + m11·y). */
 type Turn = readonly [m00: number, m01: number, m10: number, m11: number];
 
+type Side = 'left' | 'top' | 'right' | 'bottom';
+
+// Declared before the frames below, which match their inset sides when they are built.
+const NORMALS: Readonly<Record<Side, Point>> = {
+  left: { x: -1, y: 0 },
+  top: { x: 0, y: -1 },
+  right: { x: 1, y: 0 },
+  bottom: { x: 0, y: 1 },
+};
+
 /** The frame that changes nothing. */
 export const identityFrame: DirectionFrame = frameOfTurn([1, 0, 0, 1]);
 /** Mirrors x. */
@@ -102,8 +112,8 @@ function frameOfTurn(turn: Turn): DirectionFrame {
     tRect: <R extends Rect>(r: R) => mapRect(turn, r),
     rRect: <R extends Rect>(r: R) => mapRect(back, r),
     // A side goes where its outward normal goes: a canonical side takes the real side the inverse sends it to.
-    tInsets: <I extends Insets>(i: I) => mapInsets(back, i),
-    rInsets: <I extends Insets>(i: I) => mapInsets(turn, i),
+    tInsets: insetsMapping(back),
+    rInsets: insetsMapping(turn),
   });
 }
 
@@ -123,20 +133,17 @@ function mapRect<R extends Rect>([m00, m01, m10, m11]: Turn, r: R): R {
   };
 }
 
-type Side = 'left' | 'top' | 'right' | 'bottom';
-
-/** Each side of the result takes the side of the given insets whose outward normal the turn maps onto it. */
-function mapInsets<I extends Insets>(turn: Turn, i: I): I {
-  const from = (side: Side): number => i[sideOfNormal(mapPoint(turn, NORMALS[side]))];
-  return { ...i, left: from('left'), top: from('top'), right: from('right'), bottom: from('bottom') };
+/**
+ * Each side of the result takes the side of the given insets whose outward normal the turn maps onto it;
+ * the sides are matched once per turn, not on every call.
+ */
+function insetsMapping(turn: Turn): <I extends Insets>(i: I) => I {
+  const left = sideOfNormal(mapPoint(turn, NORMALS.left));
+  const top = sideOfNormal(mapPoint(turn, NORMALS.top));
+  const right = sideOfNormal(mapPoint(turn, NORMALS.right));
+  const bottom = sideOfNormal(mapPoint(turn, NORMALS.bottom));
+  return (i) => ({ ...i, left: i[left], top: i[top], right: i[right], bottom: i[bottom] });
 }
-
-const NORMALS: Readonly<Record<Side, Point>> = {
-  left: { x: -1, y: 0 },
-  top: { x: 0, y: -1 },
-  right: { x: 1, y: 0 },
-  bottom: { x: 0, y: 1 },
-};
 
 function sideOfNormal(n: Point): Side {
   if (n.x < 0) return 'left';
