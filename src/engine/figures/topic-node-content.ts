@@ -31,6 +31,7 @@ import {
 import { computeNodeContentMinimumWidth, layoutNodeContentView } from './node-content-layout';
 import { buildNodeContentMarkers, type MarkerViewReads } from './node-content-markers';
 import type { RichTitleSpan } from './rich-title';
+import { readMember } from './style-rule-vocabulary';
 import {
   buildTitleTextView,
   computeTitleTextMaxWidth,
@@ -207,7 +208,7 @@ export function computeTopicNodeContent(context: NodeContentContext): TopicNodeC
     builtTitle,
     measureTextView(builtTitle, instruments.measureText),
     view.titleTextFolding,
-    ownMember(extended.extendedStyles, 'topic-title-folding'),
+    readMember(extended.extendedStyles, 'topic-title-folding'),
     instruments.measureText,
   );
 
@@ -329,8 +330,8 @@ function expansion(): Insets {
 
 /** The sizes this topic's placeholder and image had in the previous result. */
 function previousImageSizes(context: NodeContentContext): PreviousImageSizes {
-  const figure = lookUp(context.outdatedSheetFigure?.topicFigureByTopicId, context.topicId);
-  const content = ownMember(figure, 'nodeContent') as Partial<TopicNodeContent> | undefined;
+  const figure = readMember(context.outdatedSheetFigure?.topicFigureByTopicId, context.topicId);
+  const content = readMember(figure, 'nodeContent') as Partial<TopicNodeContent> | undefined;
   return {
     placeholder: sizeOf(content?.imageFallbackPlaceholderView),
     image: sizeOf(content?.measuredImageView),
@@ -342,15 +343,3 @@ function sizeOf(view: View | null | undefined): { width: number; height: number 
   return { width: view.width ?? 0, height: view.height ?? 0 };
 }
 
-function lookUp(map: unknown, key: string): unknown {
-  if (map instanceof Map) return map.get(key);
-  if (map !== null && typeof map === 'object' && typeof (map as { get?: unknown }).get === 'function') {
-    return (map as { get(key: string): unknown }).get(key);
-  }
-  return ownMember(map, key);
-}
-
-function ownMember(record: unknown, key: string): unknown {
-  if (record === null || typeof record !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
