@@ -92,7 +92,7 @@ export function deleteTopicSubtree(repository: WorkingCopy, topicId: string): vo
 /** Removes a topic from its parent: deletes it with its subtree (or its whole summary) and unlists it. */
 export function detachAndDeleteTopic(repository: WorkingCopy, topicId: string, parentId: string): void {
   const pattern = repository.getAs(topicId, 'topic')?.numberingPattern;
-  if (summaryOfTopic(repository, topicId) !== null) deleteSummaryElement(repository, topicId, true);
+  deleteSummaryElement(repository, topicId, true);
   deleteTopicSubtree(repository, topicId);
   const parent = repository.getAs(parentId, 'topic');
   if (parent === null) return;
