@@ -67,10 +67,8 @@ export function readContentPatch(content: unknown, metadata: unknown): DocumentP
 
 /** The patch of one parsed `SheetJSON`. */
 export function readSheetJSON(value: unknown, register: IdRegister): SheetPatch {
-  const json = requireIdentifiedObject(value);
-  register(json.id);
-  const patch: Record<string, unknown> = { id: json.id };
-  readClasses(json, 'sheet', patch);
+  const patch: Record<string, unknown> = {};
+  const json = readIdentity(value, 'sheet', patch, register);
   readText(json, 'title', patch, 'title');
   readText(json, 'topicOverlapping', patch, 'topicOverlapping');
   readText(json, 'topicPositioning', patch, 'topicPositioning');
@@ -105,10 +103,8 @@ export function readSummaryJSON(value: unknown, holder: unknown, register: IdReg
 
 /** The patch of one parsed `RelationshipJSON`. */
 export function readRelationshipJSON(value: unknown, register: IdRegister): RelationshipPatch {
-  const json = requireIdentifiedObject(value);
-  register(json.id);
-  const patch: Record<string, unknown> = { id: json.id };
-  readClasses(json, 'relationship', patch);
+  const patch: Record<string, unknown> = {};
+  const json = readIdentity(value, 'relationship', patch, register);
   if (isPresent(json['end1Id'])) patch['source'] = { id: requireJsonString(json['end1Id']) };
   if (isPresent(json['end2Id'])) patch['target'] = { id: requireJsonString(json['end2Id']) };
   readText(json, 'title', patch, 'title');
@@ -129,10 +125,8 @@ export function readRelationshipJSON(value: unknown, register: IdRegister): Rela
 
 /** The patch of one parsed `BoundaryJSON`. */
 export function readBoundaryJSON(value: unknown, register: IdRegister): BoundaryPatch {
-  const json = requireIdentifiedObject(value);
-  register(json.id);
-  const patch: Record<string, unknown> = { id: json.id };
-  readClasses(json, 'boundary', patch);
+  const patch: Record<string, unknown> = {};
+  const json = readIdentity(value, 'boundary', patch, register);
   if (isPresent(json['range'])) {
     const range = requireJsonString(json['range']);
     if (range === 'master') {
@@ -178,10 +172,7 @@ function runReader(first: ReadWork, register: IdRegister): void {
 
 /** Reads a topic's own members and queues its children, then its boundaries and summaries. */
 function readTopicMembers(value: unknown, patch: Record<string, unknown>, register: IdRegister, stack: ReadWork[]): void {
-  const json = requireIdentifiedObject(value);
-  register(json.id);
-  patch['id'] = json.id;
-  readClasses(json, 'topic', patch);
+  const json = readIdentity(value, 'topic', patch, register);
   readText(json, 'title', patch, 'title');
   if (isPresent(json['titleUnedited'])) patch['titleUnedited'] = requireBoolean(json['titleUnedited']);
   readAttributedTitle(json, patch);
@@ -246,10 +237,7 @@ function readBoundariesAndSummaries(json: JsonRecord, patch: Record<string, unkn
 }
 
 function readSummaryHead(value: unknown, holder: JsonRecord, patch: Record<string, unknown>, register: IdRegister, stack: ReadWork[]): void {
-  const json = requireIdentifiedObject(value);
-  register(json.id);
-  patch['id'] = json.id;
-  readClasses(json, 'summary', patch);
+  const json = readIdentity(value, 'summary', patch, register);
   copyStyle(json, patch);
   const topicId = requireJsonString(json['topicId']);
   const topics = requireJsonArray(requireJsonObject(holder['children'])['summary']);
@@ -272,10 +260,16 @@ function optionalList(record: JsonRecord, member: string): readonly unknown[] | 
   return isPresent(value) ? requireJsonArray(value) : null;
 }
 
-function readClasses(json: JsonRecord, kindWord: string, patch: Record<string, unknown>): void {
-  if (!isPresent(json['class'])) return;
-  const classes = splitClasses(requireJsonString(json['class']), kindWord);
-  if (classes.length > 0) patch['classes'] = classes;
+/** Checks the record and its id, registers the id, and reads the id and classes into the patch. */
+function readIdentity(value: unknown, kindWord: string, patch: Record<string, unknown>, register: IdRegister): JsonRecord & { readonly id: string } {
+  const json = requireIdentifiedObject(value);
+  register(json.id);
+  patch['id'] = json.id;
+  if (isPresent(json['class'])) {
+    const classes = splitClasses(requireJsonString(json['class']), kindWord);
+    if (classes.length > 0) patch['classes'] = classes;
+  }
+  return json;
 }
 
 function readText(json: JsonRecord, member: string, patch: Record<string, unknown>, attribute: string): void {
