@@ -1,4 +1,4 @@
-import { deepEqual } from './values';
+import { assertDefined, deepEqual } from './values';
 import type { Color } from './color';
 import type { TextDecoration } from './vocabulary';
 import type { TextView } from './view';
@@ -73,9 +73,7 @@ export function textAttributesOfView(view: TextView): TextAttributes {
 
 /** The span at `index`; a missing one is a programming error. */
 export function spanAtIndex(spans: readonly AttributedTextSpan[], index: number): AttributedTextSpan {
-  const span = spans[index];
-  if (span === undefined) throw new Error('Object is null or undefined.');
-  return span;
+  return assertDefined(spans[index]);
 }
 
 /** The defaults overlaid by the span's own attributes, without `text`. */
