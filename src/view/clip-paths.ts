@@ -62,9 +62,9 @@ export function writeClipPath(
   idPrefix: string,
   fullRender: boolean,
 ): void {
-  const id = clipPathId(idPrefix, next.id);
   const clip = next.clipPath;
   if (clip !== undefined && clip.length > 0) {
+    const id = clipPathId(idPrefix, next.id);
     if (fullRender) definitions.referenced.add(id);
     // A patch render writes with another prefix than the layer's, so it must not look the id up.
     if (previous !== null && !differs(clip, previous.clipPath) && (!fullRender || definitions.registry.has(id))) return;
@@ -84,6 +84,7 @@ export function writeClipPath(
     clipElement.appendChild(path);
     setAttributeIfChanged(element, 'clip-path', `url(#${id})`);
   } else if (previous?.clipPath !== undefined && previous.clipPath.length > 0) {
+    const id = clipPathId(idPrefix, next.id);
     const clipElement = definitions.registry.get(id);
     if (clipElement !== undefined) {
       clipElement.remove();
