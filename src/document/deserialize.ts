@@ -180,10 +180,7 @@ function readTopicMembers(value: unknown, patch: Record<string, unknown>, regist
   if (isPresent(json['labels'])) patch['labels'] = requireJsonArray(json['labels']).map(requireJsonString);
   if (isPresent(json['image'])) readImage(requireJsonObject(json['image']), patch);
   readText(json, 'href', patch, 'href');
-  if (isPresent(json['position'])) {
-    const position = readOptionalPoint(json['position']);
-    if (position !== null) patch['position'] = position;
-  }
+  readOptionalPoint(json, 'position', patch, 'position');
   readText(json, 'branch', patch, 'branchState');
   readText(json, 'structureClass', patch, 'structureClass');
   if (isPresent(json['markers'])) {
@@ -320,10 +317,12 @@ function readImage(image: JsonRecord, patch: Record<string, unknown>): void {
 }
 
 /** A point record taken only when both coordinates are there; then both must be numbers. */
-function readOptionalPoint(value: unknown): { x: number; y: number } | null {
+function readOptionalPoint(json: JsonRecord, member: string, patch: Record<string, unknown>, attribute: string): void {
+  const value = json[member];
+  if (!isPresent(value)) return;
   const record = requireJsonObject(value);
-  if (!isPresent(record['x']) || !isPresent(record['y'])) return null;
-  return { x: requireNumber(record['x']), y: requireNumber(record['y']) };
+  if (!isPresent(record['x']) || !isPresent(record['y'])) return;
+  patch[attribute] = { x: requireNumber(record['x']), y: requireNumber(record['y']) };
 }
 
 /** A relative control point stays whole, other members included; anything else must be a point. */
@@ -391,10 +390,7 @@ function readTheme(theme: JsonRecord, patch: Record<string, unknown>): void {
 
 function readLegend(legend: JsonRecord, patch: Record<string, unknown>): void {
   readText(legend, 'visibility', patch, 'legendVisibility');
-  if (isPresent(legend['position'])) {
-    const position = readOptionalPoint(legend['position']);
-    if (position !== null) patch['legendPosition'] = position;
-  }
+  readOptionalPoint(legend, 'position', patch, 'legendPosition');
   if (isPresent(legend['markers'])) {
     const markers = requireJsonObject(legend['markers']);
     const copy = createNullRecord<unknown>();
