@@ -12,7 +12,8 @@ import type {
 } from './figure-records';
 import type { Insets, Point } from './geometry';
 import type { StyleCascade } from './style-cascade';
-import { requireStored, type StoreGetter } from './store-access';
+import { StagedFigure } from './staged-figure';
+import type { StoreGetter } from './store-access';
 
 /** A topic's node content, node and branch, as one stage stores them. */
 export interface TopicLayout {
@@ -46,19 +47,15 @@ export type TopicLayoutKind =
   | 'fullyValidatedTopicLayout';
 
 /** The figure of one topic in one run. */
-export class TopicFigure {
+export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   /** Set by the coordinate stage once the justification is stored. */
   isNodeJustificationAvailable = false;
   keyOfLayoutFactors: TopicLayoutFactorsKind = 'estimatedTopicLayoutFactors';
-  keyOfLayout: TopicLayoutKind = 'estimatedTopicLayout';
   keyOfOuterPaddings: TopicOuterPaddingsKind = 'estimatedTopicOuterPaddings';
-  /** Set by the style pass; from the layout pass on, only such figures are in the figure maps. */
-  isValidForLayout = false;
-  readonly get: StoreGetter;
   readonly topicId: string;
 
   constructor(get: StoreGetter, topicId: string) {
-    this.get = get;
+    super(get, topicId, 'estimatedTopicLayout');
     this.topicId = topicId;
   }
 
@@ -123,14 +120,6 @@ export class TopicFigure {
   /** The topic's origin in sheet coordinates. */
   get anchorPoint(): Point {
     return this.required('topicAnchorPoint');
-  }
-
-  private get layout(): TopicLayout {
-    return this.required(this.keyOfLayout);
-  }
-
-  private required<T>(kind: string): T {
-    return requireStored<T>(this.get, kind, this.topicId);
   }
 }
 
