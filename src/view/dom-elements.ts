@@ -5,6 +5,16 @@ import { formatPx } from './value-formatting';
 /** The message of every structural surprise in rendered markup. */
 export const unexpectedNodeMessage = 'Unexpected node type or no element available.';
 
+/** The message when a measurer is made for a node outside any document. */
+export const noOwnerDocumentMessage = 'Element has no owner document.';
+
+/** The element's document; measurers need one. */
+export function ownerDocumentOf(element: Element): Document {
+  const document = element.ownerDocument;
+  if (document === null || document === undefined) throw new Error(noOwnerDocumentMessage);
+  return document;
+}
+
 /** The node when it is an element, else null. */
 export function asElement(node: Node | null | undefined): Element | null {
   return node !== null && node !== undefined && node.nodeType === 1 ? (node as Element) : null;

@@ -4,7 +4,14 @@ export * from './viewport-gesture';
 export * from './rect-rounding';
 export * from './value-formatting';
 export * from './namespaces';
-export { asElement, expectElement, hasStyle, setElementSize, unexpectedNodeMessage } from './dom-elements';
+export {
+  asElement,
+  expectElement,
+  hasStyle,
+  noOwnerDocumentMessage,
+  setElementSize,
+  unexpectedNodeMessage,
+} from './dom-elements';
 export { drawableHref } from './link-safety';
 export { richTextIndex, renderingRoot, sourceView } from './render-bookkeeping';
 export { renderViews, renderViewPatches, renderedElement, type RenderOptions } from './svg-renderer';
@@ -14,7 +21,6 @@ export {
   createSyncDomTextMeasurer,
   createMicrotaskDebouncer,
   textScalingFactor,
-  noOwnerDocumentMessage,
   type DomTextMeasurerOptions,
 } from './text-measurement';
 export { createDomImageMeasurer, preloadImage, failedImageSize } from './image-measurement';

@@ -5,7 +5,7 @@
  */
 import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../engine/core';
 import type { Continuation, JobScheduler, Size, TextView } from '../engine/core';
-import { expectElement } from './dom-elements';
+import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from './dom-elements';
 import { createElementFactory } from './element-factory';
 import type { ElementFactory } from './element-factory';
 import { svgNamespace } from './namespaces';
@@ -16,9 +16,6 @@ export interface DomTextMeasurerOptions {
   /** Decides when a batch is measured; by default at the end of the current task's microtasks. */
   readonly debounce?: JobScheduler;
 }
-
-/** The message when a measurer is made for a node outside any document. */
-export const noOwnerDocumentMessage = 'Element has no owner document.';
 
 // Wide enough never to wrap, so only line feeds break lines.
 const unboundedWidth = '1073741824';
@@ -183,11 +180,4 @@ function pageBody(document: Document): Element {
   const body = document.body ?? document.documentElement;
   if (body === null) throw new Error(noOwnerDocumentMessage);
   return body;
-}
-
-/** The element's document; measurers need one. */
-export function ownerDocumentOf(element: Element): Document {
-  const document = element.ownerDocument;
-  if (document === null || document === undefined) throw new Error(noOwnerDocumentMessage);
-  return document;
 }
