@@ -58,9 +58,7 @@ export function deepEqual(x: unknown, y: unknown): boolean {
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
     const keysA = Object.keys(ra);
-    let definedInA = 0;
-    for (const key of keysA) if (ra[key] !== undefined) definedInA += 1;
-    if (definedInA !== definedCount(rb)) return false;
+    if (definedCount(ra, keysA) !== definedCount(rb, Object.keys(rb))) return false;
     for (const key of keysA) {
       const value = ra[key];
       if (value === undefined) continue;
@@ -107,8 +105,8 @@ function isPlainRecord(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function definedCount(record: Record<string, unknown>): number {
+function definedCount(record: Record<string, unknown>, keys: readonly string[]): number {
   let count = 0;
-  for (const key of Object.keys(record)) if (record[key] !== undefined) count += 1;
+  for (const key of keys) if (record[key] !== undefined) count += 1;
   return count;
 }
