@@ -10,6 +10,7 @@ import {
   invalidEquationView,
   loadingIndicatorImage,
   nearlyEqual,
+  rectPath,
   type Color,
   type ExportScaleLimits,
   type GroupView,
@@ -179,13 +180,7 @@ function imageBorder(topicId: string, image: ImageView, b: number, color: Color)
     width: width + b,
     height: height + b,
     // The stroke is centred on the path, so the path runs half a line inside the outer edge.
-    path: [
-      { moveTo: { x: half, y: half } },
-      { lineTo: { x: half + width, y: half } },
-      { lineTo: { x: half + width, y: half + height } },
-      { lineTo: { x: half, y: half + height } },
-      'close',
-    ],
+    path: rectPath({ x: half, y: half, width, height }),
     fillColor: null,
     strokeColor: color,
     lineWidth: b,
