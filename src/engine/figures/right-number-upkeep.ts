@@ -75,12 +75,19 @@ export function adjustRightNumberOnRemove(
 ): SheetView {
   if (sheetFigure === null) return sheet;
   const removedByParent = new Map<string, number>();
+  // Removed siblings share one parent: build its right half once.
+  const rightHalfByParent = new Map<string, ReadonlySet<string> | null>();
   for (const id of removedIds) {
     const topic = topicOf(sheet, id);
     if (topic === null || topic.topicType === TopicType.Detached) continue;
     const parent = topic.parentTopic;
     if (parent === null || !isUnbalancedMapHolder(parent)) continue;
-    if (!rightHalfOf(sheetFigure, parent.id)?.has(id)) continue;
+    let rightHalf = rightHalfByParent.get(parent.id);
+    if (rightHalf === undefined) {
+      rightHalf = rightHalfOf(sheetFigure, parent.id);
+      rightHalfByParent.set(parent.id, rightHalf);
+    }
+    if (!rightHalf?.has(id)) continue;
     removedByParent.set(parent.id, (removedByParent.get(parent.id) ?? 0) + 1);
   }
   let current = sheet;
