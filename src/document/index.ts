@@ -3,7 +3,7 @@ export * from './elements';
 export { PersistentMap, TransientMap, type ReadonlyStringMap } from './persistent-map';
 export { OrderedMap, TransientOrderedMap } from './ordered-map';
 export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './unique-id';
-export { requireValue, requireInstance, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE } from './guards';
+export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './guards';
 export { resolveSelector, resolveInsertIndex, insertAtOptions } from './selectors';
 export { WorkingCopy, makeDraftProxy, emptyRepository, type Writable, type WorkingIndexSet } from './working-copy';
 export { RefResolver, transact, ownerSheetOf, summaryOfTopic, removeFromIndexList, type Change } from './transaction';
@@ -17,7 +17,6 @@ export {
   type NumberingTextTranslator,
 } from './numbering';
 export * from './patches';
-export { requireNewId, ID_IN_USE } from './guards';
 export { runSteps, type Steps } from './steps';
 export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository-reader';
 export type { PatchContext } from './patch-context';
