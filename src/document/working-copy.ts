@@ -89,11 +89,7 @@ export class WorkingCopy {
 
   /** The record of the given kind, writable; copied on the first write. Fails when it is missing. */
   edit<T extends ElementType>(id: string, type: T): Writable<ElementOf<T>> {
-    const record = requireValue(this.getAs(id, type));
-    if (this.owned.has(record)) return record as Writable<ElementOf<T>>;
-    const copy = this.own({ ...record });
-    this.elements.set(id, copy);
-    return copy as Writable<ElementOf<T>>;
+    return this.writable(id, requireValue(this.getAs(id, type)));
   }
 
   /**
@@ -106,14 +102,15 @@ export class WorkingCopy {
     member: K,
     value: ElementOf<T>[K] | null | undefined,
   ): void {
-    const record = requireValue(this.getAs(id, type)) as unknown as Record<string, unknown>;
+    const record = requireValue(this.getAs(id, type));
+    const present = record as unknown as Record<string, unknown>;
     if (isEmptyValue(value)) {
-      if (!(member in record)) return;
-      delete (this.edit(id, type) as unknown as Record<string, unknown>)[member];
+      if (!(member in present)) return;
+      delete (this.writable(id, record) as unknown as Record<string, unknown>)[member];
       return;
     }
-    if (record[member] === value) return;
-    (this.edit(id, type) as unknown as Record<string, unknown>)[member] = value;
+    if (present[member] === value) return;
+    (this.writable(id, record) as unknown as Record<string, unknown>)[member] = value;
   }
 
   /**
@@ -189,6 +186,14 @@ export class WorkingCopy {
       elements: this.elements.persistent(),
       indexSet: Object.freeze(indexSet) as unknown as IndexSet,
     });
+  }
+
+  // Takes the record already looked up, so a write costs one lookup of its id, not two.
+  private writable<R extends ElementRecord>(id: string, record: R): Writable<R> {
+    if (this.owned.has(record)) return record as Writable<R>;
+    const copy = this.own({ ...record });
+    this.elements.set(id, copy);
+    return copy as Writable<R>;
   }
 
   private own<T extends object>(object: T): T {
