@@ -1,6 +1,6 @@
 /** Cubic Bézier curves: points, arc length, roots and adaptive subdivision. */
 import type { Point } from './geometry';
-import { cubeRoot, nearlyEqual } from './numbers';
+import { clamp, cubeRoot, nearlyEqual } from './numbers';
 
 /**
  * The deepest a cubic is ever split (at most 2^14 pieces). Flatness shrinks sixteenfold per level, so
@@ -81,7 +81,7 @@ export function solveCubic(a: number, b: number, c: number, d: number): number[]
   const shift = bn / 3;
   if (disc < 0) {
     const r = Math.sqrt((-p / 3) ** 3);
-    const cosPhi = Math.min(Math.max(-q / (2 * r), -1), 1);
+    const cosPhi = clamp(-q / (2 * r), -1, 1);
     const phi = Math.acos(cosPhi);
     const m = 2 * cubeRoot(r);
     return [
@@ -117,7 +117,7 @@ export function cubicRootsInUnitInterval(
   const d = p0 - value;
   const roots: number[] = [];
   for (const t of solveCubic(a, b, c, d)) {
-    if (t >= -tolerance && t <= 1 + tolerance) roots.push(Math.min(Math.max(t, 0), 1));
+    if (t >= -tolerance && t <= 1 + tolerance) roots.push(clamp(t, 0, 1));
   }
   return roots;
 }
