@@ -12,7 +12,7 @@ import type { Point } from './geometry';
 import type { LayoutContext } from './layout-context';
 import { parseNumber } from './number-readers';
 import { assertDefined } from './values';
-import { resolveStyleCascade, validatedStyleValue, type StyleCascade, type StyleCascadeEntry } from './style-cascade';
+import { firstPresentLevel, resolveStyleCascade, validatedStyleValue, type StyleCascade, type StyleCascadeEntry } from './style-cascade';
 import { ElementClass, ExtensionProvider, globalStyleClass, SheetAppearance } from './vocabulary';
 
 /** A theme's style record: style key to stored value. */
@@ -314,24 +314,10 @@ export function appearanceOfColor(color: string): SheetAppearance {
   return hexToHsl(color).l > 40 ? SheetAppearance.Light : SheetAppearance.Dark;
 }
 
-const cascadeLevels = [
-  'preUserValue',
-  'userValue',
-  'globalValue',
-  'userClassValue',
-  'preDefaultClassValue',
-  'defaultClassValue',
-  'preDefaultValue',
-  'defaultValue',
-] as const;
-
 /** The first level of the entry that says anything, without hooks or validation. */
 function firstFillColorValue(entry: StyleCascadeEntry<unknown>): string {
-  for (const level of cascadeLevels) {
-    const value = entry[level];
-    if (value !== null && value !== undefined) return String(value);
-  }
-  return sheetStyleDefaults.fillColor;
+  const value = firstPresentLevel(entry);
+  return value === null ? sheetStyleDefaults.fillColor : String(value);
 }
 
 function cascadeEntry(context: LayoutContext, key: keyof typeof sheetStyleDefaults): StyleCascadeEntry {

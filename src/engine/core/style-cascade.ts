@@ -33,6 +33,27 @@ export interface StyleCascadeEntry<V = string> {
 /** Style key to its entry, with exactly the keys of the defaults it was resolved with, in their order. */
 export type StyleCascade<K extends string = string, V = string> = { readonly [Key in K]: StyleCascadeEntry<V> };
 
+/** The levels of an entry in precedence order, without the winner. */
+const precedence = [
+  'preUserValue',
+  'userValue',
+  'globalValue',
+  'userClassValue',
+  'preDefaultClassValue',
+  'defaultClassValue',
+  'preDefaultValue',
+  'defaultValue',
+] as const satisfies readonly (keyof StyleCascadeEntry)[];
+
+/** The first level of the entry, in precedence order, that is neither null nor absent; null when none is. */
+export function firstPresentLevel<V>(entry: StyleCascadeEntry<V>): V | null {
+  for (const level of precedence) {
+    const value = entry[level];
+    if (isPresent(value)) return value as V;
+  }
+  return null;
+}
+
 /**
  * Resolves every key of `defaults`, in order. Each level goes through its hook with the element's
  * context; all nine are resolved whatever an earlier one gave, and a hook sees only the context.
@@ -61,19 +82,7 @@ export function resolveStyleCascade<K extends string, V = string>(
     const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
     const preDefaultValue = level('preDefaultValue', () => null);
     const defaultValue = level('defaultValue', () => defaults[key]);
-    const value = level('value', () =>
-      [
-        preUserValue,
-        userValue,
-        globalValue,
-        userClassValue,
-        preDefaultClassValue,
-        defaultClassValue,
-        preDefaultValue,
-        defaultValue,
-      ].find(isPresent) ?? null,
-    );
-    cascade[key] = {
+    const levels = {
       preUserValue,
       userValue,
       globalValue,
@@ -82,8 +91,8 @@ export function resolveStyleCascade<K extends string, V = string>(
       defaultClassValue,
       preDefaultValue,
       defaultValue,
-      value,
     };
+    cascade[key] = { ...levels, value: level('value', () => firstPresentLevel(levels)) };
   }
   return cascade as StyleCascade<K, V>;
 }
