@@ -14,10 +14,8 @@ import {
   rectsOverlap,
   translate,
   unionRect,
-  unionRects,
   type Extension,
   type Insets,
-  type Rect,
 } from '../core';
 import type { BoundaryContentStageContext } from './boundary-body';
 import { viewFrame } from './branch-reads';
@@ -36,12 +34,6 @@ function sheetOf(children: readonly TopicBuilder[], boundaries: readonly Boundar
   return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
 }
 
-/** The children's branches on the sheet, relative to R's anchor. */
-function coveredBranches(run: RangeRun, ids: readonly string[]): Rect {
-  const origin = run.topic('R').anchorPoint;
-  return unionRects(ids.map((id) => translate(run.absoluteBranch(id), { x: -origin.x, y: -origin.y })))!;
-}
-
 /** A body-shape plug-in that pads the content and strokes an inner outline. */
 const paddedShape = (paddings: Insets): Extension => ({
   boundaryExtensions: {
@@ -58,7 +50,7 @@ describe('boundary figure', () => {
   it('frames the covered branches and stands its title tab on the body, inset from the left edge', async () => {
     const run = await layoutRanges(sheetOf([topic('A'), topic('B'), topic('C')], [boundary('BD', 0, 1, { title: 'Frame' })]));
     const figure = run.boundary('BD');
-    const covered = coveredBranches(run, ['A', 'B']);
+    const covered = run.branchesFrom('R', ['A', 'B']);
 
     expect(figure.content.isContentValid).toBe(true);
     expect(figure.content.boundsOfCoveredChildrenTopics).toEqual(covered);
@@ -180,8 +172,7 @@ describe('boundary figure', () => {
     const run = await layoutRanges(sheetOf([topic('A')], [], [floating]));
     const inner = run.boundary('M1');
     const outer = run.boundary('M2');
-    const origin = run.topic('F').anchorPoint;
-    const branch = unionRects(['F1', 'F2'].map((id) => translate(run.absoluteBranch(id), { x: -origin.x, y: -origin.y })))!;
+    const branch = run.branchesFrom('F', ['F1', 'F2']);
 
     expect(inner.viewAttributes.disablesResizing).toBe(true);
     expect(inner.viewAttributes.innerBoundaryAllocations).toEqual([]);

@@ -7,11 +7,9 @@ import {
   rectPath,
   translate,
   unionRect,
-  unionRects,
   type Extension,
   type Insets,
   type Path,
-  type Rect,
 } from '../core';
 import type { BoundaryContentStageContext } from './boundary-body';
 import { nodeOf, viewFrame } from './branch-reads';
@@ -62,12 +60,6 @@ function titleMiddle(run: RangeRun): { x: number; y: number } {
   };
 }
 
-/** The covered children's branches relative to R's anchor. */
-function coveredBranches(run: RangeRun, ids: readonly string[]): Rect {
-  const origin = run.topic('R').anchorPoint;
-  return unionRects(ids.map((id) => translate(run.absoluteBranch(id), { x: -origin.x, y: -origin.y })))!;
-}
-
 describe('summary figure', () => {
   it('without a bracket shape puts the summary topic at the parent anchor: branch edge and title middle', async () => {
     const run = await layoutRanges(sheetOf());
@@ -90,7 +82,7 @@ describe('summary figure', () => {
   it('draws the bracket beside the covered branches and places its topic at the bracket point', async () => {
     const run = await layoutRanges(sheetOf({ lineWidth: '2', lineColor: '#ff0000' }), [bracket]);
     const summary = run.summary('ST');
-    const covered = coveredBranches(run, ['A', 'B']);
+    const covered = run.branchesFrom('R', ['A', 'B']);
     const anchor = run.topic('R').anchorPoint;
     expect(summary.content.contentBounds).toEqual(covered);
     expect(summary.viewAttributes.visibleChildrenTopics).toEqual(['A', 'B']);
@@ -123,7 +115,7 @@ describe('summary figure', () => {
     const run = await layoutRanges(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [bracket]);
     const summary = run.summary('ST');
     expect(summary.content.contentGrowthDirection).toBe('left');
-    const covered = coveredBranches(run, ['D']);
+    const covered = run.branchesFrom('R', ['D']);
     const anchor = run.topic('R').anchorPoint;
     expect(viewFrame(summary.body.bodyView)).toEqual({ x: covered.x - 10, y: covered.y, width: 10, height: covered.height });
     expect(maxX(run.absoluteBranch('ST'))).toBeCloseTo(anchor.x + covered.x - 20);

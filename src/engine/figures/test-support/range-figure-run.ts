@@ -5,6 +5,7 @@
 import type { SheetView } from '../../../document';
 import {
   translate,
+  unionRects,
   type BoundaryFigureSnapshot,
   type Extension,
   type LayoutComputations,
@@ -41,6 +42,8 @@ export interface RangeRun {
   summary(id: string): SummaryFigureSnapshot;
   /** A topic's branch bounds on the sheet. */
   absoluteBranch(id: string): Rect;
+  /** The union of the topics' branches, relative to the anchor of the topic `originId`. */
+  branchesFrom(originId: string, ids: readonly string[]): Rect;
 }
 
 /**
@@ -71,13 +74,18 @@ export function layoutRanges(sheet: SheetView, extensions: readonly Extension[] 
 
 function rangeRun(snapshot: SheetFigureSnapshot, computed: readonly string[]): RangeRun {
   const topic = (id: string) => required(snapshot.topicFigureByTopicId.get(id), id);
+  const absoluteBranch = (id: string) => translate(topic(id).branch.bounds, topic(id).anchorPoint);
   return {
     snapshot,
     computed,
     topic,
     boundary: (id) => required(snapshot.boundaryFigureByBoundaryId.get(id), id) as TypedBoundarySnapshot,
     summary: (id) => required(snapshot.summaryFigureBySummaryId.get(id), id) as SummaryFigureSnapshot,
-    absoluteBranch: (id) => translate(topic(id).branch.bounds, topic(id).anchorPoint),
+    absoluteBranch,
+    branchesFrom: (originId, ids) => {
+      const origin = topic(originId).anchorPoint;
+      return unionRects(ids.map((id) => translate(absoluteBranch(id), { x: -origin.x, y: -origin.y })))!;
+    },
   };
 }
 
