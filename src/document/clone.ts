@@ -323,8 +323,8 @@ class Copier {
     copy.id = this.fresh(topic.id);
     collectResource(this.resources, topic.imageSource);
     collectResource(this.resources, topic.href);
-    for (const provider of Object.keys(topic.extensions ?? {})) {
-      for (const reference of topic.extensions?.[provider]?.resources ?? []) collectResource(this.resources, reference);
+    for (const extension of Object.values(topic.extensions ?? {})) {
+      for (const reference of extension.resources ?? []) collectResource(this.resources, reference);
     }
     return copy as unknown as TopicPatch;
   }
