@@ -15,9 +15,7 @@ export function matchFontFace(
   faces: readonly FontFaceDescriptor[],
 ): FontFaceDescriptor | null {
   const kept = faces.filter((face) => face.family === wanted.family);
-  const only = kept.length === 1 ? kept[0] : undefined;
-  if (kept.length === 0) return null;
-  if (only !== undefined) return only;
+  if (kept.length <= 1) return kept[0] ?? null;
 
   const weights = [...new Set(kept.map((face) => face.weight))].sort((a, b) => a - b);
   const w = wanted.weight;
@@ -28,8 +26,6 @@ export function matchFontFace(
 
   // A weight that compares with nothing (NaN) chooses no weight; the slant then decides among all.
   const sameWeight = chosen === undefined ? kept : kept.filter((face) => face.weight === chosen);
-  const single = sameWeight.length === 1 ? sameWeight[0] : undefined;
-  if (single !== undefined) return single;
   return sameWeight.find((face) => face.italic === wanted.italic) ?? sameWeight[0] ?? null;
 }
 
