@@ -3,28 +3,24 @@
  * figure computations and the deterministic text measurer. Test use only.
  */
 import type { SheetView } from '../../../document';
-import { createLayoutEngine, mergeExtensions, type Extension, type ExtensionSet, type SheetFigureSnapshot } from '../../core';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { mergeExtensions, type Extension, type ExtensionSet, type SheetFigureSnapshot } from '../../core';
 import { figureLayoutComputations } from '../figure-computations';
 import { logicChartStructureExtension } from '../logic-chart-structure';
 import { mapStructureExtension } from '../map-structure';
+import { branchLayoutEngine } from './branch-layout-run';
+
+function withStructures(extra: readonly Extension[]): Extension[] {
+  return [...extra, mapStructureExtension(), logicChartStructureExtension()];
+}
 
 /** The given extensions followed by the map and the logic chart. */
 export function structureExtensions(extra: readonly Extension[] = []): ExtensionSet {
-  return mergeExtensions([...extra, mapStructureExtension(), logicChartStructureExtension()]);
+  return mergeExtensions(withStructures(extra));
 }
 
 /** The snapshot of one layout run of the sheet. */
 export function layOutWithStructures(sheet: SheetView, extra: readonly Extension[] = []): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const extensions = structureExtensions(extra);
-    const config = {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer: (size: { width: number; height: number }) => void) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    };
-    createLayoutEngine(resolve, config, extensions, { computations: figureLayoutComputations }).layout({ sheet, language: 'en-US' });
-  });
+  return branchLayoutEngine(withStructures(extra), figureLayoutComputations).layout(sheet);
 }
 
 /** The members of a laid-out topic the structure tests read. */
