@@ -6,14 +6,12 @@ import {
   plainText,
   TitleFoldingState,
   type Color,
-  type LineWrap,
   type Size,
-  type TextAlignment,
-  type TextDecoration,
   type TextView,
   type View,
 } from '../core';
-import { toAttributedTextSpan, type RichTitleSpan } from './rich-title';
+import type { RichTitleSpan } from './rich-title';
+import { styledTitleTextView } from './styled-title-text-view';
 
 /** The title's wrap width when no width is imposed. */
 export const defaultTitleTextMaxWidth = 300;
@@ -82,24 +80,13 @@ export function buildTitleTextView(
   viewAttributes: TitleTextStyle,
   maxWidth: number,
 ): TextView {
-  const spans =
-    richTitleSpans.map((span) => span.text).join('') === titleText
-      ? richTitleSpans.map(toAttributedTextSpan)
-      : [{ text: titleText }];
-  return {
-    id: `topic-title:${topicId}`,
-    type: 'text',
-    attributedTextSpans: spans,
-    fontFamily: viewAttributes.titleTextFontFamily,
-    fontSize: viewAttributes.titleTextFontSize,
-    fontWeight: viewAttributes.titleTextFontWeight,
-    textColor: viewAttributes.titleTextColor,
-    fontItalic: viewAttributes.titleTextFontItalic,
-    textDecoration: viewAttributes.titleTextDecoration as TextDecoration,
-    textAlignment: viewAttributes.titleTextAlign as TextAlignment,
-    maxWidth: maxWidth > 0 ? maxWidth : defaultTitleTextMaxWidth,
-    lineWrap: viewAttributes.titleTextLineWrap as LineWrap,
-  };
+  return styledTitleTextView(
+    `topic-title:${topicId}`,
+    titleText,
+    richTitleSpans,
+    viewAttributes,
+    maxWidth > 0 ? maxWidth : defaultTitleTextMaxWidth,
+  );
 }
 
 /** The view with the size the measurer gives; an empty text measures as one blank line. */
