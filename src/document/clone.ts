@@ -268,12 +268,7 @@ class Copier {
 
   boundary(boundary: BoundaryElement, newStart?: number): BoundaryPatch {
     const copy = copyMembers(boundary, RANGED_STRUCTURE);
-    const { rangeStart, rangeEnd } = boundary;
-    if (isNumber(rangeStart) && isNumber(rangeEnd)) {
-      const start = newStart ?? rangeStart;
-      copy.rangeStart = start;
-      copy.rangeEnd = start + rangeEnd - rangeStart;
-    }
+    copyRange(copy, boundary, newStart);
     copy.id = this.fresh(boundary.id);
     return copy as unknown as BoundaryPatch;
   }
@@ -332,12 +327,7 @@ class Copier {
   private *summarySteps(summary: SummaryElement, choice: ChildrenChoice | null, newStart?: number, newEnd?: number): Steps<SummaryPatch> {
     const copy = copyMembers(summary, RANGED_STRUCTURE);
     copy.topic = yield this.topicSteps(topicRecord(this.repository, requireValue(summary.topicId)), choice, false);
-    const { rangeStart, rangeEnd } = summary;
-    if (isNumber(rangeStart) && isNumber(rangeEnd)) {
-      const start = newStart ?? rangeStart;
-      copy.rangeStart = start;
-      copy.rangeEnd = newEnd ?? start + rangeEnd - rangeStart;
-    }
+    copyRange(copy, summary, newStart, newEnd);
     copy.id = this.fresh(summary.id);
     return copy as unknown as SummaryPatch;
   }
@@ -388,6 +378,15 @@ function coversOnly(range: { readonly rangeStart?: number; readonly rangeEnd?: n
   if (!isNumber(start) || !isNumber(end) || start < 0 || start > end || end > children.length) return false;
   for (let index = start; index <= end && index < children.length; index++) if (!passes(children[index]!)) return false;
   return true;
+}
+
+/** Sets a numeric range on the copy: moved to start at `newStart`, its length kept unless `newEnd` is given. */
+function copyRange(copy: Draft, range: { readonly rangeStart?: number; readonly rangeEnd?: number }, newStart?: number, newEnd?: number): void {
+  const { rangeStart, rangeEnd } = range;
+  if (!isNumber(rangeStart) || !isNumber(rangeEnd)) return;
+  const start = newStart ?? rangeStart;
+  copy.rangeStart = start;
+  copy.rangeEnd = newEnd ?? start + rangeEnd - rangeStart;
 }
 
 /** The position of the range's first child among the copies, or the stored start when it is not copied. */
