@@ -28,6 +28,16 @@ export function documentOrderComparator(repository: RepositoryReader): (a: strin
     return depths.get(id)!;
   };
   const sheetIndex = (id: string) => repository.sheets.indexOf(repository.indexSet.ownerSheets.get(id) ?? '');
+  // Each parent's places are listed once, so sorting many siblings does not scan their lists per comparison.
+  const places = new Map<string, Places>();
+  const placeUnder = (parentId: string, id: string): number => {
+    let known = places.get(parentId);
+    if (known === undefined) {
+      known = placesUnder(repository, parentId);
+      places.set(parentId, known);
+    }
+    return known.table.get(id) ?? known.count;
+  };
   return (first, second) => {
     if (first === second) return 0;
     const trailing = compareTrailing(repository, first, second);
@@ -44,7 +54,7 @@ export function documentOrderComparator(repository: RepositoryReader): (a: strin
       if (parentA === undefined && parentB === undefined) return sheetIndex(a) - sheetIndex(b);
       if (parentA === undefined) return -1;
       if (parentB === undefined) return 1;
-      if (parentA === parentB) return placeUnder(repository, parentA, a) - placeUnder(repository, parentA, b);
+      if (parentA === parentB) return placeUnder(parentA, a) - placeUnder(parentA, b);
       a = parentA;
       b = parentB;
       const trailingA = isTrailing(repository, a);
@@ -71,14 +81,22 @@ function isTrailing(repository: RepositoryReader, id: string): boolean {
   return type === 'detached' || type === 'summary' || type === 'callout';
 }
 
-/** A topic's place under its parent: children first, then detached children, summaries, the callout. */
-function placeUnder(repository: RepositoryReader, parentId: string, id: string): number {
+/** A parent's topics by place, and the place of anything not listed (its callout). */
+interface Places {
+  readonly table: ReadonlyMap<string, number>;
+  readonly count: number;
+}
+
+/** The places of a parent's topics: children first, then detached children, summaries, the callout. */
+function placesUnder(repository: RepositoryReader, parentId: string): Places {
   const parent = topicOf(repository, parentId);
+  const table = new Map<string, number>();
   let base = 0;
   for (const list of [parent?.children, parent?.detachedChildren, parent?.summaries]) {
-    const at = list?.indexOf(id) ?? -1;
-    if (at >= 0) return base + at;
+    list?.forEach((id, at) => {
+      if (!table.has(id)) table.set(id, base + at);
+    });
     base += list?.length ?? 0;
   }
-  return base;
+  return { table, count: base };
 }
