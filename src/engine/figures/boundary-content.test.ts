@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder } from '../../document';
-import { mergeExtensions, rectPath, type Extension, type Insets, type Rect } from '../core';
+import { mergeExtensions, type Rect } from '../core';
 import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
 import { computeBoundaryBody, type BoundaryBodyStageContext, type BoundaryContentStageContext } from './boundary-body';
 import { computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
@@ -8,7 +8,7 @@ import { boundaryAllocationsBefore, computeBoundaryContent, extendRectOverBounda
 import { computeBoundaryTitle } from './boundary-title';
 import { viewFrame } from './branch-reads';
 import type { RangeAllocation } from './range-allocation';
-import { layoutRanges } from './test-support/range-figure-run';
+import { layoutRanges, paddedBodyShape } from './test-support/range-figure-run';
 
 const entry = (id: string, starts: boolean, ends: boolean): RangeAllocation => ({ id, starts, ends });
 
@@ -49,15 +49,6 @@ describe('extendRectOverBoundary', () => {
   });
 });
 
-const padded = (paddings: Insets): Extension => ({
-  boundaryExtensions: {
-    bodyShape: (context: BoundaryContentStageContext) => {
-      const { width, height } = context.content.contentBounds;
-      return { paddings, path: rectPath({ x: 0, y: 0, width: width + paddings.left + paddings.right, height: height + paddings.top + paddings.bottom }) };
-    },
-  },
-});
-
 describe('initialized boundary layout', () => {
   // The figures of a finished run stand in for the run's own: the initialized layout reads only
   // the view attributes and the parent's layout factors of them.
@@ -70,7 +61,7 @@ describe('initialized boundary layout', () => {
         boundaries: [new BoundaryBuilder().attrs({ id: 'BD', title: 'Frame' }).rangeStart(0).rangeEnd(1)],
       }),
     );
-    const extension = padded({ left: 10, top: 6, right: 12, bottom: 8 });
+    const extension = paddedBodyShape({ left: 10, top: 6, right: 12, bottom: 8 });
     const run = await layoutRanges(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [extension]);
     const base = {
       boundaryId: 'BD',

@@ -14,12 +14,9 @@ import {
   rectsOverlap,
   translate,
   unionRect,
-  type Extension,
-  type Insets,
 } from '../core';
-import type { BoundaryContentStageContext } from './boundary-body';
 import { viewFrame } from './branch-reads';
-import { layoutRanges, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
+import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
 
 const topic = (id: string, title = `${id} topic with a title of some length`) => createTopicBuilder().attrs({ id, title });
 
@@ -33,18 +30,6 @@ function sheetOf(children: readonly TopicBuilder[], boundaries: readonly Boundar
   sheet.rootTopic(topic('R', 'R').children({ topics: children, boundaries }).detachedChildren([...floating]));
   return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
 }
-
-/** A body-shape plug-in that pads the content and strokes an inner outline. */
-const paddedShape = (paddings: Insets): Extension => ({
-  boundaryExtensions: {
-    bodyShape: (context: BoundaryContentStageContext) => {
-      const { width, height } = context.content.contentBounds;
-      const w = width + paddings.left + paddings.right;
-      const h = height + paddings.top + paddings.bottom;
-      return { paddings, path: rectPath({ x: 0, y: 0, width: w, height: h }), borderPath: rectPath({ x: 1, y: 1, width: w - 2, height: h - 2 }) };
-    },
-  },
-});
 
 describe('boundary figure', () => {
   it('frames the covered branches and stands its title tab on the body, inset from the left edge', async () => {
@@ -83,7 +68,7 @@ describe('boundary figure', () => {
   it('claims the side room on every covered child, the room before on the first and after on the last', async () => {
     const tall = { title: 'Frame\nwith three\nlines' };
     const sheet = sheetOf([topic('A'), topic('B'), topic('C'), topic('D'), topic('E')], [boundary('BD', 1, 3, tall)]);
-    const run = await layoutRanges(sheet, [paddedShape({ left: 10, top: 6, right: 12, bottom: 8 })]);
+    const run = await layoutRanges(sheet, [paddedBodyShape({ left: 10, top: 6, right: 12, bottom: 8 })]);
     const figure = run.boundary('BD');
     const tabHeight = 3 * 14.4 + 8;
 
@@ -145,7 +130,7 @@ describe('boundary figure', () => {
   it('takes in a boundary that starts among its children across the range and at the start, not past its end', async () => {
     // W over B..C sorts before BD over A..B, so B's stack holds W below BD.
     const sheet = sheetOf([topic('A'), topic('B'), topic('C')], [boundary('BD', 0, 1), boundary('W', 1, 2, { title: 'W' })]);
-    const run = await layoutRanges(sheet, [paddedShape({ left: 30, top: 4, right: 30, bottom: 4 })]);
+    const run = await layoutRanges(sheet, [paddedBodyShape({ left: 30, top: 4, right: 30, bottom: 4 })]);
     const outer = run.boundary('BD');
     const inner = run.boundary('W');
     expect(outer.viewAttributes.innerBoundaryAllocations).toEqual([{ id: 'W', starts: true, ends: false }]);

@@ -4,18 +4,15 @@ import {
   frameOfSubview,
   maxX,
   maxY,
-  rectPath,
   translate,
   unionRect,
   type Extension,
-  type Insets,
   type Path,
 } from '../core';
-import type { BoundaryContentStageContext } from './boundary-body';
 import { nodeOf, viewFrame } from './branch-reads';
 import type { SummaryContentStageContext } from './summary-body';
 import { summaryFrameForDirection } from './summary-context';
-import { layoutRanges, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
+import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
 
 const topic = (id: string, title = `${id} topic`) => createTopicBuilder().attrs({ id, title });
 
@@ -123,15 +120,7 @@ describe('summary figure', () => {
   });
 
   it('spans the room a boundary asks beside the covered children, but not before or after them', async () => {
-    const paddings: Insets = { left: 7, top: 9, right: 11, bottom: 13 };
-    const padded: Extension = {
-      boundaryExtensions: {
-        bodyShape: (context: BoundaryContentStageContext) => {
-          const { width, height } = context.content.contentBounds;
-          return { paddings, path: rectPath({ x: 0, y: 0, width: width + 18, height: height + 22 }) };
-        },
-      },
-    };
+    const padded = paddedBodyShape({ left: 7, top: 9, right: 11, bottom: 13 });
     const boundary = new BoundaryBuilder().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(1);
     const run = await layoutRanges(sheetOf({}, [boundary]), [padded]);
     const content = run.summary('ST').content;

@@ -4,16 +4,18 @@
  */
 import type { SheetView } from '../../../document';
 import {
+  rectPath,
   translate,
   unionRects,
   type BoundaryFigureSnapshot,
   type Extension,
+  type Insets,
   type LayoutComputations,
   type Rect,
   type SheetFigureSnapshot,
   type TopicFigureSnapshot,
 } from '../../core';
-import type { BoundaryBody } from '../boundary-body';
+import type { BoundaryBody, BoundaryContentStageContext } from '../boundary-body';
 import type { BoundaryContent } from '../boundary-content';
 import type { BoundaryTitle } from '../boundary-title';
 import type { BoundaryViewAttributes } from '../boundary-view-attributes';
@@ -63,6 +65,23 @@ export function rangeFigureEngine(
     layout: (sheet) => {
       const inRun = (computed = []);
       return engine.layout({ language: 'en-US', sheet }).then((snapshot) => rangeRun(snapshot, inRun));
+    },
+  };
+}
+
+/**
+ * A body-shape plug-in: a rectangle that reaches beyond the content by the paddings, its border
+ * stroked 1 inside it so that the border's path tells apart from the background's.
+ */
+export function paddedBodyShape(paddings: Insets): Extension {
+  return {
+    boundaryExtensions: {
+      bodyShape: (context: BoundaryContentStageContext) => {
+        const { width, height } = context.content.contentBounds;
+        const w = width + paddings.left + paddings.right;
+        const h = height + paddings.top + paddings.bottom;
+        return { paddings, path: rectPath({ x: 0, y: 0, width: w, height: h }), borderPath: rectPath({ x: 1, y: 1, width: w - 2, height: h - 2 }) };
+      },
     },
   };
 }
