@@ -20,6 +20,7 @@ import {
   type ShapeSpec,
   type ShapeView,
 } from '../core';
+import { ownEntry } from './branch-reads';
 
 /** The line to one child, in the parent's local frame, from the parent side to the child side. */
 export interface ConnectionShape {
@@ -250,8 +251,4 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     connectionContentView,
     connectionViewsForChildTopicById: viewsByChild,
   };
-}
-
-function ownEntry<V>(record: { readonly [key: string]: V }, key: string): V | undefined {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }

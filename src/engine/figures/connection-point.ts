@@ -1,5 +1,6 @@
 /** Where a connection line leaves a node in a given direction. */
 import { intersectPathWithLine, nearestPointTo, type Insets, type LinearGrowthDirection, type Path, type Point } from '../core';
+import { ownEntry } from './branch-reads';
 
 /** The message of the failure when the outline gives no point to connect to. */
 export const connectionPointFailure = 'Layout: Failed to find connection point for topic';
@@ -26,10 +27,7 @@ const pickDistance = 100;
 export function findConnectionPoint(node: ConnectableNode, direction: LinearGrowthDirection, extraDistance = 0): Point {
   const unit = unitOf(direction);
   const push = sideOf(node.nodeConnectiveBoundingPathExpansion, direction) + extraDistance;
-  const preferred = Object.prototype.hasOwnProperty.call(node.nodePreferredConnectionPoints, direction)
-    ? node.nodePreferredConnectionPoints[direction]
-    : undefined;
-  let point = preferred;
+  let point = ownEntry(node.nodePreferredConnectionPoints, direction);
   if (point === undefined) {
     const target = { x: unit.x * pickDistance, y: unit.y * pickDistance };
     const ahead = intersectPathWithLine(node.nodeConnectiveBoundingPath, { x: 0, y: 0 }, target, crossingTolerance).filter(

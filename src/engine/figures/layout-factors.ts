@@ -3,6 +3,7 @@
  * the least node size a structure imposes.
  */
 import { allDirectionsConstraints, type GrowthDirection, type LayoutConstraints, type Point } from '../core';
+import { ownEntry } from './branch-reads';
 
 /** Child id to value, without prototype: ids come from documents. */
 export type ChildRecord<V> = { readonly [childTopicId: string]: V };
@@ -47,8 +48,7 @@ export function computeLayoutConstraints(context: LayoutConstraintsContext): Lay
     };
   }
   const byChild = context.parentTopicFigure()?.layoutFactors.constraintsForChildTopicById;
-  const own = byChild !== undefined && Object.prototype.hasOwnProperty.call(byChild, context.topicId) ? byChild[context.topicId] : undefined;
-  return own ?? allDirectionsConstraints();
+  return (byChild === undefined ? undefined : ownEntry(byChild, context.topicId)) ?? allDirectionsConstraints();
 }
 
 /** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */
