@@ -24,7 +24,7 @@ export function attachmentUrl(path: string): string {
  * as a path, so nothing reads or writes outside the package's resources through it.
  */
 export function attachmentPath(url: string | null | undefined): string | null {
-  return isAttachmentUrl(url) ? packageEntryPathOfReference(url) : null;
+  return packageEntryPathOfReference(url);
 }
 
 /** True for a link to a file outside the package. */
