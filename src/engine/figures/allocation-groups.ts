@@ -4,10 +4,9 @@
  */
 import { oppositeDirection, type LinearGrowthDirection } from '../core';
 import { ownEntry, type IdRecord } from './branch-reads';
-import type { RangeAllocation } from './range-allocation';
+import type { AllocationStacks, RangeAllocation } from './range-allocation';
 
-/** Child id to the ranges covering it. */
-export type AllocationStacks = IdRecord<readonly RangeAllocation[]>;
+export type { AllocationStacks } from './range-allocation';
 
 /** Per child, its boundary entries followed by its summary entries. */
 export function mergeAllocationStacks(boundaryStacks: AllocationStacks, summaryStacks: AllocationStacks): AllocationStacks {

@@ -4,7 +4,7 @@
  * figures. The figures hand these out untyped; the readers below name the members relied on here.
  */
 import type { Color, GrowthDirection, Insets, Path, Point, Rect, View } from '../core';
-import type { RangeAllocation } from './range-allocation';
+import type { AllocationStacks } from './range-allocation';
 
 /** Id to value, without a prototype. */
 export type IdRecord<V> = { readonly [id: string]: V };
@@ -55,7 +55,7 @@ export interface BranchViewAttributes {
   readonly visibleNormalBoundaries: readonly string[];
   readonly visibleMasterBoundaries: readonly string[];
   readonly visibleCalloutId: string | null;
-  readonly boundaryAllocationStackForChildTopicById: IdRecord<readonly RangeAllocation[]>;
+  readonly boundaryAllocationStackForChildTopicById: AllocationStacks;
   readonly usesNodeContentAsCalloutTargetBounds: boolean;
   readonly calloutConnectionShapeFillColor: Color | null;
   readonly enableOutwardOffset: boolean;

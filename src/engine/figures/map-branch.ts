@@ -3,7 +3,7 @@
  * left half, stacked upward, around the node; children the user placed freely keep their places.
  */
 import { TopicClass, assertDefined, type Point } from '../core';
-import { mergeAllocationStacks, assignAllocationGroups } from './allocation-groups';
+import { mergeAllocationStacks, assignAllocationGroups, type AllocationStacks } from './allocation-groups';
 import { modelAttributesOf, ownEntry, viewAttributesOf, viewFrame, type FigureGetter, type TopicFigureReads, type TopicNodeReads } from './branch-reads';
 import { computeCalloutOffset, type CalloutFigureReads } from './callout-placement';
 import { computeFoldButtonMetrics } from './fold-button-metrics';
@@ -22,8 +22,8 @@ import { branchOf, type TopicBranch } from './topic-branch';
 /** The view attributes the map branch reads besides the common ones. */
 interface MapBranchViewAttributes {
   readonly visibleChildrenTopics: readonly string[];
-  readonly boundaryAllocationStackForChildTopicById: Parameters<typeof mergeAllocationStacks>[0];
-  readonly summaryAllocationStackForChildTopicById: Parameters<typeof mergeAllocationStacks>[1];
+  readonly boundaryAllocationStackForChildTopicById: AllocationStacks;
+  readonly summaryAllocationStackForChildTopicById: AllocationStacks;
   readonly enableOutwardOffset: boolean;
   readonly isFreePositioningEnabled: boolean;
 }

@@ -10,6 +10,9 @@ export interface RangeAllocation {
   readonly ends: boolean;
 }
 
+/** Child id to the ranges covering it. */
+export type AllocationStacks = { readonly [childId: string]: readonly RangeAllocation[] };
+
 /** A range of sibling indices, both ends included. */
 export interface AllocatedRange {
   readonly rangeStart: number;
@@ -40,7 +43,7 @@ export function compareAllocatedRanges(a: AllocatedRange, b: AllocatedRange): nu
 export function buildAllocationStacks(
   ranges: readonly IdentifiedRange[],
   visibleChildIds: readonly string[],
-): { readonly [childId: string]: readonly RangeAllocation[] } {
+): AllocationStacks {
   const stacks = Object.create(null) as Record<string, RangeAllocation[]>;
   for (const range of ranges) {
     const { id, rangeStart, rangeEnd } = range;
