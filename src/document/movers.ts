@@ -7,6 +7,7 @@ import type { BoundaryMoveOptions, RelationshipEndsMoveOptions, SummaryMoveOptio
 import { requireValue } from './guards';
 import { resolvedIdsOf } from './selected-ids';
 import { ownerSheetOf, transact } from './transaction';
+import { transactOnOwnerSheet } from './sheet-change';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applyBoundaryMove, planBoundaryMove, type BoundaryMovePlan } from './boundary-move';
 import { applySummaryMove, planSummaryMove, type SummaryMovePlan } from './summary-move';
@@ -58,11 +59,7 @@ export class TopicMover {
 
   /** Moves the topic; answers it in the new document. */
   move(): TopicView {
-    const sheetId = ownerSheetOf(this._repo, this._id);
-    const next = transact(this._repo, (draft, _refs, markSheet) => {
-      applyTopicMove(draft, this._id, this._info);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyTopicMove(draft, this._id, this._info));
     return requireValue(new Document(next).query({ id: this._id })?.asTopic());
   }
 }
@@ -107,11 +104,7 @@ export class RelationshipEndsMover {
   }
 
   move(): RelationshipView {
-    const sheetId = ownerSheetOf(this._repo, this._id);
-    const next = transact(this._repo, (draft, _refs, markSheet) => {
-      applyRelationshipEndsMove(draft, this._id, this._info);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyRelationshipEndsMove(draft, this._id, this._info));
     return requireValue(new Document(next).query({ id: this._id })?.asRelationship());
   }
 }
@@ -131,11 +124,7 @@ export class BoundaryMover {
   }
 
   move(): BoundaryView {
-    const sheetId = ownerSheetOf(this._repo, this._id);
-    const next = transact(this._repo, (draft, _refs, markSheet) => {
-      applyBoundaryMove(draft, this._id, this._info);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyBoundaryMove(draft, this._id, this._info));
     return requireValue(new Document(next).query({ id: this._id })?.asBoundary());
   }
 }
@@ -155,11 +144,7 @@ export class SummaryMover {
   }
 
   move(): SummaryView {
-    const sheetId = ownerSheetOf(this._repo, this._summaryTopicId);
-    const next = transact(this._repo, (draft, _refs, markSheet) => {
-      applySummaryMove(draft, this._summaryTopicId, this._info);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(this._repo, this._summaryTopicId, (draft) => applySummaryMove(draft, this._summaryTopicId, this._info));
     return requireValue(new Document(next).query({ id: this._summaryTopicId })?.asSummary());
   }
 }

@@ -6,6 +6,7 @@ import type { DocumentRepository, Selector } from './elements';
 import { requireValue } from './guards';
 import { resolvedIdsOf } from './selected-ids';
 import { ownerSheetOf, transact } from './transaction';
+import { transactOnOwnerSheet } from './sheet-change';
 import {
   deleteBoundaryElement,
   deleteRelationshipElement,
@@ -55,11 +56,7 @@ export class TopicRemover {
 
   /** Removes the topic; answers its former parent in the new document. */
   remove(): TopicView {
-    const sheetId = ownerSheetOf(this._repo, this._id);
-    const next = transact(this._repo, (draft, _refs, markSheet) => {
-      detachAndDeleteTopic(draft, this._id, this._parentTopicId);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(this._repo, this._id, (draft) => detachAndDeleteTopic(draft, this._id, this._parentTopicId));
     return requireValue(new Document(next).query({ id: this._parentTopicId })?.asTopic());
   }
 }
@@ -104,12 +101,8 @@ export class RelationshipRemover {
 export class BoundaryRemover {
   /** Removes the boundary; answers its former holder in the new document. */
   static remove(repository: DocumentRepository, id: string): TopicView {
-    const sheetId = ownerSheetOf(repository, id);
     const holderId = requireValue(repository.indexSet.parentTopics.get(id));
-    const next = transact(repository, (draft, _refs, markSheet) => {
-      deleteBoundaryElement(draft, id, true);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(repository, id, (draft) => deleteBoundaryElement(draft, id, true));
     return requireValue(new Document(next).query({ id: holderId })?.asTopic());
   }
 }
@@ -118,12 +111,8 @@ export class BoundaryRemover {
 export class SummaryRemover {
   /** Removes the summary named by its summary topic; answers its former holder in the new document. */
   static remove(repository: DocumentRepository, summaryTopicId: string): TopicView {
-    const sheetId = ownerSheetOf(repository, summaryTopicId);
     const holderId = requireValue(repository.indexSet.parentTopics.get(summaryTopicId));
-    const next = transact(repository, (draft, _refs, markSheet) => {
-      deleteSummaryElement(draft, summaryTopicId, true);
-      markSheet(sheetId);
-    });
+    const next = transactOnOwnerSheet(repository, summaryTopicId, (draft) => deleteSummaryElement(draft, summaryTopicId, true));
     return requireValue(new Document(next).query({ id: holderId })?.asTopic());
   }
 }
