@@ -2,20 +2,19 @@
  * Kinds of topic links, told apart by their prefix. The kinds only classify a link (they decide which
  * info item a topic shows); whether a link may be drawn live or opened is `safeLinkHref`'s answer.
  */
-import { packageEntryPathOfReference } from '../../document';
+import { packageEntryPathOfReference, RESOURCE_REFERENCE_SCHEME } from '../../document';
 
-const ATTACHMENT_PREFIX = 'ruv:';
 const FILE_PREFIX = 'file:';
 const TOPIC_LINK_PREFIX = 'brelin:#';
 
 /** True for a link to a file inside the package. */
 export function isAttachmentUrl(url: string | null | undefined): boolean {
-  return hasPrefix(url, ATTACHMENT_PREFIX);
+  return hasPrefix(url, RESOURCE_REFERENCE_SCHEME);
 }
 
 /** The link to a file inside the package. */
 export function attachmentUrl(path: string): string {
-  return ATTACHMENT_PREFIX + path;
+  return RESOURCE_REFERENCE_SCHEME + path;
 }
 
 /**
