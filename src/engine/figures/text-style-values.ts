@@ -3,6 +3,7 @@
  * from the span attributes used for drawing and editing.
  */
 import {
+  clamp,
   deepEqual,
   parseColor,
   parseFontWeight,
@@ -190,10 +191,6 @@ function hexWithAlpha(color: Color): string {
 // Out-of-range channels are clamped: wrapping them (300 to 44, 255.6 to 0) would change the colour.
 function clampChannel(value: number): number {
   return Number.isNaN(value) ? 0 : Math.round(clamp(value, 0, 255));
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }
 
 function hexByte(value: number): string {
