@@ -69,9 +69,10 @@ export async function writeArchive(
   };
   await writeEntry(ArchiveFile.ContentJSON, stringifyJson(content)!);
   await writeEntry(ArchiveFile.MetadataJSON, stringifyJson(metadata)!);
-  for (const path of [...resources, ...(options.additionalResources ?? [])]) {
-    // Additional paths come from the caller, so they pass the same check as references.
-    if (!isPackageResourcePath(path)) continue;
+  // Referenced paths passed the path check when they were collected; additional ones come from the
+  // caller, so they pass it here.
+  const additional = (options.additionalResources ?? []).filter(isPackageResourcePath);
+  for (const path of [...resources, ...additional]) {
     const entry: ArchiveEntry = { path, encryptable: true };
     await writeResource(entry);
     record(entry);
