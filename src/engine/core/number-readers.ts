@@ -5,9 +5,8 @@
  * when none leads. Infinite results ("Infinity", "1e309") are no numbers: no width or size can be one.
  */
 export function normalizeNumberString(value: string | null | undefined): string | null {
-  if (typeof value !== 'string') return null;
-  const parsed = Number.parseFloat(value);
-  return Number.isFinite(parsed) ? String(parsed) : null;
+  const parsed = typeof value === 'string' ? parseNumber(value) : null;
+  return parsed === null ? null : String(parsed);
 }
 
 /** A finite number as it is, or the leading decimal number of a string; null otherwise. */
