@@ -4,7 +4,17 @@
  */
 import { TopicClass, assertDefined, type Point } from '../core';
 import { mergeAllocationStacks, assignAllocationGroups, type AllocationStacks } from './allocation-groups';
-import { modelAttributesOf, ownEntry, viewAttributesOf, viewFrame, type FigureGetter, type TopicFigureReads, type TopicNodeReads } from './branch-reads';
+import {
+  modelAttributesOf,
+  ownEntry,
+  viewAttributesOf,
+  viewFrame,
+  type BranchModelAttributes,
+  type BranchViewAttributes,
+  type FigureGetter,
+  type TopicFigureReads,
+  type TopicNodeReads,
+} from './branch-reads';
 import { computeCalloutOffset, type CalloutFigureReads } from './callout-placement';
 import { computeFoldButtonMetrics } from './fold-button-metrics';
 import { balancedSplitCount, shortChildThreshold, unbalancedSplitCount } from './map-split';
@@ -20,19 +30,15 @@ import { extendedAttributesOf } from './structure-extension';
 import { branchOf, type TopicBranch } from './topic-branch';
 
 /** The view attributes the map branch reads besides the common ones. */
-interface MapBranchViewAttributes {
-  readonly visibleChildrenTopics: readonly string[];
-  readonly boundaryAllocationStackForChildTopicById: AllocationStacks;
+interface MapBranchViewAttributes extends BranchViewAttributes {
   readonly summaryAllocationStackForChildTopicById: AllocationStacks;
-  readonly enableOutwardOffset: boolean;
   readonly isFreePositioningEnabled: boolean;
 }
 
-/** The model attributes the map branch reads. */
-interface MapBranchModelAttributes {
+/** The model attributes the map branch reads besides the common ones. */
+interface MapBranchModelAttributes extends BranchModelAttributes {
   readonly primaryClass: string;
   readonly countOfFirstHalfChildrenTopicsForUnbalancedMap: number | null;
-  readonly position: Point | null;
 }
 
 /** What the map branch reads: the topic's layout context with its new node. */
@@ -52,12 +58,12 @@ export interface MapBranchContext {
 /** The map branch; `countOfFirstHalf` tells how many of the children are on the right. */
 export function mapBranch(context: MapBranchContext): TopicBranch {
   const figure = context.topicFigure;
-  const attributes = viewAttributesOf(figure) as unknown as MapBranchViewAttributes;
-  const model = modelAttributesOf(figure) as unknown as MapBranchModelAttributes;
+  const attributes = viewAttributesOf(figure) as MapBranchViewAttributes;
+  const model = modelAttributesOf(figure) as MapBranchModelAttributes;
   const figures = context.sheetFigure.topicFigureByTopicId;
   const children = attributes.visibleChildrenTopics;
   const spacings = computeSpacings(context as unknown as SpacingContext);
-  const split = mapSplit(context, children, spacings.minorSpacing);
+  const split = mapSplit(context, attributes, model, spacings.minorSpacing);
   const node = viewFrame((context.node as TopicNodeReads).nodeView);
   const halfOptions = {
     majorSpacing: spacings.majorSpacing,
@@ -82,9 +88,7 @@ export function mapBranch(context: MapBranchContext): TopicBranch {
   });
   const offsets = Object.create(null) as Record<string, Point>;
   for (const id of children) {
-    const position = attributes.isFreePositioningEnabled
-      ? (modelAttributesOf(assertDefined(figures.get(id))) as unknown as MapBranchModelAttributes).position
-      : null;
+    const position = attributes.isFreePositioningEnabled ? modelAttributesOf(assertDefined(figures.get(id))).position : null;
     offsets[id] = position ?? assertDefined(ownEntry(right, id) ?? ownEntry(left, id));
   }
   return {
@@ -100,10 +104,14 @@ export function mapBranch(context: MapBranchContext): TopicBranch {
 }
 
 /** The size of the right half: the stored count of an unbalanced map, else balanced by branch heights. */
-function mapSplit(context: MapBranchContext, children: readonly string[], minorSpacing: number): number {
-  const figure = context.topicFigure;
-  const attributes = viewAttributesOf(figure) as unknown as MapBranchViewAttributes;
-  const stored = (modelAttributesOf(figure) as unknown as MapBranchModelAttributes).countOfFirstHalfChildrenTopicsForUnbalancedMap;
+function mapSplit(
+  context: MapBranchContext,
+  attributes: MapBranchViewAttributes,
+  model: MapBranchModelAttributes,
+  minorSpacing: number,
+): number {
+  const children = attributes.visibleChildrenTopics;
+  const stored = model.countOfFirstHalfChildrenTopicsForUnbalancedMap;
   const groups = assignAllocationGroups(
     children,
     mergeAllocationStacks(attributes.boundaryAllocationStackForChildTopicById, attributes.summaryAllocationStackForChildTopicById),
