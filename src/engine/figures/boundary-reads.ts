@@ -10,7 +10,7 @@ import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import type { BoundaryComputedStyle, BoundaryStyleCascade } from './boundary-style';
 import type { BoundaryTitle } from './boundary-title';
 import type { BoundaryViewAttributes } from './boundary-view-attributes';
-import type { IdRecord } from './branch-reads';
+import { ownEntry, type IdRecord } from './branch-reads';
 import type { RangeAllocation } from './range-allocation';
 
 /** The boundary's model attributes. */
@@ -103,6 +103,6 @@ export function firstChildDirection(
   fallback: GrowthDirection,
 ): GrowthDirection {
   const first = children[0];
-  if (record === undefined || first === undefined || !Object.hasOwn(record, first)) return fallback;
-  return record[first] ?? fallback;
+  if (record === undefined || first === undefined) return fallback;
+  return ownEntry(record, first) ?? fallback;
 }
