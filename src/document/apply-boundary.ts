@@ -2,7 +2,7 @@
 import { appendIds, applyClasses, applyRef, openRecord, setGivenMembers } from './apply-members';
 import { requireNewId } from './guards';
 import { BOUNDARY_STYLE_MEMBERS } from './member-lists';
-import { underTopic, type PatchContext } from './patch-context';
+import { recordPlace, underTopic, type PatchContext } from './patch-context';
 import type { BoundaryPatch } from './patches';
 import { pruneInvalidBoundaries, pruneInvalidSummaries, rebaseRanges } from './ranges';
 import type { WorkingCopy } from './working-copy';
@@ -15,8 +15,7 @@ import type { WorkingCopy } from './working-copy';
 export function applyBoundaryPatch(repository: WorkingCopy, patch: BoundaryPatch, context: PatchContext): string {
   const id = patch.id;
   openRecord(repository, id, 'boundary');
-  if (context.ownerSheetId !== undefined) repository.indexSet.ownerSheets.set(id, context.ownerSheetId);
-  if (context.parentTopicId !== undefined) repository.indexSet.parentTopics.set(id, context.parentTopicId);
+  recordPlace(repository, id, context);
   applyRef(repository, id, 'boundary', patch.ref);
   setGivenMembers(repository, id, 'boundary', patch, ['title', 'attributedTitle']);
   applyRange(repository, id, patch);

@@ -4,7 +4,7 @@ import { topicPatchSteps } from './apply-topic';
 import { deleteTopicSubtree } from './deletion';
 import { requireNewId, requireValue } from './guards';
 import { SUMMARY_STYLE_MEMBERS } from './member-lists';
-import { underSummary, underTopic, type PatchContext } from './patch-context';
+import { recordPlace, underSummary, underTopic, type PatchContext } from './patch-context';
 import type { SummaryPatch } from './patches';
 import { rebaseRanges } from './ranges';
 import { runSteps, type Steps } from './steps';
@@ -33,8 +33,7 @@ export function appendSummaries(
 export function* summaryPatchSteps(repository: WorkingCopy, patch: SummaryPatch, context: PatchContext): Steps<string> {
   const id = patch.id;
   openRecord(repository, id, 'summary');
-  if (context.ownerSheetId !== undefined) repository.indexSet.ownerSheets.set(id, context.ownerSheetId);
-  if (context.parentTopicId !== undefined) repository.indexSet.parentTopics.set(id, context.parentTopicId);
+  recordPlace(repository, id, context);
   const holderId = repository.indexSet.parentTopics.get(id);
   if (patch.topic != null) {
     const present = repository.getAs(id, 'summary')?.topicId;

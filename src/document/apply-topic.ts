@@ -15,7 +15,7 @@ import {
   TOPIC_STYLE_MEMBERS,
 } from './member-lists';
 import { recomputeNumberingIndices } from './numbering';
-import { underTopic, type PatchContext } from './patch-context';
+import { recordPlace, underTopic, type PatchContext } from './patch-context';
 import type { TopicInsertion, TopicMembersPatch, TopicPatch } from './patches';
 import { pruneInvalidBoundaries, pruneInvalidSummaries, rebaseRanges, shiftRangesForInsert, type RangeInsertMode } from './ranges';
 import { resolveInsertIndex, insertInto } from './selectors';
@@ -45,8 +45,7 @@ export function* topicPatchSteps(repository: WorkingCopy, patch: TopicPatch, typ
   const id = patch.id;
   openRecord(repository, id, 'topic');
   const index = repository.indexSet;
-  if (context.ownerSheetId !== undefined) index.ownerSheets.set(id, context.ownerSheetId);
-  if (context.parentTopicId !== undefined) index.parentTopics.set(id, context.parentTopicId);
+  recordPlace(repository, id, context);
   if (context.ownerSummaryId !== undefined) index.ownerSummaries.set(id, context.ownerSummaryId);
   index.topicTypes.set(id, type);
 
