@@ -2,6 +2,7 @@
  * Alignment by level: every node at one depth of the central topic's tree gets the same width, the
  * widest node of the level unless a custom-width node caps it.
  */
+import { ownEntry } from './branch-reads';
 
 /** Depth level, as a decimal string, to the width of that level's nodes. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: string]: number };
@@ -70,6 +71,6 @@ export function computeNodeJustification(context: NodeJustificationContext): Top
   if (!context.topicFigure.viewAttributes.requiresNodeWidthJustification) return {};
   const widths = context.sheetFigure.topicNodeJustifiedWidthByDepthLevel;
   const key = String(context.topicFigure.modelAttributes.depthLevel);
-  const width = Object.hasOwn(widths, key) ? widths[key] : undefined;
+  const width = ownEntry(widths, key);
   return typeof width === 'number' && width > 0 ? { justifiedNodeWidth: width } : {};
 }
