@@ -39,6 +39,7 @@ import { parseFontFamilyList } from './font-family-list';
 import { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation } from './range-allocation';
 import { buildRichTitleText, type RichTitleSpan } from './rich-title';
 import { lookupNodeBasePaddings } from './spacings';
+import { cascadeEntry } from './style-rule-vocabulary';
 import { computeTaskImageSource } from './task-image-source';
 import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 import type { TopicModelAttributes } from './topic-model-attributes';
@@ -611,7 +612,7 @@ function registered(c: Ctx, list: keyof RegisteredIds): readonly string[] {
 
 // An extension that answers the pre-user level forces the value: the editor may not change it.
 function forced(c: Ctx, key: string): boolean {
-  const entry = Object.hasOwn(c.topicFigure.styleCascade, key) ? c.topicFigure.styleCascade[key] : undefined;
+  const entry = cascadeEntry(c.topicFigure.styleCascade, key);
   return entry?.preUserValue !== null && entry?.preUserValue !== undefined;
 }
 
