@@ -157,7 +157,7 @@ function writeTopicMembers({ topic, json, callout }: WriteWork, report: Resource
   const image = writeImage(topic, report);
   if (image !== null) json['image'] = image;
   const customWidth = topic.customWidth;
-  if (customWidth !== null && isSet(customWidth)) json['customWidth'] = customWidth;
+  if (isSet(customWidth)) json['customWidth'] = customWidth;
   const href = topic.href;
   if (href !== null && href !== '') {
     json['href'] = href;
@@ -225,7 +225,7 @@ function writeImage(topic: TopicView, report: ResourceReport): Record<string, un
   report(src);
   const image: Record<string, unknown> = { src };
   const put = (member: string, value: unknown) => {
-    if (value !== null && isSet(value)) image[member] = value;
+    if (isSet(value)) image[member] = value;
   };
   put('width', topic.imageWidth);
   put('height', topic.imageHeight);
