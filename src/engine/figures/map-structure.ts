@@ -6,7 +6,7 @@ import { SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type P
 import { viewAttributesOf } from './branch-reads';
 import type { TopicLayoutFactors } from './layout-factors';
 import { mapBranch, type MapBranchContext } from './map-branch';
-import { countOfFirstHalfOf, mapDropIndicatorView, mapDropTargets, mapHalfNavigationRules } from './map-halves';
+import { countOfFirstHalfOf, mapDropIndicatorView, mapDropTargets, mapHalfNavigationRules, mapHalves } from './map-halves';
 import {
   estimatedMapLayoutFactors,
   stagedMapLayoutFactors,
@@ -94,11 +94,11 @@ export function mapStructureExtension(options: MapStructureOptions = {}): Struct
           mapHalfNavigationRules(childrenOf(context), countOfFirstHalfOf(context.topicFigure) ?? 0),
         ),
         topicRangeConstraints: onlyMap((context: MapContext): TopicRangeConstraint[] => {
-          const n = childrenOf(context).length;
-          const count = Math.min(Math.max(0, countOfFirstHalfOf(context.topicFigure) ?? 0), n);
+          const children = childrenOf(context);
+          const count = mapHalves(children, countOfFirstHalfOf(context.topicFigure) ?? 0).right.length;
           return [
             { minIndex: 0, maxIndex: count - 1 },
-            { minIndex: count, maxIndex: n - 1 },
+            { minIndex: count, maxIndex: children.length - 1 },
           ];
         }),
       },
