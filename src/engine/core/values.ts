@@ -13,19 +13,14 @@ export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
   // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
   // members, so that comparing costs no allocation per member; scalar members are settled at once.
-  const lefts: unknown[] = [x];
-  const rights: unknown[] = [y];
+  const lefts: object[] = [];
+  const rights: object[] = [];
+  if (!settleOrQueue(x, y, lefts, rights)) return false;
   let seen: Map<object, Set<object>> | null = null;
   let steps = 0;
   while (lefts.length > 0) {
-    const a = lefts.pop();
-    const b = rights.pop();
-    if (a === b) continue;
-    if (typeof a === 'number' && typeof b === 'number') {
-      if (Number.isNaN(a) && Number.isNaN(b)) continue;
-      return false;
-    }
-    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+    const a = lefts.pop() as object;
+    const b = rights.pop() as object;
     // Cycles: past a small budget, a pair met again is assumed equal and the other members decide.
     // Small values, the common case, never pay for the bookkeeping.
     if (++steps > CYCLE_CHECK_AFTER) {
@@ -41,17 +36,7 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const la = a as readonly unknown[];
       const lb = b as readonly unknown[];
       if (la.length !== lb.length) return false;
-      for (let i = 0; i < la.length; i++) {
-        const va = la[i];
-        const vb = lb[i];
-        if (va === vb) continue;
-        if (!bothObjects(va, vb)) {
-          if (bothNaN(va, vb)) continue;
-          return false;
-        }
-        lefts.push(va);
-        rights.push(vb);
-      }
+      for (let i = 0; i < la.length; i++) if (!settleOrQueue(la[i], lb[i], lefts, rights)) return false;
       continue;
     }
     if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
@@ -63,14 +48,7 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const value = ra[key];
       if (value === undefined) continue;
       if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
-      const other = rb[key];
-      if (value === other) continue;
-      if (!bothObjects(value, other)) {
-        if (bothNaN(value, other)) continue;
-        return false;
-      }
-      lefts.push(value);
-      rights.push(other);
+      if (!settleOrQueue(value, rb[key], lefts, rights)) return false;
     }
   }
   return true;
@@ -92,8 +70,13 @@ export function assertDefined<T>(x: T | null | undefined, message?: string): T {
   return x;
 }
 
-function bothObjects(a: unknown, b: unknown): boolean {
-  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null;
+/** True when the pair is equal as it stands or, both being objects, queued to be compared; false when they differ. */
+function settleOrQueue(a: unknown, b: unknown, lefts: object[], rights: object[]): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return bothNaN(a, b);
+  lefts.push(a);
+  rights.push(b);
+  return true;
 }
 
 function bothNaN(a: unknown, b: unknown): boolean {
