@@ -1,6 +1,5 @@
 /** Where a topic lies: its chain of ancestors up to the root. */
-import { recordAs, type RepositoryReader } from './repository-reader';
-import { summaryOfTopic } from './transaction';
+import { recordAs, summaryOfTopic, type RepositoryReader } from './repository-reader';
 
 /**
  * The topic followed by its ancestors up to the root. Reaching a summary topic also lists the

@@ -6,7 +6,7 @@
 import { requireValue } from './guards';
 import { recomputeNumberingIndices } from './numbering';
 import { adjustRangesForRemovedChild } from './ranges';
-import { summaryOfTopic } from './transaction';
+import { summaryOfTopic } from './repository-reader';
 import type { WorkingCopy } from './working-copy';
 
 /** Deletes a relationship: out of its sheet's list, its index entries and its record. */

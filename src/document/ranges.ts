@@ -6,7 +6,7 @@ import { replaceIds } from './apply-members';
 import type { BoundaryElement, SummaryElement } from './elements';
 import { requireValue } from './guards';
 import { deleteBoundaryElement, deleteSummaryElement } from './deletion';
-import { summaryOfTopic } from './transaction';
+import { summaryOfTopic } from './repository-reader';
 import type { WorkingCopy } from './working-copy';
 
 /** The two range lists of a topic. */

@@ -1,5 +1,5 @@
 /** Read access shared by repositories and working copies, so planners and appliers read alike. */
-import type { ElementOf, ElementRecord, ElementType, IndexName, IndexSet, TopicElement, TopicType } from './elements';
+import type { ElementOf, ElementRecord, ElementType, IndexName, IndexSet, SummaryElement, TopicElement, TopicType } from './elements';
 import type { PersistentMap, ReadonlyStringMap } from './persistent-map';
 
 /** The value type of an index table. */
@@ -27,4 +27,13 @@ export function topicOf(reader: RepositoryReader, id: string | null | undefined)
 /** The topic's type, or undefined when it has none. */
 export function topicTypeOf(reader: RepositoryReader, id: string): TopicType | undefined {
   return reader.indexSet.topicTypes.get(id);
+}
+
+/** The summary element of a summary topic, or null for any other topic. */
+export function summaryOfTopic(repository: RepositoryReader, topicId: string): SummaryElement | null {
+  if (repository.indexSet.topicTypes.get(topicId) !== 'summary') return null;
+  const summaryId = repository.indexSet.ownerSummaries.get(topicId);
+  if (summaryId === undefined) return null;
+  const record = repository.elements.get(summaryId);
+  return record?.type === 'summary' ? record : null;
 }

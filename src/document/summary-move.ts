@@ -1,8 +1,7 @@
 /** Moving a summary: a new range over its holder's children. */
 import type { SummaryMoveOptions } from './patches';
 import { isValidRange } from './ranges';
-import { topicOf, type RepositoryReader } from './repository-reader';
-import { summaryOfTopic } from './transaction';
+import { summaryOfTopic, topicOf, type RepositoryReader } from './repository-reader';
 import type { WorkingCopy } from './working-copy';
 
 /** The plan of a summary move. */

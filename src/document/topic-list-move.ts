@@ -8,10 +8,9 @@ import { documentOrderComparator } from './document-order';
 import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
 import type { TopicMoveOptions } from './patches';
 import { adjustRangesForRemovedChild, isValidRange, shiftRangesForInsert } from './ranges';
-import { recordAs, topicOf, type RepositoryReader } from './repository-reader';
+import { recordAs, summaryOfTopic, topicOf, type RepositoryReader } from './repository-reader';
 import { insertInto, resolveInsertIndex, resolveSelector } from './selectors';
 import { attachBoundary, attachSummary, keepUnless, type TopicListKey } from './topic-move';
-import { summaryOfTopic } from './transaction';
 import type { WorkingCopy } from './working-copy';
 
 /** The moved topics that leave one old parent, from each of its lists, in move order. */

@@ -7,9 +7,8 @@ import { deleteSummaryElement, removeAll } from './deletion';
 import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
 import type { TopicMoveOptions } from './patches';
 import { adjustRangesForRemovedChild, shiftRangesForInsert } from './ranges';
-import { recordAs, topicOf, type RepositoryReader } from './repository-reader';
+import { recordAs, summaryOfTopic, topicOf, type RepositoryReader } from './repository-reader';
 import { insertInto, resolveInsertIndex, resolveSelector } from './selectors';
-import { summaryOfTopic } from './transaction';
 import type { WorkingCopy } from './working-copy';
 
 /** Which list of a parent holds a topic. */

@@ -1,10 +1,12 @@
 /** One change of a repository: a copy-on-write working copy, late ref resolution, revision ids. */
-import type { DocumentRepository, RelationshipIndexName, SummaryElement } from './elements';
+import type { DocumentRepository, RelationshipIndexName } from './elements';
 import { requireValue } from './guards';
 import type { RepositoryReader } from './repository-reader';
 import { uniqueId } from './unique-id';
 import { makeDraftProxy, type WorkingCopy } from './working-copy';
 import { deleteRelationshipElement } from './deletion';
+
+export { summaryOfTopic } from './repository-reader';
 
 /** Callbacks waiting for refs that the same transaction may set later. */
 export class RefResolver {
@@ -78,15 +80,6 @@ export function dropIncompleteRelationships(repository: WorkingCopy, markSheet: 
 /** The sheet that owns the element; fails when it has none. */
 export function ownerSheetOf(repository: RepositoryReader, id: string): string {
   return requireValue(repository.indexSet.ownerSheets.get(id));
-}
-
-/** The summary element of a summary topic, or null for any other topic. */
-export function summaryOfTopic(repository: RepositoryReader, topicId: string): SummaryElement | null {
-  if (repository.indexSet.topicTypes.get(topicId) !== 'summary') return null;
-  const summaryId = repository.indexSet.ownerSummaries.get(topicId);
-  if (summaryId === undefined) return null;
-  const record = repository.elements.get(summaryId);
-  return record?.type === 'summary' ? record : null;
 }
 
 /** Removes every occurrence of the id from the list under the key, dropping the key when it empties. */
