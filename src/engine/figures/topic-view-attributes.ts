@@ -307,7 +307,8 @@ export function normalizeLabels(labels: readonly string[]): string[] {
   return uniqueTrimmed(labels).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-const labelFontFamilies = 'Helvetica, Arial, sans-serif';
+// One list for every topic's labels and unfold button: a constant needs no parse per topic.
+const labelFontFamilies: readonly string[] = Object.freeze(['Helvetica', 'Arial', 'sans-serif']);
 const noArrowShape = 'org.brelin.arrowShape.none';
 
 const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
@@ -328,7 +329,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   foldButtonRadius: () => 6,
   unfoldButtonRadius: () => 8,
   foldingPointDistance: (c) => 4 + Math.max(c.viewAttributes.foldButtonRadius, c.viewAttributes.unfoldButtonRadius),
-  unfoldButtonFontFamily: () => parseFontFamilyList(labelFontFamilies),
+  unfoldButtonFontFamily: () => labelFontFamilies,
   isConnectionLineVisibleForUnfoldButton: (c) => c.viewAttributes.isUnfoldButtonVisible,
 
   canHaveChildrenTopics: (c) => model_(c).topicType !== TopicType.Callout,
@@ -500,7 +501,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   sortedLabels: (c) =>
     uniqueTrimmed(c.instruments.sortTopicLabels(model_(c).labels, c.sheetFigure.modelAttributes.labelSortOrder)),
   renderableLabels: (c) => c.viewAttributes.sortedLabels,
-  labelTextFontFamily: () => parseFontFamilyList(labelFontFamilies),
+  labelTextFontFamily: () => labelFontFamilies,
   labelTextFontSize: () => 13,
   labelTextAlignment: () => 'center',
   labelTextColor: () => makeColor(0, 0, 0, 0.5),
