@@ -17,7 +17,7 @@ export function resolveInsertIndex(
   idRefs: ReadonlyStringMap<string>,
 ): number {
   if (options == null) return list.length;
-  if ('at' in options && options.at !== undefined) {
+  if (options.at !== undefined) {
     const at = options.at;
     return typeof at === 'number' && Number.isInteger(at) && at >= 0 && at <= list.length ? at : -1;
   }
