@@ -5,6 +5,7 @@
 import { ancestorChain, summaryCoveredChildren } from './ancestry';
 import { deleteBoundaryElement, deleteSummaryElement, removeAll } from './deletion';
 import { documentOrderComparator } from './document-order';
+import type { BoundaryRangeType } from './elements';
 import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
 import type { TopicMoveOptions } from './patches';
 import { adjustRangesForRemovedChild, isValidRange, shiftRangesForInsert } from './ranges';
@@ -27,7 +28,7 @@ export interface TakeAwayInfo {
 
 /** A travelling boundary's range and range type before the move. */
 export interface TakeAwayBoundaryInfo extends TakeAwayInfo {
-  readonly type: 'children' | 'parent';
+  readonly type: BoundaryRangeType;
 }
 
 /** The plan of a list move. */

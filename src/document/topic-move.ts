@@ -3,6 +3,7 @@
  * detached. Boundaries and summaries over exactly that topic travel with it.
  */
 import { ancestorChain } from './ancestry';
+import type { BoundaryRangeType } from './elements';
 import { deleteSummaryElement, removeAll } from './deletion';
 import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
 import type { TopicMoveOptions } from './patches';
@@ -132,7 +133,7 @@ export function attachBoundary(
   repository: WorkingCopy,
   boundaryId: string,
   holderId: string,
-  rangeType: 'children' | 'parent',
+  rangeType: BoundaryRangeType,
   start: number,
   end: number,
 ): void {
