@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GrowthDirection, Insets } from '../core';
+import { makeInsets as insets, type GrowthDirection, type Insets } from '../core';
 import { childOuterPaddings, computeOuterPaddingsForChildren, insetsBetweenRects } from './outer-paddings';
 import { buildAllocationStacks } from './range-allocation';
-
-const insets = (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom });
 
 function boundary(asked: Record<string, Insets>, rangeGrowthDirection: GrowthDirection = 'down') {
   return {
