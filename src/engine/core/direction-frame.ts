@@ -69,24 +69,14 @@ export function frameForGrowthDirection(direction: GrowthDirection): DirectionFr
 export function composeFrames(...frames: readonly DirectionFrame[]): DirectionFrame {
   if (frames.length === 0) return identityFrame;
   if (frames.length === 1) return frames[0] as DirectionFrame;
-  const list = [...frames];
-  const forward = <T>(pick: (f: DirectionFrame) => (v: T) => T) => (v: T): T => {
-    let result = v;
-    for (const f of list) result = pick(f)(result);
-    return result;
-  };
-  const backward = <T>(pick: (f: DirectionFrame) => (v: T) => T) => (v: T): T => {
-    let result = v;
-    for (let i = list.length - 1; i >= 0; i--) result = pick(list[i] as DirectionFrame)(result);
-    return result;
-  };
+  const reversed = [...frames].reverse();
   return Object.freeze({
-    tPoint: forward((f) => f.tPoint),
-    rPoint: backward((f) => f.rPoint),
-    tRect: forward((f) => f.tRect),
-    rRect: backward((f) => f.rRect),
-    tInsets: forward((f) => f.tInsets),
-    rInsets: backward((f) => f.rInsets),
+    tPoint: chain(frames.map((f) => f.tPoint)),
+    rPoint: chain(reversed.map((f) => f.rPoint)),
+    tRect: chain(frames.map((f) => f.tRect)),
+    rRect: chain(reversed.map((f) => f.rRect)),
+    tInsets: chain(frames.map((f) => f.tInsets)),
+    rInsets: chain(reversed.map((f) => f.rInsets)),
   }) as DirectionFrame;
 }
 
@@ -100,6 +90,15 @@ export function invertFrame(frame: DirectionFrame): DirectionFrame {
     tInsets: frame.rInsets,
     rInsets: frame.tInsets,
   });
+}
+
+/** The mappings applied in list order. */
+function chain<T>(steps: readonly ((value: T) => T)[]): (value: T) => T {
+  return (value) => {
+    let result = value;
+    for (const step of steps) result = step(result);
+    return result;
+  };
 }
 
 function frameOfTurn(turn: Turn): DirectionFrame {
