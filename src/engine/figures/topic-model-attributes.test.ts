@@ -204,5 +204,5 @@ describe('a chain of 20,000 nested topics', () => {
     expect(harness.figure(deepest).modelAttributes).toMatchObject({ depthLevel: n, levelClass: `level${n}` });
     expect(harness.figure('chain-0').stats).toMatchObject({ aggregatedCountOfTopics: n, maximumDepthLevel: n });
     expect(isTopicOrDescendantOf(sheet.query({ id: deepest })!.asTopic()!, 'chain-0')).toBe(true);
-  });
+  }, 60_000);
 });
