@@ -18,7 +18,7 @@ import { recomputeNumberingIndices } from './numbering';
 import { recordPlace, underTopic, type PatchContext } from './patch-context';
 import type { TopicInsertion, TopicMembersPatch, TopicPatch } from './patches';
 import { pruneInvalidBoundaries, pruneInvalidSummaries, rebaseRanges, shiftRangesForInsert, type RangeInsertMode } from './ranges';
-import { resolveInsertIndex, insertInto } from './selectors';
+import { insertInto, insertPlace } from './selectors';
 import { runSteps, type Steps } from './steps';
 import type { WorkingCopy } from './working-copy';
 
@@ -118,9 +118,7 @@ export function* topicPatchSteps(repository: WorkingCopy, patch: TopicPatch, typ
 /** The steps of `insertChildren`; `context` is the holding topic's own place. */
 export function* insertChildrenSteps(repository: WorkingCopy, topicId: string, insertion: TopicInsertion, context: PatchContext): Steps<void> {
   if (insertion.topics.length === 0) return;
-  const present = repository.getAs(topicId, 'topic');
-  const resolved = resolveInsertIndex(insertion.options, present?.children ?? [], repository.indexSet.idRefs);
-  const place = resolved < 0 ? (present?.children?.length ?? 0) : resolved;
+  const place = insertPlace(insertion.options, repository.getAs(topicId, 'topic')?.children ?? [], repository.indexSet.idRefs);
   const ids = yield* newTopicsSteps(repository, insertion.topics, 'attached', underTopic(context, topicId));
   repository.editList(topicId, 'topic', 'children', (list) => insertInto(list, place, ids));
   const mode = insertMode(insertion);
@@ -141,9 +139,7 @@ export function* insertDetachedChildrenSteps(
   context: PatchContext,
 ): Steps<void> {
   if (insertion.topics.length === 0) return;
-  const present = repository.getAs(topicId, 'topic')?.detachedChildren ?? [];
-  const resolved = resolveInsertIndex(insertion.options, present, repository.indexSet.idRefs);
-  const place = resolved < 0 ? present.length : resolved;
+  const place = insertPlace(insertion.options, repository.getAs(topicId, 'topic')?.detachedChildren ?? [], repository.indexSet.idRefs);
   const inner = underTopic(context, topicId);
   const ids = yield* newTopicsSteps(repository, insertion.topics, 'detached', inner);
   repository.editList(topicId, 'topic', 'detachedChildren', (list) => insertInto(list, place, ids));

@@ -33,6 +33,12 @@ export function resolveInsertIndex(
   return list.length;
 }
 
+/** The index the options name in the list, or its end for an invalid place. */
+export function insertPlace(options: InsertOptions | null | undefined, list: readonly string[], idRefs: ReadonlyStringMap<string>): number {
+  const index = resolveInsertIndex(options, list, idRefs);
+  return index < 0 ? list.length : index;
+}
+
 /** Inserts the ids, in order, into the list at the options' place; appends them at an invalid one. */
 export function insertAtOptions(
   ids: readonly string[],
@@ -40,8 +46,7 @@ export function insertAtOptions(
   idRefs: ReadonlyStringMap<string>,
   options: InsertOptions | null | undefined,
 ): void {
-  const index = resolveInsertIndex(options, list, idRefs);
-  insertInto(list, index < 0 ? list.length : index, ids);
+  insertInto(list, insertPlace(options, list, idRefs), ids);
 }
 
 /** Splices the ids into the list at the index without spreading them as arguments (no stack limit). */
