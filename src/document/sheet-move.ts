@@ -2,7 +2,6 @@
 import type { InsertOptions } from './elements';
 import type { RepositoryReader } from './repository-reader';
 import { insertInto, resolveInsertIndex } from './selectors';
-import { removeAll } from './deletion';
 import type { WorkingCopy } from './working-copy';
 
 /** The plan of a sheet move: the place among the other sheets. */
@@ -22,8 +21,5 @@ export function applySheetMove(repository: WorkingCopy, sheetId: string, plan: S
   const order = repository.sheets.filter((id) => id !== sheetId);
   insertInto(order, plan.newIndex, [sheetId]);
   if (order.every((id, i) => id === repository.sheets[i])) return;
-  repository.editSheets((ids) => {
-    removeAll(ids, sheetId);
-    insertInto(ids, plan.newIndex, [sheetId]);
-  });
+  repository.setSheets(order);
 }
