@@ -107,7 +107,7 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
   const range = record<GrowthDirection>();
   const children = record<LayoutConstraints>();
   const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
-  for (const id of viewAttributesOf(context.topicFigure as never).visibleChildrenTopics) {
+  for (const id of viewAttributesOf(context.topicFigure).visibleChildrenTopics) {
     passive[id] = side;
     range[id] = secondary;
     children[id] = childConstraints;

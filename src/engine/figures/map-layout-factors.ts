@@ -10,7 +10,7 @@ import {
   type LayoutConstraints,
   type Point,
 } from '../core';
-import { ownEntry, type FigureGetter } from './branch-reads';
+import { ownEntry, viewAttributesOf, type FigureGetter } from './branch-reads';
 import type { TopicLayoutFactors } from './layout-factors';
 import type { TopicBranch } from './topic-branch';
 
@@ -36,7 +36,7 @@ export interface StagedMapFactorsContext {
 
 /** The estimate stage's factors of a map topic. */
 export function estimatedMapLayoutFactors(context: EstimatedMapFactorsContext): TopicLayoutFactors {
-  const children = visibleChildrenOf(context.topicFigure);
+  const children = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
   const previous = context.outdatedSheetFigure?.topicFigureByTopicId.get(context.topicId);
   const previousDirections = (previous?.layoutFactors as Partial<TopicLayoutFactors> | undefined)?.passiveGrowthDirectionForChildTopicById;
   const previousOffsets = (previous?.branch as Partial<TopicBranch> | undefined)?.offsetForChildTopicById;
@@ -54,7 +54,7 @@ export function estimatedMapLayoutFactors(context: EstimatedMapFactorsContext): 
 export function stagedMapLayoutFactors(context: StagedMapFactorsContext): TopicLayoutFactors {
   const previous = context.computedLayoutFactors() as TopicLayoutFactors;
   const offsets = (context.computedBranch() as TopicBranch).offsetForChildTopicById;
-  return mapFactors(previous, visibleChildrenOf(context.topicFigure), (id) => sideOfOffset(ownEntry(offsets, id)));
+  return mapFactors(previous, viewAttributesOf(context.topicFigure).visibleChildrenTopics, (id) => sideOfOffset(ownEntry(offsets, id)));
 }
 
 function mapFactors(base: LayoutConstraints, children: readonly string[], sideOf: (id: string, index: number) => Side): TopicLayoutFactors {
@@ -82,10 +82,6 @@ function mapFactors(base: LayoutConstraints, children: readonly string[], sideOf
 
 function sideOfOffset(offset: Point | undefined): Side {
   return offset !== undefined && offset.x < 0 ? 'left' : 'right';
-}
-
-function visibleChildrenOf(figure: { readonly viewAttributes: unknown }): readonly string[] {
-  return (figure.viewAttributes as { readonly visibleChildrenTopics: readonly string[] }).visibleChildrenTopics;
 }
 
 function record<V>(): Record<string, V> {
