@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
+import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
 import { figureLayoutComputations } from './figure-computations';
 import { runAttributes } from './test-support/attribute-run';
+import { topic } from './test-support/topic-fixture';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,
@@ -80,7 +81,6 @@ describe('computeNodeJustification', () => {
 describe('justified widths in a layout run', () => {
   beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
   it('gives every node of a level one width, capped by a custom-width node, leaving floating topics out', async () => {
-    const topic = (id: string, attrs: Record<string, unknown> = {}) => createTopicBuilder().attrs({ id, title: id, ...attrs });
     const sheet = createSheetBuilder().attrs({ id: 'S' });
     sheet.rootTopic(
       topic('R', { alignmentByLevel: 'actived' })

@@ -3,7 +3,6 @@ import { defaultColorThemeId } from '../../catalogs';
 import {
   createDocumentBuilder,
   createSheetBuilder,
-  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetBuilder,
@@ -20,6 +19,7 @@ import { inheritedLineStyleExtension } from './inherited-line-style-extension';
 import { multiBranchColorExtension } from './multi-branch-color-extension';
 import { defaultFontFamilyStack } from './style-rule-vocabulary';
 import { runAttributes } from './test-support/attribute-run';
+import { topic } from './test-support/topic-fixture';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -42,9 +42,6 @@ function styleRules(theme: CascadeThemeStyles = fallbackTheme): Extension[] {
     fillPatternNoneExtension(),
   ];
 }
-
-const topic = (id: string, attrs: Record<string, unknown> = {}): TopicBuilder =>
-  createTopicBuilder().attrs({ id, title: id, ...attrs });
 
 function run(root: TopicBuilder, setup: (sheet: SheetBuilder) => void = () => {}, input = {}) {
   const sheet = createSheetBuilder().attrs({ id: 'S' });

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createDocumentBuilder,
   createSheetBuilder,
-  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetBuilder,
@@ -19,14 +18,12 @@ import {
   type MathJaxImageOptions,
 } from '../core';
 import { runAttributes } from './test-support/attribute-run';
+import { topic } from './test-support/topic-fixture';
 import { topicStyleDefaults } from './topic-style-cascade';
 import { emptyTopicModelAttributes, type TopicModelAttributes } from './topic-model-attributes';
 import { computeTopicViewAttributes, normalizeLabels, type TopicViewAttributesContext } from './topic-view-attributes';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
-
-const topic = (id: string, attrs: Record<string, unknown> = {}): TopicBuilder =>
-  createTopicBuilder().attrs({ id, title: id, ...attrs });
 
 async function run(
   root: TopicBuilder,
