@@ -34,7 +34,7 @@ import { computeFoldButtonMetrics, type FoldButtonMetricsContext } from './fold-
 import { computeSpacings, type SpacingContext, type Spacings } from './spacings';
 import { stackedChildNavigationRules, stackedNavigationRules } from './stacked-navigation';
 import type { NavigationRules } from './stacked-navigation';
-import type { ContentAlign } from './stack-child-offsets';
+import { paddedAlongStack, type ContentAlign } from './stack-child-offsets';
 import { branchOf, type TopicBranch } from './topic-branch';
 
 /** Options of `sidedChildOffsets`. */
@@ -135,7 +135,7 @@ export function sidedChildOffsets(
     const child = assertDefined(figuresById.get(id));
     const paddings = frame.tInsets(assertDefined(ownEntry(outerPaddingsById, id)));
     const branch = frame.tRect(branchOf(child).bounds);
-    const padded = { ...branch, y: branch.y - paddings.top, height: branch.height + paddings.top + paddings.bottom };
+    const padded = paddedAlongStack(branch, paddings);
     const node = frame.tRect(viewFrame(nodeOf(child).nodeView));
     const overhang = branchEdge ? paddings.left : paddings.left + (node.x - padded.x);
     return { id, side, frame, padded, node, overhang };

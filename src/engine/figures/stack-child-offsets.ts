@@ -108,7 +108,7 @@ export function stackChildOffsets(
     return {
       child,
       paddings,
-      padded: { ...branch, y: branch.y - paddings.top, height: branch.height + paddings.top + paddings.bottom },
+      padded: paddedAlongStack(branch, paddings),
       nodeRect: frame.tRect(translate(child.nodeFrame, away)),
     };
   });
@@ -155,6 +155,11 @@ export function stackChildOffsets(
     offsets[p.child.id] = { x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y };
   });
   return offsets;
+}
+
+/** The rectangle grown by the paddings' top and bottom: the room a child takes along its stack. */
+export function paddedAlongStack(rect: Rect, paddings: Insets): Rect {
+  return { ...rect, y: rect.y - paddings.top, height: rect.height + paddings.top + paddings.bottom };
 }
 
 /**

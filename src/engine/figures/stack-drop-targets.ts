@@ -35,7 +35,7 @@ import {
 } from './branch-reads';
 import { buildDropIndicatorView, type DropIndicatorContext } from './drop-indicator';
 import type { Drop, DropTarget } from './drop-target';
-import type { CustomAnchorPoint } from './stack-child-offsets';
+import { paddedAlongStack, type CustomAnchorPoint } from './stack-child-offsets';
 import { branchOf } from './topic-branch';
 
 /** Options of `stackDropTargets`; every member has a default. */
@@ -229,7 +229,7 @@ function stackedChildren(
     const anchor = addVectors(offset, customAnchor?.(childNode) ?? zeroPoint());
     const branch = frame.tRect(translate(branchOf(child).bounds, offset));
     const padding: Insets = frame.tInsets(assertDefined(ownEntry(paddings, id)));
-    const padded = { ...branch, y: branch.y - padding.top, height: branch.height + padding.top + padding.bottom };
+    const padded = paddedAlongStack(branch, padding);
     return { y: frame.tPoint(anchor).y, branch, padded, node: frame.tRect(translate(viewFrame(childNode.nodeView), offset)) };
   });
 }
