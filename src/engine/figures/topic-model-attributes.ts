@@ -313,7 +313,6 @@ export function computePlaceholderTopicModelAttributes(
 
 /** A record with every field empty: the base of records that callers fill themselves. */
 export function emptyTopicModelAttributes(): TopicModelAttributes {
-  const styleStrings = Object.fromEntries(topicStyleStringKeys.map((key) => [key, null])) as Record<keyof TopicStyleStrings, null>;
   return {
     parentTopicId: null,
     topicType: TopicType.Root,
@@ -362,7 +361,7 @@ export function emptyTopicModelAttributes(): TopicModelAttributes {
     webVideo: null,
     countOfFirstHalfChildrenTopicsForUnbalancedMap: null,
     matrixData: null,
-    ...styleStrings,
+    ...styleStringsOf({}),
     task: null,
     taskPresentation: null,
     taskDescendants: [],
