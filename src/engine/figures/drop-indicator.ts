@@ -94,12 +94,13 @@ export function buildDropIndicatorView(
     strokeColor: null,
     lineWidth: 0,
   };
+  const outline = roundedRectPath(box, radius);
   const boxNode = {
     nodeMinimumWidth: 1,
-    nodeShape: { paddings: zeroInsets(), path: roundedRectPath(box, radius) },
+    nodeShape: { paddings: zeroInsets(), path: outline },
     nodeView: { ...boxView, x: box.x, y: box.y },
     nodeBackgroundView: null,
-    nodeConnectiveBoundingPath: roundedRectPath(box, radius),
+    nodeConnectiveBoundingPath: outline,
     nodeConnectiveBoundingPathExpansion: zeroInsets(),
     nodeConnectiveAnchorPoint: { x: 0, y: 0 },
     nodePreferredConnectionPoints: Object.create(null) as { readonly [name: string]: Point },
