@@ -1,7 +1,7 @@
 /** Rich titles: the runs of a title as the figures draw them, with their text attributes resolved. */
 import { parseColor, parseFontWeight, parseNumber, type AttributedTextSpan, type Color, type TextDecoration } from '../core';
 import { parseFontFamilyList } from './font-family-list';
-import type { TextStyleValues } from './text-style-values';
+import { nonEmpty, type TextStyleValues } from './text-style-values';
 
 /** The text attributes of a title span; each is present only when the run sets it readably. */
 export interface TitleTextAttributes {
@@ -70,8 +70,4 @@ export function toAttributedTextSpan(span: RichTitleSpan): AttributedTextSpan {
   if (span.titleTextDecoration !== undefined) result.textDecoration = span.titleTextDecoration as TextDecoration;
   if (span.titleTextFontItalic !== undefined) result.fontItalic = span.titleTextFontItalic;
   return result;
-}
-
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -163,7 +163,8 @@ export function changedStyleValues(
   return changed;
 }
 
-function nonEmpty(value: unknown): string | null {
+/** The value when it is a string with some text, else null: stored style values use "" for unset. */
+export function nonEmpty(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
