@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createRepository, Document, type TopicPatch } from '../../document';
-import type { Extension, GrowthDirection } from '../core';
+import { growthDirections as all, type Extension, type GrowthDirection } from '../core';
 import { childAllowedGrowthDirections, chooseHorizontalGrowthDirection } from './horizontal-growth';
 import { LogicChartStructureClass, isLogicChartLeftClass, isLogicChartRightClass } from './logic-chart-structure-class';
 import { applyDropIndicatorViewHook } from './drop-indicator';
 import { logicChartStructureExtension } from './logic-chart-structure';
 import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from './test-support/structure-layout';
 
-const all: GrowthDirection[] = ['radial', 'up', 'down', 'left', 'right'];
-
 describe('chooseHorizontalGrowthDirection', () => {
   const L = LogicChartStructureClass.Left;
   const R = LogicChartStructureClass.Right;
-  it.each<[string, GrowthDirection[], GrowthDirection[], string | null, string | null, string | null]>([
+  it.each<[string, readonly GrowthDirection[], readonly GrowthDirection[], string | null, string | null, string | null]>([
     ['neither side allowed', ['up', 'down'], all, L, L, null],
     ['only left allowed, whatever the user chose', ['left', 'up', 'down'], all, R, null, 'left'],
     ['only right allowed', ['right', 'up'], all, L, L, 'right'],
