@@ -19,6 +19,7 @@ import {
   type Vector,
   type View,
 } from '../core';
+import { viewFrame } from './branch-reads';
 import { readMember } from './style-rule-vocabulary';
 
 /** A topic's label tags as laid out. */
@@ -119,7 +120,7 @@ export function layoutLabelGroup(context: LabelGroupContext): LabelGroup | null 
     visibleLabels: placed.map((item) => item.label),
     labelViews,
     ellipsisView,
-    bounds: unionRects(...shown.map(frameOfView)) ?? { x: r.x, y: r.y + r.height, width: 0, height: 0 },
+    bounds: unionRects(...shown.map(viewFrame)) ?? { x: r.x, y: r.y + r.height, width: 0, height: 0 },
   };
 }
 
@@ -261,10 +262,6 @@ function tagPath(x: number, y: number, width: number, height: number, radius: nu
 
 function positioned(item: PlacedTag): GroupView {
   return { ...item.tag.group, x: item.x, y: item.y };
-}
-
-function frameOfView(view: GroupView): Rect {
-  return { x: view.x ?? 0, y: view.y ?? 0, width: view.width ?? 0, height: view.height ?? 0 };
 }
 
 // The previous run's labels of this topic, read without a dependency: only a size hint comes of it.
