@@ -5,16 +5,9 @@
  * measurer. Test use only.
  */
 import type { SheetView } from '../../../document';
-import {
-  createLayoutEngine,
-  mergeExtensions,
-  type Extension,
-  type LayoutComputations,
-  type LayoutInput,
-  type SheetFigureSnapshot,
-} from '../../core';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { mergeExtensions, type Extension, type LayoutComputations, type LayoutInput, type SheetFigureSnapshot } from '../../core';
 import { topicFigureComputations } from '../figure-computations';
+import { nextResultEngine } from './next-result-engine';
 
 /** The computations of a run up to the branches. */
 export const branchLayoutComputations: Partial<LayoutComputations> = topicFigureComputations;
@@ -24,24 +17,6 @@ export function branchLayoutEngine(
   extensions: readonly Extension[] = [],
   computations: Partial<LayoutComputations> = {},
 ): { layout(sheet: SheetView, input?: Partial<LayoutInput>): Promise<SheetFigureSnapshot> } {
-  let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const engine = createLayoutEngine(
-    (snapshot) => deliver(snapshot),
-    {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: (error) => fail(error),
-    },
-    mergeExtensions(extensions),
-    { computations: { ...branchLayoutComputations, ...computations } },
-  );
-  return {
-    layout: (sheet, input = {}) =>
-      new Promise<SheetFigureSnapshot>((resolve, reject) => {
-        deliver = resolve;
-        fail = reject;
-        engine.layout({ language: 'en-US', ...input, sheet });
-      }),
-  };
+  const engine = nextResultEngine(mergeExtensions(extensions), { computations: { ...branchLayoutComputations, ...computations } });
+  return { layout: (sheet, input = {}) => engine.layout({ language: 'en-US', ...input, sheet }) };
 }
