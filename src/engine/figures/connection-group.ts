@@ -187,11 +187,11 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
 
   const shapes = Object.create(null) as { [childTopicId: string]: ConnectionShape };
   const viewsByChild = Object.create(null) as { [childTopicId: string]: readonly ShapeView[] };
+  // The branch's members are the same for every child: spread them into the context once.
+  const branchContext = extendContext(context, { branch, ...branch });
   for (const childId of view.connectableChildrenTopics) {
     const child = assertDefined(figures.get(childId));
-    const connectionContext = extendContext(context, {
-      branch,
-      ...branch,
+    const connectionContext = extendContext(branchContext, {
       childIndex: child.modelAttributes.topicIndex,
       childOffset: assertDefined(ownEntry(branch.offsetForChildTopicById, childId)),
       childNode: child.node,
