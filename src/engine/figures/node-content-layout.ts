@@ -70,14 +70,14 @@ export function layoutNodeContentView(
       ])
     : null;
   const hasImage = Boolean(elements.imageView);
-  const revealed =
-    options.forceToRevealTitleTextArea ?? (isEmptyTitle(title) && prefix === null && suffix === null && !hasImage);
+  const isTitleEmpty = isEmptyTitle(title);
+  const revealed = options.forceToRevealTitleTextArea ?? (isTitleEmpty && prefix === null && suffix === null && !hasImage);
 
   const preferredMainWidth = isNumber(options.preferredContentWidth)
     ? options.preferredContentWidth -
       [prefix, suffix].reduce((total, side) => (side === null ? total : total + width(side) + horizontalContentGap), 0)
     : null;
-  const main = mainGroup(topicId, elements, options, revealed, preferredMainWidth);
+  const main = mainGroup(topicId, elements, options, isTitleEmpty && !revealed, preferredMainWidth);
 
   const mainWidth = main === null ? 0 : width(main.view);
   const mainHeight = main === null ? height(title) : height(main.view);
@@ -102,7 +102,7 @@ export function layoutNodeContentView(
   const mainY = (contentHeight - mainHeight) / 2;
   let bandTop = 0;
   let bandHeight = contentHeight;
-  if (main !== null && (!isEmptyTitle(title) || revealed)) {
+  if (main !== null && (!isTitleEmpty || revealed)) {
     bandTop = mainY + main.titleY;
     bandHeight = height(title);
   }
@@ -140,12 +140,11 @@ function mainGroup(
   topicId: string,
   elements: NodeContentElements,
   options: NodeContentLayoutOptions,
-  revealed: boolean,
+  isTitleHidden: boolean,
   preferredMainWidth: number | null,
 ): MainGroup | null {
   const title = elements.measuredTitleTextView;
   const image = elements.imageView ?? null;
-  const isTitleHidden = isEmptyTitle(title) && !revealed;
   if (image === null && isTitleHidden && preferredMainWidth === null) return null;
 
   const vertical = options.imagePlacement === 'top' || options.imagePlacement === 'bottom';
