@@ -4,6 +4,8 @@
  */
 import {
   LineWrap,
+  addInsets,
+  makeInsets,
   quarterArcTo,
   unionRects,
   type CachedTextMeasurer,
@@ -160,8 +162,7 @@ interface PlacedTag {
 
 function tagBuilder(context: LabelGroupContext, attributes: LabelViewAttributes) {
   const b = attributes.labelBorderLineWidth;
-  const p = attributes.labelPaddings;
-  const padding = { left: p.left + b, top: p.top + b, right: p.right + b, bottom: p.bottom + b };
+  const padding = addInsets(attributes.labelPaddings, makeInsets(b));
   const widestText = context.nodeBounds.width - padding.left - padding.right;
   const previous = previousLabelGroup(context);
   const topicId = context.topicId;

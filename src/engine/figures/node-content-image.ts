@@ -9,6 +9,7 @@ import {
   clampExportScale,
   invalidEquationView,
   loadingIndicatorImage,
+  makeInsets,
   nearlyEqual,
   rectPath,
   type Color,
@@ -184,7 +185,7 @@ function imageBorder(topicId: string, image: ImageView, b: number, color: Color)
     fillColor: null,
     strokeColor: color,
     lineWidth: b,
-    paddings: { left: b, top: b, right: b, bottom: b },
+    paddings: makeInsets(b),
   };
 }
 

@@ -7,6 +7,7 @@ import {
   clamp,
   extendContext,
   InfoItemType,
+  makeInsets,
   safeLinkHref,
   TextAlignment,
   TextDecoration,
@@ -257,9 +258,9 @@ export function computeTopicNodeContent(context: NodeContentContext): TopicNodeC
     numberingView,
     measuredNumberingView,
     infoButtonView,
-    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : expansion(),
+    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : makeInsets(touchExpansion),
     taskView,
-    taskViewTouchHitRegionExpansion: taskView === null ? null : expansion(),
+    taskViewTouchHitRegionExpansion: taskView === null ? null : makeInsets(touchExpansion),
     nodeContentView,
     nodeContentMinimumWidth,
     isTitleTextFolded,
@@ -322,10 +323,6 @@ function buildTaskView(topicId: string, model: NodeContentModelReads, view: Node
   if (source === null || source === '') return null;
   const side = clamp(view.titleTextFontSize, 16, 64);
   return { id: `topic-task:${topicId}`, type: 'image', src: source, width: side, height: side };
-}
-
-function expansion(): Insets {
-  return { left: touchExpansion, top: touchExpansion, right: touchExpansion, bottom: touchExpansion };
 }
 
 /** The sizes this topic's placeholder and image had in the previous result. */

@@ -4,8 +4,12 @@
  * `nodeShape` hook; the built-in shape is a rectangle.
  */
 import {
+  addInsets,
   applyInterceptor,
   extendContext,
+  makeInsets,
+  negatePoint,
+  pointDifference,
   shapeView,
   transformPath,
   translate,
@@ -187,7 +191,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const height = contentSize.height + paddings.top + paddings.bottom;
   const contentCentre = { x: paddings.left + contentSize.width / 2, y: paddings.top + contentSize.height / 2 };
   const anchor = shape.preferredAnchorPoint ?? contentCentre;
-  const origin = { x: -anchor.x, y: -anchor.y };
+  const origin = negatePoint(anchor);
 
   const isolated = view.isNodeBackgroundViewIsolated;
   const subviews: View[] = [];
@@ -207,7 +211,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   };
 
   const connectiveAnchor = translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre);
-  const toConnective = { x: origin.x - connectiveAnchor.x, y: origin.y - connectiveAnchor.y };
+  const toConnective = pointDifference(origin, connectiveAnchor);
   const nodePreferredConnectionPoints = Object.create(null) as { [name: string]: Point };
   for (const [name, point] of Object.entries(shape.preferredConnectionPoints ?? {})) {
     nodePreferredConnectionPoints[name] = translate(point, toConnective);
@@ -236,7 +240,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     nodeView,
     nodeBackgroundView: isolated && background !== null ? { ...background, x: origin.x, y: origin.y } : null,
     nodeConnectiveBoundingPath: transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(toConnective)),
-    nodeConnectiveBoundingPathExpansion: shape.boundingPathExpansion ?? { left: half, top: half, right: half, bottom: half },
+    nodeConnectiveBoundingPathExpansion: shape.boundingPathExpansion ?? makeInsets(half),
     nodeConnectiveAnchorPoint: connectiveAnchor,
     nodePreferredConnectionPoints,
     nodeHitTestRegion: frame,
@@ -250,9 +254,8 @@ export function computeTopicNode(context: NodeContext): TopicNode {
 /** The built-in shape: a rectangle whose stroke stays inside the node. */
 function rectangleNodeShape(context: NodeShapeContext): NodeShape {
   const b = context.topicFigure.viewAttributes.nodeBorderLineWidth;
-  const base = context.nodeBasePaddings;
   const paddings = padForMinimumNodeSize(
-    { left: base.left + b, top: base.top + b, right: base.right + b, bottom: base.bottom + b },
+    addInsets(context.nodeBasePaddings, makeInsets(b)),
     context.nodeContentSize,
     context.topicFigure.layoutFactors,
   );
