@@ -89,7 +89,8 @@ const extensions = fc.array(
     {
       provider: fc.constantFrom('p.one', 'p.two', 'org.brelin.ui.task', '__proto__', 'org.brelin.ui.numbering'),
       content: fc.oneof(
-        fc.jsonValue({ maxDepth: 2 }),
+        // Through JSON text once: the arbitrary can make -0, which JSON text itself writes as 0.
+        fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.parse(JSON.stringify(value)) as unknown),
         fc.record({ pattern: fc.constantFrom('numeral-arabic', 'odd'), tiered: fc.boolean(), fixedIndex: fc.nat(9) }, { requiredKeys: [] }),
       ),
       resourceRefs: fc.array(reference, { maxLength: 2 }),
