@@ -7,6 +7,7 @@ import {
   addInsets,
   makeInsets,
   quarterArcTo,
+  translate,
   unionRects,
   type CachedTextMeasurer,
   type Color,
@@ -134,12 +135,11 @@ export function translateLabelGroup(labelGroup: LabelGroup, vector: Vector): Lab
     const view = labelGroup.labelViews[label];
     if (view !== undefined) labelViews[label] = move(view);
   }
-  const { bounds } = labelGroup;
   return {
     visibleLabels: labelGroup.visibleLabels,
     labelViews,
     ellipsisView: labelGroup.ellipsisView === null ? null : move(labelGroup.ellipsisView),
-    bounds: { ...bounds, x: bounds.x + vector.x, y: bounds.y + vector.y },
+    bounds: translate(labelGroup.bounds, vector),
   };
 }
 
