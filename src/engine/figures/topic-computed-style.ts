@@ -3,18 +3,9 @@
  * value does not read, and the fill as it shows over the sheet's background.
  */
 import { blendColors } from '../../catalogs';
-import {
-  defineAttributeGroup,
-  normalizeNumberString,
-  parseFontStyle,
-  parseTextAlign,
-  parseTextDecoration,
-  parseTextTransform,
-  readFontWeightString,
-  type AttributeComputations,
-  type GroupContext,
-} from '../core';
+import { defineAttributeGroup, normalizeNumberString, type AttributeComputations, type GroupContext } from '../core';
 import { cascadeValueReaders, readColorStyle } from './cascade-readers';
+import { computedTextStyleComputations } from './computed-text-style';
 import type { TopicComputationContext } from './topic-computation-context';
 import type { ComputedTextStyle } from './text-style-values';
 
@@ -70,13 +61,6 @@ const computedStyleComputations: AttributeComputations<X, TopicComputedStyle> = 
   borderLinePattern: unchecked('borderLinePattern'),
   lineWidth: validated('lineWidth', normalizeNumberString),
   borderLineWidth: validated('borderLineWidth', normalizeNumberString),
-  fontFamily: unchecked('fontFamily'),
-  fontSize: validated('fontSize', normalizeNumberString),
-  fontWeight: validated('fontWeight', readFontWeightString),
-  fontStyle: validated('fontStyle', parseFontStyle),
-  textTransform: validated('textTransform', parseTextTransform),
-  textDecoration: validated('textDecoration', parseTextDecoration),
-  textAlign: validated('textAlign', parseTextAlign),
-  textColor: validated('textColor', readColorStyle),
+  ...computedTextStyleComputations({ unchecked, validated }),
   alignmentByLevel: unchecked('alignmentByLevel'),
 };
