@@ -43,7 +43,7 @@ import { cascadeEntry } from './style-rule-vocabulary';
 import { computeTaskImageSource } from './task-image-source';
 import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 import type { TopicModelAttributes } from './topic-model-attributes';
-import type { ComputedTextStyle } from './text-style-values';
+import type { TopicComputedStyle } from './topic-computed-style';
 
 /** A marker as the node draws it: its asset and its id. */
 export interface VisibleMarker extends MarkerAsset {
@@ -209,22 +209,8 @@ export interface TopicViewAttributes {
   readonly requiresRelayoutForBranchExport: boolean;
 }
 
-/** The computed style members the view attributes read. */
-export interface ViewStyleReads extends ComputedTextStyle {
-  readonly shapeClass: string;
-  readonly lineClass: string;
-  readonly arrowEndClass: string;
-  readonly fillColor: string;
-  readonly blendedFillColor: string;
-  readonly lineColor: string;
-  readonly borderLineColor: string;
-  readonly fillPattern: string;
-  readonly linePattern: string;
-  readonly borderLinePattern: string;
-  readonly lineWidth: string;
-  readonly borderLineWidth: string;
-  readonly alignmentByLevel: string;
-}
+/** The computed style members the view attributes read: all but the backdrop. */
+export type ViewStyleReads = Omit<TopicComputedStyle, 'backdropColor'>;
 
 /** What the view attributes read of a boundary's model. */
 export interface BoundaryRangeReads {
