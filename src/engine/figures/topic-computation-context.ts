@@ -3,7 +3,7 @@
  * topic contexts carry more; every member here reads the store, so reading it records a dependency.
  */
 import type { SheetView } from '../../document';
-import type { CascadeThemeStyles, ExtensionSet } from '../core';
+import type { CascadeThemeStyles, ExtensionSet, FigureLookup } from '../core';
 import type { PlaceholderTopic } from './placeholder-topic';
 import type { TopicComputedStyle } from './topic-computed-style';
 import type { TopicExtendedAttributes } from './topic-extended-attributes';
@@ -43,9 +43,7 @@ export interface TopicFigureReads {
 }
 
 /** The sheet figure's lazy map of topic figures. */
-export interface TopicFigureLookup {
-  get(topicId: string): TopicFigureReads | undefined;
-}
+export type TopicFigureLookup = FigureLookup<TopicFigureReads>;
 
 /** The sheet figure as the topic computations read it. */
 export interface SheetFigureReads {

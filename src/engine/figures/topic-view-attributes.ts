@@ -21,6 +21,7 @@ import {
   whiteColor,
   type AttributeComputations,
   type Color,
+  type FigureLookup,
   type GroupContext,
   type HookGroup,
   type ImageSource,
@@ -273,11 +274,6 @@ export interface TopicViewAttributesContext {
     | 'assetForInfoButton'
     | 'numberingTextTranslator'
   >;
-}
-
-/** A lazy figure map of the sheet figure. */
-export interface FigureLookup<F> {
-  get(id: string): F | undefined;
 }
 
 /** The group under construction, as its computations see it. */
