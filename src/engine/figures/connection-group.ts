@@ -11,6 +11,7 @@ import {
   transformPath,
   translationTransform,
   type Color,
+  type FigureLookup,
   type GroupView,
   type GrowthDirection,
   type Interceptor,
@@ -89,7 +90,7 @@ export interface ConnectionFigureReads {
 export interface ConnectionGroupContext {
   readonly topicId: string;
   readonly topicFigure: ConnectionFigureReads;
-  readonly sheetFigure: { readonly topicFigureByTopicId: { get(topicId: string): ConnectionFigureReads | undefined } };
+  readonly sheetFigure: { readonly topicFigureByTopicId: FigureLookup<ConnectionFigureReads> };
   readonly supplementaries: { readonly unfoldButtonGroup: UnfoldButtonConnection | null | undefined };
   readonly extensions: { readonly topicExtensions: ConnectionHooks };
 }

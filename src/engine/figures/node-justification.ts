@@ -2,6 +2,7 @@
  * Alignment by level: every node at one depth of the central topic's tree gets the same width, the
  * widest node of the level unless a custom-width node caps it.
  */
+import type { FigureLookup } from '../core';
 import { ownEntry } from './branch-reads';
 
 /** Depth level, as a decimal string, to the width of that level's nodes. */
@@ -24,7 +25,7 @@ export interface JustifiedTopicReads {
 export interface JustifiedWidthsContext {
   readonly sheetFigure: {
     readonly modelAttributes: { readonly centralTopicId: string | null };
-    readonly topicFigureByTopicId: { get(topicId: string): JustifiedTopicReads | undefined };
+    readonly topicFigureByTopicId: FigureLookup<JustifiedTopicReads>;
   };
 }
 
