@@ -2,11 +2,11 @@
  * Layout factors: the growth directions a topic may take and takes, what it asks of each child, and
  * the least node size a structure imposes.
  */
-import { allDirectionsConstraints, type GrowthDirection, type LayoutConstraints, type Point } from '../core';
+import { allDirectionsConstraints, type GrowthDirection, type IdRecord, type LayoutConstraints, type Point } from '../core';
 import { ownEntry } from './branch-reads';
 
 /** Child id to value, without prototype: ids come from documents. */
-export type ChildRecord<V> = { readonly [childTopicId: string]: V };
+export type ChildRecord<V> = IdRecord<V>;
 
 /** A topic's layout factors of one stage; structures add fields of their own. */
 export interface TopicLayoutFactors extends LayoutConstraints {
