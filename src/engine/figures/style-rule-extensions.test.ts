@@ -17,7 +17,7 @@ import { inheritedColorExtension } from './inherited-color-extension';
 import { inheritedDefaultsExtension } from './inherited-defaults-extension';
 import { inheritedLineStyleExtension } from './inherited-line-style-extension';
 import { multiBranchColorExtension } from './multi-branch-color-extension';
-import { defaultFontFamilyStack } from './style-rule-vocabulary';
+import { defaultFontFamilyStack, globalStyleSwitchFor } from './style-rule-vocabulary';
 import { runAttributes } from './test-support/attribute-run';
 import { topic } from './test-support/topic-fixture';
 
@@ -158,6 +158,16 @@ describe('global switches and fonts', () => {
     const cascade = figures.topic('M0').styleCascade;
     expect(cascade.fontFamily?.globalValue ?? null).toBe(globalValue);
     expect(cascade.lineWidth?.globalValue).toBe('5');
+  });
+
+  it.each([
+    ['lineWidth', 'globalLineWidthDisabled'],
+    ['fontFamily', 'globalFontFamilyDisabled'],
+    ['fillColor', null],
+    ['constructor', null],
+    ['__proto__', null],
+  ])('finds the switch of %s: %s', (key, flag) => {
+    expect(globalStyleSwitchFor(key)).toBe(flag);
   });
 
   it('lists the title fonts from the winner down, CJK families before the fallback stacks, without repeats', async () => {

@@ -39,9 +39,7 @@ export const defaultContrastColors: readonly string[] = Object.freeze(['#ffffff'
 
 /** The flag that switches the global class off for the key, or null for keys without one. */
 export function globalStyleSwitchFor(styleKey: string): GlobalStyleSwitch | null {
-  if (styleKey === 'lineWidth') return GlobalStyleSwitch.lineWidth;
-  if (styleKey === 'fontFamily') return GlobalStyleSwitch.fontFamily;
-  return null;
+  return (readMember(GlobalStyleSwitch, styleKey) as GlobalStyleSwitch | undefined) ?? null;
 }
 
 /** Whether the cascade's winning value for the key is exactly "inherited". */
