@@ -13,14 +13,19 @@ export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
   // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
   // members, so that comparing costs no allocation per member; scalar members are settled at once.
-  const lefts: object[] = [];
-  const rights: object[] = [];
-  if (!settleOrQueue(x, y, lefts, rights)) return false;
+  const lefts: unknown[] = [x];
+  const rights: unknown[] = [y];
   let seen: Map<object, Set<object>> | null = null;
   let steps = 0;
   while (lefts.length > 0) {
-    const a = lefts.pop() as object;
-    const b = rights.pop() as object;
+    const a = lefts.pop();
+    const b = rights.pop();
+    if (a === b) continue;
+    if (typeof a === 'number' && typeof b === 'number') {
+      if (Number.isNaN(a) && Number.isNaN(b)) continue;
+      return false;
+    }
+    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
     // Cycles: past a small budget, a pair met again is assumed equal and the other members decide.
     // Small values, the common case, never pay for the bookkeeping.
     if (++steps > CYCLE_CHECK_AFTER) {
@@ -36,19 +41,38 @@ export function deepEqual(x: unknown, y: unknown): boolean {
       const la = a as readonly unknown[];
       const lb = b as readonly unknown[];
       if (la.length !== lb.length) return false;
-      for (let i = 0; i < la.length; i++) if (!settleOrQueue(la[i], lb[i], lefts, rights)) return false;
+      for (let i = 0; i < la.length; i++) {
+        const va = la[i];
+        const vb = lb[i];
+        if (va === vb) continue;
+        if (!bothObjects(va, vb)) {
+          if (bothNaN(va, vb)) continue;
+          return false;
+        }
+        lefts.push(va);
+        rights.push(vb);
+      }
       continue;
     }
     if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
     const keysA = Object.keys(ra);
-    if (definedCount(ra, keysA) !== definedCount(rb, Object.keys(rb))) return false;
+    let definedInA = 0;
+    for (const key of keysA) if (ra[key] !== undefined) definedInA += 1;
+    if (definedInA !== definedCount(rb)) return false;
     for (const key of keysA) {
       const value = ra[key];
       if (value === undefined) continue;
       if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
-      if (!settleOrQueue(value, rb[key], lefts, rights)) return false;
+      const other = rb[key];
+      if (value === other) continue;
+      if (!bothObjects(value, other)) {
+        if (bothNaN(value, other)) continue;
+        return false;
+      }
+      lefts.push(value);
+      rights.push(other);
     }
   }
   return true;
@@ -70,13 +94,8 @@ export function assertDefined<T>(x: T | null | undefined, message?: string): T {
   return x;
 }
 
-/** True when the pair is equal as it stands or, both being objects, queued to be compared; false when they differ. */
-function settleOrQueue(a: unknown, b: unknown, lefts: object[], rights: object[]): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return bothNaN(a, b);
-  lefts.push(a);
-  rights.push(b);
-  return true;
+function bothObjects(a: unknown, b: unknown): boolean {
+  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null;
 }
 
 function bothNaN(a: unknown, b: unknown): boolean {
@@ -88,8 +107,8 @@ function isPlainRecord(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function definedCount(record: Record<string, unknown>, keys: readonly string[]): number {
+function definedCount(record: Record<string, unknown>): number {
   let count = 0;
-  for (const key of keys) if (record[key] !== undefined) count += 1;
+  for (const key of Object.keys(record)) if (record[key] !== undefined) count += 1;
   return count;
 }
