@@ -12,7 +12,8 @@ const CYCLE_CHECK_AFTER = 1000;
 export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
   // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
-  // members, so that comparing costs no allocation per member; scalar members are settled at once.
+  // members, so that comparing costs no allocation per member; scalar members are settled at once,
+  // written out in each loop because every stored value of a layout run passes through here.
   const lefts: unknown[] = [x];
   const rights: unknown[] = [y];
   let seen: Map<object, Set<object>> | null = null;
