@@ -9,6 +9,11 @@ import type { View } from './view';
 /** Id to value, without a prototype: ids come from documents. */
 export type IdRecord<V> = { readonly [id: string]: V };
 
+/** A new, empty record without a prototype, to be filled under ids or keys taken from documents. */
+export function emptyIdRecord<V = never>(): Record<string, V> {
+  return Object.create(null) as Record<string, V>;
+}
+
 /** What the passes read of a topic's model attributes. */
 export interface TopicModelAttributesBase {
   readonly parentTopicId: string | null;

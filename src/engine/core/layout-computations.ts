@@ -33,6 +33,7 @@ import type { TopicContext, TopicLayoutContext } from './topic-context';
 import type { TopicFigure, TopicOuterPaddings } from './topic-figure';
 import { assertDefined } from './values';
 import type { SupplementaryContext } from './topic-supplementaries';
+import { emptyIdRecord } from './figure-records';
 
 /** A boundary context with what the layout steps computed before the current one. */
 export interface BoundaryLayoutContext extends BoundaryContext {
@@ -135,14 +136,14 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
   defaultLayoutFactors: (context: TopicLayoutContext) => ({
     ...(context.constraints?.() ?? { allowedGrowthDirections: [] }),
     primaryGrowthDirection: 'right',
-    passiveGrowthDirectionForChildTopicById: idRecord(),
-    constraintsForChildTopicById: idRecord(),
-    rangeGrowthDirectionForChildTopicById: idRecord(),
+    passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+    constraintsForChildTopicById: emptyIdRecord(),
+    rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
   }),
   computeTopicNodeContent: () => null,
   computeTopicNode: () => null,
-  standardBranch: () => ({ bounds: zeroRect(), offsetForChildTopicById: idRecord<Point>() }),
-  computeOuterPaddingsForChildren: () => idRecord(),
+  standardBranch: () => ({ bounds: zeroRect(), offsetForChildTopicById: emptyIdRecord<Point>() }),
+  computeOuterPaddingsForChildren: () => emptyIdRecord(),
   computeFullBranchBounds: (context: TopicLayoutContext) => context.branch?.bounds ?? zeroRect(),
   computeNodeJustifiedWidthByDepthLevel: () => ({}),
   computeNodeJustification: () => ({}),
@@ -168,7 +169,7 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
   computeBoundaryBounds: () => ({
     bounds: zeroRect(),
     outerPaddingsForChildrenTopics: zeroInsets(),
-    outerPaddingsForChildTopicById: idRecord(),
+    outerPaddingsForChildTopicById: emptyIdRecord(),
   }),
   boundaryAnchorFromParent: (context: BoundaryContext) => context.parentTopicFigure().anchorPoint,
   boundaryRelationshipEnd: () => null,
@@ -216,10 +217,6 @@ function anchorFromOffsets(context: TopicContext): Point {
 
 function emptyTopicModel(): TopicModelAttributesBase {
   return { parentTopicId: null, allSubtopics: [], allPlaceholderSubtopics: [], boundaries: [], summaries: [], position: null };
-}
-
-function idRecord<V = never>(): { readonly [id: string]: V } {
-  return Object.create(null) as { readonly [id: string]: V };
 }
 
 function alwaysTrue(): boolean {

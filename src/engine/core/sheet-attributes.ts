@@ -14,6 +14,7 @@ import { parseNumber } from './number-readers';
 import { assertDefined } from './values';
 import { firstPresentLevel, resolveStyleCascade, validatedStyleValue, type StyleCascade, type StyleCascadeEntry } from './style-cascade';
 import { ElementClass, ExtensionProvider, globalStyleClass, SheetAppearance } from './vocabulary';
+import { emptyIdRecord } from './figure-records';
 
 /** A theme's style record: style key to stored value. */
 export type SheetStyleRecord = { readonly [styleKey: string]: string };
@@ -114,12 +115,12 @@ export function computeSheetModelAttributes(context: LayoutContext): SheetModelA
   const root = sheet.rootTopic;
   const floatingTopics = root.detachedChildren.map((topic) => topic.id);
   const scopeTopicId = input.scopeTopicId;
-  const themeStyles = nullRecord<SheetStyleRecord>();
+  const themeStyles = emptyIdRecord<SheetStyleRecord>();
   for (const name of sheet.styleClassNames) {
     const style = sheet.styleFor(name);
     if (style !== null) themeStyles[name] = copyRecord(style.asAnyStyle());
   }
-  const markerDescriptions = nullRecord<Readonly<Record<string, unknown>>>();
+  const markerDescriptions = emptyIdRecord<Readonly<Record<string, unknown>>>();
   for (const markerId of sheet.describedMarkers) {
     const description = sheet.markerDescriptionFor(markerId);
     if (description !== null) markerDescriptions[markerId] = copyRecord(description);
@@ -142,7 +143,7 @@ export function computeSheetModelAttributes(context: LayoutContext): SheetModelA
     legendVisibility: sheet.legendVisibility,
     legendPosition: sheet.legendPosition,
     skeletonThemeId: sheet.skeletonThemeId,
-    skeletonStructures: parseStringMapExtension(sheet.extensionBy(ExtensionProvider.SkeletonStructures)) ?? nullRecord(),
+    skeletonStructures: parseStringMapExtension(sheet.extensionBy(ExtensionProvider.SkeletonStructures)) ?? emptyIdRecord(),
     colorThemeId: sheet.colorThemeId,
     themeStyles,
     markerDescriptions,
@@ -241,7 +242,7 @@ export function computeSheetViewAttributes(context: LayoutContext): SheetViewAtt
     {
       globalFontFamily: () => ownString(global, 'fontFamily'),
       globalLineWidth: () => parseNumber(ownString(global, 'lineWidth')),
-      fallbackTheme: () => nullRecord(),
+      fallbackTheme: () => emptyIdRecord(),
       mapBackgroundColor: () => requiredColor(computed().fillColor),
       mapBlendedBackgroundColor: () => requiredColor(computed().blendedFillColor),
       multiBranchColors: () => parseColorList(computed().multiLineColors),
@@ -353,10 +354,10 @@ function emptySheetModelAttributes(): SheetModelAttributes {
     legendVisibility: null,
     legendPosition: null,
     skeletonThemeId: null,
-    skeletonStructures: nullRecord(),
+    skeletonStructures: emptyIdRecord(),
     colorThemeId: null,
-    themeStyles: nullRecord(),
-    markerDescriptions: nullRecord(),
+    themeStyles: emptyIdRecord(),
+    markerDescriptions: emptyIdRecord(),
     cjkFontFamily: null,
     lineTapered: null,
     multiLineColors: null,
@@ -379,13 +380,9 @@ function stringOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function nullRecord<V>(): { [id: string]: V } {
-  return Object.create(null) as { [id: string]: V };
-}
-
 /** A null-prototype copy: keys come from documents. */
 function copyRecord<V>(record: Readonly<Record<string, V>>): { [key: string]: V } {
-  const copy = nullRecord<V>();
+  const copy = emptyIdRecord<V>();
   for (const key of Object.keys(record)) copy[key] = record[key] as V;
   return copy;
 }

@@ -3,7 +3,7 @@
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
 import { defineAttributeGroup, type GroupContext } from './attribute-group';
-import type { IdRecord } from './figure-records';
+import { emptyIdRecord, type IdRecord } from './figure-records';
 import type { Rect } from './geometry';
 import type { TopicContext } from './topic-context';
 import type { View } from './view';
@@ -51,15 +51,11 @@ export function computeTopicSupplementaries(context: TopicContext): TopicSupplem
       dropTargets: () => [],
       overallDroppableRegion: (group) =>
         computations.computeOverallDroppableRegion(group, group.supplementaries.dropTargets),
-      navigationRules: () => emptyRecord(),
-      navigationRulesForChildTopicById: () => emptyRecord(),
+      navigationRules: () => emptyIdRecord(),
+      navigationRulesForChildTopicById: () => emptyIdRecord(),
       topicRangeConstraints: () => [],
       extendedSupplementaries: () => null,
     },
     context.extensions.topicExtensions.supplementaries,
   );
-}
-
-function emptyRecord(): IdRecord<unknown> {
-  return Object.create(null) as IdRecord<unknown>;
 }

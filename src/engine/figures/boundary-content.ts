@@ -4,6 +4,7 @@
  */
 import { BoundaryRangeType } from '../../document';
 import {
+  emptyIdRecord,
   frameForGrowthDirection,
   identityFrame,
   maxX,
@@ -50,8 +51,8 @@ export function computeBoundaryContent(context: BoundaryContentContext, offsetsK
       isContentValid: offsetsKnown,
       contentGrowthDirection: 'right',
       rangeGrowthDirection: 'down',
-      offsetForCoveredChildTopicById: idRecord(),
-      boundsForCoveredChildTopicById: idRecord(),
+      offsetForCoveredChildTopicById: emptyIdRecord(),
+      boundsForCoveredChildTopicById: emptyIdRecord(),
       boundsOfCoveredChildrenTopics: bounds,
       contentBounds: bounds,
     };
@@ -62,8 +63,8 @@ export function computeBoundaryContent(context: BoundaryContentContext, offsetsK
   const factors = parentFactorsOf(parent);
   const parentOffsets = offsetsKnown ? branchOf(parent).offsetForChildTopicById : undefined;
   const topics = context.sheetFigure.topicFigureByTopicId;
-  const offsets = idRecord<Point>();
-  const bounds = idRecord<Rect>();
+  const offsets = emptyIdRecord<Point>();
+  const bounds = emptyIdRecord<Rect>();
   for (const id of children) {
     const offset = (parentOffsets && ownEntry(parentOffsets, id)) ?? zeroPoint();
     offsets[id] = offset;
@@ -165,8 +166,4 @@ export function boundariesBefore(boundaryId: string, masters: readonly string[])
   const index = masters.indexOf(boundaryId);
   const before = index < 0 ? masters : masters.slice(0, index);
   return before.map((id) => ({ id, starts: true, ends: true }));
-}
-
-function idRecord<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }

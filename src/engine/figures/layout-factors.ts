@@ -2,7 +2,7 @@
  * Layout factors: the growth directions a topic may take and takes, what it asks of each child, and
  * the least node size a structure imposes.
  */
-import { allDirectionsConstraints, type GrowthDirection, type IdRecord, type LayoutConstraints, type Point } from '../core';
+import { allDirectionsConstraints, emptyIdRecord, type GrowthDirection, type IdRecord, type LayoutConstraints, type Point } from '../core';
 import { ownEntry } from './branch-reads';
 
 /** Child id to value, without prototype: ids come from documents. */
@@ -56,12 +56,8 @@ export function defaultLayoutFactors(context: { readonly constraints: () => Layo
   return {
     ...context.constraints(),
     primaryGrowthDirection: 'right',
-    passiveGrowthDirectionForChildTopicById: childRecord(),
-    constraintsForChildTopicById: childRecord(),
-    rangeGrowthDirectionForChildTopicById: childRecord(),
+    passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+    constraintsForChildTopicById: emptyIdRecord(),
+    rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
   };
-}
-
-function childRecord<V>(): ChildRecord<V> {
-  return Object.create(null) as ChildRecord<V>;
 }

@@ -1,6 +1,7 @@
 /** The body of the legend: one row per marker in use, or the empty state when there is none. */
 import {
   clamp,
+  emptyIdRecord,
   LineWrap,
   measurableTextView,
   type GroupView,
@@ -25,9 +26,9 @@ export const legendItemTextWidthRange = { minimum: 100, maximum: 200 } as const;
 
 /** The rows of the legend's marker items stacked, or the empty state when there is no marker item. */
 export function computeLegendContent(attributes: LegendViewAttributes, measureText: (view: TextView) => Size): LegendContent {
-  const iconViews = idRecord<ImageView>();
-  const textViews = idRecord<TextView>();
-  const itemViews = idRecord<GroupView>();
+  const iconViews = emptyIdRecord<ImageView>();
+  const textViews = emptyIdRecord<TextView>();
+  const itemViews = emptyIdRecord<GroupView>();
   const rows: GroupView[] = [];
   for (const item of attributes.sortedItems) {
     if (item.kind !== 'marker') continue;
@@ -150,8 +151,4 @@ function measuredDescription(a: LegendViewAttributes, measureText: (view: TextVi
     textAlignment: a.emptyContentDescriptionTextAlignment,
   };
   return { view, size: measureText(view) };
-}
-
-function idRecord<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }

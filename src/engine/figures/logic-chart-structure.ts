@@ -3,6 +3,7 @@
  * left of the node, stacked downward with the standard branch.
  */
 import {
+  emptyIdRecord,
   growthDirections,
   requireLinearDirection,
   type GrowthDirection,
@@ -103,9 +104,9 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
       isLogicChartLeftClass,
       isLogicChartRightClass,
     ) ?? 'right';
-  const passive = record<GrowthDirection>();
-  const range = record<GrowthDirection>();
-  const children = record<LayoutConstraints>();
+  const passive = emptyIdRecord<GrowthDirection>();
+  const range = emptyIdRecord<GrowthDirection>();
+  const children = emptyIdRecord<LayoutConstraints>();
   const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
   for (const id of viewAttributesOf(context.topicFigure).visibleChildrenTopics) {
     passive[id] = side;
@@ -152,8 +153,4 @@ function pickerClassOf(context: SupplementaryReads): string | null {
     isLogicChartRightClass,
   );
   return logicChartClassForSide(side);
-}
-
-function record<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }

@@ -6,6 +6,7 @@
 import {
   directionsExceptLeft,
   directionsExceptRight,
+  emptyIdRecord,
   type GrowthDirection,
   type LayoutConstraints,
   type Point,
@@ -62,9 +63,9 @@ function mapFactors(base: LayoutConstraints, children: readonly string[], sideOf
     base.preferredGrowthDirections === undefined
       ? { allowedGrowthDirections: base.allowedGrowthDirections }
       : { allowedGrowthDirections: base.allowedGrowthDirections, preferredGrowthDirections: base.preferredGrowthDirections };
-  const passive = record<GrowthDirection>();
-  const range = record<GrowthDirection>();
-  const childConstraints = record<LayoutConstraints>();
+  const passive = emptyIdRecord<GrowthDirection>();
+  const range = emptyIdRecord<GrowthDirection>();
+  const childConstraints = emptyIdRecord<LayoutConstraints>();
   children.forEach((id, index) => {
     const side = sideOf(id, index);
     passive[id] = side;
@@ -82,8 +83,4 @@ function mapFactors(base: LayoutConstraints, children: readonly string[], sideOf
 
 function sideOfOffset(offset: Point | undefined): Side {
   return offset !== undefined && offset.x < 0 ? 'left' : 'right';
-}
-
-function record<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }

@@ -1,5 +1,5 @@
 /** What a summary brackets: the covered children's branches at their offsets, with their side room. */
-import { translate, unionRects, zeroInsets, zeroPoint, zeroRect, type GrowthDirection, type Insets, type Point, type Rect } from '../core';
+import { emptyIdRecord, translate, unionRects, zeroInsets, zeroPoint, zeroRect, type GrowthDirection, type Insets, type Point, type Rect } from '../core';
 import { firstChildDirection, parentFactorsOf } from './boundary-reads';
 import { ownEntry, type IdRecord } from './branch-reads';
 import type { SummaryContext } from './summary-context';
@@ -34,9 +34,9 @@ export function computeSummaryContent(context: SummaryContentContext): SummaryCo
   const topics = context.sheetFigure.topicFigureByTopicId;
   const contentGrowthDirection = firstChildDirection(factors.passiveGrowthDirectionForChildTopicById, children, 'right');
   const frame = summaryFrameForDirection(contentGrowthDirection);
-  const offsets = idRecord<Point>();
-  const paddings = idRecord<Insets>();
-  const bounds = idRecord<Rect>();
+  const offsets = emptyIdRecord<Point>();
+  const paddings = emptyIdRecord<Insets>();
+  const bounds = emptyIdRecord<Rect>();
   const grown: Rect[] = [];
   for (const id of children) {
     const offset = ownEntry(parentOffsets, id) ?? zeroPoint();
@@ -58,8 +58,4 @@ export function computeSummaryContent(context: SummaryContentContext): SummaryCo
     boundsOfCoveredChildrenTopics: unionRects(children.map((id) => bounds[id])) ?? zeroRect(),
     contentBounds: unionRects(grown) ?? zeroRect(),
   };
-}
-
-function idRecord<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }

@@ -3,11 +3,12 @@
  * user, the skeleton theme, the parent and a fallback, plus the attributes that plug-ins extend.
  */
 import {
-  InfoItemType,
-  TopicType,
   defineAttributeGroup,
+  emptyIdRecord,
   extendContext,
   extendedStyleProvider,
+  InfoItemType,
+  TopicType,
   type AttributeComputations,
   type GroupContext,
 } from '../core';
@@ -134,11 +135,11 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
   placeholderTopicNodeOpacity: (x) => placeholderIndexOf(x.input.placeholderTopics).byId.get(x.topicId)?.nodeOpacity ?? 1,
   extendedStyles: (x) => {
     // The sheet does not hold placeholders; reading it for them would only add a dependency.
-    if (x.extendedAttributes.isPlaceholderTopic) return emptyRecord();
+    if (x.extendedAttributes.isPlaceholderTopic) return emptyIdRecord();
     const topic = x.input.sheet?.query({ id: x.topicId })?.asTopic();
     return copyRecord(topic?.extensionBy(extendedStyleProvider)?.content);
   },
-  availableExtendedStyles: () => emptyRecord(),
+  availableExtendedStyles: () => emptyIdRecord(),
 };
 
 function skeletonEntry(structures: SkeletonStructures | null, topicClass: string): string | null {
@@ -146,13 +147,9 @@ function skeletonEntry(structures: SkeletonStructures | null, topicClass: string
   return typeof entry === 'string' ? entry : null;
 }
 
-function emptyRecord(): Record<string, unknown> {
-  return Object.create(null) as Record<string, unknown>;
-}
-
 // Style names come from documents: the copy has no prototype, so "__proto__" stays an ordinary key.
 function copyRecord(content: unknown): Record<string, unknown> {
-  const record = emptyRecord();
+  const record = emptyIdRecord<unknown>();
   if (typeof content !== 'object' || content === null || Array.isArray(content)) return record;
   for (const key of Object.keys(content)) record[key] = (content as Record<string, unknown>)[key];
   return record;

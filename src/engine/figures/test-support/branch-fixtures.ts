@@ -3,6 +3,7 @@
  * children whose nodes and branch bounds are given as rectangles. Test use only.
  */
 import type { GrowthDirection, Insets, Point, Rect } from '../../core';
+import { emptyIdRecord } from '../../core';
 
 /** One child: its offset from the parent's anchor and its rectangles relative to its own anchor. */
 export interface ChildFixture {
@@ -29,15 +30,15 @@ export interface ParentFixture {
 /** A context of the parent over figures of the parent and its children. */
 export function branchFixture(parent: ParentFixture) {
   const id = parent.id ?? 'T';
-  const offsets = record<Point>();
-  const paddings = record<Insets>();
-  const passive = record<GrowthDirection>();
+  const offsets = emptyIdRecord<Point>();
+  const paddings = emptyIdRecord<Insets>();
+  const passive = emptyIdRecord<GrowthDirection>();
   const figures = new Map<string, unknown>();
   for (const child of parent.children) {
     offsets[child.id] = child.offset;
     paddings[child.id] = { left: 0, top: 0, right: 0, bottom: 0, ...child.paddings };
     passive[child.id] = child.passive ?? parent.primary;
-    figures.set(child.id, figureOf(child.node, child.branch ?? child.node, 'right', record(), record(), []));
+    figures.set(child.id, figureOf(child.node, child.branch ?? child.node, 'right', emptyIdRecord(), emptyIdRecord(), []));
   }
   const topicFigure = figureOf(
     parent.node,
@@ -62,7 +63,7 @@ function figureOf(
   offsets: Record<string, Point>,
   passive: Record<string, GrowthDirection>,
   children: readonly string[],
-  paddings: Record<string, Insets> = record(),
+  paddings: Record<string, Insets> = emptyIdRecord(),
   majorSpacing = 26,
   minorSpacing = 6,
   countOfFirstHalf?: number,
@@ -83,8 +84,4 @@ function figureOf(
     },
     outerPaddingsForChildTopicById: paddings,
   };
-}
-
-function record<V>(): Record<string, V> {
-  return Object.create(null) as Record<string, V>;
 }
