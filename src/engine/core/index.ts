@@ -137,6 +137,7 @@ export * from './relationship-bounds';
 export * from './boundary-point-toward';
 export * from './scene';
 export * from './scene-bounds';
+export { viewFrame } from './scene-records';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';

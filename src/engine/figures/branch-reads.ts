@@ -3,11 +3,11 @@
  * node content, layout factors, view attributes, supplementaries), and of the boundary and summary
  * figures. The figures hand these out untyped; the readers below name the members relied on here.
  */
-import type { Color, GrowthDirection, Insets, Path, Point, Rect, View } from '../core';
+import type { Color, FigureLookup, GrowthDirection, IdRecord, Insets, Path, Point, Rect, View } from '../core';
 import type { AllocationStacks } from './range-allocation';
 
-/** Id to value, without a prototype. */
-export type IdRecord<V> = { readonly [id: string]: V };
+export type { IdRecord } from '../core';
+export { viewFrame } from '../core';
 
 /** The members of a node shape the branch computations read. */
 export interface NodeShapeReads {
@@ -109,9 +109,7 @@ export interface TopicFigureReads {
 }
 
 /** A lookup of figures by id, as the sheet figure's maps and `Map` both offer it. */
-export interface FigureGetter<F> {
-  get(id: string): F | undefined;
-}
+export type FigureGetter<F> = FigureLookup<F>;
 
 /** The topic's node of its newest stage. */
 export function nodeOf(figure: Pick<TopicFigureReads, 'node'>): TopicNodeReads {
@@ -136,11 +134,6 @@ export function viewAttributesOf(figure: Pick<TopicFigureReads, 'viewAttributes'
 /** The topic's model attributes. */
 export function modelAttributesOf(figure: Pick<TopicFigureReads, 'modelAttributes'>): BranchModelAttributes {
   return figure.modelAttributes as BranchModelAttributes;
-}
-
-/** The frame a view is drawn at in its parent; absent members count as 0. */
-export function viewFrame(view: View): Rect {
-  return { x: view.x ?? 0, y: view.y ?? 0, width: view.width ?? 0, height: view.height ?? 0 };
 }
 
 /** The entry of an id record, only when the record itself holds it. */
