@@ -3,6 +3,7 @@
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
 import type { Interceptor } from './interceptors';
+import { ownEntry } from './own-members';
 
 /**
  * What the computations and hooks of a group receive: the context's members plus the member named
@@ -67,7 +68,7 @@ class GroupEvaluation {
   has(_target: object, name: string | symbol): boolean {
     return (
       typeof name === 'string' &&
-      (ownMember(this.table, name) !== undefined || (this.hooks !== undefined && ownMember(this.hooks, name) !== undefined))
+      (ownEntry(this.table, name) !== undefined || (this.hooks !== undefined && ownEntry(this.hooks, name) !== undefined))
     );
   }
 
@@ -78,8 +79,8 @@ class GroupEvaluation {
       if (known === evaluating) throw new Error(`Attribute "${name}" of ${this.groupName} depends on itself.`);
       return known;
     }
-    const compute = ownMember(this.table, name);
-    const hook = this.hooks === undefined ? undefined : ownMember(this.hooks, name);
+    const compute = ownEntry(this.table, name);
+    const hook = this.hooks === undefined ? undefined : ownEntry(this.hooks, name);
     if (compute === undefined && hook === undefined) throw unknownAttribute(this.groupName, name);
     const remembered = this.remembered;
     remembered.set(name, evaluating);
@@ -108,10 +109,6 @@ class GroupEvaluation {
       return compute(this.groupContext);
     };
   }
-}
-
-function ownMember<V>(record: Readonly<Record<string, V | undefined>>, name: string): V | undefined {
-  return Object.hasOwn(record, name) ? record[name] : undefined;
 }
 
 function unknownAttribute(groupName: string, name: string): Error {

@@ -3,6 +3,7 @@
  * comes from files, so the reader keeps what fits that shape and drops the rest instead of failing.
  */
 import { isJsonObject } from '../../document';
+import { ownEntry } from './own-members';
 
 /** A named node of an extension content tree. */
 export interface ExtensionContentNode {
@@ -33,17 +34,12 @@ export function parseExtensionContentTree(value: unknown): ExtensionContentTree 
     }
     const item = frame.items[frame.next++];
     if (!isJsonObject(item)) continue;
-    const name = ownMember(item, 'name');
+    const name = ownEntry(item, 'name');
     if (typeof name !== 'string') continue;
-    const content = ownMember(item, 'content');
+    const content = ownEntry(item, 'content');
     if (typeof content === 'string' || typeof content === 'number') frame.nodes.push({ name, content });
     else if (Array.isArray(content)) stack.push({ items: content as readonly unknown[], next: 0, nodes: [], name });
   }
-}
-
-/** A record's own member; inherited names ("constructor") read as absent. */
-export function ownMember(record: Readonly<Record<string, unknown>>, key: string): unknown {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 interface ListFrame {

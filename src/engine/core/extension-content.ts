@@ -3,7 +3,8 @@
  * whatever a document stores and answer null for content of the wrong shape; they never fail.
  */
 import { isJsonObject, uniqueClasses } from '../../document';
-import { ownMember, parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
+import { parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
+import { ownEntry } from './own-members';
 import { attachmentPath } from './links';
 
 /** An extension as documents hand it out: its provider, its content and the resources it names. */
@@ -74,7 +75,7 @@ export function writeMatrixExtension(data: MatrixData | null | undefined): Exten
 export function parseEquationExtension(extension: ExtensionRecord | null | undefined): EquationData | null {
   const content = contentOf(extension);
   if (!isJsonObject(content)) return null;
-  const text = ownMember(content, 'content');
+  const text = ownEntry(content, 'content');
   return typeof text === 'string' ? { text } : null;
 }
 
@@ -87,9 +88,9 @@ export function writeEquationExtension(data: EquationData | null | undefined): E
 export function parseWebVideoExtension(extension: ExtensionRecord | null | undefined): WebVideoData | null {
   const content = contentOf(extension);
   if (!isJsonObject(content)) return null;
-  const url = ownMember(content, 'url');
-  const thumbnail = ownMember(content, 'thumbnail');
-  const embedUrl = ownMember(content, 'embedUrl');
+  const url = ownEntry(content, 'url');
+  const thumbnail = ownEntry(content, 'thumbnail');
+  const embedUrl = ownEntry(content, 'embedUrl');
   if (typeof url !== 'string' || typeof thumbnail !== 'string' || typeof embedUrl !== 'string') return null;
   return { url, thumbnail, embedUrl };
 }
@@ -100,7 +101,7 @@ export function parseWebVideoExtension(extension: ExtensionRecord | null | undef
  */
 export function parseAudioNotesExtension(extension: ExtensionRecord | null | undefined): AudioNotesData | null {
   if (!isJsonObject(extension)) return null;
-  const resources = ownMember(extension, 'resources');
+  const resources = ownEntry(extension, 'resources');
   if (!Array.isArray(resources)) return null;
   const first: unknown = (resources as readonly unknown[])[0];
   const resourcePath = typeof first === 'string' ? attachmentPath(first) : null;
@@ -136,5 +137,5 @@ export function writeStringMapExtension(map: Readonly<StringMap> | null | undefi
 export const uniqueTrimmedStrings: (texts: Iterable<string>) => string[] = uniqueClasses;
 
 function contentOf(extension: ExtensionRecord | null | undefined): unknown {
-  return isJsonObject(extension) ? ownMember(extension, 'content') : undefined;
+  return isJsonObject(extension) ? ownEntry(extension, 'content') : undefined;
 }

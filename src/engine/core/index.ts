@@ -138,6 +138,7 @@ export * from './boundary-point-toward';
 export * from './scene';
 export * from './scene-bounds';
 export { viewFrame } from './scene-records';
+export * from './own-members';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';

@@ -5,6 +5,7 @@
 import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from './interceptors';
 import { globalStyleClass } from './vocabulary';
 import { parseFontWeight } from './style-readers';
+import { readMember } from './own-members';
 
 /** Style key to stored value, as a theme class or an element's own attributes hold it. */
 export type CascadeStyleRecord = ReadonlyMap<string, unknown> | object;
@@ -71,12 +72,12 @@ export function resolveStyleCascade<K extends string, V = string>(
   const global = classStyle(themeStyles, globalStyleClass);
   const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
   for (const key of Object.keys(defaults) as K[]) {
-    const keyHooks = memberOf(hooks, key) as StyleCascadeKeyHooks | undefined;
+    const keyHooks = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
     const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
       applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
     const preUserValue = level('preUserValue', () => null);
-    const userValue = level('userValue', () => memberOf(ownAttributes, key));
-    const globalValue = level('globalValue', () => memberOf(global, key));
+    const userValue = level('userValue', () => readMember(ownAttributes, key));
+    const globalValue = level('globalValue', () => readMember(global, key));
     const userClassValue = level('userClassValue', () => firstClassValue(themeStyles, userClasses, key));
     const preDefaultClassValue = level('preDefaultClassValue', () => null);
     const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
@@ -122,7 +123,7 @@ function firstClassValue(
   key: string,
 ): unknown {
   for (const styleClass of classes) {
-    const value = memberOf(classStyle(themeStyles, styleClass), key);
+    const value = readMember(classStyle(themeStyles, styleClass), key);
     if (isPresent(value)) return value;
   }
   return null;
@@ -132,14 +133,7 @@ function classStyle(
   themeStyles: CascadeThemeStyles | null | undefined,
   styleClass: string,
 ): CascadeStyleRecord | undefined {
-  return memberOf(themeStyles, styleClass) as CascadeStyleRecord | undefined;
-}
-
-/** Class names and style keys come from documents: "__proto__" or "constructor" must read as absent. */
-function memberOf(record: ReadonlyMap<string, unknown> | object | null | undefined, key: string): unknown {
-  if (record === null || record === undefined) return undefined;
-  if (record instanceof Map) return record.get(key);
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+  return readMember(themeStyles, styleClass) as CascadeStyleRecord | undefined;
 }
 
 function isPresent(value: unknown): boolean {

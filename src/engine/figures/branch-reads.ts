@@ -7,7 +7,7 @@ import type { Color, FigureLookup, GrowthDirection, IdRecord, Insets, Path, Poin
 import type { AllocationStacks } from './range-allocation';
 
 export type { IdRecord } from '../core';
-export { viewFrame } from '../core';
+export { ownEntry, viewFrame } from '../core';
 
 /** The members of a node shape the branch computations read. */
 export interface NodeShapeReads {
@@ -134,9 +134,4 @@ export function viewAttributesOf(figure: Pick<TopicFigureReads, 'viewAttributes'
 /** The topic's model attributes. */
 export function modelAttributesOf(figure: Pick<TopicFigureReads, 'modelAttributes'>): BranchModelAttributes {
   return figure.modelAttributes as BranchModelAttributes;
-}
-
-/** The entry of an id record, only when the record itself holds it. */
-export function ownEntry<V>(record: IdRecord<V>, id: string): V | undefined {
-  return Object.hasOwn(record, id) ? record[id] : undefined;
 }

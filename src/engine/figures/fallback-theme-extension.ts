@@ -3,8 +3,9 @@
  * fixed defaults, looked up under the element's classes and then its primary class.
  */
 import {
-  ElementClass,
   boundaryStyleKeys,
+  ElementClass,
+  readMember,
   relationshipStyleKeys,
   sheetStyleKeys,
   summaryStyleKeys,
@@ -21,7 +22,6 @@ import {
   type RuleRunContext,
   type RuleSummaryContext,
 } from './style-rule-contexts';
-import { readMember } from './style-rule-vocabulary';
 
 /**
  * A `preDefaultValue` hook for each key: the value of the first class (of those `classes` gives for the

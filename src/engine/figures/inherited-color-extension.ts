@@ -13,7 +13,7 @@ import {
   readableTextColor,
   rgbToHex,
 } from '../../catalogs';
-import { TopicClass, type Extension } from '../core';
+import { readMember, TopicClass, type Extension } from '../core';
 import {
   branchColorsOf,
   type RuleBoundaryContext,
@@ -21,7 +21,7 @@ import {
   type RuleSheetFigure,
   type RuleTopicStyleContext,
 } from './style-rule-contexts';
-import { cascadeEntry, defaultContrastColors, isInheritedValue, readMember } from './style-rule-vocabulary';
+import { cascadeEntry, defaultContrastColors, isInheritedValue } from './style-rule-vocabulary';
 
 /** Computed-style hooks for "inherited" topic fills and topic, relationship and boundary text colours. */
 export function inheritedColorExtension(): Extension {

@@ -3,10 +3,11 @@
  * allowed, with a count tag ("4+") for the labels that do not fit.
  */
 import {
-  LineWrap,
   addInsets,
+  LineWrap,
   makeInsets,
   quarterArcTo,
+  readMember,
   translate,
   unionRects,
   type CachedTextMeasurer,
@@ -23,7 +24,6 @@ import {
   type View,
 } from '../core';
 import { viewFrame } from './branch-reads';
-import { readMember } from './style-rule-vocabulary';
 
 /** A topic's label tags as laid out. */
 export interface LabelGroup {

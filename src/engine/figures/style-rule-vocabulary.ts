@@ -2,7 +2,7 @@
  * The values and small tests that the style rule extensions share with the editor: which keys may be
  * "inherited", the theme flags that switch the global class off, and the default font and contrast lists.
  */
-import { inheritedValue, type CascadeThemeStyles, type StyleCascade, type StyleCascadeEntry } from '../core';
+import { inheritedValue, readMember, type CascadeThemeStyles, type StyleCascade, type StyleCascadeEntry } from '../core';
 
 /** Topic style keys whose empty theme value means "take it from elsewhere". */
 export const inheritableTopicStyleKeys: readonly string[] = Object.freeze([
@@ -69,11 +69,4 @@ function isSetFlag(value: unknown): boolean {
 /** The cascade's entry for the key, absent for a key it does not resolve. */
 export function cascadeEntry(styleCascade: StyleCascade | null | undefined, key: string): StyleCascadeEntry<unknown> | undefined {
   return readMember(styleCascade, key) as StyleCascadeEntry<unknown> | undefined;
-}
-
-/** A member of a map or record keyed by document text; "__proto__" and the like read as absent. */
-export function readMember(record: unknown, key: string): unknown {
-  if (record === null || record === undefined || typeof record !== 'object') return undefined;
-  if (record instanceof Map) return record.get(key);
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
 }

@@ -8,12 +8,12 @@ import {
   extendContext,
   extendedStyleProvider,
   InfoItemType,
+  readMember,
   TopicType,
   type AttributeComputations,
   type GroupContext,
 } from '../core';
 import { placeholderIndexOf } from './placeholder-topic';
-import { readMember } from './style-rule-vocabulary';
 import type { SkeletonStructures, TopicComputationContext } from './topic-computation-context';
 
 /** The structure family that lays a topic out when no source chooses one. */

@@ -5,15 +5,16 @@
  */
 import type { Point, TopicNotes, TopicTask, TopicView } from '../../document';
 import {
+  assertDefined,
   ElementClass,
   ExtensionProvider,
-  TopicClass,
-  TopicType,
-  assertDefined,
   parseAudioNotesExtension,
   parseEquationExtension,
   parseMatrixExtension,
   parseWebVideoExtension,
+  readMember,
+  TopicClass,
+  TopicType,
   type AudioNotesData,
   type CascadeThemeStyles,
   type EquationData,
@@ -23,7 +24,6 @@ import {
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from './right-number';
 import type { TitleRun } from './rich-title';
-import { readMember } from './style-rule-vocabulary';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** The twenty style strings of a topic exactly as stored, in this order; the user level of its cascade. */

@@ -7,11 +7,12 @@ import {
   clamp,
   extendContext,
   InfoItemType,
+  LineWrap,
   makeInsets,
+  readMember,
   safeLinkHref,
   TextAlignment,
   TextDecoration,
-  LineWrap,
   type Color,
   type GroupView,
   type ImageSource,
@@ -32,7 +33,6 @@ import {
 import { computeNodeContentMinimumWidth, layoutNodeContentView } from './node-content-layout';
 import { buildNodeContentMarkers, type MarkerViewReads } from './node-content-markers';
 import type { RichTitleSpan } from './rich-title';
-import { readMember } from './style-rule-vocabulary';
 import {
   buildTitleTextView,
   computeTitleTextMaxWidth,
