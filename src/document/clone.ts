@@ -22,6 +22,7 @@ import { summaryOfTopic } from './transaction';
 import { uniqueId } from './unique-id';
 import { documentOrderComparator } from './document-order';
 import { runSteps, type Steps } from './steps';
+import { setMember } from './content-validators';
 
 /** What a clone answers: the copies, the map from old to new ids, and the resource paths referred to. */
 export interface CloneResult {
@@ -414,7 +415,7 @@ function copyMembers(record: object, structure: ReadonlySet<string>): Draft {
   const copy: Draft = {};
   for (const [member, value] of Object.entries(record)) {
     if (structure.has(member) || (Array.isArray(value) && value.length === 0)) continue;
-    Object.defineProperty(copy, member, { value, writable: true, enumerable: true, configurable: true });
+    setMember(copy, member, value);
   }
   return copy;
 }

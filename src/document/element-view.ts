@@ -5,6 +5,7 @@ import type { QueryResult } from './query-result';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { requireValue } from './guards';
+import { setMember } from './content-validators';
 
 /** A read-only view of one stored element of a `Document`. Views are cheap and made on every access. */
 export abstract class ElementView<E extends ElementRecord = ElementRecord> {
@@ -65,7 +66,7 @@ export function attributedTitleOf(runs: readonly AttributedTitleRun[] | undefine
   return runs.map((run) => {
     const copy: Record<string, unknown> = {};
     for (const style of RUN_STYLES) copy[style] = null;
-    for (const key of Object.keys(run)) Object.defineProperty(copy, key, { value: run[key], writable: true, enumerable: true, configurable: true });
+    for (const key of Object.keys(run)) setMember(copy, key, run[key]);
     return copy as AttributedTitleRunView;
   });
 }

@@ -1,5 +1,6 @@
 /** The patch record a builder fills, and the copying rules every builder shares. */
 import { NULL_OR_UNDEFINED, requireInstance } from './guards';
+import { setMember } from './content-validators';
 
 /** A patch under construction: members are written in place, never into shared nested values. */
 export abstract class PatchDraft<P extends object> {
@@ -10,7 +11,7 @@ export abstract class PatchDraft<P extends object> {
 
   /** Sets one member of the patch. */
   protected write(member: string, value: unknown): void {
-    defineMember(this.patch as Record<string, unknown>, member, value);
+    setMember(this.patch as Record<string, unknown>, member, value);
   }
 
   /** Sets one entry of a keyed member (extensions, styles, descriptions), keeping the other entries. */
@@ -19,9 +20,9 @@ export abstract class PatchDraft<P extends object> {
     const map = Object.create(null) as Record<string, unknown>;
     // A fresh map each time: the present one may already be stored in a repository.
     if (typeof present === 'object' && present !== null) {
-      for (const name of Object.keys(present)) defineMember(map, name, (present as Record<string, unknown>)[name]);
+      for (const name of Object.keys(present)) setMember(map, name, (present as Record<string, unknown>)[name]);
     }
-    defineMember(map, key, value);
+    setMember(map, key, value);
     this.write(member, map);
   }
 
@@ -42,9 +43,4 @@ export function jsonCopy<T>(value: T): T {
 /** The patches of the given builders, each checked to be of the kind. */
 export function patchesOf<P extends object>(builders: readonly unknown[] | undefined, kind: abstract new (...args: never[]) => PatchDraft<P>): P[] {
   return (builders ?? []).map((builder) => requireInstance(builder, kind).patch);
-}
-
-// "__proto__" from outside text must land as an ordinary member, not change a prototype.
-function defineMember(record: Record<string, unknown>, member: string, value: unknown): void {
-  Object.defineProperty(record, member, { value, writable: true, enumerable: true, configurable: true });
 }
