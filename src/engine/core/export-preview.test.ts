@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { makeColor, type Color } from './color';
+import { makeColor, type Color } from './values';
 import { buildExportPreview, integralRect, padRectToAspectRatio, thumbnailAspectRatio } from './export-preview';
 import { collectScene } from './scene';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';

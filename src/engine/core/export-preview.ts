@@ -2,7 +2,7 @@
  * The export preview: one self-contained group holding everything a sheet (or one branch) draws,
  * framed for a picture, with optional paddings, watermark band, aspect ratio and background.
  */
-import type { Color } from './color';
+import type { Color } from './values';
 import { insetRect, maxX, maxY, minX, minY, negateInsets, type Insets, type Rect } from './geometry';
 import { rectPath } from './path';
 import { collectScene } from './scene';

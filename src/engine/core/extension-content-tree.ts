@@ -3,7 +3,7 @@
  * comes from files, so the reader keeps what fits that shape and drops the rest instead of failing.
  */
 import { isJsonObject } from '../../document';
-import { ownEntry } from './own-members';
+import { ownEntry } from './values';
 
 /** A named node of an extension content tree. */
 export interface ExtensionContentNode {

@@ -11,7 +11,7 @@ import {
   writeMatrixExtension,
   writeStringMapExtension,
 } from './extension-content';
-import { ExtensionProvider } from './vocabulary';
+import { ExtensionProvider } from './values';
 
 const matrix = (columns: unknown): { content: unknown } => ({ content: [{ name: 'columns', content: columns }] });
 

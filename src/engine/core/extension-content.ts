@@ -4,7 +4,7 @@
  */
 import { isJsonObject, uniqueClasses } from '../../document';
 import { parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
-import { ownEntry } from './own-members';
+import { ownEntry } from './values';
 import { attachmentPath } from './links';
 
 /** An extension as documents hand it out: its provider, its content and the resources it names. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blackColor } from './color';
+import { blackColor } from './values';
 import { boundaryPointToward } from './boundary-point-toward';
 import type { RelationshipFigureBase } from './figure-records';
 import {

@@ -3,7 +3,7 @@
  * operations on points, sizes, rectangles and insets. Records are open: operations that move a record
  * copy every other field, so a view can be moved like a rectangle.
  */
-import { clamp, isBetween, nearlyEqual } from './numbers';
+import { clamp, isBetween, nearlyEqual } from './values';
 
 // Equality travels with the value records it compares.
 export { deepEqual, differs } from './values';

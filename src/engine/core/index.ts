@@ -1,19 +1,8 @@
 /** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
 export { matchFontFace, type FontFaceDescriptor } from './font-face';
-export {
-  makeColor,
-  transparentColor,
-  blackColor,
-  whiteColor,
-  parseColor,
-  validateColorString,
-  type Color,
-} from './color';
-export * from './numbers';
+export * from './values';
 export * from './geometry';
 export * from './affine-transform';
-export * from './values';
-export * from './vocabulary';
 export * from './style-keys';
 export * from './style-readers';
 export * from './continuation';
@@ -24,7 +13,6 @@ export * from './cubic';
 export * from './path';
 export * from './path-geometry';
 export * from './intersections';
-export * from './collections';
 export * from './growth-direction';
 export * from './direction-frame';
 export * from './reusable-value-store';
@@ -42,7 +30,15 @@ export * from './invalid-equation-view';
 export * from './number-readers';
 export * from './attribute-group';
 export * from './style-cascade';
-export { isAttachmentUrl, attachmentUrl, attachmentPath, isFileUrl, isTopicLinkUrl, isWebLinkUrl } from './links';
+export {
+  attachmentPath,
+  attachmentUrl,
+  isAttachmentUrl,
+  isFileUrl,
+  isTopicLinkUrl,
+  isWebLinkUrl,
+  safeLinkHref,
+} from './links';
 export { parseExtensionContentTree, type ExtensionContentNode, type ExtensionContentTree } from './extension-content-tree';
 export {
   parseMatrixExtension,
@@ -105,7 +101,6 @@ export {
 } from './custom-style';
 export { isSameSheetRevision } from './sheet-revision';
 export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
-export { safeLinkHref } from './links';
 export * from './store-access';
 export * from './layout-input';
 export * from './layout-context';
@@ -125,7 +120,6 @@ export * from './root-placement';
 export * from './sheet-bounds';
 export * from './figure-positions';
 export * from './relationship-ends';
-export * from './tree-walk';
 export * from './topic-passes';
 export * from './boundary-passes';
 export * from './layout-run';
@@ -138,7 +132,6 @@ export * from './boundary-point-toward';
 export * from './scene';
 export * from './scene-bounds';
 export { viewFrame } from './scene-records';
-export * from './own-members';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';

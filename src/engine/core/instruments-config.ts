@@ -3,13 +3,12 @@
  * but the two measurers is optional; each absent member has a default in `createInstruments`.
  */
 import type { NumberingTextTranslator } from '../../document';
-import type { Color } from './color';
+import type { Color, InfoItemType, TaskImageKind } from './values';
 import type { Continuation } from './continuation';
 import type { FontFaceDescriptor } from './font-face';
 import type { Size } from './geometry';
 import type { Translator } from './translation';
 import type { TextView } from './view';
-import type { InfoItemType, TaskImageKind } from './vocabulary';
 
 /** Something drawable: an address or a data address of a picture. */
 export type ImageSource = string;

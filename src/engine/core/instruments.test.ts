@@ -6,7 +6,7 @@ import type { TextView } from './view';
 import type { Translator } from './translation';
 import { createReusableValueStore } from './reusable-value-store';
 import { textMeasurementKey } from './text-measurement-cache';
-import { loadingIndicatorImage } from './vocabulary';
+import { loadingIndicatorImage } from './values';
 import { lateTextMeasurer, synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 
 /** A loader whose answers wait until `answer`. */

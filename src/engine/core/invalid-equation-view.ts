@@ -1,7 +1,6 @@
 import type { Size } from './geometry';
 import { rectPath } from './path';
-import { makeColor, whiteColor } from './color';
-import { equationFallbackFontFamily } from './vocabulary';
+import { equationFallbackFontFamily, makeColor, whiteColor } from './values';
 import type { Translator } from './translation';
 import type { GroupView, ShapeView, TextView } from './view';
 

@@ -3,9 +3,8 @@
  * its own store item, so a value depends only on the members it reads.
  */
 import type { SheetView } from '../../document';
-import type { Color } from './color';
+import type { Color, SheetAppearance } from './values';
 import type { StoreGetter } from './store-access';
-import type { SheetAppearance } from './vocabulary';
 
 /**
  * A topic laid out as an attached topic although the document does not hold it (an editor preview);

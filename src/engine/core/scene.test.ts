@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { whiteColor } from './color';
+import { whiteColor } from './values';
 import { absoluteBranchBounds } from './figure-positions';
 import { snapRectToGrid, translate, unionRects, zeroRect, type Rect } from './geometry';
 import { strokedPathBounds } from './path-geometry';

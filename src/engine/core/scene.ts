@@ -3,7 +3,7 @@
  * bounds and the background colour. Every view comes out in sheet coordinates, or relative to the
  * scope topic when a scope is asked for.
  */
-import { whiteColor, type Color } from './color';
+import { whiteColor, type Color } from './values';
 import type { LegendFigureBase, RelationshipFigureBase } from './figure-records';
 import { absoluteBranchBounds, absoluteRelationshipBounds } from './figure-positions';
 import { scopeElementIds } from './figure-lookups';

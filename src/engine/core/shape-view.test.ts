@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shapeView, shapeViewBounds } from './shape-view';
-import { makeColor } from './color';
+import { makeColor } from './values';
 import type { Path } from './geometry';
 import type { ShapeSpec, ShapeView } from './view';
 

@@ -7,7 +7,7 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
 } from '../../document';
-import { makeColor, parseColor } from './color';
+import { makeColor, parseColor } from './values';
 import type { LayoutInput } from './layout-input';
 import { candidateColorsFor, parseColorList } from './sheet-attributes';
 import { runOnce } from './test-support/layout-harness';

@@ -5,15 +5,22 @@
 import { blendColors, colorThemePalette, hexToHsl } from '../../catalogs';
 import { NULL_OR_UNDEFINED, type SheetView } from '../../document';
 import { defineAttributeGroup } from './attribute-group';
-import { parseColor, validateColorString, type Color } from './color';
+import {
+  assertDefined,
+  type Color,
+  ElementClass,
+  ExtensionProvider,
+  globalStyleClass,
+  parseColor,
+  SheetAppearance,
+  validateColorString,
+} from './values';
 import { parseStringMapExtension } from './extension-content';
 import type { IdRecord } from './figure-records';
 import type { Point } from './geometry';
 import type { LayoutContext } from './layout-context';
 import { parseNumber } from './number-readers';
-import { assertDefined } from './values';
 import { firstPresentLevel, resolveStyleCascade, validatedStyleValue, type StyleCascade, type StyleCascadeEntry } from './style-cascade';
-import { ElementClass, ExtensionProvider, globalStyleClass, SheetAppearance } from './vocabulary';
 import { emptyIdRecord } from './figure-records';
 
 /** A theme's style record: style key to stored value. */

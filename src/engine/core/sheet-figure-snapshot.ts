@@ -10,8 +10,7 @@ import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAtt
 import type { SheetFigure } from './sheet-figure';
 import type { StyleCascade } from './style-cascade';
 import { snapshotTopicFigure, type TopicFigureSnapshot } from './topic-figure';
-import { walkIds } from './tree-walk';
-import { assertDefined } from './values';
+import { assertDefined, walkIds } from './values';
 
 /** The seven maps of a snapshot. */
 export interface SheetFigureMaps {

@@ -3,9 +3,8 @@
  * extension's pre-user value down to the built-in default, and the winner.
  */
 import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from './interceptors';
-import { globalStyleClass } from './vocabulary';
+import { globalStyleClass, readMember } from './values';
 import { parseFontWeight } from './style-readers';
-import { readMember } from './own-members';
 
 /** Style key to stored value, as a theme class or an element's own attributes hold it. */
 export type CascadeStyleRecord = ReadonlyMap<string, unknown> | object;

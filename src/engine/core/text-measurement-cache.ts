@@ -8,7 +8,7 @@ import type { Size } from './geometry';
 import { GenerationCache } from './generation-cache';
 import { startLoad, type CacheTools } from './load-cache';
 import type { TextView } from './view';
-import { FontWeight } from './vocabulary';
+import { FontWeight } from './values';
 
 /** The store kind of text measurements. */
 export const textMeasurementKind = 'textMeasurement';

@@ -29,8 +29,7 @@ import {
   applyValidatedLayoutFactorsHook,
 } from './topic-hook-runners';
 import { computeTopicSupplementaries } from './topic-supplementaries';
-import { walkDepthFirst, walkIds } from './tree-walk';
-import { assertDefined, deepEqual } from './values';
+import { assertDefined, deepEqual, walkDepthFirst, walkIds } from './values';
 
 /**
  * Model pass over one topic tree: a topic's attributes before its subtopics', then its placeholder

@@ -2,7 +2,7 @@
 import type { FontFaceDescriptor } from './font-face';
 import { member } from './scene-records';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
-import { equationFallbackFontFamily } from './vocabulary';
+import { equationFallbackFontFamily } from './values';
 import { visibleTopicFigures } from './visible-topic-figures';
 
 /**

@@ -1,5 +1,5 @@
 /** The walk over the figures of the topics a sheet shows, in drawing order or its reverse. */
-import { depthFirst } from './collections';
+import { depthFirst } from './values';
 import type { TopicViewAttributesBase } from './figure-records';
 import type { FigureLookup } from './lazy-figure-map';
 import type { SheetModelAttributes } from './sheet-attributes';

@@ -1,6 +1,6 @@
 /** The watermark of an exported picture: which picture suits the content, and where it sits. */
 import { rgbToHsl } from '../../catalogs';
-import type { Color } from './color';
+import type { Color } from './values';
 import { centerOf, maxY, type Rect, type Size } from './geometry';
 import type { ImageView } from './view';
 

@@ -5,7 +5,7 @@
  * View ids follow the figures' role prefixes; every record is built here by hand.
  */
 import type { SheetView } from '../../../document';
-import { blackColor, makeColor } from '../color';
+import { assertDefined, blackColor, makeColor } from '../values';
 import { mergeExtensions, type Extension } from '../extensions';
 import { centerOf, lerpPoint, pointDifference, unionRect, type Point, type Rect } from '../geometry';
 import type { LayoutComputations } from '../layout-computations';
@@ -18,7 +18,6 @@ import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../store-access';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { GroupView, ImageView, ShapeView, TextView, View } from '../view';
-import { assertDefined } from '../values';
 import { manualDefer, outlineComputations, outlineModel, testInstrumentsConfig } from './layout-harness';
 
 /** What a fixture topic draws besides its node. */

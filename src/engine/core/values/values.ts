@@ -1,6 +1,6 @@
 /** Structural equality of plain values and checks for present values. */
 
-import { NULL_OR_UNDEFINED } from '../../document';
+import { NULL_OR_UNDEFINED } from '../../../document';
 
 const CYCLE_CHECK_AFTER = 1000;
 

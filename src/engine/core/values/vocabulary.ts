@@ -1,6 +1,6 @@
 /** The enumerations and named constants in which the engine speaks about stored style values. */
 export type { Color } from './color';
-export { TopicType } from '../../document';
+export { TopicType } from '../../../document';
 
 type ValueOf<T> = T[keyof T];
 

@@ -1,4 +1,4 @@
-import { rgbToHex } from '../../catalogs';
+import { rgbToHex } from '../../../catalogs';
 
 /** A colour: `r`, `g`, `b` from 0 to 255 and alpha `a` from 0 to 1. */
 export interface Color {
