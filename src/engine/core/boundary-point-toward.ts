@@ -1,7 +1,13 @@
 /** Where a line aimed from a relationship end's anchor leaves the end's outline. */
 import type { RelationshipEndFigureBase } from './figure-records';
-import { nearestPointTo, pointDifference, translate, zeroPoint, type Point } from './geometry';
-import { intersectPathWithSegment } from './intersections';
+import {
+  intersectPathWithSegment,
+  nearestPointTo,
+  type Point,
+  pointDifference,
+  translate,
+  zeroPoint,
+} from './geometry';
 
 /** Crossings closer than this count as one point of the outline. */
 const crossingTolerance = 0.01;

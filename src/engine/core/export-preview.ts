@@ -3,8 +3,7 @@
  * framed for a picture, with optional paddings, watermark band, aspect ratio and background.
  */
 import type { Color } from './values';
-import { insetRect, maxX, maxY, minX, minY, negateInsets, type Insets, type Rect } from './geometry';
-import { rectPath } from './path';
+import { insetRect, type Insets, maxX, maxY, minX, minY, negateInsets, type Rect, rectPath } from './geometry';
 import { collectScene } from './scene';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 import type { GroupView, ShapeView, View } from './view';

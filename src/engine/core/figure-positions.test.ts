@@ -15,8 +15,7 @@ import {
   absoluteWebVideoPlayButtonBounds,
   type PlacedTopicFigure,
 } from './figure-positions';
-import { zeroRect, type Rect } from './geometry';
-import { rectPath } from './path';
+import { type Rect, rectPath, zeroRect } from './geometry';
 import { accurateRelationshipBounds, relationshipBounds } from './relationship-bounds';
 import type { ShapeView, View } from './view';
 

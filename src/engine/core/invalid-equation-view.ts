@@ -1,5 +1,5 @@
 import type { Size } from './geometry';
-import { rectPath } from './path';
+import { rectPath } from './geometry';
 import { equationFallbackFontFamily, makeColor, whiteColor } from './values';
 import type { Translator } from './translation';
 import type { GroupView, ShapeView, TextView } from './view';

@@ -1,8 +1,7 @@
 /** How far a relationship reaches on the sheet: its stored bounds, or the bounds of what it draws. */
 import type { RelationshipFigureBase } from './figure-records';
 import { absoluteRelationshipBounds } from './figure-positions';
-import { translate, unionRects, type Rect } from './geometry';
-import { strokedPathBounds } from './path-geometry';
+import { type Rect, strokedPathBounds, translate, unionRects } from './geometry';
 import { readRelationshipParts, viewFrame } from './scene-records';
 import { shapeViewBounds } from './shape-view';
 

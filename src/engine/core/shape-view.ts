@@ -1,5 +1,5 @@
 import type { Rect } from './geometry';
-import { pathControlBounds } from './path-geometry';
+import { pathControlBounds } from './geometry';
 import type { Color } from './values';
 import type { ShapeSpec, ShapeView } from './view';
 

@@ -7,12 +7,11 @@
 import type { SheetView } from '../../../document';
 import { assertDefined, blackColor, makeColor } from '../values';
 import { mergeExtensions, type Extension } from '../extensions';
-import { centerOf, lerpPoint, pointDifference, unionRect, type Point, type Rect } from '../geometry';
+import { centerOf, lerpPoint, type Point, pointDifference, type Rect, rectPath, unionRect } from '../geometry';
 import type { LayoutComputations } from '../layout-computations';
 import type { LayoutContext } from '../layout-context';
 import { createLayoutEngine } from '../layout-engine';
 import type { LayoutInput } from '../layout-input';
-import { rectPath } from '../path';
 import { collectRelationshipEnds } from '../relationship-ends';
 import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../store-access';

@@ -1,6 +1,6 @@
 /** Cubic Bézier curves: points, arc length, roots and adaptive subdivision. */
 import type { Point } from './geometry';
-import { clamp, cubeRoot, nearlyEqual } from './values';
+import { clamp, cubeRoot, nearlyEqual } from '../values';
 
 /**
  * The deepest a cubic is ever split (at most 2^14 pieces). Flatness shrinks sixteenfold per level, so

@@ -1,7 +1,7 @@
 /** Crossings of lines, segments and paths. */
 import type { Path, Point } from './geometry';
 import { angleBetween, pointDifference, unitXVector } from './geometry';
-import { isBetween, nearlyEqual } from './values';
+import { isBetween, nearlyEqual } from '../values';
 import { rotationTransform, transformPoint } from './affine-transform';
 import { cubicPointAt, cubicRootsInUnitInterval } from './cubic';
 import { pathSegments } from './path';

@@ -3,10 +3,10 @@
  * operations on points, sizes, rectangles and insets. Records are open: operations that move a record
  * copy every other field, so a view can be moved like a rectangle.
  */
-import { clamp, isBetween, nearlyEqual } from './values';
+import { clamp, isBetween, nearlyEqual } from '../values';
 
 // Equality travels with the value records it compares.
-export { deepEqual, differs } from './values';
+export { deepEqual, differs } from '../values';
 
 /** A position in drawing coordinates (x to the right, y downward). */
 export interface Point {

@@ -1,6 +1,6 @@
 /** Building paths of common shapes and walking a path segment by segment. */
 import type { Path, PathCommand, Point, Rect } from './geometry';
-import { differs } from './values';
+import { differs } from '../values';
 
 /** Callbacks per drawn segment; the end point comes before the control points. */
 export interface PathSegmentVisitor<T> {
