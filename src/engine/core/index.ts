@@ -1,13 +1,9 @@
 /** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
-export { matchFontFace, type FontFaceDescriptor } from './font-face';
 export * from './values';
 export * from './geometry';
 export * from './style-keys';
 export * from './style-readers';
-export * from './continuation';
-export * from './batcher';
-export * from './timers';
-export * from './translation';
+export * from './instruments';
 export * from './reusable-value-store';
 export * from './reuse-counter';
 export * from './view';
@@ -53,9 +49,6 @@ export {
   type StringMap,
 } from './extension-content';
 export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';
-export * from './instruments-config';
-export * from './instruments';
-export { textMeasurementKey, textMeasurementPlaceholder, type CachedTextMeasurer } from './text-measurement-cache';
 export {
   clearTopicStyle,
   clearTopicColors,

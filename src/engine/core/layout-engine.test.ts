@@ -8,7 +8,7 @@ import {
   type SheetView,
 } from '../../document';
 import { lateTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import type { InstrumentsConfig } from './instruments-config';
+import type { InstrumentsConfig } from './instruments';
 import type { LayoutComputations } from './layout-computations';
 import { createLayoutEngine, type LayoutEngineOptions } from './layout-engine';
 import { createReuseCounter } from './reuse-counter';

@@ -5,7 +5,7 @@
  */
 import { mergeExtensions, type ExtensionSet } from './extensions';
 import { createInstruments } from './instruments';
-import type { InstrumentsConfig } from './instruments-config';
+import type { InstrumentsConfig } from './instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import { runLayout } from './layout-run';

@@ -1,5 +1,5 @@
 /** The font faces a sheet's texts use, so that an exported picture can carry them. */
-import type { FontFaceDescriptor } from './font-face';
+import type { FontFaceDescriptor } from './instruments';
 import { member } from './scene-records';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 import { equationFallbackFontFamily } from './values';

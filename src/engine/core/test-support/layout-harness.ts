@@ -5,10 +5,9 @@
  */
 import type { TopicView } from '../../../document';
 import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
-import type { Continuation } from '../continuation';
+import type { Continuation, InstrumentsConfig } from '../instruments';
 import type { TopicModelAttributesBase, TopicStatsBase } from '../figure-records';
 import type { Point, Rect, Size } from '../geometry';
-import type { InstrumentsConfig } from '../instruments-config';
 import { mergeExtensions, type ExtensionSet } from '../extensions';
 import { createInstruments } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from '../layout-computations';

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createInstruments, type Instruments } from './instruments';
 import type { InstrumentsConfig, MarkerAsset } from './instruments-config';
 import type { Continuation } from './continuation';
-import type { TextView } from './view';
+import type { TextView } from '../view';
 import type { Translator } from './translation';
-import { createReusableValueStore } from './reusable-value-store';
+import { createReusableValueStore } from '../reusable-value-store';
 import { textMeasurementKey } from './text-measurement-cache';
-import { loadingIndicatorImage } from './values';
-import { lateTextMeasurer, synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
+import { loadingIndicatorImage } from '../values';
+import { lateTextMeasurer, synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 
 /** A loader whose answers wait until `answer`. */
 function lateLoader<A extends unknown[], V>(value: (...args: A) => V) {

@@ -4,11 +4,11 @@
  */
 import { memoizeContinuation, type Continuation } from './continuation';
 import type { FontFaceDescriptor } from './font-face';
-import type { Size } from './geometry';
+import type { Size } from '../geometry';
 import { GenerationCache } from './generation-cache';
 import { startLoad, type CacheTools } from './load-cache';
-import type { TextView } from './view';
-import { FontWeight } from './values';
+import type { TextView } from '../view';
+import { FontWeight } from '../values';
 
 /** The store kind of text measurements. */
 export const textMeasurementKind = 'textMeasurement';

@@ -3,10 +3,10 @@
  * measurements go through caches that answer at once, count the loads still pending and tell the
  * store which computed values depend on which load.
  */
-import type { NumberingTextTranslator } from '../../document';
-import type { Color } from './values';
+import type { NumberingTextTranslator } from '../../../document';
+import type { Color } from '../values';
 import { constantContinuation } from './continuation';
-import type { Size } from './geometry';
+import type { Size } from '../geometry';
 import type {
   ImageRecord,
   ImageSource,
@@ -31,7 +31,7 @@ import {
   type CachedTextMeasurer,
 } from './text-measurement-cache';
 import { defaultStringTranslatorFactory, type Translator } from './translation';
-import { loadingIndicatorImage, type InfoItemType, type TaskImageKind } from './values';
+import { loadingIndicatorImage, type InfoItemType, type TaskImageKind } from '../values';
 
 /** The services of the figure computations; members in this order. */
 export interface Instruments {

@@ -2,13 +2,13 @@
  * What the host hands the engine's instruments: measurers, loaders and small services. Everything
  * but the two measurers is optional; each absent member has a default in `createInstruments`.
  */
-import type { NumberingTextTranslator } from '../../document';
-import type { Color, InfoItemType, TaskImageKind } from './values';
+import type { NumberingTextTranslator } from '../../../document';
+import type { Color, InfoItemType, TaskImageKind } from '../values';
 import type { Continuation } from './continuation';
 import type { FontFaceDescriptor } from './font-face';
-import type { Size } from './geometry';
+import type { Size } from '../geometry';
 import type { Translator } from './translation';
-import type { TextView } from './view';
+import type { TextView } from '../view';
 
 /** Something drawable: an address or a data address of a picture. */
 export type ImageSource = string;
