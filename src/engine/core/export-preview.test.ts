@@ -7,7 +7,7 @@ import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixt
 import { sceneSheet } from './test-support/scene-sheets';
 import { collectUsedFontFaces } from './used-font-faces';
 import { chooseWatermark, type WatermarkSize, type WatermarkTheme } from './watermark';
-import type { ShapeView } from './view';
+import type { ShapeView } from './views';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

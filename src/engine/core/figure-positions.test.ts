@@ -17,7 +17,7 @@ import {
 } from './figure-positions';
 import { type Rect, rectPath, zeroRect } from './geometry';
 import { accurateRelationshipBounds, relationshipBounds } from './relationship-bounds';
-import type { ShapeView, View } from './view';
+import type { ShapeView, View } from './views';
 
 const group = (id: string, r: Partial<Rect>, subviews: View[] = []): View => ({ id, type: 'group', ...r, subviews });
 const image = (id: string, r: Partial<Rect>): View => ({ id, type: 'image', src: 'x.png', ...r });

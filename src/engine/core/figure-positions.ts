@@ -8,8 +8,8 @@ import { addVectors, translate, zeroRect, type Point, type Rect } from './geomet
 import type { FigureLookup } from './lazy-figure-map';
 import { readBodyView, readNodeContentViews, readTitleView, readTopicNodeViews, viewFrame, type NodeContentViews } from './scene-records';
 import type { TopicFigureSnapshot } from './topic-figure';
-import { frameOfSubview } from './view-tree';
-import type { View } from './view';
+import { frameOfSubview } from './views';
+import type { View } from './views';
 
 /** The members of a topic figure that its positions read. */
 export type PlacedTopicFigure = Pick<TopicFigureSnapshot, 'anchorPoint' | 'node' | 'nodeContent'>;

@@ -3,7 +3,7 @@
  * richer records; each one here is the part the passes, the placement and the snapshots rely on.
  */
 import type { GrowthDirection, Path, Point, Rect } from './geometry';
-import type { View } from './view';
+import type { View } from './views';
 
 /** Id to value, without a prototype: ids come from documents. */
 export type IdRecord<V> = { readonly [id: string]: V };

@@ -3,7 +3,7 @@ import type { RelationshipFigureBase } from './figure-records';
 import { absoluteRelationshipBounds } from './figure-positions';
 import { type Rect, strokedPathBounds, translate, unionRects } from './geometry';
 import { readRelationshipParts, viewFrame } from './scene-records';
-import { shapeViewBounds } from './shape-view';
+import { shapeViewBounds } from './views';
 
 /** The relationship's bounds in sheet coordinates: drawn (accurate) or stored. */
 export function relationshipBounds(figure: RelationshipFigureBase, accurate = false): Rect {

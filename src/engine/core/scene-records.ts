@@ -6,7 +6,7 @@
  */
 import type { RelationshipFigureBase } from './figure-records';
 import type { Rect } from './geometry';
-import type { ShapeView, View } from './view';
+import type { ShapeView, View } from './views';
 
 /** The views of a topic's node. */
 export interface TopicNodeViews {

@@ -9,7 +9,7 @@ import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { retitled, sceneSheet } from './test-support/scene-sheets';
 import type { TopicFigureSnapshot } from './topic-figure';
-import type { GroupView, ShapeView, View } from './view';
+import type { GroupView, ShapeView, View } from './views';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

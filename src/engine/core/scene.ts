@@ -24,8 +24,7 @@ import {
 } from './scene-records';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 import type { TopicFigureSnapshot } from './topic-figure';
-import { positionedView, type View } from './view';
-import { mapViewTree } from './view-tree';
+import { mapViewTree, positionedView, type View } from './views';
 import { visibleTopicFigures } from './visible-topic-figures';
 
 /** What to draw for a sheet: views in z-order (first drawn first), the content bounds and the background. */

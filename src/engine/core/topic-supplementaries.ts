@@ -6,7 +6,7 @@ import { defineAttributeGroup, type GroupContext } from './attribute-group';
 import { emptyIdRecord, type IdRecord } from './figure-records';
 import type { Rect } from './geometry';
 import type { TopicContext } from './topic-context';
-import type { View } from './view';
+import type { View } from './views';
 
 /** The structure a topic falls back to when no structure answers. */
 export const fallbackStructureClass = 'org.brelin.ui.logic.right';

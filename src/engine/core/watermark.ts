@@ -2,7 +2,7 @@
 import { rgbToHsl } from '../../catalogs';
 import type { Color } from './values';
 import { centerOf, maxY, type Rect, type Size } from './geometry';
-import type { ImageView } from './view';
+import type { ImageView } from './views';
 
 /** A light watermark goes on dark backgrounds, a dark one on light backgrounds. */
 export type WatermarkTheme = 'light' | 'dark';

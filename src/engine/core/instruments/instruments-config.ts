@@ -8,7 +8,7 @@ import type { Continuation } from './continuation';
 import type { FontFaceDescriptor } from './font-face';
 import type { Size } from '../geometry';
 import type { Translator } from './translation';
-import type { TextView } from '../view';
+import type { TextView } from '../views';
 
 /** Something drawable: an address or a data address of a picture. */
 export type ImageSource = string;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createInstruments, type Instruments } from './instruments';
 import type { InstrumentsConfig, MarkerAsset } from './instruments-config';
 import type { Continuation } from './continuation';
-import type { TextView } from '../view';
+import type { TextView } from '../views';
 import type { Translator } from './translation';
 import { createReusableValueStore } from '../reusable-value-store';
 import { textMeasurementKey } from './text-measurement-cache';

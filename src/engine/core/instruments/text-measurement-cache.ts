@@ -7,7 +7,7 @@ import type { FontFaceDescriptor } from './font-face';
 import type { Size } from '../geometry';
 import { GenerationCache } from './generation-cache';
 import { startLoad, type CacheTools } from './load-cache';
-import type { TextView } from '../view';
+import type { TextView } from '../views';
 import { FontWeight } from '../values';
 
 /** The store kind of text measurements. */

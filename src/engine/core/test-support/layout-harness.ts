@@ -17,7 +17,7 @@ import { createReusableValueStore, type ReusableValueStore } from '../reusable-v
 import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { TopicLayout } from '../topic-figure';
-import type { TextView } from '../view';
+import type { TextView } from '../views';
 import { assertDefined } from '../values';
 
 /** A `defer` whose callbacks wait until the test runs them. */

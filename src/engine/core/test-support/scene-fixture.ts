@@ -16,7 +16,7 @@ import { collectRelationshipEnds } from '../relationship-ends';
 import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../store-access';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
-import type { GroupView, ImageView, ShapeView, TextView, View } from '../view';
+import type { GroupView, ImageView, ShapeView, TextView, View } from '../views';
 import { manualDefer, outlineComputations, outlineModel, testInstrumentsConfig } from './layout-harness';
 
 /** What a fixture topic draws besides its node. */

@@ -1,5 +1,5 @@
-import { assertDefined, deepEqual } from './values';
-import type { Color, TextDecoration } from './values';
+import { assertDefined, deepEqual } from '../values';
+import type { Color, TextDecoration } from '../values';
 import type { TextView } from './view';
 
 /** The six attributes of a run of rich text; an absent one falls back to the span list's defaults. */

@@ -1,7 +1,7 @@
-import type { Size } from './geometry';
-import { rectPath } from './geometry';
-import { equationFallbackFontFamily, makeColor, whiteColor } from './values';
-import type { Translator } from './instruments';
+import type { Size } from '../geometry';
+import { rectPath } from '../geometry';
+import { equationFallbackFontFamily, makeColor, whiteColor } from '../values';
+import type { Translator } from '../instruments';
 import type { GroupView, ShapeView, TextView } from './view';
 
 const paddingX = 5;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shapeView, shapeViewBounds } from './shape-view';
-import { makeColor } from './values';
-import type { Path } from './geometry';
+import { makeColor } from '../values';
+import type { Path } from '../geometry';
 import type { ShapeSpec, ShapeView } from './view';
 
 const blue = makeColor(0, 0, 255);

@@ -1,6 +1,6 @@
-import type { Rect } from './geometry';
-import { pathControlBounds } from './geometry';
-import type { Color } from './values';
+import type { Rect } from '../geometry';
+import { pathControlBounds } from '../geometry';
+import type { Color } from '../values';
 import type { ShapeSpec, ShapeView } from './view';
 
 /** The shape view that draws a plug-in's shape in the colour: filled for "fill", stroked otherwise. */

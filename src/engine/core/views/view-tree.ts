@@ -1,4 +1,4 @@
-import { zeroRect, type Rect } from './geometry';
+import { zeroRect, type Rect } from '../geometry';
 import { isGroupView, type View } from './view';
 
 /** What a visitor answers: "break" stops the whole walk at once. */

@@ -1,5 +1,5 @@
-import type { AffineTransform, Path } from './geometry';
-import type { Color, LineCap, LineWrap, TextAlignment, TextDecoration } from './values';
+import type { AffineTransform, Path } from '../geometry';
+import type { Color, LineCap, LineWrap, TextAlignment, TextDecoration } from '../values';
 import type { AttributedTextSpan } from './attributed-text';
 
 /** The four kinds of view; the kind decides the other fields. */
