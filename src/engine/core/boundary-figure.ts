@@ -2,7 +2,7 @@
 import type { BoundaryModelAttributesBase, BoundaryViewAttributesBase, IdRecord } from './figure-records';
 import type { Insets, Point, Rect } from './geometry';
 import type { StyleCascade } from './style-cascade';
-import type { StoreGetter } from './store-access';
+import type { StoreGetter } from './store';
 import { StagedFigure } from './staged-figure';
 
 /** Where a boundary lies and what room it claims around the children it covers. */

@@ -13,9 +13,9 @@ import { mergeExtensions } from './extensions';
 import { createInstruments } from './instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import { createTrackedInput } from './layout-input';
-import { createReusableValueStore } from './reusable-value-store';
+import { createReusableValueStore } from './store';
 import { createSheetFigure } from './sheet-figure';
-import type { StoreGetter, StoreSetter } from './store-access';
+import type { StoreGetter, StoreSetter } from './store';
 import { outlineComputations, runOnce, testInstrumentsConfig } from './test-support/layout-harness';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -7,7 +7,7 @@ import { createBoundaryContext } from './boundary-context';
 import type { BoundaryLayout, BoundaryLayoutKind } from './boundary-figure';
 import { extendContext } from './interceptors';
 import type { LayoutContext } from './layout-context';
-import { requireStored, type StoreGetter, type StoreSetter } from './store-access';
+import { requireStored, type StoreGetter, type StoreSetter } from './store';
 import { deepEqual } from './values';
 
 /** Model pass: the boundary's model attributes. */

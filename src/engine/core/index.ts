@@ -4,8 +4,7 @@ export * from './geometry';
 export * from './style-keys';
 export * from './style-readers';
 export * from './instruments';
-export * from './reusable-value-store';
-export * from './reuse-counter';
+export * from './store';
 export * from './views';
 export * from './interceptors';
 export * from './extensions';
@@ -81,7 +80,6 @@ export {
 } from './custom-style';
 export { isSameSheetRevision } from './sheet-revision';
 export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
-export * from './store-access';
 export * from './layout-input';
 export * from './layout-context';
 export * from './lazy-figure-map';

@@ -27,7 +27,7 @@ import type { FigureLookup } from './lazy-figure-map';
 import { collectRelationshipEnds } from './relationship-ends';
 import type { TopicObstacle } from './root-placement';
 import type { JustifiedWidthByDepthLevel } from './sheet-figure';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store-access';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import type { StyleCascade } from './style-cascade';
 import type { TopicContext, TopicLayoutContext } from './topic-context';
 import type { TopicFigure, TopicOuterPaddings } from './topic-figure';

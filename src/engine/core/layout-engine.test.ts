@@ -11,7 +11,7 @@ import { lateTextMeasurer } from '../../../test/support/deterministic-text-measu
 import type { InstrumentsConfig } from './instruments';
 import type { LayoutComputations } from './layout-computations';
 import { createLayoutEngine, type LayoutEngineOptions } from './layout-engine';
-import { createReuseCounter } from './reuse-counter';
+import { createReuseCounter } from './store';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 import type { TopicContext } from './topic-context';
 import { manualDefer, outlineComputations, outlineNodeOf, testInstrumentsConfig, type OutlineModel } from './test-support/layout-harness';

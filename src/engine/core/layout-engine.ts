@@ -9,7 +9,7 @@ import type { InstrumentsConfig } from './instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import { runLayout } from './layout-run';
-import { createReusableValueStore, type ReusableItem } from './reusable-value-store';
+import { createReusableValueStore, type ReusableItem } from './store';
 import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 
 /** Options of `createLayoutEngine`; all optional. */

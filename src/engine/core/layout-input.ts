@@ -4,7 +4,7 @@
  */
 import type { SheetView } from '../../document';
 import type { Color, SheetAppearance } from './values';
-import type { StoreGetter } from './store-access';
+import type { StoreGetter } from './store';
 
 /**
  * A topic laid out as an attached topic although the document does not hold it (an editor preview);

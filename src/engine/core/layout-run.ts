@@ -7,7 +7,7 @@ import type { Instruments } from './instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutContext } from './layout-context';
 import { createTrackedInput, inputKeysKind, inputKind, layoutInputMembers, type LayoutInput } from './layout-input';
-import type { ReusableValueStore } from './reusable-value-store';
+import type { ReusableValueStore } from './store';
 import { computeRootTopicOffsets } from './root-placement';
 import {
   computeSheetComputedStyle,
@@ -19,7 +19,7 @@ import {
 import { computeSheetBounds } from './sheet-bounds';
 import { createSheetFigure } from './sheet-figure';
 import { snapshotSheetFigure, type SheetFigureSnapshot } from './sheet-figure-snapshot';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store-access';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
 
 /** Runs the passes for the input and answers the snapshot; the caller flushes on success. */

@@ -9,7 +9,7 @@ import type { LayoutComputations } from './layout-computations';
 import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
 import type { RootTopicOffsets } from './root-placement';
 import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from './sheet-attributes';
-import { requireStored, sheetKey, type StoreGetter } from './store-access';
+import { requireStored, sheetKey, type StoreGetter } from './store';
 import type { StyleCascade } from './style-cascade';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
 

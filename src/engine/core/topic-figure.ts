@@ -13,7 +13,7 @@ import type {
 import type { Insets, Point } from './geometry';
 import type { StyleCascade } from './style-cascade';
 import { StagedFigure } from './staged-figure';
-import type { StoreGetter } from './store-access';
+import type { StoreGetter } from './store';
 
 /** A topic's node content, node and branch, as one stage stores them. */
 export interface TopicLayout {

@@ -15,7 +15,7 @@ import {
 import type { TopicBranchBase } from './figure-records';
 import { applyInterceptor, extendContext, type Interceptor } from './interceptors';
 import type { LayoutContext, LayoutIntent } from './layout-context';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store-access';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';
 import type { TopicFigure, TopicLayout, TopicLayoutFactorsKind, TopicLayoutKind, TopicOuterPaddingsKind } from './topic-figure';
 import {

@@ -4,7 +4,7 @@ import type { InstrumentsConfig, MarkerAsset } from './instruments-config';
 import type { Continuation } from './continuation';
 import type { TextView } from '../views';
 import type { Translator } from './translation';
-import { createReusableValueStore } from '../reusable-value-store';
+import { createReusableValueStore } from '../store';
 import { textMeasurementKey } from './text-measurement-cache';
 import { loadingIndicatorImage } from '../values';
 import { lateTextMeasurer, synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';

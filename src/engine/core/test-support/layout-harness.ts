@@ -13,7 +13,7 @@ import { createInstruments } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from '../layout-computations';
 import type { LayoutInput } from '../layout-input';
 import { runLayout } from '../layout-run';
-import { createReusableValueStore, type ReusableValueStore } from '../reusable-value-store';
+import { createReusableValueStore, type ReusableValueStore } from '../store';
 import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { TopicLayout } from '../topic-figure';

@@ -14,7 +14,7 @@ import { createLayoutEngine } from '../layout-engine';
 import type { LayoutInput } from '../layout-input';
 import { collectRelationshipEnds } from '../relationship-ends';
 import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
-import { sheetKey, type StoreGetter, type StoreSetter } from '../store-access';
+import { sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { GroupView, ImageView, ShapeView, TextView, View } from '../views';
 import { manualDefer, outlineComputations, outlineModel, testInstrumentsConfig } from './layout-harness';

@@ -1,5 +1,5 @@
 /** The two store operations the passes hand around, and the read of a value that must be there. */
-import { NULL_OR_UNDEFINED } from '../../document';
+import { NULL_OR_UNDEFINED } from '../../../document';
 import type { GetOptions } from './reusable-value-store';
 
 /** The store's `get`. */

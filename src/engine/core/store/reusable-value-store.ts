@@ -7,7 +7,7 @@
  * Both generations share one table; each item carries the generation that last touched it, so a run
  * that reuses everything rebuilds nothing.
  */
-import { deepEqual } from './values';
+import { deepEqual } from '../values';
 
 /** One stored value (or one external load) and what its last computation read. */
 export interface ReusableItem {
