@@ -1,6 +1,6 @@
 /** The context of one boundary's computations. */
 import type { BoundaryFigure } from './boundary-figure';
-import { extendContext } from './interceptors';
+import { extendContext } from './extensions';
 import type { LayoutContext } from './layout-context';
 import type { TopicFigure } from './topic-figure';
 import { assertDefined } from './values';

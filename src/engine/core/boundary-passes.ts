@@ -5,7 +5,7 @@
  */
 import { createBoundaryContext } from './boundary-context';
 import type { BoundaryLayout, BoundaryLayoutKind } from './boundary-figure';
-import { extendContext } from './interceptors';
+import { extendContext } from './extensions';
 import type { LayoutContext } from './layout-context';
 import { requireStored, type StoreGetter, type StoreSetter } from './store';
 import { deepEqual } from './values';

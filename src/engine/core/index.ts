@@ -6,11 +6,8 @@ export * from './style-readers';
 export * from './instruments';
 export * from './store';
 export * from './views';
-export * from './interceptors';
 export * from './extensions';
-export * from './predicates';
 export * from './number-readers';
-export * from './attribute-group';
 export * from './style-cascade';
 export {
   attachmentPath,

@@ -4,7 +4,7 @@
  */
 import { blendColors, colorThemePalette, hexToHsl } from '../../catalogs';
 import { NULL_OR_UNDEFINED, type SheetView } from '../../document';
-import { defineAttributeGroup } from './attribute-group';
+import { defineAttributeGroup } from './extensions';
 import {
   assertDefined,
   type Color,

@@ -1,6 +1,6 @@
 /** The context of one topic's computations: the run's context plus the topic and its figures. */
 import type { LayoutConstraintsBase, TopicBranchBase } from './figure-records';
-import { extendContext } from './interceptors';
+import { extendContext } from './extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import type { TopicFigure } from './topic-figure';
 import { assertDefined } from './values';

@@ -3,7 +3,7 @@
  * which wraps the built-in computation, so an extension can act on one stage or on all three.
  */
 import type { TopicBranchBase } from './figure-records';
-import { applyInterceptor } from './interceptors';
+import { applyInterceptor } from './extensions';
 import type { TopicLayoutContext } from './topic-context';
 
 /** The `layoutFactors` hook around the built-in layout factors. */

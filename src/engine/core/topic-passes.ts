@@ -13,7 +13,7 @@ import {
   validateBoundaryLayout,
 } from './boundary-passes';
 import type { TopicBranchBase } from './figure-records';
-import { applyInterceptor, extendContext, type Interceptor } from './interceptors';
+import { applyInterceptor, extendContext, type Interceptor } from './extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';

@@ -2,7 +2,7 @@
  * A topic's supplementaries: everything drawn or offered around a topic besides its node and
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
-import { defineAttributeGroup, type GroupContext } from './attribute-group';
+import { defineAttributeGroup, type GroupContext } from './extensions';
 import { emptyIdRecord, type IdRecord } from './figure-records';
 import type { Rect } from './geometry';
 import type { TopicContext } from './topic-context';

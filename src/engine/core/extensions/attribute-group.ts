@@ -3,7 +3,7 @@
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
 import type { Interceptor } from './interceptors';
-import { ownEntry } from './values';
+import { ownEntry } from '../values';
 
 /**
  * What the computations and hooks of a group receive: the context's members plus the member named

@@ -2,7 +2,7 @@
  * Extensions: records of hooks per element kind plus the ids they register, merged once into an
  * `ExtensionSet` for the layout engines. List order is chain order: an earlier extension is outer.
  */
-import { compactMap } from './values';
+import { compactMap } from '../values';
 import {
   chainInterceptors,
   mergeCascadeHookGroups,
