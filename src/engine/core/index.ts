@@ -10,34 +10,39 @@ export * from './extensions';
 export * from './number-readers';
 export * from './style-cascade';
 export {
+  allTopicsDepthFirst,
+  ancestorTopics,
   attachmentPath,
   attachmentUrl,
+  type AudioNotesData,
+  type EquationData,
+  type ExtensionContentNode,
+  type ExtensionContentRecord,
+  type ExtensionContentTree,
+  type ExtensionRecord,
   isAttachmentUrl,
   isFileUrl,
+  isSameSheetRevision,
   isTopicLinkUrl,
   isWebLinkUrl,
-  safeLinkHref,
-} from './links';
-export { parseExtensionContentTree, type ExtensionContentNode, type ExtensionContentTree } from './extension-content-tree';
-export {
-  parseMatrixExtension,
-  writeMatrixExtension,
-  parseEquationExtension,
-  writeEquationExtension,
-  parseWebVideoExtension,
-  parseAudioNotesExtension,
-  parseStringMapExtension,
-  writeStringMapExtension,
-  uniqueTrimmedStrings,
-  type ExtensionRecord,
-  type ExtensionContentRecord,
   type MatrixColumn,
   type MatrixData,
-  type EquationData,
-  type WebVideoData,
-  type AudioNotesData,
+  parseAudioNotesExtension,
+  parseEquationExtension,
+  parseExtensionContentTree,
+  parseMatrixExtension,
+  parseStringMapExtension,
+  parseWebVideoExtension,
+  safeLinkHref,
   type StringMap,
-} from './extension-content';
+  topicsWithDepthLevel,
+  type TopicWithDepthLevel,
+  uniqueTrimmedStrings,
+  type WebVideoData,
+  writeEquationExtension,
+  writeMatrixExtension,
+  writeStringMapExtension,
+} from './document-reads';
 export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';
 export {
   clearTopicStyle,
@@ -75,8 +80,6 @@ export {
   summaryHasCustomStyle,
   sheetHasCustomStyle,
 } from './custom-style';
-export { isSameSheetRevision } from './sheet-revision';
-export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
 export * from './layout-input';
 export * from './layout-context';
 export * from './lazy-figure-map';

@@ -15,7 +15,7 @@ import {
   SheetAppearance,
   validateColorString,
 } from './values';
-import { parseStringMapExtension } from './extension-content';
+import { parseStringMapExtension } from './document-reads';
 import type { IdRecord } from './figure-records';
 import type { Point } from './geometry';
 import type { LayoutContext } from './layout-context';

@@ -1,5 +1,5 @@
 /** Telling whether an edit changed a sheet: sheets compare by their id and revision id. */
-import type { SheetView } from '../../document';
+import type { SheetView } from '../../../document';
 
 /** True when both sheets are the same content version (two nulls are too). */
 export function isSameSheetRevision(a: SheetView | null | undefined, b: SheetView | null | undefined): boolean {

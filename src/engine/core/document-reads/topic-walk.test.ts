@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView, type TopicBuilder, type TopicView } from '../../document';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView, type TopicBuilder, type TopicView } from '../../../document';
 import { allTopicsDepthFirst, ancestorTopics, topicsWithDepthLevel } from './topic-walk';
 
 const topic = (id: string): TopicBuilder => createTopicBuilder().attrs({ id, title: id });

@@ -2,8 +2,8 @@
  * The generic shape of extension content: texts, numbers, and lists of named nodes. Stored content
  * comes from files, so the reader keeps what fits that shape and drops the rest instead of failing.
  */
-import { isJsonObject } from '../../document';
-import { ownEntry } from './values';
+import { isJsonObject } from '../../../document';
+import { ownEntry } from '../values';
 
 /** A named node of an extension content tree. */
 export interface ExtensionContentNode {

@@ -2,7 +2,7 @@
  * Kinds of topic links, told apart by their prefix. The kinds only classify a link (they decide which
  * info item a topic shows); whether a link may be drawn live or opened is `safeLinkHref`'s answer.
  */
-import { packageEntryPathOfReference, RESOURCE_REFERENCE_SCHEME } from '../../document';
+import { packageEntryPathOfReference, RESOURCE_REFERENCE_SCHEME } from '../../../document';
 
 const FILE_PREFIX = 'file:';
 const TOPIC_LINK_PREFIX = 'brelin:#';

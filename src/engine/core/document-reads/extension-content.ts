@@ -2,9 +2,9 @@
  * Readers and writers for the content of the document extensions the engine understands. Readers take
  * whatever a document stores and answer null for content of the wrong shape; they never fail.
  */
-import { isJsonObject, uniqueClasses } from '../../document';
+import { isJsonObject, uniqueClasses } from '../../../document';
 import { parseExtensionContentTree, type ExtensionContentNode } from './extension-content-tree';
-import { ownEntry } from './values';
+import { ownEntry } from '../values';
 import { attachmentPath } from './links';
 
 /** An extension as documents hand it out: its provider, its content and the resources it names. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, type SheetView } from '../../document';
+import { createDocumentBuilder, createSheetBuilder, type SheetView } from '../../../document';
 import { isSameSheetRevision } from './sheet-revision';
 
 describe('isSameSheetRevision', () => {

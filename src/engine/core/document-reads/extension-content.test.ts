@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView } from '../../document';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView } from '../../../document';
 import {
   parseAudioNotesExtension,
   parseEquationExtension,
@@ -11,7 +11,7 @@ import {
   writeMatrixExtension,
   writeStringMapExtension,
 } from './extension-content';
-import { ExtensionProvider } from './values';
+import { ExtensionProvider } from '../values';
 
 const matrix = (columns: unknown): { content: unknown } => ({ content: [{ name: 'columns', content: columns }] });
 

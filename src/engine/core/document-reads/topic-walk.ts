@@ -2,7 +2,7 @@
  * Walks over the topics of a document. They are lazy and iterative: a walk may stop early, and trees
  * read from files can be deeper than the call stack.
  */
-import type { TopicView } from '../../document';
+import type { TopicView } from '../../../document';
 
 /** A topic and its depth below the topics a walk started from (0 for those). */
 export interface TopicWithDepthLevel {
