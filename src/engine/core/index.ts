@@ -1,14 +1,11 @@
 /** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
 export * from './values';
 export * from './geometry';
-export * from './style-keys';
-export * from './style-readers';
+export * from './styles';
 export * from './instruments';
 export * from './store';
 export * from './views';
 export * from './extensions';
-export * from './number-readers';
-export * from './style-cascade';
 export {
   allTopicsDepthFirst,
   ancestorTopics,
@@ -43,43 +40,6 @@ export {
   writeMatrixExtension,
   writeStringMapExtension,
 } from './document-reads';
-export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';
-export {
-  clearTopicStyle,
-  clearTopicColors,
-  clearTopicStyleAndColors,
-  clearTopicImageStyle,
-  clearTopicCustomWidth,
-  clearTopicTitleTextStyles,
-  clearTopicTitleTextColors,
-  clearTopicTitleStyle,
-  clearRelationshipStyle,
-  clearRelationshipColors,
-  clearRelationshipStyleAndColors,
-  clearRelationshipTitleTextStyles,
-  clearRelationshipTitleTextColors,
-  clearRelationshipTitleStyle,
-  clearBoundaryStyle,
-  clearBoundaryColors,
-  clearBoundaryStyleAndColors,
-  clearBoundaryTitleTextStyles,
-  clearBoundaryTitleTextColors,
-  clearBoundaryTitleStyle,
-  clearSummaryStyle,
-  clearSummaryColors,
-  clearSummaryStyleAndColors,
-  resetSheetLineTapered,
-  resetSheetColors,
-  resetSheetStyle,
-} from './style-resets';
-export {
-  topicHasCustomStyle,
-  topicImageHasCustomStyle,
-  relationshipHasCustomStyle,
-  boundaryHasCustomStyle,
-  summaryHasCustomStyle,
-  sheetHasCustomStyle,
-} from './custom-style';
 export * from './layout-input';
 export * from './layout-context';
 export * from './lazy-figure-map';

@@ -28,7 +28,7 @@ import { collectRelationshipEnds } from './relationship-ends';
 import type { TopicObstacle } from './root-placement';
 import type { JustifiedWidthByDepthLevel } from './sheet-figure';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
-import type { StyleCascade } from './style-cascade';
+import type { StyleCascade } from './styles';
 import type { TopicContext, TopicLayoutContext } from './topic-context';
 import type { TopicFigure, TopicOuterPaddings } from './topic-figure';
 import { assertDefined } from './values';

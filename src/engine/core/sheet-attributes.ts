@@ -19,8 +19,14 @@ import { parseStringMapExtension } from './document-reads';
 import type { IdRecord } from './figure-records';
 import type { Point } from './geometry';
 import type { LayoutContext } from './layout-context';
-import { parseNumber } from './number-readers';
-import { firstPresentLevel, resolveStyleCascade, validatedStyleValue, type StyleCascade, type StyleCascadeEntry } from './style-cascade';
+import {
+  firstPresentLevel,
+  parseNumber,
+  resolveStyleCascade,
+  type StyleCascade,
+  type StyleCascadeEntry,
+  validatedStyleValue,
+} from './styles';
 import { emptyIdRecord } from './figure-records';
 
 /** A theme's style record: style key to stored value. */

@@ -8,7 +8,7 @@ import type { Point, Rect } from './geometry';
 import type { LayoutComputations } from './layout-computations';
 import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from './sheet-attributes';
 import type { SheetFigure } from './sheet-figure';
-import type { StyleCascade } from './style-cascade';
+import type { StyleCascade } from './styles';
 import { snapshotTopicFigure, type TopicFigureSnapshot } from './topic-figure';
 import { assertDefined, walkIds } from './values';
 

@@ -10,7 +10,7 @@ import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
 import type { RootTopicOffsets } from './root-placement';
 import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from './sheet-attributes';
 import { requireStored, sheetKey, type StoreGetter } from './store';
-import type { StyleCascade } from './style-cascade';
+import type { StyleCascade } from './styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
 
 /** Depth level to the node width every topic of that level is justified to. */

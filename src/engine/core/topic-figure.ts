@@ -11,7 +11,7 @@ import type {
   TopicViewAttributesBase,
 } from './figure-records';
 import type { Insets, Point } from './geometry';
-import type { StyleCascade } from './style-cascade';
+import type { StyleCascade } from './styles';
 import { StagedFigure } from './staged-figure';
 import type { StoreGetter } from './store';
 

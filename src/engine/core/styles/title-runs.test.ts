@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttributedTitleRun } from '../../document';
+import type { AttributedTitleRun } from '../../../document';
 import { dropTextColors, hasSpanStyling, keepTextColorsOnly, mergeAdjacentSpans } from './title-runs';
 
 // Runs as the views answer them: every text-style member present, null when unset.

@@ -5,7 +5,7 @@ import {
   TextDecoration,
   TextTransform,
   TopicClass,
-} from './values';
+} from '../values';
 
 /** A reader of a stored style string: the checked value, or null so the caller takes the default. */
 export type StyleReader<T> = (value: string | null | undefined) => T | null;

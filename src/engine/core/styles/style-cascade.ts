@@ -2,8 +2,8 @@
  * The style cascade: for every style key of an element, the value at each of eight levels, from an
  * extension's pre-user value down to the built-in default, and the winner.
  */
-import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from './extensions';
-import { globalStyleClass, readMember } from './values';
+import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
+import { globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
 /** Style key to stored value, as a theme class or an element's own attributes hold it. */

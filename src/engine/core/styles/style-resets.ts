@@ -3,7 +3,7 @@
  * elements. Each takes a sheet and an element id and answers the sheet after one commit, or the same
  * sheet when the sheet holds no such element.
  */
-import type { AttributedTitleRun, BoundaryView, QueryResult, RelationshipView, SheetView, TopicView } from '../../document';
+import type { AttributedTitleRun, BoundaryView, QueryResult, RelationshipView, SheetView, TopicView } from '../../../document';
 import {
   boundaryStyleKeys,
   relationshipStyleKeys,

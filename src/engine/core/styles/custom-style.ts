@@ -2,7 +2,7 @@
  * Whether an element carries style of its own, which decides whether a style reset has anything to
  * do. A member counts as set when it is neither null nor absent.
  */
-import type { SheetView } from '../../document';
+import type { SheetView } from '../../../document';
 import {
   boundaryStyleKeys,
   relationshipStyleKeys,
@@ -12,7 +12,7 @@ import {
   topicStyleKeys,
 } from './style-keys';
 import { hasSpanStyling } from './title-runs';
-import { isDefined } from './values';
+import { isDefined } from '../values';
 
 /**
  * True when the topic sets a style of its own or styles runs of its title; the root topic also counts

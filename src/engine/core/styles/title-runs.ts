@@ -2,9 +2,9 @@
  * Operations on the runs of a rich title. Answered runs carry only the members they set: a member
  * that is null or absent is left out, so runs that differ only in how they say "unset" still merge.
  */
-import type { AttributedTitleRun } from '../../document';
+import type { AttributedTitleRun } from '../../../document';
 import { textStyleKeys } from './style-keys';
-import { deepEqual, isDefined } from './values';
+import { deepEqual, isDefined } from '../values';
 
 /** Each run reduced to its text and text colour, neighbours that then match merged; [] for null. */
 export function keepTextColorsOnly(runs: readonly AttributedTitleRun[] | null | undefined): AttributedTitleRun[] {

@@ -5,7 +5,7 @@ import {
   validatedStyleValue,
   type CascadeThemeStyles,
 } from './style-cascade';
-import { mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from './extensions';
+import { mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from '../extensions';
 import { normalizeNumberString } from './number-readers';
 
 const theme: CascadeThemeStyles = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView } from '../../document';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView } from '../../../document';
 import {
   boundaryHasCustomStyle,
   relationshipHasCustomStyle,
