@@ -1,8 +1,7 @@
 /** The context of one boundary's computations. */
-import type { BoundaryFigure } from './boundary-figure';
+import type { BoundaryFigure, TopicFigure } from './figures';
 import { extendContext } from './extensions';
 import type { LayoutContext } from './layout-context';
-import type { TopicFigure } from './topic-figure';
 import { assertDefined } from './values';
 
 /** A boundary's context in a pass. */

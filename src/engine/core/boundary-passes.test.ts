@@ -7,14 +7,14 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
 } from '../../document';
-import type { BoundaryLayout } from './boundary-figure';
+import type { BoundaryLayout } from './figures';
 import { coordinateBoundaryLayout } from './boundary-passes';
 import { mergeExtensions } from './extensions';
 import { createInstruments } from './instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import { createTrackedInput } from './layout-input';
 import { createReusableValueStore } from './store';
-import { createSheetFigure } from './sheet-figure';
+import { createSheetFigure } from './figures';
 import type { StoreGetter, StoreSetter } from './store';
 import { outlineComputations, runOnce, testInstrumentsConfig } from './test-support/layout-harness';
 

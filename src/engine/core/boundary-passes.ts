@@ -4,7 +4,7 @@
  * room the boundary claims; later stages take the previous one over while the parent's subtree does.
  */
 import { createBoundaryContext } from './boundary-context';
-import type { BoundaryLayout, BoundaryLayoutKind } from './boundary-figure';
+import type { BoundaryLayout, BoundaryLayoutKind } from './figures';
 import { extendContext } from './extensions';
 import type { LayoutContext } from './layout-context';
 import { requireStored, type StoreGetter, type StoreSetter } from './store';

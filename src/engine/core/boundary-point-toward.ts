@@ -1,5 +1,5 @@
 /** Where a line aimed from a relationship end's anchor leaves the end's outline. */
-import type { RelationshipEndFigureBase } from './figure-records';
+import type { RelationshipEndFigureBase } from './figures';
 import {
   intersectPathWithSegment,
   nearestPointTo,

@@ -5,7 +5,7 @@
 import type { Color } from './values';
 import { insetRect, type Insets, maxX, maxY, minX, minY, negateInsets, type Rect, rectPath } from './geometry';
 import { collectScene } from './scene';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
+import type { SheetFigureSnapshot } from './figures';
 import type { GroupView, ShapeView, View } from './views';
 import { chooseWatermark, watermarkView, type WatermarkPicture, type WatermarkSize, type WatermarkTheme } from './watermark';
 

@@ -4,7 +4,7 @@ import { ancestorTopicFigures, scopeElementIds, summaryFigureForSummaryTopic, to
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { sceneSheet } from './test-support/scene-sheets';
 import { visibleTopicFigures, type VisibleTopicFiguresOptions } from './visible-topic-figures';
-import type { TopicFigureSnapshot } from './topic-figure';
+import type { TopicFigureSnapshot } from './figures';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

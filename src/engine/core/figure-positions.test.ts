@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blackColor } from './values';
 import { boundaryPointToward } from './boundary-point-toward';
-import type { RelationshipFigureBase } from './figure-records';
+import type { RelationshipFigureBase } from './figures';
 import {
   absoluteBoundaryBodyBounds,
   absoluteBoundaryBounds,

@@ -2,12 +2,15 @@
  * Where figures lie on the sheet: their local bounds and views moved by their anchor points. Each
  * takes a live figure or its snapshot alike.
  */
-import type { BoundaryFigureSnapshot } from './boundary-figure';
-import type { RelationshipFigureBase, TopicModelAttributesBase } from './figure-records';
+import type {
+  BoundaryFigureSnapshot,
+  FigureLookup,
+  RelationshipFigureBase,
+  TopicFigureSnapshot,
+  TopicModelAttributesBase,
+} from './figures';
 import { addVectors, translate, zeroRect, type Point, type Rect } from './geometry';
-import type { FigureLookup } from './lazy-figure-map';
 import { readBodyView, readNodeContentViews, readTitleView, readTopicNodeViews, viewFrame, type NodeContentViews } from './scene-records';
-import type { TopicFigureSnapshot } from './topic-figure';
 import { frameOfSubview } from './views';
 import type { View } from './views';
 

@@ -42,12 +42,7 @@ export {
 } from './document-reads';
 export * from './layout-input';
 export * from './layout-context';
-export * from './lazy-figure-map';
-export * from './figure-records';
-export * from './topic-figure';
-export * from './boundary-figure';
-export * from './sheet-figure';
-export * from './sheet-figure-snapshot';
+export * from './figures';
 export * from './topic-context';
 export * from './boundary-context';
 export * from './topic-supplementaries';
@@ -73,4 +68,3 @@ export { viewFrame } from './scene-records';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';
-export { StagedFigure } from './staged-figure';

@@ -6,34 +6,36 @@
  * and records.
  */
 import type { BoundaryContext } from './boundary-context';
-import type { BoundaryFigure, BoundaryOuterLayout } from './boundary-figure';
 import type {
+  BoundaryFigure,
   BoundaryModelAttributesBase,
+  BoundaryOuterLayout,
   BoundaryViewAttributesBase,
+  FigureLookup,
+  JustifiedWidthByDepthLevel,
   LayoutConstraintsBase,
   LegendFigureBase,
   RelationshipEndFigureBase,
   SummaryFigureBase,
   SummaryModelAttributesBase,
   TopicBranchBase,
+  TopicFigure,
   TopicModelAttributesBase,
   TopicNodeJustificationBase,
+  TopicOuterPaddings,
   TopicStatsBase,
   TopicViewAttributesBase,
-} from './figure-records';
+} from './figures';
 import { addVectors, zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
 import type { LayoutContext } from './layout-context';
-import type { FigureLookup } from './lazy-figure-map';
 import { collectRelationshipEnds } from './relationship-ends';
 import type { TopicObstacle } from './root-placement';
-import type { JustifiedWidthByDepthLevel } from './sheet-figure';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import type { StyleCascade } from './styles';
 import type { TopicContext, TopicLayoutContext } from './topic-context';
-import type { TopicFigure, TopicOuterPaddings } from './topic-figure';
 import { assertDefined } from './values';
 import type { SupplementaryContext } from './topic-supplementaries';
-import { emptyIdRecord } from './figure-records';
+import { emptyIdRecord } from './figures';
 
 /** A boundary context with what the layout steps computed before the current one. */
 export interface BoundaryLayoutContext extends BoundaryContext {

@@ -3,8 +3,7 @@ import type { ExtensionSet } from './extensions';
 import type { Instruments } from './instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
-import type { SheetFigure } from './sheet-figure';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
+import type { SheetFigure, SheetFigureSnapshot } from './figures';
 
 /** What every computation of a run sees. */
 export interface LayoutContext {

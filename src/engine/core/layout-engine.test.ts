@@ -12,7 +12,7 @@ import type { InstrumentsConfig } from './instruments';
 import type { LayoutComputations } from './layout-computations';
 import { createLayoutEngine, type LayoutEngineOptions } from './layout-engine';
 import { createReuseCounter } from './store';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
+import type { SheetFigureSnapshot } from './figures';
 import type { TopicContext } from './topic-context';
 import { manualDefer, outlineComputations, outlineNodeOf, testInstrumentsConfig, type OutlineModel } from './test-support/layout-harness';
 

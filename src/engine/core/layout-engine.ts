@@ -10,7 +10,7 @@ import { withLayoutComputations, type LayoutComputations } from './layout-comput
 import type { LayoutInput } from './layout-input';
 import { runLayout } from './layout-run';
 import { createReusableValueStore, type ReusableItem } from './store';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
+import type { SheetFigureSnapshot } from './figures';
 
 /** Options of `createLayoutEngine`; all optional. */
 export interface LayoutEngineOptions {

@@ -17,8 +17,7 @@ import {
   computeSheetViewAttributes,
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
-import { createSheetFigure } from './sheet-figure';
-import { snapshotSheetFigure, type SheetFigureSnapshot } from './sheet-figure-snapshot';
+import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from './figures';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
 

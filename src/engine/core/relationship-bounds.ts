@@ -1,5 +1,5 @@
 /** How far a relationship reaches on the sheet: its stored bounds, or the bounds of what it draws. */
-import type { RelationshipFigureBase } from './figure-records';
+import type { RelationshipFigureBase } from './figures';
 import { absoluteRelationshipBounds } from './figure-positions';
 import { type Rect, strokedPathBounds, translate, unionRects } from './geometry';
 import { readRelationshipParts, viewFrame } from './scene-records';

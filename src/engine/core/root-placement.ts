@@ -3,12 +3,10 @@
  * position, moved clear of the roots placed before it unless the sheet allows overlapping, and all
  * of them shifted so that a scope topic's origin is the origin.
  */
-import type { IdRecord } from './figure-records';
+import type { FigureLookup, IdRecord, TopicFigure } from './figures';
 import { findParentTopicFigure } from './figure-positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from './geometry';
 import type { LayoutContext } from './layout-context';
-import type { FigureLookup } from './lazy-figure-map';
-import type { TopicFigure } from './topic-figure';
 
 /** The offsets of the root topics (their origins in sheet coordinates) and the scope shift. */
 export interface RootTopicOffsets {

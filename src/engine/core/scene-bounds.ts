@@ -1,11 +1,10 @@
 /** The content bounds of a scene: the stored sheet bounds, or those of a scope or of drawn relationships. */
-import type { RelationshipFigureBase } from './figure-records';
+import type { RelationshipFigureBase, SheetFigureSnapshot } from './figures';
 import { absoluteBranchBounds } from './figure-positions';
 import { scopeElementIds } from './figure-lookups';
 import { negatePoint, translate, unionRect, unionRectNullable, zeroRect, type Rect } from './geometry';
 import { relationshipBounds } from './relationship-bounds';
 import { readRelationshipParts, viewFrame } from './scene-records';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
 
 /** The options `sceneBounds` reads. */
 export interface SceneBoundsOptions {

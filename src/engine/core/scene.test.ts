@@ -5,10 +5,9 @@ import { absoluteBranchBounds } from './figure-positions';
 import { type Rect, snapRectToGrid, strokedPathBounds, translate, unionRects, zeroRect } from './geometry';
 import { collectScene, relationshipViews, summaryViews, topicViews, type SceneOptions } from './scene';
 import { sceneBounds } from './scene-bounds';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
+import type { SheetFigureSnapshot, TopicFigureSnapshot } from './figures';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { retitled, sceneSheet } from './test-support/scene-sheets';
-import type { TopicFigureSnapshot } from './topic-figure';
 import type { GroupView, ShapeView, View } from './views';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

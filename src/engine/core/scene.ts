@@ -4,11 +4,16 @@
  * scope topic when a scope is asked for.
  */
 import { whiteColor, type Color } from './values';
-import type { LegendFigureBase, RelationshipFigureBase } from './figure-records';
+import type {
+  FigureLookup,
+  LegendFigureBase,
+  RelationshipFigureBase,
+  SheetFigureSnapshot,
+  TopicFigureSnapshot,
+} from './figures';
 import { absoluteBranchBounds, absoluteRelationshipBounds } from './figure-positions';
 import { scopeElementIds } from './figure-lookups';
 import { addVectors, negatePoint, rectsOverlap, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
-import type { FigureLookup } from './lazy-figure-map';
 import { movedView } from './moved-view';
 import { sceneBounds } from './scene-bounds';
 import {
@@ -22,8 +27,6 @@ import {
   readTopicNodeViews,
   viewFrame,
 } from './scene-records';
-import type { SheetFigureSnapshot } from './sheet-figure-snapshot';
-import type { TopicFigureSnapshot } from './topic-figure';
 import { mapViewTree, positionedView, type View } from './views';
 import { visibleTopicFigures } from './visible-topic-figures';
 

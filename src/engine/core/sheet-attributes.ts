@@ -16,7 +16,7 @@ import {
   validateColorString,
 } from './values';
 import { parseStringMapExtension } from './document-reads';
-import type { IdRecord } from './figure-records';
+import type { IdRecord } from './figures';
 import type { Point } from './geometry';
 import type { LayoutContext } from './layout-context';
 import {
@@ -27,7 +27,7 @@ import {
   type StyleCascadeEntry,
   validatedStyleValue,
 } from './styles';
-import { emptyIdRecord } from './figure-records';
+import { emptyIdRecord } from './figures';
 
 /** A theme's style record: style key to stored value. */
 export type SheetStyleRecord = { readonly [styleKey: string]: string };

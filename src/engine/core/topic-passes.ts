@@ -12,12 +12,18 @@ import {
   initializeBoundaryLayout,
   validateBoundaryLayout,
 } from './boundary-passes';
-import type { TopicBranchBase } from './figure-records';
+import type {
+  TopicBranchBase,
+  TopicFigure,
+  TopicLayout,
+  TopicLayoutFactorsKind,
+  TopicLayoutKind,
+  TopicOuterPaddingsKind,
+} from './figures';
 import { applyInterceptor, extendContext, type Interceptor } from './extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
 import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';
-import type { TopicFigure, TopicLayout, TopicLayoutFactorsKind, TopicLayoutKind, TopicOuterPaddingsKind } from './topic-figure';
 import {
   applyCoordinatedBranchHook,
   applyCoordinatedLayoutFactorsHook,

@@ -3,7 +3,7 @@
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
 import { defineAttributeGroup, type GroupContext } from './extensions';
-import { emptyIdRecord, type IdRecord } from './figure-records';
+import { emptyIdRecord, type IdRecord } from './figures';
 import type { Rect } from './geometry';
 import type { TopicContext } from './topic-context';
 import type { View } from './views';

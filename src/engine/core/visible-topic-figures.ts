@@ -1,7 +1,6 @@
 /** The walk over the figures of the topics a sheet shows, in drawing order or its reverse. */
 import { depthFirst } from './values';
-import type { TopicViewAttributesBase } from './figure-records';
-import type { FigureLookup } from './lazy-figure-map';
+import type { FigureLookup, TopicViewAttributesBase } from './figures';
 import type { SheetModelAttributes } from './sheet-attributes';
 
 /** What the walk reads of a sheet figure; live figures and snapshots both have it. */

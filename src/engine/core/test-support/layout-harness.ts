@@ -6,7 +6,7 @@
 import type { TopicView } from '../../../document';
 import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import type { Continuation, InstrumentsConfig } from '../instruments';
-import type { TopicModelAttributesBase, TopicStatsBase } from '../figure-records';
+import type { SheetFigureSnapshot, TopicLayout, TopicModelAttributesBase, TopicStatsBase } from '../figures';
 import type { Point, Rect, Size } from '../geometry';
 import { mergeExtensions, type ExtensionSet } from '../extensions';
 import { createInstruments } from '../instruments';
@@ -14,9 +14,7 @@ import { withLayoutComputations, type LayoutComputations } from '../layout-compu
 import type { LayoutInput } from '../layout-input';
 import { runLayout } from '../layout-run';
 import { createReusableValueStore, type ReusableValueStore } from '../store';
-import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
-import type { TopicLayout } from '../topic-figure';
 import type { TextView } from '../views';
 import { assertDefined } from '../values';
 

@@ -13,7 +13,7 @@ import type { LayoutContext } from '../layout-context';
 import { createLayoutEngine } from '../layout-engine';
 import type { LayoutInput } from '../layout-input';
 import { collectRelationshipEnds } from '../relationship-ends';
-import type { SheetFigureSnapshot } from '../sheet-figure-snapshot';
+import type { SheetFigureSnapshot } from '../figures';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
 import type { GroupView, ImageView, ShapeView, TextView, View } from '../views';

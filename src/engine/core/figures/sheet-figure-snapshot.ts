@@ -4,13 +4,13 @@
  */
 import { snapshotBoundaryFigure, type BoundaryFigureSnapshot } from './boundary-figure';
 import type { IdRecord, LegendFigureBase, RelationshipEndFigureBase, RelationshipFigureBase } from './figure-records';
-import type { Point, Rect } from './geometry';
-import type { LayoutComputations } from './layout-computations';
-import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from './sheet-attributes';
+import type { Point, Rect } from '../geometry';
+import type { LayoutComputations } from '../layout-computations';
+import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from '../sheet-attributes';
 import type { SheetFigure } from './sheet-figure';
-import type { StyleCascade } from './styles';
+import type { StyleCascade } from '../styles';
 import { snapshotTopicFigure, type TopicFigureSnapshot } from './topic-figure';
-import { assertDefined, walkIds } from './values';
+import { assertDefined, walkIds } from '../values';
 
 /** The seven maps of a snapshot. */
 export interface SheetFigureMaps {

@@ -1,5 +1,5 @@
 /** The reads shared by figures whose layout is stored in stages, one store kind per stage. */
-import { requireStored, type StoreGetter } from './store';
+import { requireStored, type StoreGetter } from '../store';
 
 /** A figure over the store's `get` for one element; its layout is the stage `keyOfLayout` names. */
 export abstract class StagedFigure<K extends string, L> {

@@ -1,8 +1,8 @@
 /** The boundary figure: the object through which computations read one boundary's stored values. */
 import type { BoundaryModelAttributesBase, BoundaryViewAttributesBase, IdRecord } from './figure-records';
-import type { Insets, Point, Rect } from './geometry';
-import type { StyleCascade } from './styles';
-import type { StoreGetter } from './store';
+import type { Insets, Point, Rect } from '../geometry';
+import type { StyleCascade } from '../styles';
+import type { StoreGetter } from '../store';
 import { StagedFigure } from './staged-figure';
 
 /** Where a boundary lies and what room it claims around the children it covers. */

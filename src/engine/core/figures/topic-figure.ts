@@ -10,10 +10,10 @@ import type {
   TopicStatsBase,
   TopicViewAttributesBase,
 } from './figure-records';
-import type { Insets, Point } from './geometry';
-import type { StyleCascade } from './styles';
+import type { Insets, Point } from '../geometry';
+import type { StyleCascade } from '../styles';
 import { StagedFigure } from './staged-figure';
-import type { StoreGetter } from './store';
+import type { StoreGetter } from '../store';
 
 /** A topic's node content, node and branch, as one stage stores them. */
 export interface TopicLayout {

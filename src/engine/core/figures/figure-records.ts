@@ -2,8 +2,8 @@
  * The members of the figure records that the driver itself reads. The figure computations produce
  * richer records; each one here is the part the passes, the placement and the snapshots rely on.
  */
-import type { GrowthDirection, Path, Point, Rect } from './geometry';
-import type { View } from './views';
+import type { GrowthDirection, Path, Point, Rect } from '../geometry';
+import type { View } from '../views';
 
 /** Id to value, without a prototype: ids come from documents. */
 export type IdRecord<V> = { readonly [id: string]: V };
