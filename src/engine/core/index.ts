@@ -51,7 +51,27 @@ export * from './layout-computations';
 export * from './sheet-attributes';
 export * from './root-placement';
 export * from './sheet-bounds';
-export * from './figure-positions';
+export {
+  absoluteBoundaryBodyBounds,
+  absoluteBoundaryBounds,
+  absoluteBoundaryTitleBounds,
+  absoluteBranchBounds,
+  absoluteImageBounds,
+  absoluteInfoButtonBounds,
+  absoluteLabelBounds,
+  absoluteNodeBounds,
+  absoluteRelationshipBounds,
+  absoluteSubviewFrame,
+  absoluteTaskViewBounds,
+  absoluteWebVideoPlayButtonBounds,
+  accurateRelationshipBounds,
+  boundaryPointToward,
+  findParentTopicFigure,
+  type PlacedBoundaryFigure,
+  type PlacedTopicFigure,
+  relationshipBounds,
+  viewFrame,
+} from './positions';
 export * from './relationship-ends';
 export * from './topic-passes';
 export * from './boundary-passes';
@@ -60,11 +80,8 @@ export * from './layout-engine';
 export * from './result-gate';
 export * from './visible-topic-figures';
 export * from './figure-lookups';
-export * from './relationship-bounds';
-export * from './boundary-point-toward';
 export * from './scene';
 export * from './scene-bounds';
-export { viewFrame } from './scene-records';
 export * from './watermark';
 export * from './export-preview';
 export * from './used-font-faces';

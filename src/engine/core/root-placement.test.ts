@@ -6,7 +6,7 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
 } from '../../document';
-import { absoluteBranchBounds } from './figure-positions';
+import { absoluteBranchBounds } from './positions';
 import { rectsOverlap, translate, type Rect } from './geometry';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';

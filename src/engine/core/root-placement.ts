@@ -4,7 +4,7 @@
  * of them shifted so that a scope topic's origin is the origin.
  */
 import type { FigureLookup, IdRecord, TopicFigure } from './figures';
-import { findParentTopicFigure } from './figure-positions';
+import { findParentTopicFigure } from './positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from './geometry';
 import type { LayoutContext } from './layout-context';
 

@@ -1,10 +1,8 @@
 /** The content bounds of a scene: the stored sheet bounds, or those of a scope or of drawn relationships. */
 import type { RelationshipFigureBase, SheetFigureSnapshot } from './figures';
-import { absoluteBranchBounds } from './figure-positions';
+import { absoluteBranchBounds, readRelationshipParts, relationshipBounds, viewFrame } from './positions';
 import { scopeElementIds } from './figure-lookups';
 import { negatePoint, translate, unionRect, unionRectNullable, zeroRect, type Rect } from './geometry';
-import { relationshipBounds } from './relationship-bounds';
-import { readRelationshipParts, viewFrame } from './scene-records';
 
 /** The options `sceneBounds` reads. */
 export interface SceneBoundsOptions {

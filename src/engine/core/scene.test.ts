@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
 import { whiteColor } from './values';
-import { absoluteBranchBounds } from './figure-positions';
+import { absoluteBranchBounds } from './positions';
 import { type Rect, snapRectToGrid, strokedPathBounds, translate, unionRects, zeroRect } from './geometry';
 import { collectScene, relationshipViews, summaryViews, topicViews, type SceneOptions } from './scene';
 import { sceneBounds } from './scene-bounds';

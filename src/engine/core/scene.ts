@@ -11,12 +11,9 @@ import type {
   SheetFigureSnapshot,
   TopicFigureSnapshot,
 } from './figures';
-import { absoluteBranchBounds, absoluteRelationshipBounds } from './figure-positions';
-import { scopeElementIds } from './figure-lookups';
-import { addVectors, negatePoint, rectsOverlap, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
-import { movedView } from './moved-view';
-import { sceneBounds } from './scene-bounds';
 import {
+  absoluteBranchBounds,
+  absoluteRelationshipBounds,
   readBodyView,
   readCalloutConnectionView,
   readIsOutOfScope,
@@ -26,7 +23,11 @@ import {
   readTitleView,
   readTopicNodeViews,
   viewFrame,
-} from './scene-records';
+} from './positions';
+import { scopeElementIds } from './figure-lookups';
+import { addVectors, negatePoint, rectsOverlap, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
+import { movedView } from './moved-view';
+import { sceneBounds } from './scene-bounds';
 import { mapViewTree, positionedView, type View } from './views';
 import { visibleTopicFigures } from './visible-topic-figures';
 

@@ -1,5 +1,5 @@
 /** The bounds of everything the sheet draws: root branches in scope, relationships and the legend. */
-import { absoluteBranchBounds, absoluteRelationshipBounds } from './figure-positions';
+import { absoluteBranchBounds, absoluteRelationshipBounds } from './positions';
 import { unionRects, zeroRect, type Rect } from './geometry';
 import type { LayoutContext } from './layout-context';
 

@@ -8,11 +8,11 @@ import type {
   RelationshipFigureBase,
   TopicFigureSnapshot,
   TopicModelAttributesBase,
-} from './figures';
-import { addVectors, translate, zeroRect, type Point, type Rect } from './geometry';
+} from '../figures';
+import { addVectors, translate, zeroRect, type Point, type Rect } from '../geometry';
 import { readBodyView, readNodeContentViews, readTitleView, readTopicNodeViews, viewFrame, type NodeContentViews } from './scene-records';
-import { frameOfSubview } from './views';
-import type { View } from './views';
+import { frameOfSubview } from '../views';
+import type { View } from '../views';
 
 /** The members of a topic figure that its positions read. */
 export type PlacedTopicFigure = Pick<TopicFigureSnapshot, 'anchorPoint' | 'node' | 'nodeContent'>;

@@ -1,9 +1,9 @@
 /** How far a relationship reaches on the sheet: its stored bounds, or the bounds of what it draws. */
-import type { RelationshipFigureBase } from './figures';
+import type { RelationshipFigureBase } from '../figures';
 import { absoluteRelationshipBounds } from './figure-positions';
-import { type Rect, strokedPathBounds, translate, unionRects } from './geometry';
+import { type Rect, strokedPathBounds, translate, unionRects } from '../geometry';
 import { readRelationshipParts, viewFrame } from './scene-records';
-import { shapeViewBounds } from './views';
+import { shapeViewBounds } from '../views';
 
 /** The relationship's bounds in sheet coordinates: drawn (accurate) or stored. */
 export function relationshipBounds(figure: RelationshipFigureBase, accurate = false): Rect {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { blackColor } from './values';
+import { blackColor } from '../values';
 import { boundaryPointToward } from './boundary-point-toward';
-import type { RelationshipFigureBase } from './figures';
+import type { RelationshipFigureBase } from '../figures';
 import {
   absoluteBoundaryBodyBounds,
   absoluteBoundaryBounds,
@@ -15,9 +15,9 @@ import {
   absoluteWebVideoPlayButtonBounds,
   type PlacedTopicFigure,
 } from './figure-positions';
-import { type Rect, rectPath, zeroRect } from './geometry';
+import { type Rect, rectPath, zeroRect } from '../geometry';
 import { accurateRelationshipBounds, relationshipBounds } from './relationship-bounds';
-import type { ShapeView, View } from './views';
+import type { ShapeView, View } from '../views';
 
 const group = (id: string, r: Partial<Rect>, subviews: View[] = []): View => ({ id, type: 'group', ...r, subviews });
 const image = (id: string, r: Partial<Rect>): View => ({ id, type: 'image', src: 'x.png', ...r });

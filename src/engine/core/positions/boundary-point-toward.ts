@@ -1,5 +1,5 @@
 /** Where a line aimed from a relationship end's anchor leaves the end's outline. */
-import type { RelationshipEndFigureBase } from './figures';
+import type { RelationshipEndFigureBase } from '../figures';
 import {
   intersectPathWithSegment,
   nearestPointTo,
@@ -7,7 +7,7 @@ import {
   pointDifference,
   translate,
   zeroPoint,
-} from './geometry';
+} from '../geometry';
 
 /** Crossings closer than this count as one point of the outline. */
 const crossingTolerance = 0.01;

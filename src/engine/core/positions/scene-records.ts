@@ -4,9 +4,9 @@
  * values that the figure layer fills; these readers take the drawn views out of them and answer
  * null (or nothing) for a member a computation did not supply.
  */
-import type { RelationshipFigureBase } from './figures';
-import type { Rect } from './geometry';
-import type { ShapeView, View } from './views';
+import type { RelationshipFigureBase } from '../figures';
+import type { Rect } from '../geometry';
+import type { ShapeView, View } from '../views';
 
 /** The views of a topic's node. */
 export interface TopicNodeViews {
