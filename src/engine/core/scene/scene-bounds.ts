@@ -1,8 +1,8 @@
 /** The content bounds of a scene: the stored sheet bounds, or those of a scope or of drawn relationships. */
-import type { RelationshipFigureBase, SheetFigureSnapshot } from './figures';
-import { absoluteBranchBounds, readRelationshipParts, relationshipBounds, viewFrame } from './positions';
+import type { RelationshipFigureBase, SheetFigureSnapshot } from '../figures';
+import { absoluteBranchBounds, readRelationshipParts, relationshipBounds, viewFrame } from '../positions';
 import { scopeElementIds } from './figure-lookups';
-import { negatePoint, translate, unionRect, unionRectNullable, zeroRect, type Rect } from './geometry';
+import { negatePoint, translate, unionRect, unionRectNullable, zeroRect, type Rect } from '../geometry';
 
 /** The options `sceneBounds` reads. */
 export interface SceneBoundsOptions {

@@ -2,11 +2,11 @@
  * The export preview: one self-contained group holding everything a sheet (or one branch) draws,
  * framed for a picture, with optional paddings, watermark band, aspect ratio and background.
  */
-import type { Color } from './values';
-import { insetRect, type Insets, maxX, maxY, minX, minY, negateInsets, type Rect, rectPath } from './geometry';
+import type { Color } from '../values';
+import { insetRect, type Insets, maxX, maxY, minX, minY, negateInsets, type Rect, rectPath } from '../geometry';
 import { collectScene } from './scene';
-import type { SheetFigureSnapshot } from './figures';
-import type { GroupView, ShapeView, View } from './views';
+import type { SheetFigureSnapshot } from '../figures';
+import type { GroupView, ShapeView, View } from '../views';
 import { chooseWatermark, watermarkView, type WatermarkPicture, type WatermarkSize, type WatermarkTheme } from './watermark';
 
 /** Width over height of thumbnails. */

@@ -1,6 +1,6 @@
 /** Finding figures through the topic tree: parents, ancestors, top-most topics, summaries and scopes. */
-import type { FigureLookup, TopicModelAttributesBase, TopicViewAttributesBase } from './figures';
-import { findParentTopicFigure } from './positions';
+import type { FigureLookup, TopicModelAttributesBase, TopicViewAttributesBase } from '../figures';
+import { findParentTopicFigure } from '../positions';
 import { visibleTopicFigures, type TopicFigureWalkSheet, type WalkedTopicFigure } from './visible-topic-figures';
 
 /** What the lookups read of a topic figure. */

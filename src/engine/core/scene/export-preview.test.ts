@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { makeColor, type Color } from './values';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
+import { makeColor, type Color } from '../values';
 import { buildExportPreview, integralRect, padRectToAspectRatio, thumbnailAspectRatio } from './export-preview';
 import { collectScene } from './scene';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { sceneSheet } from './test-support/scene-sheets';
 import { collectUsedFontFaces } from './used-font-faces';
 import { chooseWatermark, type WatermarkSize, type WatermarkTheme } from './watermark';
-import type { ShapeView } from './views';
+import type { ShapeView } from '../views';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { whiteColor } from './values';
-import { absoluteBranchBounds } from './positions';
-import { type Rect, snapRectToGrid, strokedPathBounds, translate, unionRects, zeroRect } from './geometry';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
+import { whiteColor } from '../values';
+import { absoluteBranchBounds } from '../positions';
+import { type Rect, snapRectToGrid, strokedPathBounds, translate, unionRects, zeroRect } from '../geometry';
 import { collectScene, relationshipViews, summaryViews, topicViews, type SceneOptions } from './scene';
 import { sceneBounds } from './scene-bounds';
-import type { SheetFigureSnapshot, TopicFigureSnapshot } from './figures';
+import type { SheetFigureSnapshot, TopicFigureSnapshot } from '../figures';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { retitled, sceneSheet } from './test-support/scene-sheets';
-import type { GroupView, ShapeView, View } from './views';
+import type { GroupView, ShapeView, View } from '../views';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
 import { ancestorTopicFigures, scopeElementIds, summaryFigureForSummaryTopic, topicFigureChainToRoot, topMostTopics, type LinkedTopicFigure } from './figure-lookups';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { sceneSheet } from './test-support/scene-sheets';
 import { visibleTopicFigures, type VisibleTopicFiguresOptions } from './visible-topic-figures';
-import type { TopicFigureSnapshot } from './figures';
+import type { TopicFigureSnapshot } from '../figures';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

@@ -9,7 +9,7 @@ import {
   createTopicBuilder,
   RelationshipBuilder,
   type SheetView,
-} from '../../../document';
+} from '../../../../document';
 
 const topic = (id: string, attrs: Record<string, unknown> = {}) => createTopicBuilder().attrs({ id, title: id, ...attrs });
 

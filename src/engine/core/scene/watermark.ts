@@ -1,8 +1,8 @@
 /** The watermark of an exported picture: which picture suits the content, and where it sits. */
-import { rgbToHsl } from '../../catalogs';
-import type { Color } from './values';
-import { centerOf, maxY, type Rect, type Size } from './geometry';
-import type { ImageView } from './views';
+import { rgbToHsl } from '../../../catalogs';
+import type { Color } from '../values';
+import { centerOf, maxY, type Rect, type Size } from '../geometry';
+import type { ImageView } from '../views';
 
 /** A light watermark goes on dark backgrounds, a dark one on light backgrounds. */
 export type WatermarkTheme = 'light' | 'dark';

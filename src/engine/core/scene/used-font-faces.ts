@@ -1,8 +1,8 @@
 /** The font faces a sheet's texts use, so that an exported picture can carry them. */
-import type { FontFaceDescriptor } from './instruments';
-import { member } from './positions';
-import type { SheetFigureSnapshot } from './figures';
-import { equationFallbackFontFamily } from './values';
+import type { FontFaceDescriptor } from '../instruments';
+import { member } from '../positions';
+import type { SheetFigureSnapshot } from '../figures';
+import { equationFallbackFontFamily } from '../values';
 import { visibleTopicFigures } from './visible-topic-figures';
 
 /**

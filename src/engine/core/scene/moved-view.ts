@@ -1,6 +1,6 @@
 /** Views moved into a parent's coordinates, kept per view so that unchanged views stay identical. */
-import type { Point } from './geometry';
-import type { View } from './views';
+import type { Point } from '../geometry';
+import type { View } from '../views';
 
 interface Move {
   readonly dx: number;

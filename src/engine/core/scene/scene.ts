@@ -3,14 +3,14 @@
  * bounds and the background colour. Every view comes out in sheet coordinates, or relative to the
  * scope topic when a scope is asked for.
  */
-import { whiteColor, type Color } from './values';
+import { whiteColor, type Color } from '../values';
 import type {
   FigureLookup,
   LegendFigureBase,
   RelationshipFigureBase,
   SheetFigureSnapshot,
   TopicFigureSnapshot,
-} from './figures';
+} from '../figures';
 import {
   absoluteBranchBounds,
   absoluteRelationshipBounds,
@@ -23,12 +23,12 @@ import {
   readTitleView,
   readTopicNodeViews,
   viewFrame,
-} from './positions';
+} from '../positions';
 import { scopeElementIds } from './figure-lookups';
-import { addVectors, negatePoint, rectsOverlap, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
+import { addVectors, negatePoint, rectsOverlap, zeroPoint, zeroRect, type Point, type Rect } from '../geometry';
 import { movedView } from './moved-view';
 import { sceneBounds } from './scene-bounds';
-import { mapViewTree, positionedView, type View } from './views';
+import { mapViewTree, positionedView, type View } from '../views';
 import { visibleTopicFigures } from './visible-topic-figures';
 
 /** What to draw for a sheet: views in z-order (first drawn first), the content bounds and the background. */
