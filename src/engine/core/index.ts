@@ -40,17 +40,8 @@ export {
   writeMatrixExtension,
   writeStringMapExtension,
 } from './document-reads';
-export * from './layout-input';
-export * from './layout-context';
+export * from './layout';
 export * from './figures';
-export * from './topic-context';
-export * from './boundary-context';
-export * from './topic-supplementaries';
-export * from './topic-hook-runners';
-export * from './layout-computations';
-export * from './sheet-attributes';
-export * from './root-placement';
-export * from './sheet-bounds';
 export {
   absoluteBoundaryBodyBounds,
   absoluteBoundaryBounds,
@@ -72,10 +63,4 @@ export {
   relationshipBounds,
   viewFrame,
 } from './positions';
-export * from './relationship-ends';
-export * from './topic-passes';
-export * from './boundary-passes';
-export * from './layout-run';
-export * from './layout-engine';
-export * from './result-gate';
 export * from './scene';

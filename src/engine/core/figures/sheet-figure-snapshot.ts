@@ -5,8 +5,13 @@
 import { snapshotBoundaryFigure, type BoundaryFigureSnapshot } from './boundary-figure';
 import type { IdRecord, LegendFigureBase, RelationshipEndFigureBase, RelationshipFigureBase } from './figure-records';
 import type { Point, Rect } from '../geometry';
-import type { LayoutComputations } from '../layout-computations';
-import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from '../sheet-attributes';
+import type {
+  LayoutComputations,
+  SheetComputedStyle,
+  SheetModelAttributes,
+  SheetStats,
+  SheetViewAttributes,
+} from '../layout';
 import type { SheetFigure } from './sheet-figure';
 import type { StyleCascade } from '../styles';
 import { snapshotTopicFigure, type TopicFigureSnapshot } from './topic-figure';

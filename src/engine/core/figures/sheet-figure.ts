@@ -5,10 +5,15 @@
 import { createBoundaryFigure, isBoundaryFigureReady, type BoundaryFigure } from './boundary-figure';
 import type { IdRecord, LegendFigureBase, RelationshipEndFigureBase, RelationshipFigureBase, SummaryFigureBase } from './figure-records';
 import type { Point, Rect } from '../geometry';
-import type { LayoutComputations } from '../layout-computations';
+import type {
+  LayoutComputations,
+  RootTopicOffsets,
+  SheetComputedStyle,
+  SheetModelAttributes,
+  SheetStats,
+  SheetViewAttributes,
+} from '../layout';
 import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
-import type { RootTopicOffsets } from '../root-placement';
-import type { SheetComputedStyle, SheetModelAttributes, SheetStats, SheetViewAttributes } from '../sheet-attributes';
 import { requireStored, sheetKey, type StoreGetter } from '../store';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';

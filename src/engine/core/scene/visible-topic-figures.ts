@@ -1,7 +1,7 @@
 /** The walk over the figures of the topics a sheet shows, in drawing order or its reverse. */
 import { depthFirst } from '../values';
 import type { FigureLookup, TopicViewAttributesBase } from '../figures';
-import type { SheetModelAttributes } from '../sheet-attributes';
+import type { SheetModelAttributes } from '../layout';
 
 /** What the walk reads of a sheet figure; live figures and snapshots both have it. */
 export interface TopicFigureWalkSheet<F> {

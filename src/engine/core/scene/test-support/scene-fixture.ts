@@ -8,16 +8,12 @@ import type { SheetView } from '../../../../document';
 import { assertDefined, blackColor, makeColor } from '../../values';
 import { mergeExtensions, type Extension } from '../../extensions';
 import { centerOf, lerpPoint, type Point, pointDifference, type Rect, rectPath, unionRect } from '../../geometry';
-import type { LayoutComputations } from '../../layout-computations';
-import type { LayoutContext } from '../../layout-context';
-import { createLayoutEngine } from '../../layout-engine';
-import type { LayoutInput } from '../../layout-input';
-import { collectRelationshipEnds } from '../../relationship-ends';
+import type { LayoutComputations, LayoutContext, LayoutInput, TopicContext, TopicLayoutContext } from '../../layout';
+import { collectRelationshipEnds, createLayoutEngine } from '../../layout';
 import type { SheetFigureSnapshot } from '../../figures';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../../store';
-import type { TopicContext, TopicLayoutContext } from '../../topic-context';
 import type { GroupView, ImageView, ShapeView, TextView, View } from '../../views';
-import { manualDefer, outlineComputations, outlineModel, testInstrumentsConfig } from '../../test-support/layout-harness';
+import { manualDefer, outlineComputations, outlineModel, testInstrumentsConfig } from '../../layout/test-support/layout-harness';
 
 /** What a fixture topic draws besides its node. */
 export interface SceneFixtureOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createResultGate } from './result-gate';
-import type { SheetFigureSnapshot } from './figures';
+import type { SheetFigureSnapshot } from '../figures';
 
 /** Snapshots told apart by their sheet id. */
 const snapshot = (name: string, pendingTasks: number) => ({ sheetId: name, pendingTasks }) as unknown as SheetFigureSnapshot;

@@ -3,14 +3,14 @@
  * (merging requests that come before), computes the figure through its store so that only what a
  * change touched is computed again, and runs again by itself whenever a load answers.
  */
-import { mergeExtensions, type ExtensionSet } from './extensions';
-import { createInstruments } from './instruments';
-import type { InstrumentsConfig } from './instruments';
+import { mergeExtensions, type ExtensionSet } from '../extensions';
+import { createInstruments } from '../instruments';
+import type { InstrumentsConfig } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import { runLayout } from './layout-run';
-import { createReusableValueStore, type ReusableItem } from './store';
-import type { SheetFigureSnapshot } from './figures';
+import { createReusableValueStore, type ReusableItem } from '../store';
+import type { SheetFigureSnapshot } from '../figures';
 
 /** Options of `createLayoutEngine`; all optional. */
 export interface LayoutEngineOptions {

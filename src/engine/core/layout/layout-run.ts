@@ -2,12 +2,12 @@
  * One layout run: the input stored member by member, then the model, style and layout passes over
  * the sheet, then the snapshot of what they stored.
  */
-import type { ExtensionSet } from './extensions';
-import type { Instruments } from './instruments';
+import type { ExtensionSet } from '../extensions';
+import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutContext } from './layout-context';
 import { createTrackedInput, inputKeysKind, inputKind, layoutInputMembers, type LayoutInput } from './layout-input';
-import type { ReusableValueStore } from './store';
+import type { ReusableValueStore } from '../store';
 import { computeRootTopicOffsets } from './root-placement';
 import {
   computeSheetComputedStyle,
@@ -17,8 +17,8 @@ import {
   computeSheetViewAttributes,
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
-import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from './figures';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
+import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from '../figures';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
 
 /** Runs the passes for the input and answers the snapshot; the caller flushes on success. */

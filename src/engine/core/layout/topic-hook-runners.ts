@@ -2,8 +2,8 @@
  * The hook chains of a topic's layout values. Each stage's hook wraps the shared hook of its value,
  * which wraps the built-in computation, so an extension can act on one stage or on all three.
  */
-import type { TopicBranchBase } from './figures';
-import { applyInterceptor } from './extensions';
+import type { TopicBranchBase } from '../figures';
+import { applyInterceptor } from '../extensions';
 import type { TopicLayoutContext } from './topic-context';
 
 /** The `layoutFactors` hook around the built-in layout factors. */

@@ -2,7 +2,7 @@
  * Between an engine and the consumers of its figures: a complete figure passes at once, while loads
  * are pending the consumers see at most one figure per interval of the host's timer, the newest.
  */
-import type { SheetFigureSnapshot } from './figures';
+import type { SheetFigureSnapshot } from '../figures';
 
 /** Schedules the callback and answers a function that cancels it. */
 export type GateSchedule = (callback: () => void) => () => void;

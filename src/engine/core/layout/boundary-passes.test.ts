@@ -6,16 +6,16 @@ import {
   createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
-} from '../../document';
-import type { BoundaryLayout } from './figures';
+} from '../../../document';
+import type { BoundaryLayout } from '../figures';
 import { coordinateBoundaryLayout } from './boundary-passes';
-import { mergeExtensions } from './extensions';
-import { createInstruments } from './instruments';
+import { mergeExtensions } from '../extensions';
+import { createInstruments } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import { createTrackedInput } from './layout-input';
-import { createReusableValueStore } from './store';
-import { createSheetFigure } from './figures';
-import type { StoreGetter, StoreSetter } from './store';
+import { createReusableValueStore } from '../store';
+import { createSheetFigure } from '../figures';
+import type { StoreGetter, StoreSetter } from '../store';
 import { outlineComputations, runOnce, testInstrumentsConfig } from './test-support/layout-harness';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -5,9 +5,9 @@ import {
   createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
-} from '../../document';
-import { absoluteBranchBounds } from './positions';
-import { rectsOverlap, translate, type Rect } from './geometry';
+} from '../../../document';
+import { absoluteBranchBounds } from '../positions';
+import { rectsOverlap, translate, type Rect } from '../geometry';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import { outlineComputations, runOnce } from './test-support/layout-harness';

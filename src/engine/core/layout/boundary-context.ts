@@ -1,8 +1,8 @@
 /** The context of one boundary's computations. */
-import type { BoundaryFigure, TopicFigure } from './figures';
-import { extendContext } from './extensions';
+import type { BoundaryFigure, TopicFigure } from '../figures';
+import { extendContext } from '../extensions';
 import type { LayoutContext } from './layout-context';
-import { assertDefined } from './values';
+import { assertDefined } from '../values';
 
 /** A boundary's context in a pass. */
 export interface BoundaryContext extends LayoutContext {

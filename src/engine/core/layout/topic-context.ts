@@ -1,8 +1,8 @@
 /** The context of one topic's computations: the run's context plus the topic and its figures. */
-import type { LayoutConstraintsBase, TopicBranchBase, TopicFigure } from './figures';
-import { extendContext } from './extensions';
+import type { LayoutConstraintsBase, TopicBranchBase, TopicFigure } from '../figures';
+import { extendContext } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
-import { assertDefined } from './values';
+import { assertDefined } from '../values';
 
 /** A topic's context in a pass. */
 export interface TopicContext extends LayoutContext {

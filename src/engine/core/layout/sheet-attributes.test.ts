@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { colorThemePalette, defaultColorThemeId } from '../../catalogs';
+import { colorThemePalette, defaultColorThemeId } from '../../../catalogs';
 import {
   createDocumentBuilder,
   createSheetBuilder,
   createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
-} from '../../document';
-import { makeColor, parseColor } from './values';
+} from '../../../document';
+import { makeColor, parseColor } from '../values';
 import type { LayoutInput } from './layout-input';
 import { candidateColorsFor, parseColorList } from './sheet-attributes';
 import { runOnce } from './test-support/layout-harness';

@@ -1,9 +1,9 @@
 /** The context of one layout run, handed to every pass and computation. */
-import type { ExtensionSet } from './extensions';
-import type { Instruments } from './instruments';
+import type { ExtensionSet } from '../extensions';
+import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
-import type { SheetFigure, SheetFigureSnapshot } from './figures';
+import type { SheetFigure, SheetFigureSnapshot } from '../figures';
 
 /** What every computation of a run sees. */
 export interface LayoutContext {

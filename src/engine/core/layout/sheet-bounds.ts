@@ -1,6 +1,6 @@
 /** The bounds of everything the sheet draws: root branches in scope, relationships and the legend. */
-import { absoluteBranchBounds, absoluteRelationshipBounds } from './positions';
-import { unionRects, zeroRect, type Rect } from './geometry';
+import { absoluteBranchBounds, absoluteRelationshipBounds } from '../positions';
+import { unionRects, zeroRect, type Rect } from '../geometry';
 import type { LayoutContext } from './layout-context';
 
 /** The union of the drawn root branches, relationships and legend; the zero rectangle for none. */

@@ -2,11 +2,11 @@
  * A topic's supplementaries: everything drawn or offered around a topic besides its node and
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
-import { defineAttributeGroup, type GroupContext } from './extensions';
-import { emptyIdRecord, type IdRecord } from './figures';
-import type { Rect } from './geometry';
+import { defineAttributeGroup, type GroupContext } from '../extensions';
+import { emptyIdRecord, type IdRecord } from '../figures';
+import type { Rect } from '../geometry';
 import type { TopicContext } from './topic-context';
-import type { View } from './views';
+import type { View } from '../views';
 
 /** The structure a topic falls back to when no structure answers. */
 export const fallbackStructureClass = 'org.brelin.ui.logic.right';

@@ -3,20 +3,20 @@
  * the deterministic measurer, and small outline computations that read topics straight from the
  * document and stack children to the right, so that the passes have real trees and layouts.
  */
-import type { TopicView } from '../../../document';
-import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
-import type { Continuation, InstrumentsConfig } from '../instruments';
-import type { SheetFigureSnapshot, TopicLayout, TopicModelAttributesBase, TopicStatsBase } from '../figures';
-import type { Point, Rect, Size } from '../geometry';
-import { mergeExtensions, type ExtensionSet } from '../extensions';
-import { createInstruments } from '../instruments';
+import type { TopicView } from '../../../../document';
+import { measureDeterministically } from '../../../../../test/support/deterministic-text-measurer';
+import type { Continuation, InstrumentsConfig } from '../../instruments';
+import type { SheetFigureSnapshot, TopicLayout, TopicModelAttributesBase, TopicStatsBase } from '../../figures';
+import type { Point, Rect, Size } from '../../geometry';
+import { mergeExtensions, type ExtensionSet } from '../../extensions';
+import { createInstruments } from '../../instruments';
 import { withLayoutComputations, type LayoutComputations } from '../layout-computations';
 import type { LayoutInput } from '../layout-input';
 import { runLayout } from '../layout-run';
-import { createReusableValueStore, type ReusableValueStore } from '../store';
+import { createReusableValueStore, type ReusableValueStore } from '../../store';
 import type { TopicContext, TopicLayoutContext } from '../topic-context';
-import type { TextView } from '../views';
-import { assertDefined } from '../values';
+import type { TextView } from '../../views';
+import { assertDefined } from '../../values';
 
 /** A `defer` whose callbacks wait until the test runs them. */
 export function manualDefer(): { defer: (callback: () => void) => void; runAll: () => void; readonly waiting: number } {

@@ -19,10 +19,10 @@ import type {
   TopicLayoutFactorsKind,
   TopicLayoutKind,
   TopicOuterPaddingsKind,
-} from './figures';
-import { applyInterceptor, extendContext, type Interceptor } from './extensions';
+} from '../figures';
+import { applyInterceptor, extendContext, type Interceptor } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';
 import {
   applyCoordinatedBranchHook,
@@ -35,7 +35,7 @@ import {
   applyValidatedLayoutFactorsHook,
 } from './topic-hook-runners';
 import { computeTopicSupplementaries } from './topic-supplementaries';
-import { assertDefined, deepEqual, walkDepthFirst, walkIds } from './values';
+import { assertDefined, deepEqual, walkDepthFirst, walkIds } from '../values';
 
 /**
  * Model pass over one topic tree: a topic's attributes before its subtopics', then its placeholder

@@ -2,9 +2,9 @@
  * The request of one layout run and the view through which computations read it: every member is
  * its own store item, so a value depends only on the members it reads.
  */
-import type { SheetView } from '../../document';
-import type { Color, SheetAppearance } from './values';
-import type { StoreGetter } from './store';
+import type { SheetView } from '../../../document';
+import type { Color, SheetAppearance } from '../values';
+import type { StoreGetter } from '../store';
 
 /**
  * A topic laid out as an attached topic although the document does not hold it (an editor preview);

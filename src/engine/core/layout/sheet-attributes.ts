@@ -2,9 +2,9 @@
  * The sheet-wide values of a run: what the sheet holds, what it counts, and how it is styled. They
  * are stored under the key "$" and read through the sheet figure.
  */
-import { blendColors, colorThemePalette, hexToHsl } from '../../catalogs';
-import { NULL_OR_UNDEFINED, type SheetView } from '../../document';
-import { defineAttributeGroup } from './extensions';
+import { blendColors, colorThemePalette, hexToHsl } from '../../../catalogs';
+import { NULL_OR_UNDEFINED, type SheetView } from '../../../document';
+import { defineAttributeGroup } from '../extensions';
 import {
   assertDefined,
   type Color,
@@ -14,10 +14,10 @@ import {
   parseColor,
   SheetAppearance,
   validateColorString,
-} from './values';
-import { parseStringMapExtension } from './document-reads';
-import type { IdRecord } from './figures';
-import type { Point } from './geometry';
+} from '../values';
+import { parseStringMapExtension } from '../document-reads';
+import type { IdRecord } from '../figures';
+import type { Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
 import {
   firstPresentLevel,
@@ -26,8 +26,8 @@ import {
   type StyleCascade,
   type StyleCascadeEntry,
   validatedStyleValue,
-} from './styles';
-import { emptyIdRecord } from './figures';
+} from '../styles';
+import { emptyIdRecord } from '../figures';
 
 /** A theme's style record: style key to stored value. */
 export type SheetStyleRecord = { readonly [styleKey: string]: string };

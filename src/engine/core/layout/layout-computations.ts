@@ -25,17 +25,17 @@ import type {
   TopicOuterPaddings,
   TopicStatsBase,
   TopicViewAttributesBase,
-} from './figures';
-import { addVectors, zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from './geometry';
+} from '../figures';
+import { addVectors, zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from '../geometry';
 import type { LayoutContext } from './layout-context';
 import { collectRelationshipEnds } from './relationship-ends';
 import type { TopicObstacle } from './root-placement';
-import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from './store';
-import type { StyleCascade } from './styles';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
+import type { StyleCascade } from '../styles';
 import type { TopicContext, TopicLayoutContext } from './topic-context';
-import { assertDefined } from './values';
+import { assertDefined } from '../values';
 import type { SupplementaryContext } from './topic-supplementaries';
-import { emptyIdRecord } from './figures';
+import { emptyIdRecord } from '../figures';
 
 /** A boundary context with what the layout steps computed before the current one. */
 export interface BoundaryLayoutContext extends BoundaryContext {

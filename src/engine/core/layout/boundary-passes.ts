@@ -4,11 +4,11 @@
  * room the boundary claims; later stages take the previous one over while the parent's subtree does.
  */
 import { createBoundaryContext } from './boundary-context';
-import type { BoundaryLayout, BoundaryLayoutKind } from './figures';
-import { extendContext } from './extensions';
+import type { BoundaryLayout, BoundaryLayoutKind } from '../figures';
+import { extendContext } from '../extensions';
 import type { LayoutContext } from './layout-context';
-import { requireStored, type StoreGetter, type StoreSetter } from './store';
-import { deepEqual } from './values';
+import { requireStored, type StoreGetter, type StoreSetter } from '../store';
+import { deepEqual } from '../values';
 
 /** Model pass: the boundary's model attributes. */
 export function computeBoundaryModel(context: LayoutContext, boundaryId: string, set: StoreSetter): void {

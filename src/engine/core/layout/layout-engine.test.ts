@@ -6,13 +6,13 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-} from '../../document';
-import { lateTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import type { InstrumentsConfig } from './instruments';
+} from '../../../document';
+import { lateTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import type { InstrumentsConfig } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import { createLayoutEngine, type LayoutEngineOptions } from './layout-engine';
-import { createReuseCounter } from './store';
-import type { SheetFigureSnapshot } from './figures';
+import { createReuseCounter } from '../store';
+import type { SheetFigureSnapshot } from '../figures';
 import type { TopicContext } from './topic-context';
 import { manualDefer, outlineComputations, outlineNodeOf, testInstrumentsConfig, type OutlineModel } from './test-support/layout-harness';
 

@@ -3,9 +3,9 @@
  * position, moved clear of the roots placed before it unless the sheet allows overlapping, and all
  * of them shifted so that a scope topic's origin is the origin.
  */
-import type { FigureLookup, IdRecord, TopicFigure } from './figures';
-import { findParentTopicFigure } from './positions';
-import { addVectors, pointDifference, translate, zeroPoint, type Point } from './geometry';
+import type { FigureLookup, IdRecord, TopicFigure } from '../figures';
+import { findParentTopicFigure } from '../positions';
+import { addVectors, pointDifference, translate, zeroPoint, type Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
 
 /** The offsets of the root topics (their origins in sheet coordinates) and the scope shift. */

@@ -1,6 +1,6 @@
 /** The elements a relationship may end at in this run: the visible topics and their boundaries. */
 import type { LayoutContext } from './layout-context';
-import { assertDefined, walkIds } from './values';
+import { assertDefined, walkIds } from '../values';
 
 /** Each root's visible tree in order: a topic, its visible subtopics' lists, then its visible boundaries. */
 export function collectRelationshipEnds(context: LayoutContext): string[] {

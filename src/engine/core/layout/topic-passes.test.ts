@@ -6,8 +6,8 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-} from '../../document';
-import { mergeExtensions } from './extensions';
+} from '../../../document';
+import { mergeExtensions } from '../extensions';
 import type { LayoutComputations } from './layout-computations';
 import type { TopicLayoutContext } from './topic-context';
 import { outlineComputations, outlineNodeOf, runOnce } from './test-support/layout-harness';
