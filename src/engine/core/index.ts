@@ -1,46 +1,14 @@
-/** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
+// Figure engine core: values, geometry, view trees, the store, the cascade, the layout driver and scenes.
+// The room's only door: it re-exports the public names of its sub-rooms, lowest first.
+// May import: only its sub-rooms' index.ts.
 export * from './values';
 export * from './geometry';
-export * from './styles';
 export * from './instruments';
 export * from './store';
-export * from './views';
 export * from './extensions';
-export {
-  allTopicsDepthFirst,
-  ancestorTopics,
-  attachmentPath,
-  attachmentUrl,
-  type AudioNotesData,
-  type EquationData,
-  type ExtensionContentNode,
-  type ExtensionContentRecord,
-  type ExtensionContentTree,
-  type ExtensionRecord,
-  isAttachmentUrl,
-  isFileUrl,
-  isSameSheetRevision,
-  isTopicLinkUrl,
-  isWebLinkUrl,
-  type MatrixColumn,
-  type MatrixData,
-  parseAudioNotesExtension,
-  parseEquationExtension,
-  parseExtensionContentTree,
-  parseMatrixExtension,
-  parseStringMapExtension,
-  parseWebVideoExtension,
-  safeLinkHref,
-  type StringMap,
-  topicsWithDepthLevel,
-  type TopicWithDepthLevel,
-  uniqueTrimmedStrings,
-  type WebVideoData,
-  writeEquationExtension,
-  writeMatrixExtension,
-  writeStringMapExtension,
-} from './document-reads';
-export * from './layout';
+export * from './document-reads';
+export * from './styles';
+export * from './views';
 export * from './figures';
 export {
   absoluteBoundaryBodyBounds,
@@ -63,4 +31,5 @@ export {
   relationshipBounds,
   viewFrame,
 } from './positions';
+export * from './layout';
 export * from './scene';

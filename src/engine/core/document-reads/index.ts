@@ -1,7 +1,6 @@
-/**
- * Reads of document content that need no layout: topic walks, link kinds, sheet revisions and the
- * contents of topic extensions. May import: ../values, ../../document.
- */
+// Reads of document content that need no layout: topic walks, link kinds, sheet revisions and the
+// contents of topic extensions.
+// May import: ../values, ../../../document.
 export * from './topic-walk';
 export * from './sheet-revision';
 export * from './links';

@@ -1,8 +1,6 @@
-/**
- * The figures a layout run builds: figure records, staged topic and boundary figures, the sheet
- * figure and its snapshot. May import: ../values, ../store; types only: ../geometry, ../views,
- * ../styles, ../layout.
- */
+// The figures a layout run builds: figure records, staged topic and boundary figures, the sheet figure and
+// its snapshot.
+// May import: ../values, ../store; types only: ../geometry, ../views, ../styles, ../layout.
 export * from './figure-records';
 export * from './lazy-figure-map';
 export * from './staged-figure';

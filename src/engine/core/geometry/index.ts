@@ -1,7 +1,6 @@
-/**
- * Plane geometry: points, rects, paths and their measures, cubic curves, intersections, affine
- * transforms, growth directions and direction frames. May import: ../values.
- */
+// Plane geometry: points, rects, paths and their measures, cubic curves, intersections, affine transforms,
+// growth directions and direction frames.
+// May import: ../values.
 export * from './geometry';
 export * from './affine-transform';
 export * from './cubic';

@@ -1,8 +1,6 @@
-/**
- * What the host lends the engine: continuations, timers and batching, translation, font faces,
- * text measurement and the caches of loads.
- * May import: ../values; types only: ../geometry, ../views, ../../document.
- */
+// What the host lends the engine: continuations, timers and batching, translation, font faces, text
+// measurement and the caches of loads.
+// May import: ../values; types only: ../geometry, ../views, ../../../document.
 export * from './continuation';
 export * from './batcher';
 export * from './timers';

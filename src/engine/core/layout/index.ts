@@ -1,8 +1,6 @@
-/**
- * The layout driver: the engine and its runs, input, contexts and computations, the passes over topics
- * and boundaries, sheet attributes, root placement and the result gate.
- * May import: every other sub-room but ../scene, ../../document, ../../catalogs.
- */
+// The layout driver: the engine and its runs, input, contexts and computations, passes over topics and
+// boundaries, sheet attributes, root placement and the result gate.
+// May import: every sub-room but ../scene (../views for types only), ../../../document, ../../../catalogs.
 export * from './layout-input';
 export * from './layout-context';
 export * from './layout-computations';

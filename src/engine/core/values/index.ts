@@ -1,8 +1,6 @@
-/**
- * Plain values the whole core reads: numbers and tolerances, colours, the style vocabulary, deep
- * equality, own-member reads, collection helpers and iterative tree walks.
- * May import: ../../document, ../../catalogs.
- */
+// Plain values the whole core reads: numbers and tolerances, colours, the style vocabulary, deep equality,
+// own-member reads, collection helpers and iterative tree walks.
+// May import: ../../../document, ../../../catalogs.
 export * from './numbers';
 export * from './values';
 export * from './color';

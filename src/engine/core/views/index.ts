@@ -1,8 +1,6 @@
-/**
- * View trees as drawn: view records, visits and patches of view trees, attributed text and its
- * selections, shape views and the invalid-equation view.
- * May import: ../values, ../geometry; types only: ../instruments.
- */
+// View trees as drawn: view records, visits and patches of view trees, attributed text and its selections,
+// shape views and the invalid-equation view.
+// May import: ../values, ../geometry; types only: ../instruments.
 export * from './view';
 export * from './view-tree';
 export * from './view-patch';
