@@ -1,145 +1,35 @@
-/** Figure engine core: geometry, vocabulary, view trees, the store, the cascade and the layout driver. */
-export { matchFontFace, type FontFaceDescriptor } from './font-face';
-export {
-  makeColor,
-  transparentColor,
-  blackColor,
-  whiteColor,
-  parseColor,
-  validateColorString,
-  type Color,
-} from './color';
-export * from './numbers';
-export * from './geometry';
-export * from './affine-transform';
+// Figure engine core: values, geometry, view trees, the store, the cascade, the layout driver and scenes.
+// The room's only door: it re-exports the public names of its sub-rooms, lowest first.
+// May import: only its sub-rooms' index.ts.
 export * from './values';
-export * from './vocabulary';
-export * from './style-keys';
-export * from './style-readers';
-export * from './continuation';
-export * from './batcher';
-export * from './timers';
-export * from './translation';
-export * from './cubic';
-export * from './path';
-export * from './path-geometry';
-export * from './intersections';
-export * from './collections';
-export * from './growth-direction';
-export * from './direction-frame';
-export * from './reusable-value-store';
-export * from './reuse-counter';
-export * from './view';
-export * from './view-tree';
-export * from './view-patch';
-export * from './attributed-text';
-export * from './text-selection';
-export * from './interceptors';
-export * from './extensions';
-export * from './predicates';
-export * from './shape-view';
-export * from './invalid-equation-view';
-export * from './number-readers';
-export * from './attribute-group';
-export * from './style-cascade';
-export { isAttachmentUrl, attachmentUrl, attachmentPath, isFileUrl, isTopicLinkUrl, isWebLinkUrl } from './links';
-export { parseExtensionContentTree, type ExtensionContentNode, type ExtensionContentTree } from './extension-content-tree';
-export {
-  parseMatrixExtension,
-  writeMatrixExtension,
-  parseEquationExtension,
-  writeEquationExtension,
-  parseWebVideoExtension,
-  parseAudioNotesExtension,
-  parseStringMapExtension,
-  writeStringMapExtension,
-  uniqueTrimmedStrings,
-  type ExtensionRecord,
-  type ExtensionContentRecord,
-  type MatrixColumn,
-  type MatrixData,
-  type EquationData,
-  type WebVideoData,
-  type AudioNotesData,
-  type StringMap,
-} from './extension-content';
-export { keepTextColorsOnly, dropTextColors, mergeAdjacentSpans, hasSpanStyling } from './title-runs';
-export * from './instruments-config';
+export * from './geometry';
 export * from './instruments';
-export { textMeasurementKey, textMeasurementPlaceholder, type CachedTextMeasurer } from './text-measurement-cache';
+export * from './store';
+export * from './extensions';
+export * from './document-reads';
+export * from './styles';
+export * from './views';
+export * from './figures';
 export {
-  clearTopicStyle,
-  clearTopicColors,
-  clearTopicStyleAndColors,
-  clearTopicImageStyle,
-  clearTopicCustomWidth,
-  clearTopicTitleTextStyles,
-  clearTopicTitleTextColors,
-  clearTopicTitleStyle,
-  clearRelationshipStyle,
-  clearRelationshipColors,
-  clearRelationshipStyleAndColors,
-  clearRelationshipTitleTextStyles,
-  clearRelationshipTitleTextColors,
-  clearRelationshipTitleStyle,
-  clearBoundaryStyle,
-  clearBoundaryColors,
-  clearBoundaryStyleAndColors,
-  clearBoundaryTitleTextStyles,
-  clearBoundaryTitleTextColors,
-  clearBoundaryTitleStyle,
-  clearSummaryStyle,
-  clearSummaryColors,
-  clearSummaryStyleAndColors,
-  resetSheetLineTapered,
-  resetSheetColors,
-  resetSheetStyle,
-} from './style-resets';
-export {
-  topicHasCustomStyle,
-  topicImageHasCustomStyle,
-  relationshipHasCustomStyle,
-  boundaryHasCustomStyle,
-  summaryHasCustomStyle,
-  sheetHasCustomStyle,
-} from './custom-style';
-export { isSameSheetRevision } from './sheet-revision';
-export { ancestorTopics, allTopicsDepthFirst, topicsWithDepthLevel, type TopicWithDepthLevel } from './topic-walk';
-export { safeLinkHref } from './links';
-export * from './store-access';
-export * from './layout-input';
-export * from './layout-context';
-export * from './lazy-figure-map';
-export * from './figure-records';
-export * from './topic-figure';
-export * from './boundary-figure';
-export * from './sheet-figure';
-export * from './sheet-figure-snapshot';
-export * from './topic-context';
-export * from './boundary-context';
-export * from './topic-supplementaries';
-export * from './topic-hook-runners';
-export * from './layout-computations';
-export * from './sheet-attributes';
-export * from './root-placement';
-export * from './sheet-bounds';
-export * from './figure-positions';
-export * from './relationship-ends';
-export * from './tree-walk';
-export * from './topic-passes';
-export * from './boundary-passes';
-export * from './layout-run';
-export * from './layout-engine';
-export * from './result-gate';
-export * from './visible-topic-figures';
-export * from './figure-lookups';
-export * from './relationship-bounds';
-export * from './boundary-point-toward';
+  absoluteBoundaryBodyBounds,
+  absoluteBoundaryBounds,
+  absoluteBoundaryTitleBounds,
+  absoluteBranchBounds,
+  absoluteImageBounds,
+  absoluteInfoButtonBounds,
+  absoluteLabelBounds,
+  absoluteNodeBounds,
+  absoluteRelationshipBounds,
+  absoluteSubviewFrame,
+  absoluteTaskViewBounds,
+  absoluteWebVideoPlayButtonBounds,
+  accurateRelationshipBounds,
+  boundaryPointToward,
+  findParentTopicFigure,
+  type PlacedBoundaryFigure,
+  type PlacedTopicFigure,
+  relationshipBounds,
+  viewFrame,
+} from './positions';
+export * from './layout';
 export * from './scene';
-export * from './scene-bounds';
-export { viewFrame } from './scene-records';
-export * from './own-members';
-export * from './watermark';
-export * from './export-preview';
-export * from './used-font-faces';
-export { StagedFigure } from './staged-figure';

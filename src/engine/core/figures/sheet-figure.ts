@@ -1,0 +1,117 @@
+/**
+ * The sheet figure: the live object of one run through which every computation reads the sheet's
+ * values and finds the figures of its elements.
+ */
+import { createBoundaryFigure, isBoundaryFigureReady, type BoundaryFigure } from './boundary-figure';
+import type { IdRecord, LegendFigureBase, RelationshipEndFigureBase, RelationshipFigureBase, SummaryFigureBase } from './figure-records';
+import type { Point, Rect } from '../geometry';
+import type {
+  LayoutComputations,
+  RootTopicOffsets,
+  SheetComputedStyle,
+  SheetModelAttributes,
+  SheetStats,
+  SheetViewAttributes,
+} from '../layout';
+import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
+import { requireStored, sheetKey, type StoreGetter } from '../store';
+import type { StyleCascade } from '../styles';
+import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
+
+/** Depth level to the node width every topic of that level is justified to. */
+export type JustifiedWidthByDepthLevel = { readonly [depthLevel: number]: number };
+
+/** The figure of the sheet in one run. */
+export class SheetFigure {
+  readonly sheetId: string | null;
+  /** The count travels in the snapshot. */
+  readonly pendingTasks = 0;
+  /** Set when the layout pass begins; the figure maps then answer styled elements only. */
+  isComputingLayouts = false;
+  readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
+  readonly summaryFigureBySummaryId: FigureLookup<SummaryFigureBase>;
+  readonly boundaryFigureByBoundaryId: FigureLookup<BoundaryFigure>;
+  /** Filled only in the snapshot. */
+  readonly summaryIdByTopicId: ReadonlyMap<string, string> = new Map();
+  readonly relationshipEndFigureByRelationshipEndId: FigureLookup<RelationshipEndFigureBase>;
+  readonly relationshipFigureByRelationshipId: FigureLookup<RelationshipFigureBase>;
+  private readonly get: StoreGetter;
+
+  constructor(get: StoreGetter, sheetId: string | null, computations: LayoutComputations) {
+    this.get = get;
+    this.sheetId = sheetId;
+    const visible = (ready: boolean) => !this.isComputingLayouts || ready;
+    this.topicFigureByTopicId = lazyFigureMap(
+      (id) => createTopicFigure(get, id),
+      (figure) => visible(isTopicFigureReady(figure)),
+    );
+    this.summaryFigureBySummaryId = lazyFigureMap(
+      (id) => computations.createSummaryFigure(get, id),
+      (figure) => visible(computations.isSummaryFigureReady(figure)),
+    );
+    this.boundaryFigureByBoundaryId = lazyFigureMap(
+      (id) => createBoundaryFigure(get, id),
+      (figure) => visible(isBoundaryFigureReady(figure)),
+    );
+    this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');
+    this.relationshipFigureByRelationshipId = storedLookup(get, 'relationshipFigure');
+  }
+
+  get modelAttributes(): SheetModelAttributes {
+    return this.required('sheetModelAttributes');
+  }
+
+  get stats(): SheetStats {
+    return this.required('sheetStats');
+  }
+
+  get styleCascade(): StyleCascade {
+    return this.required('sheetStyleCascade');
+  }
+
+  get computedStyle(): SheetComputedStyle {
+    return this.required('sheetComputedStyle');
+  }
+
+  get viewAttributes(): SheetViewAttributes {
+    return this.required('sheetViewAttributes');
+  }
+
+  get scopeOffset(): Point {
+    return this.required<RootTopicOffsets>('sheetRootTopicOffsets').scopeOffset;
+  }
+
+  get offsetForRootTopicById(): IdRecord<Point> {
+    return this.required<RootTopicOffsets>('sheetRootTopicOffsets').offsetForRootTopicById;
+  }
+
+  get visibleRelationships(): readonly string[] {
+    return this.required('sheetVisibleRelationships');
+  }
+
+  /** Null when the sheet shows no legend, or before the layout pass has stored it. */
+  get legendFigure(): LegendFigureBase | null {
+    return this.get<LegendFigureBase | null>('legendFigure', sheetKey) ?? null;
+  }
+
+  get bounds(): Rect {
+    return this.required('sheetBounds');
+  }
+
+  get topicNodeJustifiedWidthByDepthLevel(): JustifiedWidthByDepthLevel {
+    return this.required('topicNodeJustifiedWidthByDepthLevel');
+  }
+
+  private required<T>(kind: string): T {
+    return requireStored<T>(this.get, kind, sheetKey);
+  }
+}
+
+/** The sheet figure of a run over the store's `get`. */
+export function createSheetFigure(get: StoreGetter, sheetId: string | null, computations: LayoutComputations): SheetFigure {
+  return new SheetFigure(get, sheetId, computations);
+}
+
+function storedLookup<F>(get: StoreGetter, kind: string): FigureLookup<F> {
+  return { get: (id) => get<F | null>(kind, id) ?? undefined };
+}

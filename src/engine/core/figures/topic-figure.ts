@@ -1,0 +1,178 @@
+/**
+ * The topic figure: the object through which computations read one topic's stored values during a
+ * run. Its layout members answer the newest stage the run has stored so far.
+ */
+import type {
+  IdRecord,
+  TopicBranchBase,
+  TopicModelAttributesBase,
+  TopicNodeJustificationBase,
+  TopicStatsBase,
+  TopicViewAttributesBase,
+} from './figure-records';
+import type { Insets, Point } from '../geometry';
+import type { StyleCascade } from '../styles';
+import { StagedFigure } from './staged-figure';
+import type { StoreGetter } from '../store';
+
+/** A topic's node content, node and branch, as one stage stores them. */
+export interface TopicLayout {
+  readonly nodeContent: unknown;
+  readonly node: unknown;
+  readonly branch: TopicBranchBase;
+}
+
+/** Child topic id to the outer paddings around the child's branch. */
+export type TopicOuterPaddings = IdRecord<Insets>;
+
+/** The store kinds of the topic layout factors, one per stage. */
+export type TopicLayoutFactorsKind =
+  | 'estimatedTopicLayoutFactors'
+  | 'coordinatedTopicLayoutFactors'
+  | 'validatedTopicLayoutFactors';
+
+/** The store kinds of the topic outer paddings, one per stage. */
+export type TopicOuterPaddingsKind =
+  | 'estimatedTopicOuterPaddings'
+  | 'coordinatedTopicOuterPaddings'
+  | 'validatedTopicOuterPaddings';
+
+/** The store kinds of the topic layouts: each stage's own and its "fully" widened one. */
+export type TopicLayoutKind =
+  | 'estimatedTopicLayout'
+  | 'fullyEstimatedTopicLayout'
+  | 'coordinatedTopicLayout'
+  | 'fullyCoordinatedTopicLayout'
+  | 'validatedTopicLayout'
+  | 'fullyValidatedTopicLayout';
+
+/** The figure of one topic in one run. */
+export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
+  /** Set by the coordinate stage once the justification is stored. */
+  isNodeJustificationAvailable = false;
+  keyOfLayoutFactors: TopicLayoutFactorsKind = 'estimatedTopicLayoutFactors';
+  keyOfOuterPaddings: TopicOuterPaddingsKind = 'estimatedTopicOuterPaddings';
+  readonly topicId: string;
+
+  constructor(get: StoreGetter, topicId: string) {
+    super(get, topicId, 'estimatedTopicLayout');
+    this.topicId = topicId;
+  }
+
+  get modelAttributes(): TopicModelAttributesBase {
+    return this.required('topicModelAttributes');
+  }
+
+  get stats(): TopicStatsBase {
+    return this.required('topicStats');
+  }
+
+  get extendedAttributes(): object {
+    return this.required('topicExtendedAttributes');
+  }
+
+  get styleCascade(): StyleCascade {
+    return this.required('topicStyleCascade');
+  }
+
+  get computedStyle(): object {
+    return this.required('topicComputedStyle');
+  }
+
+  get viewAttributes(): TopicViewAttributesBase {
+    return this.required('topicViewAttributes');
+  }
+
+  /** Empty until the coordinate stage has stored it. */
+  get nodeJustification(): TopicNodeJustificationBase {
+    return this.isNodeJustificationAvailable ? this.required('topicNodeJustification') : emptyJustification;
+  }
+
+  get layoutFactors(): object {
+    return this.required(this.keyOfLayoutFactors);
+  }
+
+  get outerPaddingsForChildTopicById(): TopicOuterPaddings {
+    return this.required(this.keyOfOuterPaddings);
+  }
+
+  get nodeContent(): unknown {
+    return this.layout.nodeContent;
+  }
+
+  get node(): unknown {
+    return this.layout.node;
+  }
+
+  get branch(): TopicBranchBase {
+    return this.layout.branch;
+  }
+
+  get supplementaries(): object {
+    return this.required('topicSupplementaries');
+  }
+
+  /** Null when the topic has no callout connection. */
+  get calloutConnectionGroup(): unknown {
+    return this.get('topicCalloutConnectionGroup', this.topicId) ?? null;
+  }
+
+  /** The topic's origin in sheet coordinates. */
+  get anchorPoint(): Point {
+    return this.required('topicAnchorPoint');
+  }
+}
+
+const emptyJustification: TopicNodeJustificationBase = Object.freeze({});
+
+/** A new figure for the topic over the store's `get`. */
+export function createTopicFigure(get: StoreGetter, topicId: string): TopicFigure {
+  return new TopicFigure(get, topicId);
+}
+
+/** Whether the style pass has styled the topic. */
+export function isTopicFigureReady(figure: TopicFigure): boolean {
+  return figure.isValidForLayout;
+}
+
+/** The plain record of a topic figure, read at the time of the call. */
+export interface TopicFigureSnapshot {
+  readonly topicId: string;
+  readonly modelAttributes: TopicModelAttributesBase;
+  readonly stats: TopicStatsBase;
+  readonly extendedAttributes: object;
+  readonly styleCascade: StyleCascade;
+  readonly computedStyle: object;
+  readonly viewAttributes: TopicViewAttributesBase;
+  readonly nodeJustification: TopicNodeJustificationBase;
+  readonly layoutFactors: object;
+  readonly outerPaddingsForChildTopicById: TopicOuterPaddings;
+  readonly nodeContent: unknown;
+  readonly node: unknown;
+  readonly branch: TopicBranchBase;
+  readonly supplementaries: object;
+  readonly calloutConnectionGroup: unknown;
+  readonly anchorPoint: Point;
+}
+
+/** Copies every member of the figure, from its newest stage. */
+export function snapshotTopicFigure(figure: TopicFigure): TopicFigureSnapshot {
+  return {
+    topicId: figure.topicId,
+    modelAttributes: figure.modelAttributes,
+    stats: figure.stats,
+    extendedAttributes: figure.extendedAttributes,
+    styleCascade: figure.styleCascade,
+    computedStyle: figure.computedStyle,
+    viewAttributes: figure.viewAttributes,
+    nodeJustification: figure.nodeJustification,
+    layoutFactors: figure.layoutFactors,
+    outerPaddingsForChildTopicById: figure.outerPaddingsForChildTopicById,
+    nodeContent: figure.nodeContent,
+    node: figure.node,
+    branch: figure.branch,
+    supplementaries: figure.supplementaries,
+    calloutConnectionGroup: figure.calloutConnectionGroup,
+    anchorPoint: figure.anchorPoint,
+  };
+}

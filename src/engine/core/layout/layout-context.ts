@@ -1,0 +1,22 @@
+/** The context of one layout run, handed to every pass and computation. */
+import type { ExtensionSet } from '../extensions';
+import type { Instruments } from '../instruments';
+import type { LayoutComputations } from './layout-computations';
+import type { LayoutInput } from './layout-input';
+import type { SheetFigure, SheetFigureSnapshot } from '../figures';
+
+/** What every computation of a run sees. */
+export interface LayoutContext {
+  /** The stored input; reading a member records the dependency. */
+  readonly input: Readonly<LayoutInput>;
+  readonly sheetFigure: SheetFigure;
+  readonly instruments: Instruments;
+  readonly extensions: ExtensionSet;
+  /** The snapshot of the previous successful run; reading it records nothing. */
+  readonly outdatedSheetFigure: SheetFigureSnapshot | null;
+  /** The figure computations this engine runs; the passes reach them here. */
+  readonly computations: LayoutComputations;
+}
+
+/** The layout stage a topic context belongs to. */
+export type LayoutIntent = 'estimate' | 'coordinate' | 'validate';

@@ -1,0 +1,102 @@
+/**
+ * The layout engine of one sheet: it keeps the latest request, runs it after the current task
+ * (merging requests that come before), computes the figure through its store so that only what a
+ * change touched is computed again, and runs again by itself whenever a load answers.
+ */
+import { mergeExtensions, type ExtensionSet } from '../extensions';
+import { createInstruments } from '../instruments';
+import type { InstrumentsConfig } from '../instruments';
+import { withLayoutComputations, type LayoutComputations } from './layout-computations';
+import type { LayoutInput } from './layout-input';
+import { runLayout } from './layout-run';
+import { createReusableValueStore, type ReusableItem } from '../store';
+import type { SheetFigureSnapshot } from '../figures';
+
+/** Options of `createLayoutEngine`; all optional. */
+export interface LayoutEngineOptions {
+  /** Called before each run. */
+  readonly onLayoutStart?: (() => void) | undefined;
+  /** Called after each successful run. */
+  readonly onLayoutEnd?: (() => void) | undefined;
+  readonly debugReusedItem?: ((item: ReusableItem) => void) | undefined;
+  readonly debugComputedItem?: ((item: ReusableItem) => void) | undefined;
+  /** The figure computations; the built-in ones answer empty values. */
+  readonly computations?: Partial<LayoutComputations> | undefined;
+}
+
+/** Lays out the latest request for one sheet. */
+export interface LayoutEngine {
+  /** Keeps the input as the latest request and schedules a run; never runs inside the call. */
+  layout(input: LayoutInput): void;
+}
+
+/** An engine whose results go to `resultCallback`, in the task of the run that made them. */
+export function createLayoutEngine(
+  resultCallback: (snapshot: SheetFigureSnapshot) => void,
+  config: InstrumentsConfig,
+  extensions: ExtensionSet = mergeExtensions([]),
+  options: LayoutEngineOptions = {},
+): LayoutEngine {
+  const computations = withLayoutComputations(options.computations);
+  const store = createReusableValueStore(options);
+  let latest: LayoutInput | undefined;
+  let previous: SheetFigureSnapshot | null = null;
+  let scheduled = false;
+  let running = false;
+  // A request made while a run is under way (from its callbacks, or a load that answered late and
+  // changed a value the run may have taken over already) gets a run of its own after this one.
+  let requestedDuringRun = false;
+
+  const instruments = createInstruments(config, () => schedule(), {
+    trackReusability: (kind, key, onReuse) => store.track(kind, key, onReuse),
+    invalidateReusability: (kind, key) => {
+      store.invalidate(kind, key);
+      if (running) requestedDuringRun = true;
+    },
+  });
+
+  const run = (): SheetFigureSnapshot | null => {
+    if (latest === undefined) return null;
+    options.onLayoutStart?.();
+    const snapshot = runLayout(latest, store, instruments, extensions, previous, computations);
+    instruments.flush();
+    store.flush();
+    previous = snapshot;
+    options.onLayoutEnd?.();
+    return snapshot;
+  };
+
+  const runDeferred = (): void => {
+    scheduled = false;
+    running = true;
+    let result: SheetFigureSnapshot | null;
+    try {
+      result = instruments.guard(run, null);
+    } finally {
+      // Also after a failure that propagates: a stuck flag would drop every later request.
+      running = false;
+      if (requestedDuringRun) {
+        requestedDuringRun = false;
+        schedule();
+      }
+    }
+    if (result !== null) resultCallback(result);
+  };
+
+  // A task that finishes while a run is under way answered during the run: the run used its answer.
+  function schedule(): void {
+    if (scheduled || running) return;
+    scheduled = true;
+    instruments.defer(runDeferred);
+  }
+
+  return {
+    layout(input: LayoutInput): void {
+      latest = input;
+      if (running) requestedDuringRun = true;
+      instruments.refreshMarkerAssetLoader({ language: input.language });
+      instruments.refreshStringTranslator({ language: input.language });
+      schedule();
+    },
+  };
+}

@@ -1,0 +1,98 @@
+/**
+ * One layout run: the input stored member by member, then the model, style and layout passes over
+ * the sheet, then the snapshot of what they stored.
+ */
+import type { ExtensionSet } from '../extensions';
+import type { Instruments } from '../instruments';
+import type { LayoutComputations } from './layout-computations';
+import type { LayoutContext } from './layout-context';
+import { createTrackedInput, inputKeysKind, inputKind, layoutInputMembers, type LayoutInput } from './layout-input';
+import type { ReusableValueStore } from '../store';
+import { computeRootTopicOffsets } from './root-placement';
+import {
+  computeSheetComputedStyle,
+  computeSheetModelAttributes,
+  computeSheetStats,
+  computeSheetStyleCascade,
+  computeSheetViewAttributes,
+} from './sheet-attributes';
+import { computeSheetBounds } from './sheet-bounds';
+import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from '../figures';
+import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
+import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
+
+/** Runs the passes for the input and answers the snapshot; the caller flushes on success. */
+export function runLayout(
+  input: LayoutInput,
+  store: ReusableValueStore,
+  instruments: Instruments,
+  extensions: ExtensionSet,
+  outdatedSheetFigure: SheetFigureSnapshot | null,
+  computations: LayoutComputations,
+): SheetFigureSnapshot {
+  const get: StoreGetter = (kind, key, options) => store.get(kind, key, options);
+  const set: StoreSetter = (kind, key, value) => store.set(kind, key, value);
+  storeInput(input, get, set);
+  const context: LayoutContext = {
+    input: createTrackedInput(get),
+    sheetFigure: createSheetFigure(get, input.sheet?.id ?? null, computations),
+    instruments,
+    extensions,
+    outdatedSheetFigure,
+    computations,
+  };
+  runModelPass(context, set);
+  runStylePass(context, set);
+  runLayoutPass(context, get, set);
+  return snapshotSheetFigure(
+    context.sheetFigure,
+    requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey),
+    instruments.pendingTasks(),
+    computations,
+  );
+}
+
+/** Sheet model attributes, every root topic's tree, the relationships, then the sheet statistics. */
+export function runModelPass(context: LayoutContext, set: StoreSetter): void {
+  set('sheetModelAttributes', sheetKey, () => computeSheetModelAttributes(context));
+  const model = context.sheetFigure.modelAttributes;
+  for (const id of model.rootTopics) computeTopicModel(context, id, set);
+  for (const id of model.relationships) context.computations.computeRelationshipModel(context, id, set);
+  set('sheetStats', sheetKey, () => computeSheetStats(context));
+}
+
+/** The sheet's style, then every root topic's visible tree. */
+export function runStylePass(context: LayoutContext, set: StoreSetter): void {
+  set('sheetStyleCascade', sheetKey, () => computeSheetStyleCascade(context));
+  set('sheetComputedStyle', sheetKey, () => computeSheetComputedStyle(context));
+  set('sheetViewAttributes', sheetKey, () => computeSheetViewAttributes(context));
+  for (const id of context.sheetFigure.modelAttributes.rootTopics) computeTopicStyle(context, id, set);
+}
+
+/** The layout stages, root placement, the finalize pass, relationships, legend and sheet bounds. */
+export function runLayoutPass(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
+  const sheetFigure = context.sheetFigure;
+  sheetFigure.isComputingLayouts = true;
+  layoutRootTopics(context, get, set);
+  set('sheetRootTopicOffsets', sheetKey, () => computeRootTopicOffsets(context));
+  for (const id of sheetFigure.modelAttributes.rootTopics) finalizeTopicLayout(context, id, set);
+  context.computations.computeRelationshipFigures(context, get, set);
+  set('legendFigure', sheetKey, () => context.computations.computeLegendFigure(context));
+  set('sheetBounds', sheetKey, () => computeSheetBounds(context));
+}
+
+/**
+ * Each member of the new input, then each member the last input had or the request type knows that
+ * this one lacks, as absent. A member that no run ever set would stay dirty and have every value
+ * that reads it recomputed in every run.
+ */
+function storeInput(input: LayoutInput, get: StoreGetter, set: StoreSetter): void {
+  const record = input as unknown as Readonly<Record<string, unknown>>;
+  const names = Object.keys(record);
+  const previous = get<readonly string[]>(inputKeysKind, sheetKey) ?? [];
+  for (const name of names) set(inputKind, name, record[name]);
+  for (const name of new Set([...previous, ...layoutInputMembers])) {
+    if (!Object.hasOwn(record, name)) set(inputKind, name, undefined);
+  }
+  set(inputKeysKind, sheetKey, names);
+}

@@ -1,0 +1,48 @@
+/** The context of one topic's computations: the run's context plus the topic and its figures. */
+import type { LayoutConstraintsBase, TopicBranchBase, TopicFigure } from '../figures';
+import { extendContext } from '../extensions';
+import type { LayoutContext, LayoutIntent } from './layout-context';
+import { assertDefined } from '../values';
+
+/** A topic's context in a pass. */
+export interface TopicContext extends LayoutContext {
+  readonly topicId: string;
+  readonly topicFigure: TopicFigure;
+  /** The figure of the topic's parent (by its model attributes), or null; evaluated when called. */
+  readonly parentTopicFigure: () => TopicFigure | null;
+  /** Absent outside the layout stages. */
+  readonly layoutIntent?: LayoutIntent | undefined;
+}
+
+/** A topic's context in a layout stage, with what each step adds for its hooks. */
+export interface TopicLayoutContext extends TopicContext {
+  readonly constraints?: (() => LayoutConstraintsBase) | undefined;
+  /** The previous stage's values (coordinate and validate stages only). */
+  readonly computedLayoutFactors?: (() => object) | undefined;
+  readonly computedNodeContent?: (() => unknown) | undefined;
+  readonly computedNode?: (() => unknown) | undefined;
+  readonly computedBranch?: (() => TopicBranchBase) | undefined;
+  readonly nodeContent?: unknown;
+  readonly node?: unknown;
+  readonly branch?: TopicBranchBase | undefined;
+}
+
+/** Options of `createTopicContext`. */
+export interface TopicContextOptions {
+  readonly layoutIntent?: LayoutIntent | undefined;
+}
+
+/** The topic's context over the run's context; the topic must have a figure. */
+export function createTopicContext(context: LayoutContext, topicId: string, options: TopicContextOptions = {}): TopicContext {
+  const figures = context.sheetFigure.topicFigureByTopicId;
+  const topicFigure = assertDefined(figures.get(topicId));
+  return extendContext(context, {
+    topicId,
+    topicFigure,
+    parentTopicFigure: () => {
+      const parentId = topicFigure.modelAttributes.parentTopicId;
+      return parentId === null ? null : (figures.get(parentId) ?? null);
+    },
+    layoutIntent: options.layoutIntent,
+  });
+}

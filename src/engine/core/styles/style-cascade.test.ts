@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  readFontWeightString,
+  resolveStyleCascade,
+  validatedStyleValue,
+  type CascadeThemeStyles,
+} from './style-cascade';
+import { mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from '../extensions';
+import { normalizeNumberString } from './number-readers';
+
+const theme: CascadeThemeStyles = {
+  global: { lineColor: '#111111' },
+  first: { fontSize: '10' },
+  second: { fontSize: '20', fillColor: '#222222' },
+  subTopic: { fontSize: '14', fillColor: '#333333', fontWeight: 'bold' },
+  centralTopic: { fontSize: '30' },
+};
+const defaults = { fontSize: '12', fillColor: '#ffffff', lineColor: '#000000', fontWeight: '400', shape: 'rect' };
+
+function resolve(own: object | undefined, userClasses: string[], hooks?: StyleCascadeHooks, styles = theme) {
+  return resolveStyleCascade(styles, own, userClasses, ['subTopic', 'centralTopic'], defaults, { id: 't1' }, hooks);
+}
+
+describe('resolveStyleCascade', () => {
+  it('fills every level of every default key, in the defaults order', () => {
+    const cascade = resolve({ fillColor: '' }, ['none', 'second', 'first']);
+    expect(Object.keys(cascade)).toEqual(Object.keys(defaults));
+    expect(Object.keys(cascade.fontSize)).toEqual([
+      'preUserValue',
+      'userValue',
+      'globalValue',
+      'userClassValue',
+      'preDefaultClassValue',
+      'defaultClassValue',
+      'preDefaultValue',
+      'defaultValue',
+      'value',
+    ]);
+    expect(cascade.fontSize).toMatchObject({
+      preUserValue: null,
+      userValue: undefined,
+      // A user class lacking the key does not stop the search; the first that has it wins.
+      userClassValue: '20',
+      defaultClassValue: '14',
+      defaultValue: '12',
+      value: '20',
+    });
+    // An empty own value is a value and beats every class.
+    expect(cascade.fillColor).toMatchObject({ userValue: '', userClassValue: '#222222', value: '' });
+    // The global class sits above the element's classes.
+    expect(cascade.lineColor).toMatchObject({ globalValue: '#111111', value: '#111111' });
+    expect(cascade.shape).toMatchObject({ userClassValue: null, defaultClassValue: null, value: 'rect' });
+  });
+
+  it('reads theme styles given as maps and ignores inherited object members', () => {
+    const styles = new Map([['__proto__', new Map([['fontSize', '99']])]]);
+    expect(resolve(undefined, ['__proto__'], undefined, styles).fontSize.value).toBe('99');
+    const cascade = resolve({}, ['constructor', 'toString'], undefined, {});
+    expect(cascade.fontSize.value).toBe('12');
+    expect(resolveStyleCascade({}, {}, [], [], { constructor: 'x' }, null).constructor).toMatchObject({
+      userValue: undefined,
+      value: 'x',
+    });
+  });
+
+  it('runs every level through its hook with the context, whatever an earlier level gave', () => {
+    const userValue = vi.fn<Interceptor>((_c, next) => next());
+    const hooks: StyleCascadeHooks = {
+      fontSize: { preUserValue: (context: { id: string }) => `pre-${context.id}`, userValue },
+      shape: { value: () => 'ellipse' },
+    };
+    const cascade = resolve({ fontSize: '8' }, [], hooks);
+    expect(cascade.fontSize).toMatchObject({ preUserValue: 'pre-t1', userValue: '8', value: 'pre-t1' });
+    expect(userValue).toHaveBeenCalledOnce();
+    // A value hook changes the winner and no level.
+    expect(cascade.shape).toMatchObject({ defaultValue: 'rect', value: 'ellipse' });
+  });
+
+  it('chains merged hooks with the first extension outermost', () => {
+    const calls: string[] = [];
+    const outer: Interceptor = (_c, next) => (calls.push('outer'), `${next()}!`);
+    const inner: Interceptor = () => (calls.push('inner'), 'inner');
+    const stopper: Interceptor = () => 'stopped';
+    const both = mergeCascadeHooks([{ defaultValue: outer }, { defaultValue: inner }]);
+    expect(resolve({}, [], { shape: both }).shape.value).toBe('inner!');
+    expect(calls).toEqual(['outer', 'inner']);
+    const stopped = mergeCascadeHooks([{ defaultValue: stopper }, { defaultValue: inner }]);
+    expect(resolve({}, [], { shape: stopped }).shape.defaultValue).toBe('stopped');
+    expect(calls).toEqual(['outer', 'inner']);
+  });
+});
+
+describe('validatedStyleValue', () => {
+  it.each([
+    ['14px', '14'],
+    ['wide', '12'],
+  ])('reads %j as %j, falling back to the cascade default', (own, expected) => {
+    const entry = resolve({ fontSize: own }, []).fontSize;
+    expect(validatedStyleValue(entry, normalizeNumberString)).toBe(expected);
+  });
+
+  it('writes font weights back as decimal strings', () => {
+    expect(validatedStyleValue(resolve({}, []).fontWeight, readFontWeightString)).toBe('700');
+    expect(validatedStyleValue(resolve({ fontWeight: 'heavy' }, []).fontWeight, readFontWeightString)).toBe('400');
+  });
+});

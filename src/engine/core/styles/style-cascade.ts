@@ -1,0 +1,140 @@
+/**
+ * The style cascade: for every style key of an element, the value at each of eight levels, from an
+ * extension's pre-user value down to the built-in default, and the winner.
+ */
+import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
+import { globalStyleClass, readMember } from '../values';
+import { parseFontWeight } from './style-readers';
+
+/** Style key to stored value, as a theme class or an element's own attributes hold it. */
+export type CascadeStyleRecord = ReadonlyMap<string, unknown> | object;
+
+/** Style class name to its style record: the sheet's theme styles. */
+export type CascadeThemeStyles =
+  | ReadonlyMap<string, CascadeStyleRecord>
+  | { readonly [styleClass: string]: CascadeStyleRecord | undefined };
+
+/**
+ * The levels of one style key, in precedence order, and the winner `value`: the first level that is
+ * neither null nor absent (an empty string is a value).
+ */
+export interface StyleCascadeEntry<V = string> {
+  readonly preUserValue?: V | null | undefined;
+  readonly userValue?: V | null | undefined;
+  readonly globalValue?: V | null | undefined;
+  readonly userClassValue?: V | null | undefined;
+  readonly preDefaultClassValue?: V | null | undefined;
+  readonly defaultClassValue?: V | null | undefined;
+  readonly preDefaultValue?: V | null | undefined;
+  readonly defaultValue?: V | null | undefined;
+  readonly value?: V | null | undefined;
+}
+
+/** Style key to its entry, with exactly the keys of the defaults it was resolved with, in their order. */
+export type StyleCascade<K extends string = string, V = string> = { readonly [Key in K]: StyleCascadeEntry<V> };
+
+/** The levels of an entry in precedence order, without the winner. */
+const precedence = [
+  'preUserValue',
+  'userValue',
+  'globalValue',
+  'userClassValue',
+  'preDefaultClassValue',
+  'defaultClassValue',
+  'preDefaultValue',
+  'defaultValue',
+] as const satisfies readonly (keyof StyleCascadeEntry)[];
+
+/** The first level of the entry, in precedence order, that is neither null nor absent; null when none is. */
+export function firstPresentLevel<V>(entry: StyleCascadeEntry<V>): V | null {
+  for (const level of precedence) {
+    const value = entry[level];
+    if (isPresent(value)) return value as V;
+  }
+  return null;
+}
+
+/**
+ * Resolves every key of `defaults`, in order. Each level goes through its hook with the element's
+ * context; all nine are resolved whatever an earlier one gave, and a hook sees only the context.
+ * The "global" class sits above the element's own classes.
+ */
+export function resolveStyleCascade<K extends string, V = string>(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  ownAttributes: CascadeStyleRecord | null | undefined,
+  userClasses: readonly string[],
+  defaultClasses: readonly string[],
+  defaults: { readonly [Key in K]: V | null | undefined },
+  context: unknown,
+  hooks?: StyleCascadeHooks | null,
+): StyleCascade<K, V> {
+  const global = classStyle(themeStyles, globalStyleClass);
+  const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
+  for (const key of Object.keys(defaults) as K[]) {
+    const keyHooks = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
+    const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
+      applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
+    const preUserValue = level('preUserValue', () => null);
+    const userValue = level('userValue', () => readMember(ownAttributes, key));
+    const globalValue = level('globalValue', () => readMember(global, key));
+    const userClassValue = level('userClassValue', () => firstClassValue(themeStyles, userClasses, key));
+    const preDefaultClassValue = level('preDefaultClassValue', () => null);
+    const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
+    const preDefaultValue = level('preDefaultValue', () => null);
+    const defaultValue = level('defaultValue', () => defaults[key]);
+    const levels = {
+      preUserValue,
+      userValue,
+      globalValue,
+      userClassValue,
+      preDefaultClassValue,
+      defaultClassValue,
+      preDefaultValue,
+      defaultValue,
+    };
+    cascade[key] = { ...levels, value: level('value', () => firstPresentLevel(levels)) };
+  }
+  return cascade as StyleCascade<K, V>;
+}
+
+/**
+ * A computed style from its cascade entry: the reader applied to the winner, or the default unread
+ * when the winner does not read.
+ */
+export function validatedStyleValue<T, V = string>(
+  entry: StyleCascadeEntry<V>,
+  reader: (value: string | null | undefined) => T | null,
+): T | V | null | undefined {
+  const value = entry.value;
+  const read = reader(typeof value === 'string' ? value : null);
+  return read ?? entry.defaultValue;
+}
+
+/** Reads a font weight and writes it back as a decimal string ("bold" gives "700"). */
+export function readFontWeightString(value: string | null | undefined): string | null {
+  const weight = parseFontWeight(value);
+  return weight === null ? null : String(weight);
+}
+
+function firstClassValue(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  classes: readonly string[],
+  key: string,
+): unknown {
+  for (const styleClass of classes) {
+    const value = readMember(classStyle(themeStyles, styleClass), key);
+    if (isPresent(value)) return value;
+  }
+  return null;
+}
+
+function classStyle(
+  themeStyles: CascadeThemeStyles | null | undefined,
+  styleClass: string,
+): CascadeStyleRecord | undefined {
+  return readMember(themeStyles, styleClass) as CascadeStyleRecord | undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}

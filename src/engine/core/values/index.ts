@@ -1,0 +1,10 @@
+// Plain values the whole core reads: numbers and tolerances, colours, the style vocabulary, deep equality,
+// own-member reads, collection helpers and iterative tree walks.
+// May import: ../../../document, ../../../catalogs.
+export * from './numbers';
+export * from './values';
+export * from './color';
+export * from './vocabulary';
+export * from './collections';
+export * from './own-members';
+export * from './tree-walk';
