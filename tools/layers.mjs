@@ -20,7 +20,8 @@ while (stack.length > 0) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) stack.push(path);
-    else if (/\.(ts|tsx|mts)$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+    // Tests and their support folders may reach into what they test.
+    else if (/\.(ts|tsx|mts)$/.test(name) && !/\.test\.tsx?$/.test(name) && !path.includes(`${sep}test-support${sep}`)) files.push(path);
   }
 }
 
