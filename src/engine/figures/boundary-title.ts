@@ -17,9 +17,8 @@ import {
 } from '../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryBodyOf, boundaryViewOf } from './boundary-reads';
-import type { RichTitleSpan } from './rich-title';
-import { styledTitleTextView } from './styled-title-text-view';
-import type { TitleTextStyle } from './title-text-view';
+import type { RichTitleSpan, TitleTextStyle } from './title-text';
+import { styledTitleTextView } from './title-text';
 
 /** Between the title text and the edges of its background. */
 export const boundaryTitlePaddings: Insets = Object.freeze({ left: 10, top: 5, right: 10, bottom: 3 });

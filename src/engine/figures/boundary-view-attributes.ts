@@ -17,10 +17,14 @@ import {
 import { boundariesBefore, boundaryAllocationsBefore } from './boundary-content';
 import { boundaryCascadeOf, boundaryModelOf, boundaryStyleOf, coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary-reads';
 import type { IdRecord } from './branch-reads';
-import { parseFontFamilyList } from './font-family-list';
+import {
+  parseFontFamilyList,
+  buildRichTitleText,
+  applyTextTransform,
+  applyTextTransformToSpans,
+  type RichTitleSpan,
+} from './title-text';
 import type { RangeAllocation } from './range-allocation';
-import { buildRichTitleText, type RichTitleSpan } from './rich-title';
-import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 
 /** The attribute group "viewAttributes" of a boundary. */
 export interface BoundaryViewAttributes {

@@ -10,7 +10,7 @@ import {
   type StyleReader,
 } from '../core';
 import { readColorStyle } from './cascade-readers';
-import type { ComputedTextStyle } from './text-style-values';
+import type { ComputedTextStyle } from './title-text';
 
 /** How an element reads its cascade's winners: as they stand, or validated with the default as fallback. */
 export interface TextStyleCascadeReaders<X> {

@@ -3,7 +3,7 @@
  * lower cascade level as a fallback behind the winning family.
  */
 import type { Extension, StyleCascade } from '../core';
-import { parseFontFamilyList } from './font-family-list';
+import { parseFontFamilyList } from './title-text';
 import type {
   RuleBoundaryContext,
   RuleRelationshipContext,

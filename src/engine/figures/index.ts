@@ -1,15 +1,15 @@
 /** Figures and branch layout: the topic, boundary, summary, relationship and legend figures. */
-export { parseFontFamilyList } from './font-family-list';
-export { applyTextTransform, capitalizeWords, applyTextTransformToSpans } from './text-transform';
 export {
+  parseFontFamilyList,
+  applyTextTransform,
+  capitalizeWords,
+  applyTextTransformToSpans,
   buildRichTitleText,
   titleTextAttributesFromStyle,
   toAttributedTextSpan,
   type RichTitleSpan,
   type TitleTextAttributes,
   type TitleRun,
-} from './rich-title';
-export {
   textStyleValueKeys,
   spanAttributesFromStyle,
   spanAttributesFromCss,
@@ -21,7 +21,12 @@ export {
   type TextStyleValues,
   type SpanAttributes,
   type CssTextDeclarations,
-} from './text-style-values';
+  defaultTitleTextMaxWidth,
+  computeTitleTextMaxWidth,
+  buildTitleTextView,
+  type TitleTextStyle,
+  type TitleTextFolding,
+} from './title-text';
 export {
   computeSpacings,
   baseMajorSpacing,
@@ -102,13 +107,6 @@ export {
   type NodeContentExtendedReads,
   type NodeContentViewReads,
 } from './topic-node-content';
-export {
-  defaultTitleTextMaxWidth,
-  computeTitleTextMaxWidth,
-  buildTitleTextView,
-  type TitleTextStyle,
-  type TitleTextFolding,
-} from './title-text-view';
 export {
   computeNodeContentMinimumWidth,
   layoutNodeContentView,

@@ -3,7 +3,7 @@
  * not hold (previews of topics being inserted).
  */
 import type { Point, TopicNotes } from '../../document';
-import type { TitleRun } from './rich-title';
+import type { TitleRun } from './title-text';
 import type { TopicStyleStrings } from './topic-model-attributes';
 
 /** A placeholder topic of the layout input; every copied field is optional. */

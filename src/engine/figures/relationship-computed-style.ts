@@ -11,7 +11,7 @@ import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
 import { readColorStyle } from './cascade-readers';
 import { computedTextStyleComputations } from './computed-text-style';
-import type { ComputedTextStyle } from './text-style-values';
+import type { ComputedTextStyle } from './title-text';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
 export interface RelationshipComputedStyle extends ComputedTextStyle {

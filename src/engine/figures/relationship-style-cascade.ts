@@ -2,7 +2,7 @@
 import type { StyleCascade } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import { resolveElementStyleCascade } from './element-style-cascade';
-import { textStyleDefaults } from './text-style-values';
+import { textStyleDefaults } from './title-text';
 
 /** The relationship style keys with their built-in defaults, in cascade order. */
 export const relationshipStyleDefaults = {

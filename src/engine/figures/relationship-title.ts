@@ -8,8 +8,7 @@ import {
 } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipViewAttributes } from './relationship-view-attributes';
-import { styledTitleTextView } from './styled-title-text-view';
-import { measureTextView, type TitleTextStyle } from './title-text-view';
+import { styledTitleTextView, measureTextView, type TitleTextStyle } from './title-text';
 
 /** The title's views; `titleView` is relative to the relationship's anchor point. */
 export interface RelationshipTitle {

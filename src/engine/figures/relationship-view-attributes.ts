@@ -11,10 +11,14 @@ import {
   type Color,
   type GroupContext,
 } from '../core';
-import { parseFontFamilyList } from './font-family-list';
+import {
+  parseFontFamilyList,
+  buildRichTitleText,
+  applyTextTransform,
+  applyTextTransformToSpans,
+  type RichTitleSpan,
+} from './title-text';
 import type { RelationshipContext } from './relationship-context';
-import { buildRichTitleText, type RichTitleSpan } from './rich-title';
-import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 
 /** The attribute group "viewAttributes" of a relationship. */
 export interface RelationshipViewAttributes {

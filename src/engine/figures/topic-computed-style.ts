@@ -7,7 +7,7 @@ import { defineAttributeGroup, normalizeNumberString, type AttributeComputations
 import { cascadeValueReaders, readColorStyle } from './cascade-readers';
 import { computedTextStyleComputations } from './computed-text-style';
 import type { TopicComputationContext } from './topic-computation-context';
-import type { ComputedTextStyle } from './text-style-values';
+import type { ComputedTextStyle } from './title-text';
 
 /** The attribute group "computedStyle" of a topic; every attribute can be replaced by a plug-in hook. */
 export interface TopicComputedStyle extends ComputedTextStyle {

@@ -23,7 +23,7 @@ import {
 } from '../core';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from './right-number';
-import type { TitleRun } from './rich-title';
+import type { TitleRun } from './title-text';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** The twenty style strings of a topic exactly as stored, in this order; the user level of its cascade. */

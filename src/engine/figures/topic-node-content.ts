@@ -32,7 +32,7 @@ import {
 } from './node-content-image';
 import { computeNodeContentMinimumWidth, layoutNodeContentView } from './node-content-layout';
 import { buildNodeContentMarkers, type MarkerViewReads } from './node-content-markers';
-import type { RichTitleSpan } from './rich-title';
+import type { RichTitleSpan } from './title-text';
 import {
   buildTitleTextView,
   computeTitleTextMaxWidth,
@@ -41,7 +41,7 @@ import {
   measureTextView,
   type TitleTextFolding,
   type TitleTextStyle,
-} from './title-text-view';
+} from './title-text';
 
 /** A custom width is used up to this value. */
 export const customWidthCap = 3000;

@@ -36,13 +36,17 @@ import {
   type TitleTextFolding,
   type ViewShadow,
 } from '../core';
-import { parseFontFamilyList } from './font-family-list';
+import {
+  parseFontFamilyList,
+  buildRichTitleText,
+  applyTextTransform,
+  applyTextTransformToSpans,
+  type RichTitleSpan,
+} from './title-text';
 import { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation } from './range-allocation';
-import { buildRichTitleText, type RichTitleSpan } from './rich-title';
 import { lookupNodeBasePaddings } from './spacings';
 import { cascadeEntry } from './style-rule-vocabulary';
 import { computeTaskImageSource } from './task-image-source';
-import { applyTextTransform, applyTextTransformToSpans } from './text-transform';
 import type { TopicModelAttributes } from './topic-model-attributes';
 import type { TopicComputedStyle } from './topic-computed-style';
 

@@ -1,5 +1,5 @@
 /** Rich titles: the runs of a title as the figures draw them, with their text attributes resolved. */
-import { parseColor, parseFontWeight, parseNumber, type AttributedTextSpan, type Color, type TextDecoration } from '../core';
+import { parseColor, parseFontWeight, parseNumber, type AttributedTextSpan, type Color, type TextDecoration } from '../../core';
 import { parseFontFamilyList } from './font-family-list';
 import { nonEmpty, type TextStyleValues } from './text-style-values';
 

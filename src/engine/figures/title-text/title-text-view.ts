@@ -9,7 +9,7 @@ import {
   type Size,
   type TextView,
   type View,
-} from '../core';
+} from '../../core';
 import type { RichTitleSpan } from './rich-title';
 import { styledTitleTextView } from './styled-title-text-view';
 

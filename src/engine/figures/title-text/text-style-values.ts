@@ -13,7 +13,7 @@ import {
   type StyleCascade,
   type TextAttributes,
   type TextDecoration,
-} from '../core';
+} from '../../core';
 import { parseFontFamilyList } from './font-family-list';
 
 /** The stored text style keys, as titles and title runs carry them. */

@@ -1,5 +1,5 @@
 /** A title text view of a boundary or relationship: its spans and its title text style. */
-import { plainText, type LineWrap, type TextAlignment, type TextDecoration, type TextView } from '../core';
+import { plainText, type LineWrap, type TextAlignment, type TextDecoration, type TextView } from '../../core';
 import { toAttributedTextSpan, type RichTitleSpan } from './rich-title';
 import type { TitleTextStyle } from './title-text-view';
 

@@ -1,5 +1,5 @@
 /** The text transforms of titles: upper case, lower case and capitalised words, for plain text and for spans. */
-import { TextTransform } from '../core';
+import { TextTransform } from '../../core';
 
 /** The text as the transform shows it; "manual" and unknown transforms leave it unchanged. */
 export function applyTextTransform(text: string, transform: string | null | undefined): string {
