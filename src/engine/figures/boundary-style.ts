@@ -11,9 +11,7 @@ import {
   type StyleCascade,
 } from '../core';
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
-import { cascadeValueReaders, readColorStyle } from './cascade-readers';
-import { computedTextStyleComputations } from './computed-text-style';
-import { resolveElementStyleCascade } from './element-style-cascade';
+import { cascadeValueReaders, readColorStyle, computedTextStyleComputations, resolveElementStyleCascade } from './style-cascade';
 import { textStyleDefaults, type ComputedTextStyle } from './title-text';
 
 /** The boundary style keys with their built-in defaults, in cascade order. */

@@ -9,8 +9,7 @@ import {
 } from '../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
-import { readColorStyle } from './cascade-readers';
-import { computedTextStyleComputations } from './computed-text-style';
+import { readColorStyle, computedTextStyleComputations } from './style-cascade';
 import type { ComputedTextStyle } from './title-text';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */

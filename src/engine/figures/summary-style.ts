@@ -10,8 +10,7 @@ import {
   type SummaryExtensions,
 } from '../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
-import { cascadeValueReaders, readColorStyle } from './cascade-readers';
-import { resolveElementStyleCascade } from './element-style-cascade';
+import { cascadeValueReaders, readColorStyle, resolveElementStyleCascade } from './style-cascade';
 
 /** The summary style keys with their built-in defaults, in cascade order. */
 export const summaryStyleDefaults = {

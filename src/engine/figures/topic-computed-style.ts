@@ -4,8 +4,7 @@
  */
 import { blendColors } from '../../catalogs';
 import { defineAttributeGroup, normalizeNumberString, type AttributeComputations, type GroupContext } from '../core';
-import { cascadeValueReaders, readColorStyle } from './cascade-readers';
-import { computedTextStyleComputations } from './computed-text-style';
+import { cascadeValueReaders, readColorStyle, computedTextStyleComputations } from './style-cascade';
 import type { TopicComputationContext } from './topic-computation-context';
 import type { ComputedTextStyle } from './title-text';
 

@@ -1,5 +1,5 @@
 /** Computed-style attributes read from the winners of an element's style cascade. */
-import { validateColorString, validatedStyleValue, type StyleCascade, type StyleReader } from '../core';
+import { validateColorString, validatedStyleValue, type StyleCascade, type StyleReader } from '../../core';
 
 /** Reads a stored colour string; any other value does not read. */
 export const readColorStyle: StyleReader<string> = (value) => (typeof value === 'string' ? validateColorString(value) : null);

@@ -1,5 +1,5 @@
 /** The style cascade of an element whose default classes are its primary class alone. */
-import { resolveStyleCascade, type CascadeStyleRecord, type CascadeThemeStyles, type StyleCascade, type StyleCascadeHooks } from '../core';
+import { resolveStyleCascade, type CascadeStyleRecord, type CascadeThemeStyles, type StyleCascade, type StyleCascadeHooks } from '../../core';
 
 /** What the cascade reads of an element's model attributes: its own style values and classes. */
 export type CascadeModel = CascadeStyleRecord & { readonly classes: readonly string[]; readonly primaryClass: string };

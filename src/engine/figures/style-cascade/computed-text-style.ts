@@ -8,9 +8,9 @@ import {
   readFontWeightString,
   type AttributeComputations,
   type StyleReader,
-} from '../core';
+} from '../../core';
 import { readColorStyle } from './cascade-readers';
-import type { ComputedTextStyle } from './title-text';
+import type { ComputedTextStyle } from '../title-text';
 
 /** How an element reads its cascade's winners: as they stand, or validated with the default as fallback. */
 export interface TextStyleCascadeReaders<X> {
