@@ -28,6 +28,27 @@ export {
   type TitleTextFolding,
 } from './title-text';
 export {
+  inheritableTopicStyleKeys,
+  inheritableRelationshipStyleKeys,
+  inheritableBoundaryStyleKeys,
+  GlobalStyleSwitch,
+  defaultFontFamilyStack,
+  defaultContrastColors,
+  globalStyleSwitchFor,
+  isInheritedValue,
+  anyClassHasFlag,
+  fallbackThemeExtension,
+  fallbackThemeHooks,
+  inheritedDefaultsExtension,
+  multiBranchColorExtension,
+  inheritedLineStyleExtension,
+  inheritedComputedValue,
+  inheritedColorExtension,
+  globalStyleSwitchExtension,
+  fontFamilyExtension,
+  fillPatternNoneExtension,
+} from './style-rules';
+export {
   computeSpacings,
   baseMajorSpacing,
   baseMinorSpacing,
@@ -115,25 +136,6 @@ export {
   type NodeContentMinimumWidthElements,
 } from './node-content-layout';
 export { type ImageBorderView } from './node-content-image';
-export {
-  inheritableTopicStyleKeys,
-  inheritableRelationshipStyleKeys,
-  inheritableBoundaryStyleKeys,
-  GlobalStyleSwitch,
-  defaultFontFamilyStack,
-  defaultContrastColors,
-  globalStyleSwitchFor,
-  isInheritedValue,
-  anyClassHasFlag,
-} from './style-rule-vocabulary';
-export { fallbackThemeExtension, fallbackThemeHooks } from './fallback-theme-extension';
-export { inheritedDefaultsExtension } from './inherited-defaults-extension';
-export { multiBranchColorExtension } from './multi-branch-color-extension';
-export { inheritedLineStyleExtension, inheritedComputedValue } from './inherited-line-style-extension';
-export { inheritedColorExtension } from './inherited-color-extension';
-export { globalStyleSwitchExtension } from './global-style-switch-extension';
-export { fontFamilyExtension } from './font-family-extension';
-export { fillPatternNoneExtension } from './fill-pattern-none-extension';
 export {
   computeTopicViewAttributes,
   normalizeLabels,

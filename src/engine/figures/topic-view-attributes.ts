@@ -45,7 +45,7 @@ import {
 } from './title-text';
 import { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation } from './range-allocation';
 import { lookupNodeBasePaddings } from './spacings';
-import { cascadeEntry } from './style-rule-vocabulary';
+import { cascadeEntry } from './style-rules';
 import { computeTaskImageSource } from './task-image-source';
 import type { TopicModelAttributes } from './topic-model-attributes';
 import type { TopicComputedStyle } from './topic-computed-style';

@@ -2,7 +2,7 @@
  * Theme switches for the global class: a class flagged "globalLineWidthDisabled" or
  * "globalFontFamilyDisabled" ignores the global class's line width or font family.
  */
-import type { Extension, StyleCascadeHooks } from '../core';
+import type { Extension, StyleCascadeHooks } from '../../core';
 import {
   elementClassesWithPrimary,
   type RuleBoundaryContext,

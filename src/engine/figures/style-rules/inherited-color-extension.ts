@@ -12,8 +12,8 @@ import {
   hslToHex,
   readableTextColor,
   rgbToHex,
-} from '../../catalogs';
-import { readMember, TopicClass, type Extension } from '../core';
+} from '../../../catalogs';
+import { readMember, TopicClass, type Extension } from '../../core';
 import {
   branchColorsOf,
   type RuleBoundaryContext,

@@ -2,7 +2,7 @@
  * What the style rules read of the contexts their hooks receive. The engine's contexts carry far
  * more; naming only these members keeps the rules independent of the rest.
  */
-import type { CascadeThemeStyles, Color, StyleCascade } from '../core';
+import type { CascadeThemeStyles, Color, StyleCascade } from '../../core';
 
 /** The sheet figure as the rules read it. */
 export interface RuleSheetFigure {

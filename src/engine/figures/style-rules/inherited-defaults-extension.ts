@@ -2,7 +2,7 @@
  * Where a theme leaves an inheritable key empty, its default-class value becomes "inherited", so the
  * value comes from the parent, the topic's own line or a contrast rule instead of a fixed default.
  */
-import { MultiLineColors, TopicClass, inheritedValue, type Extension, type StyleCascadeHooks } from '../core';
+import { MultiLineColors, TopicClass, inheritedValue, type Extension, type StyleCascadeHooks } from '../../core';
 import type { RuleBoundaryContext, RuleRelationshipContext, RuleTopicContext } from './style-rule-contexts';
 import {
   cascadeEntry,

@@ -2,7 +2,7 @@
  * The values and small tests that the style rule extensions share with the editor: which keys may be
  * "inherited", the theme flags that switch the global class off, and the default font and contrast lists.
  */
-import { inheritedValue, readMember, type CascadeThemeStyles, type StyleCascade, type StyleCascadeEntry } from '../core';
+import { inheritedValue, readMember, type CascadeThemeStyles, type StyleCascade, type StyleCascadeEntry } from '../../core';
 
 /** Topic style keys whose empty theme value means "take it from elsewhere". */
 export const inheritableTopicStyleKeys: readonly string[] = Object.freeze([

@@ -2,7 +2,7 @@
  * "inherited" line styles: a connection line takes its parent's computed value, and an "inherited"
  * border matches the topic's own connection line.
  */
-import { TopicType, type Extension, type HookGroup } from '../core';
+import { TopicType, type Extension, type HookGroup } from '../../core';
 import type { RuleTopicContext, RuleTopicStyleContext } from './style-rule-contexts';
 import { isInheritedValue } from './style-rule-vocabulary';
 

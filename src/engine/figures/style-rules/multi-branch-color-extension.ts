@@ -1,6 +1,6 @@
 /** Colours per main branch: the i-th main topic takes the i-th colour of the sheet's list, repeating. */
-import { rgbToHex } from '../../catalogs';
-import { TopicType, type Extension } from '../core';
+import { rgbToHex } from '../../../catalogs';
+import { TopicType, type Extension } from '../../core';
 import type { RuleTopicContext } from './style-rule-contexts';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultColorThemeId } from '../../catalogs';
+import { defaultColorThemeId } from '../../../catalogs';
 import {
   createDocumentBuilder,
   createSheetBuilder,
@@ -7,8 +7,8 @@ import {
   setUniqueIdGenerator,
   type SheetBuilder,
   type TopicBuilder,
-} from '../../document';
-import { mergeExtensions, resolveStyleCascade, type CascadeThemeStyles, type Extension } from '../core';
+} from '../../../document';
+import { mergeExtensions, resolveStyleCascade, type CascadeThemeStyles, type Extension } from '../../core';
 import { fallbackThemeExtension } from './fallback-theme-extension';
 import { fillPatternNoneExtension } from './fill-pattern-none-extension';
 import { fontFamilyExtension } from './font-family-extension';
@@ -18,8 +18,8 @@ import { inheritedDefaultsExtension } from './inherited-defaults-extension';
 import { inheritedLineStyleExtension } from './inherited-line-style-extension';
 import { multiBranchColorExtension } from './multi-branch-color-extension';
 import { defaultFontFamilyStack, globalStyleSwitchFor } from './style-rule-vocabulary';
-import { runAttributes } from './test-support/attribute-run';
-import { topic } from './test-support/topic-fixture';
+import { runAttributes } from '../test-support/attribute-run';
+import { topic } from '../test-support/topic-fixture';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

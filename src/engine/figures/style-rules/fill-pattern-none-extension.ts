@@ -1,5 +1,5 @@
 /** A fill colour of "none" means no fill at all, so the blended fill shows the backdrop. */
-import type { Extension } from '../core';
+import type { Extension } from '../../core';
 import type { RuleTopicContext } from './style-rule-contexts';
 import { cascadeEntry } from './style-rule-vocabulary';
 

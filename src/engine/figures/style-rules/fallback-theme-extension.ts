@@ -13,7 +13,7 @@ import {
   type CascadeThemeStyles,
   type Extension,
   type StyleCascadeHooks,
-} from '../core';
+} from '../../core';
 import {
   elementClassesWithPrimary,
   topicClassesWithPrimary,

@@ -2,8 +2,8 @@
  * Title fonts: the default stack with CJK and emoji faces, and a title font list that keeps every
  * lower cascade level as a fallback behind the winning family.
  */
-import type { Extension, StyleCascade } from '../core';
-import { parseFontFamilyList } from './title-text';
+import type { Extension, StyleCascade } from '../../core';
+import { parseFontFamilyList } from '../title-text';
 import type {
   RuleBoundaryContext,
   RuleRelationshipContext,
