@@ -6,6 +6,8 @@ import {
   unionRect,
   zeroInsets,
   zeroRect,
+  ownEntry,
+  viewFrame,
   type BoundaryContext,
   type BoundaryOuterLayout,
   type Insets,
@@ -14,8 +16,7 @@ import {
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryModelOf, boundaryViewOf } from './boundary-reads';
 import type { BoundaryTitle } from './boundary-title';
-import { ownEntry, viewFrame } from './branch-reads';
-import { insetsBetweenRects } from './outer-paddings';
+import { insetsBetweenRects } from './branch';
 
 /** A boundary context with its content, body and title. */
 export type BoundaryTitleStageContext = BoundaryBodyStageContext & { readonly title: BoundaryTitle };

@@ -13,16 +13,16 @@ import {
   unionRects,
   zeroPoint,
   zeroRect,
+  ownEntry,
   type BoundaryContext,
   type GrowthDirection,
   type Point,
   type Rect,
+  type IdRecord,
 } from '../core';
-import { computeBranchBounds } from './branch-bounds';
+import { computeBranchBounds, nodeOf, branchOf, type FigureGetter } from './branch';
 import { boundaryContentOf, boundaryModelOf, boundaryViewOf, firstChildDirection, parentFactorsOf, parentViewOf } from './boundary-reads';
-import { nodeOf, ownEntry, type FigureGetter, type IdRecord } from './branch-reads';
-import type { RangeAllocation } from './range-allocation';
-import { branchOf } from './topic-branch';
+import type { RangeAllocation } from './branch';
 
 /** The `content` of a boundary layout: what the body must enclose, in the parent's frame. */
 export interface BoundaryContent {

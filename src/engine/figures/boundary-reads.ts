@@ -10,8 +10,8 @@ import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import type { BoundaryComputedStyle, BoundaryStyleCascade } from './boundary-style';
 import type { BoundaryTitle } from './boundary-title';
 import type { BoundaryViewAttributes } from './boundary-view-attributes';
-import { ownEntry, type IdRecord } from './branch-reads';
-import type { RangeAllocation } from './range-allocation';
+import { ownEntry, type IdRecord } from '../core';
+import type { RangeAllocation } from './branch';
 
 /** The boundary's model attributes. */
 export function boundaryModelOf(figure: { readonly modelAttributes: unknown }): BoundaryModelAttributes {

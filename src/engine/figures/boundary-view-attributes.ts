@@ -16,7 +16,7 @@ import {
 } from '../core';
 import { boundariesBefore, boundaryAllocationsBefore } from './boundary-content';
 import { boundaryCascadeOf, boundaryModelOf, boundaryStyleOf, coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary-reads';
-import type { IdRecord } from './branch-reads';
+import type { IdRecord } from '../core';
 import {
   parseFontFamilyList,
   buildRichTitleText,
@@ -24,7 +24,7 @@ import {
   applyTextTransformToSpans,
   type RichTitleSpan,
 } from './title-text';
-import type { RangeAllocation } from './range-allocation';
+import type { RangeAllocation } from './branch';
 
 /** The attribute group "viewAttributes" of a boundary. */
 export interface BoundaryViewAttributes {

@@ -29,18 +29,16 @@ import {
   layoutFactorsOf,
   nodeOf,
   viewAttributesOf,
-  type BranchSupplementaries,
-  type TopicFigureReads,
-} from './branch-reads';
-import {
   applyConnectionLineHook,
   applyConnectionShapeHook,
   applyConnectionSourceArrowHook,
   applyConnectionTargetArrowHook,
+  branchOf,
+  type BranchSupplementaries,
+  type TopicFigureReads,
   type ConnectionHooks,
-} from './connection-group';
+} from './branch';
 import type { DropTarget } from './drop-target';
-import { branchOf } from './topic-branch';
 
 /** The colour of drop indicators, also of the indicators structures draw themselves. */
 export const dropIndicatorColor: Color = makeColor(46, 189, 255, 1);

@@ -5,7 +5,7 @@ import { computeOverallDroppableRegion, droppableRegionAt } from './droppable-re
 import { figure, figureMap, rectNode } from './test-support/branch-figures';
 import { branchLayoutEngine } from './test-support/branch-layout-run';
 import { topic } from './test-support/topic-fixture';
-import type { TopicBranch } from './topic-branch';
+import type { TopicBranch } from './branch';
 import type { TopicNode } from './topic-node';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -3,19 +3,17 @@
  * regions of its visible children, summary topics and callout, so a parent's region covers its
  * whole visible subtree without walking it.
  */
-import { translate, unionRect, type Point, type Rect } from '../core';
+import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../core';
 import {
   nodeOf,
-  ownEntry,
   viewAttributesOf,
-  viewFrame,
+  branchOf,
   type BranchSupplementaries,
   type FigureGetter,
   type SummaryFigureReads,
   type TopicFigureReads,
-} from './branch-reads';
+} from './branch';
 import type { DropTarget } from './drop-target';
-import { branchOf } from './topic-branch';
 
 /** What `computeOverallDroppableRegion` reads: the topic's supplementary context. */
 export interface DroppableRegionContext {

@@ -4,20 +4,24 @@
  */
 import { defaultLayoutComputations, type LayoutComputations } from '../core';
 import { boundaryComputations } from './boundary-computations';
-import { computeFullBranchBounds } from './branch-bounds';
-import { computeCalloutConnectionGroup } from './callout-connection';
-import { buildConnectionGroup } from './connection-group';
+import {
+  computeFullBranchBounds,
+  computeCalloutConnectionGroup,
+  buildConnectionGroup,
+  buildFoldButtonGroup,
+  buildUnfoldButtonGroup,
+  computeLayoutConstraints,
+  defaultLayoutFactors,
+  moveClearOfObstacles,
+  computeOuterPaddingsForChildren,
+  standardBranch,
+  computeTopicAnchorPoint,
+} from './branch';
 import { computeOverallDroppableRegion } from './droppable-region';
-import { buildFoldButtonGroup, buildUnfoldButtonGroup } from './fold-button-groups';
-import { computeLayoutConstraints, defaultLayoutFactors } from './layout-factors';
 import { legendComputations } from './legend-computations';
 import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
-import { moveClearOfObstacles } from './obstacles';
-import { computeOuterPaddingsForChildren } from './outer-paddings';
 import { relationshipComputations } from './relationship-computations';
-import { standardBranch } from './standard-branch';
 import { summaryComputations } from './summary-computations';
-import { computeTopicAnchorPoint } from './topic-anchor-point';
 import { computeTopicComputedStyle } from './topic-computed-style';
 import { computeTopicExtendedAttributes } from './topic-extended-attributes';
 import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes } from './topic-model-attributes';

@@ -56,7 +56,97 @@ export {
   type Spacings,
   type SpacingOptions,
   type SpacingContext,
-} from './spacings';
+  compareAllocatedRanges,
+  buildAllocationStacks,
+  type RangeAllocation,
+  type AllocatedRange,
+  type IdentifiedRange,
+  computeLayoutConstraints,
+  defaultLayoutFactors,
+  type TopicLayoutFactors,
+  type LayoutConstraintsContext,
+  type ChildRecord,
+  buildConnectionGroup,
+  applyConnectionShapeHook,
+  applyConnectionLineHook,
+  applyConnectionSourceArrowHook,
+  applyConnectionTargetArrowHook,
+  applySingleChildPassiveGrowthDirectionHook,
+  type ConnectionShape,
+  type ConnectionGroup,
+  type ConnectionContext,
+  type ConnectionGroupContext,
+  type ConnectionFigureReads,
+  type ConnectionHooks,
+  type ConnectableBranch,
+  type ConnectedNode,
+  type UnfoldButtonConnection,
+  findConnectionPoint,
+  type ConnectableNode,
+  type TopicBranch,
+  computeFoldButtonMetrics,
+  computeTopicFoldingPoint,
+  foldButtonHitArea,
+  type FoldButtonMetrics,
+  type FoldingPointRule,
+  type FoldButtonMetricsContext,
+  type FoldButtonMetricsOptions,
+  buildFoldButtonGroup,
+  buildUnfoldButtonGroup,
+  type FoldButtonGroup,
+  type UnfoldButtonGroup,
+  type FoldButtonGroupContext,
+  type FoldButtonGroupOptions,
+  type UnfoldButtonGroupOptions,
+  mergeAllocationStacks,
+  startsNewGroup,
+  assignAllocationGroups,
+  alternatingChildDirections,
+  type AllocationStacks,
+  insetsBetweenRects,
+  childOuterPaddings,
+  computeOuterPaddingsForChildren,
+  type OuterPaddingsContext,
+  computeTopicAnchorPoint,
+  type TopicAnchorPointContext,
+  computeBranchBounds,
+  computeFullBranchBounds,
+  type BranchBoundsSheet,
+  type BranchBoundsLists,
+  type FullBranchBoundsContext,
+  moveClearOfObstacles,
+  obstacleGap,
+  type Obstacle,
+  type BoundsObstacle,
+  type TopicTreeObstacle,
+  type ObstacleFigures,
+  computeCalloutOffset,
+  placeCallout,
+  type CalloutOffsetContext,
+  type CalloutOffsetOptions,
+  type CalloutFigureReads,
+  computeCalloutConnectionGroup,
+  calloutConnectionView,
+  calloutConnectionViewId,
+  type CalloutConnectionGroup,
+  type CalloutConnectionShape,
+  type CalloutConnectionContext,
+  stackChildOffsets,
+  type StackOptions,
+  type StackFigures,
+  type ContentAlign,
+  type CustomAnchorPoint,
+  standardBranch,
+  type StandardBranchOptions,
+  type StandardBranchContext,
+  stackedNavigationRules,
+  stackedChildNavigationRules,
+  type NavigationRule,
+  type NavigationRules,
+  directionFrame,
+  mirroredFrame,
+  sideFrame,
+} from './branch';
 export {
   computeTopicModelAttributes,
   computePlaceholderTopicModelAttributes,
@@ -145,7 +235,6 @@ export {
   type ImageSizeConstraints,
   type AvailableLinePattern,
 } from './topic-view-attributes';
-export { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation, type AllocatedRange, type IdentifiedRange } from './range-allocation';
 export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';
 export {
   computeTopicNode,
@@ -161,50 +250,6 @@ export {
   type NodeViewReads,
   type MinimumNodeSize,
 } from './topic-node';
-export {
-  computeLayoutConstraints,
-  defaultLayoutFactors,
-  type TopicLayoutFactors,
-  type LayoutConstraintsContext,
-  type ChildRecord,
-} from './layout-factors';
-export {
-  buildConnectionGroup,
-  applyConnectionShapeHook,
-  applyConnectionLineHook,
-  applyConnectionSourceArrowHook,
-  applyConnectionTargetArrowHook,
-  applySingleChildPassiveGrowthDirectionHook,
-  type ConnectionShape,
-  type ConnectionGroup,
-  type ConnectionContext,
-  type ConnectionGroupContext,
-  type ConnectionFigureReads,
-  type ConnectionHooks,
-  type ConnectableBranch,
-  type ConnectedNode,
-  type UnfoldButtonConnection,
-} from './connection-group';
-export { findConnectionPoint, type ConnectableNode } from './connection-point';
-export type { TopicBranch } from './topic-branch';
-export {
-  computeFoldButtonMetrics,
-  computeTopicFoldingPoint,
-  foldButtonHitArea,
-  type FoldButtonMetrics,
-  type FoldingPointRule,
-  type FoldButtonMetricsContext,
-  type FoldButtonMetricsOptions,
-} from './fold-button-metrics';
-export {
-  buildFoldButtonGroup,
-  buildUnfoldButtonGroup,
-  type FoldButtonGroup,
-  type UnfoldButtonGroup,
-  type FoldButtonGroupContext,
-  type FoldButtonGroupOptions,
-  type UnfoldButtonGroupOptions,
-} from './fold-button-groups';
 export type { Drop, DropTarget } from './drop-target';
 export {
   buildDropIndicatorView,
@@ -214,69 +259,11 @@ export {
   type DropIndicatorOptions,
 } from './drop-indicator';
 export {
-  mergeAllocationStacks,
-  startsNewGroup,
-  assignAllocationGroups,
-  alternatingChildDirections,
-  type AllocationStacks,
-} from './allocation-groups';
-export {
-  insetsBetweenRects,
-  childOuterPaddings,
-  computeOuterPaddingsForChildren,
-  type OuterPaddingsContext,
-} from './outer-paddings';
-export {
   computeOverallDroppableRegion,
   droppableRegionAt,
   type DroppableRegionContext,
 } from './droppable-region';
-export { computeTopicAnchorPoint, type TopicAnchorPointContext } from './topic-anchor-point';
-export {
-  computeBranchBounds,
-  computeFullBranchBounds,
-  type BranchBoundsSheet,
-  type BranchBoundsLists,
-  type FullBranchBoundsContext,
-} from './branch-bounds';
 export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
-export {
-  moveClearOfObstacles,
-  obstacleGap,
-  type Obstacle,
-  type BoundsObstacle,
-  type TopicTreeObstacle,
-  type ObstacleFigures,
-} from './obstacles';
-export {
-  computeCalloutOffset,
-  placeCallout,
-  type CalloutOffsetContext,
-  type CalloutOffsetOptions,
-  type CalloutFigureReads,
-} from './callout-placement';
-export {
-  computeCalloutConnectionGroup,
-  calloutConnectionView,
-  calloutConnectionViewId,
-  type CalloutConnectionGroup,
-  type CalloutConnectionShape,
-  type CalloutConnectionContext,
-} from './callout-connection';
-export {
-  stackChildOffsets,
-  type StackOptions,
-  type StackFigures,
-  type ContentAlign,
-  type CustomAnchorPoint,
-} from './stack-child-offsets';
-export { standardBranch, type StandardBranchOptions, type StandardBranchContext } from './standard-branch';
-export {
-  stackedNavigationRules,
-  stackedChildNavigationRules,
-  type NavigationRule,
-  type NavigationRules,
-} from './stacked-navigation';
 export { figureLayoutComputations } from './figure-computations';
 export {
   computeRelationshipModel,
@@ -366,7 +353,6 @@ export {
   type TopicRangeConstraint,
   type FamilyGuardContext,
 } from './structure-extension';
-export { directionFrame, mirroredFrame, sideFrame } from './branch-frames';
 export { childlessDropRegion, childlessDropIndicatorOffset, type ChildlessDropRegionOptions } from './childless-drop-region';
 export {
   stackDropTargets,

@@ -10,6 +10,7 @@ import {
   readMember,
   translate,
   unionRects,
+  viewFrame,
   type CachedTextMeasurer,
   type Color,
   type GroupView,
@@ -23,7 +24,6 @@ import {
   type Vector,
   type View,
 } from '../core';
-import { viewFrame } from './branch-reads';
 
 /** A topic's label tags as laid out. */
 export interface LabelGroup {

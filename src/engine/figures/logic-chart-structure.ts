@@ -11,9 +11,16 @@ import {
   type LayoutConstraints,
   type View,
 } from '../core';
-import { layoutFactorsOf, viewAttributesOf } from './branch-reads';
+import {
+  layoutFactorsOf,
+  viewAttributesOf,
+  stackedChildNavigationRules,
+  stackedNavigationRules,
+  standardBranch,
+  type StandardBranchContext,
+} from './branch';
 import { childAllowedGrowthDirections, chooseHorizontalGrowthDirection } from './horizontal-growth';
-import type { TopicLayoutFactors } from './layout-factors';
+import type { TopicLayoutFactors } from './branch';
 import {
   LogicChartStructureClass,
   isLogicChartLeftClass,
@@ -23,8 +30,6 @@ import {
   logicChartStructureClasses,
 } from './logic-chart-structure-class';
 import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from './stack-drop-targets';
-import { stackedChildNavigationRules, stackedNavigationRules } from './stacked-navigation';
-import { standardBranch, type StandardBranchContext } from './standard-branch';
 import {
   extendedAttributesOf,
   forFamily,

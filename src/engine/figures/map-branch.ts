@@ -2,21 +2,27 @@
  * The branch of a map topic: its visible children split into a right half, stacked downward, and a
  * left half, stacked upward, around the node; children the user placed freely keep their places.
  */
-import { TopicClass, assertDefined, type Point } from '../core';
-import { mergeAllocationStacks, assignAllocationGroups, type AllocationStacks } from './allocation-groups';
+import { TopicClass, assertDefined, ownEntry, viewFrame, type Point } from '../core';
 import {
+  mergeAllocationStacks,
+  assignAllocationGroups,
   modelAttributesOf,
-  ownEntry,
   viewAttributesOf,
-  viewFrame,
+  computeCalloutOffset,
+  computeFoldButtonMetrics,
+  computeSpacings,
+  stackChildOffsets,
+  branchOf,
+  type AllocationStacks,
   type BranchModelAttributes,
   type BranchViewAttributes,
   type FigureGetter,
   type TopicFigureReads,
   type TopicNodeReads,
-} from './branch-reads';
-import { computeCalloutOffset, type CalloutFigureReads } from './callout-placement';
-import { computeFoldButtonMetrics } from './fold-button-metrics';
+  type CalloutFigureReads,
+  type SpacingContext,
+  type TopicBranch,
+} from './branch';
 import { balancedSplitCount, shortChildThreshold, unbalancedSplitCount } from './map-split';
 import {
   MapStructureClass,
@@ -24,10 +30,7 @@ import {
   floatingTopicSnappingThreshold,
   mapMinimumBaselineLength,
 } from './map-structure-class';
-import { computeSpacings, type SpacingContext } from './spacings';
-import { stackChildOffsets } from './stack-child-offsets';
 import { extendedAttributesOf } from './structure-extension';
-import { branchOf, type TopicBranch } from './topic-branch';
 
 /** The view attributes the map branch reads besides the common ones. */
 interface MapBranchViewAttributes extends BranchViewAttributes {

@@ -3,8 +3,8 @@
  * bottom to top, so that the children run clockwise. Arrow-key rules, drop targets and the drop
  * indicator of each half.
  */
-import { extendContext, type View } from '../core';
-import { viewAttributesOf, type IdRecord } from './branch-reads';
+import { extendContext, type View, type IdRecord } from '../core';
+import { viewAttributesOf, branchOf } from './branch';
 import type { DropTarget } from './drop-target';
 import { mapMinimumBaselineLength } from './map-structure-class';
 import {
@@ -13,8 +13,7 @@ import {
   type DropContext,
   type StackDropIndicatorContext,
 } from './stack-drop-targets';
-import type { NavigationRules } from './stacked-navigation';
-import { branchOf } from './topic-branch';
+import type { NavigationRules } from './branch';
 
 /** Drop ids of the left half begin with this prefix, those of the right half with "first-half:". */
 export const secondHalfDropIdPrefix = 'second-half:';

@@ -7,13 +7,13 @@ import {
   directionsExceptLeft,
   directionsExceptRight,
   emptyIdRecord,
+  ownEntry,
   type GrowthDirection,
   type LayoutConstraints,
   type Point,
 } from '../core';
-import { ownEntry, viewAttributesOf, type FigureGetter } from './branch-reads';
-import type { TopicLayoutFactors } from './layout-factors';
-import type { TopicBranch } from './topic-branch';
+import { viewAttributesOf, type FigureGetter } from './branch';
+import type { TopicLayoutFactors, TopicBranch } from './branch';
 
 type Side = 'left' | 'right';
 

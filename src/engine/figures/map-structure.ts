@@ -3,8 +3,8 @@
  * half, listed top to bottom, and a left half, listed bottom to top, running clockwise around it.
  */
 import { SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type Point, type View } from '../core';
-import { viewAttributesOf } from './branch-reads';
-import type { TopicLayoutFactors } from './layout-factors';
+import { viewAttributesOf } from './branch';
+import type { TopicLayoutFactors, NavigationRules } from './branch';
 import { mapBranch, type MapBranchContext } from './map-branch';
 import { countOfFirstHalfOf, mapDropIndicatorView, mapDropTargets, mapHalfNavigationRules, mapHalves } from './map-halves';
 import {
@@ -22,7 +22,6 @@ import {
   type BalancedMapSupport,
 } from './map-structure-class';
 import type { DropContext, StackDropIndicatorContext } from './stack-drop-targets';
-import type { NavigationRules } from './stacked-navigation';
 import {
   extendedAttributesOf,
   forFamily,

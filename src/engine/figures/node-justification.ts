@@ -3,7 +3,7 @@
  * widest node of the level unless a custom-width node caps it.
  */
 import type { FigureLookup } from '../core';
-import { ownEntry } from './branch-reads';
+import { ownEntry } from '../core';
 
 /** Depth level, as a decimal string, to the width of that level's nodes. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: string]: number };

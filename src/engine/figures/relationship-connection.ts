@@ -10,6 +10,7 @@ import {
   translate,
   unionRects,
   zeroRect,
+  viewFrame,
   type GroupView,
   type Path,
   type Point,
@@ -17,7 +18,6 @@ import {
   type ShapeView,
   type View,
 } from '../core';
-import { viewFrame } from './branch-reads';
 import type { RelationshipContext } from './relationship-context';
 
 /** The line and arrow specs, their views, and the groups that hold them. */

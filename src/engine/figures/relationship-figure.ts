@@ -9,12 +9,12 @@ import {
   requireStored,
   sheetKey,
   unionRect,
+  viewFrame,
   type LayoutContext,
   type Rect,
   type StoreGetter,
   type StoreSetter,
 } from '../core';
-import { viewFrame } from './branch-reads';
 import { relationshipTitleAnchorPoint } from './relationship-anchor-point';
 import { computeRelationshipConnection } from './relationship-connection';
 import { computeRelationshipComputedStyle } from './relationship-computed-style';

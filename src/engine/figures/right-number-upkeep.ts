@@ -7,10 +7,10 @@
  */
 import { TopicType, type SheetView, type TopicView } from '../../document';
 import type { Point } from '../core';
-import { ownEntry, viewAttributesOf, type FigureGetter, type TopicFigureReads } from './branch-reads';
+import { viewAttributesOf, branchOf, type FigureGetter, type TopicFigureReads } from './branch';
+import { ownEntry } from '../core';
 import { MapStructureClass } from './map-structure-class';
 import { readRightNumber, unbalancedMapProvider } from './right-number';
-import { branchOf } from './topic-branch';
 
 /** The members of a topic figure the upkeep reads. */
 export type RightHalfFigure = Pick<TopicFigureReads, 'viewAttributes' | 'branch'> & { readonly anchorPoint?: Point };

@@ -13,13 +13,15 @@ import {
   oppositeDirection,
   requireLinearDirection,
   translate,
+  ownEntry,
+  viewFrame,
   type GrowthDirection,
   type Point,
   type Rect,
   type View,
+  type IdRecord,
 } from '../core';
-import { directionFrame, sideFrame } from './branch-frames';
-import { layoutFactorsOf, nodeOf, ownEntry, viewAttributesOf, viewFrame, type IdRecord } from './branch-reads';
+import { directionFrame, sideFrame, layoutFactorsOf, nodeOf, viewAttributesOf, branchOf } from './branch';
 import { childlessDropRegion } from './childless-drop-region';
 import type { DropTarget } from './drop-target';
 import { sidesOf } from './sided-topic-branch';
@@ -31,7 +33,6 @@ import {
   type DropIndicatorContextReads,
   type StackDropIndicatorContext,
 } from './stack-drop-targets';
-import { branchOf } from './topic-branch';
 
 /** Options of `sidedDropTargets`; every member has a default. */
 export interface SidedDropTargetOptions {

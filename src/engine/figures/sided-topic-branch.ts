@@ -10,32 +10,41 @@ import {
   oppositeDirection,
   requireLinearDirection,
   rotateDirectionClockwise,
+  ownEntry,
+  viewFrame,
   type DirectionFrame,
   type GrowthDirection,
   type Insets,
   type LinearGrowthDirection,
   type Point,
   type Rect,
+  type IdRecord,
 } from '../core';
-import { directionFrame, mirroredFrame, pointBeyondNode } from './branch-frames';
 import {
+  directionFrame,
+  mirroredFrame,
+  pointBeyondNode,
   layoutFactorsOf,
   nodeOf,
-  ownEntry,
   viewAttributesOf,
-  viewFrame,
+  computeCalloutOffset,
+  computeFoldButtonMetrics,
+  computeSpacings,
+  stackedChildNavigationRules,
+  stackedNavigationRules,
+  paddedAlongStack,
+  branchOf,
   type FigureGetter,
-  type IdRecord,
   type TopicFigureReads,
   type TopicNodeReads,
-} from './branch-reads';
-import { computeCalloutOffset, type CalloutOffsetContext } from './callout-placement';
-import { computeFoldButtonMetrics, type FoldButtonMetricsContext } from './fold-button-metrics';
-import { computeSpacings, type SpacingContext, type Spacings } from './spacings';
-import { stackedChildNavigationRules, stackedNavigationRules } from './stacked-navigation';
-import type { NavigationRules } from './stacked-navigation';
-import { paddedAlongStack, type ContentAlign } from './stack-child-offsets';
-import { branchOf, type TopicBranch } from './topic-branch';
+  type CalloutOffsetContext,
+  type FoldButtonMetricsContext,
+  type SpacingContext,
+  type Spacings,
+  type ContentAlign,
+  type TopicBranch,
+} from './branch';
+import type { NavigationRules } from './branch';
 
 /** Options of `sidedChildOffsets`. */
 export interface SidedChildOffsetOptions {

@@ -15,6 +15,8 @@ import {
   rotateDirectionClockwise,
   translate,
   zeroPoint,
+  ownEntry,
+  viewFrame,
   type DirectionFrame,
   type GrowthDirection,
   type Insets,
@@ -23,20 +25,22 @@ import {
   type Rect,
   type View,
 } from '../core';
-import { directionFrame, mirroredFrame, pointBeyondNode, sideFrame } from './branch-frames';
 import {
+  directionFrame,
+  mirroredFrame,
+  pointBeyondNode,
+  sideFrame,
   layoutFactorsOf,
   nodeOf,
-  ownEntry,
   viewAttributesOf,
-  viewFrame,
+  paddedAlongStack,
+  branchOf,
   type FigureGetter,
   type TopicFigureReads,
-} from './branch-reads';
+  type CustomAnchorPoint,
+} from './branch';
 import { buildDropIndicatorView, type DropIndicatorContext } from './drop-indicator';
 import type { Drop, DropTarget } from './drop-target';
-import { paddedAlongStack, type CustomAnchorPoint } from './stack-child-offsets';
-import { branchOf } from './topic-branch';
 
 /** Options of `stackDropTargets`; every member has a default. */
 export interface StackDropTargetOptions {

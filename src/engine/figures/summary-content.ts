@@ -1,10 +1,22 @@
 /** What a summary brackets: the covered children's branches at their offsets, with their side room. */
-import { emptyIdRecord, translate, unionRects, zeroInsets, zeroPoint, zeroRect, type GrowthDirection, type Insets, type Point, type Rect } from '../core';
+import {
+  emptyIdRecord,
+  translate,
+  unionRects,
+  zeroInsets,
+  zeroPoint,
+  zeroRect,
+  ownEntry,
+  type GrowthDirection,
+  type Insets,
+  type Point,
+  type Rect,
+  type IdRecord,
+} from '../core';
 import { firstChildDirection, parentFactorsOf } from './boundary-reads';
-import { ownEntry, type IdRecord } from './branch-reads';
 import type { SummaryContext } from './summary-context';
 import { summaryFrameForDirection } from './summary-context';
-import { branchOf } from './topic-branch';
+import { branchOf } from './branch';
 
 /** The `content` of a summary layout, in the parent's frame. */
 export interface SummaryContent {

@@ -1,10 +1,9 @@
 /** Where a summary places its topic: beyond the bracket, its title's middle level with the bracket's point. */
-import { frameOfSubview, translate, unionRect, type Point } from '../core';
-import { nodeOf, viewFrame } from './branch-reads';
+import { frameOfSubview, translate, unionRect, viewFrame, type Point } from '../core';
+import { nodeOf, branchOf } from './branch';
 import type { SummaryBodyStageContext } from './summary-body';
 import { summaryFrameForDirection } from './summary-context';
 import type { SummaryOuterLayout } from './summary-figure';
-import { branchOf } from './topic-branch';
 
 /**
  * The summary topic's offset and the summary's bounds. In the summary's frame the leading edge of

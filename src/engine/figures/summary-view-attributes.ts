@@ -12,7 +12,7 @@ import {
   type SummaryExtensions,
 } from '../core';
 import { coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary-reads';
-import type { IdRecord } from './branch-reads';
+import type { IdRecord } from '../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
 import type { SummaryComputedStyle } from './summary-style';
 

@@ -43,8 +43,7 @@ import {
   applyTextTransformToSpans,
   type RichTitleSpan,
 } from './title-text';
-import { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation } from './range-allocation';
-import { lookupNodeBasePaddings } from './spacings';
+import { compareAllocatedRanges, buildAllocationStacks, lookupNodeBasePaddings, type RangeAllocation } from './branch';
 import { cascadeEntry } from './style-rules';
 import { computeTaskImageSource } from './task-image-source';
 import type { TopicModelAttributes } from './topic-model-attributes';
