@@ -17,7 +17,7 @@ import {
   standardBranch,
   computeTopicAnchorPoint,
 } from './branch';
-import { computeOverallDroppableRegion } from './droppable-region';
+import { computeOverallDroppableRegion } from './drop-targets';
 import { legendComputations } from './legend-computations';
 import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
 import { relationshipComputations } from './relationship-computations';

@@ -148,6 +148,31 @@ export {
   sideFrame,
 } from './branch';
 export {
+  type Drop,
+  type DropTarget,
+  buildDropIndicatorView,
+  applyDropIndicatorViewHook,
+  dropIndicatorColor,
+  type DropIndicatorContext,
+  type DropIndicatorOptions,
+  computeOverallDroppableRegion,
+  droppableRegionAt,
+  type DroppableRegionContext,
+  childlessDropRegion,
+  childlessDropIndicatorOffset,
+  type ChildlessDropRegionOptions,
+  stackDropTargets,
+  stackDropIndicatorPoint,
+  stackDropIndicatorView,
+  gapDropId,
+  childlessDropId,
+  type StackDropTargetOptions,
+  type StackDropIndicatorOptions,
+  type StackDropIndicatorContext,
+  type DropContext,
+  type DropTopicFigure,
+} from './drop-targets';
+export {
   computeTopicModelAttributes,
   computePlaceholderTopicModelAttributes,
   emptyTopicModelAttributes,
@@ -250,19 +275,6 @@ export {
   type NodeViewReads,
   type MinimumNodeSize,
 } from './topic-node';
-export type { Drop, DropTarget } from './drop-target';
-export {
-  buildDropIndicatorView,
-  applyDropIndicatorViewHook,
-  dropIndicatorColor,
-  type DropIndicatorContext,
-  type DropIndicatorOptions,
-} from './drop-indicator';
-export {
-  computeOverallDroppableRegion,
-  droppableRegionAt,
-  type DroppableRegionContext,
-} from './droppable-region';
 export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
 export { figureLayoutComputations } from './figure-computations';
 export {
@@ -353,19 +365,6 @@ export {
   type TopicRangeConstraint,
   type FamilyGuardContext,
 } from './structure-extension';
-export { childlessDropRegion, childlessDropIndicatorOffset, type ChildlessDropRegionOptions } from './childless-drop-region';
-export {
-  stackDropTargets,
-  stackDropIndicatorPoint,
-  stackDropIndicatorView,
-  gapDropId,
-  childlessDropId,
-  type StackDropTargetOptions,
-  type StackDropIndicatorOptions,
-  type StackDropIndicatorContext,
-  type DropContext,
-  type DropTopicFigure,
-} from './stack-drop-targets';
 export {
   sidedTopicBranch,
   sidedChildOffsets,

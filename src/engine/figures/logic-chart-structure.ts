@@ -29,7 +29,7 @@ import {
   logicChartFamily,
   logicChartStructureClasses,
 } from './logic-chart-structure-class';
-import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from './stack-drop-targets';
+import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from './drop-targets';
 import {
   extendedAttributesOf,
   forFamily,

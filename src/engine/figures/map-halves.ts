@@ -5,14 +5,14 @@
  */
 import { extendContext, type View, type IdRecord } from '../core';
 import { viewAttributesOf, branchOf } from './branch';
-import type { DropTarget } from './drop-target';
+import type { DropTarget } from './drop-targets';
 import { mapMinimumBaselineLength } from './map-structure-class';
 import {
   stackDropIndicatorView,
   stackDropTargets,
   type DropContext,
   type StackDropIndicatorContext,
-} from './stack-drop-targets';
+} from './drop-targets';
 import type { NavigationRules } from './branch';
 
 /** Drop ids of the left half begin with this prefix, those of the right half with "first-half:". */

@@ -5,7 +5,7 @@ import { LogicChartStructureClass } from './logic-chart-structure-class';
 import { MapStructureClass } from './map-structure-class';
 import { unbalancedMapProvider } from './right-number';
 import type { GroupView } from '../core';
-import { applyDropIndicatorViewHook } from './drop-indicator';
+import { applyDropIndicatorViewHook } from './drop-targets';
 import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from './test-support/structure-layout';
 
 function sheetOf(root: TopicPatch, topicPositioning?: string): SheetView {

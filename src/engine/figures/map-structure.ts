@@ -21,7 +21,7 @@ import {
   mapStructureClasses,
   type BalancedMapSupport,
 } from './map-structure-class';
-import type { DropContext, StackDropIndicatorContext } from './stack-drop-targets';
+import type { DropContext, StackDropIndicatorContext } from './drop-targets';
 import {
   extendedAttributesOf,
   forFamily,

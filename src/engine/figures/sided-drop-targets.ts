@@ -22,17 +22,17 @@ import {
   type IdRecord,
 } from '../core';
 import { directionFrame, sideFrame, layoutFactorsOf, nodeOf, viewAttributesOf, branchOf } from './branch';
-import { childlessDropRegion } from './childless-drop-region';
-import type { DropTarget } from './drop-target';
-import { sidesOf } from './sided-topic-branch';
-import { buildDropIndicatorView } from './drop-indicator';
 import {
+  childlessDropRegion,
+  buildDropIndicatorView,
   childlessDropId,
   gapDropId,
   type DropContext,
   type DropIndicatorContextReads,
   type StackDropIndicatorContext,
-} from './stack-drop-targets';
+} from './drop-targets';
+import type { DropTarget } from './drop-targets';
+import { sidesOf } from './sided-topic-branch';
 
 /** Options of `sidedDropTargets`; every member has a default. */
 export interface SidedDropTargetOptions {

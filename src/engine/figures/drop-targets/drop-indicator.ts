@@ -24,7 +24,7 @@ import {
   type Point,
   type ShapeView,
   type View,
-} from '../core';
+} from '../../core';
 import {
   layoutFactorsOf,
   nodeOf,
@@ -37,7 +37,7 @@ import {
   type BranchSupplementaries,
   type TopicFigureReads,
   type ConnectionHooks,
-} from './branch';
+} from '../branch';
 import type { DropTarget } from './drop-target';
 
 /** The colour of drop indicators, also of the indicators structures draw themselves. */

@@ -1,5 +1,5 @@
 /** Where dragged topics would land, as the structures offer it to the editor. */
-import type { Rect, View } from '../core';
+import type { Rect, View } from '../../core';
 
 /** The landing place of a drop. */
 export interface Drop {

@@ -24,7 +24,7 @@ import {
   type Point,
   type Rect,
   type View,
-} from '../core';
+} from '../../core';
 import {
   directionFrame,
   mirroredFrame,
@@ -38,7 +38,7 @@ import {
   type FigureGetter,
   type TopicFigureReads,
   type CustomAnchorPoint,
-} from './branch';
+} from '../branch';
 import { buildDropIndicatorView, type DropIndicatorContext } from './drop-indicator';
 import type { Drop, DropTarget } from './drop-target';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pathControlBounds, type GroupView, type Interceptor, type ShapeView } from '../core';
+import { pathControlBounds, type GroupView, type Interceptor, type ShapeView } from '../../core';
 import { applyDropIndicatorViewHook, buildDropIndicatorView, dropIndicatorColor } from './drop-indicator';
-import { figure, rectNode } from './test-support/branch-figures';
+import { figure, rectNode } from '../test-support/branch-figures';
 
 const dropTarget = { drop: { id: 'T:1', parentTopicId: 'T', insertionIndex: 1 }, region: { x: 0, y: 0, width: 10, height: 10 } };
 

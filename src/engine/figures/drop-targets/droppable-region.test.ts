@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { translate, unionRect, type Rect } from '../core';
+import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
+import { translate, unionRect, type Rect } from '../../core';
 import { computeOverallDroppableRegion, droppableRegionAt } from './droppable-region';
-import { figure, figureMap, rectNode } from './test-support/branch-figures';
-import { branchLayoutEngine } from './test-support/branch-layout-run';
-import { topic } from './test-support/topic-fixture';
-import type { TopicBranch } from './branch';
-import type { TopicNode } from './topic-node';
+import { figure, figureMap, rectNode } from '../test-support/branch-figures';
+import { branchLayoutEngine } from '../test-support/branch-layout-run';
+import { topic } from '../test-support/topic-fixture';
+import type { TopicBranch } from '../branch';
+import type { TopicNode } from '../topic-node';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

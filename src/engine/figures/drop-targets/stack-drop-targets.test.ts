@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { childlessDropIndicatorOffset, childlessDropRegion } from './childless-drop-region';
 import { stackDropIndicatorPoint, stackDropTargets } from './stack-drop-targets';
-import { branchFixture } from './test-support/branch-fixtures';
+import { branchFixture } from '../test-support/branch-fixtures';
 
 const parentNode = { x: -50, y: -20, width: 100, height: 40 };
 const childNode = { x: -30, y: -10, width: 60, height: 20 };

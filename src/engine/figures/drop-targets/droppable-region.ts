@@ -3,7 +3,7 @@
  * regions of its visible children, summary topics and callout, so a parent's region covers its
  * whole visible subtree without walking it.
  */
-import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../core';
+import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
 import {
   nodeOf,
   viewAttributesOf,
@@ -12,7 +12,7 @@ import {
   type FigureGetter,
   type SummaryFigureReads,
   type TopicFigureReads,
-} from './branch';
+} from '../branch';
 import type { DropTarget } from './drop-target';
 
 /** What `computeOverallDroppableRegion` reads: the topic's supplementary context. */

@@ -1,6 +1,6 @@
 /** Where a topic without children takes dropped topics, and where the indicator then shows. */
-import { boundingRectOfPoints, maxX, maxY, type GrowthDirection, type Point, type Rect } from '../core';
-import { directionFrame, pointBeyondNode } from './branch';
+import { boundingRectOfPoints, maxX, maxY, type GrowthDirection, type Point, type Rect } from '../../core';
+import { directionFrame, pointBeyondNode } from '../branch';
 
 /** Options of `childlessDropRegion`. */
 export interface ChildlessDropRegionOptions {
