@@ -173,6 +173,65 @@ export {
   type DropTopicFigure,
 } from './drop-targets';
 export {
+  readRightNumber,
+  unbalancedMapProvider,
+  forFamily,
+  familyGroup,
+  keepOneClass,
+  extendedAttributesOf,
+  unexpectedPrimaryGrowthDirectionError,
+  type StructureExtension,
+  type TopicRangeConstraint,
+  type FamilyGuardContext,
+  sidedTopicBranch,
+  sidedChildOffsets,
+  sidedBranchNavigationRules,
+  sidedBranchChildNavigationRules,
+  type SidedBranchOptions,
+  type SidedChildOffsetOptions,
+  type SidedBranchContext,
+  sidedDropTargets,
+  sidedDropIndicatorView,
+  sidedDropIndicatorPlacement,
+  type SidedDropTargetOptions,
+  type SidedDropIndicatorOptions,
+  chooseHorizontalGrowthDirection,
+  childAllowedGrowthDirections,
+  type StructureClassTest,
+  LogicChartStructureClass,
+  logicChartStructureClasses,
+  logicChartFamily,
+  logicChartClassForSide,
+  isLogicChartLeftClass,
+  isLogicChartRightClass,
+  logicChartStructureExtension,
+  logicChartLayoutFactors,
+  MapStructureClass,
+  mapStructureClasses,
+  mapFamily,
+  isMapStructureClass,
+  balancedMapSupport,
+  mapMinimumBaselineLength,
+  type BalancedMapSupport,
+  balancedSplitCount,
+  unbalancedSplitCount,
+  shortChildThreshold,
+  mapStructureExtension,
+  type MapStructureOptions,
+  mapBranch,
+  estimatedMapLayoutFactors,
+  stagedMapLayoutFactors,
+  mapHalfNavigationRules,
+  mapDropTargets,
+  mapDropIndicatorView,
+  mapHalves,
+  initializeRightNumber,
+  adjustRightNumberOnInsert,
+  adjustRightNumberOnRemove,
+  type RightNumberInsertPosition,
+  type RightHalfSheetFigure,
+} from './structures';
+export {
   computeTopicModelAttributes,
   computePlaceholderTopicModelAttributes,
   emptyTopicModelAttributes,
@@ -183,7 +242,6 @@ export {
 export { placeholderIndexOf, type PlaceholderTopic, type PlaceholderIndex } from './placeholder-topic';
 export { computeTopicStats, type TopicStats } from './topic-stats';
 export { isTopicOrDescendantOf } from './topic-ancestry';
-export { readRightNumber, unbalancedMapProvider } from './right-number';
 export {
   computeTopicExtendedAttributes,
   applyStructureFamilyHook,
@@ -355,63 +413,6 @@ export { computeLegendContent, legendItemTextWidthRange, type LegendContent } fr
 export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
 export { computeLegendFigure, type LegendFigure } from './legend-figure';
 export { legendComputations } from './legend-computations';
-export {
-  forFamily,
-  familyGroup,
-  keepOneClass,
-  extendedAttributesOf,
-  unexpectedPrimaryGrowthDirectionError,
-  type StructureExtension,
-  type TopicRangeConstraint,
-  type FamilyGuardContext,
-} from './structure-extension';
-export {
-  sidedTopicBranch,
-  sidedChildOffsets,
-  sidedBranchNavigationRules,
-  sidedBranchChildNavigationRules,
-  type SidedBranchOptions,
-  type SidedChildOffsetOptions,
-  type SidedBranchContext,
-} from './sided-topic-branch';
-export {
-  sidedDropTargets,
-  sidedDropIndicatorView,
-  sidedDropIndicatorPlacement,
-  type SidedDropTargetOptions,
-  type SidedDropIndicatorOptions,
-} from './sided-drop-targets';
-export { chooseHorizontalGrowthDirection, childAllowedGrowthDirections, type StructureClassTest } from './horizontal-growth';
-export {
-  LogicChartStructureClass,
-  logicChartStructureClasses,
-  logicChartFamily,
-  logicChartClassForSide,
-  isLogicChartLeftClass,
-  isLogicChartRightClass,
-} from './logic-chart-structure-class';
-export { logicChartStructureExtension, logicChartLayoutFactors } from './logic-chart-structure';
-export {
-  MapStructureClass,
-  mapStructureClasses,
-  mapFamily,
-  isMapStructureClass,
-  balancedMapSupport,
-  mapMinimumBaselineLength,
-  type BalancedMapSupport,
-} from './map-structure-class';
-export { balancedSplitCount, unbalancedSplitCount, shortChildThreshold } from './map-split';
-export { mapStructureExtension, type MapStructureOptions } from './map-structure';
-export { mapBranch } from './map-branch';
-export { estimatedMapLayoutFactors, stagedMapLayoutFactors } from './map-layout-factors';
-export { mapHalfNavigationRules, mapDropTargets, mapDropIndicatorView, mapHalves } from './map-halves';
-export {
-  initializeRightNumber,
-  adjustRightNumberOnInsert,
-  adjustRightNumberOnRemove,
-  type RightNumberInsertPosition,
-  type RightHalfSheetFigure,
-} from './right-number-upkeep';
 export { computeBoundaryModelAttributes, type BoundaryModelAttributes } from './boundary-model-attributes';
 export {
   boundaryStyleDefaults,

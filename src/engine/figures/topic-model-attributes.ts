@@ -22,7 +22,7 @@ import {
   type WebVideoData,
 } from '../core';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
-import { readRightNumber } from './right-number';
+import { readRightNumber } from './structures';
 import type { TitleRun } from './title-text';
 import type { TopicComputationContext } from './topic-computation-context';
 

@@ -5,8 +5,7 @@
 import type { SheetView } from '../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type SheetFigureSnapshot } from '../../core';
 import { figureLayoutComputations } from '../figure-computations';
-import { logicChartStructureExtension } from '../logic-chart-structure';
-import { mapStructureExtension } from '../map-structure';
+import { logicChartStructureExtension, mapStructureExtension } from '../structures';
 import { branchLayoutEngine } from './branch-layout-run';
 
 function withStructures(extra: readonly Extension[]): Extension[] {

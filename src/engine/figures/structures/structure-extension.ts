@@ -10,8 +10,8 @@ import type {
   HookGroup,
   Interceptor,
   TopicExtensions,
-} from '../core';
-import type { TopicExtendedAttributes } from './topic-extended-attributes';
+} from '../../core';
+import type { TopicExtendedAttributes } from '../topic-extended-attributes';
 
 /** A structure plug-in: merged into the layout engine's extension set like any extension. */
 export interface StructureExtension extends Extension {

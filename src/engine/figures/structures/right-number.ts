@@ -1,5 +1,5 @@
 /** The stored right-side child count of an unbalanced map. */
-import type { TopicView } from '../../document';
+import type { TopicView } from '../../../document';
 
 /** The topic extension that holds the count. */
 export const unbalancedMapProvider = 'org.brelin.ui.map.unbalanced';

@@ -2,9 +2,9 @@
  * The map: the central topic (or a floating topic) in the middle, its children split into a right
  * half, listed top to bottom, and a left half, listed bottom to top, running clockwise around it.
  */
-import { SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type Point, type View } from '../core';
-import { viewAttributesOf } from './branch';
-import type { TopicLayoutFactors, NavigationRules } from './branch';
+import { SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type Point, type View } from '../../core';
+import { viewAttributesOf } from '../branch';
+import type { TopicLayoutFactors, NavigationRules } from '../branch';
 import { mapBranch, type MapBranchContext } from './map-branch';
 import { countOfFirstHalfOf, mapDropIndicatorView, mapDropTargets, mapHalfNavigationRules, mapHalves } from './map-halves';
 import {
@@ -21,7 +21,7 @@ import {
   mapStructureClasses,
   type BalancedMapSupport,
 } from './map-structure-class';
-import type { DropContext, StackDropIndicatorContext } from './drop-targets';
+import type { DropContext, StackDropIndicatorContext } from '../drop-targets';
 import {
   extendedAttributesOf,
   forFamily,
@@ -30,7 +30,7 @@ import {
   type StructureExtension,
   type TopicRangeConstraint,
 } from './structure-extension';
-import type { ExtendedAttributesGroupContext, StructureFamilyContext, TopicExtendedAttributes } from './topic-extended-attributes';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext, TopicExtendedAttributes } from '../topic-extended-attributes';
 
 /** Options of the map structure. */
 export interface MapStructureOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRepository, Document, type ExtensionsPatch, type TopicPatch } from '../../document';
+import { createRepository, Document, type ExtensionsPatch, type TopicPatch } from '../../../document';
 import { MapStructureClass } from './map-structure-class';
 import { readRightNumber, unbalancedMapProvider } from './right-number';
 import { adjustRightNumberOnInsert, adjustRightNumberOnRemove, initializeRightNumber } from './right-number-upkeep';

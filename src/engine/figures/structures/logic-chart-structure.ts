@@ -10,7 +10,7 @@ import {
   type Interceptor,
   type LayoutConstraints,
   type View,
-} from '../core';
+} from '../../core';
 import {
   layoutFactorsOf,
   viewAttributesOf,
@@ -18,9 +18,9 @@ import {
   stackedNavigationRules,
   standardBranch,
   type StandardBranchContext,
-} from './branch';
+} from '../branch';
 import { childAllowedGrowthDirections, chooseHorizontalGrowthDirection } from './horizontal-growth';
-import type { TopicLayoutFactors } from './branch';
+import type { TopicLayoutFactors } from '../branch';
 import {
   LogicChartStructureClass,
   isLogicChartLeftClass,
@@ -29,7 +29,7 @@ import {
   logicChartFamily,
   logicChartStructureClasses,
 } from './logic-chart-structure-class';
-import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from './drop-targets';
+import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from '../drop-targets';
 import {
   extendedAttributesOf,
   forFamily,
@@ -38,7 +38,7 @@ import {
   type FamilyGuardContext,
   type StructureExtension,
 } from './structure-extension';
-import type { ExtendedAttributesGroupContext, StructureFamilyContext } from './topic-extended-attributes';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../topic-extended-attributes';
 
 /** The logic chart's secondary direction: its children follow one another downward. */
 const secondary = 'down';

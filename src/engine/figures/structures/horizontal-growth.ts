@@ -8,7 +8,7 @@ import {
   directionsExceptRight,
   directionsExceptUp,
   type GrowthDirection,
-} from '../core';
+} from '../../core';
 
 /** Whether a structure class id means one side; each structure passes its own tests. */
 export type StructureClassTest = (structureClass: string) => boolean;

@@ -5,10 +5,10 @@
  * map's split, not by the way each child grows: a right-half child laid out as an org chart or a
  * timeline grows up or down, yet it is on the right.
  */
-import { TopicType, type SheetView, type TopicView } from '../../document';
-import type { Point } from '../core';
-import { viewAttributesOf, branchOf, type FigureGetter, type TopicFigureReads } from './branch';
-import { ownEntry } from '../core';
+import { TopicType, type SheetView, type TopicView } from '../../../document';
+import type { Point } from '../../core';
+import { viewAttributesOf, branchOf, type FigureGetter, type TopicFigureReads } from '../branch';
+import { ownEntry } from '../../core';
 import { MapStructureClass } from './map-structure-class';
 import { readRightNumber, unbalancedMapProvider } from './right-number';
 

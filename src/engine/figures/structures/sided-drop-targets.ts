@@ -20,8 +20,8 @@ import {
   type Rect,
   type View,
   type IdRecord,
-} from '../core';
-import { directionFrame, sideFrame, layoutFactorsOf, nodeOf, viewAttributesOf, branchOf } from './branch';
+} from '../../core';
+import { directionFrame, sideFrame, layoutFactorsOf, nodeOf, viewAttributesOf, branchOf } from '../branch';
 import {
   childlessDropRegion,
   buildDropIndicatorView,
@@ -30,8 +30,8 @@ import {
   type DropContext,
   type DropIndicatorContextReads,
   type StackDropIndicatorContext,
-} from './drop-targets';
-import type { DropTarget } from './drop-targets';
+} from '../drop-targets';
+import type { DropTarget } from '../drop-targets';
 import { sidesOf } from './sided-topic-branch';
 
 /** Options of `sidedDropTargets`; every member has a default. */

@@ -3,17 +3,17 @@
  * bottom to top, so that the children run clockwise. Arrow-key rules, drop targets and the drop
  * indicator of each half.
  */
-import { extendContext, type View, type IdRecord } from '../core';
-import { viewAttributesOf, branchOf } from './branch';
-import type { DropTarget } from './drop-targets';
+import { extendContext, type View, type IdRecord } from '../../core';
+import { viewAttributesOf, branchOf } from '../branch';
+import type { DropTarget } from '../drop-targets';
 import { mapMinimumBaselineLength } from './map-structure-class';
 import {
   stackDropIndicatorView,
   stackDropTargets,
   type DropContext,
   type StackDropIndicatorContext,
-} from './drop-targets';
-import type { NavigationRules } from './branch';
+} from '../drop-targets';
+import type { NavigationRules } from '../branch';
 
 /** Drop ids of the left half begin with this prefix, those of the right half with "first-half:". */
 export const secondHalfDropIdPrefix = 'second-half:';

@@ -19,7 +19,7 @@ import {
   type Point,
   type Rect,
   type IdRecord,
-} from '../core';
+} from '../../core';
 import {
   directionFrame,
   mirroredFrame,
@@ -43,8 +43,8 @@ import {
   type Spacings,
   type ContentAlign,
   type TopicBranch,
-} from './branch';
-import type { NavigationRules } from './branch';
+} from '../branch';
+import type { NavigationRules } from '../branch';
 
 /** Options of `sidedChildOffsets`. */
 export interface SidedChildOffsetOptions {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createRepository, Document, type TopicPatch } from '../../document';
-import { growthDirections as all, type Extension, type GrowthDirection } from '../core';
+import { createRepository, Document, type TopicPatch } from '../../../document';
+import { growthDirections as all, type Extension, type GrowthDirection } from '../../core';
 import { childAllowedGrowthDirections, chooseHorizontalGrowthDirection } from './horizontal-growth';
 import { LogicChartStructureClass, isLogicChartLeftClass, isLogicChartRightClass } from './logic-chart-structure-class';
-import { applyDropIndicatorViewHook } from './drop-targets';
+import { applyDropIndicatorViewHook } from '../drop-targets';
 import { logicChartStructureExtension } from './logic-chart-structure';
-import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from './test-support/structure-layout';
+import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from '../test-support/structure-layout';
 
 describe('chooseHorizontalGrowthDirection', () => {
   const L = LogicChartStructureClass.Left;

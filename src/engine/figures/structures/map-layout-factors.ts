@@ -11,9 +11,9 @@ import {
   type GrowthDirection,
   type LayoutConstraints,
   type Point,
-} from '../core';
-import { viewAttributesOf, type FigureGetter } from './branch';
-import type { TopicLayoutFactors, TopicBranch } from './branch';
+} from '../../core';
+import { viewAttributesOf, type FigureGetter } from '../branch';
+import type { TopicLayoutFactors, TopicBranch } from '../branch';
 
 type Side = 'left' | 'right';
 

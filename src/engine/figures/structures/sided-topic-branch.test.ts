@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GrowthDirection, Point, Rect } from '../core';
+import type { GrowthDirection, Point, Rect } from '../../core';
 import { sidedDropIndicatorPlacement, sidedDropTargets } from './sided-drop-targets';
 import { sidedChildOffsets } from './sided-topic-branch';
-import { branchFixture } from './test-support/branch-fixtures';
+import { branchFixture } from '../test-support/branch-fixtures';
 
 const nodeRect = { x: -50, y: -20, width: 100, height: 40 };
 const childNode = { x: -30, y: -10, width: 60, height: 20 };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createRepository, Document, type SheetView, type TopicPatch } from '../../document';
-import { chainDocument } from '../../../bench/generate';
+import { createRepository, Document, type SheetView, type TopicPatch } from '../../../document';
+import { chainDocument } from '../../../../bench/generate';
 import { LogicChartStructureClass } from './logic-chart-structure-class';
 import { MapStructureClass } from './map-structure-class';
 import { unbalancedMapProvider } from './right-number';
-import type { GroupView } from '../core';
-import { applyDropIndicatorViewHook } from './drop-targets';
-import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from './test-support/structure-layout';
+import type { GroupView } from '../../core';
+import { applyDropIndicatorViewHook } from '../drop-targets';
+import { dropIndicatorContext, laidOut, layOutWithStructures, structureExtensions } from '../test-support/structure-layout';
 
 function sheetOf(root: TopicPatch, topicPositioning?: string): SheetView {
   return new Document(createRepository({ sheets: [{ id: 'S', rootTopic: root, topicPositioning }] })).sheets[0]!;

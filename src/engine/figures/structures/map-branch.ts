@@ -2,7 +2,7 @@
  * The branch of a map topic: its visible children split into a right half, stacked downward, and a
  * left half, stacked upward, around the node; children the user placed freely keep their places.
  */
-import { TopicClass, assertDefined, ownEntry, viewFrame, type Point } from '../core';
+import { TopicClass, assertDefined, ownEntry, viewFrame, type Point } from '../../core';
 import {
   mergeAllocationStacks,
   assignAllocationGroups,
@@ -22,7 +22,7 @@ import {
   type CalloutFigureReads,
   type SpacingContext,
   type TopicBranch,
-} from './branch';
+} from '../branch';
 import { balancedSplitCount, shortChildThreshold, unbalancedSplitCount } from './map-split';
 import {
   MapStructureClass,
