@@ -22,15 +22,18 @@ import { legendComputations } from './legend-computations';
 import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
 import { relationshipComputations } from './relationship-computations';
 import { summaryComputations } from './summary-computations';
-import { computeTopicComputedStyle } from './topic-computed-style';
-import { computeTopicExtendedAttributes } from './topic-extended-attributes';
-import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes } from './topic-model-attributes';
+import {
+  computeTopicComputedStyle,
+  computeTopicExtendedAttributes,
+  computePlaceholderTopicModelAttributes,
+  computeTopicModelAttributes,
+  computeTopicStats,
+  computeTopicStyleCascade,
+  computeTopicViewAttributes,
+} from './topic';
 import { computeTopicNode } from './topic-node';
 import { computeTopicNodeContent } from './topic-node-content';
 import { topicRelationshipEnd } from './topic-relationship-end';
-import { computeTopicStats } from './topic-stats';
-import { computeTopicStyleCascade } from './topic-style-cascade';
-import { computeTopicViewAttributes } from './topic-view-attributes';
 
 // The engine's contexts carry every member these read; their types name less.
 const as = <T>(context: unknown): T => context as T;

@@ -238,11 +238,12 @@ export {
   topicStyleStringKeys,
   type TopicModelAttributes,
   type TopicStyleStrings,
-} from './topic-model-attributes';
-export { placeholderIndexOf, type PlaceholderTopic, type PlaceholderIndex } from './placeholder-topic';
-export { computeTopicStats, type TopicStats } from './topic-stats';
-export { isTopicOrDescendantOf } from './topic-ancestry';
-export {
+  placeholderIndexOf,
+  type PlaceholderTopic,
+  type PlaceholderIndex,
+  computeTopicStats,
+  type TopicStats,
+  isTopicOrDescendantOf,
   computeTopicExtendedAttributes,
   applyStructureFamilyHook,
   fallbackStructureFamily,
@@ -250,30 +251,34 @@ export {
   type ExtendedAttributesContext,
   type ExtendedAttributesGroupContext,
   type StructureFamilyContext,
-} from './topic-extended-attributes';
-export {
   computeTopicStyleCascade,
   topicStyleDefaults,
   type TopicStyleCascade,
   type TopicStyleKey,
   type TopicStyleCascadeContext,
-} from './topic-style-cascade';
-export {
   computeTopicComputedStyle,
   type TopicComputedStyle,
   type TopicComputedStyleContext,
   type TopicComputedStyleGroupContext,
-} from './topic-computed-style';
-export type {
-  TopicComputationContext,
-  TopicFigureReads,
-  TopicFigureLookup,
-  SheetFigureReads,
-  SheetModelReads,
-  SheetComputedStyleReads,
-  TopicInputReads,
-  SkeletonStructures,
-} from './topic-computation-context';
+  type TopicComputationContext,
+  type TopicFigureReads,
+  type TopicFigureLookup,
+  type SheetFigureReads,
+  type SheetModelReads,
+  type SheetComputedStyleReads,
+  type TopicInputReads,
+  type SkeletonStructures,
+  computeTopicViewAttributes,
+  normalizeLabels,
+  type TopicViewAttributes,
+  type TopicViewAttributesContext,
+  type VisibleMarker,
+  type ImageSizeConstraints,
+  type AvailableLinePattern,
+  computeTaskImageSource,
+  type TaskModelReads,
+  type TaskStyleReads,
+} from './topic';
 export {
   computeNodeJustifiedWidthByDepthLevel,
   computeNodeJustification,
@@ -309,16 +314,6 @@ export {
   type NodeContentMinimumWidthElements,
 } from './node-content-layout';
 export { type ImageBorderView } from './node-content-image';
-export {
-  computeTopicViewAttributes,
-  normalizeLabels,
-  type TopicViewAttributes,
-  type TopicViewAttributesContext,
-  type VisibleMarker,
-  type ImageSizeConstraints,
-  type AvailableLinePattern,
-} from './topic-view-attributes';
-export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';
 export {
   computeTopicNode,
   applyNodeShapeHook,

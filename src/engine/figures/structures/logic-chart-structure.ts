@@ -38,7 +38,7 @@ import {
   type FamilyGuardContext,
   type StructureExtension,
 } from './structure-extension';
-import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../topic-extended-attributes';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../topic';
 
 /** The logic chart's secondary direction: its children follow one another downward. */
 const secondary = 'down';

@@ -30,7 +30,7 @@ import {
   type StructureExtension,
   type TopicRangeConstraint,
 } from './structure-extension';
-import type { ExtendedAttributesGroupContext, StructureFamilyContext, TopicExtendedAttributes } from '../topic-extended-attributes';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext, TopicExtendedAttributes } from '../topic';
 
 /** Options of the map structure. */
 export interface MapStructureOptions {

@@ -11,7 +11,7 @@ import type {
   Interceptor,
   TopicExtensions,
 } from '../../core';
-import type { TopicExtendedAttributes } from '../topic-extended-attributes';
+import type { TopicExtendedAttributes } from '../topic';
 
 /** A structure plug-in: merged into the layout engine's extension set like any extension. */
 export interface StructureExtension extends Extension {

@@ -28,7 +28,7 @@ import type { LegendFigure } from '../legend-figure';
 import { relationshipComputations } from '../relationship-computations';
 import type { RelationshipFigure } from '../relationship-context';
 import type { RelationshipEndFigure } from '../topic-relationship-end';
-import type { TopicModelAttributes } from '../topic-model-attributes';
+import type { TopicModelAttributes } from '../topic';
 import { topicAttributeComputations } from './attribute-run';
 import { nextResultEngine } from './next-result-engine';
 

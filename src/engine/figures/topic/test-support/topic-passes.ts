@@ -3,8 +3,8 @@
  * folder, on a real value store: the topics are walked iteratively in the engine's order, every value
  * is set through the store, and each run ends with a flush. Test use only.
  */
-import { blendColors } from '../../../catalogs';
-import type { SheetView } from '../../../document';
+import { blendColors } from '../../../../catalogs';
+import type { SheetView } from '../../../../document';
 import {
   ExtensionProvider,
   assertDefined,
@@ -15,7 +15,7 @@ import {
   type ExtensionSet,
   type ReusableItem,
   type ReusableValueStore,
-} from '../../core';
+} from '../../../core';
 import type { PlaceholderTopic } from '../placeholder-topic';
 import type {
   SheetComputedStyleReads,

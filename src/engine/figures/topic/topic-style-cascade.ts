@@ -1,7 +1,7 @@
 /** The style cascade of a topic over its twenty style keys. */
-import { resolveStyleCascade, type StyleCascade } from '../core';
+import { resolveStyleCascade, type StyleCascade } from '../../core';
 import type { TopicComputationContext } from './topic-computation-context';
-import { textStyleDefaults } from './title-text';
+import { textStyleDefaults } from '../title-text';
 
 /** The topic style keys with their built-in defaults, in cascade order. */
 export const topicStyleDefaults = {

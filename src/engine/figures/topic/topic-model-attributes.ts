@@ -3,7 +3,7 @@
  * topic's place in the tree and the ids of its subtopics. Plain records, so an unchanged topic comes
  * out equal in every run and nothing that depends on it is recomputed.
  */
-import type { Point, TopicNotes, TopicTask, TopicView } from '../../document';
+import type { Point, TopicNotes, TopicTask, TopicView } from '../../../document';
 import {
   assertDefined,
   ElementClass,
@@ -20,10 +20,10 @@ import {
   type EquationData,
   type MatrixData,
   type WebVideoData,
-} from '../core';
+} from '../../core';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
-import { readRightNumber } from './structures';
-import type { TitleRun } from './title-text';
+import { readRightNumber } from '../structures';
+import type { TitleRun } from '../title-text';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** The twenty style strings of a topic exactly as stored, in this order; the user level of its cascade. */

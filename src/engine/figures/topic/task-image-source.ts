@@ -5,7 +5,7 @@ import {
   type ImageSource,
   type Instruments,
   type TaskImageOptions,
-} from '../core';
+} from '../../core';
 
 /** What the task picture reads of the model attributes. */
 export interface TaskModelReads {

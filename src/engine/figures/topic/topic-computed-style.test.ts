@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { blendColors } from '../../catalogs';
-import { sequentialIdGenerator, setUniqueIdGenerator, type SheetBuilder } from '../../document';
-import { mergeExtensions, type Extension } from '../core';
-import { topicFixture, type FixtureOptions } from './test-support/topic-fixture';
+import { blendColors } from '../../../catalogs';
+import { sequentialIdGenerator, setUniqueIdGenerator, type SheetBuilder } from '../../../document';
+import { mergeExtensions, type Extension } from '../../core';
+import { topicFixture, type FixtureOptions } from '../test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 import { topicStyleDefaults } from './topic-style-cascade';
 import type { TopicComputedStyleGroupContext } from './topic-computed-style';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { chainDocument } from '../../../bench/generate';
+import { chainDocument } from '../../../../bench/generate';
 import {
   Document,
   createDocumentBuilder,
@@ -10,8 +10,8 @@ import {
   type SheetBuilder,
   type SheetView,
   type TopicBuilder,
-} from '../../document';
-import { topic, topicFixture } from './test-support/topic-fixture';
+} from '../../../document';
+import { topic, topicFixture } from '../test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 import { computePlaceholderTopicModelAttributes, computeTopicModelAttributes, emptyTopicModelAttributes } from './topic-model-attributes';
 import { isTopicOrDescendantOf } from './topic-ancestry';

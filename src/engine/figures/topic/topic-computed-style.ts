@@ -2,11 +2,11 @@
  * The computed style of a topic: the cascade's winners validated, with the cascade's default where a
  * value does not read, and the fill as it shows over the sheet's background.
  */
-import { blendColors } from '../../catalogs';
-import { defineAttributeGroup, normalizeNumberString, type AttributeComputations, type GroupContext } from '../core';
-import { cascadeValueReaders, readColorStyle, computedTextStyleComputations } from './style-cascade';
+import { blendColors } from '../../../catalogs';
+import { defineAttributeGroup, normalizeNumberString, type AttributeComputations, type GroupContext } from '../../core';
+import { cascadeValueReaders, readColorStyle, computedTextStyleComputations } from '../style-cascade';
 import type { TopicComputationContext } from './topic-computation-context';
-import type { ComputedTextStyle } from './title-text';
+import type { ComputedTextStyle } from '../title-text';
 
 /** The attribute group "computedStyle" of a topic; every attribute can be replaced by a plug-in hook. */
 export interface TopicComputedStyle extends ComputedTextStyle {

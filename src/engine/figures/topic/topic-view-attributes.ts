@@ -3,7 +3,7 @@
  * of raw style strings. Most members are fixed defaults for structure and shape plug-ins to replace
  * through the `viewAttributes` hook; the rest derive from the model, the cascade and the computed style.
  */
-import { BoundaryRangeType } from '../../document';
+import { BoundaryRangeType } from '../../../document';
 import {
   ArrowPaddingLevel,
   ImagePlacement,
@@ -35,16 +35,16 @@ import {
   type TextTransform,
   type TitleTextFolding,
   type ViewShadow,
-} from '../core';
+} from '../../core';
 import {
   parseFontFamilyList,
   buildRichTitleText,
   applyTextTransform,
   applyTextTransformToSpans,
   type RichTitleSpan,
-} from './title-text';
-import { compareAllocatedRanges, buildAllocationStacks, lookupNodeBasePaddings, type RangeAllocation } from './branch';
-import { cascadeEntry } from './style-rules';
+} from '../title-text';
+import { compareAllocatedRanges, buildAllocationStacks, lookupNodeBasePaddings, type RangeAllocation } from '../branch';
+import { cascadeEntry } from '../style-rules';
 import { computeTaskImageSource } from './task-image-source';
 import type { TopicModelAttributes } from './topic-model-attributes';
 import type { TopicComputedStyle } from './topic-computed-style';

@@ -6,7 +6,7 @@ import {
   setUniqueIdGenerator,
   type SheetBuilder,
   type TopicBuilder,
-} from '../../document';
+} from '../../../document';
 import {
   createInstruments,
   loadingIndicatorImage,
@@ -16,9 +16,9 @@ import {
   type InstrumentsConfig,
   type LayoutInput,
   type MathJaxImageOptions,
-} from '../core';
-import { runAttributes } from './test-support/attribute-run';
-import { topic } from './test-support/topic-fixture';
+} from '../../core';
+import { runAttributes } from '../test-support/attribute-run';
+import { topic } from '../test-support/topic-fixture';
 import { topicStyleDefaults } from './topic-style-cascade';
 import { emptyTopicModelAttributes, type TopicModelAttributes } from './topic-model-attributes';
 import { computeTopicViewAttributes, normalizeLabels, type TopicViewAttributesContext } from './topic-view-attributes';

@@ -2,8 +2,8 @@
  * Placeholder topics: records of the layout input laid out as attached topics that the document does
  * not hold (previews of topics being inserted).
  */
-import type { Point, TopicNotes } from '../../document';
-import type { TitleRun } from './title-text';
+import type { Point, TopicNotes } from '../../../document';
+import type { TitleRun } from '../title-text';
 import type { TopicStyleStrings } from './topic-model-attributes';
 
 /** A placeholder topic of the layout input; every copied field is optional. */

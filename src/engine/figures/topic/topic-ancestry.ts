@@ -1,5 +1,5 @@
 /** Whether a topic lies in the subtree of another one, along the document's parent chain. */
-import type { TopicView } from '../../document';
+import type { TopicView } from '../../../document';
 
 /**
  * True when the topic has the id or one of its ancestors has it. Floating, summary and callout topics

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sequentialIdGenerator, setUniqueIdGenerator, type SheetBuilder } from '../../document';
-import { mergeExtensions, type Extension, type Interceptor } from '../core';
-import { topicFixture, type FixtureOptions } from './test-support/topic-fixture';
+import { sequentialIdGenerator, setUniqueIdGenerator, type SheetBuilder } from '../../../document';
+import { mergeExtensions, type Extension, type Interceptor } from '../../core';
+import { topicFixture, type FixtureOptions } from '../test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 import type { PlaceholderTopic } from './placeholder-topic';
 import type { ExtendedAttributesGroupContext, StructureFamilyContext } from './topic-extended-attributes';

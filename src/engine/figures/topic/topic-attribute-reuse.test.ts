@@ -6,11 +6,11 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-} from '../../document';
-import { createLayoutEngine, mergeExtensions, type ReusableItem, type SheetFigureSnapshot } from '../core';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import { topicAttributeComputations } from './test-support/attribute-run';
-import { topic, topicFixture } from './test-support/topic-fixture';
+} from '../../../document';
+import { createLayoutEngine, mergeExtensions, type ReusableItem, type SheetFigureSnapshot } from '../../core';
+import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { topicAttributeComputations } from '../test-support/attribute-run';
+import { topic, topicFixture } from '../test-support/topic-fixture';
 import { createTopicPassHarness } from './test-support/topic-passes';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

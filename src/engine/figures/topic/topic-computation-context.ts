@@ -2,8 +2,8 @@
  * The members of a topic's layout context that the topic attribute computations read. The engine's
  * topic contexts carry more; every member here reads the store, so reading it records a dependency.
  */
-import type { SheetView } from '../../document';
-import type { CascadeThemeStyles, ExtensionSet, FigureLookup } from '../core';
+import type { SheetView } from '../../../document';
+import type { CascadeThemeStyles, ExtensionSet, FigureLookup } from '../../core';
 import type { PlaceholderTopic } from './placeholder-topic';
 import type { TopicComputedStyle } from './topic-computed-style';
 import type { TopicExtendedAttributes } from './topic-extended-attributes';

@@ -1,5 +1,5 @@
 /** Subtree statistics of a topic, from its own model attributes and its subtopics' statistics. */
-import { assertDefined } from '../core';
+import { assertDefined } from '../../core';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** What a topic's subtree counts and uses. */

@@ -12,7 +12,7 @@ import {
   TopicType,
   type AttributeComputations,
   type GroupContext,
-} from '../core';
+} from '../../core';
 import { placeholderIndexOf } from './placeholder-topic';
 import type { SkeletonStructures, TopicComputationContext } from './topic-computation-context';
 
