@@ -19,7 +19,12 @@ import {
 } from './branch';
 import { computeOverallDroppableRegion } from './drop-targets';
 import { legendComputations } from './legend-computations';
-import { computeNodeJustification, computeNodeJustifiedWidthByDepthLevel } from './node-justification';
+import {
+  computeNodeJustification,
+  computeNodeJustifiedWidthByDepthLevel,
+  computeTopicNode,
+  computeTopicNodeContent,
+} from './topic-node';
 import { relationshipComputations } from './relationship-computations';
 import { summaryComputations } from './summary-computations';
 import {
@@ -31,8 +36,6 @@ import {
   computeTopicStyleCascade,
   computeTopicViewAttributes,
 } from './topic';
-import { computeTopicNode } from './topic-node';
-import { computeTopicNodeContent } from './topic-node-content';
 import { topicRelationshipEnd } from './topic-relationship-end';
 
 // The engine's contexts carry every member these read; their types name less.

@@ -287,15 +287,11 @@ export {
   type JustifiedTopicReads,
   type JustifiedWidthsContext,
   type NodeJustificationContext,
-} from './node-justification';
-export {
   layoutLabelGroup,
   translateLabelGroup,
   type LabelGroup,
   type LabelViewAttributes,
   type LabelGroupContext,
-} from './label-group';
-export {
   applyNodeContentPreferredWidthHook,
   computeTopicNodeContent,
   customWidthCap,
@@ -305,16 +301,12 @@ export {
   type NodeContentModelReads,
   type NodeContentExtendedReads,
   type NodeContentViewReads,
-} from './topic-node-content';
-export {
   computeNodeContentMinimumWidth,
   layoutNodeContentView,
   type NodeContentElements,
   type NodeContentLayoutOptions,
   type NodeContentMinimumWidthElements,
-} from './node-content-layout';
-export { type ImageBorderView } from './node-content-image';
-export {
+  type ImageBorderView,
   computeTopicNode,
   applyNodeShapeHook,
   applyNodeBackgroundHook,

@@ -2,8 +2,8 @@
  * Alignment by level: every node at one depth of the central topic's tree gets the same width, the
  * widest node of the level unless a custom-width node caps it.
  */
-import type { FigureLookup } from '../core';
-import { ownEntry } from '../core';
+import type { FigureLookup } from '../../core';
+import { ownEntry } from '../../core';
 
 /** Depth level, as a decimal string, to the width of that level's nodes. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: string]: number };

@@ -9,8 +9,8 @@ import {
   whiteColor,
   type GroupView,
   type Size,
-} from '../core';
-import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
+} from '../../core';
+import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import {
   computeTopicNodeContent,
   type NodeContentContext,

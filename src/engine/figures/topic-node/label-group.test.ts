@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeColor, type Rect, type TextView } from '../core';
-import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
+import { makeColor, type Rect, type TextView } from '../../core';
+import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import { layoutLabelGroup, translateLabelGroup, type LabelGroup, type LabelViewAttributes } from './label-group';
 
 // The topic defaults: 13 px labels measure 7.8 per character and 15.6 high; a tag adds 7 left and

@@ -2,7 +2,7 @@
  * The image part of a topic's node content: the picture at its display size, its border, the
  * placeholder shown while it loads or after it failed, and the play button of a web video.
  */
-import { rgbToHsl } from '../../catalogs';
+import { rgbToHsl } from '../../../catalogs';
 import {
   BuiltInAsset,
   clamp,
@@ -25,7 +25,7 @@ import {
   type Translator,
   type View,
   type ViewShadow,
-} from '../core';
+} from '../../core';
 
 /** The size of a placeholder when no size is known. */
 export const imagePlaceholderSide = 24;

@@ -1,5 +1,5 @@
 /** A topic's markers: each picture in a ring, and the row they form in the node content. */
-import { ellipsePath, type Color, type GroupView, type ImageSource, type Size } from '../core';
+import { ellipsePath, type Color, type GroupView, type ImageSource, type Size } from '../../core';
 
 /** One marker to draw: its id and picture. */
 export interface SortedMarker {

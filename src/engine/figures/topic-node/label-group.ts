@@ -23,7 +23,7 @@ import {
   type TextView,
   type Vector,
   type View,
-} from '../core';
+} from '../../core';
 
 /** A topic's label tags as laid out. */
 export interface LabelGroup {

@@ -2,8 +2,8 @@
  * Placing the elements of a topic's node content: a prefix group (numbering, task, markers), a main
  * group (title and image) and a suffix group (info button), side by side.
  */
-import type { GroupView, ImageView, TextView, View } from '../core';
-import { horizontalContentGap, isEmptyTitle } from './title-text';
+import type { GroupView, ImageView, TextView, View } from '../../core';
+import { horizontalContentGap, isEmptyTitle } from '../title-text';
 
 /** The gap between image and title when the image is above or below the title. */
 export const verticalImageGap = 12;

@@ -21,7 +21,7 @@ import {
   type Interceptor,
   type TextView,
   type View,
-} from '../core';
+} from '../../core';
 import {
   buildNodeContentImage,
   type ImageBorderView,
@@ -32,7 +32,7 @@ import {
 } from './node-content-image';
 import { computeNodeContentMinimumWidth, layoutNodeContentView } from './node-content-layout';
 import { buildNodeContentMarkers, type MarkerViewReads } from './node-content-markers';
-import type { RichTitleSpan } from './title-text';
+import type { RichTitleSpan } from '../title-text';
 import {
   buildTitleTextView,
   computeTitleTextMaxWidth,
@@ -41,7 +41,7 @@ import {
   measureTextView,
   type TitleTextFolding,
   type TitleTextStyle,
-} from './title-text';
+} from '../title-text';
 
 /** A custom width is used up to this value. */
 export const customWidthCap = 3000;

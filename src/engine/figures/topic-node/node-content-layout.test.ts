@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { frameOfSubview, type TextView, type View } from '../core';
+import { frameOfSubview, type TextView, type View } from '../../core';
 import { layoutNodeContentView } from './node-content-layout';
-import { computeTitleTextMaxWidth } from './title-text';
+import { computeTitleTextMaxWidth } from '../title-text';
 
 const box = (id: string, width: number, height: number): View => ({ id, type: 'group', subviews: [], width, height });
 const title = (text: string, width: number, height: number): TextView => ({

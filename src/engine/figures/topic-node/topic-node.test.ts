@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { blackColor, makeColor, whiteColor, type GroupView, type Insets } from '../core';
-import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
+import { blackColor, makeColor, whiteColor, type GroupView, type Insets } from '../../core';
+import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import type { LabelViewAttributes } from './label-group';
 import { computeTopicNode, padForMinimumNodeSize, topicNodeViewId, type NodeContext, type NodeShape, type NodeViewReads } from './topic-node';
 import type { TopicNodeContent } from './topic-node-content';

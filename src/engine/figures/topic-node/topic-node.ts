@@ -26,7 +26,7 @@ import {
   type ShapeView,
   type Size,
   type View,
-} from '../core';
+} from '../../core';
 import { layoutLabelGroup, translateLabelGroup, type LabelGroup, type LabelGroupContext } from './label-group';
 import type { TopicNodeContent } from './topic-node-content';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { figureLayoutComputations } from './figure-computations';
-import { runAttributes } from './test-support/attribute-run';
-import { topic } from './test-support/topic-fixture';
+import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
+import { figureLayoutComputations } from '../figure-computations';
+import { runAttributes } from '../test-support/attribute-run';
+import { topic } from '../test-support/topic-fixture';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,
