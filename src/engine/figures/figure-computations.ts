@@ -3,7 +3,7 @@
  * created with. A slot without a computation here keeps the engine's built-in empty value.
  */
 import { defaultLayoutComputations, type LayoutComputations } from '../core';
-import { boundaryComputations } from './boundary-computations';
+import { boundaryComputations } from './boundary';
 import {
   computeFullBranchBounds,
   computeCalloutConnectionGroup,

@@ -320,6 +320,57 @@ export {
   type NodeViewReads,
   type MinimumNodeSize,
 } from './topic-node';
+export {
+  computeBoundaryModelAttributes,
+  type BoundaryModelAttributes,
+  boundaryStyleDefaults,
+  computeBoundaryStyleCascade,
+  computeBoundaryComputedStyle,
+  type BoundaryStyleKey,
+  type BoundaryStyleCascade,
+  type BoundaryComputedStyle,
+  type BoundaryStyleContext,
+  type BoundaryComputedStyleGroupContext,
+  computeBoundaryViewAttributes,
+  type BoundaryViewAttributes,
+  type BoundaryViewAttributesContext,
+  type BoundaryViewAttributesGroupContext,
+  computeBoundaryContent,
+  computeMasterBoundaryContentBounds,
+  extendRectOverBoundary,
+  boundaryAllocationsBefore,
+  boundariesBefore,
+  type BoundaryContent,
+  type BoundaryContentContext,
+  computeBoundaryBody,
+  applyBoundaryBodyShapeHook,
+  applyBoundaryBodyBackgroundHook,
+  applyBoundaryBodyBorderHook,
+  type BodyShape,
+  type BoundaryBody,
+  type BoundaryContentStageContext,
+  type BoundaryBodyStageContext,
+  computeBoundaryTitle,
+  buildBoundaryTitleTextView,
+  applyBoundaryTitleBackgroundHook,
+  boundaryTitlePaddings,
+  boundaryTitleInset,
+  hiddenBoundaryTitleMinWidth,
+  boundaryTitleCornerRadius,
+  type BoundaryTitle,
+  type BoundaryTitleOptions,
+  computeBoundaryBounds,
+  boundaryAnchorFromParent,
+  type BoundaryTitleStageContext,
+  boundaryModelOf,
+  boundaryCascadeOf,
+  boundaryStyleOf,
+  boundaryViewOf,
+  boundaryContentOf,
+  boundaryBodyOf,
+  boundaryTitleOf,
+  boundaryComputations,
+} from './boundary';
 export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
 export { figureLayoutComputations } from './figure-computations';
 export {
@@ -400,64 +451,6 @@ export { computeLegendContent, legendItemTextWidthRange, type LegendContent } fr
 export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
 export { computeLegendFigure, type LegendFigure } from './legend-figure';
 export { legendComputations } from './legend-computations';
-export { computeBoundaryModelAttributes, type BoundaryModelAttributes } from './boundary-model-attributes';
-export {
-  boundaryStyleDefaults,
-  computeBoundaryStyleCascade,
-  computeBoundaryComputedStyle,
-  type BoundaryStyleKey,
-  type BoundaryStyleCascade,
-  type BoundaryComputedStyle,
-  type BoundaryStyleContext,
-  type BoundaryComputedStyleGroupContext,
-} from './boundary-style';
-export {
-  computeBoundaryViewAttributes,
-  type BoundaryViewAttributes,
-  type BoundaryViewAttributesContext,
-  type BoundaryViewAttributesGroupContext,
-} from './boundary-view-attributes';
-export {
-  computeBoundaryContent,
-  computeMasterBoundaryContentBounds,
-  extendRectOverBoundary,
-  boundaryAllocationsBefore,
-  boundariesBefore,
-  type BoundaryContent,
-  type BoundaryContentContext,
-} from './boundary-content';
-export {
-  computeBoundaryBody,
-  applyBoundaryBodyShapeHook,
-  applyBoundaryBodyBackgroundHook,
-  applyBoundaryBodyBorderHook,
-  type BodyShape,
-  type BoundaryBody,
-  type BoundaryContentStageContext,
-  type BoundaryBodyStageContext,
-} from './boundary-body';
-export {
-  computeBoundaryTitle,
-  buildBoundaryTitleTextView,
-  applyBoundaryTitleBackgroundHook,
-  boundaryTitlePaddings,
-  boundaryTitleInset,
-  hiddenBoundaryTitleMinWidth,
-  boundaryTitleCornerRadius,
-  type BoundaryTitle,
-  type BoundaryTitleOptions,
-} from './boundary-title';
-export { computeBoundaryBounds, boundaryAnchorFromParent, type BoundaryTitleStageContext } from './boundary-bounds';
-export {
-  boundaryModelOf,
-  boundaryCascadeOf,
-  boundaryStyleOf,
-  boundaryViewOf,
-  boundaryContentOf,
-  boundaryBodyOf,
-  boundaryTitleOf,
-} from './boundary-reads';
-export { boundaryComputations } from './boundary-computations';
 export { computeSummaryModelAttributes, type SummaryModelAttributes } from './summary-model-attributes';
 export {
   summaryStyleDefaults,

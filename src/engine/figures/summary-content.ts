@@ -13,7 +13,7 @@ import {
   type Rect,
   type IdRecord,
 } from '../core';
-import { firstChildDirection, parentFactorsOf } from './boundary-reads';
+import { firstChildDirection, parentFactorsOf } from './boundary';
 import type { SummaryContext } from './summary-context';
 import { summaryFrameForDirection } from './summary-context';
 import { branchOf } from './branch';

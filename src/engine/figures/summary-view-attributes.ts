@@ -11,7 +11,7 @@ import {
   type RegisteredIds,
   type SummaryExtensions,
 } from '../core';
-import { coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary-reads';
+import { coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary';
 import type { IdRecord } from '../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
 import type { SummaryComputedStyle } from './summary-style';

@@ -15,10 +15,13 @@ import {
   type SheetFigureSnapshot,
   type TopicFigureSnapshot,
 } from '../../core';
-import type { BoundaryBody, BoundaryContentStageContext } from '../boundary-body';
-import type { BoundaryContent } from '../boundary-content';
-import type { BoundaryTitle } from '../boundary-title';
-import type { BoundaryViewAttributes } from '../boundary-view-attributes';
+import type {
+  BoundaryBody,
+  BoundaryContentStageContext,
+  BoundaryContent,
+  BoundaryTitle,
+  BoundaryViewAttributes,
+} from '../boundary';
 import { figureLayoutComputations } from '../figure-computations';
 import type { SummaryFigureSnapshot } from '../summary-figure';
 import { nextResultEngine } from './next-result-engine';

@@ -11,7 +11,7 @@ import {
   type Path,
   type ShapeSpec,
   type ShapeView,
-} from '../core';
+} from '../../core';
 import type { BoundaryContent } from './boundary-content';
 import { boundaryViewOf } from './boundary-reads';
 

@@ -1,5 +1,5 @@
 /** What a boundary shows and how: colours, line, title text and the children it covers. */
-import { BoundaryRangeType } from '../../document';
+import { BoundaryRangeType } from '../../../document';
 import {
   assertDefined,
   defineAttributeGroup,
@@ -13,18 +13,18 @@ import {
   type GroupContext,
   type MergedHooks,
   type RegisteredIds,
-} from '../core';
+} from '../../core';
 import { boundariesBefore, boundaryAllocationsBefore } from './boundary-content';
 import { boundaryCascadeOf, boundaryModelOf, boundaryStyleOf, coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary-reads';
-import type { IdRecord } from '../core';
+import type { IdRecord } from '../../core';
 import {
   parseFontFamilyList,
   buildRichTitleText,
   applyTextTransform,
   applyTextTransformToSpans,
   type RichTitleSpan,
-} from './title-text';
-import type { RangeAllocation } from './branch';
+} from '../title-text';
+import type { RangeAllocation } from '../branch';
 
 /** The attribute group "viewAttributes" of a boundary. */
 export interface BoundaryViewAttributes {

@@ -14,11 +14,11 @@ import {
   type Size,
   type TextView,
   type View,
-} from '../core';
+} from '../../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryBodyOf, boundaryViewOf } from './boundary-reads';
-import type { RichTitleSpan, TitleTextStyle } from './title-text';
-import { styledTitleTextView } from './title-text';
+import type { RichTitleSpan, TitleTextStyle } from '../title-text';
+import { styledTitleTextView } from '../title-text';
 
 /** Between the title text and the edges of its background. */
 export const boundaryTitlePaddings: Insets = Object.freeze({ left: 10, top: 5, right: 10, bottom: 3 });

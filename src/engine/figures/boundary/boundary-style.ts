@@ -1,5 +1,5 @@
 /** A boundary's style cascade over its fifteen style keys, and the computed style read from it. */
-import { blendColors } from '../../catalogs';
+import { blendColors } from '../../../catalogs';
 import {
   defineAttributeGroup,
   normalizeNumberString,
@@ -9,10 +9,10 @@ import {
   type GroupContext,
   type MergedHooks,
   type StyleCascade,
-} from '../core';
+} from '../../core';
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
-import { cascadeValueReaders, readColorStyle, computedTextStyleComputations, resolveElementStyleCascade } from './style-cascade';
-import { textStyleDefaults, type ComputedTextStyle } from './title-text';
+import { cascadeValueReaders, readColorStyle, computedTextStyleComputations, resolveElementStyleCascade } from '../style-cascade';
+import { textStyleDefaults, type ComputedTextStyle } from '../title-text';
 
 /** The boundary style keys with their built-in defaults, in cascade order. */
 export const boundaryStyleDefaults = {

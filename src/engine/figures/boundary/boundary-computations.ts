@@ -1,5 +1,5 @@
 /** The boundary computations in the engine's slots, so that the boundary passes run them. */
-import type { LayoutComputations } from '../core';
+import type { LayoutComputations } from '../../core';
 import { computeBoundaryBody, type BoundaryBodyStageContext, type BoundaryContentStageContext } from './boundary-body';
 import { boundaryAnchorFromParent, computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
 import { computeBoundaryContent } from './boundary-content';

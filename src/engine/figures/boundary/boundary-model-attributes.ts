@@ -1,7 +1,7 @@
 /** What a boundary holds in the document, read once per run from the input sheet. */
-import { NULL_OR_UNDEFINED } from '../../document';
-import { assertDefined, ElementClass } from '../core';
-import type { TitleRun, TextStyleMembers } from './title-text';
+import { NULL_OR_UNDEFINED } from '../../../document';
+import { assertDefined, ElementClass } from '../../core';
+import type { TitleRun, TextStyleMembers } from '../title-text';
 
 /** The boundary's stored members as the boundary computations read them. */
 export interface BoundaryModelAttributes extends TextStyleMembers<string | null> {

@@ -2,7 +2,7 @@
  * What a boundary encloses: the branches of the children it covers at their offsets, widened over
  * the boundaries laid out before it; for a master boundary, the parent's whole branch.
  */
-import { BoundaryRangeType } from '../../document';
+import { BoundaryRangeType } from '../../../document';
 import {
   emptyIdRecord,
   frameForGrowthDirection,
@@ -19,10 +19,10 @@ import {
   type Point,
   type Rect,
   type IdRecord,
-} from '../core';
-import { computeBranchBounds, nodeOf, branchOf, type FigureGetter } from './branch';
+} from '../../core';
+import { computeBranchBounds, nodeOf, branchOf, type FigureGetter } from '../branch';
 import { boundaryContentOf, boundaryModelOf, boundaryViewOf, firstChildDirection, parentFactorsOf, parentViewOf } from './boundary-reads';
-import type { RangeAllocation } from './branch';
+import type { RangeAllocation } from '../branch';
 
 /** The `content` of a boundary layout: what the body must enclose, in the parent's frame. */
 export interface BoundaryContent {

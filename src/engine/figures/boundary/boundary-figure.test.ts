@@ -6,9 +6,9 @@ import {
   createTopicBuilder,
   type SheetView,
   type TopicBuilder,
-} from '../../document';
-import { maxY, minY, rectPath, rectsOverlap, translate, unionRect, viewFrame } from '../core';
-import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
+} from '../../../document';
+import { maxY, minY, rectPath, rectsOverlap, translate, unionRect, viewFrame } from '../../core';
+import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from '../test-support/range-figure-run';
 
 const topic = (id: string, title = `${id} topic with a title of some length`) => createTopicBuilder().attrs({ id, title });
 

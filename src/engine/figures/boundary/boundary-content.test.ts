@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder } from '../../document';
-import { mergeExtensions, viewFrame, type Rect } from '../core';
-import { measureDeterministically } from '../../../test/support/deterministic-text-measurer';
+import { BoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder } from '../../../document';
+import { mergeExtensions, viewFrame, type Rect } from '../../core';
+import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import { computeBoundaryBody, type BoundaryBodyStageContext, type BoundaryContentStageContext } from './boundary-body';
 import { computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
 import { boundaryAllocationsBefore, computeBoundaryContent, extendRectOverBoundary, type BoundaryContentContext } from './boundary-content';
 import { computeBoundaryTitle } from './boundary-title';
-import type { RangeAllocation } from './branch';
-import { layoutRanges, paddedBodyShape } from './test-support/range-figure-run';
+import type { RangeAllocation } from '../branch';
+import { layoutRanges, paddedBodyShape } from '../test-support/range-figure-run';
 
 const entry = (id: string, starts: boolean, ends: boolean): RangeAllocation => ({ id, starts, ends });
 

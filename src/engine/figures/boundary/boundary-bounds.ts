@@ -1,5 +1,5 @@
 /** Where a boundary lies, and the room it asks around the children it covers. */
-import { BoundaryRangeType } from '../../document';
+import { BoundaryRangeType } from '../../../document';
 import {
   frameForGrowthDirection,
   identityFrame,
@@ -12,11 +12,11 @@ import {
   type BoundaryOuterLayout,
   type Insets,
   type Point,
-} from '../core';
+} from '../../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryModelOf, boundaryViewOf } from './boundary-reads';
 import type { BoundaryTitle } from './boundary-title';
-import { insetsBetweenRects } from './branch';
+import { insetsBetweenRects } from '../branch';
 
 /** A boundary context with its content, body and title. */
 export type BoundaryTitleStageContext = BoundaryBodyStageContext & { readonly title: BoundaryTitle };

@@ -3,15 +3,15 @@
  * covers. The engine's figures hand their records out untyped; these name the records the boundary
  * computations produce and the members of the parent's records both rely on.
  */
-import type { GrowthDirection } from '../core';
+import type { GrowthDirection } from '../../core';
 import type { BoundaryBody } from './boundary-body';
 import type { BoundaryContent } from './boundary-content';
 import type { BoundaryModelAttributes } from './boundary-model-attributes';
 import type { BoundaryComputedStyle, BoundaryStyleCascade } from './boundary-style';
 import type { BoundaryTitle } from './boundary-title';
 import type { BoundaryViewAttributes } from './boundary-view-attributes';
-import { ownEntry, type IdRecord } from '../core';
-import type { RangeAllocation } from './branch';
+import { ownEntry, type IdRecord } from '../../core';
+import type { RangeAllocation } from '../branch';
 
 /** The boundary's model attributes. */
 export function boundaryModelOf(figure: { readonly modelAttributes: unknown }): BoundaryModelAttributes {
