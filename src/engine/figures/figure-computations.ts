@@ -26,7 +26,7 @@ import {
   computeTopicNodeContent,
 } from './topic-node';
 import { relationshipComputations } from './relationship-computations';
-import { summaryComputations } from './summary-computations';
+import { summaryComputations } from './summary';
 import {
   computeTopicComputedStyle,
   computeTopicExtendedAttributes,

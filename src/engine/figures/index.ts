@@ -371,6 +371,48 @@ export {
   boundaryTitleOf,
   boundaryComputations,
 } from './boundary';
+export {
+  computeSummaryModelAttributes,
+  type SummaryModelAttributes,
+  summaryStyleDefaults,
+  computeSummaryStyleCascade,
+  computeSummaryComputedStyle,
+  type SummaryStyleKey,
+  type SummaryStyleCascade,
+  type SummaryComputedStyle,
+  computeSummaryViewAttributes,
+  type SummaryViewAttributes,
+  createSummaryContext,
+  summaryFrameForDirection,
+  type SummaryContext,
+  SummaryFigure,
+  createSummaryFigure,
+  isSummaryFigureReady,
+  snapshotSummaryFigure,
+  summaryOuterLayout,
+  type SummaryLayout,
+  type SummaryLayoutKind,
+  type SummaryOuterLayout,
+  type SummaryFigureSnapshot,
+  computeSummaryContent,
+  type SummaryContent,
+  computeSummaryBody,
+  applySummaryBodyShapeHook,
+  applySummaryBodyLineHook,
+  type SummaryBodyShape,
+  type SummaryBody,
+  type SummaryContentStageContext,
+  type SummaryBodyStageContext,
+  computeSummaryTopicOffset,
+  computeSummaryModel,
+  computeSummaryStyle,
+  estimateSummaryLayout,
+  coordinateSummaryLayout,
+  validateSummaryLayout,
+  finalizeSummaryLayout,
+  summaryAnchorFromParent,
+  summaryComputations,
+} from './summary';
 export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
 export { figureLayoutComputations } from './figure-computations';
 export {
@@ -451,46 +493,3 @@ export { computeLegendContent, legendItemTextWidthRange, type LegendContent } fr
 export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
 export { computeLegendFigure, type LegendFigure } from './legend-figure';
 export { legendComputations } from './legend-computations';
-export { computeSummaryModelAttributes, type SummaryModelAttributes } from './summary-model-attributes';
-export {
-  summaryStyleDefaults,
-  computeSummaryStyleCascade,
-  computeSummaryComputedStyle,
-  type SummaryStyleKey,
-  type SummaryStyleCascade,
-  type SummaryComputedStyle,
-} from './summary-style';
-export { computeSummaryViewAttributes, type SummaryViewAttributes } from './summary-view-attributes';
-export { createSummaryContext, summaryFrameForDirection, type SummaryContext } from './summary-context';
-export {
-  SummaryFigure,
-  createSummaryFigure,
-  isSummaryFigureReady,
-  snapshotSummaryFigure,
-  summaryOuterLayout,
-  type SummaryLayout,
-  type SummaryLayoutKind,
-  type SummaryOuterLayout,
-  type SummaryFigureSnapshot,
-} from './summary-figure';
-export { computeSummaryContent, type SummaryContent } from './summary-content';
-export {
-  computeSummaryBody,
-  applySummaryBodyShapeHook,
-  applySummaryBodyLineHook,
-  type SummaryBodyShape,
-  type SummaryBody,
-  type SummaryContentStageContext,
-  type SummaryBodyStageContext,
-} from './summary-body';
-export { computeSummaryTopicOffset } from './summary-topic-offset';
-export {
-  computeSummaryModel,
-  computeSummaryStyle,
-  estimateSummaryLayout,
-  coordinateSummaryLayout,
-  validateSummaryLayout,
-  finalizeSummaryLayout,
-  summaryAnchorFromParent,
-} from './summary-passes';
-export { summaryComputations } from './summary-computations';

@@ -23,7 +23,7 @@ import type {
   BoundaryViewAttributes,
 } from '../boundary';
 import { figureLayoutComputations } from '../figure-computations';
-import type { SummaryFigureSnapshot } from '../summary-figure';
+import type { SummaryFigureSnapshot } from '../summary';
 import { nextResultEngine } from './next-result-engine';
 import { structureExtensions } from './structure-layout';
 

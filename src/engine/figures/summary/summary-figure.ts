@@ -1,5 +1,5 @@
 /** The summary figure: the object through which computations read one summary's stored values. */
-import { StagedFigure, type Point, type Rect, type StoreGetter } from '../core';
+import { StagedFigure, type Point, type Rect, type StoreGetter } from '../../core';
 import type { SummaryBody } from './summary-body';
 import type { SummaryContent } from './summary-content';
 import type { SummaryModelAttributes } from './summary-model-attributes';

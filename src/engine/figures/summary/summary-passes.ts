@@ -2,7 +2,7 @@
  * The steps of a summary inside its parent topic's passes: model, style, the three layout stages and
  * the final anchor. The later stages take the earlier layout over while the parent's verdict holds.
  */
-import { deepEqual, extendContext, requireStored, type LayoutContext, type Point, type StoreGetter, type StoreSetter } from '../core';
+import { deepEqual, extendContext, requireStored, type LayoutContext, type Point, type StoreGetter, type StoreSetter } from '../../core';
 import { computeSummaryBody } from './summary-body';
 import { computeSummaryContent } from './summary-content';
 import { createSummaryContext, type SummaryContext } from './summary-context';

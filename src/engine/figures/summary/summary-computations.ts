@@ -1,5 +1,5 @@
 /** The summary figure and passes in the engine's slots. */
-import type { LayoutComputations } from '../core';
+import type { LayoutComputations } from '../../core';
 import { createSummaryFigure, isSummaryFigureReady, snapshotSummaryFigure, type SummaryFigure } from './summary-figure';
 import {
   computeSummaryModel,

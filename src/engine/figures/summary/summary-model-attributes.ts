@@ -1,6 +1,6 @@
 /** What a summary holds in the document, read once per run from the input sheet. */
-import { assertDefined, ElementClass } from '../core';
-import { storedIndex } from './boundary';
+import { assertDefined, ElementClass } from '../../core';
+import { storedIndex } from '../boundary';
 
 /** The summary's stored members as the summary computations read them. */
 export interface SummaryModelAttributes {

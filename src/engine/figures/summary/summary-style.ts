@@ -8,9 +8,9 @@ import {
   type MergedHooks,
   type StyleCascade,
   type SummaryExtensions,
-} from '../core';
+} from '../../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
-import { cascadeValueReaders, readColorStyle, resolveElementStyleCascade } from './style-cascade';
+import { cascadeValueReaders, readColorStyle, resolveElementStyleCascade } from '../style-cascade';
 
 /** The summary style keys with their built-in defaults, in cascade order. */
 export const summaryStyleDefaults = {

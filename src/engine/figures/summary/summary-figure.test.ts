@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, type BoundaryBuilder as Boundary, type SheetView } from '../../document';
-import { frameOfSubview, maxX, maxY, translate, unionRect, viewFrame, type Extension, type Path } from '../core';
-import { nodeOf } from './branch';
+import { BoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, type BoundaryBuilder as Boundary, type SheetView } from '../../../document';
+import { frameOfSubview, maxX, maxY, translate, unionRect, viewFrame, type Extension, type Path } from '../../core';
+import { nodeOf } from '../branch';
 import type { SummaryContentStageContext } from './summary-body';
 import { summaryFrameForDirection } from './summary-context';
-import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from './test-support/range-figure-run';
+import { layoutRanges, paddedBodyShape, rangeFigureEngine, type RangeRun } from '../test-support/range-figure-run';
 
 const topic = (id: string, title = `${id} topic`) => createTopicBuilder().attrs({ id, title });
 

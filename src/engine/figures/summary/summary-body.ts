@@ -12,7 +12,7 @@ import {
   type Rect,
   type ShapeSpec,
   type ShapeView,
-} from '../core';
+} from '../../core';
 import type { SummaryContext } from './summary-context';
 import type { SummaryContent } from './summary-content';
 

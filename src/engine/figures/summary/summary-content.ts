@@ -12,11 +12,11 @@ import {
   type Point,
   type Rect,
   type IdRecord,
-} from '../core';
-import { firstChildDirection, parentFactorsOf } from './boundary';
+} from '../../core';
+import { firstChildDirection, parentFactorsOf } from '../boundary';
 import type { SummaryContext } from './summary-context';
 import { summaryFrameForDirection } from './summary-context';
-import { branchOf } from './branch';
+import { branchOf } from '../branch';
 
 /** The `content` of a summary layout, in the parent's frame. */
 export interface SummaryContent {

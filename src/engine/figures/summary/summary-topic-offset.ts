@@ -1,6 +1,6 @@
 /** Where a summary places its topic: beyond the bracket, its title's middle level with the bracket's point. */
-import { frameOfSubview, translate, unionRect, viewFrame, type Point } from '../core';
-import { nodeOf, branchOf } from './branch';
+import { frameOfSubview, translate, unionRect, viewFrame, type Point } from '../../core';
+import { nodeOf, branchOf } from '../branch';
 import type { SummaryBodyStageContext } from './summary-body';
 import { summaryFrameForDirection } from './summary-context';
 import type { SummaryOuterLayout } from './summary-figure';

@@ -10,9 +10,9 @@ import {
   type MergedHooks,
   type RegisteredIds,
   type SummaryExtensions,
-} from '../core';
-import { coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from './boundary';
-import type { IdRecord } from '../core';
+} from '../../core';
+import { coveredChildren, parentModelOf, parentViewOf, visibleCoveredChildren } from '../boundary';
+import type { IdRecord } from '../../core';
 import type { SummaryModelAttributes } from './summary-model-attributes';
 import type { SummaryComputedStyle } from './summary-style';
 

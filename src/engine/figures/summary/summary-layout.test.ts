@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeExtensions, zeroInsets, type GrowthDirection, type LayoutContext, type Point, type Rect, type StoreGetter, type StoreSetter } from '../core';
+import { mergeExtensions, zeroInsets, type GrowthDirection, type LayoutContext, type Point, type Rect, type StoreGetter, type StoreSetter } from '../../core';
 import type { SummaryBodyStageContext } from './summary-body';
 import { createSummaryFigure, type SummaryLayout } from './summary-figure';
 import { coordinateSummaryLayout, estimateSummaryLayout, validateSummaryLayout } from './summary-passes';

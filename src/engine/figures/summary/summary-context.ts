@@ -10,7 +10,7 @@ import {
   type GrowthDirection,
   type LayoutContext,
   type TopicFigure,
-} from '../core';
+} from '../../core';
 import type { SummaryFigure } from './summary-figure';
 
 /** A summary's context in a pass. */
