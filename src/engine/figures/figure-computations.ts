@@ -25,7 +25,7 @@ import {
   computeTopicNode,
   computeTopicNodeContent,
 } from './topic-node';
-import { relationshipComputations } from './relationship-computations';
+import { relationshipComputations, topicRelationshipEnd } from './relationship';
 import { summaryComputations } from './summary';
 import {
   computeTopicComputedStyle,
@@ -36,7 +36,6 @@ import {
   computeTopicStyleCascade,
   computeTopicViewAttributes,
 } from './topic';
-import { topicRelationshipEnd } from './topic-relationship-end';
 
 // The engine's contexts carry every member these read; their types name less.
 const as = <T>(context: unknown): T => context as T;

@@ -413,39 +413,29 @@ export {
   summaryAnchorFromParent,
   summaryComputations,
 } from './summary';
-export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
-export { figureLayoutComputations } from './figure-computations';
 export {
+  topicRelationshipEnd,
+  type RelationshipEndFigure,
   computeRelationshipModel,
   computeRelationshipModelAttributes,
   relationshipModelAttributesTemplate,
   type RelationshipModelAttributes,
   type RelationshipModelContext,
-} from './relationship-model-attributes';
-export type {
-  RelationshipContext,
-  RelationshipFigure,
-  RelationshipFigureSoFar,
-  RelationshipFigureStep,
-  RelationshipSheetReads,
-} from './relationship-context';
-export {
+  type RelationshipContext,
+  type RelationshipFigure,
+  type RelationshipFigureSoFar,
+  type RelationshipFigureStep,
+  type RelationshipSheetReads,
   computeRelationshipStyleCascade,
   relationshipStyleDefaults,
   type RelationshipStyleCascade,
   type RelationshipStyleKey,
-} from './relationship-style-cascade';
-export {
   computeRelationshipComputedStyle,
   type RelationshipComputedStyle,
   type RelationshipComputedStyleContext,
-} from './relationship-computed-style';
-export {
   computeRelationshipViewAttributes,
   type RelationshipViewAttributes,
   type RelationshipViewAttributesContext,
-} from './relationship-view-attributes';
-export {
   applyRelationshipRouteHook,
   straightRelationshipRoute,
   pointTowardAtDistance,
@@ -456,16 +446,13 @@ export {
   type ReroutingParameters,
   type ReroutingContext,
   type UpdatingPointType,
-} from './relationship-route';
-export { relationshipTitleAnchorPoint, middleSegmentMidpoint } from './relationship-anchor-point';
-export {
+  relationshipTitleAnchorPoint,
+  middleSegmentMidpoint,
   computeRelationshipTitle,
   buildRelationshipTitleTextView,
   measureTitleTextView,
   relationshipTitleMaxWidth,
   type RelationshipTitle,
-} from './relationship-title';
-export {
   computeRelationshipConnection,
   buildRelationshipConnectionViews,
   applyRelationshipConnectionLineHook,
@@ -473,15 +460,14 @@ export {
   applyRelationshipTargetArrowHook,
   type RelationshipConnection,
   type RelationshipConnectionHookContext,
-} from './relationship-connection';
-export {
   computeRelationshipFigures,
   createRelationshipFigure,
   relationshipViewBounds,
   type RelationshipFigureContext,
-} from './relationship-figure';
-export { boundaryRelationshipEnd } from './boundary-relationship-end';
-export { relationshipComputations } from './relationship-computations';
+  boundaryRelationshipEnd,
+  relationshipComputations,
+} from './relationship';
+export { figureLayoutComputations } from './figure-computations';
 export {
   computeLegendViewAttributes,
   type LegendViewAttributes,

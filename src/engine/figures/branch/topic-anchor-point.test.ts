@@ -5,7 +5,7 @@ import { figure, figureMap, rectNode } from '../test-support/branch-figures';
 import { branchLayoutEngine } from '../test-support/branch-layout-run';
 import { topic } from '../test-support/topic-fixture';
 import { computeTopicAnchorPoint } from './topic-anchor-point';
-import type { RelationshipEndFigure } from '../topic-relationship-end';
+import type { RelationshipEndFigure } from '../relationship';
 import type { TopicNode } from '../topic-node';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

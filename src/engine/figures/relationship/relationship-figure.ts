@@ -14,7 +14,7 @@ import {
   type Rect,
   type StoreGetter,
   type StoreSetter,
-} from '../core';
+} from '../../core';
 import { relationshipTitleAnchorPoint } from './relationship-anchor-point';
 import { computeRelationshipConnection } from './relationship-connection';
 import { computeRelationshipComputedStyle } from './relationship-computed-style';

@@ -12,7 +12,7 @@ import {
   pointDifference,
   type Path,
   type Point,
-} from '../core';
+} from '../../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipViewAttributes } from './relationship-view-attributes';
 import type { RelationshipEndFigure } from './topic-relationship-end';

@@ -1,5 +1,5 @@
 /** The relationship computations in the engine's slots, so that the passes run them. */
-import type { LayoutComputations } from '../core';
+import type { LayoutComputations } from '../../core';
 import { boundaryRelationshipEnd } from './boundary-relationship-end';
 import { computeRelationshipFigures } from './relationship-figure';
 import { computeRelationshipModel } from './relationship-model-attributes';

@@ -1,5 +1,5 @@
 /** Where a relationship's title sits: the route's choice, else the middle of its path. */
-import { cubicPointAt, lerpPoint, pathSegments, zeroPoint, type Path, type Point } from '../core';
+import { cubicPointAt, lerpPoint, pathSegments, zeroPoint, type Path, type Point } from '../../core';
 import type { RelationshipContext } from './relationship-context';
 
 /** The route's preferred anchor, else the middle segment's midpoint, else the origin. */

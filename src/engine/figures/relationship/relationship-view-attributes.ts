@@ -10,14 +10,14 @@ import {
   type AttributeComputations,
   type Color,
   type GroupContext,
-} from '../core';
+} from '../../core';
 import {
   parseFontFamilyList,
   buildRichTitleText,
   applyTextTransform,
   applyTextTransformToSpans,
   type RichTitleSpan,
-} from './title-text';
+} from '../title-text';
 import type { RelationshipContext } from './relationship-context';
 
 /** The attribute group "viewAttributes" of a relationship. */

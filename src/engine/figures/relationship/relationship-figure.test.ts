@@ -6,11 +6,11 @@ import {
   type SheetBuilder,
   type SheetView,
   type TopicBuilder,
-} from '../../document';
-import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../core';
-import { topicFigureComputations } from './figure-computations';
+} from '../../../document';
+import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../../core';
+import { topicFigureComputations } from '../figure-computations';
 import type { RelationshipContext } from './relationship-context';
-import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from './test-support/relationship-run';
+import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from '../test-support/relationship-run';
 
 function topic(id: string, attrs: Record<string, unknown> = {}): TopicBuilder {
   return createTopicBuilder().attrs({ id, title: id, ...attrs });

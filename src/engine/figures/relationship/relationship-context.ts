@@ -2,7 +2,7 @@
  * The relationship figure and the context its computations receive. A figure is assembled in one go,
  * step by step; each step reads the earlier ones through the record being built.
  */
-import type { LayoutContext, Point, Rect, SheetModelAttributes } from '../core';
+import type { LayoutContext, Point, Rect, SheetModelAttributes } from '../../core';
 import type { RelationshipConnection } from './relationship-connection';
 import type { RelationshipComputedStyle } from './relationship-computed-style';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';

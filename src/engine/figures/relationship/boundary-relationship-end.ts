@@ -1,5 +1,13 @@
 /** A boundary as the end of a relationship. */
-import { addVectors, transformPath, translationTransform, viewFrame, type BoundaryFigure, type Path, type View } from '../core';
+import {
+  addVectors,
+  transformPath,
+  translationTransform,
+  viewFrame,
+  type BoundaryFigure,
+  type Path,
+  type View,
+} from '../../core';
 import type { RelationshipEndFigure } from './topic-relationship-end';
 
 /** The members of a boundary's body that its end is made from. */

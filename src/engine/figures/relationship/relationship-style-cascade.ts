@@ -1,8 +1,8 @@
 /** The style cascade of a relationship over its fourteen style keys. */
-import type { StyleCascade } from '../core';
+import type { StyleCascade } from '../../core';
 import type { RelationshipContext } from './relationship-context';
-import { resolveElementStyleCascade } from './style-cascade';
-import { textStyleDefaults } from './title-text';
+import { resolveElementStyleCascade } from '../style-cascade';
+import { textStyleDefaults } from '../title-text';
 
 /** The relationship style keys with their built-in defaults, in cascade order. */
 export const relationshipStyleDefaults = {

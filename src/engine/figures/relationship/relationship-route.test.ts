@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeExtensions, rectPath, type Path, type Point } from '../core';
+import { mergeExtensions, rectPath, type Path, type Point } from '../../core';
 import { middleSegmentMidpoint, relationshipTitleAnchorPoint } from './relationship-anchor-point';
 import type { RelationshipContext } from './relationship-context';
 import { relationshipModelAttributesTemplate } from './relationship-model-attributes';

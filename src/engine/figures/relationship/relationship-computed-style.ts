@@ -6,11 +6,11 @@ import {
   type AttributeComputations,
   type GroupContext,
   type StyleReader,
-} from '../core';
+} from '../../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipStyleKey } from './relationship-style-cascade';
-import { readColorStyle, computedTextStyleComputations } from './style-cascade';
-import type { ComputedTextStyle } from './title-text';
+import { readColorStyle, computedTextStyleComputations } from '../style-cascade';
+import type { ComputedTextStyle } from '../title-text';
 
 /** The attribute group "computedStyle" of a relationship; every attribute can be replaced by a hook. */
 export interface RelationshipComputedStyle extends ComputedTextStyle {

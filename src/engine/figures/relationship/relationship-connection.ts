@@ -17,7 +17,7 @@ import {
   type ShapeSpec,
   type ShapeView,
   type View,
-} from '../core';
+} from '../../core';
 import type { RelationshipContext } from './relationship-context';
 
 /** The line and arrow specs, their views, and the groups that hold them. */

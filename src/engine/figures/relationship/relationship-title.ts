@@ -5,10 +5,10 @@ import {
   type Insets,
   type Size,
   type TextView,
-} from '../core';
+} from '../../core';
 import type { RelationshipContext } from './relationship-context';
 import type { RelationshipViewAttributes } from './relationship-view-attributes';
-import { styledTitleTextView, measureTextView, type TitleTextStyle } from './title-text';
+import { styledTitleTextView, measureTextView, type TitleTextStyle } from '../title-text';
 
 /** The title's views; `titleView` is relative to the relationship's anchor point. */
 export interface RelationshipTitle {

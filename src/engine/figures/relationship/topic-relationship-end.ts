@@ -1,6 +1,6 @@
 /** A topic as the end of a relationship. */
-import { addVectors, type Path, type Point } from '../core';
-import { nodeOf, viewAttributesOf, type TopicFigureReads } from './branch';
+import { addVectors, type Path, type Point } from '../../core';
+import { nodeOf, viewAttributesOf, type TopicFigureReads } from '../branch';
 
 /** Where relationship lines aim at an end, on the sheet, and the outline they stop at. */
 export interface RelationshipEndFigure {

@@ -1,7 +1,7 @@
 /** What the document says of a relationship: its ends, title, stored points and own style values. */
-import type { ControlPoint, SheetView } from '../../document';
-import { assertDefined, ElementClass, extendContext, type LayoutContext, type Point, type StoreSetter } from '../core';
-import type { TitleRun, TextStyleMembers } from './title-text';
+import type { ControlPoint, SheetView } from '../../../document';
+import { assertDefined, ElementClass, extendContext, type LayoutContext, type Point, type StoreSetter } from '../../core';
+import type { TitleRun, TextStyleMembers } from '../title-text';
 
 /** The relationship's model attributes, read from its document view. */
 export interface RelationshipModelAttributes extends TextStyleMembers<string | null> {
