@@ -18,7 +18,7 @@ import {
   computeTopicAnchorPoint,
 } from './branch';
 import { computeOverallDroppableRegion } from './drop-targets';
-import { legendComputations } from './legend-computations';
+import { legendComputations } from './legend';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,

@@ -467,15 +467,20 @@ export {
   boundaryRelationshipEnd,
   relationshipComputations,
 } from './relationship';
-export { figureLayoutComputations } from './figure-computations';
 export {
   computeLegendViewAttributes,
   type LegendViewAttributes,
   type LegendItem,
   type LegendContext,
   type LegendViewAttributesContext,
-} from './legend-view-attributes';
-export { computeLegendContent, legendItemTextWidthRange, type LegendContent } from './legend-content';
-export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
-export { computeLegendFigure, type LegendFigure } from './legend-figure';
-export { legendComputations } from './legend-computations';
+  computeLegendContent,
+  legendItemTextWidthRange,
+  type LegendContent,
+  computeLegendTitle,
+  computeLegendSeparatorView,
+  type LegendTitle,
+  computeLegendFigure,
+  type LegendFigure,
+  legendComputations,
+} from './legend';
+export { figureLayoutComputations } from './figure-computations';

@@ -23,8 +23,8 @@ import {
   type TopicFigure,
   type TopicLayoutContext,
 } from '../../core';
-import { legendComputations } from '../legend-computations';
-import type { LegendFigure } from '../legend-figure';
+import { legendComputations } from '../legend';
+import type { LegendFigure } from '../legend';
 import { relationshipComputations } from '../relationship';
 import type { RelationshipFigure, RelationshipEndFigure } from '../relationship';
 import type { TopicModelAttributes } from '../topic';

@@ -1,5 +1,5 @@
 /** The legend computation in the engine's slot, so that the layout pass runs it. */
-import type { LayoutComputations } from '../core';
+import type { LayoutComputations } from '../../core';
 import { computeLegendFigure } from './legend-figure';
 
 /** The sheet's legend figure. */

@@ -9,8 +9,8 @@ import {
   type Size,
   type TextView,
   type View,
-} from '../core';
-import type { IdRecord } from '../core';
+} from '../../core';
+import type { IdRecord } from '../../core';
 import type { LegendItem, LegendViewAttributes } from './legend-view-attributes';
 
 /** The rows' views by marker id, and the view that holds the rows (or the empty state). */

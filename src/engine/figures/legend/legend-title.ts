@@ -1,5 +1,5 @@
 /** The legend's title and the line that separates it from the rows. */
-import type { GroupView, ShapeView, Size, TextView } from '../core';
+import type { GroupView, ShapeView, Size, TextView } from '../../core';
 import type { LegendViewAttributes } from './legend-view-attributes';
 
 /** The title text as built, as measured (and stretched), and the padded group holding it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetBuilder, type SheetView } from '../../document';
-import type { Extension, GroupView, InstrumentsConfig, View } from '../core';
-import { legendFigureOf, relationshipRunner } from './test-support/relationship-run';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetBuilder, type SheetView } from '../../../document';
+import type { Extension, GroupView, InstrumentsConfig, View } from '../../core';
+import { legendFigureOf, relationshipRunner } from '../test-support/relationship-run';
 
 /** A visible legend over a sheet whose topics use the given markers, one topic per list. */
 function sheetOf(markersPerTopic: readonly (readonly string[])[], edit: (sheet: SheetBuilder) => void = () => {}): SheetView {

@@ -1,5 +1,5 @@
 /** The legend of a sheet: a framed box with a title, a separator and the markers in use. */
-import { roundedRectPath, type GroupView, type LegendFigureBase, type ShapeView, type TextView } from '../core';
+import { roundedRectPath, type GroupView, type LegendFigureBase, type ShapeView, type TextView } from '../../core';
 import { computeLegendContent, type LegendContent } from './legend-content';
 import { computeLegendSeparatorView, computeLegendTitle, type LegendTitle } from './legend-title';
 import { computeLegendViewAttributes, type LegendContext, type LegendViewAttributes } from './legend-view-attributes';

@@ -19,7 +19,7 @@ import {
   type SheetStats,
   type SheetViewAttributes,
   type Size,
-} from '../core';
+} from '../../core';
 
 /** One row of the legend. */
 export interface LegendItem {
