@@ -1,4 +1,5 @@
-/** Figures and branch layout: the topic, boundary, summary, relationship and legend figures. */
+/** Figures and branch layout: the topic, boundary, summary, relationship and legend figures, a sub-room each.
+ * May import: ../core, ../../catalogs, ../../document. */
 export {
   parseFontFamilyList,
   applyTextTransform,
@@ -483,4 +484,4 @@ export {
   type LegendFigure,
   legendComputations,
 } from './legend';
-export { figureLayoutComputations } from './figure-computations';
+export { figureLayoutComputations } from './layout-computations';

@@ -8,7 +8,7 @@ import {
   type TopicBuilder,
 } from '../../../document';
 import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../../core';
-import { topicFigureComputations } from '../figure-computations';
+import { topicFigureComputations } from '../layout-computations';
 import type { RelationshipContext } from './relationship-context';
 import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from '../test-support/relationship-run';
 

@@ -22,7 +22,7 @@ import type {
   BoundaryTitle,
   BoundaryViewAttributes,
 } from '../boundary';
-import { figureLayoutComputations } from '../figure-computations';
+import { figureLayoutComputations } from '../layout-computations';
 import type { SummaryFigureSnapshot } from '../summary';
 import { nextResultEngine } from './next-result-engine';
 import { structureExtensions } from './structure-layout';

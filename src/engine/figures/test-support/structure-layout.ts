@@ -4,7 +4,7 @@
  */
 import type { SheetView } from '../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type SheetFigureSnapshot } from '../../core';
-import { figureLayoutComputations } from '../figure-computations';
+import { figureLayoutComputations } from '../layout-computations';
 import { logicChartStructureExtension, mapStructureExtension } from '../structures';
 import { branchLayoutEngine } from './branch-layout-run';
 

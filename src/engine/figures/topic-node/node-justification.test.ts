@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
-import { figureLayoutComputations } from '../figure-computations';
+import { figureLayoutComputations } from '../layout-computations';
 import { runAttributes } from '../test-support/attribute-run';
 import { topic } from '../test-support/topic-fixture';
 import {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../../../document';
 import { createLayoutEngine, mergeExtensions, type SheetFigureSnapshot } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
-import { figureLayoutComputations } from '../figure-computations';
+import { figureLayoutComputations } from '../layout-computations';
 import { topic } from '../test-support/topic-fixture';
 import type { TopicNode } from './topic-node';
 

@@ -2,8 +2,8 @@
  * The figure computations of this folder in the layout engine's slots: what a real layout engine is
  * created with. A slot without a computation here keeps the engine's built-in empty value.
  */
-import { defaultLayoutComputations, type LayoutComputations } from '../core';
-import { boundaryComputations } from './boundary';
+import { defaultLayoutComputations, type LayoutComputations } from '../../core';
+import { boundaryComputations } from '../boundary';
 import {
   computeFullBranchBounds,
   computeCalloutConnectionGroup,
@@ -16,17 +16,17 @@ import {
   computeOuterPaddingsForChildren,
   standardBranch,
   computeTopicAnchorPoint,
-} from './branch';
-import { computeOverallDroppableRegion } from './drop-targets';
-import { legendComputations } from './legend';
+} from '../branch';
+import { computeOverallDroppableRegion } from '../drop-targets';
+import { legendComputations } from '../legend';
 import {
   computeNodeJustification,
   computeNodeJustifiedWidthByDepthLevel,
   computeTopicNode,
   computeTopicNodeContent,
-} from './topic-node';
-import { relationshipComputations, topicRelationshipEnd } from './relationship';
-import { summaryComputations } from './summary';
+} from '../topic-node';
+import { relationshipComputations, topicRelationshipEnd } from '../relationship';
+import { summaryComputations } from '../summary';
 import {
   computeTopicComputedStyle,
   computeTopicExtendedAttributes,
@@ -35,7 +35,7 @@ import {
   computeTopicStats,
   computeTopicStyleCascade,
   computeTopicViewAttributes,
-} from './topic';
+} from '../topic';
 
 // The engine's contexts carry every member these read; their types name less.
 const as = <T>(context: unknown): T => context as T;
