@@ -1,5 +1,5 @@
 /** Structures: the structure extension frame, sided branches, logic charts, and maps with their right-side count.
- * May import: ../branch, ../drop-targets, ../topic, ../../core, ../../../document. */
+ * May import: ../branch, ../drop-targets, ../../core, ../../../document; types only from ../topic. */
 export { readRightNumber, unbalancedMapProvider } from './right-number';
 export {
   forFamily,
