@@ -1,15 +1,16 @@
-/** Figures and branch layout: the topic, boundary, summary, relationship and legend figures. */
-export { parseFontFamilyList } from './font-family-list';
-export { applyTextTransform, capitalizeWords, applyTextTransformToSpans } from './text-transform';
+/** Figures and branch layout: the topic, boundary, summary, relationship and legend figures, a sub-room each.
+ * May import: ../core, ../../catalogs, ../../document. */
 export {
+  parseFontFamilyList,
+  applyTextTransform,
+  capitalizeWords,
+  applyTextTransformToSpans,
   buildRichTitleText,
   titleTextAttributesFromStyle,
   toAttributedTextSpan,
   type RichTitleSpan,
   type TitleTextAttributes,
   type TitleRun,
-} from './rich-title';
-export {
   textStyleValueKeys,
   spanAttributesFromStyle,
   spanAttributesFromCss,
@@ -21,102 +22,12 @@ export {
   type TextStyleValues,
   type SpanAttributes,
   type CssTextDeclarations,
-} from './text-style-values';
-export {
-  computeSpacings,
-  baseMajorSpacing,
-  baseMinorSpacing,
-  lookupNodeBasePaddings,
-  type Spacings,
-  type SpacingOptions,
-  type SpacingContext,
-} from './spacings';
-export {
-  computeTopicModelAttributes,
-  computePlaceholderTopicModelAttributes,
-  emptyTopicModelAttributes,
-  topicStyleStringKeys,
-  type TopicModelAttributes,
-  type TopicStyleStrings,
-} from './topic-model-attributes';
-export { placeholderIndexOf, type PlaceholderTopic, type PlaceholderIndex } from './placeholder-topic';
-export { computeTopicStats, type TopicStats } from './topic-stats';
-export { isTopicOrDescendantOf } from './topic-ancestry';
-export { readRightNumber, unbalancedMapProvider } from './right-number';
-export {
-  computeTopicExtendedAttributes,
-  applyStructureFamilyHook,
-  fallbackStructureFamily,
-  type TopicExtendedAttributes,
-  type ExtendedAttributesContext,
-  type ExtendedAttributesGroupContext,
-  type StructureFamilyContext,
-} from './topic-extended-attributes';
-export {
-  computeTopicStyleCascade,
-  topicStyleDefaults,
-  type TopicStyleCascade,
-  type TopicStyleKey,
-  type TopicStyleCascadeContext,
-} from './topic-style-cascade';
-export {
-  computeTopicComputedStyle,
-  type TopicComputedStyle,
-  type TopicComputedStyleContext,
-  type TopicComputedStyleGroupContext,
-} from './topic-computed-style';
-export type {
-  TopicComputationContext,
-  TopicFigureReads,
-  TopicFigureLookup,
-  SheetFigureReads,
-  SheetModelReads,
-  SheetComputedStyleReads,
-  TopicInputReads,
-  SkeletonStructures,
-} from './topic-computation-context';
-export {
-  computeNodeJustifiedWidthByDepthLevel,
-  computeNodeJustification,
-  type JustifiedWidthByDepthLevel,
-  type TopicNodeJustification,
-  type JustifiedTopicReads,
-  type JustifiedWidthsContext,
-  type NodeJustificationContext,
-} from './node-justification';
-export {
-  layoutLabelGroup,
-  translateLabelGroup,
-  type LabelGroup,
-  type LabelViewAttributes,
-  type LabelGroupContext,
-} from './label-group';
-export {
-  applyNodeContentPreferredWidthHook,
-  computeTopicNodeContent,
-  customWidthCap,
-  type TopicNodeContent,
-  type NodeContentContext,
-  type NodeContentFigureReads,
-  type NodeContentModelReads,
-  type NodeContentExtendedReads,
-  type NodeContentViewReads,
-} from './topic-node-content';
-export {
   defaultTitleTextMaxWidth,
   computeTitleTextMaxWidth,
   buildTitleTextView,
   type TitleTextStyle,
   type TitleTextFolding,
-} from './title-text-view';
-export {
-  computeNodeContentMinimumWidth,
-  layoutNodeContentView,
-  type NodeContentElements,
-  type NodeContentLayoutOptions,
-  type NodeContentMinimumWidthElements,
-} from './node-content-layout';
-export { type ImageBorderView } from './node-content-image';
+} from './title-text';
 export {
   inheritableTopicStyleKeys,
   inheritableRelationshipStyleKeys,
@@ -127,48 +38,35 @@ export {
   globalStyleSwitchFor,
   isInheritedValue,
   anyClassHasFlag,
-} from './style-rule-vocabulary';
-export { fallbackThemeExtension, fallbackThemeHooks } from './fallback-theme-extension';
-export { inheritedDefaultsExtension } from './inherited-defaults-extension';
-export { multiBranchColorExtension } from './multi-branch-color-extension';
-export { inheritedLineStyleExtension, inheritedComputedValue } from './inherited-line-style-extension';
-export { inheritedColorExtension } from './inherited-color-extension';
-export { globalStyleSwitchExtension } from './global-style-switch-extension';
-export { fontFamilyExtension } from './font-family-extension';
-export { fillPatternNoneExtension } from './fill-pattern-none-extension';
+  fallbackThemeExtension,
+  fallbackThemeHooks,
+  inheritedDefaultsExtension,
+  multiBranchColorExtension,
+  inheritedLineStyleExtension,
+  inheritedComputedValue,
+  inheritedColorExtension,
+  globalStyleSwitchExtension,
+  fontFamilyExtension,
+  fillPatternNoneExtension,
+} from './style-rules';
 export {
-  computeTopicViewAttributes,
-  normalizeLabels,
-  type TopicViewAttributes,
-  type TopicViewAttributesContext,
-  type VisibleMarker,
-  type ImageSizeConstraints,
-  type AvailableLinePattern,
-} from './topic-view-attributes';
-export { compareAllocatedRanges, buildAllocationStacks, type RangeAllocation, type AllocatedRange, type IdentifiedRange } from './range-allocation';
-export { computeTaskImageSource, type TaskModelReads, type TaskStyleReads } from './task-image-source';
-export {
-  computeTopicNode,
-  applyNodeShapeHook,
-  applyNodeBackgroundHook,
-  applyNodeBorderHook,
-  padForMinimumNodeSize,
-  topicNodeViewId,
-  type TopicNode,
-  type NodeShape,
-  type NodeContext,
-  type NodeShapeContext,
-  type NodeViewReads,
-  type MinimumNodeSize,
-} from './topic-node';
-export {
+  computeSpacings,
+  baseMajorSpacing,
+  baseMinorSpacing,
+  lookupNodeBasePaddings,
+  type Spacings,
+  type SpacingOptions,
+  type SpacingContext,
+  compareAllocatedRanges,
+  buildAllocationStacks,
+  type RangeAllocation,
+  type AllocatedRange,
+  type IdentifiedRange,
   computeLayoutConstraints,
   defaultLayoutFactors,
   type TopicLayoutFactors,
   type LayoutConstraintsContext,
   type ChildRecord,
-} from './layout-factors';
-export {
   buildConnectionGroup,
   applyConnectionShapeHook,
   applyConnectionLineHook,
@@ -184,10 +82,9 @@ export {
   type ConnectableBranch,
   type ConnectedNode,
   type UnfoldButtonConnection,
-} from './connection-group';
-export { findConnectionPoint, type ConnectableNode } from './connection-point';
-export type { TopicBranch } from './topic-branch';
-export {
+  findConnectionPoint,
+  type ConnectableNode,
+  type TopicBranch,
   computeFoldButtonMetrics,
   computeTopicFoldingPoint,
   foldButtonHitArea,
@@ -195,8 +92,6 @@ export {
   type FoldingPointRule,
   type FoldButtonMetricsContext,
   type FoldButtonMetricsOptions,
-} from './fold-button-metrics';
-export {
   buildFoldButtonGroup,
   buildUnfoldButtonGroup,
   type FoldButtonGroup,
@@ -204,171 +99,69 @@ export {
   type FoldButtonGroupContext,
   type FoldButtonGroupOptions,
   type UnfoldButtonGroupOptions,
-} from './fold-button-groups';
-export type { Drop, DropTarget } from './drop-target';
-export {
-  buildDropIndicatorView,
-  applyDropIndicatorViewHook,
-  dropIndicatorColor,
-  type DropIndicatorContext,
-  type DropIndicatorOptions,
-} from './drop-indicator';
-export {
   mergeAllocationStacks,
   startsNewGroup,
   assignAllocationGroups,
   alternatingChildDirections,
   type AllocationStacks,
-} from './allocation-groups';
-export {
   insetsBetweenRects,
   childOuterPaddings,
   computeOuterPaddingsForChildren,
   type OuterPaddingsContext,
-} from './outer-paddings';
-export {
-  computeOverallDroppableRegion,
-  droppableRegionAt,
-  type DroppableRegionContext,
-} from './droppable-region';
-export { computeTopicAnchorPoint, type TopicAnchorPointContext } from './topic-anchor-point';
-export {
+  computeTopicAnchorPoint,
+  type TopicAnchorPointContext,
   computeBranchBounds,
   computeFullBranchBounds,
   type BranchBoundsSheet,
   type BranchBoundsLists,
   type FullBranchBoundsContext,
-} from './branch-bounds';
-export { topicRelationshipEnd, type RelationshipEndFigure } from './topic-relationship-end';
-export {
   moveClearOfObstacles,
   obstacleGap,
   type Obstacle,
   type BoundsObstacle,
   type TopicTreeObstacle,
   type ObstacleFigures,
-} from './obstacles';
-export {
   computeCalloutOffset,
   placeCallout,
   type CalloutOffsetContext,
   type CalloutOffsetOptions,
   type CalloutFigureReads,
-} from './callout-placement';
-export {
   computeCalloutConnectionGroup,
   calloutConnectionView,
   calloutConnectionViewId,
   type CalloutConnectionGroup,
   type CalloutConnectionShape,
   type CalloutConnectionContext,
-} from './callout-connection';
-export {
   stackChildOffsets,
   type StackOptions,
   type StackFigures,
   type ContentAlign,
   type CustomAnchorPoint,
-} from './stack-child-offsets';
-export { standardBranch, type StandardBranchOptions, type StandardBranchContext } from './standard-branch';
-export {
+  standardBranch,
+  type StandardBranchOptions,
+  type StandardBranchContext,
   stackedNavigationRules,
   stackedChildNavigationRules,
   type NavigationRule,
   type NavigationRules,
-} from './stacked-navigation';
-export { figureLayoutComputations } from './figure-computations';
+  directionFrame,
+  mirroredFrame,
+  sideFrame,
+} from './branch';
 export {
-  computeRelationshipModel,
-  computeRelationshipModelAttributes,
-  relationshipModelAttributesTemplate,
-  type RelationshipModelAttributes,
-  type RelationshipModelContext,
-} from './relationship-model-attributes';
-export type {
-  RelationshipContext,
-  RelationshipFigure,
-  RelationshipFigureSoFar,
-  RelationshipFigureStep,
-  RelationshipSheetReads,
-} from './relationship-context';
-export {
-  computeRelationshipStyleCascade,
-  relationshipStyleDefaults,
-  type RelationshipStyleCascade,
-  type RelationshipStyleKey,
-} from './relationship-style-cascade';
-export {
-  computeRelationshipComputedStyle,
-  type RelationshipComputedStyle,
-  type RelationshipComputedStyleContext,
-} from './relationship-computed-style';
-export {
-  computeRelationshipViewAttributes,
-  type RelationshipViewAttributes,
-  type RelationshipViewAttributesContext,
-} from './relationship-view-attributes';
-export {
-  applyRelationshipRouteHook,
-  straightRelationshipRoute,
-  pointTowardAtDistance,
-  applyReroutingHook,
-  toAnchorRelativeRoutePoints,
-  type RelationshipRoute,
-  type ReroutingPoints,
-  type ReroutingParameters,
-  type ReroutingContext,
-  type UpdatingPointType,
-} from './relationship-route';
-export { relationshipTitleAnchorPoint, middleSegmentMidpoint } from './relationship-anchor-point';
-export {
-  computeRelationshipTitle,
-  buildRelationshipTitleTextView,
-  measureTitleTextView,
-  relationshipTitleMaxWidth,
-  type RelationshipTitle,
-} from './relationship-title';
-export {
-  computeRelationshipConnection,
-  buildRelationshipConnectionViews,
-  applyRelationshipConnectionLineHook,
-  applyRelationshipSourceArrowHook,
-  applyRelationshipTargetArrowHook,
-  type RelationshipConnection,
-  type RelationshipConnectionHookContext,
-} from './relationship-connection';
-export {
-  computeRelationshipFigures,
-  createRelationshipFigure,
-  relationshipViewBounds,
-  type RelationshipFigureContext,
-} from './relationship-figure';
-export { boundaryRelationshipEnd } from './boundary-relationship-end';
-export { relationshipComputations } from './relationship-computations';
-export {
-  computeLegendViewAttributes,
-  type LegendViewAttributes,
-  type LegendItem,
-  type LegendContext,
-  type LegendViewAttributesContext,
-} from './legend-view-attributes';
-export { computeLegendContent, legendItemTextWidthRange, type LegendContent } from './legend-content';
-export { computeLegendTitle, computeLegendSeparatorView, type LegendTitle } from './legend-title';
-export { computeLegendFigure, type LegendFigure } from './legend-figure';
-export { legendComputations } from './legend-computations';
-export {
-  forFamily,
-  familyGroup,
-  keepOneClass,
-  extendedAttributesOf,
-  unexpectedPrimaryGrowthDirectionError,
-  type StructureExtension,
-  type TopicRangeConstraint,
-  type FamilyGuardContext,
-} from './structure-extension';
-export { directionFrame, mirroredFrame, sideFrame } from './branch-frames';
-export { childlessDropRegion, childlessDropIndicatorOffset, type ChildlessDropRegionOptions } from './childless-drop-region';
-export {
+  type Drop,
+  type DropTarget,
+  buildDropIndicatorView,
+  applyDropIndicatorViewHook,
+  dropIndicatorColor,
+  type DropIndicatorContext,
+  type DropIndicatorOptions,
+  computeOverallDroppableRegion,
+  droppableRegionAt,
+  type DroppableRegionContext,
+  childlessDropRegion,
+  childlessDropIndicatorOffset,
+  type ChildlessDropRegionOptions,
   stackDropTargets,
   stackDropIndicatorPoint,
   stackDropIndicatorView,
@@ -379,8 +172,18 @@ export {
   type StackDropIndicatorContext,
   type DropContext,
   type DropTopicFigure,
-} from './stack-drop-targets';
+} from './drop-targets';
 export {
+  readRightNumber,
+  unbalancedMapProvider,
+  forFamily,
+  familyGroup,
+  keepOneClass,
+  extendedAttributesOf,
+  unexpectedPrimaryGrowthDirectionError,
+  type StructureExtension,
+  type TopicRangeConstraint,
+  type FamilyGuardContext,
   sidedTopicBranch,
   sidedChildOffsets,
   sidedBranchNavigationRules,
@@ -388,25 +191,22 @@ export {
   type SidedBranchOptions,
   type SidedChildOffsetOptions,
   type SidedBranchContext,
-} from './sided-topic-branch';
-export {
   sidedDropTargets,
   sidedDropIndicatorView,
   sidedDropIndicatorPlacement,
   type SidedDropTargetOptions,
   type SidedDropIndicatorOptions,
-} from './sided-drop-targets';
-export { chooseHorizontalGrowthDirection, childAllowedGrowthDirections, type StructureClassTest } from './horizontal-growth';
-export {
+  chooseHorizontalGrowthDirection,
+  childAllowedGrowthDirections,
+  type StructureClassTest,
   LogicChartStructureClass,
   logicChartStructureClasses,
   logicChartFamily,
   logicChartClassForSide,
   isLogicChartLeftClass,
   isLogicChartRightClass,
-} from './logic-chart-structure-class';
-export { logicChartStructureExtension, logicChartLayoutFactors } from './logic-chart-structure';
-export {
+  logicChartStructureExtension,
+  logicChartLayoutFactors,
   MapStructureClass,
   mapStructureClasses,
   mapFamily,
@@ -414,21 +214,116 @@ export {
   balancedMapSupport,
   mapMinimumBaselineLength,
   type BalancedMapSupport,
-} from './map-structure-class';
-export { balancedSplitCount, unbalancedSplitCount, shortChildThreshold } from './map-split';
-export { mapStructureExtension, type MapStructureOptions } from './map-structure';
-export { mapBranch } from './map-branch';
-export { estimatedMapLayoutFactors, stagedMapLayoutFactors } from './map-layout-factors';
-export { mapHalfNavigationRules, mapDropTargets, mapDropIndicatorView, mapHalves } from './map-halves';
-export {
+  balancedSplitCount,
+  unbalancedSplitCount,
+  shortChildThreshold,
+  mapStructureExtension,
+  type MapStructureOptions,
+  mapBranch,
+  estimatedMapLayoutFactors,
+  stagedMapLayoutFactors,
+  mapHalfNavigationRules,
+  mapDropTargets,
+  mapDropIndicatorView,
+  mapHalves,
   initializeRightNumber,
   adjustRightNumberOnInsert,
   adjustRightNumberOnRemove,
   type RightNumberInsertPosition,
   type RightHalfSheetFigure,
-} from './right-number-upkeep';
-export { computeBoundaryModelAttributes, type BoundaryModelAttributes } from './boundary-model-attributes';
+} from './structures';
 export {
+  computeTopicModelAttributes,
+  computePlaceholderTopicModelAttributes,
+  emptyTopicModelAttributes,
+  topicStyleStringKeys,
+  type TopicModelAttributes,
+  type TopicStyleStrings,
+  placeholderIndexOf,
+  type PlaceholderTopic,
+  type PlaceholderIndex,
+  computeTopicStats,
+  type TopicStats,
+  isTopicOrDescendantOf,
+  computeTopicExtendedAttributes,
+  applyStructureFamilyHook,
+  fallbackStructureFamily,
+  type TopicExtendedAttributes,
+  type ExtendedAttributesContext,
+  type ExtendedAttributesGroupContext,
+  type StructureFamilyContext,
+  computeTopicStyleCascade,
+  topicStyleDefaults,
+  type TopicStyleCascade,
+  type TopicStyleKey,
+  type TopicStyleCascadeContext,
+  computeTopicComputedStyle,
+  type TopicComputedStyle,
+  type TopicComputedStyleContext,
+  type TopicComputedStyleGroupContext,
+  type TopicComputationContext,
+  type TopicFigureReads,
+  type TopicFigureLookup,
+  type SheetFigureReads,
+  type SheetModelReads,
+  type SheetComputedStyleReads,
+  type TopicInputReads,
+  type SkeletonStructures,
+  computeTopicViewAttributes,
+  normalizeLabels,
+  type TopicViewAttributes,
+  type TopicViewAttributesContext,
+  type VisibleMarker,
+  type ImageSizeConstraints,
+  type AvailableLinePattern,
+  computeTaskImageSource,
+  type TaskModelReads,
+  type TaskStyleReads,
+} from './topic';
+export {
+  computeNodeJustifiedWidthByDepthLevel,
+  computeNodeJustification,
+  type JustifiedWidthByDepthLevel,
+  type TopicNodeJustification,
+  type JustifiedTopicReads,
+  type JustifiedWidthsContext,
+  type NodeJustificationContext,
+  layoutLabelGroup,
+  translateLabelGroup,
+  type LabelGroup,
+  type LabelViewAttributes,
+  type LabelGroupContext,
+  applyNodeContentPreferredWidthHook,
+  computeTopicNodeContent,
+  customWidthCap,
+  type TopicNodeContent,
+  type NodeContentContext,
+  type NodeContentFigureReads,
+  type NodeContentModelReads,
+  type NodeContentExtendedReads,
+  type NodeContentViewReads,
+  computeNodeContentMinimumWidth,
+  layoutNodeContentView,
+  type NodeContentElements,
+  type NodeContentLayoutOptions,
+  type NodeContentMinimumWidthElements,
+  type ImageBorderView,
+  computeTopicNode,
+  applyNodeShapeHook,
+  applyNodeBackgroundHook,
+  applyNodeBorderHook,
+  padForMinimumNodeSize,
+  topicNodeViewId,
+  type TopicNode,
+  type NodeShape,
+  type NodeContext,
+  type NodeShapeContext,
+  type NodeViewReads,
+  type MinimumNodeSize,
+} from './topic-node';
+export {
+  computeBoundaryModelAttributes,
+  type BoundaryModelAttributes,
   boundaryStyleDefaults,
   computeBoundaryStyleCascade,
   computeBoundaryComputedStyle,
@@ -437,14 +332,10 @@ export {
   type BoundaryComputedStyle,
   type BoundaryStyleContext,
   type BoundaryComputedStyleGroupContext,
-} from './boundary-style';
-export {
   computeBoundaryViewAttributes,
   type BoundaryViewAttributes,
   type BoundaryViewAttributesContext,
   type BoundaryViewAttributesGroupContext,
-} from './boundary-view-attributes';
-export {
   computeBoundaryContent,
   computeMasterBoundaryContentBounds,
   extendRectOverBoundary,
@@ -452,8 +343,6 @@ export {
   boundariesBefore,
   type BoundaryContent,
   type BoundaryContentContext,
-} from './boundary-content';
-export {
   computeBoundaryBody,
   applyBoundaryBodyShapeHook,
   applyBoundaryBodyBackgroundHook,
@@ -462,8 +351,6 @@ export {
   type BoundaryBody,
   type BoundaryContentStageContext,
   type BoundaryBodyStageContext,
-} from './boundary-body';
-export {
   computeBoundaryTitle,
   buildBoundaryTitleTextView,
   applyBoundaryTitleBackgroundHook,
@@ -473,9 +360,9 @@ export {
   boundaryTitleCornerRadius,
   type BoundaryTitle,
   type BoundaryTitleOptions,
-} from './boundary-title';
-export { computeBoundaryBounds, boundaryAnchorFromParent, type BoundaryTitleStageContext } from './boundary-bounds';
-export {
+  computeBoundaryBounds,
+  boundaryAnchorFromParent,
+  type BoundaryTitleStageContext,
   boundaryModelOf,
   boundaryCascadeOf,
   boundaryStyleOf,
@@ -483,20 +370,22 @@ export {
   boundaryContentOf,
   boundaryBodyOf,
   boundaryTitleOf,
-} from './boundary-reads';
-export { boundaryComputations } from './boundary-computations';
-export { computeSummaryModelAttributes, type SummaryModelAttributes } from './summary-model-attributes';
+  boundaryComputations,
+} from './boundary';
 export {
+  computeSummaryModelAttributes,
+  type SummaryModelAttributes,
   summaryStyleDefaults,
   computeSummaryStyleCascade,
   computeSummaryComputedStyle,
   type SummaryStyleKey,
   type SummaryStyleCascade,
   type SummaryComputedStyle,
-} from './summary-style';
-export { computeSummaryViewAttributes, type SummaryViewAttributes } from './summary-view-attributes';
-export { createSummaryContext, summaryFrameForDirection, type SummaryContext } from './summary-context';
-export {
+  computeSummaryViewAttributes,
+  type SummaryViewAttributes,
+  createSummaryContext,
+  summaryFrameForDirection,
+  type SummaryContext,
   SummaryFigure,
   createSummaryFigure,
   isSummaryFigureReady,
@@ -506,9 +395,8 @@ export {
   type SummaryLayoutKind,
   type SummaryOuterLayout,
   type SummaryFigureSnapshot,
-} from './summary-figure';
-export { computeSummaryContent, type SummaryContent } from './summary-content';
-export {
+  computeSummaryContent,
+  type SummaryContent,
   computeSummaryBody,
   applySummaryBodyShapeHook,
   applySummaryBodyLineHook,
@@ -516,9 +404,7 @@ export {
   type SummaryBody,
   type SummaryContentStageContext,
   type SummaryBodyStageContext,
-} from './summary-body';
-export { computeSummaryTopicOffset } from './summary-topic-offset';
-export {
+  computeSummaryTopicOffset,
   computeSummaryModel,
   computeSummaryStyle,
   estimateSummaryLayout,
@@ -526,5 +412,76 @@ export {
   validateSummaryLayout,
   finalizeSummaryLayout,
   summaryAnchorFromParent,
-} from './summary-passes';
-export { summaryComputations } from './summary-computations';
+  summaryComputations,
+} from './summary';
+export {
+  topicRelationshipEnd,
+  type RelationshipEndFigure,
+  computeRelationshipModel,
+  computeRelationshipModelAttributes,
+  relationshipModelAttributesTemplate,
+  type RelationshipModelAttributes,
+  type RelationshipModelContext,
+  type RelationshipContext,
+  type RelationshipFigure,
+  type RelationshipFigureSoFar,
+  type RelationshipFigureStep,
+  type RelationshipSheetReads,
+  computeRelationshipStyleCascade,
+  relationshipStyleDefaults,
+  type RelationshipStyleCascade,
+  type RelationshipStyleKey,
+  computeRelationshipComputedStyle,
+  type RelationshipComputedStyle,
+  type RelationshipComputedStyleContext,
+  computeRelationshipViewAttributes,
+  type RelationshipViewAttributes,
+  type RelationshipViewAttributesContext,
+  applyRelationshipRouteHook,
+  straightRelationshipRoute,
+  pointTowardAtDistance,
+  applyReroutingHook,
+  toAnchorRelativeRoutePoints,
+  type RelationshipRoute,
+  type ReroutingPoints,
+  type ReroutingParameters,
+  type ReroutingContext,
+  type UpdatingPointType,
+  relationshipTitleAnchorPoint,
+  middleSegmentMidpoint,
+  computeRelationshipTitle,
+  buildRelationshipTitleTextView,
+  measureTitleTextView,
+  relationshipTitleMaxWidth,
+  type RelationshipTitle,
+  computeRelationshipConnection,
+  buildRelationshipConnectionViews,
+  applyRelationshipConnectionLineHook,
+  applyRelationshipSourceArrowHook,
+  applyRelationshipTargetArrowHook,
+  type RelationshipConnection,
+  type RelationshipConnectionHookContext,
+  computeRelationshipFigures,
+  createRelationshipFigure,
+  relationshipViewBounds,
+  type RelationshipFigureContext,
+  boundaryRelationshipEnd,
+  relationshipComputations,
+} from './relationship';
+export {
+  computeLegendViewAttributes,
+  type LegendViewAttributes,
+  type LegendItem,
+  type LegendContext,
+  type LegendViewAttributesContext,
+  computeLegendContent,
+  legendItemTextWidthRange,
+  type LegendContent,
+  computeLegendTitle,
+  computeLegendSeparatorView,
+  type LegendTitle,
+  computeLegendFigure,
+  type LegendFigure,
+  legendComputations,
+} from './legend';
+export { figureLayoutComputations } from './layout-computations';

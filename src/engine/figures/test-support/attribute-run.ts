@@ -15,7 +15,7 @@ import {
   type TopicFigureSnapshot,
 } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
-import { topicAttributeComputations } from '../figure-computations';
+import { topicAttributeComputations } from '../layout-computations';
 
 export { topicAttributeComputations };
 

@@ -3,7 +3,7 @@
  * the topic's own frame, with just the view attributes a test names. Test use only.
  */
 import { rectPath, zeroInsets, type GroupView, type Point, type Rect } from '../../core';
-import type { TopicNodeReads } from '../branch-reads';
+import type { TopicNodeReads } from '../branch';
 
 /** A rectangular node whose anchor and connective anchor are the frame's centre. */
 export function rectNode(frame: Rect, outerBounds: Rect = frame): TopicNodeReads {

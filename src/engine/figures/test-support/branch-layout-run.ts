@@ -6,7 +6,7 @@
  */
 import type { SheetView } from '../../../document';
 import { mergeExtensions, type Extension, type LayoutComputations, type LayoutInput, type SheetFigureSnapshot } from '../../core';
-import { topicFigureComputations } from '../figure-computations';
+import { topicFigureComputations } from '../layout-computations';
 import { nextResultEngine } from './next-result-engine';
 
 /** The computations of a run up to the branches. */

@@ -15,12 +15,15 @@ import {
   type SheetFigureSnapshot,
   type TopicFigureSnapshot,
 } from '../../core';
-import type { BoundaryBody, BoundaryContentStageContext } from '../boundary-body';
-import type { BoundaryContent } from '../boundary-content';
-import type { BoundaryTitle } from '../boundary-title';
-import type { BoundaryViewAttributes } from '../boundary-view-attributes';
-import { figureLayoutComputations } from '../figure-computations';
-import type { SummaryFigureSnapshot } from '../summary-figure';
+import type {
+  BoundaryBody,
+  BoundaryContentStageContext,
+  BoundaryContent,
+  BoundaryTitle,
+  BoundaryViewAttributes,
+} from '../boundary';
+import { figureLayoutComputations } from '../layout-computations';
+import type { SummaryFigureSnapshot } from '../summary';
 import { nextResultEngine } from './next-result-engine';
 import { structureExtensions } from './structure-layout';
 

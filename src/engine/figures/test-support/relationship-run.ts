@@ -23,12 +23,11 @@ import {
   type TopicFigure,
   type TopicLayoutContext,
 } from '../../core';
-import { legendComputations } from '../legend-computations';
-import type { LegendFigure } from '../legend-figure';
-import { relationshipComputations } from '../relationship-computations';
-import type { RelationshipFigure } from '../relationship-context';
-import type { RelationshipEndFigure } from '../topic-relationship-end';
-import type { TopicModelAttributes } from '../topic-model-attributes';
+import { legendComputations } from '../legend';
+import type { LegendFigure } from '../legend';
+import { relationshipComputations } from '../relationship';
+import type { RelationshipFigure, RelationshipEndFigure } from '../relationship';
+import type { TopicModelAttributes } from '../topic';
 import { topicAttributeComputations } from './attribute-run';
 import { nextResultEngine } from './next-result-engine';
 

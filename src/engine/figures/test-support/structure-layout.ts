@@ -4,9 +4,8 @@
  */
 import type { SheetView } from '../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type SheetFigureSnapshot } from '../../core';
-import { figureLayoutComputations } from '../figure-computations';
-import { logicChartStructureExtension } from '../logic-chart-structure';
-import { mapStructureExtension } from '../map-structure';
+import { figureLayoutComputations } from '../layout-computations';
+import { logicChartStructureExtension, mapStructureExtension } from '../structures';
 import { branchLayoutEngine } from './branch-layout-run';
 
 function withStructures(extra: readonly Extension[]): Extension[] {

@@ -1,0 +1,85 @@
+/** The full bounds of a topic's branch: its node with everything drawn around it. */
+import { translate, unionRect, type Rect } from '../../core';
+import {
+  ownEntry,
+  viewAttributesOf,
+  type FigureGetter,
+  type SummaryFigureReads,
+  type TopicFigureReads,
+  type TopicNodeReads,
+} from './branch-reads';
+import { branchOf, type TopicBranch } from './topic-branch';
+
+/** The sheet figure's maps that the bounds read. */
+export interface BranchBoundsSheet {
+  readonly topicFigureByTopicId: FigureGetter<Pick<TopicFigureReads, 'branch'>>;
+  readonly boundaryFigureByBoundaryId: FigureGetter<{ readonly bounds: Rect }>;
+  readonly summaryFigureBySummaryId: FigureGetter<unknown>;
+}
+
+/** The elements whose bounds widen a branch; ids of figures that are absent are skipped. */
+export interface BranchBoundsLists {
+  readonly childrenTopics?: readonly string[];
+  readonly summaries?: readonly string[];
+  readonly calloutId?: string | null;
+  readonly normalBoundaries?: readonly string[];
+  readonly masterBoundaries?: readonly string[];
+}
+
+/**
+ * The union of the node's outer bounds with the branch's extended bounds, the listed children's
+ * branches at their offsets, the boundaries and summaries (already in the topic's frame), the
+ * callout's branch at its offset and the fold button.
+ */
+export function computeBranchBounds(
+  sheetFigure: BranchBoundsSheet,
+  node: Pick<TopicNodeReads, 'nodeOuterBounds'>,
+  branch: Pick<TopicBranch, 'extendedBounds' | 'offsetForChildTopicById' | 'calloutOffset' | 'foldButtonMetrics'>,
+  lists: BranchBoundsLists = {},
+): Rect {
+  const topics = sheetFigure.topicFigureByTopicId;
+  const boundaries = sheetFigure.boundaryFigureByBoundaryId;
+  let bounds = node.nodeOuterBounds;
+  const add = (rect: Rect | null | undefined): void => {
+    if (rect != null) bounds = unionRect(bounds, rect);
+  };
+  add(branch.extendedBounds);
+  for (const childId of lists.childrenTopics ?? []) {
+    const offset = ownEntry(branch.offsetForChildTopicById, childId);
+    const child = topics.get(childId);
+    if (offset !== undefined && child !== undefined) add(translate(branchOf(child).bounds, offset));
+  }
+  for (const id of lists.normalBoundaries ?? []) add(boundaries.get(id)?.bounds);
+  for (const id of lists.summaries ?? []) {
+    add((sheetFigure.summaryFigureBySummaryId.get(id) as SummaryFigureReads | undefined)?.bounds);
+  }
+  const calloutId = lists.calloutId ?? null;
+  const calloutOffset = branch.calloutOffset ?? null;
+  if (calloutId !== null && calloutOffset !== null) {
+    const callout = topics.get(calloutId);
+    if (callout !== undefined) add(translate(branchOf(callout).bounds, calloutOffset));
+  }
+  add(branch.foldButtonMetrics?.bounds);
+  for (const id of lists.masterBoundaries ?? []) add(boundaries.get(id)?.bounds);
+  return bounds;
+}
+
+/** What `computeFullBranchBounds` reads: the topic context with the layout being widened. */
+export interface FullBranchBoundsContext {
+  readonly topicFigure: Pick<TopicFigureReads, 'viewAttributes'>;
+  readonly sheetFigure: BranchBoundsSheet;
+  readonly node?: unknown;
+  readonly branch?: unknown;
+}
+
+/** The branch bounds over everything the topic shows: the bounds of its "fully" layouts. */
+export function computeFullBranchBounds(context: FullBranchBoundsContext): Rect {
+  const attributes = viewAttributesOf(context.topicFigure);
+  return computeBranchBounds(context.sheetFigure, context.node as TopicNodeReads, context.branch as TopicBranch, {
+    childrenTopics: attributes.visibleChildrenTopics,
+    summaries: attributes.visibleSummaries,
+    calloutId: attributes.visibleCalloutId,
+    normalBoundaries: attributes.visibleNormalBoundaries,
+    masterBoundaries: attributes.visibleMasterBoundaries,
+  });
+}

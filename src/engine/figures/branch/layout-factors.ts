@@ -1,0 +1,63 @@
+/**
+ * Layout factors: the growth directions a topic may take and takes, what it asks of each child, and
+ * the least node size a structure imposes.
+ */
+import { allDirectionsConstraints, emptyIdRecord, type GrowthDirection, type IdRecord, type LayoutConstraints, type Point } from '../../core';
+import { ownEntry } from './branch-reads';
+
+/** Child id to value, without prototype: ids come from documents. */
+export type ChildRecord<V> = IdRecord<V>;
+
+/** A topic's layout factors of one stage; structures add fields of their own. */
+export interface TopicLayoutFactors extends LayoutConstraints {
+  readonly primaryGrowthDirection: GrowthDirection;
+  readonly passiveGrowthDirectionForChildTopicById: ChildRecord<GrowthDirection>;
+  readonly constraintsForChildTopicById: ChildRecord<LayoutConstraints>;
+  readonly rangeGrowthDirectionForChildTopicById: ChildRecord<GrowthDirection>;
+  /** The least node width a structure imposes. */
+  readonly nodeMinWidth?: number;
+  readonly nodeMinHeight?: number;
+}
+
+/** What the layout constraints read of a topic's context. */
+export interface LayoutConstraintsContext {
+  readonly topicId: string;
+  readonly topicFigure: {
+    readonly modelAttributes: { readonly topicType: string; readonly position: Point | null };
+  };
+  /** The parent's figure, whose current factors say what it allows this child. */
+  readonly parentTopicFigure: () => {
+    readonly layoutFactors: { readonly constraintsForChildTopicById?: ChildRecord<LayoutConstraints> | undefined };
+  } | null;
+}
+
+/**
+ * Where a topic may grow. Roots may grow anywhere; a floating topic prefers to grow away from the
+ * central topic; any other topic takes what its parent allows it.
+ */
+export function computeLayoutConstraints(context: LayoutConstraintsContext): LayoutConstraints {
+  const { topicType, position } = context.topicFigure.modelAttributes;
+  if (topicType === 'root') return allDirectionsConstraints();
+  if (topicType === 'detached') {
+    return {
+      ...allDirectionsConstraints(),
+      preferredGrowthDirections: [
+        position !== null && position.x < 0 ? 'left' : 'right',
+        position !== null && position.y < 0 ? 'up' : 'down',
+      ],
+    };
+  }
+  const byChild = context.parentTopicFigure()?.layoutFactors.constraintsForChildTopicById;
+  return (byChild === undefined ? undefined : ownEntry(byChild, context.topicId)) ?? allDirectionsConstraints();
+}
+
+/** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */
+export function defaultLayoutFactors(context: { readonly constraints: () => LayoutConstraints }): TopicLayoutFactors {
+  return {
+    ...context.constraints(),
+    primaryGrowthDirection: 'right',
+    passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+    constraintsForChildTopicById: emptyIdRecord(),
+    rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
+  };
+}

@@ -1,0 +1,50 @@
+/** Which topic an arrow key moves to among stacked children, before any geometric search. */
+import {
+  mergeNavigationRules,
+  oppositeDirection,
+  type DirectionRuleLists,
+  type GrowthDirection,
+  type LinearGrowthDirection,
+} from '../../core';
+import type { IdRecord } from './branch-reads';
+
+/** A move an arrow key may make. */
+export type NavigationRule = 'parent' | 'firstChild' | 'secondChild' | 'lastChild' | 'prevSibling' | 'nextSibling';
+
+/** Key direction to the moves tried, in order. */
+export type NavigationRules = DirectionRuleLists<NavigationRule>;
+
+type MutableRules = Partial<Record<LinearGrowthDirection, readonly NavigationRule[]>>;
+
+/**
+ * The parent's own rules: the key toward the children goes to the child nearest the node. No
+ * key leads "radial", so a radial primary direction gives no rule.
+ */
+export function stackedNavigationRules(primaryDirection: GrowthDirection, secondaryDirection: GrowthDirection): NavigationRules {
+  const rules = Object.create(null) as MutableRules;
+  if (primaryDirection !== 'radial') {
+    rules[primaryDirection] = secondaryDirection === oppositeDirection(primaryDirection) ? ['lastChild'] : ['firstChild'];
+  }
+  return rules;
+}
+
+/** Each child's rules: along the stack to its siblings, back against the growth to the parent. */
+export function stackedChildNavigationRules(
+  childIds: readonly string[],
+  primaryDirection: GrowthDirection,
+  secondaryDirection: GrowthDirection,
+): IdRecord<NavigationRules> {
+  const siblings = Object.create(null) as MutableRules;
+  const previous = oppositeDirection(secondaryDirection);
+  if (previous !== undefined) {
+    siblings[secondaryDirection as LinearGrowthDirection] = ['nextSibling'];
+    siblings[previous] = ['prevSibling'];
+  }
+  const parent = Object.create(null) as MutableRules;
+  const back = oppositeDirection(primaryDirection);
+  if (back !== undefined) parent[back] = ['parent'];
+  const rules: NavigationRules = mergeNavigationRules<NavigationRule>(siblings, parent);
+  const byChild = Object.create(null) as Record<string, NavigationRules>;
+  for (const id of childIds) byChild[id] = rules;
+  return byChild;
+}

@@ -1,0 +1,97 @@
+/**
+ * The built-in branch: the visible children stacked along a secondary direction beyond the node,
+ * the way a logic chart grows. Default of the `branch` hook.
+ */
+import { requireLinearDirection, translate, zeroPoint, type LinearGrowthDirection, type Point } from '../../core';
+import {
+  layoutFactorsOf,
+  viewAttributesOf,
+  type FigureGetter,
+  type TopicFigureReads,
+  type TopicNodeReads,
+} from './branch-reads';
+import { computeCalloutOffset, type CalloutFigureReads } from './callout-placement';
+import { computeFoldButtonMetrics, computeTopicFoldingPoint, type FoldingPointRule } from './fold-button-metrics';
+import { computeSpacings, type SpacingContext, type Spacings } from './spacings';
+import { stackChildOffsets, type StackOptions } from './stack-child-offsets';
+import type { TopicBranch } from './topic-branch';
+
+/** Options of `standardBranch`; any stack option given overrides what the branch would pass. */
+export interface StandardBranchOptions extends Partial<StackOptions> {
+  /** "down" by default. */
+  readonly secondaryGrowthDirection?: LinearGrowthDirection | undefined;
+  /** The primary direction by default. */
+  readonly passiveGrowthDirectionForEachChildTopic?: LinearGrowthDirection | undefined;
+  /** The topic's own spacings by default. */
+  readonly spacings?: Spacings | undefined;
+}
+
+/** What `standardBranch` reads: the topic's layout context with its new node. */
+export interface StandardBranchContext {
+  readonly topicFigure: Pick<
+    TopicFigureReads,
+    'modelAttributes' | 'viewAttributes' | 'layoutFactors' | 'outerPaddingsForChildTopicById'
+  >;
+  readonly sheetFigure: {
+    readonly topicFigureByTopicId: FigureGetter<CalloutFigureReads>;
+    readonly viewAttributes: { readonly isCompactLayoutEnabled: boolean };
+  };
+  readonly node?: unknown;
+  readonly nodeContent?: unknown;
+}
+
+/** The stacked branch of the topic. */
+export function standardBranch(context: StandardBranchContext, options: StandardBranchOptions = {}): TopicBranch {
+  const figure = context.topicFigure;
+  const primary = requireLinearDirection(layoutFactorsOf(figure).primaryGrowthDirection);
+  const secondary = options.secondaryGrowthDirection ?? 'down';
+  const passive = options.passiveGrowthDirectionForEachChildTopic ?? primary;
+  const spacings = options.spacings ?? computeSpacings(context as unknown as SpacingContext);
+  const attributes = viewAttributesOf(figure);
+  const node = context.node as TopicNodeReads;
+  const { spacings: _spacings, ...stackOverrides } = options;
+  const offsets = stackChildOffsets(
+    context,
+    attributes.visibleChildrenTopics,
+    context.sheetFigure.topicFigureByTopicId,
+    figure.outerPaddingsForChildTopicById,
+    node.nodeOuterBounds,
+    {
+      primaryGrowthDirection: primary,
+      secondaryGrowthDirection: secondary,
+      passiveGrowthDirectionForEachChildTopic: passive,
+      majorSpacing: spacings.majorSpacing,
+      minorSpacing: spacings.minorSpacing,
+      enableOutwardOffset: attributes.enableOutwardOffset,
+      ...definedMembers(stackOverrides),
+    },
+  );
+  const calloutOffset = computeCalloutOffset(context, offsets, {
+    secondaryGrowthDirection: secondary,
+    passiveGrowthDirectionForEachChildTopic: passive,
+  });
+  const custom = options.computeCustomAnchorPoint;
+  const foldingRule: FoldingPointRule | undefined =
+    custom === undefined
+      ? undefined
+      : (start, outerBounds, orientation, distance) => {
+          const anchor: Point = custom(node) ?? zeroPoint();
+          return computeTopicFoldingPoint(translate(start, anchor), translate(outerBounds, anchor), orientation, distance);
+        };
+  return {
+    majorSpacing: spacings.majorSpacing,
+    minorSpacing: spacings.minorSpacing,
+    arrowSpacing: spacings.arrowSpacing,
+    offsetForChildTopicById: offsets,
+    calloutOffset,
+    foldButtonMetrics: computeFoldButtonMetrics(context, { computeTopicFoldingPoint: foldingRule }),
+    bounds: node.nodeOuterBounds,
+  };
+}
+
+/** The members whose value is given: an absent option must not hide the branch's own value. */
+function definedMembers<T extends object>(record: T): Partial<T> {
+  const result: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] !== undefined) result[key] = record[key];
+  return result;
+}

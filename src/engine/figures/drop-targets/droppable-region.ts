@@ -1,0 +1,66 @@
+/**
+ * The region in which a topic accepts dropped topics: its node, its drop targets, and the stored
+ * regions of its visible children, summary topics and callout, so a parent's region covers its
+ * whole visible subtree without walking it.
+ */
+import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
+import {
+  nodeOf,
+  viewAttributesOf,
+  branchOf,
+  type BranchSupplementaries,
+  type FigureGetter,
+  type SummaryFigureReads,
+  type TopicFigureReads,
+} from '../branch';
+import type { DropTarget } from './drop-target';
+
+/** What `computeOverallDroppableRegion` reads: the topic's supplementary context. */
+export interface DroppableRegionContext {
+  readonly topicFigure: Pick<TopicFigureReads, 'node' | 'viewAttributes' | 'branch'>;
+  readonly sheetFigure: {
+    readonly topicFigureByTopicId: FigureGetter<Pick<TopicFigureReads, 'supplementaries'>>;
+    readonly summaryFigureBySummaryId: FigureGetter<unknown>;
+  };
+}
+
+/** The default of the supplementary `overallDroppableRegion`. */
+export function computeOverallDroppableRegion(
+  context: DroppableRegionContext,
+  dropTargets: readonly unknown[],
+): Rect {
+  const figure = context.topicFigure;
+  const attributes = viewAttributesOf(figure);
+  const branch = branchOf(figure);
+  const topics = context.sheetFigure.topicFigureByTopicId;
+  let region = viewFrame(nodeOf(figure).nodeView);
+  const add = (rect: Rect | null | undefined): void => {
+    if (rect != null) region = unionRect(region, rect);
+  };
+  for (const target of dropTargets as readonly DropTarget[]) add(target.region);
+  for (const childId of attributes.visibleChildrenTopics) {
+    const offset = ownEntry(branch.offsetForChildTopicById, childId);
+    if (offset !== undefined) add(droppableRegionAt(childId, topics, offset));
+  }
+  for (const summaryId of attributes.visibleSummaries) {
+    const summary = context.sheetFigure.summaryFigureBySummaryId.get(summaryId) as SummaryFigureReads | undefined;
+    const offset = summary?.summaryTopicOffset;
+    if (summary !== undefined && offset != null) add(droppableRegionAt(summary.modelAttributes.summaryTopicId, topics, offset));
+  }
+  const calloutId = attributes.visibleCalloutId;
+  const calloutOffset = branch.calloutOffset ?? null;
+  if (calloutId !== null && calloutOffset !== null) add(droppableRegionAt(calloutId, topics, calloutOffset));
+  return region;
+}
+
+/** The topic's stored droppable region moved by the offset; null without a figure or a region. */
+export function droppableRegionAt(
+  topicId: string,
+  figuresById: FigureGetter<Pick<TopicFigureReads, 'supplementaries'>>,
+  offset: Point,
+): Rect | null {
+  const figure = figuresById.get(topicId);
+  if (figure === undefined) return null;
+  const region = (figure.supplementaries as BranchSupplementaries).overallDroppableRegion;
+  return region == null ? null : translate(region, offset);
+}

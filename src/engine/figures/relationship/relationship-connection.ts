@@ -1,0 +1,130 @@
+/**
+ * The drawn line of a relationship with its arrow heads. The shapes are in sheet coordinates; the
+ * groups around them are placed so that, drawn at the anchor point, every shape lands where it is.
+ */
+import {
+  applyInterceptor,
+  rectPath,
+  shapeView,
+  shapeViewBounds,
+  translate,
+  unionRects,
+  zeroRect,
+  viewFrame,
+  type GroupView,
+  type Path,
+  type Point,
+  type ShapeSpec,
+  type ShapeView,
+  type View,
+} from '../../core';
+import type { RelationshipContext } from './relationship-context';
+
+/** The line and arrow specs, their views, and the groups that hold them. */
+export interface RelationshipConnection {
+  readonly connectionLine: ShapeSpec | null;
+  readonly connectionSourceArrow: ShapeSpec | null;
+  readonly connectionTargetArrow: ShapeSpec | null;
+  readonly connectionLineView: ShapeView | null;
+  readonly connectionSourceArrowView: ShapeView | null;
+  readonly connectionTargetArrowView: ShapeView | null;
+  /** At the negated corner of the shapes' bounds, so that its content is in sheet coordinates. */
+  readonly connectionContentView: GroupView;
+  /** The shapes' bounds relative to the anchor point. */
+  readonly connectionView: GroupView;
+}
+
+/** What the line and arrow hooks see. */
+export type RelationshipConnectionHookContext = RelationshipContext<'viewAttributes' | 'route'>;
+
+/** The line's lineSpec through the relationship `connectionLine` hook; by default a stroke along the route. */
+export function applyRelationshipConnectionLineHook(context: RelationshipConnectionHookContext): ShapeSpec | null {
+  return applyInterceptor(
+    context,
+    (): ShapeSpec | null => ({ kind: 'stroke', path: context.relationshipFigure.route.path }),
+    context.extensions.relationshipExtensions.connectionLine,
+  );
+}
+
+/** The source arrow head through its hook; none by default. */
+export function applyRelationshipSourceArrowHook(context: RelationshipConnectionHookContext): ShapeSpec | null {
+  return applyInterceptor(context, () => null, context.extensions.relationshipExtensions.connectionSourceArrow);
+}
+
+/** The target arrow head through its hook; none by default. */
+export function applyRelationshipTargetArrowHook(context: RelationshipConnectionHookContext): ShapeSpec | null {
+  return applyInterceptor(context, () => null, context.extensions.relationshipExtensions.connectionTargetArrow);
+}
+
+/** The line and arrows in the line colour and width, grouped; a shown title cuts the line away under it. */
+export function computeRelationshipConnection(
+  context: RelationshipContext<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>,
+): RelationshipConnection {
+  const id = context.relationshipId;
+  const figure = context.relationshipFigure;
+  const attributes = figure.viewAttributes;
+  const connectionLine = applyRelationshipConnectionLineHook(context);
+  const connectionSourceArrow = applyRelationshipSourceArrowHook(context);
+  const connectionTargetArrow = applyRelationshipTargetArrowHook(context);
+  const view = (lineSpec: ShapeSpec | null, viewId: string): ShapeView | null =>
+    lineSpec === null ? null : shapeView(viewId, lineSpec, attributes.connectionLineColor, attributes.connectionLineWidth);
+  const connectionLineView = view(connectionLine, `relationship-connection-line:${id}`);
+  const connectionSourceArrowView = view(connectionSourceArrow, `relationship-connection-arrow-source:${id}`);
+  const connectionTargetArrowView = view(connectionTargetArrow, `relationship-connection-arrow-target:${id}`);
+  const groups = buildRelationshipConnectionViews(
+    id,
+    connectionLineView,
+    connectionSourceArrowView,
+    connectionTargetArrowView,
+    attributes.prefersHiddenTitle ? null : figure.title.titleView,
+    figure.anchorPoint,
+  );
+  return {
+    connectionLine,
+    connectionSourceArrow,
+    connectionTargetArrow,
+    connectionLineView,
+    connectionSourceArrowView,
+    connectionTargetArrowView,
+    ...groups,
+  };
+}
+
+/**
+ * The content group holding the present shapes and the connection group around it. With a title
+ * view the content is clipped, even-odd, to the shapes' bounds minus the title's frame on the sheet.
+ */
+export function buildRelationshipConnectionViews(
+  relationshipId: string,
+  lineView: ShapeView | null,
+  sourceArrowView: ShapeView | null,
+  targetArrowView: ShapeView | null,
+  titleView: View | null,
+  anchorPoint: Point,
+): { readonly connectionContentView: GroupView; readonly connectionView: GroupView } {
+  const views = [lineView, sourceArrowView, targetArrowView].filter((view): view is ShapeView => view !== null);
+  // A shape that draws nothing adds nothing; counting it at the origin would stretch the bounds there.
+  const bounds = unionRects(views.map(shapeViewBounds)) ?? zeroRect();
+  const clipPath: Path | null =
+    titleView === null ? null : [...rectPath(bounds), ...rectPath(translate(viewFrame(titleView), anchorPoint))];
+  const connectionContentView: GroupView = {
+    id: `relationship-connection-content:${relationshipId}`,
+    type: 'group',
+    x: -bounds.x,
+    y: -bounds.y,
+    width: bounds.width,
+    height: bounds.height,
+    subviews: views,
+    ...(clipPath !== null && { clipPath }),
+  };
+  const connectionView: GroupView = {
+    id: `relationship-connection:${relationshipId}`,
+    type: 'group',
+    x: bounds.x - anchorPoint.x,
+    y: bounds.y - anchorPoint.y,
+    width: bounds.width,
+    height: bounds.height,
+    subviews: [connectionContentView],
+  };
+  return { connectionContentView, connectionView };
+}

@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import {
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  type SheetBuilder,
+  type SheetView,
+  type TopicBuilder,
+} from '../../../document';
+import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../../core';
+import { topicFigureComputations } from '../layout-computations';
+import type { RelationshipContext } from './relationship-context';
+import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from '../test-support/relationship-run';
+
+function topic(id: string, attrs: Record<string, unknown> = {}): TopicBuilder {
+  return createTopicBuilder().attrs({ id, title: id, ...attrs });
+}
+
+interface Fixture {
+  readonly relationships?: readonly { id: string; source: string; target: string; attrs?: Record<string, unknown> }[];
+  readonly folded?: boolean;
+  readonly titleOfC?: string;
+  readonly sheet?: (sheet: SheetBuilder) => void;
+}
+
+/** R with main topics A (child A1, a boundary over A1), B and C stacked to the right of it. */
+function sheetOf(fixture: Fixture = {}): SheetView {
+  const sheet = createSheetBuilder().attrs({ id: 'S' });
+  const a = topic('A', fixture.folded ? { branchState: 'folded' } : {}).children({
+    topics: [topic('A1')],
+    boundaries: [sheet.Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)],
+  });
+  sheet.rootTopic(topic('R').children([a, topic('B'), topic('C', { title: fixture.titleOfC ?? 'C' })]));
+  sheet.relationships(
+    (fixture.relationships ?? []).map(({ id, source, target, attrs }) =>
+      sheet.Relationship().attrs({ id, ...attrs }).source({ id: source }).target({ id: target }),
+    ),
+  );
+  fixture.sheet?.(sheet);
+  return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
+}
+
+const titled = { id: 'AB', source: 'A', target: 'B', attrs: { title: 'likes' } };
+
+function endOf(snapshot: SheetFigureSnapshot, id: string) {
+  const end = snapshot.relationshipEndFigureByRelationshipEndId.get(id);
+  if (end === undefined) throw new Error(`no end ${id}`);
+  return end;
+}
+
+describe('relationship figures in a layout run', () => {
+  it('routes a titled relationship between the outlines of its topics, with the title cut out of the line', async () => {
+    const snapshot = await relationshipRunner().run(sheetOf({ relationships: [titled] }));
+    const figure = relationshipFigureOf(snapshot, 'AB');
+    const a = endOf(snapshot, 'A').anchorPoint;
+    const b = endOf(snapshot, 'B').anchorPoint;
+    // A sits above B, both 24.4 high: the line runs from A's bottom edge to B's top edge.
+    expect(a.x).toBeCloseTo(b.x);
+    expect(figure.route.sourcePoint.y).toBeCloseTo(a.y + 12.2);
+    expect(figure.route.targetPoint.y).toBeCloseTo(b.y - 12.2);
+    expect(figure.anchorPoint.y).toBeCloseTo((a.y + 12.2 + b.y - 12.2) / 2);
+
+    // "likes": 5 × 7.2 by 14.4 in the deterministic measure, padded by 2 and 5, centred on the anchor.
+    const title = figure.title;
+    expect(title.measuredTitleTextView).toMatchObject({
+      id: 'relationship-title-text:AB',
+      width: expect.closeTo(36),
+      height: expect.closeTo(14.4),
+      maxWidth: 300,
+    });
+    expect(title.titleView).toMatchObject({
+      id: 'relationship-title:AB',
+      x: expect.closeTo(-20),
+      y: expect.closeTo(-12.2),
+      width: expect.closeTo(40),
+      height: expect.closeTo(24.4),
+    });
+    expect(title.titleView.subviews[0]).toMatchObject({ x: 2, y: 5 });
+
+    const { connectionView, connectionContentView, connectionLineView } = figure.connection;
+    expect(connectionLineView).toMatchObject({ id: 'relationship-connection-line:AB', lineWidth: 1, strokeColor: { r: 0, g: 0, b: 0, a: 1 } });
+    // Drawn at the anchor, the connection group puts the content's origin at the sheet's origin.
+    expect((connectionView.x ?? 0) + (connectionContentView.x ?? 0) + figure.anchorPoint.x).toBeCloseTo(0);
+    expect((connectionView.y ?? 0) + (connectionContentView.y ?? 0) + figure.anchorPoint.y).toBeCloseTo(0);
+    // Even-odd clip: the shapes' bounds and, on the sheet, the title's frame.
+    const titleOnSheet = { x: figure.anchorPoint.x - 20, y: figure.anchorPoint.y - 12.2, width: 40, height: 24.4 };
+    expectPathClose(connectionContentView.clipPath?.slice(5) ?? [], rectPath(titleOnSheet));
+    expect(figure.viewAttributes.prefersHiddenTitle).toBe(false);
+    expect(snapshot.visibleRelationships).toEqual(['AB']);
+  });
+
+  it('builds the title of an untitled relationship from "Relationship" but neither draws it nor clips for it', async () => {
+    const snapshot = await relationshipRunner().run(sheetOf({ relationships: [{ id: 'AB', source: 'A', target: 'B' }] }));
+    const figure = relationshipFigureOf(snapshot, 'AB');
+    expect(figure.viewAttributes.prefersHiddenTitle).toBe(true);
+    expect(figure.title.titleTextView.attributedTextSpans).toEqual([{ text: 'Relationship' }]);
+    expect(figure.connection.connectionContentView.clipPath).toBeUndefined();
+    // The hidden title still counts for the bounds: it is wider than the vertical line.
+    expect(figure.bounds.width).toBeCloseTo(figure.title.titleView.width!);
+    expect(figure.bounds.x).toBeCloseTo(figure.title.titleView.x!);
+  });
+
+  it('leaves out relationships with an end folded away and keeps the others', async () => {
+    const relationships = [
+      { id: 'toA1', source: 'B', target: 'A1' },
+      { id: 'toBoundary', source: 'C', target: 'BD' },
+      { id: 'BC', source: 'B', target: 'C' },
+    ];
+    const runner = relationshipRunner();
+    const open = await runner.run(sheetOf({ relationships }));
+    expect(open.visibleRelationships).toEqual(['toA1', 'toBoundary', 'BC']);
+    const folded = await runner.run(sheetOf({ relationships, folded: true }));
+    expect(folded.visibleRelationships).toEqual(['BC']);
+    expect(folded.relationshipFigureByRelationshipId.has('toA1')).toBe(false);
+    expect(folded.relationshipFigureByRelationshipId.has('toBoundary')).toBe(false);
+    expect(folded.relationshipEndFigureByRelationshipEndId.has('A1')).toBe(false);
+  });
+
+  it('starts a line from a boundary on its body outline, aimed at the body centre', async () => {
+    const snapshot = await relationshipRunner().run(sheetOf({ relationships: [{ id: 'fromBoundary', source: 'BD', target: 'R' }] }));
+    const end = endOf(snapshot, 'BD');
+    const parent = snapshot.topicFigureByTopicId.get('A')!.anchorPoint;
+    const body = testBoundaryBodyFrame;
+    expect(end.anchorPoint).toEqual({ x: parent.x + body.x + body.width / 2, y: parent.y + body.y + body.height / 2 });
+    expect(end.boundingPath).toEqual(rectPath({ x: -20, y: -10, width: 40, height: 20 }));
+    const route = relationshipFigureOf(snapshot, 'fromBoundary').route;
+    const target = endOf(snapshot, 'R').anchorPoint;
+    const onOutline = route.sourcePoint;
+    // On the body's edge, and on the segment from the body's centre to R's anchor.
+    expect(Math.abs(onOutline.x - end.anchorPoint.x) <= 20 + 1e-6 && Math.abs(onOutline.y - end.anchorPoint.y) <= 10 + 1e-6).toBe(true);
+    expect(Math.abs(onOutline.x - end.anchorPoint.x) > 20 - 1e-6 || Math.abs(onOutline.y - end.anchorPoint.y) > 10 - 1e-6).toBe(true);
+    expect(cross(end.anchorPoint, onOutline, target)).toBeCloseTo(0, 6);
+  });
+
+  it('wraps a title longer than 300 units', async () => {
+    const long = 'a relationship title that goes on well past the width';
+    const snapshot = await relationshipRunner().run(sheetOf({ relationships: [{ ...titled, attrs: { title: long } }] }));
+    const text = relationshipFigureOf(snapshot, 'AB').title.measuredTitleTextView;
+    expect(text.width).toBeLessThanOrEqual(300);
+    expect(text.height).toBeCloseTo(2 * 14.4);
+  });
+
+  it.each([
+    { name: 'defaults', styles: {}, own: {}, expected: { lineWidth: '1', lineColor: '#000000', fontSize: '12', fontWeight: '400' } },
+    {
+      name: 'the relationship class of the theme',
+      styles: { relationship: { lineWidth: '3px', lineColor: '#ff0000', fontWeight: 'bold' } },
+      own: {},
+      expected: { lineWidth: '3', lineColor: '#ff0000', fontSize: '12', fontWeight: '700' },
+    },
+    {
+      name: 'own values over the theme, unreadable ones falling back to the default',
+      styles: { relationship: { lineWidth: '3', fontSize: '20' } },
+      own: { lineWidth: 'thick', lineColor: 'reddish', fontSize: '16' },
+      expected: { lineWidth: '1', lineColor: '#000000', fontSize: '16', fontWeight: '400' },
+    },
+  ])('computes its style from $name', async ({ styles, own, expected }) => {
+    const sheet = sheetOf({
+      relationships: [{ ...titled, attrs: { title: 'likes', ...own } }],
+      sheet: (s) => {
+        for (const [name, style] of Object.entries(styles)) s.styleFor(name, style);
+      },
+    });
+    const figure = relationshipFigureOf(await relationshipRunner().run(sheet), 'AB');
+    expect(figure.computedStyle).toMatchObject(expected);
+    expect(figure.viewAttributes.connectionLineWidth).toBe(Number(expected.lineWidth));
+    expect(figure.viewAttributes.titleTextFontSize).toBe(Number(expected.fontSize));
+    expect(figure.connection.connectionLineView?.lineWidth).toBe(Number(expected.lineWidth));
+  });
+
+  it('draws the arrow head and shortened line a plug-in gives for its arrow class', async () => {
+    const arrowClass = 'test.arrow';
+    const arrowHeads: Extension = {
+      registeredConnectionArrowShapeClasses: [arrowClass],
+      relationshipExtensions: {
+        viewAttributes: {
+          targetArrowSpacing: (c: RelationshipContext<'computedStyle'>, next: () => number) =>
+            c.relationshipFigure.computedStyle.arrowEndClass === arrowClass ? 4 : next(),
+        },
+        connectionTargetArrow: (c: RelationshipContext<'viewAttributes' | 'route'>, next: () => ShapeSpec | null) => {
+          if (c.relationshipFigure.viewAttributes.targetArrowShapeClass !== arrowClass) return next();
+          const tip = c.relationshipFigure.route.targetPoint;
+          return { kind: 'fill', path: rectPath({ x: tip.x - 2, y: tip.y - 4, width: 4, height: 4 }), lineWidth: 0 };
+        },
+      },
+    };
+    const sheet = sheetOf({ relationships: [{ ...titled, attrs: { arrowEndClass: arrowClass } }] });
+    const figure = relationshipFigureOf(await relationshipRunner([arrowHeads]).run(sheet), 'AB');
+    const { route, connection } = figure;
+    const lineEnd = (route.path[1] as { lineTo: Point }).lineTo;
+    expect(lineEnd.y).toBeCloseTo(route.targetPoint.y - 4);
+    expect(connection.connectionTargetArrowView).toMatchObject({ id: 'relationship-connection-arrow-target:AB', lineWidth: 0, fillColor: { r: 0 } });
+    expect(connection.connectionSourceArrowView).toBeNull();
+    expect(figure.viewAttributes.availableTargetArrowShapeClasses).toEqual([arrowClass]);
+    // The connection's frame reaches the arrow head's tip.
+    const bottom = figure.anchorPoint.y + (connection.connectionView.y ?? 0) + connection.connectionView.height!;
+    expect(bottom).toBeCloseTo(route.targetPoint.y);
+  });
+
+  it('places the title where a route plug-in prefers', async () => {
+    const preferred: Extension = {
+      relationshipExtensions: { route: (_c: unknown, next: () => object) => ({ ...next(), preferredAnchorPoint: { x: 300, y: 7 } }) },
+    };
+    const figure = relationshipFigureOf(await relationshipRunner([preferred]).run(sheetOf({ relationships: [titled] })), 'AB');
+    expect(figure.anchorPoint).toEqual({ x: 300, y: 7 });
+  });
+});
+
+describe('relationship figures over the topic figures of this folder', () => {
+  it('leaves and meets the topics’ connective outlines', async () => {
+    const runner = relationshipRunner([], {}, topicFigureComputations);
+    const snapshot = await runner.run(sheetOf({ relationships: [{ id: 'BC', source: 'B', target: 'C', attrs: { title: 'x' } }] }));
+    const route = relationshipFigureOf(snapshot, 'BC').route;
+    for (const [id, point] of [['B', route.sourcePoint], ['C', route.targetPoint]] as const) {
+      const end = endOf(snapshot, id);
+      const onOutline = { x: point.x - end.anchorPoint.x, y: point.y - end.anchorPoint.y };
+      expect(isPointOnPath(onOutline, end.boundingPath, 1e-6)).toBe(true);
+    }
+  });
+});
+
+describe('relationship figures across runs', () => {
+  it('takes the figure over when nothing it reads changed, and recomputes it when its own title does', async () => {
+    const runner = relationshipRunner();
+    const first = await runner.run(sheetOf({ relationships: [titled] }));
+    expect(runner.computed('relationshipFigure')).toEqual(['AB']);
+
+    // C lies below B: a longer title widens C alone.
+    const second = await runner.run(sheetOf({ relationships: [titled], titleOfC: 'a much longer title' }));
+    expect(runner.computed('relationshipFigure')).toEqual([]);
+    expect(relationshipFigureOf(second, 'AB')).toBe(relationshipFigureOf(first, 'AB'));
+
+    const third = await runner.run(sheetOf({ relationships: [{ ...titled, attrs: { title: 'loves' } }], titleOfC: 'a much longer title' }));
+    expect(runner.computed('relationshipFigure')).toEqual(['AB']);
+    expect(runner.computed('relationshipEndFigure')).toEqual([]);
+    expect(relationshipFigureOf(third, 'AB').title.titleTextView.attributedTextSpans).toEqual([{ text: 'loves' }]);
+  });
+
+  it('keeps answering its model attributes from a snapshot after the relationship is gone', async () => {
+    const runner = relationshipRunner();
+    const old = relationshipFigureOf(await runner.run(sheetOf({ relationships: [titled] })), 'AB');
+    await runner.run(sheetOf());
+    await runner.run(sheetOf());
+    expect(old.modelAttributes.title).toBe('likes');
+  });
+});
+
+function cross(o: Point, a: Point, b: Point): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
+
+function expectPathClose(actual: Path, expected: Path): void {
+  expect(actual.length).toBe(expected.length);
+  expected.forEach((command, i) => {
+    const got = actual[i]!;
+    if (command === 'close' || got === 'close') return expect(got).toBe(command);
+    const [a, e] = [Object.values(got)[0] as Point, Object.values(command)[0] as Point];
+    expect(a.x).toBeCloseTo(e.x);
+    expect(a.y).toBeCloseTo(e.y);
+  });
+}

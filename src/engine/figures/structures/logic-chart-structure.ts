@@ -1,0 +1,161 @@
+/**
+ * The logic chart: the default structure, whose children sit in one column to the right or the
+ * left of the node, stacked downward with the standard branch.
+ */
+import {
+  emptyIdRecord,
+  growthDirections,
+  requireLinearDirection,
+  type GrowthDirection,
+  type Interceptor,
+  type LayoutConstraints,
+  type View,
+} from '../../core';
+import {
+  layoutFactorsOf,
+  viewAttributesOf,
+  stackedChildNavigationRules,
+  stackedNavigationRules,
+  standardBranch,
+  type StandardBranchContext,
+} from '../branch';
+import { childAllowedGrowthDirections, chooseHorizontalGrowthDirection } from './horizontal-growth';
+import type { TopicLayoutFactors } from '../branch';
+import {
+  LogicChartStructureClass,
+  isLogicChartLeftClass,
+  isLogicChartRightClass,
+  logicChartClassForSide,
+  logicChartFamily,
+  logicChartStructureClasses,
+} from './logic-chart-structure-class';
+import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackDropIndicatorContext } from '../drop-targets';
+import {
+  extendedAttributesOf,
+  forFamily,
+  keepOneClass,
+  unexpectedPrimaryGrowthDirectionError,
+  type FamilyGuardContext,
+  type StructureExtension,
+} from './structure-extension';
+import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../topic';
+
+/** The logic chart's secondary direction: its children follow one another downward. */
+const secondary = 'down';
+
+/** What the logic chart's factors read: the topic's layout context with its constraints. */
+export interface LogicChartFactorsContext extends FamilyGuardContext {
+  readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
+  readonly constraints: () => LayoutConstraints;
+}
+
+/** The topic context with the figure members the logic chart's supplementaries read. */
+type SupplementaryReads = FamilyGuardContext & DropContext & { readonly topicFigure: { readonly extendedAttributes: object } };
+
+/** The logic chart structure. */
+export function logicChartStructureExtension(): StructureExtension {
+  const onlyLogicChart = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(logicChartFamily, hook);
+  return {
+    registeredTopicStructureClasses: logicChartStructureClasses,
+    topicExtensions: {
+      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
+        logicChartStructureClasses.includes(context.structureClass) ? logicChartFamily : next(),
+      extendedAttributes: {
+        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
+          context.extendedAttributes.parentStructureFamily === logicChartFamily ? logicChartFamily : next(),
+      },
+      layoutFactors: onlyLogicChart((context: LogicChartFactorsContext) => logicChartLayoutFactors(context)),
+      branch: onlyLogicChart((context: StandardBranchContext & FamilyGuardContext) =>
+        standardBranch(context, { secondaryGrowthDirection: secondary }),
+      ),
+      supplementaries: {
+        effectiveStructureClass: onlyLogicChart((context: SupplementaryReads) => effectiveClassOf(context)),
+        // Every topic's picker: logic chart topics keep their effective class, others the class they would take.
+        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
+          keepOneClass(next(), logicChartStructureClasses, pickerClassOf(context)),
+        availableMinorStructureClasses: onlyLogicChart((context: SupplementaryReads) => {
+          const allowed = allowedOf(context);
+          const classes: string[] = [];
+          if (allowed.includes('right')) classes.push(LogicChartStructureClass.Right);
+          if (allowed.includes('left')) classes.push(LogicChartStructureClass.Left);
+          return classes;
+        }),
+        dropTargets: onlyLogicChart((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
+        navigationRules: onlyLogicChart((context: SupplementaryReads) => stackedNavigationRules(primaryOf(context), secondary)),
+        navigationRulesForChildTopicById: onlyLogicChart((context: SupplementaryReads) =>
+          stackedChildNavigationRules(viewAttributesOf(context.topicFigure).visibleChildrenTopics, primaryOf(context), secondary),
+        ),
+      },
+      dropIndicatorView: onlyLogicChart((context: StackDropIndicatorContext & FamilyGuardContext): View => {
+        const primary = primaryOf(context);
+        if (primary === 'radial') throw unexpectedPrimaryGrowthDirectionError(primary, supplementaryClassOf(context));
+        const children = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
+        return stackDropIndicatorView(context, children, primary, secondary, primary);
+      }),
+    },
+  };
+}
+
+/** The factors of a logic chart topic: one side, and every child allowed anything but back toward it. */
+export function logicChartLayoutFactors(context: LogicChartFactorsContext): TopicLayoutFactors {
+  const constraints = context.constraints();
+  const attributes = extendedAttributesOf(context);
+  const side =
+    chooseHorizontalGrowthDirection(
+      constraints.allowedGrowthDirections,
+      constraints.preferredGrowthDirections ?? growthDirections,
+      attributes.userSpecifiedStructureClass,
+      attributes.validatedSkeletonRecommendedStructureClass,
+      isLogicChartLeftClass,
+      isLogicChartRightClass,
+    ) ?? 'right';
+  const passive = emptyIdRecord<GrowthDirection>();
+  const range = emptyIdRecord<GrowthDirection>();
+  const children = emptyIdRecord<LayoutConstraints>();
+  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
+  for (const id of viewAttributesOf(context.topicFigure).visibleChildrenTopics) {
+    passive[id] = side;
+    range[id] = secondary;
+    children[id] = childConstraints;
+  }
+  return {
+    ...constraints,
+    primaryGrowthDirection: side,
+    passiveGrowthDirectionForChildTopicById: passive,
+    rangeGrowthDirectionForChildTopicById: range,
+    constraintsForChildTopicById: children,
+  };
+}
+
+function primaryOf(context: { readonly topicFigure: { readonly layoutFactors: unknown } }): GrowthDirection {
+  return layoutFactorsOf(context.topicFigure).primaryGrowthDirection;
+}
+
+function allowedOf(context: { readonly topicFigure: { readonly layoutFactors: unknown } }): readonly GrowthDirection[] {
+  return (context.topicFigure.layoutFactors as TopicLayoutFactors).allowedGrowthDirections;
+}
+
+function effectiveClassOf(context: { readonly topicFigure: { readonly layoutFactors: unknown } }): string {
+  return logicChartClassForSide(requireLinearDirection(primaryOf(context))) as string;
+}
+
+/** The effective class the topic's figure holds; the indicator reads the figure's supplementaries. */
+function supplementaryClassOf(context: { readonly topicFigure: { readonly supplementaries: unknown } }): string {
+  const supplementaries = context.topicFigure.supplementaries as { readonly effectiveStructureClass?: string } | null;
+  return supplementaries?.effectiveStructureClass ?? LogicChartStructureClass.Right;
+}
+
+/** The one logic chart class a topic's picker keeps, or null for a topic that cannot grow sideways. */
+function pickerClassOf(context: SupplementaryReads): string | null {
+  if (extendedAttributesOf(context).structureFamily === logicChartFamily) return effectiveClassOf(context);
+  const factors = context.topicFigure.layoutFactors as TopicLayoutFactors;
+  const side = chooseHorizontalGrowthDirection(
+    factors.allowedGrowthDirections,
+    factors.preferredGrowthDirections ?? growthDirections,
+    null,
+    extendedAttributesOf(context).validatedSkeletonRecommendedStructureClass,
+    isLogicChartLeftClass,
+    isLogicChartRightClass,
+  );
+  return logicChartClassForSide(side);
+}

@@ -1,0 +1,64 @@
+/**
+ * What a structure plug-in supplies: the classes it owns and the topic hooks through which topics
+ * of its family lay out their children and answer the editing questions. Every hook answers only
+ * for the structure's own family and passes every other topic to `next`.
+ */
+import type {
+  BoundaryExtensions,
+  Extension,
+  GrowthDirection,
+  HookGroup,
+  Interceptor,
+  TopicExtensions,
+} from '../../core';
+import type { TopicExtendedAttributes } from '../topic';
+
+/** A structure plug-in: merged into the layout engine's extension set like any extension. */
+export interface StructureExtension extends Extension {
+  /** The classes this structure owns; their merged order is the default structure picker list. */
+  readonly registeredTopicStructureClasses?: readonly string[];
+  readonly topicExtensions: TopicExtensions;
+  /** For structures that draw their own boundaries. */
+  readonly boundaryExtensions?: BoundaryExtensions;
+}
+
+/** Inclusive child indices within which a boundary or summary over the children must stay. */
+export interface TopicRangeConstraint {
+  readonly minIndex: number;
+  readonly maxIndex: number;
+}
+
+/** Any context of a topic hook: the topic's figure, whose extended attributes the style pass stored. */
+export interface FamilyGuardContext {
+  readonly topicFigure: { readonly extendedAttributes: object };
+}
+
+/** The extended attributes of the topic whose hook runs. */
+export function extendedAttributesOf(context: FamilyGuardContext): TopicExtendedAttributes {
+  return context.topicFigure.extendedAttributes as TopicExtendedAttributes;
+}
+
+/** The hook for topics of the family only; every other topic passes to `next` untouched. */
+export function forFamily<C extends FamilyGuardContext, V>(family: string, hook: Interceptor<C, V>): Interceptor<C, V> {
+  return (context, next) => (extendedAttributesOf(context).structureFamily === family ? hook(context, next) : next());
+}
+
+/** `forFamily` over every member of a hook group. */
+export function familyGroup(family: string, group: HookGroup): HookGroup {
+  const guarded = Object.create(null) as Record<string, Interceptor>;
+  for (const name of Object.keys(group)) guarded[name] = forFamily(family, group[name] as Interceptor);
+  return guarded;
+}
+
+/**
+ * The picker list `next` answers without the structure's classes except `keep` (none when null).
+ * Other classes keep their places.
+ */
+export function keepOneClass(list: readonly string[], ownClasses: readonly string[], keep: string | null): string[] {
+  return list.filter((structureClass) => structureClass === keep || !ownClasses.includes(structureClass));
+}
+
+/** The error of a stacked structure asked for an indicator while its topic grows in no line. */
+export function unexpectedPrimaryGrowthDirectionError(direction: GrowthDirection, structureClass: string): Error {
+  return new Error(`Unexpected primary growth direction "${direction}" for structure "${structureClass}"`);
+}

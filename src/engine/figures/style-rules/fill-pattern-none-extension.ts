@@ -1,0 +1,16 @@
+/** A fill colour of "none" means no fill at all, so the blended fill shows the backdrop. */
+import type { Extension } from '../../core';
+import type { RuleTopicContext } from './style-rule-contexts';
+import { cascadeEntry } from './style-rule-vocabulary';
+
+/** Computed `fillPattern` "none" for a topic whose cascade `fillColor` is "none". */
+export function fillPatternNoneExtension(): Extension {
+  return {
+    topicExtensions: {
+      computedStyle: {
+        fillPattern: (context: RuleTopicContext, next: () => unknown) =>
+          cascadeEntry(context.topicFigure.styleCascade, 'fillColor')?.value === 'none' ? 'none' : next(),
+      },
+    },
+  };
+}

@@ -1,0 +1,29 @@
+/** A title text view of a boundary or relationship: its spans and its title text style. */
+import { plainText, type LineWrap, type TextAlignment, type TextDecoration, type TextView } from '../../core';
+import { toAttributedTextSpan, type RichTitleSpan } from './rich-title';
+import type { TitleTextStyle } from './title-text-view';
+
+/** The view, unmeasured; the rich spans count only while their text is the shown text. */
+export function styledTitleTextView(
+  id: string,
+  text: string,
+  richSpans: readonly RichTitleSpan[],
+  style: TitleTextStyle,
+  maxWidth: number,
+): TextView {
+  const spans = plainText(richSpans) === text ? richSpans.map(toAttributedTextSpan) : [{ text }];
+  return {
+    id,
+    type: 'text',
+    attributedTextSpans: spans,
+    fontFamily: style.titleTextFontFamily,
+    fontSize: style.titleTextFontSize,
+    fontWeight: style.titleTextFontWeight,
+    textColor: style.titleTextColor,
+    fontItalic: style.titleTextFontItalic,
+    textDecoration: style.titleTextDecoration as TextDecoration,
+    textAlignment: style.titleTextAlign as TextAlignment,
+    lineWrap: style.titleTextLineWrap as LineWrap,
+    maxWidth,
+  };
+}

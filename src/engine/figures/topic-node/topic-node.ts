@@ -1,0 +1,275 @@
+/**
+ * The topic node: the node content wrapped in a shape with paddings, background and border, the
+ * outline connections attach to, and the label tags under it. Non-default shapes plug in through the
+ * `nodeShape` hook; the built-in shape is a rectangle.
+ */
+import {
+  addInsets,
+  applyInterceptor,
+  extendContext,
+  makeInsets,
+  negatePoint,
+  pointDifference,
+  shapeView,
+  transformPath,
+  translate,
+  translationTransform,
+  unionRect,
+  type Color,
+  type GroupView,
+  type Insets,
+  type Interceptor,
+  type Path,
+  type Point,
+  type Rect,
+  type ShapeSpec,
+  type ShapeView,
+  type Size,
+  type View,
+} from '../../core';
+import { layoutLabelGroup, translateLabelGroup, type LabelGroup, type LabelGroupContext } from './label-group';
+import type { TopicNodeContent } from './topic-node-content';
+
+/** What a node shape answers; paths are node-local (0, 0 is the node view's top-left corner). */
+export interface NodeShape {
+  /** Between the node's outer edge and the content on each side, border included. */
+  readonly paddings: Insets;
+  /** The outline; it is filled as the background. */
+  readonly path: Path;
+  /** The stroked outline; `path` when absent. */
+  readonly borderPath?: Path;
+  /** The outline connections attach to; `path` when absent. */
+  readonly connectiveBoundingPath?: Path;
+  /** Becomes the topic's anchor; the content centre when absent. */
+  readonly preferredAnchorPoint?: Point;
+  /** Connections are aimed from here; the content centre when absent. */
+  readonly preferredConnectiveAnchorPoint?: Point;
+  /** Where connections may attach, by name ("left", "right"). */
+  readonly preferredConnectionPoints?: { readonly [name: string]: Point };
+  /** How far the connective outline lies outside its path; half the border width when absent. */
+  readonly boundingPathExpansion?: Insets;
+}
+
+/** A topic's node, in the topic's own frame (its anchor point is 0, 0). */
+export interface TopicNode {
+  /** The content's minimum width plus the room the preferred-width hook keeps around it. */
+  readonly nodeMinimumWidth: number;
+  readonly nodeShape: NodeShape;
+  /** Background (unless isolated), border and content. */
+  readonly nodeView: GroupView;
+  /** The background at the node view's origin when it is drawn apart from the node; else null. */
+  readonly nodeBackgroundView: ShapeView | null;
+  /** Relative to the connective anchor point. */
+  readonly nodeConnectiveBoundingPath: Path;
+  readonly nodeConnectiveBoundingPathExpansion: Insets;
+  readonly nodeConnectiveAnchorPoint: Point;
+  /** Relative to the connective anchor point, by name. */
+  readonly nodePreferredConnectionPoints: { readonly [name: string]: Point };
+  readonly nodeHitTestRegion: Rect;
+  readonly nodeOutlineBounds: Rect;
+  readonly labelGroup: LabelGroup | null;
+  /** The visible label tags in order, then the count tag. */
+  readonly nodeOuterViews: readonly View[];
+  readonly nodeOuterBounds: Rect;
+}
+
+/** The least node size a structure imposes. */
+export interface MinimumNodeSize {
+  readonly nodeMinWidth?: number | null | undefined;
+  readonly nodeMinHeight?: number | null | undefined;
+}
+
+/** What the node reads of a topic's view attributes. */
+export interface NodeViewReads {
+  readonly nodeBorderLineWidth: number;
+  readonly nodeBasePaddings: Insets;
+  readonly nodeFillColor: Color;
+  readonly nodeBorderLineColor: Color;
+  readonly isNodeBackgroundViewIsolated: boolean;
+  readonly includesLabelGroupInNode: boolean;
+}
+
+/** A topic's context as the node reads it: the label group's reads, and the node content. */
+export interface NodeContext extends Omit<LabelGroupContext, 'nodeBounds' | 'topicFigure'> {
+  readonly topicFigure: LabelGroupContext['topicFigure'] & {
+    readonly viewAttributes: NodeViewReads;
+    readonly extendedAttributes: { readonly isPlaceholderTopic: boolean; readonly placeholderTopicNodeOpacity: number };
+    readonly layoutFactors: MinimumNodeSize;
+  };
+  readonly extensions: {
+    readonly topicExtensions: {
+      readonly nodeShape?: Interceptor | undefined;
+      readonly nodeBackground?: Interceptor | undefined;
+      readonly nodeBorder?: Interceptor | undefined;
+    };
+  };
+  readonly nodeContent: TopicNodeContent;
+}
+
+/** The node shape hook's context. */
+export type NodeShapeContext = NodeContext & { readonly nodeContentSize: Size; readonly nodeBasePaddings: Insets };
+
+/** "topic-node:" followed by the topic id. */
+export function topicNodeViewId(topicId: string): string {
+  return `topic-node:${topicId}`;
+}
+
+/** The shape through the topic extensions' `nodeShape` hook; by default a rectangle. */
+export function applyNodeShapeHook(context: NodeShapeContext): NodeShape {
+  return applyInterceptor(context, () => rectangleNodeShape(context), context.extensions.topicExtensions.nodeShape);
+}
+
+/** The background through the `nodeBackground` hook; by default the path filled. Null draws none. */
+export function applyNodeBackgroundHook(context: NodeContext & { readonly nodeBackgroundPath: Path }): ShapeSpec | null {
+  return applyInterceptor<typeof context, ShapeSpec | null>(
+    context,
+    () => ({ kind: 'fill', path: context.nodeBackgroundPath }),
+    context.extensions.topicExtensions.nodeBackground,
+  );
+}
+
+/** The border through the `nodeBorder` hook; by default the path stroked. Null draws none. */
+export function applyNodeBorderHook(context: NodeContext & { readonly nodeBorderPath: Path }): ShapeSpec | null {
+  return applyInterceptor<typeof context, ShapeSpec | null>(
+    context,
+    () => ({ kind: 'stroke', path: context.nodeBorderPath }),
+    context.extensions.topicExtensions.nodeBorder,
+  );
+}
+
+/** Paddings grown evenly on both sides until the node reaches the least width and height. */
+export function padForMinimumNodeSize(paddings: Insets, contentSize: Size, minimum: MinimumNodeSize): Insets {
+  let { left, top, right, bottom } = paddings;
+  const { nodeMinWidth, nodeMinHeight } = minimum;
+  if (typeof nodeMinWidth === 'number' && nodeMinWidth > 0) {
+    const grow = Math.max(0, (nodeMinWidth - contentSize.width - left - right) / 2);
+    left += grow;
+    right += grow;
+  }
+  if (typeof nodeMinHeight === 'number' && nodeMinHeight > 0) {
+    const grow = Math.max(0, (nodeMinHeight - contentSize.height - top - bottom) / 2);
+    top += grow;
+    bottom += grow;
+  }
+  return { left, top, right, bottom };
+}
+
+/** The built-in node of a topic. */
+export function computeTopicNode(context: NodeContext): TopicNode {
+  const { topicId, nodeContent } = context;
+  const view = context.topicFigure.viewAttributes;
+  const content = nodeContent.nodeContentView;
+  const contentSize = { width: content.width ?? 0, height: content.height ?? 0 };
+  const b = view.nodeBorderLineWidth;
+
+  const preferred = nodeContent.nodePreferredWidth;
+  const contentPreferred = nodeContent.nodeContentPreferredWidth;
+  const nodeMinimumWidth =
+    nodeContent.nodeContentMinimumWidth +
+    (preferred !== null && preferred > 0 && contentPreferred !== null && contentPreferred > 0 ? preferred - contentPreferred : 0);
+
+  // Labels inside the node are laid out under the content, and the bottom padding makes room for them.
+  let basePaddings = view.nodeBasePaddings;
+  let innerLabels: LabelGroup | null = null;
+  if (view.includesLabelGroupInNode) {
+    innerLabels = layoutLabelGroup(extendContext(context, { nodeBounds: { x: 0, y: 0, ...contentSize } }));
+    if (innerLabels !== null) {
+      const grow = innerLabels.bounds.y + innerLabels.bounds.height - contentSize.height;
+      basePaddings = { ...basePaddings, bottom: basePaddings.bottom + grow };
+    }
+  }
+
+  const shape = applyNodeShapeHook(extendContext(context, { nodeContentSize: contentSize, nodeBasePaddings: basePaddings }));
+  const { paddings } = shape;
+  const backgroundSpec = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: shape.path }));
+  const borderSpec = applyNodeBorderHook(extendContext(context, { nodeBorderPath: shape.borderPath ?? shape.path }));
+  const background =
+    backgroundSpec === null ? null : shapeView(`topic-node-background:${topicId}`, backgroundSpec, view.nodeFillColor, 0);
+  const border = borderSpec === null ? null : shapeView(`topic-node-border:${topicId}`, borderSpec, view.nodeBorderLineColor, b);
+
+  const width = contentSize.width + paddings.left + paddings.right;
+  const height = contentSize.height + paddings.top + paddings.bottom;
+  const contentCentre = { x: paddings.left + contentSize.width / 2, y: paddings.top + contentSize.height / 2 };
+  const anchor = shape.preferredAnchorPoint ?? contentCentre;
+  const origin = negatePoint(anchor);
+
+  const isolated = view.isNodeBackgroundViewIsolated;
+  const subviews: View[] = [];
+  if (background !== null && !isolated) subviews.push(background);
+  if (border !== null) subviews.push(border);
+  subviews.push({ ...content, x: paddings.left, y: paddings.top });
+  const extended = context.topicFigure.extendedAttributes;
+  const nodeView: GroupView = {
+    id: topicNodeViewId(topicId),
+    type: 'group',
+    x: origin.x,
+    y: origin.y,
+    width,
+    height,
+    subviews,
+    ...(extended.isPlaceholderTopic && { opacity: extended.placeholderTopicNodeOpacity }),
+  };
+
+  const connectiveAnchor = translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre);
+  const toConnective = pointDifference(origin, connectiveAnchor);
+  const nodePreferredConnectionPoints = Object.create(null) as { [name: string]: Point };
+  for (const [name, point] of Object.entries(shape.preferredConnectionPoints ?? {})) {
+    nodePreferredConnectionPoints[name] = translate(point, toConnective);
+  }
+
+  const frame: Rect = { x: origin.x, y: origin.y, width, height };
+  const labelGroup =
+    innerLabels !== null
+      ? translateLabelGroup(innerLabels, { x: paddings.left + origin.x, y: paddings.top + origin.y })
+      : view.includesLabelGroupInNode
+        ? null
+        : layoutLabelGroup(extendContext(context, { nodeBounds: frame }));
+  const nodeOuterViews: View[] = [];
+  if (labelGroup !== null) {
+    for (const label of labelGroup.visibleLabels) {
+      const tag = labelGroup.labelViews[label];
+      if (tag !== undefined) nodeOuterViews.push(tag);
+    }
+    if (labelGroup.ellipsisView !== null) nodeOuterViews.push(labelGroup.ellipsisView);
+  }
+
+  const half = b / 2;
+  return {
+    nodeMinimumWidth,
+    nodeShape: shape,
+    nodeView,
+    nodeBackgroundView: isolated && background !== null ? { ...background, x: origin.x, y: origin.y } : null,
+    nodeConnectiveBoundingPath: transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(toConnective)),
+    nodeConnectiveBoundingPathExpansion: shape.boundingPathExpansion ?? makeInsets(half),
+    nodeConnectiveAnchorPoint: connectiveAnchor,
+    nodePreferredConnectionPoints,
+    nodeHitTestRegion: frame,
+    nodeOutlineBounds: frame,
+    labelGroup,
+    nodeOuterViews,
+    nodeOuterBounds: labelGroup === null ? frame : unionRect(frame, labelGroup.bounds),
+  };
+}
+
+/** The built-in shape: a rectangle whose stroke stays inside the node. */
+function rectangleNodeShape(context: NodeShapeContext): NodeShape {
+  const b = context.topicFigure.viewAttributes.nodeBorderLineWidth;
+  const paddings = padForMinimumNodeSize(
+    addInsets(context.nodeBasePaddings, makeInsets(b)),
+    context.nodeContentSize,
+    context.topicFigure.layoutFactors,
+  );
+  const w = context.nodeContentSize.width + paddings.left + paddings.right;
+  const h = context.nodeContentSize.height + paddings.top + paddings.bottom;
+  const half = b / 2;
+  return {
+    paddings,
+    path: [
+      { moveTo: { x: half, y: half } },
+      { lineTo: { x: w - half, y: half } },
+      { lineTo: { x: w - half, y: h - half } },
+      { lineTo: { x: half, y: h - half } },
+      'close',
+    ],
+  };
+}

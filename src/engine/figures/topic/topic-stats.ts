@@ -1,0 +1,35 @@
+/** Subtree statistics of a topic, from its own model attributes and its subtopics' statistics. */
+import { assertDefined } from '../../core';
+import type { TopicComputationContext } from './topic-computation-context';
+
+/** What a topic's subtree counts and uses. */
+export interface TopicStats {
+  /** The topic and every topic below it through children, summary topics and the callout. */
+  readonly aggregatedCountOfTopics: number;
+  /** First occurrence order: the topic's own, then each subtopic's in `allSubtopics` order. */
+  readonly usedLabels: readonly string[];
+  readonly usedMarkers: readonly string[];
+  /** The number of levels of the subtree; 1 without subtopics. */
+  readonly maximumDepthLevel: number;
+}
+
+/**
+ * The topic's statistics. It reads only its subtopics' stored statistics, so the pass that calls it
+ * after theirs decides the walk; placeholders and floating topics do not count.
+ */
+export function computeTopicStats(context: Pick<TopicComputationContext, 'topicFigure' | 'sheetFigure'>): TopicStats {
+  const model = context.topicFigure.modelAttributes;
+  const figures = context.sheetFigure.topicFigureByTopicId;
+  let aggregatedCountOfTopics = 1;
+  let maximumDepthLevel = 0;
+  const labels = new Set(model.labels);
+  const markers = new Set(model.markers);
+  for (const id of model.allSubtopics) {
+    const stats = assertDefined(figures.get(id)).stats;
+    aggregatedCountOfTopics += stats.aggregatedCountOfTopics;
+    maximumDepthLevel = Math.max(maximumDepthLevel, stats.maximumDepthLevel);
+    for (const label of stats.usedLabels) labels.add(label);
+    for (const marker of stats.usedMarkers) markers.add(marker);
+  }
+  return { aggregatedCountOfTopics, usedLabels: [...labels], usedMarkers: [...markers], maximumDepthLevel: maximumDepthLevel + 1 };
+}
