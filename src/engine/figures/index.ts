@@ -484,4 +484,4 @@ export {
   type LegendFigure,
   legendComputations,
 } from './legend';
-export { figureLayoutComputations } from './layout-computations';
+export { createLayoutEngine, figureLayoutComputations } from './layout-computations';

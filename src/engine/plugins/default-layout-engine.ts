@@ -3,14 +3,13 @@
  * computations, so that every page builds its engines the same way.
  */
 import {
-  createLayoutEngine,
   type ExtensionSet,
   type InstrumentsConfig,
   type LayoutEngine,
   type LayoutEngineOptions,
   type SheetFigureSnapshot,
 } from '../core';
-import { figureLayoutComputations } from '../figures';
+import { createLayoutEngine } from '../figures';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 /** Options of `createDefaultLayoutEngine`; all optional. */
@@ -25,9 +24,6 @@ export function createDefaultLayoutEngine(
   config: InstrumentsConfig,
   options: DefaultLayoutEngineOptions = {},
 ): LayoutEngine {
-  const { extensions, computations, ...engineOptions } = options;
-  return createLayoutEngine(resultCallback, config, extensions ?? defaultLayoutExtensions(), {
-    ...engineOptions,
-    computations: { ...figureLayoutComputations, ...computations },
-  });
+  const { extensions, ...engineOptions } = options;
+  return createLayoutEngine(resultCallback, config, extensions ?? defaultLayoutExtensions(), engineOptions);
 }

@@ -8,8 +8,8 @@ import {
   setUniqueIdGenerator,
   type TopicBuilder,
 } from '../../document';
-import { createLayoutEngine, type SheetFigureSnapshot } from '../core';
-import { figureLayoutComputations } from '../figures';
+import type { SheetFigureSnapshot } from '../core';
+import { createLayoutEngine } from '../figures';
 import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
@@ -33,7 +33,6 @@ async function layOut(): Promise<SheetFigureSnapshot> {
         handleError: reject,
       },
       defaultLayoutExtensions(),
-      { computations: figureLayoutComputations },
     );
     engine.layout({ sheet: view, language: 'en-US' });
   });

@@ -10,7 +10,8 @@ import {
 import { lateTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import type { InstrumentsConfig } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
-import { createLayoutEngine, type LayoutEngineOptions } from './layout-engine';
+import { mergeExtensions } from '../extensions';
+import { createLayoutDriver, type LayoutEngineOptions } from './layout-engine';
 import { createReuseCounter } from '../store';
 import type { SheetFigureSnapshot } from '../figures';
 import type { TopicContext } from './topic-context';
@@ -41,10 +42,10 @@ function engineUnderTest(setup: Setup = {}) {
   const results: SheetFigureSnapshot[] = [];
   const counter = createReuseCounter();
   const runs = { started: 0, ended: 0 };
-  const engine = createLayoutEngine(
+  const engine = createLayoutDriver(
     (snapshot) => results.push(snapshot),
     testInstrumentsConfig({ defer: deferral.defer, ...setup.config }),
-    undefined,
+    mergeExtensions([]),
     {
       computations: setup.computations ?? outlineComputations(),
       debugComputedItem: counter.debugComputedItem,
@@ -68,6 +69,13 @@ const titleOf = (snapshot: SheetFigureSnapshot, id: string) =>
   (snapshot.topicFigureByTopicId.get(id)?.modelAttributes as OutlineModel | undefined)?.title;
 
 describe('scheduling', () => {
+  it('refuses to make a driver without computations, which would lay out nothing', () => {
+    const options = {} as unknown as Parameters<typeof createLayoutDriver>[3];
+    expect(() => createLayoutDriver(() => {}, testInstrumentsConfig(), mergeExtensions([]), options)).toThrow(
+      /needs its figure computations/,
+    );
+  });
+
   it('runs once after the current task, with the last request made in it', () => {
     const t = engineUnderTest();
     const sheet = outlineSheet();
@@ -82,12 +90,12 @@ describe('scheduling', () => {
 
   it('defers to the next microtask by default', async () => {
     const results: SheetFigureSnapshot[] = [];
-    const engine = createLayoutEngine((s) => results.push(s), testInstrumentsConfig());
+    const engine = createLayoutDriver((s) => results.push(s), testInstrumentsConfig(), mergeExtensions([]), { computations: {} });
     engine.layout({ sheet: outlineSheet(), language: 'en-US' });
     expect(results).toHaveLength(0);
     await Promise.resolve();
     expect(results).toHaveLength(1);
-    // Without figure computations the roots are there, with empty values.
+    // With empty computations the roots are there, with empty values.
     expect([...results[0]!.topicFigureByTopicId.keys()]).toEqual(['R']);
   });
 

@@ -3,7 +3,7 @@
  * (merging requests that come before), computes the figure through its store so that only what a
  * change touched is computed again, and runs again by itself whenever a load answers.
  */
-import { mergeExtensions, type ExtensionSet } from '../extensions';
+import type { ExtensionSet } from '../extensions';
 import { createInstruments } from '../instruments';
 import type { InstrumentsConfig } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
@@ -12,7 +12,7 @@ import { runLayout } from './layout-run';
 import { createReusableValueStore, type ReusableItem } from '../store';
 import type { SheetFigureSnapshot } from '../figures';
 
-/** Options of `createLayoutEngine`; all optional. */
+/** Options of a layout engine; all optional. */
 export interface LayoutEngineOptions {
   /** Called before each run. */
   readonly onLayoutStart?: (() => void) | undefined;
@@ -20,8 +20,14 @@ export interface LayoutEngineOptions {
   readonly onLayoutEnd?: (() => void) | undefined;
   readonly debugReusedItem?: ((item: ReusableItem) => void) | undefined;
   readonly debugComputedItem?: ((item: ReusableItem) => void) | undefined;
-  /** The figure computations; the built-in ones answer empty values. */
+  /** Computations that replace the figure computations, slot by slot (tests). */
   readonly computations?: Partial<LayoutComputations> | undefined;
+}
+
+/** Options of `createLayoutDriver`: the computations are required, since without them it lays out nothing. */
+export interface LayoutDriverOptions extends LayoutEngineOptions {
+  /** The computations in the engine's slots; a slot left out answers empty values. */
+  readonly computations: Partial<LayoutComputations>;
 }
 
 /** Lays out the latest request for one sheet. */
@@ -30,13 +36,19 @@ export interface LayoutEngine {
   layout(input: LayoutInput): void;
 }
 
-/** An engine whose results go to `resultCallback`, in the task of the run that made them. */
-export function createLayoutEngine(
+/**
+ * The bare driver under the figure layer's `createLayoutEngine`: results go to `resultCallback`, in
+ * the task of the run that made them. It computes only through the given computations.
+ */
+export function createLayoutDriver(
   resultCallback: (snapshot: SheetFigureSnapshot) => void,
   config: InstrumentsConfig,
-  extensions: ExtensionSet = mergeExtensions([]),
-  options: LayoutEngineOptions = {},
+  extensions: ExtensionSet,
+  options: LayoutDriverOptions,
 ): LayoutEngine {
+  if (options?.computations === undefined || options.computations === null) {
+    throw new Error(missingComputationsMessage);
+  }
   const computations = withLayoutComputations(options.computations);
   const store = createReusableValueStore(options);
   let latest: LayoutInput | undefined;
@@ -100,3 +112,6 @@ export function createLayoutEngine(
     },
   };
 }
+
+const missingComputationsMessage =
+  'A layout driver needs its figure computations: create sheet engines with createLayoutEngine of the figure layer.';

@@ -1,3 +1,4 @@
-/** The figure computations in the layout engine's slots: what a real layout engine is created with.
+/** The figure computations in the layout engine's slots, and the layout engine that callers create with them.
  * May import: ../boundary, ../branch, ../drop-targets, ../legend, ../relationship, ../summary, ../topic, ../topic-node, ../../core. */
 export { figureLayoutComputations, topicFigureComputations, topicAttributeComputations } from './figure-computations';
+export { createLayoutEngine } from './layout-engine';

@@ -5,7 +5,7 @@
  */
 import { createNumberingTextTranslator, type SheetView } from '../../../document';
 import {
-  createLayoutEngine,
+  createLayoutDriver,
   mergeExtensions,
   type Extension,
   type InstrumentsConfig,
@@ -38,7 +38,7 @@ export async function runAttributes(
   computations: Partial<LayoutComputations> = {},
 ): Promise<AttributeRun> {
   const snapshot = await new Promise<SheetFigureSnapshot>((resolve, reject) => {
-    const engine = createLayoutEngine(
+    const engine = createLayoutDriver(
       resolve,
       {
         measureText: synchronousTextMeasurer().measureText,

@@ -4,7 +4,7 @@
  * nothing. Its runs share one store, so later runs reuse. Test use only.
  */
 import {
-  createLayoutEngine,
+  createLayoutDriver,
   type ExtensionSet,
   type InstrumentsConfig,
   type LayoutEngineOptions,
@@ -26,7 +26,7 @@ export function nextResultEngine(
 ): NextResultEngine {
   let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
   let fail: (error: unknown) => void = () => {};
-  const engine = createLayoutEngine(
+  const engine = createLayoutDriver(
     (snapshot) => deliver(snapshot),
     {
       measureText: synchronousTextMeasurer().measureText,
@@ -35,7 +35,7 @@ export function nextResultEngine(
       ...config,
     },
     extensions,
-    options,
+    { ...options, computations: options.computations ?? {} },
   );
   return {
     layout: (input) =>

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../../../document';
-import { createLayoutEngine, mergeExtensions, type SheetFigureSnapshot } from '../../core';
+import { mergeExtensions, type SheetFigureSnapshot } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
-import { figureLayoutComputations } from '../layout-computations';
+import { createLayoutEngine } from '../layout-computations';
 import { topic } from '../test-support/topic-fixture';
 import type { TopicNode } from './topic-node';
 
@@ -20,7 +20,6 @@ function engine() {
       handleError: (error) => fail(error),
     },
     mergeExtensions([]),
-    { computations: figureLayoutComputations },
   );
   const layout = (sheet: SheetView) =>
     new Promise<SheetFigureSnapshot>((resolve, reject) => {

@@ -7,7 +7,7 @@ import {
   setUniqueIdGenerator,
   type SheetView,
 } from '../../../document';
-import { createLayoutEngine, mergeExtensions, type ReusableItem, type SheetFigureSnapshot } from '../../core';
+import { createLayoutDriver, mergeExtensions, type ReusableItem, type SheetFigureSnapshot } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import { topicAttributeComputations } from '../test-support/attribute-run';
 import { topic, topicFixture } from '../test-support/topic-fixture';
@@ -64,7 +64,7 @@ describe('reuse in the layout engine', () => {
     const computed = new Map<string, string[]>();
     const count = (item: ReusableItem) => computed.set(item.kind, [...(computed.get(item.kind) ?? []), item.key]);
     let deliver: (snapshot: SheetFigureSnapshot) => void = () => {};
-    const engine = createLayoutEngine(
+    const engine = createLayoutDriver(
       (snapshot) => deliver(snapshot),
       {
         measureText: synchronousTextMeasurer().measureText,

@@ -9,7 +9,7 @@ import { assertDefined, blackColor, makeColor } from '../../values';
 import { mergeExtensions, type Extension } from '../../extensions';
 import { centerOf, lerpPoint, type Point, pointDifference, type Rect, rectPath, unionRect } from '../../geometry';
 import type { LayoutComputations, LayoutContext, LayoutInput, TopicContext, TopicLayoutContext } from '../../layout';
-import { collectRelationshipEnds, createLayoutEngine } from '../../layout';
+import { collectRelationshipEnds, createLayoutDriver } from '../../layout';
 import type { SheetFigureSnapshot } from '../../figures';
 import { sheetKey, type StoreGetter, type StoreSetter } from '../../store';
 import type { GroupView, ImageView, ShapeView, TextView, View } from '../../views';
@@ -145,7 +145,7 @@ export function sceneEngine(
 ): { layout(sheet: SheetView, input?: Partial<LayoutInput>): SheetFigureSnapshot } {
   const deferral = manualDefer();
   let result: SheetFigureSnapshot | null = null;
-  const engine = createLayoutEngine(
+  const engine = createLayoutDriver(
     (snapshot) => (result = snapshot),
     testInstrumentsConfig({ defer: deferral.defer }),
     mergeExtensions([backdropExtension]),

@@ -1,0 +1,30 @@
+/**
+ * The layout engine of one sheet as callers create it: the core's driver with the figure
+ * computations in its slots.
+ */
+import {
+  createLayoutDriver,
+  mergeExtensions,
+  type ExtensionSet,
+  type InstrumentsConfig,
+  type LayoutEngine,
+  type LayoutEngineOptions,
+  type SheetFigureSnapshot,
+} from '../../core';
+import { figureLayoutComputations } from './figure-computations';
+
+/**
+ * An engine whose results go to `resultCallback`, in the task of the run that made them. Given
+ * computations replace the figure computations slot by slot.
+ */
+export function createLayoutEngine(
+  resultCallback: (snapshot: SheetFigureSnapshot) => void,
+  config: InstrumentsConfig,
+  extensions: ExtensionSet = mergeExtensions([]),
+  options: LayoutEngineOptions = {},
+): LayoutEngine {
+  return createLayoutDriver(resultCallback, config, extensions, {
+    ...options,
+    computations: { ...figureLayoutComputations, ...options.computations },
+  });
+}
