@@ -11,6 +11,8 @@ import {
   TopicBuilder,
 } from './builders';
 import type { Document } from './document';
+// build() answers its document through the maker the views register as they load.
+import './document';
 import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED } from './guards';
 import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
 

@@ -18,7 +18,8 @@ import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
 import { createRepository } from './repository';
-import { Document } from './document';
+import type { Document } from './document';
+import { newDocument } from './snapshot-maker';
 import { currentDataStructureVersion } from './data-structure-version';
 
 /** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */
@@ -78,7 +79,7 @@ export class DocumentBuilder extends PatchDraft<DocumentPatch> {
 
   /** A new document made of the patch. */
   build(): Document {
-    return new Document(createRepository(this.patch));
+    return newDocument(createRepository(this.patch));
   }
 }
 addBuilderFactories(DocumentBuilder, true);

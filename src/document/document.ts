@@ -7,6 +7,8 @@ import { QueryListResult } from './query-list-result';
 import type { SheetView } from './sheet-view';
 import { addBuilderFactories, type BuilderFactories } from './builders';
 import { MutableDocument } from './mutable-builders';
+import { TopicListView } from './topic-list-view';
+import { registerSnapshotMaker } from './snapshot-maker';
 
 // The factory members come from addBuilderFactories below.
 export interface Document extends BuilderFactories {}
@@ -53,3 +55,8 @@ export class Document {
   }
 }
 addBuilderFactories(Document, true);
+// Builders, movers and removers answer new snapshots through this; they cannot import the views.
+registerSnapshotMaker({
+  document: (repository) => new Document(repository),
+  topicListView: (document, selectors) => new TopicListView(document, selectors),
+});

@@ -14,13 +14,14 @@ import { applySummaryMove, planSummaryMove, type SummaryMovePlan } from './summa
 import { applyRelationshipEndsMove, planRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 import { applyTopicMove, planTopicMove, type TopicMovePlan } from './topic-move';
 import { applyTopicListMove, planTopicListMove, type TopicListMovePlan } from './topic-list-move';
-import { Document } from './document';
+import type { Document } from './document';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import type { BoundaryView } from './boundary-view';
 import type { SummaryView } from './summary-view';
 import type { RelationshipView } from './relationship-view';
-import { TopicListView } from './topic-list-view';
+import type { TopicListView } from './topic-list-view';
+import { newDocument, newTopicListView } from './snapshot-maker';
 
 /** Moves a sheet to another place of the sheet list. */
 export class SheetMover {
@@ -39,7 +40,7 @@ export class SheetMover {
   /** Moves the sheet; answers it in the new document. No revision id is renewed. */
   move(): SheetView {
     const next = transact(this._repo, (draft) => applySheetMove(draft, this._id, { newIndex: this._newIndex }));
-    return requireValue(new Document(next).query({ id: this._id })?.asSheet());
+    return requireValue(newDocument(next).query({ id: this._id })?.asSheet());
   }
 }
 
@@ -60,7 +61,7 @@ export class TopicMover {
   /** Moves the topic; answers it in the new document. */
   move(): TopicView {
     const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyTopicMove(draft, this._id, this._info));
-    return requireValue(new Document(next).query({ id: this._id })?.asTopic());
+    return requireValue(newDocument(next).query({ id: this._id })?.asTopic());
   }
 }
 
@@ -85,7 +86,7 @@ export class TopicListMover {
       applyTopicListMove(draft, this._info);
       for (const sheetId of sheets) markSheet(sheetId);
     });
-    return new TopicListView(new Document(next), topics.map((id) => ({ id })));
+    return newTopicListView(newDocument(next), topics.map((id) => ({ id })));
   }
 }
 
@@ -105,7 +106,7 @@ export class RelationshipEndsMover {
 
   move(): RelationshipView {
     const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyRelationshipEndsMove(draft, this._id, this._info));
-    return requireValue(new Document(next).query({ id: this._id })?.asRelationship());
+    return requireValue(newDocument(next).query({ id: this._id })?.asRelationship());
   }
 }
 
@@ -125,7 +126,7 @@ export class BoundaryMover {
 
   move(): BoundaryView {
     const next = transactOnOwnerSheet(this._repo, this._id, (draft) => applyBoundaryMove(draft, this._id, this._info));
-    return requireValue(new Document(next).query({ id: this._id })?.asBoundary());
+    return requireValue(newDocument(next).query({ id: this._id })?.asBoundary());
   }
 }
 
@@ -145,6 +146,6 @@ export class SummaryMover {
 
   move(): SummaryView {
     const next = transactOnOwnerSheet(this._repo, this._summaryTopicId, (draft) => applySummaryMove(draft, this._summaryTopicId, this._info));
-    return requireValue(new Document(next).query({ id: this._summaryTopicId })?.asSummary());
+    return requireValue(newDocument(next).query({ id: this._summaryTopicId })?.asSummary());
   }
 }

@@ -28,7 +28,7 @@ import {
   commitTopicListPatch,
   commitTopicPatch,
 } from './commits';
-import { Document } from './document';
+import type { Document } from './document';
 import {
   addBuilderFactories,
   associationsOf,
@@ -49,7 +49,8 @@ import type { TopicView } from './topic-view';
 import type { SummaryView } from './summary-view';
 import type { RelationshipView } from './relationship-view';
 import type { BoundaryView } from './boundary-view';
-import { TopicListView } from './topic-list-view';
+import type { TopicListView } from './topic-list-view';
+import { newDocument, newTopicListView } from './snapshot-maker';
 
 // The factory members come from addBuilderFactories below.
 export interface MutableDocument extends BuilderFactories {}
@@ -74,7 +75,7 @@ export class MutableDocument extends PatchDraft<DocumentPatch> {
 
   /** Applies the patch and answers the new document. */
   commit(): Document {
-    return new Document(applyDocumentPatch(this.repository, this.patch));
+    return newDocument(applyDocumentPatch(this.repository, this.patch));
   }
 }
 addBuilderFactories(MutableDocument, true);
@@ -189,8 +190,8 @@ export class MutableTopicList extends AttributeDraft<TopicListPatch> {
 
   /** Applies the patch and answers the topics in the new document. */
   commit(): TopicListView {
-    const document = new Document(commitTopicListPatch(this.repository, this.patch));
-    return new TopicListView(document, this.patch.ids.map((id) => ({ id })));
+    const document = newDocument(commitTopicListPatch(this.repository, this.patch));
+    return newTopicListView(document, this.patch.ids.map((id) => ({ id })));
   }
 }
 
@@ -242,7 +243,7 @@ export class MutableBoundary extends AttributeDraft<BoundaryPatch> {
 
 // Committing answers the element in the new document; one gone from it is an error.
 function committedView<V>(repository: DocumentRepository, id: string, pick: (found: QueryResult) => V | null): V {
-  const found = new Document(repository).query({ id });
+  const found = newDocument(repository).query({ id });
   return requireValue(found === null ? null : pick(found));
 }
 

@@ -15,10 +15,11 @@ import {
   detachAndDeleteTopic,
 } from './deletion';
 import { applyTopicListRemoval, planTopicListRemoval } from './topic-list-removal';
-import { Document } from './document';
+import type { Document } from './document';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { TopicListView } from './topic-list-view';
+import type { TopicListView } from './topic-list-view';
+import { newDocument, newTopicListView } from './snapshot-maker';
 
 /** Removes one sheet of a workbook that has at least two. */
 export class SheetRemover {
@@ -35,7 +36,7 @@ export class SheetRemover {
 
   /** Removes the sheet with everything on it; answers the new document. */
   remove(): Document {
-    return new Document(transact(this._repo, (draft) => deleteSheetElement(draft, this._id)));
+    return newDocument(transact(this._repo, (draft) => deleteSheetElement(draft, this._id)));
   }
 }
 
@@ -57,7 +58,7 @@ export class TopicRemover {
   /** Removes the topic; answers its former parent in the new document. */
   remove(): TopicView {
     const next = transactOnOwnerSheet(this._repo, this._id, (draft) => detachAndDeleteTopic(draft, this._id, this._parentTopicId));
-    return requireValue(new Document(next).query({ id: this._parentTopicId })?.asTopic());
+    return requireValue(newDocument(next).query({ id: this._parentTopicId })?.asTopic());
   }
 }
 
@@ -80,7 +81,7 @@ export class TopicListRemover {
     const next = transact(this._repo, (draft, _refs, markSheet) => {
       parents = applyTopicListRemoval(draft, this._ids, markSheet);
     });
-    return new TopicListView(new Document(next), parents.map((id) => ({ id })));
+    return newTopicListView(newDocument(next), parents.map((id) => ({ id })));
   }
 }
 
@@ -93,7 +94,7 @@ export class RelationshipRemover {
       deleteRelationshipElement(draft, id);
       markSheet(sheetId);
     });
-    return requireValue(new Document(next).query({ id: sheetId })?.asSheet());
+    return requireValue(newDocument(next).query({ id: sheetId })?.asSheet());
   }
 }
 
@@ -103,7 +104,7 @@ export class BoundaryRemover {
   static remove(repository: DocumentRepository, id: string): TopicView {
     const holderId = requireValue(repository.indexSet.parentTopics.get(id));
     const next = transactOnOwnerSheet(repository, id, (draft) => deleteBoundaryElement(draft, id, true));
-    return requireValue(new Document(next).query({ id: holderId })?.asTopic());
+    return requireValue(newDocument(next).query({ id: holderId })?.asTopic());
   }
 }
 
@@ -113,6 +114,6 @@ export class SummaryRemover {
   static remove(repository: DocumentRepository, summaryTopicId: string): TopicView {
     const holderId = requireValue(repository.indexSet.parentTopics.get(summaryTopicId));
     const next = transactOnOwnerSheet(repository, summaryTopicId, (draft) => deleteSummaryElement(draft, summaryTopicId, true));
-    return requireValue(new Document(next).query({ id: holderId })?.asTopic());
+    return requireValue(newDocument(next).query({ id: holderId })?.asTopic());
   }
 }
