@@ -4,20 +4,20 @@
  */
 import type { BoundaryRangeType, Selector } from './elements';
 import { MetadataKey } from './elements';
-import type {
-  BoundaryPatch,
-  DocumentPatch,
-  RelationshipPatch,
-  SheetPatch,
-  SummaryPatch,
-  TopicPatch,
+import {
+  type BoundaryPatch,
+  type DocumentPatch,
+  type RelationshipPatch,
+  type SheetPatch,
+  type SummaryPatch,
+  type TopicPatch,
+  createRepository,
 } from './patches';
 import { requireInstance, requireValue } from './guards';
 import { uniqueId } from './unique-id';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
-import { createRepository } from './repository';
 import type { Document } from './document';
 import { newDocument } from './snapshot-maker';
 import { currentDataStructureVersion } from './data-structure-version';

@@ -5,9 +5,16 @@ import { applyBoundaryMove, planBoundaryMove } from './boundary-move';
 import { findInconsistencies } from './consistency';
 import { deleteBoundaryElement, deleteRelationshipElement, deleteSummaryElement, detachAndDeleteTopic } from './deletion';
 import type { DocumentRepository, InsertOptions } from './elements';
-import type { BoundaryPatch, SummaryPatch, TopicPatch } from './patches';
+import {
+  type BoundaryPatch,
+  type SummaryPatch,
+  type TopicPatch,
+  commitSheetPatch,
+  commitSummaryPatch,
+  commitTopicPatch,
+  createRepository,
+} from './patches';
 import { applyRelationshipEndsMove, planRelationshipEndsMove } from './relationship-ends-move';
-import { commitSheetPatch, commitSummaryPatch, commitTopicPatch, createRepository } from './repository';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applySummaryMove, planSummaryMove } from './summary-move';
 import { applyTopicListMove, planTopicListMove } from './topic-list-move';

@@ -5,9 +5,8 @@ import { serializeDocument } from './serialize';
 import { stringifyJson } from './json-text';
 import { setMember } from './content-validators';
 import { Document } from './document';
-import { createRepository } from './repository';
+import { createRepository, type TopicPatch } from './patches';
 import { generateDocument, seededRandom } from '../../bench/generate';
-import type { TopicPatch } from './patches';
 import type { Writable } from './working-copy';
 
 // Generated content is first read into a document; the property is that writing that document and

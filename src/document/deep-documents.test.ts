@@ -7,7 +7,7 @@ import { detachAndDeleteTopic } from './deletion';
 import { recomputeNumberingIndices } from './numbering';
 import { documentOrderComparator } from './document-order';
 import type { DocumentRepository } from './elements';
-import { commitTopicPatch, createRepository } from './repository';
+import { commitTopicPatch, createRepository } from './patches';
 import { applyTopicListMove, planTopicListMove } from './topic-list-move';
 import { applyTopicMove, planTopicMove } from './topic-move';
 import { transact } from './transaction';

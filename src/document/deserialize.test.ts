@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readContentPatch } from './deserialize';
-import { createRepository } from './repository';
-import type { SheetPatch, TopicPatch } from './patches';
+import { createRepository, type SheetPatch, type TopicPatch } from './patches';
 
 const sheet = (rootTopic: unknown, extra: Record<string, unknown> = {}) => ({ id: 's', class: 'sheet', rootTopic, theme: {}, ...extra });
 const readSheet = (value: unknown): SheetPatch => readContentPatch([value], {}).sheets![0]!;

@@ -3,14 +3,15 @@
  * read, and the first failure stops the read. Topic trees are walked with an explicit stack, so depth
  * is bounded only by memory.
  */
-import type {
-  BoundaryPatch,
-  DocumentPatch,
-  ExtensionDataPatch,
-  RelationshipPatch,
-  SheetPatch,
-  SummaryPatch,
-  TopicPatch,
+import {
+  type BoundaryPatch,
+  type DocumentPatch,
+  type ExtensionDataPatch,
+  type RelationshipPatch,
+  type SheetPatch,
+  type SummaryPatch,
+  type TopicPatch,
+  createRepository,
 } from './patches';
 import {
   createNullRecord,
@@ -33,7 +34,6 @@ import {
 import { readStyleProperties, readTextStyleProperties } from './style-properties';
 import { readMetadataJSON } from './metadata';
 import { NUMBERING_PROVIDER } from './content-json';
-import { createRepository } from './repository';
 import { Document } from './document';
 
 /** Records an id read from the content; fails when the same id was read before. */

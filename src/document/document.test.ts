@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type TopicBuilder } from './builders';
 import { Document } from './document';
-import { createRepository } from './repository';
+import { createRepository } from './patches';
 import { NULL_OR_UNDEFINED } from './guards';
 import { transact } from './transaction';
 import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';

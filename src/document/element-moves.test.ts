@@ -3,9 +3,8 @@ import { boundary, change, oneSheet, range, summary, topic, topics } from '../..
 import { applyBoundaryMove, planBoundaryMove } from './boundary-move';
 import { findInconsistencies } from './consistency';
 import type { DocumentRepository, SheetElement } from './elements';
-import type { BoundaryMoveOptions } from './patches';
+import { type BoundaryMoveOptions, createRepository } from './patches';
 import { applyRelationshipEndsMove, planRelationshipEndsMove } from './relationship-ends-move';
-import { createRepository } from './repository';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applySummaryMove, planSummaryMove } from './summary-move';
 import { transact } from './transaction';

@@ -16,10 +16,30 @@ export {
   createNumberingTextTranslator,
   type NumberingTextTranslator,
 } from './numbering';
-export * from './patches';
+export {
+  type ExtensionDataPatch,
+  type ExtensionsPatch,
+  type ThemeStylesPatch,
+  type DocumentPatch,
+  type SheetInsertion,
+  type SheetPatch,
+  type RelationshipInsertion,
+  type TopicMembersPatch,
+  type TopicPatch,
+  type TopicListPatch,
+  type Associations,
+  type TopicInsertion,
+  type RelationshipPatch,
+  type BoundaryPatch,
+  type SummaryPatch,
+  type TopicMoveOptions,
+  type BoundaryMoveOptions,
+  type SummaryMoveOptions,
+  type RelationshipEndsMoveOptions,
+} from './patches';
 export { runSteps, type Steps } from './steps';
 export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository-reader';
-export type { PatchContext } from './patch-context';
+export type { PatchContext } from './patches';
 export {
   createRepository,
   applyDocumentPatch,
@@ -29,12 +49,12 @@ export {
   commitRelationshipPatch,
   commitBoundaryPatch,
   commitSummaryPatch,
-} from './repository';
-export { applySheetPatch } from './apply-sheet';
-export { applyTopicPatch, insertChildren, insertDetachedChildren } from './apply-topic';
-export { applyRelationshipPatch, appendRelationships, setRelationshipEnd, isRelationshipEndOn } from './apply-relationship';
-export { applyBoundaryPatch, appendBoundaries, attachParentBoundaries } from './apply-boundary';
-export { applySummaryPatch, appendSummaries } from './apply-summary';
+} from './patches';
+export { applySheetPatch } from './patches';
+export { applyTopicPatch, insertChildren, insertDetachedChildren } from './patches';
+export { applyRelationshipPatch, appendRelationships, setRelationshipEnd, isRelationshipEndOn } from './patches';
+export { applyBoundaryPatch, appendBoundaries, attachParentBoundaries } from './patches';
+export { applySummaryPatch, appendSummaries } from './patches';
 export {
   deleteRelationshipElement,
   deleteBoundaryElement,

@@ -3,14 +3,21 @@
  * transaction onto the repository the builder was taken from. The old document stays as it was.
  */
 import type { DocumentRepository, InsertOptions, Selector } from './elements';
-import type {
-  BoundaryPatch,
-  DocumentPatch,
-  RelationshipPatch,
-  SummaryPatch,
-  TopicInsertion,
-  TopicListPatch,
-  TopicPatch,
+import {
+  type BoundaryPatch,
+  type DocumentPatch,
+  type RelationshipPatch,
+  type SummaryPatch,
+  type TopicInsertion,
+  type TopicListPatch,
+  type TopicPatch,
+  applyDocumentPatch,
+  commitBoundaryPatch,
+  commitRelationshipPatch,
+  commitSheetPatch,
+  commitSummaryPatch,
+  commitTopicListPatch,
+  commitTopicPatch,
 } from './patches';
 import { requireInstance, requireValue } from './guards';
 import { resolvedIdsOf } from './selected-ids';
@@ -19,15 +26,6 @@ import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
 import type { QueryResult } from './query-result';
-import { applyDocumentPatch } from './repository';
-import {
-  commitBoundaryPatch,
-  commitRelationshipPatch,
-  commitSheetPatch,
-  commitSummaryPatch,
-  commitTopicListPatch,
-  commitTopicPatch,
-} from './commits';
 import type { Document } from './document';
 import {
   addBuilderFactories,

@@ -4,7 +4,7 @@ import { findInconsistencies } from './consistency';
 import { detachAndDeleteTopic } from './deletion';
 import type { InsertOptions } from './elements';
 import { isValidRange } from './ranges';
-import { commitTopicPatch } from './repository';
+import { commitTopicPatch } from './patches';
 import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));

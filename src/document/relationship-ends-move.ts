@@ -1,6 +1,5 @@
 /** Moving the ends of a relationship to other topics or boundaries of its sheet. */
-import { isRelationshipEndOn, setRelationshipEnd } from './apply-relationship';
-import type { RelationshipEndsMoveOptions } from './patches';
+import { isRelationshipEndOn, setRelationshipEnd, type RelationshipEndsMoveOptions } from './patches';
 import { recordAs, type RepositoryReader } from './repository-reader';
 import { resolveSelector } from './selectors';
 import type { WorkingCopy } from './working-copy';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boundary, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
-import { findInconsistencies } from './consistency';
-import type { DocumentRepository, SheetElement } from './elements';
-import { ID_IN_USE } from './guards';
+import { boundary, oneSheet, range, summary, topic, topics } from '../../../test/document-fixtures';
+import { findInconsistencies } from '../consistency';
+import type { DocumentRepository, SheetElement } from '../elements';
+import { ID_IN_USE } from '../guards';
 import type { DocumentPatch, TopicPatch } from './patches';
 import {
   applyDocumentPatch,
@@ -14,7 +14,7 @@ import {
   commitTopicPatch,
   createRepository,
 } from './repository';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));
 
