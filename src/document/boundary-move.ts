@@ -1,11 +1,15 @@
 /** Moving a boundary: a new range over its holder's children, a new holder, or a change of range type. */
-import type { BoundaryRangeType } from './elements';
+import {
+  type BoundaryRangeType,
+  isValidRange,
+  recordAs,
+  topicOf,
+  type RepositoryReader,
+  resolveSelector,
+  removeAll,
+  type WorkingCopy,
+} from './repository';
 import type { BoundaryMoveOptions } from './patches';
-import { isValidRange } from './ranges';
-import { recordAs, topicOf, type RepositoryReader } from './repository-reader';
-import { resolveSelector } from './selectors';
-import { removeAll } from './deletion';
-import type { WorkingCopy } from './working-copy';
 
 /** The plan of a boundary move. */
 export interface BoundaryMovePlan {

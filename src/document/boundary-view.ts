@@ -1,8 +1,7 @@
 /** The read-only view of one boundary. */
-import type { BoundaryElement, BoundaryRangeType } from './elements';
+import { type BoundaryElement, type BoundaryRangeType, requireValue } from './repository';
 import type { BoundaryMoveOptions } from './patches';
 import { attributedTitleOf, listCopy, scalar, type AttributedTitleRunView } from './element-view';
-import { requireValue } from './guards';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { MutableBoundary } from './mutable-builders';

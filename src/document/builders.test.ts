@@ -13,8 +13,7 @@ import {
 import type { Document } from './document';
 // build() answers its document through the maker the views register as they load.
 import './document';
-import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED } from './guards';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
+import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED, sequentialIdGenerator, setUniqueIdGenerator } from './repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

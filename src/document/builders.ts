@@ -2,8 +2,7 @@
  * Unbound builders: new content described as patches with ids fixed at creation. They belong to no
  * document until a bound builder inserts them or `build` makes a new document of them.
  */
-import type { BoundaryRangeType, Selector } from './elements';
-import { MetadataKey } from './elements';
+import { type BoundaryRangeType, type Selector, MetadataKey, requireInstance, requireValue, uniqueId } from './repository';
 import {
   type BoundaryPatch,
   type DocumentPatch,
@@ -13,8 +12,6 @@ import {
   type TopicPatch,
   createRepository,
 } from './patches';
-import { requireInstance, requireValue } from './guards';
-import { uniqueId } from './unique-id';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';

@@ -5,7 +5,7 @@ import type { Document } from './document';
 import './document';
 import { cloneSelection } from './clone';
 import type { TopicPatch } from './patches';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
+import { sequentialIdGenerator, setUniqueIdGenerator } from './repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('n')));
 

@@ -4,24 +4,25 @@
  * elements, rewrites links between copied topics and collects the resources the copy refers to.
  * It only reads the repository.
  */
-import type {
-  BoundaryElement,
-  DocumentRepository,
-  RelationshipElement,
-  Selector,
-  SheetElement,
-  SummaryElement,
-  TopicElement,
-} from './elements';
+import {
+  type BoundaryElement,
+  type DocumentRepository,
+  type RelationshipElement,
+  type Selector,
+  type SheetElement,
+  type SummaryElement,
+  type TopicElement,
+  requireValue,
+  resolvedIdsOf,
+  recordAs,
+  summaryOfTopic,
+  uniqueId,
+  documentOrderComparator,
+  runSteps,
+  type Steps,
+} from './repository';
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
-import { requireValue } from './guards';
-import { resolvedIdsOf } from './selected-ids';
-import { recordAs } from './repository-reader';
 import { RESOURCE_REFERENCE_SCHEME } from './package-paths';
-import { summaryOfTopic } from './transaction';
-import { uniqueId } from './unique-id';
-import { documentOrderComparator } from './document-order';
-import { runSteps, type Steps } from './steps';
 import { setMember } from './content-validators';
 
 /** What a clone answers: the copies, the map from old to new ids, and the resource paths referred to. */

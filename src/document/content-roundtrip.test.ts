@@ -7,7 +7,7 @@ import { setMember } from './content-validators';
 import { Document } from './document';
 import { createRepository, type TopicPatch } from './patches';
 import { generateDocument, seededRandom } from '../../bench/generate';
-import type { Writable } from './working-copy';
+import type { Writable } from './repository';
 
 // Generated content is first read into a document; the property is that writing that document and
 // reading the written text back gives a document that writes the very same text (style ids aside).

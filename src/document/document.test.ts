@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type TopicBuilder } from './builders';
 import { Document } from './document';
 import { createRepository } from './patches';
-import { NULL_OR_UNDEFINED } from './guards';
-import { transact } from './transaction';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
-import { emptyRepository } from './working-copy';
+import { NULL_OR_UNDEFINED, transact, sequentialIdGenerator, setUniqueIdGenerator, emptyRepository } from './repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

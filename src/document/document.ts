@@ -1,7 +1,5 @@
 /** One immutable snapshot of a workbook: the entry point of every read and every change. */
-import type { DocumentRepository, Selector } from './elements';
-import { requireValue } from './guards';
-import { resolveSelector } from './selectors';
+import { type DocumentRepository, type Selector, requireValue, resolveSelector } from './repository';
 import { QueryResult } from './query-result';
 import { QueryListResult } from './query-list-result';
 import type { SheetView } from './sheet-view';

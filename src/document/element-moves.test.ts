@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boundary, change, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
 import { applyBoundaryMove, planBoundaryMove } from './boundary-move';
-import { findInconsistencies } from './consistency';
-import type { DocumentRepository, SheetElement } from './elements';
+import {
+  findInconsistencies,
+  type DocumentRepository,
+  type SheetElement,
+  transact,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+} from './repository';
 import { type BoundaryMoveOptions, createRepository } from './patches';
 import { applyRelationshipEndsMove, planRelationshipEndsMove } from './relationship-ends-move';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applySummaryMove, planSummaryMove } from './summary-move';
-import { transact } from './transaction';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));
 

@@ -1,12 +1,37 @@
 /** The document model: immutable workbook snapshots, their transactions and their index tables. */
-export * from './elements';
-export { PersistentMap, TransientMap, type ReadonlyStringMap } from './persistent-map';
-export { OrderedMap, TransientOrderedMap } from './ordered-map';
-export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './unique-id';
-export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './guards';
-export { resolveSelector, resolveInsertIndex, insertAtOptions } from './selectors';
-export { WorkingCopy, makeDraftProxy, emptyRepository, type Writable, type WorkingIndexSet } from './working-copy';
-export { RefResolver, transact, ownerSheetOf, summaryOfTopic, removeFromIndexList, type Change } from './transaction';
+export {
+  type Point,
+  type ControlPoint,
+  type AttributedTitleRun,
+  type TopicNotes,
+  type ExtensionData,
+  type StyleRecord,
+  ElementType,
+  TopicType,
+  BoundaryRangeType,
+  MetadataKey,
+  type TextStyle,
+  type SheetElement,
+  type TopicElement,
+  type RelationshipElement,
+  type BoundaryElement,
+  type SummaryElement,
+  type ElementRecord,
+  type ElementOf,
+  type IndexSet,
+  type IndexName,
+  type RelationshipIndexName,
+  type DocumentRepository,
+  type Selector,
+  type InsertOptions,
+} from './repository';
+export { PersistentMap, TransientMap, type ReadonlyStringMap } from './repository';
+export { OrderedMap, TransientOrderedMap } from './repository';
+export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './repository';
+export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './repository';
+export { resolveSelector, resolveInsertIndex, insertAtOptions } from './repository';
+export { WorkingCopy, makeDraftProxy, emptyRepository, type Writable, type WorkingIndexSet } from './repository';
+export { RefResolver, transact, ownerSheetOf, summaryOfTopic, removeFromIndexList, type Change } from './repository';
 export {
   NumberingPattern,
   isNumberingPattern,
@@ -15,7 +40,7 @@ export {
   clearNumberingAttributes,
   createNumberingTextTranslator,
   type NumberingTextTranslator,
-} from './numbering';
+} from './repository';
 export {
   type ExtensionDataPatch,
   type ExtensionsPatch,
@@ -37,8 +62,8 @@ export {
   type SummaryMoveOptions,
   type RelationshipEndsMoveOptions,
 } from './patches';
-export { runSteps, type Steps } from './steps';
-export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository-reader';
+export { runSteps, type Steps } from './repository';
+export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository';
 export type { PatchContext } from './patches';
 export {
   createRepository,
@@ -62,7 +87,7 @@ export {
   deleteTopicSubtree,
   detachAndDeleteTopic,
   deleteSheetElement,
-} from './deletion';
+} from './repository';
 export {
   isValidRange,
   rebaseRanges,
@@ -72,7 +97,7 @@ export {
   pruneInvalidSummaries,
   type RangeListName,
   type RangeInsertMode,
-} from './ranges';
+} from './repository';
 export { stringifyJson, jsonTextForMessage } from './json-text';
 export {
   isJsonObject,
@@ -136,8 +161,8 @@ export {
 } from './manifest';
 export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './package-paths';
 export { legacyContentXml } from './legacy-content-xml';
-export { ancestorChain, summaryCoveredChildren } from './ancestry';
-export { documentOrderComparator } from './document-order';
+export { ancestorChain, summaryCoveredChildren } from './repository';
+export { documentOrderComparator } from './repository';
 export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './topic-move';
 export {
   planTopicListMove,
@@ -152,7 +177,7 @@ export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summa
 export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
 export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';
-export { findInconsistencies, type ConsistencyOptions } from './consistency';
+export { findInconsistencies, type ConsistencyOptions } from './repository';
 export { makeReadOnly } from './read-only';
 export { Document } from './document';
 export { ElementView, type AttributedTitleRunView } from './element-view';

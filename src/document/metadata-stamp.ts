@@ -1,6 +1,6 @@
 /** Writing the creator and version metadata into a document before it is saved. */
 import type { Document } from './document';
-import { MetadataKey } from './elements';
+import { MetadataKey } from './repository';
 import { currentDataStructureVersion } from './data-structure-version';
 
 /** What a save stamps: the creator, an optional version override, and any further metadata keys. */

@@ -3,7 +3,7 @@
  * ({"creator": {"name": ...}}) and are flattened back on reading.
  */
 import { createNullRecord, isJsonObject } from './content-validators';
-import { MetadataKey } from './elements';
+import { MetadataKey } from './repository';
 import { currentDataStructureVersion } from './data-structure-version';
 
 /** The metadata entry: nested records whose leaves are texts. */

@@ -3,7 +3,7 @@ import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder, creat
 import type { Document } from './document';
 // build() answers its document through the maker the views register as they load.
 import './document';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
+import { sequentialIdGenerator, setUniqueIdGenerator } from './repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

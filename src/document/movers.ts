@@ -2,11 +2,16 @@
  * Movers: a structural move tested against one repository when made (null when not allowed), and
  * applied to that same repository in one transaction by `move`, which answers a view in a new document.
  */
-import type { DocumentRepository, InsertOptions, Selector } from './elements';
+import {
+  type DocumentRepository,
+  type InsertOptions,
+  type Selector,
+  requireValue,
+  resolvedIdsOf,
+  ownerSheetOf,
+  transact,
+} from './repository';
 import type { BoundaryMoveOptions, RelationshipEndsMoveOptions, SummaryMoveOptions, TopicMoveOptions } from './patches';
-import { requireValue } from './guards';
-import { resolvedIdsOf } from './selected-ids';
-import { ownerSheetOf, transact } from './transaction';
 import { transactOnOwnerSheet } from './sheet-change';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applyBoundaryMove, planBoundaryMove, type BoundaryMovePlan } from './boundary-move';

@@ -2,7 +2,15 @@
  * Bound builders: a patch addressed to one existing element of a document, committed in one
  * transaction onto the repository the builder was taken from. The old document stays as it was.
  */
-import type { DocumentRepository, InsertOptions, Selector } from './elements';
+import {
+  type DocumentRepository,
+  type InsertOptions,
+  type Selector,
+  requireInstance,
+  requireValue,
+  resolvedIdsOf,
+  summaryOfTopic,
+} from './repository';
 import {
   type BoundaryPatch,
   type DocumentPatch,
@@ -19,9 +27,6 @@ import {
   commitTopicListPatch,
   commitTopicPatch,
 } from './patches';
-import { requireInstance, requireValue } from './guards';
-import { resolvedIdsOf } from './selected-ids';
-import { summaryOfTopic } from './transaction';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';

@@ -1,5 +1,5 @@
 /** The patch record a builder fills, and the copying rules every builder shares. */
-import { NULL_OR_UNDEFINED, requireInstance } from './guards';
+import { NULL_OR_UNDEFINED, requireInstance } from './repository';
 import { setMember } from './content-validators';
 
 /** A patch under construction: members are written in place, never into shared nested values. */

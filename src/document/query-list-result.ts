@@ -1,5 +1,5 @@
 /** What `queryList` answers: selectors over one document, resolved only when used. */
-import type { Selector } from './elements';
+import type { Selector } from './repository';
 import type { Document } from './document';
 import { TopicListView } from './topic-list-view';
 import { clonedContentOf, type ClonedContent } from './cloned-content';

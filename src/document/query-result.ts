@@ -1,5 +1,5 @@
 /** What `query` answers: one element of any kind, narrowed to its view by the `as...` members. */
-import type { ElementRecord } from './elements';
+import { type ElementRecord, summaryOfTopic } from './repository';
 import { ElementView } from './element-view';
 import { SheetView } from './sheet-view';
 import { TopicView } from './topic-view';
@@ -7,7 +7,6 @@ import { RelationshipView } from './relationship-view';
 import { RelationshipEndView } from './relationship-end-view';
 import { BoundaryView } from './boundary-view';
 import { SummaryView } from './summary-view';
-import { summaryOfTopic } from './transaction';
 
 /** An element found by a query; each narrowing answers null for another kind. */
 export class QueryResult extends ElementView<Exclude<ElementRecord, { type: 'summary' }>> {

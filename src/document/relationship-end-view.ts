@@ -1,7 +1,6 @@
 /** A topic or a boundary seen as an end of relationships. */
-import type { BoundaryElement, TopicElement } from './elements';
+import { type BoundaryElement, type TopicElement, requireValue } from './repository';
 import { ElementView } from './element-view';
-import { requireValue } from './guards';
 import type { TopicView } from './topic-view';
 import type { BoundaryView } from './boundary-view';
 import type { RelationshipView } from './relationship-view';

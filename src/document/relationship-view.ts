@@ -1,8 +1,7 @@
 /** The read-only view of one relationship. */
-import type { ControlPoint, Point, RelationshipElement } from './elements';
+import { type ControlPoint, type Point, type RelationshipElement, requireValue } from './repository';
 import type { RelationshipEndsMoveOptions } from './patches';
 import { attributedTitleOf, listCopy, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
-import { requireValue } from './guards';
 import type { SheetView } from './sheet-view';
 import type { RelationshipEndView } from './relationship-end-view';
 import { MutableRelationship } from './mutable-builders';

@@ -2,18 +2,20 @@
  * Removals of sheets, topics, lists of topics, relationships, boundaries and summaries. Each runs
  * one transaction on the repository it was made for and answers a view in the new document.
  */
-import type { DocumentRepository, Selector } from './elements';
-import { requireValue } from './guards';
-import { resolvedIdsOf } from './selected-ids';
-import { ownerSheetOf, transact } from './transaction';
-import { transactOnOwnerSheet } from './sheet-change';
 import {
+  type DocumentRepository,
+  type Selector,
+  requireValue,
+  resolvedIdsOf,
+  ownerSheetOf,
+  transact,
   deleteBoundaryElement,
   deleteRelationshipElement,
   deleteSheetElement,
   deleteSummaryElement,
   detachAndDeleteTopic,
-} from './deletion';
+} from './repository';
+import { transactOnOwnerSheet } from './sheet-change';
 import { applyTopicListRemoval, planTopicListRemoval } from './topic-list-removal';
 import type { Document } from './document';
 import type { SheetView } from './sheet-view';

@@ -19,8 +19,7 @@ import {
   writeTextStyleProperties,
 } from './style-properties';
 import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses } from './content-validators';
-import { requireInstance } from './guards';
-import { uniqueId } from './unique-id';
+import { requireInstance, uniqueId } from './repository';
 import { writeMetadataJSON, type MetadataFileJSON } from './metadata';
 import { packageEntryPathOfReference } from './package-paths';
 

@@ -1,8 +1,5 @@
 /** Moving a sheet to another place of the workbook's sheet order. */
-import type { InsertOptions } from './elements';
-import type { RepositoryReader } from './repository-reader';
-import { insertInto, resolveInsertIndex } from './selectors';
-import type { WorkingCopy } from './working-copy';
+import { type InsertOptions, type RepositoryReader, insertInto, resolveInsertIndex, type WorkingCopy } from './repository';
 
 /** The plan of a sheet move: the place among the other sheets. */
 export interface SheetMovePlan {

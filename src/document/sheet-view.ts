@@ -1,7 +1,6 @@
 /** The read-only view of one sheet. */
-import type { ExtensionData, InsertOptions, Point, Selector, SheetElement } from './elements';
+import { type ExtensionData, type InsertOptions, type Point, type Selector, type SheetElement, requireValue } from './repository';
 import { ElementView, listCopy, ownEntry, recordCopy, scalar } from './element-view';
-import { requireValue } from './guards';
 import { makeReadOnly } from './read-only';
 import type { QueryResult } from './query-result';
 import type { QueryListResult } from './query-list-result';

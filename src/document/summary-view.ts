@@ -1,8 +1,7 @@
 /** The read-only view of one summary, named by its summary topic. */
-import type { SummaryElement } from './elements';
+import { type SummaryElement, requireValue } from './repository';
 import type { SummaryMoveOptions } from './patches';
 import { ElementView, listCopy, scalar } from './element-view';
-import { requireValue } from './guards';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { MutableSummary } from './mutable-builders';

@@ -4,7 +4,7 @@ import type { Document } from './document';
 // build() answers its document through the maker the views register as they load.
 import './document';
 import type { TopicPatch } from './patches';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
+import { sequentialIdGenerator, setUniqueIdGenerator } from './repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

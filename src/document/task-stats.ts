@@ -2,10 +2,8 @@
  * Task statistics over a topic's attached subtree. They are computed bottom-up without recursion and
  * kept per repository, so reading them for every topic of a map costs one pass over the map.
  */
-import type { DocumentRepository, TopicElement } from './elements';
-import { NULL_OR_UNDEFINED, requireValue } from './guards';
+import { type DocumentRepository, type TopicElement, NULL_OR_UNDEFINED, requireValue, topicOf } from './repository';
 import { ownEntry } from './element-view';
-import { topicOf } from './repository-reader';
 import { isJsonObject } from './content-validators';
 
 /** The extension provider that holds a topic's task. */

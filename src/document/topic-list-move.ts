@@ -2,17 +2,31 @@
  * Moving a list of topics to one place of one new parent. A subtree moves with its top, and the
  * boundaries and summaries whose whole range moves travel along.
  */
-import { ancestorChain, summaryCoveredChildren } from './ancestry';
-import { deleteBoundaryElement, deleteSummaryElement, removeAll } from './deletion';
-import { documentOrderComparator } from './document-order';
-import type { BoundaryRangeType } from './elements';
-import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
+import {
+  ancestorChain,
+  summaryCoveredChildren,
+  deleteBoundaryElement,
+  deleteSummaryElement,
+  removeAll,
+  documentOrderComparator,
+  type BoundaryRangeType,
+  clearNumberingAttributes,
+  hasNumberingAttributes,
+  recomputeNumberingIndices,
+  adjustRangesForRemovedChild,
+  isValidRange,
+  shiftRangesForInsert,
+  recordAs,
+  summaryOfTopic,
+  topicOf,
+  type RepositoryReader,
+  insertInto,
+  resolveInsertIndex,
+  resolveSelector,
+  type WorkingCopy,
+} from './repository';
 import type { TopicMoveOptions } from './patches';
-import { adjustRangesForRemovedChild, isValidRange, shiftRangesForInsert } from './ranges';
-import { recordAs, summaryOfTopic, topicOf, type RepositoryReader } from './repository-reader';
-import { insertInto, resolveInsertIndex, resolveSelector } from './selectors';
 import { attachBoundary, attachSummary, keepUnless, type TopicListKey } from './topic-move';
-import type { WorkingCopy } from './working-copy';
 
 /** The moved topics that leave one old parent, from each of its lists, in move order. */
 export interface OldParentInfo {

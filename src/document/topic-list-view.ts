@@ -1,7 +1,6 @@
 /** Several topics given by selectors, as one target of changes, moves and removals. */
-import type { Selector } from './elements';
+import { type Selector, resolveSelector } from './repository';
 import type { TopicMoveOptions } from './patches';
-import { resolveSelector } from './selectors';
 import type { Document } from './document';
 import type { SheetView } from './sheet-view';
 import { MutableTopicList } from './mutable-builders';

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boundary, change, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
-import { findInconsistencies } from './consistency';
-import type { DocumentRepository } from './elements';
+import { findInconsistencies, type DocumentRepository, sequentialIdGenerator, setUniqueIdGenerator } from './repository';
 import type { TopicMoveOptions } from './patches';
 import { applyTopicMove, planTopicMove } from './topic-move';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));
 

@@ -2,15 +2,26 @@
  * Moving one topic: to another place among its siblings, to another parent, or between attached and
  * detached. Boundaries and summaries over exactly that topic travel with it.
  */
-import { ancestorChain } from './ancestry';
-import type { BoundaryRangeType } from './elements';
-import { deleteSummaryElement, removeAll } from './deletion';
-import { clearNumberingAttributes, hasNumberingAttributes, recomputeNumberingIndices } from './numbering';
+import {
+  ancestorChain,
+  type BoundaryRangeType,
+  deleteSummaryElement,
+  removeAll,
+  clearNumberingAttributes,
+  hasNumberingAttributes,
+  recomputeNumberingIndices,
+  adjustRangesForRemovedChild,
+  shiftRangesForInsert,
+  recordAs,
+  summaryOfTopic,
+  topicOf,
+  type RepositoryReader,
+  insertInto,
+  resolveInsertIndex,
+  resolveSelector,
+  type WorkingCopy,
+} from './repository';
 import type { TopicMoveOptions } from './patches';
-import { adjustRangesForRemovedChild, shiftRangesForInsert } from './ranges';
-import { recordAs, summaryOfTopic, topicOf, type RepositoryReader } from './repository-reader';
-import { insertInto, resolveInsertIndex, resolveSelector } from './selectors';
-import type { WorkingCopy } from './working-copy';
 
 /** Which list of a parent holds a topic. */
 export type TopicListKey = 'children' | 'detachedChildren';

@@ -1,10 +1,16 @@
 /** The read-only view of one topic. */
-import type { ExtensionData, Point, TopicElement, TopicNotes, TopicType } from './elements';
+import {
+  type ExtensionData,
+  type Point,
+  type TopicElement,
+  type TopicNotes,
+  type TopicType,
+  requireValue,
+  summaryOfTopic,
+} from './repository';
 import type { TopicMoveOptions } from './patches';
 import { attributedTitleOf, listCopy, ownEntry, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
-import { requireValue } from './guards';
 import { makeReadOnly } from './read-only';
-import { summaryOfTopic } from './transaction';
 import type { SheetView } from './sheet-view';
 import { SummaryView } from './summary-view';
 import type { BoundaryView } from './boundary-view';

@@ -1,11 +1,19 @@
 /** Applying boundary patches, and placing new boundaries on their holding topics. */
-import { appendIds, applyClasses, applyRef, openRecord, setGivenMembers } from '../apply-members';
-import { requireNewId } from '../guards';
-import { BOUNDARY_STYLE_MEMBERS } from '../member-lists';
+import {
+  appendIds,
+  applyClasses,
+  applyRef,
+  openRecord,
+  setGivenMembers,
+  requireNewId,
+  BOUNDARY_STYLE_MEMBERS,
+  pruneInvalidBoundaries,
+  pruneInvalidSummaries,
+  rebaseRanges,
+  type WorkingCopy,
+} from '../repository';
 import { recordPlace, underTopic, type PatchContext } from './patch-context';
 import type { BoundaryPatch } from './patches';
-import { pruneInvalidBoundaries, pruneInvalidSummaries, rebaseRanges } from '../ranges';
-import type { WorkingCopy } from '../working-copy';
 
 /**
  * Applies a boundary patch (creating the boundary when the id is new); answers its id. A "parent"

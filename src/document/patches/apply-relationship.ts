@@ -1,12 +1,19 @@
 /** Applying relationship patches, and setting relationship ends. */
-import { appendIds, applyClasses, applyRef, openRecord, setGivenMembers } from '../apply-members';
-import type { Selector } from '../elements';
-import { requireNewId, requireValue } from '../guards';
-import { RELATIONSHIP_MEMBERS } from '../member-lists';
+import {
+  appendIds,
+  applyClasses,
+  applyRef,
+  openRecord,
+  setGivenMembers,
+  type Selector,
+  requireNewId,
+  requireValue,
+  RELATIONSHIP_MEMBERS,
+  type RepositoryReader,
+  type WorkingCopy,
+} from '../repository';
 import type { PatchContext } from './patch-context';
 import type { RelationshipPatch } from './patches';
-import type { RepositoryReader } from '../repository-reader';
-import type { WorkingCopy } from '../working-copy';
 
 /** Which end of a relationship. */
 export type RelationshipEnd = 'source' | 'target';

@@ -1,17 +1,26 @@
 /** Applying sheet patches. */
-import { applyClasses, applyRef, replaceIds, setGivenMembers } from '../apply-members';
+import {
+  applyClasses,
+  applyRef,
+  replaceIds,
+  setGivenMembers,
+  deleteRelationshipElement,
+  deleteTopicSubtree,
+  NULL_OR_UNDEFINED,
+  requireNewId,
+  SHEET_COLOR_SETTINGS,
+  SHEET_LEADING_SETTINGS,
+  insertAtOptions,
+  runSteps,
+  type Steps,
+  uniqueId,
+  type WorkingCopy,
+} from '../repository';
 import { applyNewRelationships } from './apply-relationship';
 import { topicPatchSteps } from './apply-topic';
-import { deleteRelationshipElement, deleteTopicSubtree } from '../deletion';
-import { NULL_OR_UNDEFINED, requireNewId } from '../guards';
 import { mergeExtensions, mergeLegendMarkers, mergeThemeStyles } from './keyed-records';
-import { SHEET_COLOR_SETTINGS, SHEET_LEADING_SETTINGS } from '../member-lists';
 import type { PatchContext } from './patch-context';
 import type { SheetPatch } from './patches';
-import { insertAtOptions } from '../selectors';
-import { runSteps, type Steps } from '../steps';
-import { uniqueId } from '../unique-id';
-import type { WorkingCopy } from '../working-copy';
 
 /** Applies a sheet patch (creating the sheet when the id is new) and renews its revision; answers its id. */
 export function applySheetPatch(repository: WorkingCopy, patch: SheetPatch, context: PatchContext): string {

@@ -1,14 +1,21 @@
 /** Applying summary patches: the summary element and its summary topic. */
-import { appendIds, applyClasses, openRecord, setGivenMembers } from '../apply-members';
+import {
+  appendIds,
+  applyClasses,
+  openRecord,
+  setGivenMembers,
+  deleteTopicSubtree,
+  requireNewId,
+  requireValue,
+  SUMMARY_STYLE_MEMBERS,
+  rebaseRanges,
+  runSteps,
+  type Steps,
+  type WorkingCopy,
+} from '../repository';
 import { topicPatchSteps } from './apply-topic';
-import { deleteTopicSubtree } from '../deletion';
-import { requireNewId, requireValue } from '../guards';
-import { SUMMARY_STYLE_MEMBERS } from '../member-lists';
 import { recordPlace, underSummary, underTopic, type PatchContext } from './patch-context';
 import type { SummaryPatch } from './patches';
-import { rebaseRanges } from '../ranges';
-import { runSteps, type Steps } from '../steps';
-import type { WorkingCopy } from '../working-copy';
 
 /** Applies a summary patch (`id` is the summary element's); answers the summary topic id. */
 export function applySummaryPatch(repository: WorkingCopy, patch: SummaryPatch, context: PatchContext): string {

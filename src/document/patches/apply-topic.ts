@@ -1,26 +1,38 @@
 /** Applying topic patches, and inserting new attached and detached children. */
-import { applyClasses, applyRef, openRecord, replaceIds, setGivenMembers } from '../apply-members';
-import { appendBoundaries, appendBoundaryIds, applyNewBoundary, attachParentBoundaries } from './apply-boundary';
-import { appendRelationships } from './apply-relationship';
-import { appendSummariesSteps, newSummariesSteps } from './apply-summary';
-import { deleteBoundaryElement, deleteSummaryElement, deleteTopicSubtree } from '../deletion';
-import type { TopicType } from '../elements';
-import { requireNewId } from '../guards';
-import { mergeExtensions } from './keyed-records';
 import {
+  applyClasses,
+  applyRef,
+  openRecord,
+  replaceIds,
+  setGivenMembers,
+  deleteBoundaryElement,
+  deleteSummaryElement,
+  deleteTopicSubtree,
+  type TopicType,
+  requireNewId,
   TOPIC_IMAGE_MEMBERS,
   TOPIC_LABEL_MEMBERS,
   TOPIC_LEADING_MEMBERS,
   TOPIC_NUMBERING_MEMBERS,
   TOPIC_STYLE_MEMBERS,
-} from '../member-lists';
-import { recomputeNumberingIndices } from '../numbering';
+  recomputeNumberingIndices,
+  pruneInvalidBoundaries,
+  pruneInvalidSummaries,
+  rebaseRanges,
+  shiftRangesForInsert,
+  type RangeInsertMode,
+  insertInto,
+  insertPlace,
+  runSteps,
+  type Steps,
+  type WorkingCopy,
+} from '../repository';
+import { appendBoundaries, appendBoundaryIds, applyNewBoundary, attachParentBoundaries } from './apply-boundary';
+import { appendRelationships } from './apply-relationship';
+import { appendSummariesSteps, newSummariesSteps } from './apply-summary';
+import { mergeExtensions } from './keyed-records';
 import { recordPlace, underTopic, type PatchContext } from './patch-context';
 import type { TopicInsertion, TopicMembersPatch, TopicPatch } from './patches';
-import { pruneInvalidBoundaries, pruneInvalidSummaries, rebaseRanges, shiftRangesForInsert, type RangeInsertMode } from '../ranges';
-import { insertInto, insertPlace } from '../selectors';
-import { runSteps, type Steps } from '../steps';
-import type { WorkingCopy } from '../working-copy';
 
 /**
  * Applies a topic patch as a topic of the given type (creating it when the id is new); answers its

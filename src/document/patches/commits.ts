@@ -7,10 +7,8 @@ import { applyRelationshipPatch } from './apply-relationship';
 import { applySheetPatch } from './apply-sheet';
 import { applySummaryPatch } from './apply-summary';
 import { applyTopicPatch } from './apply-topic';
-import type { DocumentRepository } from '../elements';
-import { requireValue } from '../guards';
+import { type DocumentRepository, requireValue, ownerSheetOf, transact } from '../repository';
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicListPatch, TopicPatch } from './patches';
-import { ownerSheetOf, transact } from '../transaction';
 
 /** Applies a patch to a sheet of the workbook; fails for an id that names no sheet. */
 export function commitSheetPatch(repository: DocumentRepository, patch: SheetPatch): DocumentRepository {

@@ -1,6 +1,6 @@
 // Patches: the records that describe new or changed content, their appliers, and the operations
 // that make a repository of a document patch or commit a patch to one element.
-// May import: the files still at the top of the room.
+// May import: ../repository.
 export * from './patches';
 export { type PatchContext } from './patch-context';
 export { applySheetPatch } from './apply-sheet';

@@ -2,7 +2,7 @@
  * Merging of the maps that are keyed by outside text (extension providers, style classes, marker
  * ids). They are stored as null-prototype records so "__proto__" or "constructor" are ordinary keys.
  */
-import type { ExtensionData, StyleRecord } from '../elements';
+import type { ExtensionData, StyleRecord } from '../repository';
 import type { ExtensionsPatch, ThemeStylesPatch } from './patches';
 
 /** A fresh null-prototype copy of a record (empty when there is none). */

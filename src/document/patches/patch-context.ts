@@ -1,6 +1,5 @@
 /** What an applier is told about the place of the element it applies. */
-import type { RefResolver } from '../transaction';
-import type { WorkingCopy } from '../working-copy';
+import type { RefResolver, WorkingCopy } from '../repository';
 
 /** The place of an applied element: its sheet, its holding topic and, for a summary topic, its summary. */
 export interface PatchContext {

@@ -11,7 +11,7 @@ import type {
   Selector,
   StyleRecord,
   TopicNotes,
-} from '../elements';
+} from '../repository';
 
 /** An extension provider's data as a patch gives it. */
 export interface ExtensionDataPatch {

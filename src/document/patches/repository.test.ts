@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boundary, oneSheet, range, summary, topic, topics } from '../../../test/document-fixtures';
-import { findInconsistencies } from '../consistency';
-import type { DocumentRepository, SheetElement } from '../elements';
-import { ID_IN_USE } from '../guards';
+import {
+  findInconsistencies,
+  type DocumentRepository,
+  type SheetElement,
+  ID_IN_USE,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+} from '../repository';
 import type { DocumentPatch, TopicPatch } from './patches';
 import {
   applyDocumentPatch,
@@ -14,7 +19,6 @@ import {
   commitTopicPatch,
   createRepository,
 } from './repository';
-import { sequentialIdGenerator, setUniqueIdGenerator } from '../unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));
 

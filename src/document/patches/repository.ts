@@ -1,14 +1,19 @@
 /** Making and changing repositories: the document patch, and the commit operations on single elements. */
 import { sheetPatchSteps } from './apply-sheet';
-import { deleteSheetElement } from '../deletion';
-import type { DocumentRepository } from '../elements';
-import { requireNewId } from '../guards';
+import {
+  deleteSheetElement,
+  type DocumentRepository,
+  requireNewId,
+  insertAtOptions,
+  runSteps,
+  type Steps,
+  transact,
+  type RefResolver,
+  emptyRepository,
+  type WorkingCopy,
+} from '../repository';
 import type { PatchContext } from './patch-context';
 import type { DocumentPatch, SheetPatch } from './patches';
-import { insertAtOptions } from '../selectors';
-import { runSteps, type Steps } from '../steps';
-import { transact, type RefResolver } from '../transaction';
-import { emptyRepository, type WorkingCopy } from '../working-copy';
 
 /** A new repository holding what the document patch describes, built from the empty one. */
 export function createRepository(patch: DocumentPatch): DocumentRepository {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { chainDocument } from '../../bench/generate';
-import { topic } from '../../test/document-fixtures';
+import { chainDocument } from '../../../bench/generate';
+import { topic } from '../../../test/document-fixtures';
 import { ancestorChain } from './ancestry';
 import { findInconsistencies } from './consistency';
 import { detachAndDeleteTopic } from './deletion';
 import { recomputeNumberingIndices } from './numbering';
 import { documentOrderComparator } from './document-order';
 import type { DocumentRepository } from './elements';
-import { commitTopicPatch, createRepository } from './patches';
-import { applyTopicListMove, planTopicListMove } from './topic-list-move';
-import { applyTopicMove, planTopicMove } from './topic-move';
+import { commitTopicPatch, createRepository } from '../patches';
+import { applyTopicListMove, planTopicListMove } from '../topic-list-move';
+import { applyTopicMove, planTopicMove } from '../topic-move';
 import { transact } from './transaction';
 
 const N = 20_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { oneSheet } from '../../test/document-fixtures';
+import { oneSheet } from '../../../test/document-fixtures';
 import { createNumberingTextTranslator } from './numbering';
-import { commitTopicPatch } from './patches';
+import { commitTopicPatch } from '../patches';
 
 describe('numbering indices', () => {
   const indices = (repo: ReturnType<typeof oneSheet>, ids: string[]) => ids.map((id) => repo.indexSet.topicNumberingIndices.get(id) ?? null);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boundary, change, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
+import { boundary, change, oneSheet, range, summary, topic, topics } from '../../../test/document-fixtures';
 import { findInconsistencies } from './consistency';
 import { detachAndDeleteTopic } from './deletion';
 import type { InsertOptions } from './elements';
 import { isValidRange } from './ranges';
-import { commitTopicPatch } from './patches';
+import { commitTopicPatch } from '../patches';
 import { sequentialIdGenerator, setUniqueIdGenerator } from './unique-id';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));

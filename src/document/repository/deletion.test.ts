@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { change, indexEntriesOf, oneSheet, topic, topics } from '../../test/document-fixtures';
+import { change, indexEntriesOf, oneSheet, topic, topics } from '../../../test/document-fixtures';
 import { findInconsistencies } from './consistency';
 import { deleteSheetElement, deleteTopicSubtree, detachAndDeleteTopic } from './deletion';
 import { transact } from './transaction';

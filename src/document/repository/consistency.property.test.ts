@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { generateDocument } from '../../bench/generate';
-import { applyBoundaryMove, planBoundaryMove } from './boundary-move';
+import { generateDocument } from '../../../bench/generate';
+import { applyBoundaryMove, planBoundaryMove } from '../boundary-move';
 import { findInconsistencies } from './consistency';
 import { deleteBoundaryElement, deleteRelationshipElement, deleteSummaryElement, detachAndDeleteTopic } from './deletion';
 import type { DocumentRepository, InsertOptions } from './elements';
@@ -13,13 +13,13 @@ import {
   commitSummaryPatch,
   commitTopicPatch,
   createRepository,
-} from './patches';
-import { applyRelationshipEndsMove, planRelationshipEndsMove } from './relationship-ends-move';
-import { applySheetMove, planSheetMove } from './sheet-move';
-import { applySummaryMove, planSummaryMove } from './summary-move';
-import { applyTopicListMove, planTopicListMove } from './topic-list-move';
-import { applyTopicListRemoval, planTopicListRemoval } from './topic-list-removal';
-import { applyTopicMove, planTopicMove } from './topic-move';
+} from '../patches';
+import { applyRelationshipEndsMove, planRelationshipEndsMove } from '../relationship-ends-move';
+import { applySheetMove, planSheetMove } from '../sheet-move';
+import { applySummaryMove, planSummaryMove } from '../summary-move';
+import { applyTopicListMove, planTopicListMove } from '../topic-list-move';
+import { applyTopicListRemoval, planTopicListRemoval } from '../topic-list-removal';
+import { applyTopicMove, planTopicMove } from '../topic-move';
 import { transact } from './transaction';
 
 /** One random operation: a kind and a few numbers from which it picks its targets. */
