@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readArchive, writeArchive, type ArchiveWriteOptions } from './archive';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
 import { deserializeDocument } from './deserialize';
-import { checkDataStructureCompatibility } from './data-structure-version';
+import { checkDataStructureCompatibility } from './format';
 import { stampMetadata } from './metadata-stamp';
 import { legacyContentXml } from './legacy-content-xml';
 import type { ArchiveEntry } from './manifest';

@@ -8,11 +8,9 @@ import type { ArchiveEntry } from './manifest';
 import { readManifestJSON, writeManifestJSON } from './manifest';
 import { serializeDocument } from './serialize';
 import { deserializeDocument } from './deserialize';
-import { stringifyJson } from './json-text';
+import { stringifyJson, isNewerDataStructureVersion, readDataStructureVersion, isPackageResourcePath } from './format';
 import { legacyContentXml } from './legacy-content-xml';
-import { isNewerDataStructureVersion, readDataStructureVersion } from './data-structure-version';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
-import { isPackageResourcePath } from './package-paths';
 
 /** The entry paths of a package. */
 export const ArchiveFile = {

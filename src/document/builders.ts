@@ -17,7 +17,7 @@ import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
 import type { Document } from './document';
 import { newDocument } from './snapshot-maker';
-import { currentDataStructureVersion } from './data-structure-version';
+import { currentDataStructureVersion } from './format';
 
 /** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */
 export interface BuilderGroup {

@@ -22,8 +22,7 @@ import {
   type Steps,
 } from './repository';
 import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
-import { RESOURCE_REFERENCE_SCHEME } from './package-paths';
-import { setMember } from './content-validators';
+import { RESOURCE_REFERENCE_SCHEME, setMember } from './format';
 
 /** What a clone answers: the copies, the map from old to new ids, and the resource paths referred to. */
 export interface CloneResult {

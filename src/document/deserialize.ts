@@ -30,7 +30,7 @@ import {
   setMember,
   splitClasses,
   type JsonRecord,
-} from './content-validators';
+} from './format';
 import { readStyleProperties, readTextStyleProperties } from './style-properties';
 import { readMetadataJSON } from './metadata';
 import { NUMBERING_PROVIDER } from './content-json';

@@ -4,7 +4,7 @@ import type { Document } from './document';
 import type { QueryResult } from './query-result';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { setMember } from './content-validators';
+import { setMember } from './format';
 
 /** A read-only view of one stored element of a `Document`. Views are cheap and made on every access. */
 export abstract class ElementView<E extends ElementRecord = ElementRecord> {

@@ -98,7 +98,7 @@ export {
   type RangeListName,
   type RangeInsertMode,
 } from './repository';
-export { stringifyJson, jsonTextForMessage } from './json-text';
+export { stringifyJson, jsonTextForMessage } from './format';
 export {
   isJsonObject,
   isPresent,
@@ -114,7 +114,7 @@ export {
   splitClasses,
   sanitizeJsonValue,
   type JsonRecord,
-} from './content-validators';
+} from './format';
 export {
   writeStyleProperties,
   writeTextStyleProperties,
@@ -148,7 +148,7 @@ export {
   isNewerDataStructureVersion,
   checkDataStructureCompatibility,
   OVERRIDE_LOWER_VERSION,
-} from './data-structure-version';
+} from './format';
 export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './metadata';
 export {
   writeManifestJSON,
@@ -159,7 +159,7 @@ export {
   type EncryptionDataJSON,
   type ManifestContents,
 } from './manifest';
-export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './package-paths';
+export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './format';
 export { legacyContentXml } from './legacy-content-xml';
 export { ancestorChain, summaryCoveredChildren } from './repository';
 export { documentOrderComparator } from './repository';

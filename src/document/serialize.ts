@@ -18,10 +18,9 @@ import {
   writeStyleProperties,
   writeTextStyleProperties,
 } from './style-properties';
-import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses } from './content-validators';
+import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses, packageEntryPathOfReference } from './format';
 import { requireInstance, uniqueId } from './repository';
 import { writeMetadataJSON, type MetadataFileJSON } from './metadata';
-import { packageEntryPathOfReference } from './package-paths';
 
 /** Called with every reference text the writer meets (image sources, links, extension resources). */
 export type ResourceReport = (reference: string) => void;

@@ -2,8 +2,7 @@
  * The mapping between the model's style attribute names and the property keys that styles carry in the
  * content entry, in both directions.
  */
-import { stringifyJson } from './json-text';
-import { isJsonObject, isPresent, requireBoolean, requireJsonObject, requireJsonString } from './content-validators';
+import { stringifyJson, isJsonObject, isPresent, requireBoolean, requireJsonObject, requireJsonString } from './format';
 
 /** A style as the content entry carries it: a fresh id on every write, and the properties. */
 export interface StyleJSON {

@@ -4,7 +4,7 @@
  */
 import { type DocumentRepository, type TopicElement, NULL_OR_UNDEFINED, requireValue, topicOf } from './repository';
 import { ownEntry } from './element-view';
-import { isJsonObject } from './content-validators';
+import { isJsonObject } from './format';
 
 /** The extension provider that holds a topic's task. */
 export const TASK_PROVIDER = 'org.brelin.ui.task';

@@ -1,6 +1,6 @@
 /** The document-format version: what this model writes, and which versions it reads or upgrades. */
 import { isJsonObject, leadingWholeNumber } from './content-validators';
-import { MetadataKey } from './repository';
+import { MetadataKey } from '../repository';
 
 /** The data-structure version this model writes. */
 export const currentDataStructureVersion = '2';
