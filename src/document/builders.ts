@@ -16,7 +16,7 @@ import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
 import type { Document } from './document';
-import { newDocument } from './snapshot-maker';
+import { newDocument } from './snapshot';
 import { currentDataStructureVersion } from './format';
 
 /** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */

@@ -6,7 +6,7 @@ import type { SheetView } from './sheet-view';
 import { addBuilderFactories, type BuilderFactories } from './builders';
 import { MutableDocument } from './mutable-builders';
 import { TopicListView } from './topic-list-view';
-import { registerSnapshotMaker } from './snapshot-maker';
+import { registerSnapshotMaker } from './snapshot';
 
 // The factory members come from addBuilderFactories below.
 export interface Document extends BuilderFactories {}

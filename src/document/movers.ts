@@ -26,7 +26,7 @@ import type { BoundaryView } from './boundary-view';
 import type { SummaryView } from './summary-view';
 import type { RelationshipView } from './relationship-view';
 import type { TopicListView } from './topic-list-view';
-import { newDocument, newTopicListView } from './snapshot-maker';
+import { newDocument, newTopicListView } from './snapshot';
 
 /** Moves a sheet to another place of the sheet list. */
 export class SheetMover {

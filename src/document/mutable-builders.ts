@@ -53,7 +53,7 @@ import type { SummaryView } from './summary-view';
 import type { RelationshipView } from './relationship-view';
 import type { BoundaryView } from './boundary-view';
 import type { TopicListView } from './topic-list-view';
-import { newDocument, newTopicListView } from './snapshot-maker';
+import { newDocument, newTopicListView } from './snapshot';
 
 // The factory members come from addBuilderFactories below.
 export interface MutableDocument extends BuilderFactories {}

@@ -21,7 +21,7 @@ import type { Document } from './document';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import type { TopicListView } from './topic-list-view';
-import { newDocument, newTopicListView } from './snapshot-maker';
+import { newDocument, newTopicListView } from './snapshot';
 
 /** Removes one sheet of a workbook that has at least two. */
 export class SheetRemover {

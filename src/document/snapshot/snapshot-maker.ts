@@ -2,9 +2,9 @@
  * How builders, movers and removers answer a new snapshot. They sit below the views, yet a commit or
  * a move answers a `Document` or a view of one, so the views register the maker here as they load.
  */
-import type { DocumentRepository, Selector } from './repository';
-import type { Document } from './document';
-import type { TopicListView } from './topic-list-view';
+import type { DocumentRepository, Selector } from '../repository';
+import type { Document } from '../document';
+import type { TopicListView } from '../topic-list-view';
 
 /** What the views register: a snapshot over a repository, and topics by selector in a snapshot. */
 export interface SnapshotMaker {
