@@ -5,8 +5,7 @@ import { attributedTitleOf, listCopy, scalar, type AttributedTitleRunView } from
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { MutableBoundary } from './mutable-builders';
-import { BoundaryMover } from './movers';
-import { BoundaryRemover } from './removers';
+import { BoundaryMover, BoundaryRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** A boundary around a range of its holder's children, or around its detached holder. */

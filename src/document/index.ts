@@ -163,7 +163,7 @@ export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_
 export { legacyContentXml } from './legacy-content-xml';
 export { ancestorChain, summaryCoveredChildren } from './repository';
 export { documentOrderComparator } from './repository';
-export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './topic-move';
+export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './moves';
 export {
   planTopicListMove,
   applyTopicListMove,
@@ -171,12 +171,12 @@ export {
   type OldParentInfo,
   type TakeAwayInfo,
   type TakeAwayBoundaryInfo,
-} from './topic-list-move';
-export { planBoundaryMove, applyBoundaryMove, type BoundaryMovePlan } from './boundary-move';
-export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summary-move';
-export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
-export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
-export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';
+} from './moves';
+export { planBoundaryMove, applyBoundaryMove, type BoundaryMovePlan } from './moves';
+export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './moves';
+export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './moves';
+export { planSheetMove, applySheetMove, type SheetMovePlan } from './moves';
+export { planTopicListRemoval, applyTopicListRemoval } from './moves';
 export { findInconsistencies, type ConsistencyOptions } from './repository';
 export { makeReadOnly } from './read-only';
 export { Document } from './document';
@@ -214,8 +214,8 @@ export {
   MutableRelationship,
   MutableBoundary,
 } from './mutable-builders';
-export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './movers';
-export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './removers';
+export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './moves';
+export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './moves';
 export { cloneSelection, type CloneResult } from './clone';
 export type { ClonedContent } from './cloned-content';
 export {

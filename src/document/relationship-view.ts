@@ -5,8 +5,7 @@ import { attributedTitleOf, listCopy, recordCopy, scalar, type AttributedTitleRu
 import type { SheetView } from './sheet-view';
 import type { RelationshipEndView } from './relationship-end-view';
 import { MutableRelationship } from './mutable-builders';
-import { RelationshipEndsMover } from './movers';
-import { RelationshipRemover } from './removers';
+import { RelationshipEndsMover, RelationshipRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** A relationship between two topics or boundaries of one sheet. */

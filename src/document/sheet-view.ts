@@ -9,8 +9,7 @@ import type { RelationshipView } from './relationship-view';
 import { ThemeStyleView } from './theme-style-view';
 import { addBuilderFactories, type ContentBuilderFactories } from './builders';
 import { MutableSheet } from './mutable-builders';
-import { SheetMover } from './movers';
-import { SheetRemover } from './removers';
+import { SheetMover, SheetRemover } from './moves';
 import { clonedContentOf, type ClonedContent } from './cloned-content';
 
 // The factory members come from addBuilderFactories below.

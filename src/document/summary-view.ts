@@ -5,8 +5,7 @@ import { ElementView, listCopy, scalar } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
 import { MutableSummary } from './mutable-builders';
-import { SummaryMover } from './movers';
-import { SummaryRemover } from './removers';
+import { SummaryMover, SummaryRemover } from './moves';
 
 /** A summary over a range of its holder's children. Its `id` is its summary topic's id. */
 export class SummaryView extends ElementView<SummaryElement> {

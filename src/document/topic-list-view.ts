@@ -4,8 +4,7 @@ import type { TopicMoveOptions } from './patches';
 import type { Document } from './document';
 import type { SheetView } from './sheet-view';
 import { MutableTopicList } from './mutable-builders';
-import { TopicListMover } from './movers';
-import { TopicListRemover } from './removers';
+import { TopicListMover, TopicListRemover } from './moves';
 
 /** Topics by selector; it answers their owner sheets, and callers query each selector for the topics. */
 export class TopicListView {

@@ -18,8 +18,7 @@ import type { RelationshipEndView } from './relationship-end-view';
 import { taskAggregateOf, taskDescendantsOf, taskOf, type TopicTask } from './task-stats';
 import { BoundaryBuilder } from './builders';
 import { MutableTopic } from './mutable-builders';
-import { TopicMover } from './movers';
-import { TopicRemover } from './removers';
+import { TopicMover, TopicRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** The task statistics a topic view gathers on first use and keeps. */

@@ -1,7 +1,22 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { generateDocument } from '../../../bench/generate';
-import { applyBoundaryMove, planBoundaryMove } from '../boundary-move';
+import {
+  applyBoundaryMove,
+  planBoundaryMove,
+  applyRelationshipEndsMove,
+  planRelationshipEndsMove,
+  applySheetMove,
+  planSheetMove,
+  applySummaryMove,
+  planSummaryMove,
+  applyTopicListMove,
+  planTopicListMove,
+  applyTopicListRemoval,
+  planTopicListRemoval,
+  applyTopicMove,
+  planTopicMove,
+} from '../moves';
 import { findInconsistencies } from './consistency';
 import { deleteBoundaryElement, deleteRelationshipElement, deleteSummaryElement, detachAndDeleteTopic } from './deletion';
 import type { DocumentRepository, InsertOptions } from './elements';
@@ -14,12 +29,6 @@ import {
   commitTopicPatch,
   createRepository,
 } from '../patches';
-import { applyRelationshipEndsMove, planRelationshipEndsMove } from '../relationship-ends-move';
-import { applySheetMove, planSheetMove } from '../sheet-move';
-import { applySummaryMove, planSummaryMove } from '../summary-move';
-import { applyTopicListMove, planTopicListMove } from '../topic-list-move';
-import { applyTopicListRemoval, planTopicListRemoval } from '../topic-list-removal';
-import { applyTopicMove, planTopicMove } from '../topic-move';
 import { transact } from './transaction';
 
 /** One random operation: a kind and a few numbers from which it picks its targets. */

@@ -8,8 +8,7 @@ import { recomputeNumberingIndices } from './numbering';
 import { documentOrderComparator } from './document-order';
 import type { DocumentRepository } from './elements';
 import { commitTopicPatch, createRepository } from '../patches';
-import { applyTopicListMove, planTopicListMove } from '../topic-list-move';
-import { applyTopicMove, planTopicMove } from '../topic-move';
+import { applyTopicListMove, planTopicListMove, applyTopicMove, planTopicMove } from '../moves';
 import { transact } from './transaction';
 
 const N = 20_000;

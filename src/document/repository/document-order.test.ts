@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { oneSheet, topics } from '../../../test/document-fixtures';
 import { ancestorChain } from './ancestry';
 import { documentOrderComparator } from './document-order';
-import { planTopicListRemoval, applyTopicListRemoval } from '../topic-list-removal';
+import { planTopicListRemoval, applyTopicListRemoval } from '../moves';
 import { transact } from './transaction';
 
 /** Root r: a (a0, a1), b (b0, with summary topic bs over b0 holding bs0), a floating f with f0, a callout on a. */

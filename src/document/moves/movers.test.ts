@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, RelationshipBuilder } from './builders';
-import type { Document } from './document';
+import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, RelationshipBuilder } from '../builders';
+import type { Document } from '../document';
 // build() answers its document through the maker the views register as they load.
-import './document';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './repository';
+import '../document';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boundary, change, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
-import { findInconsistencies, type DocumentRepository, sequentialIdGenerator, setUniqueIdGenerator } from './repository';
-import type { TopicMoveOptions } from './patches';
+import { boundary, change, oneSheet, range, summary, topic, topics } from '../../../test/document-fixtures';
+import { findInconsistencies, type DocumentRepository, sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
+import type { TopicMoveOptions } from '../patches';
 import { applyTopicMove, planTopicMove } from './topic-move';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator('rev')));

@@ -1,6 +1,6 @@
 /** Moving a summary: a new range over its holder's children. */
-import type { SummaryMoveOptions } from './patches';
-import { isValidRange, summaryOfTopic, topicOf, type RepositoryReader, type WorkingCopy } from './repository';
+import type { SummaryMoveOptions } from '../patches';
+import { isValidRange, summaryOfTopic, topicOf, type RepositoryReader, type WorkingCopy } from '../repository';
 
 /** The plan of a summary move. */
 export interface SummaryMovePlan {

@@ -1,5 +1,5 @@
 /** Moving a sheet to another place of the workbook's sheet order. */
-import { type InsertOptions, type RepositoryReader, insertInto, resolveInsertIndex, type WorkingCopy } from './repository';
+import { type InsertOptions, type RepositoryReader, insertInto, resolveInsertIndex, type WorkingCopy } from '../repository';
 
 /** The plan of a sheet move: the place among the other sheets. */
 export interface SheetMovePlan {

@@ -1,6 +1,6 @@
 /** Moving the ends of a relationship to other topics or boundaries of its sheet. */
-import { isRelationshipEndOn, setRelationshipEnd, type RelationshipEndsMoveOptions } from './patches';
-import { recordAs, type RepositoryReader, resolveSelector, type WorkingCopy } from './repository';
+import { isRelationshipEndOn, setRelationshipEnd, type RelationshipEndsMoveOptions } from '../patches';
+import { recordAs, type RepositoryReader, resolveSelector, type WorkingCopy } from '../repository';
 
 /** The plan of a relationship ends move: the ends that change. */
 export interface RelationshipEndsMovePlan {

@@ -24,8 +24,8 @@ import {
   resolveInsertIndex,
   resolveSelector,
   type WorkingCopy,
-} from './repository';
-import type { TopicMoveOptions } from './patches';
+} from '../repository';
+import type { TopicMoveOptions } from '../patches';
 import { attachBoundary, attachSummary, keepUnless, type TopicListKey } from './topic-move';
 
 /** The moved topics that leave one old parent, from each of its lists, in move order. */

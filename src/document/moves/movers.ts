@@ -10,8 +10,8 @@ import {
   resolvedIdsOf,
   ownerSheetOf,
   transact,
-} from './repository';
-import type { BoundaryMoveOptions, RelationshipEndsMoveOptions, SummaryMoveOptions, TopicMoveOptions } from './patches';
+} from '../repository';
+import type { BoundaryMoveOptions, RelationshipEndsMoveOptions, SummaryMoveOptions, TopicMoveOptions } from '../patches';
 import { transactOnOwnerSheet } from './sheet-change';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applyBoundaryMove, planBoundaryMove, type BoundaryMovePlan } from './boundary-move';
@@ -19,14 +19,14 @@ import { applySummaryMove, planSummaryMove, type SummaryMovePlan } from './summa
 import { applyRelationshipEndsMove, planRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 import { applyTopicMove, planTopicMove, type TopicMovePlan } from './topic-move';
 import { applyTopicListMove, planTopicListMove, type TopicListMovePlan } from './topic-list-move';
-import type { Document } from './document';
-import type { SheetView } from './sheet-view';
-import type { TopicView } from './topic-view';
-import type { BoundaryView } from './boundary-view';
-import type { SummaryView } from './summary-view';
-import type { RelationshipView } from './relationship-view';
-import type { TopicListView } from './topic-list-view';
-import { newDocument, newTopicListView } from './snapshot';
+import type { Document } from '../document';
+import type { SheetView } from '../sheet-view';
+import type { TopicView } from '../topic-view';
+import type { BoundaryView } from '../boundary-view';
+import type { SummaryView } from '../summary-view';
+import type { RelationshipView } from '../relationship-view';
+import type { TopicListView } from '../topic-list-view';
+import { newDocument, newTopicListView } from '../snapshot';
 
 /** Moves a sheet to another place of the sheet list. */
 export class SheetMover {

@@ -1,5 +1,5 @@
 /** Removing a list of topics, each with its subtree, answering the parents they left. */
-import { detachAndDeleteTopic, type RepositoryReader, type WorkingCopy } from './repository';
+import { detachAndDeleteTopic, type RepositoryReader, type WorkingCopy } from '../repository';
 
 /** The topics (resolved ids) that can be removed: each non-root topic once; null when there is none. */
 export function planTopicListRemoval(repository: RepositoryReader, topicIds: readonly string[]): string[] | null {

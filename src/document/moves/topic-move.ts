@@ -20,8 +20,8 @@ import {
   resolveInsertIndex,
   resolveSelector,
   type WorkingCopy,
-} from './repository';
-import type { TopicMoveOptions } from './patches';
+} from '../repository';
+import type { TopicMoveOptions } from '../patches';
 
 /** Which list of a parent holds a topic. */
 export type TopicListKey = 'children' | 'detachedChildren';

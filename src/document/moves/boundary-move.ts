@@ -8,8 +8,8 @@ import {
   resolveSelector,
   removeAll,
   type WorkingCopy,
-} from './repository';
-import type { BoundaryMoveOptions } from './patches';
+} from '../repository';
+import type { BoundaryMoveOptions } from '../patches';
 
 /** The plan of a boundary move. */
 export interface BoundaryMovePlan {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boundary, change, oneSheet, range, summary, topic, topics } from '../../test/document-fixtures';
+import { boundary, change, oneSheet, range, summary, topic, topics } from '../../../test/document-fixtures';
 import { applyBoundaryMove, planBoundaryMove } from './boundary-move';
 import {
   findInconsistencies,
@@ -8,8 +8,8 @@ import {
   transact,
   sequentialIdGenerator,
   setUniqueIdGenerator,
-} from './repository';
-import { type BoundaryMoveOptions, createRepository } from './patches';
+} from '../repository';
+import { type BoundaryMoveOptions, createRepository } from '../patches';
 import { applyRelationshipEndsMove, planRelationshipEndsMove } from './relationship-ends-move';
 import { applySheetMove, planSheetMove } from './sheet-move';
 import { applySummaryMove, planSummaryMove } from './summary-move';
