@@ -4,7 +4,7 @@ import type { BoundaryMoveOptions } from './patches';
 import { attributedTitleOf, listCopy, scalar, type AttributedTitleRunView } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { MutableBoundary } from './mutable-builders';
+import { MutableBoundary } from './builders';
 import { BoundaryMover, BoundaryRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 

@@ -3,8 +3,7 @@ import { type DocumentRepository, type Selector, requireValue, resolveSelector }
 import { QueryResult } from './query-result';
 import { QueryListResult } from './query-list-result';
 import type { SheetView } from './sheet-view';
-import { addBuilderFactories, type BuilderFactories } from './builders';
-import { MutableDocument } from './mutable-builders';
+import { addBuilderFactories, type BuilderFactories, MutableDocument } from './builders';
 import { TopicListView } from './topic-list-view';
 import { registerSnapshotMaker } from './snapshot';
 

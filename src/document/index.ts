@@ -213,11 +213,11 @@ export {
   MutableSummary,
   MutableRelationship,
   MutableBoundary,
-} from './mutable-builders';
+} from './builders';
 export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './moves';
 export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './moves';
-export { cloneSelection, type CloneResult } from './clone';
-export type { ClonedContent } from './cloned-content';
+export { cloneSelection, type CloneResult } from './builders';
+export type { ClonedContent } from './builders';
 export {
   serializeDocument,
   writeSheetJSON,

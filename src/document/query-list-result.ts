@@ -2,7 +2,7 @@
 import type { Selector } from './repository';
 import type { Document } from './document';
 import { TopicListView } from './topic-list-view';
-import { clonedContentOf, type ClonedContent } from './cloned-content';
+import { clonedContentOf, type ClonedContent } from './builders';
 
 /** Selectors of one document, as a list of topics or as the source of a clone. */
 export class QueryListResult {

@@ -4,7 +4,7 @@ import type { RelationshipEndsMoveOptions } from './patches';
 import { attributedTitleOf, listCopy, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { RelationshipEndView } from './relationship-end-view';
-import { MutableRelationship } from './mutable-builders';
+import { MutableRelationship } from './builders';
 import { RelationshipEndsMover, RelationshipRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 

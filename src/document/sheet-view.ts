@@ -7,10 +7,8 @@ import type { QueryListResult } from './query-list-result';
 import type { TopicView } from './topic-view';
 import type { RelationshipView } from './relationship-view';
 import { ThemeStyleView } from './theme-style-view';
-import { addBuilderFactories, type ContentBuilderFactories } from './builders';
-import { MutableSheet } from './mutable-builders';
+import { addBuilderFactories, type ContentBuilderFactories, MutableSheet, clonedContentOf, type ClonedContent } from './builders';
 import { SheetMover, SheetRemover } from './moves';
-import { clonedContentOf, type ClonedContent } from './cloned-content';
 
 // The factory members come from addBuilderFactories below.
 export interface SheetView extends ContentBuilderFactories {}

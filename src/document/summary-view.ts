@@ -4,7 +4,7 @@ import type { SummaryMoveOptions } from './patches';
 import { ElementView, listCopy, scalar } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { MutableSummary } from './mutable-builders';
+import { MutableSummary } from './builders';
 import { SummaryMover, SummaryRemover } from './moves';
 
 /** A summary over a range of its holder's children. Its `id` is its summary topic's id. */

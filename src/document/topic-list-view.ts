@@ -3,7 +3,7 @@ import { type Selector, resolveSelector } from './repository';
 import type { TopicMoveOptions } from './patches';
 import type { Document } from './document';
 import type { SheetView } from './sheet-view';
-import { MutableTopicList } from './mutable-builders';
+import { MutableTopicList } from './builders';
 import { TopicListMover, TopicListRemover } from './moves';
 
 /** Topics by selector; it answers their owner sheets, and callers query each selector for the topics. */

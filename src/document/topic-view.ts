@@ -16,8 +16,7 @@ import { SummaryView } from './summary-view';
 import type { BoundaryView } from './boundary-view';
 import type { RelationshipEndView } from './relationship-end-view';
 import { taskAggregateOf, taskDescendantsOf, taskOf, type TopicTask } from './task-stats';
-import { BoundaryBuilder } from './builders';
-import { MutableTopic } from './mutable-builders';
+import { BoundaryBuilder, MutableTopic } from './builders';
 import { TopicMover, TopicRemover } from './moves';
 import { TextStyledElementView } from './text-styled-element-view';
 

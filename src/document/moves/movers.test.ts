@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, RelationshipBuilder } from '../builders';
+import {
+  createBoundaryBuilder,
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  RelationshipBuilder,
+} from '../builders';
 import type { Document } from '../document';
 // build() answers its document through the maker the views register as they load.
 import '../document';

@@ -1,5 +1,5 @@
 /** A clone handed out as unbound builders, ready for `addSheets`, `addChildren` or `addDetachedChildren`. */
-import type { DocumentRepository, Selector } from './repository';
+import type { DocumentRepository, Selector } from '../repository';
 import { cloneSelection } from './clone';
 import { BoundaryBuilder, RelationshipBuilder, SheetBuilder, SummaryBuilder, TopicBuilder } from './builders';
 

@@ -10,7 +10,7 @@ import {
   requireValue,
   resolvedIdsOf,
   summaryOfTopic,
-} from './repository';
+} from '../repository';
 import {
   type BoundaryPatch,
   type DocumentPatch,
@@ -26,12 +26,12 @@ import {
   commitSummaryPatch,
   commitTopicListPatch,
   commitTopicPatch,
-} from './patches';
+} from '../patches';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
-import type { QueryResult } from './query-result';
-import type { Document } from './document';
+import type { QueryResult } from '../query-result';
+import type { Document } from '../document';
 import {
   addBuilderFactories,
   associationsOf,
@@ -47,13 +47,13 @@ import {
   type BuilderGroup,
   type SheetGroup,
 } from './builders';
-import type { SheetView } from './sheet-view';
-import type { TopicView } from './topic-view';
-import type { SummaryView } from './summary-view';
-import type { RelationshipView } from './relationship-view';
-import type { BoundaryView } from './boundary-view';
-import type { TopicListView } from './topic-list-view';
-import { newDocument, newTopicListView } from './snapshot';
+import type { SheetView } from '../sheet-view';
+import type { TopicView } from '../topic-view';
+import type { SummaryView } from '../summary-view';
+import type { RelationshipView } from '../relationship-view';
+import type { BoundaryView } from '../boundary-view';
+import type { TopicListView } from '../topic-list-view';
+import { newDocument, newTopicListView } from '../snapshot';
 
 // The factory members come from addBuilderFactories below.
 export interface MutableDocument extends BuilderFactories {}

@@ -1,5 +1,5 @@
 /** What a new sheet and a change of a sheet write alike. */
-import type { SheetPatch } from './patches';
+import type { SheetPatch } from '../patches';
 import { AttributeDraft } from './attribute-draft';
 
 /** The legend and style members of a sheet patch under construction. */

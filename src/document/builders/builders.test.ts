@@ -10,10 +10,10 @@ import {
   SummaryBuilder,
   TopicBuilder,
 } from './builders';
-import type { Document } from './document';
+import type { Document } from '../document';
 // build() answers its document through the maker the views register as they load.
-import './document';
-import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED, sequentialIdGenerator, setUniqueIdGenerator } from './repository';
+import '../document';
+import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED, sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

@@ -1,6 +1,6 @@
 /** The patch record a builder fills, and the copying rules every builder shares. */
-import { NULL_OR_UNDEFINED, requireInstance } from './repository';
-import { setMember } from './format';
+import { NULL_OR_UNDEFINED, requireInstance } from '../repository';
+import { setMember } from '../format';
 
 /** A patch under construction: members are written in place, never into shared nested values. */
 export abstract class PatchDraft<P extends object> {

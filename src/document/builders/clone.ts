@@ -20,9 +20,9 @@ import {
   documentOrderComparator,
   runSteps,
   type Steps,
-} from './repository';
-import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from './patches';
-import { RESOURCE_REFERENCE_SCHEME, setMember } from './format';
+} from '../repository';
+import type { BoundaryPatch, RelationshipPatch, SheetPatch, SummaryPatch, TopicPatch } from '../patches';
+import { RESOURCE_REFERENCE_SCHEME, setMember } from '../format';
 
 /** What a clone answers: the copies, the map from old to new ids, and the resource paths referred to. */
 export interface CloneResult {

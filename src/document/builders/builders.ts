@@ -2,7 +2,7 @@
  * Unbound builders: new content described as patches with ids fixed at creation. They belong to no
  * document until a bound builder inserts them or `build` makes a new document of them.
  */
-import { type BoundaryRangeType, type Selector, MetadataKey, requireInstance, requireValue, uniqueId } from './repository';
+import { type BoundaryRangeType, type Selector, MetadataKey, requireInstance, requireValue, uniqueId } from '../repository';
 import {
   type BoundaryPatch,
   type DocumentPatch,
@@ -11,13 +11,13 @@ import {
   type SummaryPatch,
   type TopicPatch,
   createRepository,
-} from './patches';
+} from '../patches';
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
-import type { Document } from './document';
-import { newDocument } from './snapshot';
-import { currentDataStructureVersion } from './format';
+import type { Document } from '../document';
+import { newDocument } from '../snapshot';
+import { currentDataStructureVersion } from '../format';
 
 /** Topics with the boundaries, summaries and relationships that come with them; missing lists are empty. */
 export interface BuilderGroup {
