@@ -6,7 +6,7 @@ import { checkDataStructureCompatibility } from './format';
 import { stampMetadata } from './metadata-stamp';
 import { legacyContentXml } from './legacy-content-xml';
 import type { ArchiveEntry } from './manifest';
-import type { Document } from './document';
+import type { Document } from './views';
 
 const content = (rootTopic: unknown = { id: 'r', title: 'Root' }) => [{ id: 's', class: 'sheet', rootTopic, theme: {} }];
 

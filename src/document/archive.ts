@@ -3,7 +3,7 @@
  * callbacks; packing, unpacking and ciphers are the caller's, which records cipher parameters on the
  * entry records and finds them there again on reading.
  */
-import type { Document } from './document';
+import type { Document } from './views';
 import type { ArchiveEntry } from './manifest';
 import { readManifestJSON, writeManifestJSON } from './manifest';
 import { serializeDocument } from './serialize';

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { deserializeDocument } from './deserialize';
 import { serializeDocument } from './serialize';
 import { stringifyJson, setMember } from './format';
-import { Document } from './document';
+import { Document } from './views';
 import { createRepository, type TopicPatch } from './patches';
 import { generateDocument, seededRandom } from '../../bench/generate';
 import type { Writable } from './repository';

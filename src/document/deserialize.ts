@@ -34,7 +34,7 @@ import {
 import { readStyleProperties, readTextStyleProperties } from './style-properties';
 import { readMetadataJSON } from './metadata';
 import { NUMBERING_PROVIDER } from './content-json';
-import { Document } from './document';
+import { Document } from './views';
 
 /** Records an id read from the content; fails when the same id was read before. */
 export type IdRegister = (id: string) => void;

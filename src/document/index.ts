@@ -178,20 +178,20 @@ export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipE
 export { planSheetMove, applySheetMove, type SheetMovePlan } from './moves';
 export { planTopicListRemoval, applyTopicListRemoval } from './moves';
 export { findInconsistencies, type ConsistencyOptions } from './repository';
-export { makeReadOnly } from './read-only';
-export { Document } from './document';
-export { ElementView, type AttributedTitleRunView } from './element-view';
-export { QueryResult } from './query-result';
-export { QueryListResult } from './query-list-result';
-export { SheetView } from './sheet-view';
-export { ThemeStyleView } from './theme-style-view';
-export { TopicView, type TaskStats } from './topic-view';
-export type { TopicTask } from './task-stats';
-export { RelationshipView } from './relationship-view';
-export { RelationshipEndView } from './relationship-end-view';
-export { BoundaryView } from './boundary-view';
-export { SummaryView } from './summary-view';
-export { TopicListView } from './topic-list-view';
+export { makeReadOnly } from './views';
+export { Document } from './views';
+export { ElementView, type AttributedTitleRunView } from './views';
+export { QueryResult } from './views';
+export { QueryListResult } from './views';
+export { SheetView } from './views';
+export { ThemeStyleView } from './views';
+export { TopicView, type TaskStats } from './views';
+export type { TopicTask } from './views';
+export { RelationshipView } from './views';
+export { RelationshipEndView } from './views';
+export { BoundaryView } from './views';
+export { SummaryView } from './views';
+export { TopicListView } from './views';
 export {
   DocumentBuilder,
   SheetBuilder,

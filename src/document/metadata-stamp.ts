@@ -1,5 +1,5 @@
 /** Writing the creator and version metadata into a document before it is saved. */
-import type { Document } from './document';
+import type { Document } from './views';
 import { MetadataKey } from './repository';
 import { currentDataStructureVersion } from './format';
 

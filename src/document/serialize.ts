@@ -2,13 +2,15 @@
  * Writing the content entry: a `Document` out as one `SheetJSON` per sheet, read only through the views.
  * Topic trees are walked with an explicit stack, so depth is bounded only by memory.
  */
-import type { Document } from './document';
-import type { TopicView } from './topic-view';
-import type { RelationshipView } from './relationship-view';
-import type { BoundaryView } from './boundary-view';
-import type { SummaryView } from './summary-view';
-import { SheetView } from './sheet-view';
-import type { AttributedTitleRunView } from './element-view';
+import {
+  type Document,
+  type TopicView,
+  type RelationshipView,
+  type BoundaryView,
+  type SummaryView,
+  SheetView,
+  type AttributedTitleRunView,
+} from './views';
 import type { ExtensionJSON, SheetJSON, TopicJSON, RelationshipJSON, BoundaryJSON, SummaryJSON, TitleRunJSON } from './content-json';
 import { NUMBERING_PROVIDER } from './content-json';
 import type { StyleJSON } from './style-properties';

@@ -10,9 +10,9 @@ import {
   SummaryBuilder,
   TopicBuilder,
 } from './builders';
-import type { Document } from '../document';
+import type { Document } from '../views';
 // build() answers its document through the maker the views register as they load.
-import '../document';
+import '../views';
 import { INVALID_ARGUMENT_TYPE, NULL_OR_UNDEFINED, sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -15,7 +15,7 @@ import {
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
-import type { Document } from '../document';
+import type { Document } from '../views';
 import { newDocument } from '../snapshot';
 import { currentDataStructureVersion } from '../format';
 

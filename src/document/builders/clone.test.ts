@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder, createTopicBuilder, RelationshipBuilder, TopicBuilder, type BuilderGroup } from './builders';
-import type { Document } from '../document';
+import type { Document } from '../views';
 // build() answers its document through the maker the views register as they load.
-import '../document';
+import '../views';
 import { cloneSelection } from './clone';
 import type { TopicPatch } from '../patches';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../repository';

@@ -1,6 +1,6 @@
 // Builders: unbound ones that describe new content, bound ones that change one element of a
 // document, and clones of selected content handed out as builders.
-// May import: ../repository, ../format, ../patches, ../snapshot, the files still at the top of the room.
+// May import: ../repository, ../format, ../patches, ../snapshot; types only: ../views.
 export {
   type BuilderGroup,
   type SheetGroup,

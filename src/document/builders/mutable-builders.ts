@@ -30,8 +30,16 @@ import {
 import { jsonCopy, PatchDraft, patchesOf } from './patch-draft';
 import { AttributeDraft } from './attribute-draft';
 import { SheetDraft } from './sheet-draft';
-import type { QueryResult } from '../query-result';
-import type { Document } from '../document';
+import type {
+  QueryResult,
+  Document,
+  SheetView,
+  TopicView,
+  SummaryView,
+  RelationshipView,
+  BoundaryView,
+  TopicListView,
+} from '../views';
 import {
   addBuilderFactories,
   associationsOf,
@@ -47,12 +55,6 @@ import {
   type BuilderGroup,
   type SheetGroup,
 } from './builders';
-import type { SheetView } from '../sheet-view';
-import type { TopicView } from '../topic-view';
-import type { SummaryView } from '../summary-view';
-import type { RelationshipView } from '../relationship-view';
-import type { BoundaryView } from '../boundary-view';
-import type { TopicListView } from '../topic-list-view';
 import { newDocument, newTopicListView } from '../snapshot';
 
 // The factory members come from addBuilderFactories below.

@@ -1,6 +1,6 @@
 // Moves and removals: the plan of each (tested against one repository, null when not allowed),
 // its application to a working copy, and the movers and removers that commit it.
-// May import: ../repository, ../patches, ../snapshot, the files still at the top of the room.
+// May import: ../repository, ../patches, ../snapshot; types only: ../views.
 export { type TopicListKey, type TopicMovePlan, planTopicMove, applyTopicMove } from './topic-move';
 export {
   type OldParentInfo,

@@ -6,9 +6,9 @@ import {
   createTopicBuilder,
   RelationshipBuilder,
 } from '../builders';
-import type { Document } from '../document';
+import type { Document } from '../views';
 // build() answers its document through the maker the views register as they load.
-import '../document';
+import '../views';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));

@@ -19,13 +19,7 @@ import { applySummaryMove, planSummaryMove, type SummaryMovePlan } from './summa
 import { applyRelationshipEndsMove, planRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
 import { applyTopicMove, planTopicMove, type TopicMovePlan } from './topic-move';
 import { applyTopicListMove, planTopicListMove, type TopicListMovePlan } from './topic-list-move';
-import type { Document } from '../document';
-import type { SheetView } from '../sheet-view';
-import type { TopicView } from '../topic-view';
-import type { BoundaryView } from '../boundary-view';
-import type { SummaryView } from '../summary-view';
-import type { RelationshipView } from '../relationship-view';
-import type { TopicListView } from '../topic-list-view';
+import type { Document, SheetView, TopicView, BoundaryView, SummaryView, RelationshipView, TopicListView } from '../views';
 import { newDocument, newTopicListView } from '../snapshot';
 
 /** Moves a sheet to another place of the sheet list. */

@@ -17,10 +17,7 @@ import {
 } from '../repository';
 import { transactOnOwnerSheet } from './sheet-change';
 import { applyTopicListRemoval, planTopicListRemoval } from './topic-list-removal';
-import type { Document } from '../document';
-import type { SheetView } from '../sheet-view';
-import type { TopicView } from '../topic-view';
-import type { TopicListView } from '../topic-list-view';
+import type { Document, SheetView, TopicView, TopicListView } from '../views';
 import { newDocument, newTopicListView } from '../snapshot';
 
 /** Removes one sheet of a workbook that has at least two. */

@@ -3,8 +3,7 @@
  * a move answers a `Document` or a view of one, so the views register the maker here as they load.
  */
 import type { DocumentRepository, Selector } from '../repository';
-import type { Document } from '../document';
-import type { TopicListView } from '../topic-list-view';
+import type { Document, TopicListView } from '../views';
 
 /** What the views register: a snapshot over a repository, and topics by selector in a snapshot. */
 export interface SnapshotMaker {

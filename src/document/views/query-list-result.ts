@@ -1,8 +1,8 @@
 /** What `queryList` answers: selectors over one document, resolved only when used. */
-import type { Selector } from './repository';
+import type { Selector } from '../repository';
 import type { Document } from './document';
 import { TopicListView } from './topic-list-view';
-import { clonedContentOf, type ClonedContent } from './builders';
+import { clonedContentOf, type ClonedContent } from '../builders';
 
 /** Selectors of one document, as a list of topics or as the source of a clone. */
 export class QueryListResult {

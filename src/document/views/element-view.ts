@@ -1,10 +1,10 @@
 /** The base of every element view: the document it belongs to, how it was reached, and its record. */
-import { type AttributedTitleRun, type ElementRecord, type Selector, requireValue } from './repository';
+import { type AttributedTitleRun, type ElementRecord, type Selector, requireValue } from '../repository';
 import type { Document } from './document';
 import type { QueryResult } from './query-result';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { setMember } from './format';
+import { setMember } from '../format';
 
 /** A read-only view of one stored element of a `Document`. Views are cheap and made on every access. */
 export abstract class ElementView<E extends ElementRecord = ElementRecord> {

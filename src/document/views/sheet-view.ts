@@ -1,5 +1,12 @@
 /** The read-only view of one sheet. */
-import { type ExtensionData, type InsertOptions, type Point, type Selector, type SheetElement, requireValue } from './repository';
+import {
+  type ExtensionData,
+  type InsertOptions,
+  type Point,
+  type Selector,
+  type SheetElement,
+  requireValue,
+} from '../repository';
 import { ElementView, listCopy, ownEntry, recordCopy, scalar } from './element-view';
 import { makeReadOnly } from './read-only';
 import type { QueryResult } from './query-result';
@@ -7,8 +14,14 @@ import type { QueryListResult } from './query-list-result';
 import type { TopicView } from './topic-view';
 import type { RelationshipView } from './relationship-view';
 import { ThemeStyleView } from './theme-style-view';
-import { addBuilderFactories, type ContentBuilderFactories, MutableSheet, clonedContentOf, type ClonedContent } from './builders';
-import { SheetMover, SheetRemover } from './moves';
+import {
+  addBuilderFactories,
+  type ContentBuilderFactories,
+  MutableSheet,
+  clonedContentOf,
+  type ClonedContent,
+} from '../builders';
+import { SheetMover, SheetRemover } from '../moves';
 
 // The factory members come from addBuilderFactories below.
 export interface SheetView extends ContentBuilderFactories {}

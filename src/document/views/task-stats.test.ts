@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, TopicBuilder } from './builders';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, TopicBuilder } from '../builders';
 import type { Document } from './document';
 // build() answers its document through the maker the views register as they load.
 import './document';
-import type { TopicPatch } from './patches';
-import { sequentialIdGenerator, setUniqueIdGenerator } from './repository';
+import type { TopicPatch } from '../patches';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 

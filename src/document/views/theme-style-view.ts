@@ -1,5 +1,5 @@
 /** One style record of a sheet, for one style class. */
-import type { StyleRecord } from './repository';
+import type { StyleRecord } from '../repository';
 import { makeReadOnly } from './read-only';
 
 /** Every member answers the same read-only record; the names only say which attributes to expect. */

@@ -1,11 +1,11 @@
 /** The read-only view of one boundary. */
-import { type BoundaryElement, type BoundaryRangeType, requireValue } from './repository';
-import type { BoundaryMoveOptions } from './patches';
+import { type BoundaryElement, type BoundaryRangeType, requireValue } from '../repository';
+import type { BoundaryMoveOptions } from '../patches';
 import { attributedTitleOf, listCopy, scalar, type AttributedTitleRunView } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { MutableBoundary } from './builders';
-import { BoundaryMover, BoundaryRemover } from './moves';
+import { MutableBoundary } from '../builders';
+import { BoundaryMover, BoundaryRemover } from '../moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** A boundary around a range of its holder's children, or around its detached holder. */

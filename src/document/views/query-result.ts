@@ -1,5 +1,5 @@
 /** What `query` answers: one element of any kind, narrowed to its view by the `as...` members. */
-import { type ElementRecord, summaryOfTopic } from './repository';
+import { type ElementRecord, summaryOfTopic } from '../repository';
 import { ElementView } from './element-view';
 import { SheetView } from './sheet-view';
 import { TopicView } from './topic-view';

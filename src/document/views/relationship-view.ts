@@ -1,11 +1,11 @@
 /** The read-only view of one relationship. */
-import { type ControlPoint, type Point, type RelationshipElement, requireValue } from './repository';
-import type { RelationshipEndsMoveOptions } from './patches';
+import { type ControlPoint, type Point, type RelationshipElement, requireValue } from '../repository';
+import type { RelationshipEndsMoveOptions } from '../patches';
 import { attributedTitleOf, listCopy, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { RelationshipEndView } from './relationship-end-view';
-import { MutableRelationship } from './builders';
-import { RelationshipEndsMover, RelationshipRemover } from './moves';
+import { MutableRelationship } from '../builders';
+import { RelationshipEndsMover, RelationshipRemover } from '../moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** A relationship between two topics or boundaries of one sheet. */

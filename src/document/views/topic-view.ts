@@ -7,8 +7,8 @@ import {
   type TopicType,
   requireValue,
   summaryOfTopic,
-} from './repository';
-import type { TopicMoveOptions } from './patches';
+} from '../repository';
+import type { TopicMoveOptions } from '../patches';
 import { attributedTitleOf, listCopy, ownEntry, recordCopy, scalar, type AttributedTitleRunView } from './element-view';
 import { makeReadOnly } from './read-only';
 import type { SheetView } from './sheet-view';
@@ -16,8 +16,8 @@ import { SummaryView } from './summary-view';
 import type { BoundaryView } from './boundary-view';
 import type { RelationshipEndView } from './relationship-end-view';
 import { taskAggregateOf, taskDescendantsOf, taskOf, type TopicTask } from './task-stats';
-import { BoundaryBuilder, MutableTopic } from './builders';
-import { TopicMover, TopicRemover } from './moves';
+import { BoundaryBuilder, MutableTopic } from '../builders';
+import { TopicMover, TopicRemover } from '../moves';
 import { TextStyledElementView } from './text-styled-element-view';
 
 /** The task statistics a topic view gathers on first use and keeps. */

@@ -1,10 +1,10 @@
 /** Several topics given by selectors, as one target of changes, moves and removals. */
-import { type Selector, resolveSelector } from './repository';
-import type { TopicMoveOptions } from './patches';
+import { type Selector, resolveSelector } from '../repository';
+import type { TopicMoveOptions } from '../patches';
 import type { Document } from './document';
 import type { SheetView } from './sheet-view';
-import { MutableTopicList } from './builders';
-import { TopicListMover, TopicListRemover } from './moves';
+import { MutableTopicList } from '../builders';
+import { TopicListMover, TopicListRemover } from '../moves';
 
 /** Topics by selector; it answers their owner sheets, and callers query each selector for the topics. */
 export class TopicListView {

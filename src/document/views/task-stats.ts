@@ -2,9 +2,9 @@
  * Task statistics over a topic's attached subtree. They are computed bottom-up without recursion and
  * kept per repository, so reading them for every topic of a map costs one pass over the map.
  */
-import { type DocumentRepository, type TopicElement, NULL_OR_UNDEFINED, requireValue, topicOf } from './repository';
+import { type DocumentRepository, type TopicElement, NULL_OR_UNDEFINED, requireValue, topicOf } from '../repository';
 import { ownEntry } from './element-view';
-import { isJsonObject } from './format';
+import { isJsonObject } from '../format';
 
 /** The extension provider that holds a topic's task. */
 export const TASK_PROVIDER = 'org.brelin.ui.task';

@@ -1,5 +1,5 @@
 /** The base of the views of elements whose titles carry their own text style. */
-import type { ElementRecord, TextStyle } from './repository';
+import type { ElementRecord, TextStyle } from '../repository';
 import { ElementView, scalar } from './element-view';
 
 /** An element view that answers the eight stored text style members, null when unset. */

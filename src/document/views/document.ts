@@ -1,11 +1,11 @@
 /** One immutable snapshot of a workbook: the entry point of every read and every change. */
-import { type DocumentRepository, type Selector, requireValue, resolveSelector } from './repository';
+import { type DocumentRepository, type Selector, requireValue, resolveSelector } from '../repository';
 import { QueryResult } from './query-result';
 import { QueryListResult } from './query-list-result';
 import type { SheetView } from './sheet-view';
-import { addBuilderFactories, type BuilderFactories, MutableDocument } from './builders';
+import { addBuilderFactories, type BuilderFactories, MutableDocument } from '../builders';
 import { TopicListView } from './topic-list-view';
-import { registerSnapshotMaker } from './snapshot';
+import { registerSnapshotMaker } from '../snapshot';
 
 // The factory members come from addBuilderFactories below.
 export interface Document extends BuilderFactories {}

@@ -1,11 +1,11 @@
 /** The read-only view of one summary, named by its summary topic. */
-import { type SummaryElement, requireValue } from './repository';
-import type { SummaryMoveOptions } from './patches';
+import { type SummaryElement, requireValue } from '../repository';
+import type { SummaryMoveOptions } from '../patches';
 import { ElementView, listCopy, scalar } from './element-view';
 import type { SheetView } from './sheet-view';
 import type { TopicView } from './topic-view';
-import { MutableSummary } from './builders';
-import { SummaryMover, SummaryRemover } from './moves';
+import { MutableSummary } from '../builders';
+import { SummaryMover, SummaryRemover } from '../moves';
 
 /** A summary over a range of its holder's children. Its `id` is its summary topic's id. */
 export class SummaryView extends ElementView<SummaryElement> {

@@ -1,5 +1,5 @@
 /** A topic or a boundary seen as an end of relationships. */
-import { type BoundaryElement, type TopicElement, requireValue } from './repository';
+import { type BoundaryElement, type TopicElement, requireValue } from '../repository';
 import { ElementView } from './element-view';
 import type { TopicView } from './topic-view';
 import type { BoundaryView } from './boundary-view';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type TopicBuilder } from './builders';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type TopicBuilder } from '../builders';
 import { Document } from './document';
-import { createRepository } from './patches';
-import { NULL_OR_UNDEFINED, transact, sequentialIdGenerator, setUniqueIdGenerator, emptyRepository } from './repository';
+import { createRepository } from '../patches';
+import { NULL_OR_UNDEFINED, transact, sequentialIdGenerator, setUniqueIdGenerator, emptyRepository } from '../repository';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
