@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readArchive, writeArchive, type ArchiveWriteOptions } from './archive';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
-import { deserializeDocument } from './deserialize';
+import { deserializeDocument } from './content';
 import { checkDataStructureCompatibility } from './format';
 import { stampMetadata } from './metadata-stamp';
 import { legacyContentXml } from './legacy-content-xml';

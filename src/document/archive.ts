@@ -6,8 +6,7 @@
 import type { Document } from './views';
 import type { ArchiveEntry } from './manifest';
 import { readManifestJSON, writeManifestJSON } from './manifest';
-import { serializeDocument } from './serialize';
-import { deserializeDocument } from './deserialize';
+import { serializeDocument, deserializeDocument } from './content';
 import { stringifyJson, isNewerDataStructureVersion, readDataStructureVersion, isPackageResourcePath } from './format';
 import { legacyContentXml } from './legacy-content-xml';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';

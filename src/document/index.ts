@@ -129,8 +129,25 @@ export {
   type StyleJSON,
   type StyleProperties,
   type StyleAttributes,
-} from './style-properties';
-export * from './content-json';
+} from './content';
+export {
+  type PointJSON,
+  type SheetJSON,
+  type LegendJSON,
+  type ExtensionJSON,
+  type ThemeJSON,
+  type TopicJSON,
+  type TopicChildrenJSON,
+  type MarkerRefJSON,
+  type TitleRunJSON,
+  type NotesJSON,
+  type TopicImageJSON,
+  type ControlPointJSON,
+  type RelationshipJSON,
+  type BoundaryJSON,
+  type SummaryJSON,
+  NUMBERING_PROVIDER,
+} from './content';
 export {
   readContentPatch,
   readSheetJSON,
@@ -141,7 +158,7 @@ export {
   createIdRegister,
   DUPLICATED_ID,
   type IdRegister,
-} from './deserialize';
+} from './content';
 export {
   currentDataStructureVersion,
   readDataStructureVersion,
@@ -149,7 +166,7 @@ export {
   checkDataStructureCompatibility,
   OVERRIDE_LOWER_VERSION,
 } from './format';
-export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './metadata';
+export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './content';
 export {
   writeManifestJSON,
   readManifestJSON,
@@ -228,8 +245,8 @@ export {
   writeSummaryJSON,
   type ResourceReport,
   type SerializedDocument,
-} from './serialize';
-export { deserializeDocument } from './deserialize';
+} from './content';
+export { deserializeDocument } from './content';
 export { stampMetadata, type MetadataStamp } from './metadata-stamp';
 export { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
 export {

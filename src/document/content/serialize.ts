@@ -10,7 +10,7 @@ import {
   type SummaryView,
   SheetView,
   type AttributedTitleRunView,
-} from './views';
+} from '../views';
 import type { ExtensionJSON, SheetJSON, TopicJSON, RelationshipJSON, BoundaryJSON, SummaryJSON, TitleRunJSON } from './content-json';
 import { NUMBERING_PROVIDER } from './content-json';
 import type { StyleJSON } from './style-properties';
@@ -20,8 +20,8 @@ import {
   writeStyleProperties,
   writeTextStyleProperties,
 } from './style-properties';
-import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses, packageEntryPathOfReference } from './format';
-import { requireInstance, uniqueId } from './repository';
+import { createNullRecord, isSet, sanitizeJsonValue, uniqueClasses, packageEntryPathOfReference } from '../format';
+import { requireInstance, uniqueId } from '../repository';
 import { writeMetadataJSON, type MetadataFileJSON } from './metadata';
 
 /** Called with every reference text the writer meets (image sources, links, extension resources). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readMetadataJSON, writeMetadataJSON, type MetadataSource } from './metadata';
-import { stringifyJson } from './format';
+import { stringifyJson } from '../format';
 
 function source(entries: [string, string][]): MetadataSource {
   const map = new Map(entries);

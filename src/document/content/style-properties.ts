@@ -2,7 +2,7 @@
  * The mapping between the model's style attribute names and the property keys that styles carry in the
  * content entry, in both directions.
  */
-import { stringifyJson, isJsonObject, isPresent, requireBoolean, requireJsonObject, requireJsonString } from './format';
+import { stringifyJson, isJsonObject, isPresent, requireBoolean, requireJsonObject, requireJsonString } from '../format';
 
 /** A style as the content entry carries it: a fresh id on every write, and the properties. */
 export interface StyleJSON {

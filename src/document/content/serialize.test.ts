@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deserializeDocument } from './deserialize';
 import { serializeDocument, writeSheetJSON, writeTopicJSON } from './serialize';
-import { createDocumentBuilder } from './builders';
+import { createDocumentBuilder } from '../builders';
 import type { SheetJSON, TopicJSON } from './content-json';
 
 const sheetOf = (rootTopic: unknown, extra: Record<string, unknown> = {}) => ({ id: 's', class: 'sheet', rootTopic, theme: {}, ...extra });

@@ -2,8 +2,8 @@
  * The metadata entry ("metadata.json"): flat keys such as "creator/name" become nested records
  * ({"creator": {"name": ...}}) and are flattened back on reading.
  */
-import { createNullRecord, isJsonObject, currentDataStructureVersion } from './format';
-import { MetadataKey } from './repository';
+import { createNullRecord, isJsonObject, currentDataStructureVersion } from '../format';
+import { MetadataKey } from '../repository';
 
 /** The metadata entry: nested records whose leaves are texts. */
 export type MetadataFileJSON = { readonly [member: string]: string | MetadataFileJSON };

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { deserializeDocument } from './deserialize';
 import { serializeDocument } from './serialize';
-import { stringifyJson, setMember } from './format';
-import { Document } from './views';
-import { createRepository, type TopicPatch } from './patches';
-import { generateDocument, seededRandom } from '../../bench/generate';
-import type { Writable } from './repository';
+import { stringifyJson, setMember } from '../format';
+import { Document } from '../views';
+import { createRepository, type TopicPatch } from '../patches';
+import { generateDocument, seededRandom } from '../../../bench/generate';
+import type { Writable } from '../repository';
 
 // Generated content is first read into a document; the property is that writing that document and
 // reading the written text back gives a document that writes the very same text (style ids aside).

@@ -12,7 +12,7 @@ import {
   type SummaryPatch,
   type TopicPatch,
   createRepository,
-} from './patches';
+} from '../patches';
 import {
   createNullRecord,
   isJsonObject,
@@ -30,11 +30,11 @@ import {
   setMember,
   splitClasses,
   type JsonRecord,
-} from './format';
+} from '../format';
 import { readStyleProperties, readTextStyleProperties } from './style-properties';
 import { readMetadataJSON } from './metadata';
 import { NUMBERING_PROVIDER } from './content-json';
-import { Document } from './views';
+import { Document } from '../views';
 
 /** Records an id read from the content; fails when the same id was read before. */
 export type IdRegister = (id: string) => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readContentPatch } from './deserialize';
-import { createRepository, type SheetPatch, type TopicPatch } from './patches';
+import { createRepository, type SheetPatch, type TopicPatch } from '../patches';
 
 const sheet = (rootTopic: unknown, extra: Record<string, unknown> = {}) => ({ id: 's', class: 'sheet', rootTopic, theme: {}, ...extra });
 const readSheet = (value: unknown): SheetPatch => readContentPatch([value], {}).sheets![0]!;
