@@ -1,4 +1,6 @@
-/** The document model: immutable workbook snapshots, their transactions and their index tables. */
+// The document model: immutable workbook snapshots, their transactions and their index tables. The
+// room's only door: it re-exports the public names of its sub-rooms.
+// May import: the sub-rooms' index.ts only; nothing outside src/document.
 export {
   type Point,
   type ControlPoint,
@@ -175,9 +177,9 @@ export {
   type FileEntryJSON,
   type EncryptionDataJSON,
   type ManifestContents,
-} from './manifest';
+} from './package';
 export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './format';
-export { legacyContentXml } from './legacy-content-xml';
+export { legacyContentXml } from './package';
 export { ancestorChain, summaryCoveredChildren } from './repository';
 export { documentOrderComparator } from './repository';
 export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './moves';
@@ -247,8 +249,8 @@ export {
   type SerializedDocument,
 } from './content';
 export { deserializeDocument } from './content';
-export { stampMetadata, type MetadataStamp } from './metadata-stamp';
-export { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
+export { stampMetadata, type MetadataStamp } from './package';
+export { UnsupportedDataStructureError, WrongPasswordError } from './package';
 export {
   ArchiveFile,
   writeArchive,
@@ -259,4 +261,4 @@ export {
   type WriteResource,
   type ReadText,
   type ReadResource,
-} from './archive';
+} from './package';

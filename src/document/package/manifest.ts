@@ -2,7 +2,7 @@
  * The manifest entry ("manifest.json"): every entry written before it, with the cipher parameters that
  * the caller recorded for it, and the optional password hint. This model never ciphers anything.
  */
-import { createNullRecord, isPresent, requireJsonObject, requireJsonString, requireNumber } from './format';
+import { createNullRecord, isPresent, requireJsonObject, requireJsonString, requireNumber } from '../format';
 
 /** An entry handed to or asked of the caller's callbacks, with the cipher parameters the caller recorded. */
 export interface ArchiveEntry {

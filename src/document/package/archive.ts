@@ -3,11 +3,11 @@
  * callbacks; packing, unpacking and ciphers are the caller's, which records cipher parameters on the
  * entry records and finds them there again on reading.
  */
-import type { Document } from './views';
+import type { Document } from '../views';
 import type { ArchiveEntry } from './manifest';
 import { readManifestJSON, writeManifestJSON } from './manifest';
-import { serializeDocument, deserializeDocument } from './content';
-import { stringifyJson, isNewerDataStructureVersion, readDataStructureVersion, isPackageResourcePath } from './format';
+import { serializeDocument, deserializeDocument } from '../content';
+import { stringifyJson, isNewerDataStructureVersion, readDataStructureVersion, isPackageResourcePath } from '../format';
 import { legacyContentXml } from './legacy-content-xml';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
 

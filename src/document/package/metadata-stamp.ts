@@ -1,7 +1,7 @@
 /** Writing the creator and version metadata into a document before it is saved. */
-import type { Document } from './views';
-import { MetadataKey } from './repository';
-import { currentDataStructureVersion } from './format';
+import type { Document } from '../views';
+import { MetadataKey } from '../repository';
+import { currentDataStructureVersion } from '../format';
 
 /** What a save stamps: the creator, an optional version override, and any further metadata keys. */
 export interface MetadataStamp {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readManifestJSON, writeManifestJSON, type ArchiveEntry } from './manifest';
-import { stringifyJson } from './format';
+import { stringifyJson } from '../format';
 
 describe('writeManifestJSON', () => {
   it('lists entries in order, with only the six cipher fields of the right type', () => {

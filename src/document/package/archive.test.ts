@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readArchive, writeArchive, type ArchiveWriteOptions } from './archive';
 import { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
-import { deserializeDocument } from './content';
-import { checkDataStructureCompatibility } from './format';
+import { deserializeDocument } from '../content';
+import { checkDataStructureCompatibility } from '../format';
 import { stampMetadata } from './metadata-stamp';
 import { legacyContentXml } from './legacy-content-xml';
 import type { ArchiveEntry } from './manifest';
-import type { Document } from './views';
+import type { Document } from '../views';
 
 const content = (rootTopic: unknown = { id: 'r', title: 'Root' }) => [{ id: 's', class: 'sheet', rootTopic, theme: {} }];
 
