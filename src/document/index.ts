@@ -1,6 +1,6 @@
 // The document model: immutable workbook snapshots, their transactions and their index tables. The
 // room's only door: it re-exports the public names of its sub-rooms.
-// May import: the sub-rooms' index.ts only; nothing outside src/document.
+// May import: ./repository, ./format, ./patches, ./moves, ./builders, ./views, ./content, ./package.
 export {
   type Point,
   type ControlPoint,
