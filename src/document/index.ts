@@ -1,12 +1,39 @@
-/** The document model: immutable workbook snapshots, their transactions and their index tables. */
-export * from './elements';
-export { PersistentMap, TransientMap, type ReadonlyStringMap } from './persistent-map';
-export { OrderedMap, TransientOrderedMap } from './ordered-map';
-export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './unique-id';
-export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './guards';
-export { resolveSelector, resolveInsertIndex, insertAtOptions } from './selectors';
-export { WorkingCopy, makeDraftProxy, emptyRepository, type Writable, type WorkingIndexSet } from './working-copy';
-export { RefResolver, transact, ownerSheetOf, summaryOfTopic, removeFromIndexList, type Change } from './transaction';
+// The document model: immutable workbook snapshots, their transactions and their index tables. The
+// room's only door: it re-exports the public names of its sub-rooms.
+// May import: ./repository, ./format, ./patches, ./moves, ./builders, ./views, ./content, ./package.
+export {
+  type Point,
+  type ControlPoint,
+  type AttributedTitleRun,
+  type TopicNotes,
+  type ExtensionData,
+  type StyleRecord,
+  ElementType,
+  TopicType,
+  BoundaryRangeType,
+  MetadataKey,
+  type TextStyle,
+  type SheetElement,
+  type TopicElement,
+  type RelationshipElement,
+  type BoundaryElement,
+  type SummaryElement,
+  type ElementRecord,
+  type ElementOf,
+  type IndexSet,
+  type IndexName,
+  type RelationshipIndexName,
+  type DocumentRepository,
+  type Selector,
+  type InsertOptions,
+} from './repository';
+export { PersistentMap, TransientMap, type ReadonlyStringMap } from './repository';
+export { OrderedMap, TransientOrderedMap } from './repository';
+export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './repository';
+export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './repository';
+export { resolveSelector, resolveInsertIndex, insertAtOptions } from './repository';
+export { WorkingCopy, makeDraftProxy, emptyRepository, type Writable, type WorkingIndexSet } from './repository';
+export { RefResolver, transact, ownerSheetOf, summaryOfTopic, removeFromIndexList, type Change } from './repository';
 export {
   NumberingPattern,
   isNumberingPattern,
@@ -15,11 +42,31 @@ export {
   clearNumberingAttributes,
   createNumberingTextTranslator,
   type NumberingTextTranslator,
-} from './numbering';
-export * from './patches';
-export { runSteps, type Steps } from './steps';
-export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository-reader';
-export type { PatchContext } from './patch-context';
+} from './repository';
+export {
+  type ExtensionDataPatch,
+  type ExtensionsPatch,
+  type ThemeStylesPatch,
+  type DocumentPatch,
+  type SheetInsertion,
+  type SheetPatch,
+  type RelationshipInsertion,
+  type TopicMembersPatch,
+  type TopicPatch,
+  type TopicListPatch,
+  type Associations,
+  type TopicInsertion,
+  type RelationshipPatch,
+  type BoundaryPatch,
+  type SummaryPatch,
+  type TopicMoveOptions,
+  type BoundaryMoveOptions,
+  type SummaryMoveOptions,
+  type RelationshipEndsMoveOptions,
+} from './patches';
+export { runSteps, type Steps } from './repository';
+export { recordAs, topicOf, topicTypeOf, type RepositoryReader } from './repository';
+export type { PatchContext } from './patches';
 export {
   createRepository,
   applyDocumentPatch,
@@ -29,12 +76,12 @@ export {
   commitRelationshipPatch,
   commitBoundaryPatch,
   commitSummaryPatch,
-} from './repository';
-export { applySheetPatch } from './apply-sheet';
-export { applyTopicPatch, insertChildren, insertDetachedChildren } from './apply-topic';
-export { applyRelationshipPatch, appendRelationships, setRelationshipEnd, isRelationshipEndOn } from './apply-relationship';
-export { applyBoundaryPatch, appendBoundaries, attachParentBoundaries } from './apply-boundary';
-export { applySummaryPatch, appendSummaries } from './apply-summary';
+} from './patches';
+export { applySheetPatch } from './patches';
+export { applyTopicPatch, insertChildren, insertDetachedChildren } from './patches';
+export { applyRelationshipPatch, appendRelationships, setRelationshipEnd, isRelationshipEndOn } from './patches';
+export { applyBoundaryPatch, appendBoundaries, attachParentBoundaries } from './patches';
+export { applySummaryPatch, appendSummaries } from './patches';
 export {
   deleteRelationshipElement,
   deleteBoundaryElement,
@@ -42,7 +89,7 @@ export {
   deleteTopicSubtree,
   detachAndDeleteTopic,
   deleteSheetElement,
-} from './deletion';
+} from './repository';
 export {
   isValidRange,
   rebaseRanges,
@@ -52,8 +99,8 @@ export {
   pruneInvalidSummaries,
   type RangeListName,
   type RangeInsertMode,
-} from './ranges';
-export { stringifyJson, jsonTextForMessage } from './json-text';
+} from './repository';
+export { stringifyJson, jsonTextForMessage } from './format';
 export {
   isJsonObject,
   isPresent,
@@ -69,7 +116,7 @@ export {
   splitClasses,
   sanitizeJsonValue,
   type JsonRecord,
-} from './content-validators';
+} from './format';
 export {
   writeStyleProperties,
   writeTextStyleProperties,
@@ -84,8 +131,25 @@ export {
   type StyleJSON,
   type StyleProperties,
   type StyleAttributes,
-} from './style-properties';
-export * from './content-json';
+} from './content';
+export {
+  type PointJSON,
+  type SheetJSON,
+  type LegendJSON,
+  type ExtensionJSON,
+  type ThemeJSON,
+  type TopicJSON,
+  type TopicChildrenJSON,
+  type MarkerRefJSON,
+  type TitleRunJSON,
+  type NotesJSON,
+  type TopicImageJSON,
+  type ControlPointJSON,
+  type RelationshipJSON,
+  type BoundaryJSON,
+  type SummaryJSON,
+  NUMBERING_PROVIDER,
+} from './content';
 export {
   readContentPatch,
   readSheetJSON,
@@ -96,15 +160,15 @@ export {
   createIdRegister,
   DUPLICATED_ID,
   type IdRegister,
-} from './deserialize';
+} from './content';
 export {
   currentDataStructureVersion,
   readDataStructureVersion,
   isNewerDataStructureVersion,
   checkDataStructureCompatibility,
   OVERRIDE_LOWER_VERSION,
-} from './data-structure-version';
-export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './metadata';
+} from './format';
+export { writeMetadataJSON, readMetadataJSON, type MetadataFileJSON, type MetadataSource } from './content';
 export {
   writeManifestJSON,
   readManifestJSON,
@@ -113,12 +177,12 @@ export {
   type FileEntryJSON,
   type EncryptionDataJSON,
   type ManifestContents,
-} from './manifest';
-export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './package-paths';
-export { legacyContentXml } from './legacy-content-xml';
-export { ancestorChain, summaryCoveredChildren } from './ancestry';
-export { documentOrderComparator } from './document-order';
-export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './topic-move';
+} from './package';
+export { packageEntryPathOfReference, isPackageResourcePath, RESOURCE_REFERENCE_SCHEME, RESOURCE_FOLDER } from './format';
+export { legacyContentXml } from './package';
+export { ancestorChain, summaryCoveredChildren } from './repository';
+export { documentOrderComparator } from './repository';
+export { planTopicMove, applyTopicMove, type TopicMovePlan, type TopicListKey } from './moves';
 export {
   planTopicListMove,
   applyTopicListMove,
@@ -126,27 +190,27 @@ export {
   type OldParentInfo,
   type TakeAwayInfo,
   type TakeAwayBoundaryInfo,
-} from './topic-list-move';
-export { planBoundaryMove, applyBoundaryMove, type BoundaryMovePlan } from './boundary-move';
-export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './summary-move';
-export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './relationship-ends-move';
-export { planSheetMove, applySheetMove, type SheetMovePlan } from './sheet-move';
-export { planTopicListRemoval, applyTopicListRemoval } from './topic-list-removal';
-export { findInconsistencies, type ConsistencyOptions } from './consistency';
-export { makeReadOnly } from './read-only';
-export { Document } from './document';
-export { ElementView, type AttributedTitleRunView } from './element-view';
-export { QueryResult } from './query-result';
-export { QueryListResult } from './query-list-result';
-export { SheetView } from './sheet-view';
-export { ThemeStyleView } from './theme-style-view';
-export { TopicView, type TaskStats } from './topic-view';
-export type { TopicTask } from './task-stats';
-export { RelationshipView } from './relationship-view';
-export { RelationshipEndView } from './relationship-end-view';
-export { BoundaryView } from './boundary-view';
-export { SummaryView } from './summary-view';
-export { TopicListView } from './topic-list-view';
+} from './moves';
+export { planBoundaryMove, applyBoundaryMove, type BoundaryMovePlan } from './moves';
+export { planSummaryMove, applySummaryMove, type SummaryMovePlan } from './moves';
+export { planRelationshipEndsMove, applyRelationshipEndsMove, type RelationshipEndsMovePlan } from './moves';
+export { planSheetMove, applySheetMove, type SheetMovePlan } from './moves';
+export { planTopicListRemoval, applyTopicListRemoval } from './moves';
+export { findInconsistencies, type ConsistencyOptions } from './repository';
+export { makeReadOnly } from './views';
+export { Document } from './views';
+export { ElementView, type AttributedTitleRunView } from './views';
+export { QueryResult } from './views';
+export { QueryListResult } from './views';
+export { SheetView } from './views';
+export { ThemeStyleView } from './views';
+export { TopicView, type TaskStats } from './views';
+export type { TopicTask } from './views';
+export { RelationshipView } from './views';
+export { RelationshipEndView } from './views';
+export { BoundaryView } from './views';
+export { SummaryView } from './views';
+export { TopicListView } from './views';
 export {
   DocumentBuilder,
   SheetBuilder,
@@ -168,11 +232,11 @@ export {
   MutableSummary,
   MutableRelationship,
   MutableBoundary,
-} from './mutable-builders';
-export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './movers';
-export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './removers';
-export { cloneSelection, type CloneResult } from './clone';
-export type { ClonedContent } from './cloned-content';
+} from './builders';
+export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './moves';
+export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './moves';
+export { cloneSelection, type CloneResult } from './builders';
+export type { ClonedContent } from './builders';
 export {
   serializeDocument,
   writeSheetJSON,
@@ -183,10 +247,10 @@ export {
   writeSummaryJSON,
   type ResourceReport,
   type SerializedDocument,
-} from './serialize';
-export { deserializeDocument } from './deserialize';
-export { stampMetadata, type MetadataStamp } from './metadata-stamp';
-export { UnsupportedDataStructureError, WrongPasswordError } from './archive-errors';
+} from './content';
+export { deserializeDocument } from './content';
+export { stampMetadata, type MetadataStamp } from './package';
+export { UnsupportedDataStructureError, WrongPasswordError } from './package';
 export {
   ArchiveFile,
   writeArchive,
@@ -197,4 +261,4 @@ export {
   type WriteResource,
   type ReadText,
   type ReadResource,
-} from './archive';
+} from './package';
