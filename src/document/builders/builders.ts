@@ -284,8 +284,7 @@ export interface BuilderFactories extends ContentBuilderFactories {
 
 /**
  * Puts the factory members on a class's prototype, as methods that need no `this`, so they work
- * when taken off the object. A declaration (not a const) on purpose: the classes that call it sit in
- * a cycle of imports with this file and may run before it has.
+ * when taken off the object.
  */
 export function addBuilderFactories(target: abstract new (...args: never[]) => object, withSheet: boolean): void {
   const factories: Array<[string, () => object]> = [
