@@ -221,6 +221,7 @@ export {
   createDocumentBuilder,
   createSheetBuilder,
   createTopicBuilder,
+  createBoundaryBuilder,
   type BuilderGroup,
   type SheetGroup,
 } from './builders';
