@@ -1,4 +1,5 @@
-/** View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics. */
+/** View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics.
+ * May import: ../document, ../catalogs, ../engine/core, ../engine/figures, ../engine/plugins. */
 export * from './viewport-metrics';
 export * from './viewport-gesture';
 export * from './rect-rounding';
