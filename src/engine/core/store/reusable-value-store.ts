@@ -55,8 +55,39 @@ export interface ReusableValueStore {
   flush(): void;
 }
 
+/**
+ * The store as an incremental layout engine drives it. In a retaining run an item that the run does
+ * not touch stays as it was: clean, unless something it read changed since it was computed. Changes
+ * are pushed along the recorded reads, so a pass may skip every element that holds nothing stale.
+ */
+export interface IncrementalValueStore extends ReusableValueStore {
+  /**
+   * Begins a run. A retaining run keeps what it does not touch and takes a clean value over without
+   * looking at what it read; any other run sweeps at its flush what it did not touch.
+   */
+  beginRun(retaining: boolean): void;
+  /** Whether the current run retains what it does not touch. */
+  readonly retaining: boolean;
+  /**
+   * Stores a plain value that counts as changed only for the values whose key is in `scope` (all of
+   * them when `scope` is null): an input whose change the caller can narrow down to some keys.
+   */
+  setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void;
+  /** The stored value without touching or recording anything. */
+  peek<T = unknown>(kind: string, key: string): T | undefined;
+  /** Whether an item of the key read something that changed after it was computed. */
+  hasStale(key: string): boolean;
+  /** Keys that hold stale items. */
+  staleKeys(): Iterable<string>;
+  /** Called with the key of each item that turns stale, and of each item whose value changed. */
+  onStale: ((key: string) => void) | undefined;
+  onChange: ((key: string) => void) | undefined;
+  /** Removes the key's items (those of the kinds `which` accepts): what read them turns stale. */
+  drop(key: string, which?: (kind: string) => boolean): void;
+}
+
 /** Creates an empty store. */
-export function createReusableValueStore(options: ReusableValueStoreOptions = {}): ReusableValueStore {
+export function createReusableValueStore(options: ReusableValueStoreOptions = {}): IncrementalValueStore {
   return new Store(options);
 }
 
@@ -66,6 +97,7 @@ const nestedComputationMessage =
 /** The generation counter shared by a store and its items. */
 interface Clock {
   generation: number;
+  retaining: boolean;
 }
 
 class Item implements ReusableItem {
@@ -84,6 +116,18 @@ class Item implements ReusableItem {
   broken = false;
   /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
   seenBy = 0;
+  /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
+  depMark = 0;
+  /** Items that read this one in their last computation (a few stale entries may linger). */
+  dependents: Item[] | undefined = undefined;
+  /** Something this item read changed after it was computed: it must be computed again. */
+  stale = false;
+  /** Removed from the store; whoever still holds it in its deps is recomputed. */
+  dropped = false;
+  /** For a scoped input: the keys for which its last change counts (null: every key). */
+  scope: ReadonlySet<string> | null | undefined = undefined;
+  /** The last computation read a scoped input. */
+  readsScoped = false;
 
   constructor(
     readonly kind: string,
@@ -95,26 +139,41 @@ class Item implements ReusableItem {
 
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
-    return this.external || this.touched === this.clock.generation ? this.flag : true;
+    if (this.dropped) return true;
+    if (this.external || this.touched === this.clock.generation) return this.flag;
+    return this.clock.retaining ? this.stale : true;
   }
 }
 
 const noDeps: Item[] = [];
 
-class Store implements ReusableValueStore {
+class Store implements IncrementalValueStore {
   /** Kind, then key, to the item of the current or the previous generation (older ones until swept). */
   private readonly items = new Map<string, Map<string, Item>>();
-  private readonly clock: Clock = { generation: 0 };
+  private readonly clock: Clock = { generation: 0, retaining: false };
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
+  private depStamp = 0;
+  /** Key to the number of its stale items. */
+  private readonly staleCount = new Map<string, number>();
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
   private readonly debugComputedItem: ((item: ReusableItem) => void) | undefined;
+  onStale: ((key: string) => void) | undefined = undefined;
+  onChange: ((key: string) => void) | undefined = undefined;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
+  }
+
+  get retaining(): boolean {
+    return this.clock.retaining;
+  }
+
+  beginRun(retaining: boolean): void {
+    this.clock.retaining = retaining;
   }
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
@@ -130,12 +189,13 @@ class Store implements ReusableValueStore {
       item.hasValue = true;
       item.deps = noDeps;
       item.broken = false;
-      item.flag = changedBefore || !deepEqual(value, old);
-      item.settledIn = generation;
+      item.scope = undefined;
+      item.readsScoped = false;
+      this.settle(item, changedBefore, changedBefore || !deepEqual(value, old));
       return value;
     }
     const compute = value as () => T;
-    if (item.hasValue && !item.broken && depsAreClean(item.deps)) {
+    if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
       for (const dep of item.deps) dep.onReuse?.();
       item.flag = changedBefore;
@@ -144,7 +204,12 @@ class Store implements ReusableValueStore {
     }
     this.debugComputedItem?.(item);
     const old = item.value;
+    const hadValue = item.hasValue;
+    const oldDeps = item.deps;
+    const stamp = ++this.depStamp;
+    for (const dep of oldDeps) dep.depMark = stamp;
     item.deps = [];
+    item.readsScoped = false;
     this.computing = item;
     this.computingStamp += 1;
     let result: T;
@@ -158,18 +223,48 @@ class Store implements ReusableValueStore {
     } finally {
       this.computing = undefined;
     }
+    for (const dep of item.deps) {
+      if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+    }
     item.value = result;
     item.hasValue = true;
     item.broken = false;
-    item.flag = changedBefore || !deepEqual(result, old);
-    item.settledIn = generation;
+    // Nothing to compare with on a first computation: it counts as a change unless it is absent.
+    this.settle(item, changedBefore, changedBefore || (hadValue ? !deepEqual(result, old) : result !== undefined));
     return result;
+  }
+
+  setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
+    const item = this.find(kind, key);
+    const changedBefore = item.settledIn === this.clock.generation && item.flag;
+    const old = item.value;
+    item.value = value;
+    item.hasValue = true;
+    item.deps = noDeps;
+    item.broken = false;
+    const changed = !deepEqual(value, old);
+    // A failed run is not flushed: the keys it saw changed stay changed for the run that repeats it.
+    if (changedBefore && item.scope !== null && scope !== null) {
+      const union = new Set(item.scope ?? []);
+      for (const k of scope) union.add(k);
+      item.scope = union;
+    } else if (changedBefore && item.scope === null) {
+      item.scope = null;
+    } else {
+      item.scope = changed ? scope : new Set();
+    }
+    item.flag = changedBefore || changed;
+    item.settledIn = this.clock.generation;
   }
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
     const item = this.find(kind, key);
     if (options?.noTrack !== true) this.record(item);
     return item.value as T | undefined;
+  }
+
+  peek<T = unknown>(kind: string, key: string): T | undefined {
+    return this.items.get(kind)?.get(key)?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -185,6 +280,27 @@ class Store implements ReusableValueStore {
     item.flag = true;
     // Tracked earlier in this run and invalidated after: the values that read it saw the old answer.
     this.tracked.delete(item);
+    this.pushStale(item);
+  }
+
+  hasStale(key: string): boolean {
+    return (this.staleCount.get(key) ?? 0) > 0;
+  }
+
+  staleKeys(): Iterable<string> {
+    return this.staleCount.keys();
+  }
+
+  drop(key: string, which?: (kind: string) => boolean): void {
+    for (const [kind, byKey] of this.items) {
+      if (which !== undefined && !which(kind)) continue;
+      const item = byKey.get(key);
+      if (item === undefined || item.external) continue;
+      byKey.delete(key);
+      item.dropped = true;
+      this.clearStale(item);
+      this.pushStale(item);
+    }
   }
 
   flush(): void {
@@ -192,13 +308,70 @@ class Store implements ReusableValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
+    // A retaining run keeps what it did not touch: what is gone was dropped by name.
+    if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     for (const [kind, byKey] of this.items) {
       for (const [key, item] of byKey) {
-        if (item.touched < ended) byKey.delete(key);
+        if (item.touched < ended) {
+          byKey.delete(key);
+          item.dropped = true;
+          this.clearStale(item);
+        }
       }
       if (byKey.size === 0) this.items.delete(kind);
     }
+  }
+
+  /** Stores the verdict of a set and pushes a change to what read the item. */
+  private settle(item: Item, changedBefore: boolean, changed: boolean): void {
+    item.flag = changed;
+    item.settledIn = this.clock.generation;
+    this.clearStale(item);
+    if (changed && !changedBefore) {
+      this.onChange?.(item.key);
+      this.pushStale(item);
+    }
+  }
+
+  private pushStale(item: Item): void {
+    const dependents = item.dependents;
+    if (dependents === undefined) return;
+    let kept = 0;
+    for (let i = 0; i < dependents.length; i++) {
+      const dependent = dependents[i]!;
+      // An entry left from an earlier computation that no longer reads this item goes.
+      if (dependent.dropped || (dependent.deps.length <= 32 && !dependent.deps.includes(item))) continue;
+      dependents[kept++] = dependent;
+      if (dependent.stale || dependent === item) continue;
+      dependent.stale = true;
+      this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
+      this.onStale?.(dependent.key);
+    }
+    dependents.length = kept;
+  }
+
+  private clearStale(item: Item): void {
+    if (!item.stale) return;
+    item.stale = false;
+    const count = (this.staleCount.get(item.key) ?? 1) - 1;
+    if (count > 0) this.staleCount.set(item.key, count);
+    else this.staleCount.delete(item.key);
+  }
+
+  /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
+  private canReuse(item: Item): boolean {
+    if (this.clock.retaining) {
+      if (!item.readsScoped) return true;
+      for (const dep of item.deps) {
+        if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return false;
+      }
+      return true;
+    }
+    for (const dep of item.deps) {
+      if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
+    }
+    return true;
   }
 
   private record(item: Item): void {
@@ -206,6 +379,7 @@ class Store implements ReusableValueStore {
     if (computing === undefined || item.seenBy === this.computingStamp) return;
     item.seenBy = this.computingStamp;
     computing.deps.push(item);
+    if (item.scope !== undefined) computing.readsScoped = true;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
@@ -219,15 +393,15 @@ class Store implements ReusableValueStore {
     const item = byKey.get(key);
     if (item !== undefined) {
       if (item.touched === generation) return item;
-      if (item.touched === generation - 1) {
-        this.carry(item);
-        // External deps travel with the item, so a late `invalidate` still finds the very item that a
-        // value carried for several runs depends on: every generation holds the external deps of its items.
-        for (const dep of item.deps) {
-          if (dep.external && dep.touched !== generation) this.carry(dep);
-        }
-        return item;
+      // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
+      // run removes by name.
+      this.carry(item);
+      // External deps travel with the item, so a late `invalidate` still finds the very item that a
+      // value carried for several runs depends on: every generation holds the external deps of its items.
+      for (const dep of item.deps) {
+        if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
       }
+      return item;
     }
     const created = new Item(kind, key, this.clock);
     byKey.set(key, created);
@@ -235,12 +409,14 @@ class Store implements ReusableValueStore {
   }
 
   private carry(item: Item): void {
-    if (!item.external) item.flag = true;
+    if (!item.external) item.flag = this.clock.retaining ? item.stale : true;
     item.touched = this.clock.generation;
   }
 }
 
-function depsAreClean(deps: readonly Item[]): boolean {
-  for (const dep of deps) if (dep.dirty) return false;
-  return true;
+/** Whether the scoped input's change counts for the key. */
+function scopedDirty(input: Item, key: string, generation: number): boolean {
+  if (input.dropped) return true;
+  if (input.touched !== generation || !input.flag) return false;
+  return input.scope === null || input.scope!.has(key);
 }
