@@ -28,6 +28,13 @@ export class SheetFigure {
   readonly pendingTasks = 0;
   /** Set when the layout pass begins; the figure maps then answer styled elements only. */
   isComputingLayouts = false;
+  /**
+   * Where the layout pass stands (0 before it, then 1 to 3 for the three stages), for the figures of
+   * elements a run does not reach; a run that reaches every element leaves it at 0.
+   */
+  layoutStage = 0;
+  /** Whether an element that this run did not style is still shown; none is without it. */
+  carriedValidity: ((id: string) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
   readonly summaryFigureBySummaryId: FigureLookup<SummaryFigureBase>;
   readonly boundaryFigureByBoundaryId: FigureLookup<BoundaryFigure>;
@@ -41,16 +48,17 @@ export class SheetFigure {
     this.get = get;
     this.sheetId = sheetId;
     const visible = (ready: boolean) => !this.isComputingLayouts || ready;
+    const carried = (id: string) => this.carriedValidity?.(id) ?? false;
     this.topicFigureByTopicId = lazyFigureMap(
-      (id) => createTopicFigure(get, id),
+      (id) => createTopicFigure(get, id, this, carried),
       (figure) => visible(isTopicFigureReady(figure)),
     );
     this.summaryFigureBySummaryId = lazyFigureMap(
-      (id) => computations.createSummaryFigure(get, id),
+      (id) => computations.createSummaryFigure(get, id, this, carried),
       (figure) => visible(computations.isSummaryFigureReady(figure)),
     );
     this.boundaryFigureByBoundaryId = lazyFigureMap(
-      (id) => createBoundaryFigure(get, id),
+      (id) => createBoundaryFigure(get, id, this, carried),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
     this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');

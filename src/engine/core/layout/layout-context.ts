@@ -4,6 +4,7 @@ import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import type { SheetFigure, SheetFigureSnapshot } from '../figures';
+import type { RunReach } from './run-reach';
 
 /** What every computation of a run sees. */
 export interface LayoutContext {
@@ -16,6 +17,8 @@ export interface LayoutContext {
   readonly outdatedSheetFigure: SheetFigureSnapshot | null;
   /** The figure computations this engine runs; the passes reach them here. */
   readonly computations: LayoutComputations;
+  /** Which elements the passes must reach in this run; absent: every one. */
+  readonly reach?: RunReach | undefined;
 }
 
 /** The layout stage a topic context belongs to. */
