@@ -21,6 +21,9 @@ import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic
 /** Depth level to the node width every topic of that level is justified to. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: number]: number };
 
+/** The sorts of element whose figures the sheet figure makes. */
+export type ShownElement = 'topic' | 'boundary' | 'summary';
+
 /** The figure of the sheet in one run. */
 export class SheetFigure {
   readonly sheetId: string | null;
@@ -34,7 +37,7 @@ export class SheetFigure {
    */
   layoutStage = 0;
   /** Whether an element that this run did not style is still shown; none is without it. */
-  carriedValidity: ((id: string) => boolean) | undefined = undefined;
+  carriedValidity: ((id: string, element: ShownElement) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
   readonly summaryFigureBySummaryId: FigureLookup<SummaryFigureBase>;
   readonly boundaryFigureByBoundaryId: FigureLookup<BoundaryFigure>;
@@ -48,17 +51,17 @@ export class SheetFigure {
     this.get = get;
     this.sheetId = sheetId;
     const visible = (ready: boolean) => !this.isComputingLayouts || ready;
-    const carried = (id: string) => this.carriedValidity?.(id) ?? false;
+    const carried = (element: ShownElement) => (id: string) => this.carriedValidity?.(id, element) ?? false;
     this.topicFigureByTopicId = lazyFigureMap(
-      (id) => createTopicFigure(get, id, this, carried),
+      (id) => createTopicFigure(get, id, this, carried('topic')),
       (figure) => visible(isTopicFigureReady(figure)),
     );
     this.summaryFigureBySummaryId = lazyFigureMap(
-      (id) => computations.createSummaryFigure(get, id, this, carried),
+      (id) => computations.createSummaryFigure(get, id, this, carried('summary')),
       (figure) => visible(computations.isSummaryFigureReady(figure)),
     );
     this.boundaryFigureByBoundaryId = lazyFigureMap(
-      (id) => createBoundaryFigure(get, id, this, carried),
+      (id) => createBoundaryFigure(get, id, this, carried('boundary')),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
     this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');

@@ -58,7 +58,7 @@ export function runLayout(
   if (reach !== undefined) {
     for (const key of changes!.changed) reach.mark(key);
     for (const key of [...incremental!.store.staleKeys()]) reach.mark(key);
-    sheetFigure.carriedValidity = (id) => reach.isVisible(id);
+    sheetFigure.carriedValidity = (id, element) => reach.isVisible(id, element);
   }
   const context: LayoutContext = {
     input: createTrackedInput(get),

@@ -116,12 +116,21 @@ export class RunReach {
    * Whether the element is shown after the passes of this run: a root topic, or an element that a
    * shown topic lists as visible. Walks up iteratively and remembers every answer for the run.
    */
-  isVisible(id: string): boolean {
+  isVisible(id: string, element?: 'topic' | 'boundary' | 'summary'): boolean {
     const store = this.store;
     if (store === undefined) return false;
     const roots = store.peek<{ readonly rootTopics: readonly string[] }>('sheetModelAttributes', sheetKey)?.rootTopics ?? [];
     const chain: { id: string; parent: string | null; list: 'allVisibleSubtopics' | 'visibleBoundaries' | 'visibleSummaries' }[] = [];
     let answer: boolean | undefined;
+    // A summary shares its id with its summary topic: the figure asked about decides which it is.
+    if (element === 'boundary' || element === 'summary') {
+      const model = store.peek<ModelLinks>(element === 'boundary' ? 'boundaryModelAttributes' : 'summaryModelAttributes', id);
+      if (model?.parentTopicId == null) return false;
+      const host = model.parentTopicId;
+      const view = store.peek<VisibleLists>('topicViewAttributes', host);
+      const list = element === 'boundary' ? view?.visibleBoundaries : view?.visibleSummaries;
+      return list !== undefined && list.includes(id) && this.isVisible(host, 'topic');
+    }
     for (let at: string | null = id; ; ) {
       const known = this.visibility.get(at);
       if (known !== undefined) {

@@ -226,12 +226,15 @@ class Store implements IncrementalValueStore {
     for (const dep of item.deps) {
       if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
     }
-    item.value = result;
+    // Nothing to compare with on a first computation: it counts as a change unless it is absent.
+    const changed = hadValue ? !deepEqual(result, old) : result !== undefined;
+    // An equal result keeps the stored object, so that what holds it on sees the very same value.
+    const kept = hadValue && !changed ? (old as T) : result;
+    item.value = kept;
     item.hasValue = true;
     item.broken = false;
-    // Nothing to compare with on a first computation: it counts as a change unless it is absent.
-    this.settle(item, changedBefore, changedBefore || (hadValue ? !deepEqual(result, old) : result !== undefined));
-    return result;
+    this.settle(item, changedBefore, changedBefore || changed);
+    return kept;
   }
 
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
