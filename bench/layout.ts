@@ -1,13 +1,16 @@
 /**
  * Cost of laying out a map: the first layout of a sheet, and the relayout after one title change,
- * on generated maps of 1,000 and 10,000 topics, through the default layout engine with the
- * deterministic text measurer. A relayout should compute little beyond the changed topic's path
- * to its root; the counts by kind show what it computed and what it took over.
+ * one subtopic insertion and one topic move, on generated maps of 1,000 and 10,000 topics, through
+ * the default layout engine with the deterministic text measurer; and the heap that the engine and
+ * its figure hold after a first layout. A relayout should compute little beyond the changed topic's
+ * path to its root; the counts by kind show what it computed and what it took over.
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
 
@@ -62,6 +65,10 @@ interface SizeResult {
   readonly depth: number;
   readonly first: number;
   readonly relayout: number;
+  readonly insertion: number;
+  readonly move: number;
+  /** Megabytes of heap the engine and its last snapshot hold, the document left out. */
+  readonly heap: number;
   readonly computed: ReadonlyMap<string, number>;
   readonly reused: ReadonlyMap<string, number>;
 }
@@ -84,7 +91,53 @@ async function measure(size: number): Promise<SizeResult> {
     counter.reset();
     relayoutTimes.push(await timed(engine, next, current));
   }
-  return { depth, first: medianOf(firstTimes), relayout: medianOf(relayoutTimes), computed: new Map(counter.computedByKind), reused: new Map(counter.reusedByKind) };
+  const computed = new Map(counter.computedByKind);
+  const reused = new Map(counter.reusedByKind);
+  // Insert a subtopic under the first main topic, each run one more.
+  const firstMain = current.rootTopic.children[0]!.id;
+  const insertionTimes: number[] = [];
+  for (let i = 0; i < RELAYOUT_RUNS[size]!; i++) {
+    current = current.query({ id: firstMain })!.asTopic()!.asMutable().addChildren([createTopicBuilder().attrs({ title: `Inserted ${i}` })]).commit().ownerSheet;
+    insertionTimes.push(await timed(engine, next, current));
+  }
+  // Move the deepest topic back and forth between two main topics.
+  const mains = current.rootTopic.children.map((child) => child.id);
+  const moveTimes: number[] = [];
+  for (let i = 0; i < RELAYOUT_RUNS[size]!; i++) {
+    const parent = mains[i % 2 === 0 ? mains.length - 1 : 1]!;
+    current = current.query({ id: leaf })!.asTopic()!.asMovable({ parent: { id: parent }, at: 0 })!.move().ownerSheet;
+    moveTimes.push(await timed(engine, next, current));
+  }
+  return {
+    depth,
+    first: medianOf(firstTimes),
+    relayout: medianOf(relayoutTimes),
+    insertion: medianOf(insertionTimes),
+    move: medianOf(moveTimes),
+    heap: await engineHeap(sheet),
+    computed,
+    reused,
+  };
+}
+
+/** The heap held by a fresh engine and its first snapshot, measured between forced collections. */
+async function engineHeap(sheet: SheetView): Promise<number> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  const settle = () => {
+    for (let i = 0; i < 3; i++) gc();
+    return process.memoryUsage().heapUsed;
+  };
+  const before = settle();
+  const counter = createReuseCounter();
+  const { engine, next } = measuredEngine(counter);
+  const result = next();
+  engine.layout({ sheet, language: 'en-US' });
+  const snapshot = await result;
+  const after = settle();
+  // Both stay reachable until measured.
+  if (snapshot.sheetId === null && engine === undefined) console.log('');
+  return (after - before) / 1e6;
 }
 
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
@@ -92,14 +145,17 @@ export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
   const results: SizeResult[] = [];
   for (const size of SIZES) results.push(await measure(size));
-  console.log(['operation'.padEnd(34), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
+  console.log(['operation'.padEnd(40), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
   for (const [name, pick] of [
     ['first layout', (r: SizeResult) => r.first],
     ['relayout after one title change', (r: SizeResult) => r.relayout],
+    ['relayout after one subtopic insertion', (r: SizeResult) => r.insertion],
+    ['relayout after one topic move', (r: SizeResult) => r.move],
   ] as const) {
     const times = results.map(pick);
-    console.log([name.padEnd(34), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
+    console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
   }
+  console.log(['engine and figure heap, MB'.padEnd(40), ...results.map((r) => cell(r.heap.toFixed(1))), cell('')].join(' '));
   const depths = results.map((r) => r.depth).join(' and ');
   console.log(`\nrelayout after one title change at depth ${depths}, values by kind (computed / reused)`);
   const kinds = [...new Set(results.flatMap((r) => [...r.computed.keys(), ...r.reused.keys()]))].sort();

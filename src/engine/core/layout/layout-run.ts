@@ -91,8 +91,10 @@ export function runLayout(
 
 /** Sheet model attributes, every root topic's tree, the relationships, then the sheet statistics. */
 export function runModelPass(context: LayoutContext, set: StoreSetter): void {
+  const before = context.reach?.storedRootTopics();
   set('sheetModelAttributes', sheetKey, () => computeSheetModelAttributes(context));
   const model = context.sheetFigure.modelAttributes;
+  if (before !== undefined) context.reach!.listChanged(before, model.rootTopics);
   for (const id of model.rootTopics) computeTopicModel(context, id, set);
   for (const id of model.relationships) context.computations.computeRelationshipModel(context, id, set);
   set('sheetStats', sheetKey, () => computeSheetStats(context));

@@ -60,27 +60,34 @@ export class RunReach {
     return this.store?.peek<VisibleLists>('topicViewAttributes', topicId);
   }
 
+  /** The root topics as stored before the model pass sets the sheet's attributes again. */
+  storedRootTopics(): readonly string[] | undefined {
+    return this.store?.peek<{ readonly rootTopics: readonly string[] }>('sheetModelAttributes', sheetKey)?.rootTopics;
+  }
+
+  /** A visible list changed: what appeared is due with everything below it, what disappeared is checked at the end. */
+  listChanged(before: readonly string[], after: readonly string[]): void {
+    if (this.full || before === after) return;
+    const oldIds = new Set(before);
+    const nowIds = new Set(after);
+    for (const id of after) if (!oldIds.has(id)) this.markSubtree(id, (topicId) => this.childrenOf(topicId));
+    for (const id of before) if (!nowIds.has(id)) this.left.push(id);
+  }
+
+  private childrenOf(id: string): string[] {
+    const model = this.store!.peek<ModelLinks>('topicModelAttributes', id);
+    return [...(model?.allSubtopics ?? []), ...(model?.allPlaceholderSubtopics ?? [])];
+  }
+
   /**
    * A topic's visible lists changed: what appeared holds no values yet (hidden elements lose theirs),
    * so it is due with everything below it; what disappeared is checked once the run is over.
    */
   viewAttributesChanged(topicId: string, before: VisibleLists | undefined, after: VisibleLists): void {
     if (this.full || before === undefined) return;
-    const childrenOf = (id: string) => {
-      const model = this.store!.peek<ModelLinks>('topicModelAttributes', id);
-      return [...(model?.allSubtopics ?? []), ...(model?.allPlaceholderSubtopics ?? [])];
-    };
-    for (const [old, now] of [
-      [before.allVisibleSubtopics, after.allVisibleSubtopics],
-      [before.visibleBoundaries, after.visibleBoundaries],
-      [before.visibleSummaries, after.visibleSummaries],
-    ] as const) {
-      if (old === now) continue;
-      const oldIds = new Set(old);
-      const nowIds = new Set(now);
-      for (const id of now) if (!oldIds.has(id)) this.markSubtree(id, childrenOf);
-      for (const id of old) if (!nowIds.has(id)) this.left.push(id);
-    }
+    this.listChanged(before.allVisibleSubtopics, after.allVisibleSubtopics);
+    this.listChanged(before.visibleBoundaries, after.visibleBoundaries);
+    this.listChanged(before.visibleSummaries, after.visibleSummaries);
     this.mark(topicId);
   }
 
@@ -131,6 +138,7 @@ export class RunReach {
       const list = element === 'boundary' ? view?.visibleBoundaries : view?.visibleSummaries;
       return list !== undefined && list.includes(id) && this.isVisible(host, 'topic');
     }
+    if (element === 'topic' && store.peek('topicModelAttributes', id) === undefined) return false;
     for (let at: string | null = id; ; ) {
       const known = this.visibility.get(at);
       if (known !== undefined) {

@@ -36,7 +36,7 @@ export function createLayoutEngine(
 ): LayoutEngine {
   const given = options.computations ?? {};
   // The change list covers what this layer's model computations read; other ones look at everything.
-  const ownModels = sheetReadingSlots.every((slot) => given[slot] === undefined);
+  const ownModels = sheetReadingSlots.every((slot) => given[slot] === undefined || given[slot] === figureLayoutComputations[slot]);
   return createLayoutDriver(resultCallback, config, extensions, {
     ...options,
     computations: { ...figureLayoutComputations, ...(ownModels ? { sheetChanges: figureSheetChanges } : {}), ...given },
