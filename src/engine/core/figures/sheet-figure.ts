@@ -15,6 +15,7 @@ import type {
 } from '../layout';
 import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
 import { requireStored, sheetKey, type StoreGetter } from '../store';
+import { assertDefined } from '../values';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
 
@@ -113,9 +114,29 @@ export class SheetFigure {
     return this.required('topicNodeJustifiedWidthByDepthLevel');
   }
 
+  /**
+   * The visible subtopics and boundaries of a shown topic, read as such: a computation that reads
+   * only these is not stale when other view attributes of the topic change.
+   */
+  visibleListsOf(topicId: string): VisibleLists {
+    return assertDefined(this.get<VisibleLists>('topicViewAttributes', topicId, { select: selectVisibleLists }));
+  }
+
   private required<T>(kind: string): T {
     return requireStored<T>(this.get, kind, sheetKey);
   }
+}
+
+/** The lists of a topic's view attributes that say what it shows. */
+export interface VisibleLists {
+  readonly allVisibleSubtopics: readonly string[];
+  readonly visibleBoundaries: readonly string[];
+  readonly visibleSummaries: readonly string[];
+}
+
+function selectVisibleLists(value: unknown): unknown {
+  const view = value as VisibleLists | undefined;
+  return view === undefined ? undefined : [view.allVisibleSubtopics, view.visibleBoundaries, view.visibleSummaries];
 }
 
 /** The sheet figure of a run over the store's `get`. */

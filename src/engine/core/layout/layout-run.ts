@@ -50,7 +50,8 @@ export function runLayout(
   const changed = new Set<string>();
   if (incremental !== undefined) {
     incremental.store.beginRun(retaining);
-    incremental.store.onChange = (key) => changed.add(key);
+    // A run that builds its snapshot anew needs no list of what changed.
+    incremental.store.onChange = retaining ? (key) => changed.add(key) : undefined;
     incremental.store.onStale = reach === undefined ? undefined : (key) => reach.mark(key);
   }
   storeInput(input, get, set, incremental?.store, changes);
@@ -68,6 +69,7 @@ export function runLayout(
     outdatedSheetFigure,
     computations,
     reach,
+    changedReads: incremental === undefined ? undefined : () => incremental.store.changedReads(),
   };
   try {
     runModelPass(context, set);

@@ -36,6 +36,17 @@ export interface ReusableValueStoreOptions {
 export interface GetOptions {
   /** Read without recording a dependency of the running computation. */
   readonly noTrack?: boolean | undefined;
+  /**
+   * The part of the value the computation uses: a change that leaves this part equal does not make
+   * the computation stale in a retaining run.
+   */
+  readonly select?: ((value: unknown) => unknown) | undefined;
+}
+
+/** What a computation being run again learns of its last run: its value and the reads that changed since. */
+export interface ChangedReads {
+  readonly previous: unknown;
+  readonly changed: readonly ReusableItem[];
 }
 
 /** The store of computed values of one layout engine. */
@@ -79,6 +90,12 @@ export interface IncrementalValueStore extends ReusableValueStore {
   hasStale(key: string): boolean;
   /** Keys that hold stale items. */
   staleKeys(): Iterable<string>;
+  /**
+   * Inside a computation of a retaining run that runs again only because some of its reads changed:
+   * its last value and those reads. The computation keeps every read of its last run, so it may
+   * update its last value from the changed reads alone. Null when it must compute from scratch.
+   */
+  changedReads(): ChangedReads | null;
   /** Called with the key of each item that turns stale, and of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string) => void) | undefined;
@@ -128,6 +145,13 @@ class Item implements ReusableItem {
   scope: ReadonlySet<string> | null | undefined = undefined;
   /** The last computation read a scoped input. */
   readsScoped = false;
+  /** Reads of the last computation that use only a part of the value they read. */
+  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
+  /** Reads whose change made this item stale, since its last computation; null once too many. */
+  changedReads: Item[] | null | undefined = undefined;
+  /** While computing: the reads of the last computation, and whether one of them was a scoped input. */
+  depsBefore: readonly Item[] = noDeps;
+  readsScopedBefore = false;
 
   constructor(
     readonly kind: string,
@@ -191,12 +215,13 @@ class Store implements IncrementalValueStore {
       item.broken = false;
       item.scope = undefined;
       item.readsScoped = false;
-      this.settle(item, changedBefore, changedBefore || !deepEqual(value, old));
+      this.settle(item, changedBefore, changedBefore || !deepEqual(value, old), old);
       return value;
     }
     const compute = value as () => T;
     if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
+      item.changedReads = undefined;
       for (const dep of item.deps) dep.onReuse?.();
       item.flag = changedBefore;
       item.settledIn = generation;
@@ -208,8 +233,11 @@ class Store implements IncrementalValueStore {
     const oldDeps = item.deps;
     const stamp = ++this.depStamp;
     for (const dep of oldDeps) dep.depMark = stamp;
+    item.depsBefore = oldDeps;
+    item.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     item.deps = [];
     item.readsScoped = false;
+    item.selects = undefined;
     this.computing = item;
     this.computingStamp += 1;
     let result: T;
@@ -222,6 +250,7 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
+      item.depsBefore = noDeps;
     }
     for (const dep of item.deps) {
       if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
@@ -233,7 +262,7 @@ class Store implements IncrementalValueStore {
     item.value = kept;
     item.hasValue = true;
     item.broken = false;
-    this.settle(item, changedBefore, changedBefore || changed);
+    this.settle(item, changedBefore, changedBefore || changed, old);
     return kept;
   }
 
@@ -262,8 +291,22 @@ class Store implements IncrementalValueStore {
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
     const item = this.find(kind, key);
-    if (options?.noTrack !== true) this.record(item);
+    if (options?.noTrack !== true) {
+      this.record(item);
+      const computing = this.computing;
+      if (options?.select !== undefined && computing !== undefined) (computing.selects ??= new Map()).set(item, options.select);
+    }
     return item.value as T | undefined;
+  }
+
+  changedReads(): ChangedReads | null {
+    const item = this.computing;
+    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || item.readsScopedBefore) return null;
+    const changed = item.changedReads;
+    if (changed === null || changed === undefined) return null;
+    // The reads of the last computation stay: the update reads only what changed.
+    for (const dep of item.depsBefore) this.record(dep);
+    return { previous: item.value, changed };
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
@@ -327,17 +370,18 @@ class Store implements IncrementalValueStore {
   }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
-  private settle(item: Item, changedBefore: boolean, changed: boolean): void {
+  private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
     item.flag = changed;
     item.settledIn = this.clock.generation;
+    item.changedReads = undefined;
     this.clearStale(item);
     if (changed && !changedBefore) {
       this.onChange?.(item.key);
-      this.pushStale(item);
+      this.pushStale(item, old);
     }
   }
 
-  private pushStale(item: Item): void {
+  private pushStale(item: Item, old?: unknown): void {
     const dependents = item.dependents;
     if (dependents === undefined) return;
     let kept = 0;
@@ -346,7 +390,15 @@ class Store implements IncrementalValueStore {
       // An entry left from an earlier computation that no longer reads this item goes.
       if (dependent.dropped || (dependent.deps.length <= 32 && !dependent.deps.includes(item))) continue;
       dependents[kept++] = dependent;
-      if (dependent.stale || dependent === item) continue;
+      if (dependent === item) continue;
+      const select = dependent.selects?.get(item);
+      if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
+      if (dependent.changedReads !== null) {
+        const reads = (dependent.changedReads ??= []);
+        if (reads.length < 4096) reads.push(item);
+        else dependent.changedReads = null;
+      }
+      if (dependent.stale) continue;
       dependent.stale = true;
       this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
       this.onStale?.(dependent.key);
@@ -360,6 +412,13 @@ class Store implements IncrementalValueStore {
     const count = (this.staleCount.get(item.key) ?? 1) - 1;
     if (count > 0) this.staleCount.set(item.key, count);
     else this.staleCount.delete(item.key);
+  }
+
+  private scopedReadsDirty(item: Item): boolean {
+    for (const dep of item.deps) {
+      if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return true;
+    }
+    return false;
   }
 
   /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
