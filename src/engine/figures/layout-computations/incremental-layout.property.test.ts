@@ -13,18 +13,18 @@ import {
   type TopicView,
 } from '../../../document';
 import type { InstrumentsConfig, SheetFigureSnapshot } from '../../core';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { lateTextMeasurer, synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import { structureExtensions } from '../test-support/structure-layout';
 import { createLayoutEngine } from './layout-engine';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
 /** An engine that runs each request at once and answers its snapshot. */
-function syncEngine() {
+function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousTextMeasurer().measureText) {
   const queue: (() => void)[] = [];
   let last: SheetFigureSnapshot | undefined;
   const config: InstrumentsConfig = {
-    measureText: synchronousTextMeasurer().measureText,
+    measureText,
     measureImage: () => (answer) => answer({ width: 0, height: 0 }),
     handleError: (error) => {
       throw error;
@@ -32,11 +32,15 @@ function syncEngine() {
     defer: (callback) => queue.push(callback),
   };
   const engine = createLayoutEngine((snapshot) => (last = snapshot), config, structureExtensions());
-  return (sheet: SheetView): SheetFigureSnapshot => {
-    engine.layout({ sheet, language: 'en-US' });
+  const runQueued = () => {
     for (let run = queue.shift(); run !== undefined; run = queue.shift()) run();
     return last!;
   };
+  const layout = (sheet: SheetView): SheetFigureSnapshot => {
+    engine.layout({ sheet, language: 'en-US' });
+    return runQueued();
+  };
+  return Object.assign(layout, { runQueued });
 }
 
 /**
@@ -150,6 +154,33 @@ describe('an engine kept across edits', () => {
       { numRuns: 40 },
     );
   }, 120_000);
+
+  it('lets late measurements of an edited sheet reach the same figure as a fresh engine', () => {
+    const measurer = lateTextMeasurer();
+    const kept = syncEngine(measurer.measureText);
+    let sheet = startSheet();
+    // Answers every load, run after run, until a run asks for none.
+    const settle = (snapshot: SheetFigureSnapshot) => {
+      for (let round = 0; round < 10 && snapshot.pendingTasks > 0; round++) {
+        measurer.answerAll();
+        snapshot = kept.runQueued();
+      }
+      return snapshot;
+    };
+    settle(kept(sheet));
+    for (const edit of [
+      { kind: 'title', a: 3, b: 0, text: 'a title never measured before' },
+      { kind: 'insert', a: 5, b: 0, text: 'new one' },
+      { kind: 'fold', a: 1, b: 0, text: '' },
+    ] as const) {
+      sheet = applyEdit(sheet, edit);
+      const early = kept(sheet);
+      expect(early.pendingTasks).toBeGreaterThan(0);
+      const settled = settle(early);
+      expect(settled.pendingTasks).toBe(0);
+      expect(plain(settled)).toEqual(plain(syncEngine()(sheet)));
+    }
+  });
 
   it('hands an unchanged topic the very figure snapshot of the run before', () => {
     const kept = syncEngine();
