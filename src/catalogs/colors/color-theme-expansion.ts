@@ -1,7 +1,7 @@
 import type { ColorFieldsMap, ColorTheme } from './color-theme';
 import type { ColorSlot, ColorThemeFamily } from './color-theme-data';
 import { colorTargets } from './color-theme-data';
-import { topicStyleClasses, type ThemeStyleAttributes, type ThemeStylesWithId } from './theme-vocabulary';
+import { topicStyleClasses, type ThemeStyleAttributes, type ThemeStylesWithId } from '../vocabulary';
 
 /**
  * Builds the full record of one catalog row: its slots from the row's colours, every theme colour

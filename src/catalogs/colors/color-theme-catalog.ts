@@ -1,13 +1,14 @@
 import { normalizeColorTheme, type ColorTheme } from './color-theme';
 import { classicColorThemeRows, classicFamilies, namedColorThemeRows, namedFamilies } from './color-theme-data';
 import { expandColorTheme } from './color-theme-expansion';
-import { ClassicPalette, classicPalettes, NamedColorTheme } from './theme-vocabulary';
+import { lazyList, once } from '../tables';
+import { ClassicPalette, classicPalettes, NamedColorTheme } from '../vocabulary';
 
 /** The colour theme applied to a new map when the native side names none. */
 export const defaultColorThemeId = 'Rainbow-#000229-MULTI_LINE_COLORS';
 
-/** The built-in colour themes in catalog order; frozen, never handed out (lookups copy). */
-export const colorThemes: readonly ColorTheme[] = Object.freeze(buildColorThemes());
+/** The built-in colour themes in catalog order, built on first read; frozen, never handed out (lookups copy). */
+export const colorThemes: readonly ColorTheme[] = lazyList(buildColorThemes);
 
 /** Further colour themes, searched after the built-in ones; empty unless the application adds some. */
 export const extraColorThemes: ColorTheme[] = [];
@@ -17,19 +18,19 @@ export const extraColorThemes: ColorTheme[] = [];
  * extra ones; null when none has it.
  */
 export function colorThemeById(id: string): ColorTheme | null {
-  const theme = builtInById.get(id) ?? extraColorThemes.find((t) => t.id === id);
+  const theme = builtInById().get(id) ?? extraColorThemes.find((t) => t.id === id);
   return theme === undefined ? null : normalizeColorTheme(theme);
 }
 
 /** Whether a built-in theme with this id is one of the named themes. */
 export function isNamedColorTheme(id: string | null | undefined): boolean {
-  const theme = id ? builtInById.get(id) : undefined;
+  const theme = id ? builtInById().get(id) : undefined;
   return theme !== undefined && namedThemeNames.has(theme.themeName);
 }
 
 /** Whether a built-in theme with this id is one of the classic palette themes. */
 export function isClassicColorTheme(id: string | null | undefined): boolean {
-  const theme = id ? builtInById.get(id) : undefined;
+  const theme = id ? builtInById().get(id) : undefined;
   return theme !== undefined && classicThemeNames.has(theme.themeName);
 }
 
@@ -40,7 +41,7 @@ export function isClassicColorTheme(id: string | null | undefined): boolean {
  */
 export function colorThemePalette(id: string): string[] | null {
   // Read from the shared record: only new lists leave here, so no normalised copy is needed.
-  const theme = builtInById.get(id);
+  const theme = builtInById().get(id);
   if (theme === undefined) return null;
   const map = theme.theme.map;
   if (namedThemeNames.has(theme.themeName)) {
@@ -55,8 +56,11 @@ export function colorThemePalette(id: string): string[] | null {
   return null;
 }
 
-const builtInById = new Map<string, ColorTheme>();
-for (const theme of colorThemes) if (!builtInById.has(theme.id)) builtInById.set(theme.id, theme);
+const builtInById = once(() => {
+  const byId = new Map<string, ColorTheme>();
+  for (const theme of colorThemes) if (!byId.has(theme.id)) byId.set(theme.id, theme);
+  return byId;
+});
 
 const namedThemeNames: ReadonlySet<string> = new Set(Object.values(NamedColorTheme));
 const classicThemeNames: ReadonlySet<string> = new Set(Object.values(ClassicPalette));

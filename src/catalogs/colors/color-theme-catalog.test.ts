@@ -10,7 +10,7 @@ import {
   isClassicColorTheme,
   isNamedColorTheme,
 } from './color-theme-catalog';
-import { ClassicPalette, NamedColorTheme, topicStyleClasses } from './theme-vocabulary';
+import { ClassicPalette, NamedColorTheme, topicStyleClasses } from '../vocabulary';
 
 const grayish = '7479edb0-cd00-4935-8942-668e3a18d55e';
 const lightDark = 'c0a77d18-9383-4f72-b742-7f9be6a5a67f';

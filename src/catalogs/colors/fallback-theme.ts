@@ -1,4 +1,4 @@
-import type { ThemeStyleAttributes, ThemeStyles } from './theme-vocabulary';
+import type { ThemeStyleAttributes, ThemeStyles } from '../vocabulary';
 
 /**
  * The styles under every sheet's own theme: each ordinary topic class, the boundary, summary,

@@ -1,4 +1,4 @@
-import type { ColorField } from './theme-vocabulary';
+import type { ColorField } from '../vocabulary';
 
 /** A colour slot that a row of the catalog fills with one colour. */
 export type ColorSlot = Exclude<ColorField, 'QUICK_COLOR_3' | 'TRANSPARENT' | 'INHERITED' | 'MULTI_LINE_COLORS' | 'COLOR_LIST'>;

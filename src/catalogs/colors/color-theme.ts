@@ -5,7 +5,7 @@ import {
   type ColorField,
   type ThemeStyleAttributes,
   type ThemeStylesWithId,
-} from './theme-vocabulary';
+} from '../vocabulary';
 
 /**
  * The named colour slots of a colour theme: every `ColorField` but QUICK_COLOR_3. A slot holds a
