@@ -1,3 +1,5 @@
 /** Catalogs: colour arithmetic, themes, theme defaults, markers and fonts. */
 export * from './vocabulary';
 export * from './colors';
+export * from './skeleton-format';
+export * from './skeletons';
