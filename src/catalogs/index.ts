@@ -3,3 +3,4 @@ export * from './vocabulary';
 export * from './colors';
 export * from './skeleton-format';
 export * from './skeletons';
+export * from './theme-defaults';
