@@ -4,3 +4,4 @@ export * from './colors';
 export * from './skeleton-format';
 export * from './skeletons';
 export * from './theme-defaults';
+export * from './markers';
