@@ -5,3 +5,5 @@ export * from './skeleton-format';
 export * from './skeletons';
 export * from './theme-defaults';
 export * from './markers';
+export * from './fonts';
+export * from './addons';

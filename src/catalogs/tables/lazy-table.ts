@@ -63,3 +63,45 @@ function lazyFilled<T extends object>(target: T, fill: (target: T) => void): T {
     setPrototypeOf: (_, proto) => Reflect.setPrototypeOf(ready(), proto),
   });
 }
+
+/** A frozen read-only map whose entries are built on its first read. */
+export function lazyMap<K, V>(build: () => Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
+  return new LazyMap(build);
+}
+
+class LazyMap<K, V> implements ReadonlyMap<K, V> {
+  #built: Map<K, V> | null = null;
+  constructor(private readonly build: () => Iterable<readonly [K, V]>) {}
+  private get map(): Map<K, V> {
+    if (this.#built === null) {
+      const map = new Map<K, V>();
+      for (const [key, value] of this.build()) map.set(key, deepFreeze(value));
+      this.#built = map;
+    }
+    return this.#built;
+  }
+  get size(): number {
+    return this.map.size;
+  }
+  get(key: K): V | undefined {
+    return this.map.get(key);
+  }
+  has(key: K): boolean {
+    return this.map.has(key);
+  }
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.map) callback.call(thisArg, value, key, this);
+  }
+  entries(): MapIterator<[K, V]> {
+    return this.map.entries();
+  }
+  keys(): MapIterator<K> {
+    return this.map.keys();
+  }
+  values(): MapIterator<V> {
+    return this.map.values();
+  }
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.map[Symbol.iterator]();
+  }
+}
