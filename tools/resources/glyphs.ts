@@ -39,7 +39,7 @@ export const glyphs: Record<string, Glyph> = {
   flight: (c, d = '#fff') => `<path fill="${c}" d="M14.3 4.5c0-1.3 3.4-1.3 3.4 0V12l10 6v3l-10-3v6l3 2.3V28L16 26.8 11.3 28v-1.7l3-2.3v-6l-10 3v-3l10-6z"/>`,
   run: (c, d = '#fff') => `<circle cx="19" cy="6" r="2.8" fill="${c}"/><path ${stroke(c, 2.8)} d="M12 12l5-2 3.5 4.5L25 16M17 10l-3 8 5 3v6M14 18l-3.5 6H6"/>`,
   exclam: (c, d = '#fff') => `<rect x="13.8" y="5" width="4.4" height="15" rx="2.2" fill="${c}"/><circle cx="16" cy="25.5" r="2.6" fill="${c}"/>`,
-  question: (c, d = '#fff') => letters('?', 16, 16, 19, c),
+  question: (c) => letters('?', 16, 16, 22, c),
   info: (c, d = '#fff') => `<circle cx="16" cy="8" r="2.6" fill="${c}"/><rect x="13.8" y="12.5" width="4.4" height="14" rx="2" fill="${c}"/>`,
   plus: (c, d = '#fff') => `<path ${stroke(c, 4)} d="M16 7v18M7 16h18"/>`,
   minus: (c, d = '#fff') => `<path ${stroke(c, 4)} d="M7 16h18"/>`,

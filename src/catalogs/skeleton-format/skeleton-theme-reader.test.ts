@@ -35,6 +35,13 @@ describe('deserializeStyleProperties', () => {
     expect(() => read(properties)).toThrow(new Error(message));
   });
 
+  it('writes a weight of any value as text without failing, even one without a prototype', () => {
+    const bare = Object.assign(Object.create(null) as object, { w: 5 });
+    expect(read({ 'fo:font-weight': bare })!['fontWeight']).toBe('{"w":5}');
+    expect(read({ 'fo:font-weight': null })!['fontWeight']).toBe('null');
+    expect(read({ 'fo:font-weight': [7] })!['fontWeight']).toBe('[7]');
+  });
+
   it('fails on records and properties that are not objects, and answers null for what has no properties', () => {
     expect(() => deserializeStyleProperties({ properties: null })).toThrow(new Error('Not a JSON object: null'));
     expect(() => deserializeStyleProperties({ properties: [1] })).toThrow(new Error('Not a JSON object: [1]'));
