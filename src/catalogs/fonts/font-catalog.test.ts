@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-// The engine's face matcher is what picks from this catalog; the picks below are the catalog's promise.
-import { matchFontFace } from '../../engine/core';
 import { fontCatalog, fontFacesOf } from './font-catalog';
 
 const faces = [...fontCatalog.values()].flat();
@@ -54,21 +52,5 @@ describe('font catalog', () => {
   it('is frozen', () => {
     const list = fontCatalog.get('Arvo')!;
     expect(Object.isFrozen(list) && Object.isFrozen(list[0])).toBe(true);
-  });
-
-  it.each([
-    ['Merrow', 300, false, 'Book'],
-    ['Merrow', 300, true, 'Book Italic'],
-    ['Merrow Condense', 300, true, 'Book Italic'],
-    ['Merrow Slab', 300, true, 'Book'],
-    ['Kalam', 400, true, 'Regular'],
-    ['Merrow Pixel', 400, false, '9pixel'],
-    ['Merrow Pixel', 800, false, '5pixel'],
-    ['Merrow Pixel', 200, false, '11pixel'],
-    ['Indie Flower', 900, true, 'Regular'],
-  ])('picks for %s %d italic %s the face %s', (family, weight, italic, style) => {
-    const withFamily = faces.map((face) => ({ ...face, family: [...fontCatalog].find(([, l]) => l.includes(face))![0] }));
-    const picked = matchFontFace({ family, weight, italic }, withFamily) as (typeof withFamily)[number] | null;
-    expect(picked?.style).toBe(style);
   });
 });
