@@ -3,7 +3,7 @@
  * structure group, and the given first brace map theme as it stands. Values keep to the catalog's
  * vocabulary; "lineTapered" is only "tapered" or "none".
  */
-import { skeletonIndexOrder } from '../../src/catalogs/skeletons/skeleton-theme-index';
+import { defaultSkeletonThemeId, skeletonIndexOrder } from '../../src/catalogs/skeletons/skeleton-theme-index';
 import { StructureGroup, themeStyleClasses } from '../../src/catalogs/vocabulary';
 
 export type ClassRecord = Record<string, string>;
@@ -258,6 +258,22 @@ function themeOf(id: string, d: Design): DesignedTheme {
   };
 }
 
+/** The default theme, a new map's first look: the base font, rounded topics, tapered curves. */
+const defaultDesign: Partial<Design> = {
+  structure: { centralTopic: ui('map.clockwise') },
+  shapes: [shape('roundedRect'), shape('roundedRect'), shape('underline'), shape('roundedRect'), shape('roundedRect'), shape('ellipse')],
+  lines: [line('bight'), line('bight'), line('bight')],
+  font: 'Merrow',
+  sizes: ['30pt', '18pt', '14pt'],
+  weights: ['700', '500', '400'],
+  fills: ['solid', 'solid', 'none', 'solid', 'solid', 'solid'],
+  lineWidths: ['3pt', '3pt'],
+  borders: ['0', '0', 'inherited'],
+  alignmentByLevel: 'inactived',
+  tapered: true,
+  globalFont: false,
+};
+
 /** Every skeleton theme in index order. */
 export function designedSkeletonThemes(): DesignedTheme[] {
   const seen = new Map<StructureGroup, number>();
@@ -265,7 +281,8 @@ export function designedSkeletonThemes(): DesignedTheme[] {
     const inGroup = seen.get(group) ?? 0;
     seen.set(group, inGroup + 1);
     if (id === firstBraceMapTheme.id) return firstBraceMapTheme;
-    const theme = themeOf(id, designFor(group, inGroup, overall, isHandDrawn));
+    const design = designFor(group, inGroup, overall, isHandDrawn);
+    const theme = themeOf(id, id === defaultSkeletonThemeId ? { ...design, ...defaultDesign } : design);
     // The hand-drawn brace map also lays its main topics out as a brace.
     if (id === 'c49a76edff28fe9e497b49499a') theme.structureStyle = { centralTopic: ui('brace.right'), mainTopic: ui('brace.right') };
     for (const cls of themeStyleClasses) if (theme.classes[cls] === undefined) throw new Error(`${id}: no ${cls}`);
