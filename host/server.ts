@@ -1,9 +1,10 @@
 /**
  * The development server of the pages in host/ and of the browser tests' page: Vite's dev server
  * over the project, bound to the loopback address. Like the native app, it serves the open
- * document's content entry under "/document_raw/".
+ * document's content entry under "/document_raw/" and the resource folder under "/Glenrock/".
  */
 import { readFile } from 'node:fs/promises';
+import { resourceFolderFiles } from './resource-folder';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { Plugin } from 'vite';
@@ -28,6 +29,7 @@ export interface HostServerOptions {
 }
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const resourceFolder = fileURLToPath(new URL('../resources/', import.meta.url));
 
 /** Starts the server and answers once it listens. */
 export async function startHostServer(options: HostServerOptions = {}): Promise<HostServer> {
@@ -39,7 +41,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     clearScreen: false,
     // The pages import only the project's own modules: nothing to pre-bundle.
     optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [documentEntries(options.documentPath ?? null)],
+    plugins: [documentEntries(options.documentPath ?? null), resourceFolderFiles(resourceFolder)],
     server: {
       host: '127.0.0.1',
       port: options.port ?? 0,
