@@ -17,6 +17,14 @@ export {
   type ColorInput,
   type ColorListTheme,
 } from './color-arithmetic';
-export { type ColorTheme, type ColorFieldsMap } from './color-theme';
-export { colorThemeById, colorThemePalette, defaultColorThemeId } from './color-theme-catalog';
+export { type ColorTheme, type ColorFieldsMap, normalizeColorTheme, colorListOfTheme } from './color-theme';
+export {
+  colorThemes,
+  extraColorThemes,
+  colorThemeById,
+  isNamedColorTheme,
+  isClassicColorTheme,
+  colorThemePalette,
+  defaultColorThemeId,
+} from './color-theme-catalog';
 export { createFallbackTheme } from './fallback-theme';
