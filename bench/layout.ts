@@ -1,13 +1,14 @@
 /**
  * Cost of laying out a map: the first layout of a sheet, and the relayout after one title change,
- * on generated maps of 1,000 and 10,000 topics, through the default layout engine with the
- * deterministic text measurer. A relayout should compute little beyond the changed topic's path
- * to its root; the counts by kind show what it computed and what it took over.
+ * one inserted subtopic and one moved topic, on generated maps of 1,000 and 10,000 topics, through
+ * the default layout engine with the deterministic text measurer, and the heap an engine holds. A
+ * relayout should compute little beyond the changed topics' paths to their root; the counts by
+ * kind show what it computed and what it took over.
  */
 import { generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
 
@@ -15,8 +16,8 @@ const SIZES = [1_000, 10_000];
 const FIRST_RUNS: Record<number, number> = { 1_000: 7, 10_000: 3 };
 const RELAYOUT_RUNS: Record<number, number> = { 1_000: 21, 10_000: 7 };
 
-/** An engine whose runs can be awaited, counting what each run computed and reused. */
-function measuredEngine(counter: ReuseCounter): { engine: LayoutEngine; next: () => Promise<SheetFigureSnapshot> } {
+/** An engine whose runs can be awaited, counting what each run computed and reused (with a counter). */
+function measuredEngine(counter: ReuseCounter | null): { engine: LayoutEngine; next: () => Promise<SheetFigureSnapshot> } {
   let deliver: ((snapshot: SheetFigureSnapshot) => void) | null = null;
   let fail: ((error: unknown) => void) | null = null;
   const engine = createDefaultLayoutEngine(
@@ -26,7 +27,7 @@ function measuredEngine(counter: ReuseCounter): { engine: LayoutEngine; next: ()
       measureImage: () => (answer) => answer({ width: 0, height: 0 }),
       handleError: (error) => fail?.(error),
     },
-    { extensions, debugReusedItem: counter.debugReusedItem, debugComputedItem: counter.debugComputedItem },
+    counter === null ? { extensions } : { extensions, debugReusedItem: counter.debugReusedItem, debugComputedItem: counter.debugComputedItem },
   );
   const next = () =>
     new Promise<SheetFigureSnapshot>((resolve, reject) => {
@@ -58,12 +59,45 @@ function deepestTopic(sheet: SheetView): { id: string; depth: number } {
   return deepest;
 }
 
+/** A relayout row: its median and, for its last run, the values computed and reused by kind. */
+interface RelayoutResult {
+  readonly time: number;
+  readonly computed: ReadonlyMap<string, number>;
+  readonly reused: ReadonlyMap<string, number>;
+}
+
 interface SizeResult {
   readonly depth: number;
   readonly first: number;
-  readonly relayout: number;
-  readonly computed: ReadonlyMap<string, number>;
-  readonly reused: ReadonlyMap<string, number>;
+  readonly relayouts: ReadonlyMap<string, RelayoutResult>;
+}
+
+/** Makes the sheet of the next run of an edit from the current one; `i` counts the runs. */
+type Edit = (sheet: SheetView, i: number) => SheetView;
+
+/** The relayout rows, each an edit repeated on the sheet it leaves. */
+function edits(sheet: SheetView): [string, Edit][] {
+  const { id: leaf } = deepestTopic(sheet);
+  const firstMain = sheet.rootTopic.children[0]!.id;
+  const home = sheet.query({ id: leaf })!.asTopic()!.parentTopic!.id;
+  return [
+    [
+      'relayout after one title change',
+      (current, i) =>
+        current.query({ id: leaf })!.asTopic()!.asMutable().attrs({ title: i % 2 === 0 ? `A longer changed title ${i}` : `Short ${i}` }).commit().ownerSheet,
+    ],
+    [
+      'relayout after inserting one subtopic',
+      (current, i) =>
+        current.query({ id: firstMain })!.asTopic()!.asMutable().addChildren([createTopicBuilder().attrs({ title: `Inserted ${i}` })]).commit()
+          .ownerSheet,
+    ],
+    [
+      // The deepest leaf goes back and forth between the first main topic and its own parent.
+      'relayout after moving one topic',
+      (current, i) => current.query({ id: leaf })!.asTopic()!.asMovable({ parent: { id: i % 2 === 0 ? firstMain : home } })!.move().ownerSheet,
+    ],
+  ];
 }
 
 async function measure(size: number): Promise<SizeResult> {
@@ -74,17 +108,45 @@ async function measure(size: number): Promise<SizeResult> {
     const { engine, next } = measuredEngine(counter);
     firstTimes.push(await timed(engine, next, sheet));
   }
-  const { engine, next } = measuredEngine(counter);
-  await timed(engine, next, sheet);
-  const { id: leaf, depth } = deepestTopic(sheet);
-  let current = sheet;
-  const relayoutTimes: number[] = [];
-  for (let i = 0; i < RELAYOUT_RUNS[size]!; i++) {
-    current = current.query({ id: leaf })!.asTopic()!.asMutable().attrs({ title: i % 2 === 0 ? `A longer changed title ${i}` : `Short ${i}` }).commit().ownerSheet;
-    counter.reset();
-    relayoutTimes.push(await timed(engine, next, current));
+  const relayouts = new Map<string, RelayoutResult>();
+  for (const [name, edit] of edits(sheet)) {
+    const { engine, next } = measuredEngine(counter);
+    await timed(engine, next, sheet);
+    let current = sheet;
+    const times: number[] = [];
+    for (let i = 0; i < RELAYOUT_RUNS[size]!; i++) {
+      current = edit(current, i);
+      counter.reset();
+      times.push(await timed(engine, next, current));
+    }
+    relayouts.set(name, { time: medianOf(times), computed: new Map(counter.computedByKind), reused: new Map(counter.reusedByKind) });
   }
-  return { depth, first: medianOf(firstTimes), relayout: medianOf(relayoutTimes), computed: new Map(counter.computedByKind), reused: new Map(counter.reusedByKind) };
+  return { depth: deepestTopic(sheet).depth, first: medianOf(firstTimes), relayouts };
+}
+
+/**
+ * Bytes of heap that an engine and its last figure hold after the first layout of the sheet: the
+ * heap after a forced collection with them alive, less the heap with the document alone. Null
+ * without a collector to call (node runs without --expose-gc).
+ */
+async function retainedByEngine(size: number): Promise<number | null> {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (collect === undefined) return null;
+  const heap = () => {
+    collect();
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+  const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const alone = heap();
+  const { engine, next } = measuredEngine(null);
+  const result = next();
+  engine.layout({ sheet, language: 'en-US' });
+  // Read after the second reading, so that all three stay alive through it.
+  const alive: unknown[] = [sheet, engine, await result];
+  const held = heap() - alone;
+  alive.length = 0;
+  return held;
 }
 
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
@@ -92,26 +154,38 @@ export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
   const results: SizeResult[] = [];
   for (const size of SIZES) results.push(await measure(size));
-  console.log(['operation'.padEnd(34), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
-  for (const [name, pick] of [
-    ['first layout', (r: SizeResult) => r.first],
-    ['relayout after one title change', (r: SizeResult) => r.relayout],
-  ] as const) {
+  const names = [...results[0]!.relayouts.keys()];
+  console.log(['operation'.padEnd(40), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
+  const rows: [string, (r: SizeResult) => number][] = [
+    ['first layout', (r) => r.first],
+    ...names.map((name): [string, (r: SizeResult) => number] => [name, (r) => r.relayouts.get(name)!.time]),
+  ];
+  for (const [name, pick] of rows) {
     const times = results.map(pick);
-    console.log([name.padEnd(34), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
+    console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
   }
+  const sum = (m: ReadonlyMap<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+  const title = names[0]!;
   const depths = results.map((r) => r.depth).join(' and ');
-  console.log(`\nrelayout after one title change at depth ${depths}, values by kind (computed / reused)`);
-  const kinds = [...new Set(results.flatMap((r) => [...r.computed.keys(), ...r.reused.keys()]))].sort();
+  console.log(`\n${title} at depth ${depths}, values by kind (computed / reused)`);
+  const byKind = results.map((r) => r.relayouts.get(title)!);
+  const kinds = [...new Set(byKind.flatMap((r) => [...r.computed.keys(), ...r.reused.keys()]))].sort();
   console.log(['kind'.padEnd(44), ...SIZES.map((size) => cell(`${size / 1000}k`, 16))].join(' '));
   for (const kind of kinds) {
-    const counts = results.map((r) => `${r.computed.get(kind) ?? 0} / ${r.reused.get(kind) ?? 0}`);
+    const counts = byKind.map((r) => `${r.computed.get(kind) ?? 0} / ${r.reused.get(kind) ?? 0}`);
     console.log([kind.padEnd(44), ...counts.map((c) => cell(c, 16))].join(' '));
   }
-  const totals = results.map((r) => {
-    const sum = (m: ReadonlyMap<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
-    return `${sum(r.computed)} / ${sum(r.reused)}`;
-  });
-  console.log(['all kinds'.padEnd(44), ...totals.map((c) => cell(c, 16))].join(' '));
+  console.log(['all kinds'.padEnd(44), ...byKind.map((r) => cell(`${sum(r.computed)} / ${sum(r.reused)}`, 16))].join(' '));
+  console.log('\nvalues of all kinds (computed / reused)');
+  for (const name of names) {
+    const totals = results.map((r) => r.relayouts.get(name)!).map((r) => `${sum(r.computed)} / ${sum(r.reused)}`);
+    console.log([name.padEnd(44), ...totals.map((c) => cell(c, 16))].join(' '));
+  }
+  const held = await retainedByEngine(10_000);
+  console.log(
+    held === null
+      ? '\nheap of the engine and its figure: not measured (run node with --expose-gc)'
+      : `\nheap held by the engine and its figure after the first layout of 10,000 topics: ${(held / 2 ** 20).toFixed(1)} MiB`,
+  );
   restore();
 }

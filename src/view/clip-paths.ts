@@ -11,7 +11,7 @@ export interface ClipPathDefinitions {
   readonly element: Element;
   /** Clip-path id to clipPath element. */
   readonly registry: Map<string, Element>;
-  /** The ids used during the current full render. */
+  /** The ids in use after the latest full render; a render that keeps subtrees keeps their ids. */
   readonly referenced: Set<string>;
 }
 
@@ -85,6 +85,7 @@ export function writeClipPath(
     setAttributeIfChanged(element, 'clip-path', `url(#${id})`);
   } else if (previous?.clipPath !== undefined && previous.clipPath.length > 0) {
     const id = clipPathId(idPrefix, next.id);
+    definitions.referenced.delete(id);
     const clipElement = definitions.registry.get(id);
     if (clipElement !== undefined) {
       clipElement.remove();

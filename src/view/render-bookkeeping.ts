@@ -7,6 +7,7 @@ import type { View, ViewPatch } from '../engine/core';
 const sourceViews = new WeakMap<Element, View>();
 const elementRegistries = new WeakMap<Element, Map<string, Element>>();
 const storedPatches = new WeakMap<Element, ReadonlyMap<string, ViewPatch>>();
+const fullRenders = new WeakMap<Element, FullRenderState>();
 const renderingRoots = new WeakMap<Node, Element>();
 const richTextIndexes = new WeakMap<Node, number>();
 
@@ -15,7 +16,7 @@ export function sourceView(element: Element): View | null {
   return sourceViews.get(element) ?? null;
 }
 
-/** Remembers the view rendered into an element. */
+/** Remembers the view rendered into an element: the object itself, since views are immutable. */
 export function setSourceView(element: Element, view: View): void {
   sourceViews.set(element, view);
 }
@@ -25,9 +26,14 @@ export function elementRegistry(root: Element): ReadonlyMap<string, Element> {
   return elementRegistries.get(root) ?? emptyRegistry;
 }
 
-/** Replaces the root's registry. */
-export function setElementRegistry(root: Element, registry: Map<string, Element>): void {
-  elementRegistries.set(root, registry);
+/** The root's registry for the renderer to keep up to date, made on first use. */
+export function ownElementRegistry(root: Element): Map<string, Element> {
+  let registry = elementRegistries.get(root);
+  if (registry === undefined) {
+    registry = new Map();
+    elementRegistries.set(root, registry);
+  }
+  return registry;
 }
 
 /** The merged patches of the root's last patch render, by view id. */
@@ -38,6 +44,26 @@ export function viewPatches(root: Element): ReadonlyMap<string, ViewPatch> {
 /** Replaces the root's patches. */
 export function setViewPatches(root: Element, patches: ReadonlyMap<string, ViewPatch>): void {
   storedPatches.set(root, patches);
+}
+
+/** What a completed full render of a root was drawn with; a later one may keep what it drew. */
+export interface FullRenderState {
+  /** The definitions element its clip paths went into. */
+  readonly definitions: Element;
+  readonly idPrefix: string;
+  readonly rendersHyperlinks: boolean;
+  readonly patches: ReadonlyMap<string, ViewPatch>;
+}
+
+/** The state of the root's last full render, or null when none completed since the last began. */
+export function lastFullRender(root: Element): FullRenderState | null {
+  return fullRenders.get(root) ?? null;
+}
+
+/** Records (or, with null, forgets) the state of the root's last full render. */
+export function setLastFullRender(root: Element, state: FullRenderState | null): void {
+  if (state === null) fullRenders.delete(root);
+  else fullRenders.set(root, state);
 }
 
 /** The rendering root whose factory made the node, or null. */

@@ -219,3 +219,78 @@ describe('renderViewPatches', () => {
     expect(element.hasAttribute('opacity')).toBe(false);
   });
 });
+
+describe('renderViews with views drawn from the same objects', () => {
+  const red = makeColor(255, 0, 0);
+  const blue = makeColor(0, 0, 255);
+  // Each child as its id and fill, a group with its children in brackets.
+  const drawn = (parent: Element): string[] =>
+    Array.from(parent.children).map((c) =>
+      c.localName === 'g' ? `${c.getAttribute('data-view-id')} [${drawn(c).join()}]` : `${c.getAttribute('data-view-id')} ${c.getAttribute('fill')}`,
+    );
+
+  it('keeps the elements of a kept subtree findable and forgets those of a removed one, with their clip paths', () => {
+    const kept = group('g:kept', [group('g:inner', [shape('s:kept', { clipPath: square })])]);
+    const gone = group('g:gone', [group('g:deep', [shape('s:gone', { clipPath: square })])]);
+    renderViews(root, [kept, gone]);
+    const inner = renderedElement(root, 's:kept');
+    renderViews(root, [kept, shape('s:new')]);
+    expect(renderedElement(root, 's:kept')).toBe(inner);
+    expect(inner?.getAttribute('clip-path')).toBe('url(#clip-path-s-kept)');
+    expect(['g:gone', 'g:deep', 's:gone'].map((id) => renderedElement(root, id))).toEqual([null, null, null]);
+    expect(Array.from(defs().children).map((c) => c.id)).toEqual(['clip-path-s-kept']);
+    // Drawn again after it left, the same object gets elements anew.
+    renderViews(root, [kept, gone]);
+    expect(renderedElement(root, 's:gone')?.getAttribute('clip-path')).toBe('url(#clip-path-s-gone)');
+    expect(defs().children).toHaveLength(2);
+  });
+
+  it.each([
+    ['a changed view before a kept group with the same id inside', (g: View, s: View) => [s, g]],
+    ['a changed view after it', (g: View, s: View) => [g, s]],
+    ['the same group twice', (g: View) => [g, g]],
+  ])('draws every repeated id in its place: %s', (_name, list) => {
+    const g = group('g', [shape('s', { fillColor: red })]);
+    renderViews(root, [g]);
+    const views = list(g, shape('s', { fillColor: blue }));
+    renderViews(root, views);
+    expect(drawn(root)).toEqual(views.map((v) => (v.type === 'group' ? 'g [s rgba(255, 0, 0, 1)]' : 's rgba(0, 0, 255, 1)')));
+  });
+
+  it.each([
+    ['a new id prefix', { idPrefix: 'b-' }, (fo: Element) => fo.getAttribute('clip-path') === 'url(#b-clip-path-t)' && defs().querySelector('#b-clip-path-t') !== null],
+    ['links turned on', { rendersHyperlinks: true }, (fo: Element) => fo.querySelector('a') !== null],
+  ])('writes the same objects again for %s', (_name, options, drawn) => {
+    const views = [group('g', [text('t', { href: 'https://a.example', clipPath: square })])];
+    renderViews(root, views, { idPrefix: 'a-' });
+    renderViews(root, views, { idPrefix: 'a-', ...options });
+    expect(drawn(renderedElement(root, 't') as Element)).toBe(true);
+  });
+
+  it('walks the same objects again after a render that failed half way', () => {
+    renderViews(root, [group('g', [text('t')])]);
+    (renderedElement(root, 't') as Element).replaceChildren(document.createElementNS(svgNamespace, 'rect'));
+    const changed = [group('g', [text('t', { fontSize: 20 })])];
+    expect(() => renderViews(root, changed)).toThrow('Unexpected node type or no element available.');
+    // The group was written before its text failed: keeping it would leave the text stale.
+    expect(() => renderViews(root, changed)).toThrow('Unexpected node type or no element available.');
+  });
+
+  it('draws the subviews and clip paths that patches gave views inside a kept group', () => {
+    const inner = group('g:inner', [shape('s:a')]);
+    const views = [group('g', [inner])];
+    renderViews(root, views);
+    const subviews: ViewPatch = { id: 'g:inner', type: 'group', subviews: [shape('s:b')] };
+    renderViewPatches(root, [subviews, { id: 's:a', type: 'shape', clipPath: square }]);
+    renderViews(root, views);
+    expect(ids(renderedElement(root, 'g:inner') as Element)).toEqual(['s:b']);
+    renderViewPatches(root, [subviews, { id: 's:b', type: 'shape', clipPath: square }]);
+    renderViews(root, views);
+    expect(renderedElement(root, 's:b')?.getAttribute('clip-path')).toBe('url(#clip-path-s-b)');
+    expect(Array.from(defs().children).map((c) => c.id)).toEqual(['clip-path-s-b']);
+    renderViewPatches(root, []);
+    renderViews(root, views);
+    expect(ids(renderedElement(root, 'g:inner') as Element)).toEqual(['s:a']);
+    expect(defs().children).toHaveLength(0);
+  });
+});
