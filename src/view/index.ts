@@ -1,4 +1,7 @@
-/** View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics. */
+/**
+ * View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics,
+ * and the rich-text editing of titles (its model and the hidden text input).
+ */
 export * from './viewport-metrics';
 export * from './viewport-gesture';
 export * from './rect-rounding';
@@ -28,3 +31,4 @@ export { renderExportSvg, randomIdPrefix, type ExportSvgOptions } from './export
 export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource } from './rasterize-image';
 export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
 export { stripXmlForbiddenCharacters } from './xml-text';
+export * from './text-model';
