@@ -32,3 +32,5 @@ export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource
 export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
 export { stripXmlForbiddenCharacters } from './xml-text';
 export * from './text-model';
+export * from './text-input';
+export { createTextInputManager } from './text-input-manager';
