@@ -90,6 +90,23 @@ describe('typing into the input', () => {
     }
   });
 
+  // Taking the page's selection kept the typing style of where the caret had been.
+  it('types in the style set on the caret, and in the style of the new place once the caret moved', () => {
+    const { beforeInput, key, select, recording, input } = setUp();
+    select(11, 11);
+    key({ key: 'b', metaKey: true });
+    beforeInput('insertText', '!');
+    const spans = () => {
+      const last = recording.requests.filter((r) => r.kind === 'input').at(-1);
+      return last?.kind === 'input' ? last.attributedTextSpans : null;
+    };
+    expect(spans()).toEqual([{ text: 'hello world' }, { text: '!', fontWeight: 700 }]);
+    const first = input.firstChild?.firstChild as Text;
+    (document.getSelection() as Selection).setBaseAndExtent(first, 5, first, 5);
+    beforeInput('insertText', ',');
+    expect(spans()).toEqual([{ text: 'hello, world' }, { text: '!', fontWeight: 700 }]);
+  });
+
   it('lets typed text reach the editor of an inactive input, and nothing else', () => {
     const { manager, view, beforeInput, texts } = setUp();
     manager.render(view(false));

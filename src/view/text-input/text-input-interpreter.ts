@@ -4,7 +4,7 @@
  * Enter, Tab and Escape, and moves for arrow keys on the canvas. It also reports the focus.
  */
 import type { AttributedTextSpan, TextAttributes, TextSelection } from '../../engine/core';
-import { coveredRange, TextUnit, type AttributedTextEditor, type TextAttributeChanges } from '../text-model';
+import { coveredRange, textOffsetOf, TextUnit, type AttributedTextEditor, type TextAttributeChanges } from '../text-model';
 import { firstPlainText, readDataTransferText, readPastedText } from './data-transfer';
 import type { FocusState, TextInputInterpreterContext } from './interpreter-context';
 import { canvasKeyAction, textKeyAction, type TextKeyBindingOptions } from './key-bindings';
@@ -113,19 +113,24 @@ function installInputListeners(
   let composing = false;
   let lastCompositionData = '';
   let compositionStartRange: TextSelection | null = null;
+  let compositionTyping: (() => void) | null = null;
   let composedRange: TextSelection | null = null;
   const resetComposition = (): void => {
     composing = false;
     lastCompositionData = '';
     compositionStartRange = null;
+    compositionTyping = null;
     composedRange = null;
   };
 
   // The page's selection may have moved since its last change was taken (that waits for a timer).
+  // The typing attributes survive taking it only while the caret stays at the same place of the
+  // text: one that moved types in the style of where it is now, not of where it was.
   const takeDocumentSelection = (): void => {
+    const before = editor.range;
     const restore = keepTypingAttributes(editor);
     manager.takeDocumentSelection();
-    restore();
+    if (samePlace(editor.attributedTextSpans, before, editor.range)) restore();
   };
 
   const onBeforeInput = (event: InputEvent): void => {
@@ -202,7 +207,10 @@ function installInputListeners(
   return [
     observeEvents(input, TextInputEventName.Activate, () => {
       // A composition begun before the title opened continues over the content just loaded.
-      if (composing) compositionStartRange = editor.range;
+      if (composing) {
+        compositionStartRange = editor.range;
+        compositionTyping = keepTypingAttributes(editor);
+      }
       manager.focus();
       reportFocus();
     }),
@@ -224,10 +232,12 @@ function installInputListeners(
       takeDocumentSelection();
       composing = true;
       compositionStartRange = editor.range;
+      compositionTyping = keepTypingAttributes(editor);
     }),
     observeEvents(input, 'compositionend', (event) => {
       const data = (event as CompositionEvent).data ?? '';
-      const restore = keepTypingAttributes(editor);
+      // The composed text takes the style of where the composition began.
+      const restore = compositionTyping ?? keepTypingAttributes(editor);
       editor.insertText('', compositionStartRange);
       restore();
       editor.insertText(data, composedRange);
@@ -249,6 +259,12 @@ function installInputListeners(
     }),
     observeEvents(input, 'keydown', (event) => onKeyDown(event as KeyboardEvent)),
   ];
+}
+
+/** Whether two selections stand at the same places of the text (a span's end is the next span's start). */
+function samePlace(spans: readonly AttributedTextSpan[], a: TextSelection | null, b: TextSelection | null): boolean {
+  if (a === null || b === null) return a === b;
+  return textOffsetOf(spans, a.anchor) === textOffsetOf(spans, b.anchor) && textOffsetOf(spans, a.focus) === textOffsetOf(spans, b.focus);
 }
 
 /** The editor change of an input type that is neither a paste nor a replacement. */

@@ -184,14 +184,14 @@ describe('content and programmatic edits', () => {
     expect(manager.editor.undoStack).toHaveLength(0);
   });
 
-  it('refreshes the element and tells of the edit on the next timer', async () => {
+  it('rewrites the element at once and tells of the edit on the next timer', async () => {
     const { manager, events } = mounted();
     manager.render(view('t1', [{ text: 'ab' }]));
     manager.insertText('c');
     manager.applyTextAttributes({ fontWeight: 700 });
-    expect(manager.container.textContent).toBe('ab');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(manager.container.textContent).toBe('abc');
+    expect(events).toEqual(['activateTextInput']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events.filter((e) => e === 'customInput')).toHaveLength(2);
   });
 

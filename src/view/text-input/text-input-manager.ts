@@ -184,13 +184,14 @@ export function textInputManagerFactory(rendering: TextInputRendering): CreateTe
       return anchor === null || focus === null ? null : { anchor, focus };
     };
 
+    // The element is rewritten at once: a key pressed before a later rewrite would move the
+    // caret among the old runs, and the rewrite would then put the old selection back over it.
+    // The input is told of the edit on the next timer, after the events already queued.
     const afterProgrammaticEdit = (): void => {
-      const refresh = (): void => {
-        updateElement();
-        container.dispatchEvent(newEvent(TextInputEventName.CustomInput));
-      };
-      if (window === null) queueMicrotask(refresh);
-      else window.setTimeout(refresh, 0);
+      updateElement();
+      const tell = (): void => void container.dispatchEvent(newEvent(TextInputEventName.CustomInput));
+      if (window === null) queueMicrotask(tell);
+      else window.setTimeout(tell, 0);
     };
 
     const isActive = (): boolean => current !== null && current.active;
