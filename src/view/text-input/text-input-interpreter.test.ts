@@ -218,6 +218,17 @@ describe('keys in the input', () => {
     expect(spans()).toEqual([{ text: 'hello', fontWeight: 400, fontItalic: true }, { text: ' world' }]);
   });
 
+  // Some pages hand the composition over once more after its end; it is in the editor already.
+  it('takes a composition once, whatever the page hands over after its end', () => {
+    const { input, beforeInput, select, texts } = setUp();
+    select(11, 11);
+    input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));
+    input.dispatchEvent(new CompositionEvent('compositionend', { data: '中' }));
+    expect(beforeInput('deleteCompositionText').defaultPrevented).toBe(true);
+    expect(beforeInput('insertFromComposition', '中').defaultPrevented).toBe(true);
+    expect(texts()).toEqual(['hello world中']);
+  });
+
   it('leaves keys to an input method while it composes', () => {
     const { key, kinds, input } = setUp();
     input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));

@@ -4,7 +4,14 @@
  * Enter, Tab and Escape, and moves for arrow keys on the canvas. It also reports the focus.
  */
 import type { AttributedTextSpan, TextAttributes, TextSelection } from '../../engine/core';
-import { coveredRange, textOffsetOf, TextUnit, type AttributedTextEditor, type TextAttributeChanges } from '../text-model';
+import {
+  attributesBeyondDefaults,
+  coveredRange,
+  textOffsetOf,
+  TextUnit,
+  type AttributedTextEditor,
+  type TextAttributeChanges,
+} from '../text-model';
 import { firstPlainText, readDataTransferText, readPastedText } from './data-transfer';
 import type { FocusState, TextInputInterpreterContext } from './interpreter-context';
 import { canvasKeyAction, textKeyAction, type TextKeyBindingOptions } from './key-bindings';
@@ -313,7 +320,9 @@ function pasteInto(editor: AttributedTextEditor, event: InputEvent, manager: Tex
   else {
     if (target !== null) editor.setSelection(target);
     const typing: TextAttributes = editor.typingAttributes ?? {};
-    editor.insertAttributedText(pasted.spans.map((span): AttributedTextSpan => ({ ...typing, ...span })), target);
+    const defaults = editor.defaultAttributes;
+    const spans = pasted.spans.map((span): AttributedTextSpan => ({ ...attributesBeyondDefaults({ ...typing, ...span }, defaults), text: span.text }));
+    editor.insertAttributedText(spans, target);
   }
   return true;
 }

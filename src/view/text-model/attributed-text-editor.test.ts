@@ -77,6 +77,9 @@ describe('typing', () => {
       ['a flag backward', [{ text: 'a\u{1F1EF}\u{1F1F5}' }], caret(0, 5), { reverse: true }, 'a'],
       ['a family forward', [{ text: '\u{1F468}\u200D\u{1F469}b' }], caret(0, 0), {}, 'b'],
       ['a Hangul syllable forward', [{ text: '\u1100\u1161\u11A8!' }], caret(0, 0), {}, '!'],
+      ['a precomposed syllable and a trailing jamo backward', [{ text: 'a\uAC00\u11A8' }], caret(0, 3), { reverse: true }, 'a'],
+      ['a surrogate pair backward', [{ text: 'a\u{1D4B3}' }], caret(0, 3), { reverse: true }, 'a'],
+      ['an emoji with its skin tone forward', [{ text: '\u{1F44B}\u{1F3FD}b' }], caret(0, 0), {}, 'b'],
       ['a combining sequence backward across spans', [{ text: 'e', fontWeight: 700 }, { text: '\u0301z' }], caret(1, 1), { reverse: true }, 'z'],
       ['a word backward', [{ text: 'one two' }], caret(0, 7), { unit: TextUnit.word, reverse: true }, 'one '],
       ['a line backward', [{ text: 'ab\ncd' }], caret(0, 5), { unit: TextUnit.line, reverse: true }, 'ab\n'],
@@ -101,6 +104,14 @@ describe('styling', () => {
     expect(editor.attributedTextSpans).toEqual([{ text: 'ab' }]);
     editor.insertText('c');
     expect(editor.attributedTextSpans).toEqual([{ text: 'ab' }, { text: 'c', fontWeight: 700 }]);
+  });
+
+  // A typed span that spelled out the defaults would keep them when the title's style changes later.
+  it('writes into a typed span only the attributes that differ from the defaults', () => {
+    const editor = editorWith([{ text: 'ab', fontWeight: 700 }, { text: 'cd' }], caret(1, 2), { fontSize: 14, fontFamily: ['A'] });
+    editor.addAttributes({ fontItalic: true });
+    editor.insertText('X');
+    expect(editor.attributedTextSpans).toEqual([{ text: 'ab', fontWeight: 700 }, { text: 'cd' }, { text: 'X', fontItalic: true }]);
   });
 
   it('removes a colour from the middle of a coloured span by splitting it in three', () => {

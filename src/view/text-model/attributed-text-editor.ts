@@ -169,7 +169,9 @@ export class AttributedTextEditor {
       const inserted = normalizeLineEndings(text);
       if (inserted === '') return;
       const typing = this.typingAttributes;
-      if (typing !== null) this.insertNode(caret, { ...typing, text: inserted });
+      // Only what differs from the defaults is written into the span: the rest it inherits, and
+      // keeps inheriting when the title's own style changes later.
+      if (typing !== null) this.insertNode(caret, { ...attributesBeyondDefaults(typing, this.#defaultAttributes), text: inserted });
       else this.apply({ type: 'insert_text', index: caret.index, offset: caret.offset, text: inserted });
     });
   }
@@ -504,6 +506,16 @@ export function continuesTyping(operation: TextOperation, previous: TextOperatio
 /** The six span attributes a span sets, without its text. */
 export function spanAttributesOf(span: AttributedTextSpan | TextAttributes): TextAttributes {
   return withChanges({}, span);
+}
+
+/** The attributes whose values differ from the defaults'. */
+export function attributesBeyondDefaults(attributes: TextAttributes, defaults: TextAttributes | null): TextAttributes {
+  const out: Record<string, unknown> = {};
+  for (const key of textAttributeKeys) {
+    const value = attributes[key];
+    if (value !== undefined && !deepEqual(value, defaults?.[key])) out[key] = value;
+  }
+  return out as TextAttributes;
 }
 
 /** `base` with the changes laid over it; attributes changed to null (or left unset) are dropped. */

@@ -41,6 +41,7 @@ export {
   AttributedTextEditor,
   continuesTyping,
   spanAttributesOf,
+  attributesBeyondDefaults,
   textHistoryLimit,
   type AttributedTextEditorState,
   type TextHistoryBatch,
