@@ -107,6 +107,20 @@ describe('typing into the input', () => {
     expect(spans()).toEqual([{ text: 'hello, world' }, { text: '!', fontWeight: 700 }]);
   });
 
+  it('drops typing, deleting and editing keys in a read-only input, and still finishes', () => {
+    const { manager, view, beforeInput, key, kinds, input } = setUp();
+    manager.render({ ...view(true), readonly: true });
+    beforeInput('insertText', 'a');
+    beforeInput('deleteContentBackward');
+    key({ key: 'Enter', shiftKey: true });
+    key({ key: 'z', metaKey: true });
+    input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));
+    input.dispatchEvent(new CompositionEvent('compositionend', { data: '中' }));
+    key({ key: 'Enter' });
+    expect(manager.currentText().text).toBe('hello world');
+    expect(kinds().filter((k) => k !== 'input')).toEqual(['finish']);
+  });
+
   it('lets typed text reach the editor of an inactive input, and nothing else', () => {
     const { manager, view, beforeInput, texts } = setUp();
     manager.render(view(false));

@@ -158,6 +158,8 @@ function installInputListeners(
 
     event.preventDefault();
     if (!manager.isActive() && type !== 'insertText') return;
+    // An editable element has no read-only state of its own: a read-only input drops every edit.
+    if (manager.isReadOnly()) return;
 
     if (type === 'insertReplacementText' && event.dataTransfer !== null) {
       const target = mappedSelection(manager, document.getSelection());
@@ -187,6 +189,7 @@ function installInputListeners(
     const action = textKeyAction(event, options, active);
     if (action === null) return;
     event.preventDefault();
+    if (manager.isReadOnly() && action.kind !== 'finish' && action.kind !== 'cancel') return;
     switch (action.kind) {
       case 'lineBreak':
         takeDocumentSelection();
@@ -243,11 +246,13 @@ function installInputListeners(
     }),
     observeEvents(input, 'compositionend', (event) => {
       const data = (event as CompositionEvent).data ?? '';
-      // The composed text takes the style of where the composition began.
-      const restore = compositionTyping ?? keepTypingAttributes(editor);
-      editor.insertText('', compositionStartRange);
-      restore();
-      editor.insertText(data, composedRange);
+      if (!manager.isReadOnly()) {
+        // The composed text takes the style of where the composition began.
+        const restore = compositionTyping ?? keepTypingAttributes(editor);
+        editor.insertText('', compositionStartRange);
+        restore();
+        editor.insertText(data, composedRange);
+      }
       manager.updateElement();
       resetComposition();
       sendInput();

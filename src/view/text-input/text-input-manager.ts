@@ -30,6 +30,8 @@ export interface TextInputManager {
   /** Takes the next input target: a view marks it, an active view starts editing, null means none. */
   render(view: TextInputView | null): void;
   isActive(): boolean;
+  /** Whether the input takes no changes from the page (an editable element ignores "readonly"). */
+  isReadOnly(): boolean;
   hasInputTarget(): boolean;
   /** Whether the node is the element or one of its children. */
   includes(node: Node): boolean;
@@ -240,6 +242,7 @@ export function textInputManagerFactory(rendering: TextInputRendering): CreateTe
         else if (deactivates) container.dispatchEvent(newEvent(TextInputEventName.Deactivate));
       },
       isActive,
+      isReadOnly: () => current?.readonly === true,
       hasInputTarget: () => current !== null,
       includes: (node) => node === container || node.parentNode === container,
       currentText({ compositionData, compositionStartRange } = {}) {
