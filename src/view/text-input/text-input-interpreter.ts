@@ -161,9 +161,10 @@ function installInputListeners(
     // An editable element has no read-only state of its own: a read-only input drops every edit.
     if (manager.isReadOnly()) return;
 
-    if (type === 'insertReplacementText' && event.dataTransfer !== null) {
+    const transfer = event.dataTransfer ?? null;
+    if (type === 'insertReplacementText' && transfer !== null) {
       const target = mappedSelection(manager, document.getSelection());
-      const text = firstPlainText(readDataTransferText(event.dataTransfer));
+      const text = firstPlainText(readDataTransferText(transfer));
       if (text !== null && text !== '') {
         editor.insertText(text, target);
         manager.updateElement();
@@ -312,7 +313,7 @@ function applyInputType(editor: AttributedTextEditor, type: string, data: string
  * attributes, else plain text. A drop goes where the page aims it. Answers whether anything was inserted.
  */
 function pasteInto(editor: AttributedTextEditor, event: InputEvent, manager: TextInputManager, window: Window, data: string): boolean {
-  const transfer = event.dataTransfer;
+  const transfer = event.dataTransfer ?? null;
   const Parser = (window as Window & { DOMParser?: typeof DOMParser }).DOMParser;
   const pasted = transfer === null ? null : readPastedText(transfer, Parser === undefined ? null : new Parser());
   const target = event.inputType === 'insertFromDrop' ? dropTarget(manager, event) : null;
