@@ -1,5 +1,8 @@
-/** View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics.
- * May import: ../document, ../catalogs, ../engine/core, ../engine/figures, ../engine/plugins. */
+/**
+ * View host: SVG rendering and layers, text and image measurement, picture export, viewport metrics,
+ * and the rich-text editing of titles (its model and the hidden text input).
+ * May import: ../document, ../catalogs, ../engine/core, ../engine/figures, ../engine/plugins.
+ */
 export * from './viewport-metrics';
 export * from './viewport-gesture';
 export * from './rect-rounding';
@@ -29,3 +32,6 @@ export { renderExportSvg, randomIdPrefix, type ExportSvgOptions } from './export
 export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource } from './rasterize-image';
 export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
 export { stripXmlForbiddenCharacters } from './xml-text';
+export * from './text-model';
+export * from './text-input';
+export { createTextInputManager } from './text-input-manager';
