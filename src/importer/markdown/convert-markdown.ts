@@ -74,8 +74,13 @@ class MarkdownConversion {
       }
       const kind = classOfKind(step.node.type);
       if (kind === 'skipped') continue;
-      if (!step.entering) this.#leave(step);
-      else if (kind === 'structural') this.#enterStructural(step.node);
+      if (!step.entering) {
+        this.#leave(step);
+        this.#notes.leave(step.node);
+        continue;
+      }
+      this.#notes.enter(step.node);
+      if (kind === 'structural') this.#enterStructural(step.node);
       else await this.#enterText(step);
     }
     const root = this.#root;

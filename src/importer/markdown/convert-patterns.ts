@@ -19,6 +19,8 @@ const markup = (text: string): Replacement => ({ kind: 'markup', text });
 const plain = (text: string): Replacement => ({ kind: 'text', text });
 const always = (replacement: Replacement) => () => replacement;
 
+const TRIGGERS = /[<\n&>*]/;
+
 /** The patterns in the order they apply. */
 export const CONVERT_PATTERNS: readonly ConvertPattern[] = [
   { find: /<!--[^>]*-->/, notes: always('removed'), title: always('removed') },
@@ -35,6 +37,8 @@ export const CONVERT_PATTERNS: readonly ConvertPattern[] = [
 
 /** The pieces of one fragment after every pattern, for a notes or title target and an entering or leaving event. */
 export function applyConvertPatterns(pieces: readonly TextPiece[], notes: boolean, entering: boolean): TextPiece[] {
+  // Every pattern needs one of these characters; most fragments hold none of them.
+  if (pieces.every((piece) => piece.kind === 'markup' || !TRIGGERS.test(piece.text))) return pieces as TextPiece[];
   let current = [...pieces];
   for (const pattern of CONVERT_PATTERNS) {
     const replacement = (notes ? pattern.notes : pattern.title)(entering);

@@ -33,6 +33,7 @@ export function preProcessEquation(fragment: string, state: EquationState): stri
     state.equations.push(fragment);
     return '';
   }
+  if (!fragment.includes('$')) return fragment;
   const inner = [...fragment.matchAll(DOLLAR_PAIRS)].map((match) => match[1]!).filter((text) => text !== '');
   if (inner.length === 0) return fragment;
   state.equations.push(...inner);

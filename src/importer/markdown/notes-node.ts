@@ -5,11 +5,24 @@
 import type { Node } from 'commonmark';
 import { isStructural } from './node-kinds';
 
-/** Decides notes against title, remembering per node whether it lies under a structural node. */
+/**
+ * Decides notes against title. The walk tells whether the node lies under a structural node: it counts
+ * the headings, lists and items it has entered and not yet left.
+ */
 export class NotesRule {
-  readonly #underStructure = new WeakMap<Node, boolean>();
+  #openStructures = 0;
 
-  /** True when the node's text belongs to the notes. */
+  /** Counts a structural node entered; call before the event is handled. */
+  enter(node: Node): void {
+    if (isStructural(node.type)) this.#openStructures++;
+  }
+
+  /** Counts a structural node left; call after the event is handled. */
+  leave(node: Node): void {
+    if (isStructural(node.type)) this.#openStructures--;
+  }
+
+  /** True when the text of the node at the walk's position belongs to the notes. */
   isNotesNode(node: Node): boolean {
     const parent = node.parent;
     switch (node.type) {
@@ -29,34 +42,9 @@ export class NotesRule {
       default:
         break;
     }
-    return !this.#isUnderStructure(node);
-  }
-
-  /** Whether the node or an ancestor is structural; filled along the path without recursion. */
-  #isUnderStructure(node: Node): boolean {
-    const path: Node[] = [];
-    let at: Node | null = node;
-    let answer = false;
-    while (at !== null) {
-      const known = this.#underStructure.get(at);
-      if (known !== undefined) {
-        answer = known;
-        break;
-      }
-      if (isStructural(at.type)) {
-        answer = true;
-        path.push(at);
-        break;
-      }
-      path.push(at);
-      at = at.parent;
-    }
-    // Below a structural node every node is under it; above it, none of the visited ones are.
-    for (const visited of path) this.#underStructure.set(visited, answer);
-    return answer;
+    return this.#openStructures === 0 && !isStructural(node.type);
   }
 }
-
 /** A link whose parent is a heading, or a paragraph directly in a list item. */
 function isTitleLink(node: Node | null | undefined): boolean {
   if (node === null || node === undefined || node.type !== 'link') return false;

@@ -62,7 +62,12 @@ export class TopicTextBuffer {
 
   /** The plain texts joined with the separator. */
   join(separator = ''): string {
-    return this.toArray().join(separator);
+    let text = '';
+    this._buffer.forEach((fragment, index) => {
+      if (index > 0) text += separator;
+      for (const piece of fragment) text += piece.text;
+    });
+    return text;
   }
 
   /** The HTML form: source text escaped, raw source HTML and the converter's markup sanitised together. */
