@@ -131,12 +131,12 @@ describe('Links and images', () => {
   });
 
   it('keeps a link directly in an item as notes, and links a strong one to its asset', async () => {
-    const plainItem = await bundleRoot('- [spec](assets/spec.pdf)', { 'assets/spec.pdf': 'PDF' });
+    const plainItem = await bundleRoot('- [guide](assets/guide.pdf)', { 'assets/guide.pdf': 'PDF' });
     expect(plainItem.root.title).toBe('');
-    expect(plainItem.root.notes!.plain.content).toBe('[spec assets/spec.pdf\n');
-    const strong = await bundleRoot('- **[spec](assets/spec.pdf)**', { 'assets/spec.pdf': 'PDF' });
+    expect(plainItem.root.notes!.plain.content).toBe('[guide assets/guide.pdf\n');
+    const strong = await bundleRoot('- **[guide](assets/guide.pdf)**', { 'assets/guide.pdf': 'PDF' });
     expect(strong.root['href']).toMatch(/^ruv:resources\/[0-9a-f]{64}\.pdf$/);
-    expect(strong.root.title).toBe('**spec**');
+    expect(strong.root.title).toBe('**guide**');
   });
 
   it('takes a heading image from the assets, reads it once and lists it once', async () => {
