@@ -31,13 +31,13 @@ export async function readLegacyPackage(archive: ZipArchive, options: LegacyRead
   if (contentEntry === null) throw new Error('MUST have a content.xml file.');
   const keys = new KeyRing();
   reserveKeyDerivation(keys, password, encryptedEntries(archive, manifest));
+  // A content entry that parses always yields a document; one without sheets fails below.
   const content = await readXmlEntry(contentEntry, 'content.xml', manifest, password, keys, true);
   const optional = async (path: string): Promise<Document | null> => {
     const entry = entryOf(archive, path);
     return entry === null || !manifest.fileEntries.has(path) ? null : readXmlEntry(entry, path, manifest, password, keys, false);
   };
   const [styles, markerSheet, comments] = [await optional('styles.xml'), await optional('markers/markerSheet.xml'), await optional('comments.xml')];
-  if (content === null) throw new PasswordWrongError();
   const context = new LegacyContext(
     archive,
     manifest,
@@ -68,7 +68,7 @@ function* encryptedEntries(archive: ZipArchive, manifest: SourceManifest) {
 }
 
 /** The parsed entry, decrypted first when listed with encryption data; for the content, parse failures of decrypted text mean a wrong password. */
-async function readXmlEntry(entry: ZipEntry, path: string, manifest: SourceManifest, password: string, keys: KeyRing, required: boolean): Promise<Document | null> {
+async function readXmlEntry(entry: ZipEntry, path: string, manifest: SourceManifest, password: string, keys: KeyRing, required: boolean): Promise<Document> {
   const encryption = manifest.fileEntries.get(path) ?? null;
   const text = await readEntryText(entry, { encryption, password, keys });
   try {

@@ -35,7 +35,8 @@ export async function readJsonPackage(archive: ZipArchive, options: PackageReadO
   const resourcePaths = [...listed.keys()].filter((path) => (path === THUMBNAIL || isPackageResourcePath(path)) && archive.file(path) !== null);
   const keys = new KeyRing();
   const encryptionOf = (path: string) => listed.get(path) ?? null;
-  reserveKeyDerivation(keys, password, [...['metadata.json', 'content.json', ...resourcePaths].map(encryptionOf)].filter((data) => data !== null));
+  const encrypted = ['metadata.json', 'content.json', ...resourcePaths].map(encryptionOf).filter((data) => data !== null);
+  reserveKeyDerivation(keys, password, encrypted);
   const access = (path: string) => ({ encryption: encryptionOf(path), password, keys });
   const readJson = async (entry: ZipEntry, path: string) => JSON.parse(await readEntryText(entry, access(path))) as unknown;
   const [metadata, content, resources] = await Promise.all([
