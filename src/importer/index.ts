@@ -13,6 +13,8 @@ export {
   MarkdownTopicNode,
   TopicTextBuffer,
   CONVERT_PATTERNS,
+  applyConvertPatterns,
+  loadBundleAsset,
   NoContentError,
   type MarkdownTopicJSON,
 } from './markdown';
