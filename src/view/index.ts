@@ -29,3 +29,11 @@ export { renderExportSvg, randomIdPrefix, type ExportSvgOptions } from './export
 export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource } from './rasterize-image';
 export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
 export { stripXmlForbiddenCharacters } from './xml-text';
+// The interactive surface lives in the rooms timing/, viewport/, input/, gestures/ and host/, whose
+// doors serve their functions. Only their types are named here: these rooms use the flat files above,
+// so a value re-exported here would close a circle between this door and them.
+export type * from './timing';
+export type * from './viewport';
+export type * from './input';
+export type * from './gestures';
+export type * from './host';

@@ -2,7 +2,7 @@
 // May import: ../../engine/core, the flat viewport files of ../ (metrics, gesture, rect rounding), ../timing.
 export * from './viewport-request';
 export { createViewportReducer, defaultZoomLimits, sanitizeZoomLimits, type ViewportReducer } from './viewport-reducer';
-export { allFinite, isFinitePoint } from './finite-values';
+export { allFinite, isFinitePoint, sanitizeInsets, sanitizeRect, sanitizeSize } from './finite-values';
 export { revealArea, minimumRevealMargin, revealMarginRatio } from './reveal-area';
 export * from './element-geometry';
 export * from './scroll-offset';
