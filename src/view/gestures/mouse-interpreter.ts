@@ -172,7 +172,8 @@ function installMouseInterpreter(context: EventInterpreterContext, options: Mous
       case 'reachedAgain':
         if (button !== primaryButton) return;
         if (distanceBetween(point, state.location) <= tapDistanceTolerance) {
-          remembered('doubleTap');
+          // At the release, with the keys of the first tap.
+          send('doubleTap', point, state.modifierKeys, event);
           state = { ...state, status: 'idle' };
         } else {
           remembered('singleTap');

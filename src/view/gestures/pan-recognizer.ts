@@ -41,7 +41,10 @@ export function createPanRecognizer(env: TouchEnvironment): TouchRecognizer {
     if (event.type === 'pointermove') {
       if (state.listed.length !== 1 || !isListed) return;
       const at = pointer.location;
-      if (!session.duringBrowsing && !state.panning && distanceBetween(at, pointer.reachedLocation) > panStartDistance) {
+      // A lifted object holds the finger too, though the drag only takes it from the pan once it
+      // moves beyond the drag proximity, which may be farther than the pan's start.
+      const free = !session.duringBrowsing && !session.duringDragging;
+      if (free && !state.panning && distanceBetween(at, pointer.reachedLocation) > panStartDistance) {
         context.scrollingManager.suspend();
         context.onEditRequest?.({ kind: 'aimOut' });
         context.onViewportRequest({ kind: 'startViewportGesture', pointerLocation: at });
