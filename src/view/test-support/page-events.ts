@@ -59,18 +59,12 @@ export function stubPointerCapture(element: Element): Set<number> {
 }
 
 /**
- * Counts the listeners added and not removed per target, from now on, by wrapping the window's
- * `EventTarget` methods; `restore` unwraps them.
+ * Counts the listeners added and not removed per target, from now on, by wrapping the
+ * `EventTarget` methods of the window's realm (and the window's own, which jsdom keeps apart);
+ * `restore` unwraps them.
  */
 export function countListeners(window: Window): { count(target: EventTarget): number; total(): number; restore(): void } {
-  const proto = (window as unknown as { EventTarget: typeof EventTarget }).EventTarget.prototype;
-  const add = proto.addEventListener;
-  const remove = proto.removeEventListener;
   const live = new Map<EventTarget, Set<string>>();
-  const keyOf = (type: string, listener: unknown, options: unknown) => {
-    const capture = typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture);
-    return `${type}|${capture}|${listenerId(listener)}`;
-  };
   const ids = new WeakMap<object, number>();
   let nextId = 1;
   const listenerId = (listener: unknown) => {
@@ -79,24 +73,47 @@ export function countListeners(window: Window): { count(target: EventTarget): nu
     if (!ids.has(key)) ids.set(key, nextId++);
     return ids.get(key)!;
   };
-  proto.addEventListener = function (this: EventTarget, type: string, listener: unknown, options?: unknown) {
-    if (listener) {
-      const set = live.get(this) ?? new Set<string>();
-      set.add(keyOf(type, listener, options));
-      live.set(this, set);
-    }
-    return add.call(this, type, listener as EventListener, options as AddEventListenerOptions);
-  } as typeof proto.addEventListener;
-  proto.removeEventListener = function (this: EventTarget, type: string, listener: unknown, options?: unknown) {
-    live.get(this)?.delete(keyOf(type, listener, options));
-    return remove.call(this, type, listener as EventListener, options as EventListenerOptions);
-  } as typeof proto.removeEventListener;
+  const keyOf = (type: string, listener: unknown, options: unknown) => {
+    const capture = typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture);
+    return `${type}|${capture}|${listenerId(listener)}`;
+  };
+  type Methods = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  const restores: (() => void)[] = [];
+  const wrap = (owner: Methods) => {
+    const add = owner.addEventListener;
+    const remove = owner.removeEventListener;
+    const hadOwn = Object.prototype.hasOwnProperty.call(owner, 'addEventListener');
+    owner.addEventListener = function (this: EventTarget, type: string, listener: unknown, options?: unknown) {
+      if (listener) {
+        const set = live.get(this) ?? new Set<string>();
+        set.add(keyOf(type, listener, options));
+        live.set(this, set);
+      }
+      return add.call(this, type, listener as EventListener, options as AddEventListenerOptions);
+    } as Methods['addEventListener'];
+    owner.removeEventListener = function (this: EventTarget, type: string, listener: unknown, options?: unknown) {
+      live.get(this)?.delete(keyOf(type, listener, options));
+      return remove.call(this, type, listener as EventListener, options as EventListenerOptions);
+    } as Methods['removeEventListener'];
+    restores.push(() => {
+      if (hadOwn) {
+        owner.addEventListener = add;
+        owner.removeEventListener = remove;
+      } else {
+        delete (owner as Partial<Methods>).addEventListener;
+        delete (owner as Partial<Methods>).removeEventListener;
+      }
+    });
+  };
+  const proto = (window as unknown as { EventTarget: typeof EventTarget }).EventTarget.prototype;
+  const windowHasOwn = window.addEventListener !== proto.addEventListener;
+  wrap(proto);
+  if (windowHasOwn) wrap(window);
   return {
     count: (target) => live.get(target)?.size ?? 0,
     total: () => [...live.values()].reduce((sum, set) => sum + set.size, 0),
     restore() {
-      proto.addEventListener = add;
-      proto.removeEventListener = remove;
+      for (const restore of restores.reverse()) restore();
     },
   };
 }
