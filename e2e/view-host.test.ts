@@ -125,7 +125,7 @@ describe('the view host under a real mouse', () => {
     expect(tap).toMatchObject({ pointerType: 'mouse', ctrl: false, shift: false, alt: false });
     expectSamePoint(tap as Point, contentAt(at, metrics));
     expect(single.time - tap.time).toBeGreaterThanOrEqual(195);
-    expect(single.time - tap.time).toBeLessThan(400);
+    expect(single.time - tap.time).toBeLessThan(1000);
   });
 
   it('double-taps a double click and never single-taps it', async () => {

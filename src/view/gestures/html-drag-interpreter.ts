@@ -56,10 +56,11 @@ function installHtmlDrag(
       session.duringDragging = true;
       externalDragging = true;
       const transfer = event.dataTransfer;
-      if (transfer === null) return;
-      const allowed = transfer.effectAllowed;
-      if (allows(allowed, 'copy')) transfer.dropEffect = 'copy';
-      else if (allows(allowed, 'link')) transfer.dropEffect = 'link';
+      if (transfer !== null) {
+        const allowed = transfer.effectAllowed;
+        if (allows(allowed, 'copy')) transfer.dropEffect = 'copy';
+        else if (allows(allowed, 'link')) transfer.dropEffect = 'link';
+      }
       sendDrag(event);
     }),
     observeEvents<DragEvent>(viewport, 'dragover', (event) => {
