@@ -35,3 +35,11 @@ export { stripXmlForbiddenCharacters } from './xml-text';
 export * from './text-model';
 export * from './text-input';
 export { createTextInputManager } from './text-input-manager';
+// The interactive surface lives in the rooms timing/, viewport/, input/, gestures/ and host/, whose
+// doors serve their functions. Only their types are named here: these rooms use the flat files above,
+// so a value re-exported here would close a circle between this door and them.
+export type * from './timing';
+export type * from './viewport';
+export type * from './input';
+export type * from './gestures';
+export type * from './host';

@@ -14,7 +14,7 @@ export {
   keepTypingAttributes,
   type TextInputInterpreterOptions,
 } from './text-input-interpreter';
-export type { TextInputEditRequest, FocusState, ObserveEvents, TextInputInterpreterContext } from './interpreter-context';
+export type { TextInputEditRequest, TextInputInterpreterContext } from './interpreter-context';
 export {
   canvasKeyAction,
   textKeyAction,
