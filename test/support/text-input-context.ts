@@ -2,8 +2,7 @@
  * A text input interpreter context for tests and test pages: listeners straight on the targets,
  * jobs on the window's timers, and every edit request and focus report kept in order.
  */
-import type { FocusState, TextInputEditRequest, TextInputInterpreterContext, TextInputManager } from '../../src/view';
-import { createEventObserver } from '../../src/view/input';
+import { createEventObserver, type FocusState, type TextInputEditRequest, type TextInputInterpreterContext, type TextInputManager } from '../../src/view';
 
 /** The context and what it recorded. */
 export interface RecordingContext {

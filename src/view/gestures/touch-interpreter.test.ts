@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { zeroInsets } from '../../engine/core';
-import { createViewportMetrics, viewportToContent } from '../viewport-metrics';
+import { createViewportMetrics, viewportToContent } from '../metrics';
 import { createViewportReducer } from '../viewport';
 import type { ViewportState } from '../viewport';
 import { countListeners } from '../test-support/page-events';

@@ -2,7 +2,7 @@
 import type { Insets, Point, Rect } from '../../engine/core';
 import type { DraggingMode, EditRequest, EventInterpreter, FocusState, HostedTextInput } from '../input';
 import type { Scheduler } from '../timing';
-import type { ViewportMetrics } from '../viewport-metrics';
+import type { ViewportMetrics } from '../metrics';
 
 /** A drawing layer as the host uses it (an `SvgLayer` is one). */
 export interface HostLayer {

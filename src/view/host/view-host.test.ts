@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { EditRequest, HostedTextInput } from '../input';
 import { countListeners, dispatchPointer, stubPointerCapture } from '../test-support/page-events';
 import { createVirtualScheduler } from '../test-support/virtual-scheduler';
-import type { ViewportMetrics } from '../viewport-metrics';
-import { viewportToContent } from '../viewport-metrics';
+import type { ViewportMetrics } from '../metrics';
+import { viewportToContent } from '../metrics';
 import type { ContextMenuLocation, HostLayer, ViewHostOptions } from './view-host-types';
 import { createViewHost } from './view-host';
 

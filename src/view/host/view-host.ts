@@ -21,8 +21,8 @@ import {
   sizeOfElement,
   windowOf,
 } from '../viewport';
-import type { ViewportMetrics, ZoomLimits } from '../viewport-metrics';
-import { clampZoomScale, createViewportMetrics, viewportToContent } from '../viewport-metrics';
+import type { ViewportMetrics, ZoomLimits } from '../metrics';
+import { clampZoomScale, createViewportMetrics, viewportToContent } from '../metrics';
 import { installEventInterpreters } from './install-event-interpreters';
 import type { HostLayer, ViewHost, ViewHostOptions } from './view-host-types';
 

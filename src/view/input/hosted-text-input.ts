@@ -1,5 +1,5 @@
 /** What the view host and the interpreters use of the sheet's hidden text input. */
-import type { ViewportMetrics } from '../viewport-metrics';
+import type { ViewportMetrics } from '../metrics';
 
 /** The part of the text input manager the host mounts, moves and asks; the manager offers more. */
 export interface HostedTextInput {

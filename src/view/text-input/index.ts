@@ -34,3 +34,4 @@ export {
   parseCssColor,
   parseCssTextDecoration,
 } from './css-values';
+export { createTextInputManager } from './create-text-input-manager';

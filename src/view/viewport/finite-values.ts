@@ -3,7 +3,7 @@
  * later map and scroll, so requests carrying one are dropped and negative sizes become empty.
  */
 import type { Insets, Point, Rect, Size } from '../../engine/core';
-import type { ViewportMetrics } from '../viewport-metrics';
+import type { ViewportMetrics } from '../metrics';
 
 /** Whether every number is finite. */
 export function allFinite(...values: readonly number[]): boolean {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { zeroInsets } from '../../engine/core';
 import type { Rect } from '../../engine/core';
-import { roundRectInward, roundRectOutward } from '../rect-rounding';
-import { createViewportMetrics, visibleContentArea } from '../viewport-metrics';
-import type { ViewportMetrics } from '../viewport-metrics';
+import { roundRectInward, roundRectOutward } from '../metrics';
+import { createViewportMetrics, visibleContentArea } from '../metrics';
+import type { ViewportMetrics } from '../metrics';
 import { revealArea } from './reveal-area';
 
 const content = { x: 0, y: 0, width: 2000, height: 2000 };

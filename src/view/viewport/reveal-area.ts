@@ -1,9 +1,9 @@
 /** Scrolling just far enough that a content rect shows inside the visible area, clear of its edges. */
 import { centerOf } from '../../engine/core';
 import type { Rect } from '../../engine/core';
-import { roundRectInward, roundRectOutward } from '../rect-rounding';
-import type { ViewportMetrics } from '../viewport-metrics';
-import { centerMetricsOn, visibleContentArea } from '../viewport-metrics';
+import { roundRectInward, roundRectOutward } from '../metrics';
+import type { ViewportMetrics } from '../metrics';
+import { centerMetricsOn, visibleContentArea } from '../metrics';
 
 /** Least room, in content units, kept between a revealed rect and the visible area's edges. */
 export const minimumRevealMargin = 20;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { zeroInsets } from '../../engine/core';
-import { createViewportMetrics, viewportToContent } from '../viewport-metrics';
-import type { ViewportMetrics } from '../viewport-metrics';
+import { createViewportMetrics, viewportToContent } from '../metrics';
+import type { ViewportMetrics } from '../metrics';
 import { createViewportReducer } from './viewport-reducer';
 import type { ViewportRequest, ViewportState } from './viewport-request';
 

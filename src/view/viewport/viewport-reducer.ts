@@ -1,6 +1,6 @@
 /** The one reducer every change of the view goes through. */
-import { applyViewportGesture, startViewportGestureSession } from '../viewport-gesture';
-import type { ViewportMetrics, ZoomLimits } from '../viewport-metrics';
+import { applyViewportGesture, startViewportGestureSession } from '../metrics';
+import type { ViewportMetrics, ZoomLimits } from '../metrics';
 import {
   adaptToContentBounds,
   adaptToViewportInsets,
@@ -10,7 +10,7 @@ import {
   clampZoomScale,
   fitMetricsToContent,
   viewportToContent,
-} from '../viewport-metrics';
+} from '../metrics';
 import { allFinite, areSoundMetrics, isFinitePoint, sanitizeInsets, sanitizeRect, sanitizeSize } from './finite-values';
 import { revealArea } from './reveal-area';
 import type { ViewportRequest, ViewportState } from './viewport-request';

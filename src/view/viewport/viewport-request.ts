@@ -1,7 +1,7 @@
 /** The requests that change the view, and the state their reducer keeps. */
 import type { Insets, Point, Rect, Size } from '../../engine/core';
-import type { ViewportGestureSession } from '../viewport-gesture';
-import type { ViewportMetrics } from '../viewport-metrics';
+import type { ViewportGestureSession } from '../metrics';
+import type { ViewportMetrics } from '../metrics';
 
 /** What the reducer keeps: the metrics and the running gesture, if any. */
 export interface ViewportState {

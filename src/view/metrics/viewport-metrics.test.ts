@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeInsets, zeroInsets } from '../engine/core';
+import { makeInsets, zeroInsets } from '../../engine/core';
 import {
   adaptToContentBounds,
   adaptToViewportInsets,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { makeColor } from '../engine/core';
-import type { GroupView, Path } from '../engine/core';
+import { makeColor } from '../../engine/core';
+import type { GroupView, Path } from '../../engine/core';
 import { randomIdPrefix, renderExportSvg } from './export-svg';
 
 const square: Path = [{ moveTo: { x: 0, y: 0 } }, { lineTo: { x: 5, y: 0 } }, 'close'];

@@ -2,7 +2,7 @@
  * Texts that the page needs for the engine's values: SVG attribute values and CSS property values.
  * Numbers are written in their shortest round-trip decimal form.
  */
-import type { AffineTransform, Color, Path, PathCommand, ViewShadow } from '../engine/core';
+import type { AffineTransform, Color, Path, PathCommand, ViewShadow } from '../../engine/core';
 
 /** Family names that CSS takes as keywords; every other name is written as a string. */
 export const genericFontFamilies: ReadonlySet<string> = new Set([

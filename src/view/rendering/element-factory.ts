@@ -1,5 +1,5 @@
 /** Creation of the nodes of a rendering root, each marked with the root it belongs to. */
-import { svgNamespace, xhtmlNamespace } from './namespaces';
+import { svgNamespace, xhtmlNamespace } from '../formatting';
 import { markRenderingRoot } from './render-bookkeeping';
 
 /** Makes nodes in one document. */

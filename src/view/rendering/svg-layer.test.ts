@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { makeColor } from '../engine/core';
-import type { ShapeView, View } from '../engine/core';
+import { makeColor } from '../../engine/core';
+import type { ShapeView, View } from '../../engine/core';
 import { createSvgLayer } from './svg-layer';
-import { createViewportMetrics } from './viewport-metrics';
+import { createViewportMetrics } from '../metrics';
 
 const shape = (id: string): ShapeView => ({
   id,

@@ -1,6 +1,6 @@
 /** Image sizes in the page, by loading the image. */
-import type { Continuation, Size } from '../engine/core';
-import { ownerDocumentOf } from './dom-elements';
+import type { Continuation, Size } from '../../engine/core';
+import { ownerDocumentOf } from '../rendering';
 
 /** The size answered for an image that does not load. */
 export const failedImageSize: Size = Object.freeze({ width: 32, height: 32 });

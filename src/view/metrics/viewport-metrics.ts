@@ -4,8 +4,8 @@
  * Pure functions build the metrics, map points between viewport and content coordinates, and
  * compute the metrics after each kind of change.
  */
-import { centerOf, clamp, insetRect, zeroInsets, zeroPoint, zeroRect, zeroSize } from '../engine/core';
-import type { Insets, Point, Rect, Size } from '../engine/core';
+import { centerOf, clamp, insetRect, zeroInsets, zeroPoint, zeroRect, zeroSize } from '../../engine/core';
+import type { Insets, Point, Rect, Size } from '../../engine/core';
 
 /** The viewport's state at one moment; replaced whole on every change. */
 export interface ViewportMetrics {

@@ -2,13 +2,13 @@
  * One drawing surface of a sheet's viewport: an absolutely placed drawing as large as the scrollable
  * layer, holding one content group whose transform maps content coordinates into the layer.
  */
-import type { JobScheduler, View, ViewPatch } from '../engine/core';
+import type { JobScheduler, View, ViewPatch } from '../../engine/core';
 import { setAttributeIfChanged, setElementSize } from './dom-elements';
-import { svgNamespace, xmlnsNamespace } from './namespaces';
+import { svgNamespace, xmlnsNamespace } from '../formatting';
 import { renderingRoot } from './render-bookkeeping';
 import { renderedElement, renderViewPatches, renderViews } from './svg-renderer';
-import type { ViewportMetrics } from './viewport-metrics';
-import { formatNumber } from './value-formatting';
+import type { ViewportMetrics } from '../metrics';
+import { formatNumber } from '../formatting';
 
 /** Options of `createSvgLayer`; all have defaults. */
 export interface SvgLayerOptions {

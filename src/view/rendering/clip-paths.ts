@@ -1,10 +1,10 @@
 /** The clip paths of a rendering root, kept as clipPath elements in the nearest drawing's definitions. */
-import { differs } from '../engine/core';
-import type { View } from '../engine/core';
+import { differs } from '../../engine/core';
+import type { View } from '../../engine/core';
 import { setAttributeIfChanged } from './dom-elements';
 import type { ElementFactory } from './element-factory';
-import { svgNamespace } from './namespaces';
-import { formatPathData } from './value-formatting';
+import { svgNamespace } from '../formatting';
+import { formatPathData } from '../formatting';
 
 /** The definitions element of a root with its clip-path bookkeeping. */
 export interface ClipPathDefinitions {

@@ -3,13 +3,13 @@
  * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
  * per batch however many texts it holds.
  */
-import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../engine/core';
-import type { Continuation, JobScheduler, Size, TextView } from '../engine/core';
-import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from './dom-elements';
-import { createElementFactory } from './element-factory';
-import type { ElementFactory } from './element-factory';
-import { svgNamespace } from './namespaces';
-import { createTextContainer, createTextForeignObject, renderTextRuns, writeTextContainerStyles } from './text-block';
+import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
+import type { Continuation, JobScheduler, Size, TextView } from '../../engine/core';
+import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from '../rendering';
+import { createElementFactory } from '../rendering';
+import type { ElementFactory } from '../rendering';
+import { svgNamespace } from '../formatting';
+import { createTextContainer, createTextForeignObject, renderTextRuns, writeTextContainerStyles } from '../rendering';
 
 /** Options of `createDomTextMeasurer`. */
 export interface DomTextMeasurerOptions {

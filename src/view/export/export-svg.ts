@@ -3,10 +3,10 @@
  * the page (its own view box, its own style sheet, ids that cannot clash with the page's), ready to
  * be serialised.
  */
-import type { View } from '../engine/core';
-import { svgNamespace, xmlnsNamespace } from './namespaces';
-import { renderViews } from './svg-renderer';
-import { stripXmlForbiddenCharactersIn } from './xml-text';
+import type { View } from '../../engine/core';
+import { svgNamespace, xmlnsNamespace } from '../formatting';
+import { renderViews } from '../rendering';
+import { stripXmlForbiddenCharactersIn } from '../formatting';
 
 /** Options of `renderExportSvg`. */
 export interface ExportSvgOptions {

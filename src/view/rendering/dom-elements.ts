@@ -1,6 +1,6 @@
 /** Small checked operations on page nodes. */
-import type { Size } from '../engine/core';
-import { formatPx } from './value-formatting';
+import type { Size } from '../../engine/core';
+import { formatPx } from '../formatting';
 
 /** The message of every structural surprise in rendered markup. */
 export const unexpectedNodeMessage = 'Unexpected node type or no element available.';

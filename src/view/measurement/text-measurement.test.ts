@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { Size, TextView } from '../engine/core';
+import type { Size, TextView } from '../../engine/core';
 import { createDomImageMeasurer, preloadImage } from './image-measurement';
 import { createDomTextMeasurer, createSyncDomTextMeasurer } from './text-measurement';
 

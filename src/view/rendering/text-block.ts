@@ -3,14 +3,14 @@
  * holds one span holder with one span per run. Text measurement builds its probes with the same
  * functions, so a text measures exactly as it is drawn.
  */
-import { LineWrap, normalizeLineEndings } from '../engine/core';
-import type { AttributedTextSpan, TextDecoration, TextView } from '../engine/core';
+import { LineWrap, normalizeLineEndings } from '../../engine/core';
+import type { AttributedTextSpan, TextDecoration, TextView } from '../../engine/core';
 import { setAttributeIfChanged, setStyleIfChanged, asElement, expectElement, unexpectedNodeMessage } from './dom-elements';
 import type { ElementFactory } from './element-factory';
-import { drawableHref } from './link-safety';
-import { xhtmlNamespace, xmlnsNamespace } from './namespaces';
+import { drawableHref } from '../formatting';
+import { xhtmlNamespace, xmlnsNamespace } from '../formatting';
 import { setRichTextIndex } from './render-bookkeeping';
-import { formatFontFamilyList, formatOptionalNumber, formatPx, formatRgba } from './value-formatting';
+import { formatFontFamilyList, formatOptionalNumber, formatPx, formatRgba } from '../formatting';
 import { changeTest } from './view-changes';
 
 /** A new text foreignObject. */

@@ -1,5 +1,5 @@
 /** Whole-number rects for containment tests, rounded by their edges. */
-import type { Rect } from '../engine/core';
+import type { Rect } from '../../engine/core';
 
 /**
  * The smallest whole-number rect holding the rect. The far edges are rounded, not the sizes: a

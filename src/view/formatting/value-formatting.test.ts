@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeColor } from '../engine/core';
-import type { Color, Path } from '../engine/core';
+import { makeColor } from '../../engine/core';
+import type { Color, Path } from '../../engine/core';
 import {
   formatDashArray,
   formatDropShadow,

@@ -2,7 +2,7 @@
  * What the renderer remembers about the nodes it made. It is kept beside the nodes, not in the
  * markup, so exported pictures carry none of it and page scripts cannot forge it.
  */
-import type { View, ViewPatch } from '../engine/core';
+import type { View, ViewPatch } from '../../engine/core';
 
 const sourceViews = new WeakMap<Element, View>();
 const elementRegistries = new WeakMap<Element, Map<string, Element>>();

@@ -1,5 +1,5 @@
 /** Which fields of a view changed since the view an element last showed. */
-import { differs } from '../engine/core';
+import { differs } from '../../engine/core';
 
 /**
  * A test of whether any of the named fields differs between `next` and `previous`; with no previous

@@ -2,11 +2,9 @@
  * The hidden text input of a sheet, writing its element with the same text block code that draws
  * titles, so the letters typed sit exactly on the drawn ones.
  */
-import { createElementFactory } from './element-factory';
-import { richTextIndex } from './render-bookkeeping';
-import { renderTextRuns, writeTextContainerStyles } from './text-block';
-import { textInputManagerFactory, type CreateTextInputManager } from './text-input';
-import { emptyViewportMetrics } from './viewport-metrics';
+import { emptyViewportMetrics } from '../metrics';
+import { createElementFactory, renderTextRuns, richTextIndex, writeTextContainerStyles } from '../rendering';
+import { textInputManagerFactory, type CreateTextInputManager } from './text-input-manager';
 
 /** Builds the hidden text input of a sheet in `document`; see `TextInputManager`. */
 export const createTextInputManager: CreateTextInputManager = textInputManagerFactory({

@@ -1,6 +1,6 @@
 /** The attribute writers of rendered views: each writes only what changed between two sources. */
-import { identityTransform } from '../engine/core';
-import type { View } from '../engine/core';
+import { identityTransform } from '../../engine/core';
+import type { View } from '../../engine/core';
 import type { ClipPathDefinitions } from './clip-paths';
 import { writeClipPath } from './clip-paths';
 import { setAttributeIfChanged } from './dom-elements';
@@ -13,7 +13,7 @@ import {
   formatPathData,
   formatRgba,
   formatTransform,
-} from './value-formatting';
+} from '../formatting';
 import { changeTest } from './view-changes';
 
 /** What the writers of one render share. */

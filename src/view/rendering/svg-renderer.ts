@@ -5,8 +5,8 @@
  * view that is the very object an element was drawn from is kept with its whole subtree unwalked,
  * so a redraw after one edit costs what the edit changed, not what the sheet holds.
  */
-import { patchView } from '../engine/core';
-import type { View, ViewPatch } from '../engine/core';
+import { patchView } from '../../engine/core';
+import type { View, ViewPatch } from '../../engine/core';
 import { clipPathId, definitionsOf, pruneClipPaths } from './clip-paths';
 import type { ClipPathDefinitions } from './clip-paths';
 import { setAttributeIfChanged } from './dom-elements';

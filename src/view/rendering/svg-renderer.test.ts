@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeColor } from '../engine/core';
-import type { GroupView, Path, ShapeView, TextView, View, ViewPatch } from '../engine/core';
-import { svgNamespace } from './namespaces';
+import { makeColor } from '../../engine/core';
+import type { GroupView, Path, ShapeView, TextView, View, ViewPatch } from '../../engine/core';
+import { svgNamespace } from '../formatting';
 import { richTextIndex } from './render-bookkeeping';
 import { renderedElement, renderViewPatches, renderViews } from './svg-renderer';
 

@@ -1,5 +1,5 @@
 /** Pinch and pan gestures on the viewport: the content point first under the pointer stays under it. */
-import type { Point } from '../engine/core';
+import type { Point } from '../../engine/core';
 import type { ViewportMetrics, ZoomLimits } from './viewport-metrics';
 import { clampZoomScale, layerSizeFor, locationPlacing, viewportToContent } from './viewport-metrics';
 
