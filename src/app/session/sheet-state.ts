@@ -11,6 +11,10 @@ import type { EditorSelection, EditSession, PointerTarget } from './editor-types
 export interface SheetViewer {
   /** The sheet's scrolling element. */
   readonly viewport: HTMLElement | null;
+  /** The zoom scale and viewport location, for the view state kept when the sheet is left. */
+  readonly viewState?: (() => { scale: number; x: number; y: number }) | undefined;
+  /** The zoom scale and viewport location for page-to-native conversions. */
+  readonly metrics?: (() => { zoomScale: number; viewportLocation: { x: number; y: number } }) | undefined;
 }
 
 /** A sheet session. */

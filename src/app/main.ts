@@ -1,0 +1,21 @@
+/** The main page's entry: the application over this page. */
+import { asyncScheduler } from 'rxjs';
+import { consoleLogger, createApplication, infoIconFontCss, type PageGlobals } from './index';
+
+const container = document.getElementById('container');
+const app = createApplication({
+  globals: window as unknown as PageGlobals,
+  logger: consoleLogger,
+  scheduler: asyncScheduler,
+  search: window.location.search,
+  fetch: window.fetch.bind(window),
+  window,
+  container,
+  installPageStyles: () => {
+    const style = document.createElement('style');
+    style.textContent = infoIconFontCss();
+    document.head.appendChild(style);
+    document.body.style.setProperty('--info-button-font', 'information-icon-font-family');
+  },
+});
+void app.startApp().catch((error: unknown) => consoleLogger.error('startApp failed', error));
