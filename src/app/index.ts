@@ -1,8 +1,8 @@
 // The application: start-up, the controller and its history, sheet sessions, the native bridge
 // both ways, the loaders for the layout engine and the reports to the native side. The room's
 // only door; its sub-rooms import each other through their own doors, lowest first: platform,
-// bridge, loaders, themes, history, session, reporting, commands, controller, actions, welcome,
-// startup. May import every lower room through its door.
+// bridge, loaders, themes, history, session, reporting, commands, controller, actions, drawing,
+// welcome, startup. May import every lower room through its door.
 export * from './platform';
 export * from './bridge';
 export * from './loaders';
@@ -13,4 +13,5 @@ export * from './reporting';
 export * from './commands';
 export * from './controller';
 export * from './actions';
+export * from './drawing';
 export * from './startup';

@@ -1,8 +1,10 @@
 /** The main page's entry: the application over this page. */
 import { asyncScheduler } from 'rxjs';
-import { consoleLogger, createApplication, infoIconFontCss, type PageGlobals } from './index';
+import { connectSheetDrawing, consoleLogger, createAppLoaders, createApplication, infoIconFontCss, interfaceLanguageOf, type PageGlobals } from './index';
 
 const container = document.getElementById('container');
+const loaders = createAppLoaders(window);
+const language = interfaceLanguageOf(window.location.search);
 const app = createApplication({
   globals: window as unknown as PageGlobals,
   logger: consoleLogger,
@@ -11,6 +13,16 @@ const app = createApplication({
   fetch: window.fetch.bind(window),
   window,
   container,
+  onSessionMounted: (state) => {
+    app.sendToNative('SheetFigurePending', { pending: true });
+    return connectSheetDrawing(state, {
+      scheduler: asyncScheduler,
+      language,
+      loaders,
+      logger: consoleLogger,
+      onFirstCompleteFigure: () => app.sendToNative('SheetFigurePending', { pending: false }),
+    });
+  },
   installPageStyles: () => {
     const style = document.createElement('style');
     style.textContent = infoIconFontCss();

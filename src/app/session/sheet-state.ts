@@ -14,7 +14,7 @@ export interface SheetViewer {
   /** The zoom scale and viewport location, for the view state kept when the sheet is left. */
   readonly viewState?: (() => { scale: number; x: number; y: number }) | undefined;
   /** The zoom scale and viewport location for page-to-native conversions. */
-  readonly metrics?: (() => { zoomScale: number; viewportLocation: { x: number; y: number } }) | undefined;
+  readonly metrics?: (() => { zoomScale: number; viewportLocation: { x: number; y: number } } | null) | undefined;
 }
 
 /** A sheet session. */

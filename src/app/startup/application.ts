@@ -38,10 +38,15 @@ export interface AppEnvironment {
   /** The element that holds the sheets. */
   readonly container?: HTMLElement | null;
   readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
-  /** Runs when a session has been made, to attach what shows it. */
-  readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => void;
+  /** Runs when a session has been made, to attach what shows it; answers where it shows it. */
+  readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => SessionPlacement | void;
   /** Puts the page-wide styles in place once, when the controller is made. */
   readonly installPageStyles?: () => void;
+}
+
+/** Where a session's sheet is shown: its zoom scale and viewport location, once known. */
+export interface SessionPlacement {
+  metrics(): { zoomScale: number; viewportLocation: { x: number; y: number } } | null;
 }
 
 /** The started page. */
@@ -98,9 +103,18 @@ export function createApplication(env: AppEnvironment): Application {
   };
 
   const mountSheetState = (sheet: Document['sheets'][number]): SheetState => {
-    const viewer = env.container ? mountSheetElement(env.container, sheet.id) : { viewport: null };
+    let placement: SessionPlacement | null = null;
+    const metrics = () => placement?.metrics() ?? null;
+    const viewer = {
+      viewport: env.container ? mountSheetElement(env.container, sheet.id).viewport : null,
+      metrics,
+      viewState: () => {
+        const known = metrics();
+        return known === null ? { scale: 1, x: 0, y: 0 } : { scale: known.zoomScale, x: known.viewportLocation.x, y: known.viewportLocation.y };
+      },
+    };
     const state = createSheetState(sheet, viewer);
-    env.onSessionMounted?.(state, () => kettle);
+    placement = env.onSessionMounted?.(state, () => kettle) ?? null;
     return state;
   };
 
