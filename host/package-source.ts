@@ -9,14 +9,21 @@ import { unzipSync } from 'fflate';
 import { isPackageResourcePath } from '../src/document';
 
 /** Caps against archives that unpack to far more than they weigh. */
-export const packageLimits = {
+export interface PackageLimits {
+  readonly entryBytes: number;
+  readonly totalBytes: number;
+  readonly entryCount: number;
+}
+
+/** The caps the host opens packages with. */
+export const packageLimits: PackageLimits = {
   /** Uncompressed bytes of one entry. */
   entryBytes: 64 * 1024 * 1024,
   /** Uncompressed bytes of all entries together. */
   totalBytes: 256 * 1024 * 1024,
   /** Entries in the archive. */
   entryCount: 10_000,
-} as const;
+};
 
 /** An open package: an entry's bytes by its path, or null. */
 export interface PackageSource {
@@ -34,7 +41,7 @@ export function isServedEntryName(path: string): boolean {
  * The entries of a zipped package. Sizes are checked against the caps from the archive's own
  * records before anything is inflated, and the inflated sizes again after, since the records can lie.
  */
-export function unzipPackage(bytes: Uint8Array, limits = packageLimits): Map<string, Uint8Array> {
+export function unzipPackage(bytes: Uint8Array, limits: PackageLimits = packageLimits): Map<string, Uint8Array> {
   let count = 0;
   let declared = 0;
   const files = unzipSync(bytes, {

@@ -34,7 +34,10 @@ const shortJson = (value: unknown) => {
   return text.length > 600 ? `${text.slice(0, 600)}…` : text;
 };
 
-function log(entry: LoggedMessage) {
+let frameCreatedAt = 0;
+
+function log(logged: LoggedMessage) {
+  const entry = { ...logged, at: performance.now() - frameCreatedAt };
   messages.push(entry);
   const item = document.createElement('li');
   item.className = entry.direction + (entry.error ? ' error' : '');
@@ -196,6 +199,7 @@ async function start() {
   const response = await fetch('/__native/startup-options');
   const startupOptions = response.ok ? await response.text() : '{"loadHistory":false}';
   window.tidewellHost = { startupOptions, receive, messages, send };
+  frameCreatedAt = performance.now();
   frame = document.createElement('iframe');
   frame.title = 'Main page';
   frame.src = `/src/app/index.html${window.location.search}`;
