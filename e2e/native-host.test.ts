@@ -86,6 +86,41 @@ describe('the stand-in native host with a stored package', () => {
   });
 });
 
+describe('the stand-in native host playing the native side', () => {
+  it('answers title editing, resource import and data-structure approval as the app would', async () => {
+    const session = await openPage('host/native/index.html');
+    try {
+      await waitForMessage(session, 'InitSheets');
+      const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+      // The page's own transport, as its title editing and paste will use it.
+      await frame.evaluate(() => {
+        const native = (window as unknown as { tidewellNative: { postMessage(json: string): void } }).tidewellNative;
+        native.postMessage(JSON.stringify({ name: 'ImportResources', payload: { id: 'r1', identifiers: ['a', 'b'], source: 'LOCAL_PASTE' } }));
+        native.postMessage(JSON.stringify({ name: 'OnArchivingIncompatibility', payload: { reason: 'override-lower-version' } }));
+        native.postMessage(
+          JSON.stringify({
+            name: 'StartEditingTitle',
+            payload: { kind: 'topic', id: 't1', title: 'Old', edited: true, containerStyle: null, mapBackgroundColor: null, defaultStyle: {}, richTexts: [] },
+          }),
+        );
+      });
+      await session.page.waitForSelector('#title-editor[open]');
+      await session.page.fill('#title-input', 'New title');
+      await session.page.click('#title-ok');
+      await waitForMessage(session, 'FinishEditingTitle');
+      const inbound = (await messagesOf(session)).filter((m) => m.direction === 'in' && !m.error).map((m) => [m.name, m.payload]);
+      expect(inbound).toEqual([
+        ['ImportResourcesFinished', { id: 'r1', details: [null, null] }],
+        ['ApproveDataStructureOverriding', undefined],
+        ['ChangeTitle', { kind: 'topic', id: 't1', title: 'New title', richTexts: [] }],
+        ['FinishEditingTitle', undefined],
+      ]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
 describe('the stand-in native host without a package', () => {
   it('starts the main page with the welcome map, which it does not sync', async () => {
     const session = await openPage('host/native/index.html');
