@@ -17,6 +17,7 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { topicNodeShapesExtension } from './node-shapes';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -30,8 +31,10 @@ function defaultLayoutExtensionList(): Extension[] {
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
     ...styleRuleExtensions(),
-    // Then, in this order: topic node shapes, branch connections, arrow heads, hand-drawn drawing,
-    // fill patterns, line patterns, boundary shapes, relationship shapes, summary shapes, info items.
+    // The 31 node shapes, found by id.
+    topicNodeShapesExtension(),
+    // Then, in this order: branch connections, arrow heads, hand-drawn drawing, fill patterns, line
+    // patterns, boundary shapes, relationship shapes, summary shapes, info items.
   ];
 }
 
