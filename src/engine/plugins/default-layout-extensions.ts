@@ -17,6 +17,7 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
 import { topicNodeShapesExtension } from './node-shapes';
 
 /** The default plug-ins merged in their fixed order. */
@@ -31,10 +32,13 @@ function defaultLayoutExtensionList(): Extension[] {
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
     ...styleRuleExtensions(),
-    // The 31 node shapes, found by id.
+    // The 31 node shapes and the 7 branch connections, each family finding its member by id.
     topicNodeShapesExtension(),
-    // Then, in this order: branch connections, arrow heads, hand-drawn drawing, fill patterns, line
-    // patterns, boundary shapes, relationship shapes, summary shapes, info items.
+    branchConnectionsExtension(),
+    // Then, in this order: arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary
+    // shapes, relationship shapes, summary shapes, info items.
+    // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
+    taperedLineFillExtension(),
   ];
 }
 
