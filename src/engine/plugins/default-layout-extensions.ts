@@ -18,6 +18,7 @@ import {
   multiBranchColorExtension,
 } from '../figures';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
+import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
 
 /** The default plug-ins merged in their fixed order. */
@@ -35,8 +36,9 @@ function defaultLayoutExtensionList(): Extension[] {
     // The 31 node shapes and the 7 branch connections, each family finding its member by id.
     topicNodeShapesExtension(),
     branchConnectionsExtension(),
-    // Then, in this order: arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary
-    // shapes, relationship shapes, summary shapes, info items.
+    // Arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary shapes, relationship
+    // shapes and summary shapes go here, in this order.
+    infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
   ];
