@@ -113,6 +113,15 @@ describe('node shapes and branch connections in the default layout', () => {
     expect(unknownLine.supplementaries.connectionGroup!.connectionShapeForChildTopicById[id!]!.path).toHaveLength(2);
   });
 
+  it('runs the structures outside the connections: a map’s central topic keeps the map’s spacing whatever its line', async () => {
+    const spacing = (snapshot: SheetFigureSnapshot, id: string) =>
+      (snapshot.topicFigureByTopicId.get(id)!.viewAttributes as unknown as { majorSpacingLevel: string }).majorSpacingLevel;
+    const sheet = createSheetBuilder().attrs({ id: 'S' });
+    sheet.rootTopic(topic('R', { lineClass: BranchConnectionClass.Curve }).children([topic('M', { lineClass: BranchConnectionClass.Curve }).children([topic('S1')])]));
+    const snapshot = await layOut(createDocumentBuilder().sheets([sheet]).build().sheets[0]!);
+    expect([spacing(snapshot, 'R'), spacing(snapshot, 'M')]).toEqual(['Thin', 'Medium']);
+  });
+
   it('offers a callout the rectangle, the rounded rectangle and the ellipse only', async () => {
     const snapshot = await layOut(gallerySheet());
     expect(figureOf(snapshot, 'C').viewAttributes.availableNodeShapeClasses).toEqual([
