@@ -16,4 +16,4 @@ if (documentPath !== null && !statSync(documentPath, { throwIfNoEntry: false })?
 const port = Number(process.env['PORT'] ?? 5173);
 const server = await startHostServer({ port, hmr: true, documentPath });
 console.log(`Preview page: ${server.url}host/`);
-console.log(documentPath === null ? 'Drawing the sample map.' : `Drawing ${documentPath}`);
+console.log(documentPath === null ? 'Drawing the sample map; add ?sample=gallery to the address for every node shape and connection.' : `Drawing ${documentPath}`);
