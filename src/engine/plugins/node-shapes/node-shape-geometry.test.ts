@@ -90,6 +90,20 @@ describe('outlines of the node shapes', () => {
     }
   });
 
+  it.each<[string, NodeShapeFunction]>([
+    ['RoundedRect', roundedRectShape],
+    ['VerticalHexagon', verticalHexagonShape],
+    ['RoundedHexagon', roundedHexagonShape],
+  ])('%s keeps its rounded corners from crossing on a node smaller than their radius', (_, compute) => {
+    const s = shape(compute, { contentSize: { width: 0, height: 0 }, basePaddings: insets(2, 2), lineWidth: 0 });
+    const { width: W, height: H } = box(s, { width: 0, height: 0 });
+    const xs = points(s.path).map((p) => p.x);
+    // Walking the outline clockwise from the left, the points first move right, then back left.
+    const turn = xs.indexOf(Math.max(...xs));
+    for (let i = 1; i <= turn; i++) expect(xs[i]!).toBeGreaterThanOrEqual(xs[i - 1]! - 1e-9);
+    for (const p of points(s.path)) expect(p.x >= -1e-9 && p.x <= W + 1e-9 && p.y >= -1e-9 && p.y <= H + 1e-9, JSON.stringify(p)).toBe(true);
+  });
+
   it('Underline fills above its line and draws the line at the bottom, where it is anchored and connected', () => {
     const s = shape(underlineShape);
     expect(box(s)).toEqual({ width: 136, height: 42 });

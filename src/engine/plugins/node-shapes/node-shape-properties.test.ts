@@ -98,6 +98,21 @@ describe('every node shape, for any content size and border', () => {
   });
 });
 
+describe('every node shape, for nothing at all', () => {
+  const nothing: Case = { width: 0, height: 0, lineWidth: 0, basePaddings: { left: 0, top: 0, right: 0, bottom: 0 }, isHandDrawn: false, minimum: 0 };
+
+  it.each(ids)('%s: no content, no paddings and no border still give finite numbers', (id) => {
+    for (const isHandDrawn of [false, true]) {
+      const s = shapeFor(id, { ...nothing, isHandDrawn });
+      JSON.stringify(s, (_key, value: unknown) => {
+        if (typeof value === 'number') expect(Number.isFinite(value), id).toBe(true);
+        return value;
+      });
+      expect(s.path, id).toContain('close');
+    }
+  });
+});
+
 // Even-odd test of the point against the flattened outline; a point on the outline counts as inside.
 function encloses(path: Path, p: Point): boolean {
   let inside = false;
