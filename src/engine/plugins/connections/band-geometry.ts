@@ -19,9 +19,26 @@ export function isNear(a: Point, b: Point): boolean {
 /** The side of a band: +1 right-hand, −1 left-hand. */
 export type BandSide = 1 | -1;
 
-/** The point `width` from `p` across the direction, on the side. */
+/** The vector turned a quarter: (x, y) → (−y, x); for a vector running down it points to smaller x. */
+export function rotateQuarterTurn(v: Point): Point {
+  return { x: -v.y, y: v.x };
+}
+
+/** The point `width` from `p` on the right-hand side of the unit direction. */
+export function perpendicularOffsetPoint(p: Point, direction: Point, width: number): Point {
+  const across = rotateQuarterTurn(direction);
+  return { x: p.x + across.x * width, y: p.y + across.y * width };
+}
+
+/** The point mirrored through the centre. */
+export function mirrorPointThrough(p: Point, centre: Point): Point {
+  return { x: 2 * centre.x - p.x, y: 2 * centre.y - p.y };
+}
+
+/** The point `width` from `p` across the direction, on the side: the left-hand one mirrors the right-hand one. */
 export function sideOffset(p: Point, direction: Point, width: number, side: BandSide): Point {
-  return { x: p.x - direction.y * width * side, y: p.y + direction.x * width * side };
+  const right = perpendicularOffsetPoint(p, direction, width);
+  return side === 1 ? right : mirrorPointThrough(right, p);
 }
 
 /** The end cap's point on the side: half the line width across the frame's horizontal. */

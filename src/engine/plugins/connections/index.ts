@@ -34,6 +34,7 @@ export {
   type CentreLineRule,
 } from './centre-lines';
 export { polylineBand, roundedCornerBand, curveBand, bightBand, type RoundedCornerLine } from './tapered-bands';
+export { rotateQuarterTurn, perpendicularOffsetPoint, mirrorPointThrough } from './band-geometry';
 export {
   curveBranchConnection,
   straightBranchConnection,

@@ -2,7 +2,7 @@
  * Writing node outlines command by command. The command order is part of a shape: the hand-drawn
  * style leaves its gaps at fixed command indices, so every shape lists exactly the commands it draws.
  */
-import type { Insets, Path, PathCommand, Point, Rect, Size } from '../../core';
+import { quarterArcTo, type Insets, type Path, type PathCommand, type Point, type Rect, type Size } from '../../core';
 
 /** The control-point distance that makes a cubic a quarter circle of radius 1. */
 const KAPPA = (4 / 3) * (Math.SQRT2 - 1);
@@ -96,7 +96,9 @@ export function cutToward(corner: Point, neighbour: Point, radius: number): Poin
   return { x: corner.x + dx * t, y: corner.y + dy * t };
 }
 
+// The engine's quarter arc when the radii are the displacement; else one whose handles follow the radii.
 function quarterArc(from: Point, to: Point, rx: number, ry: number): PathCommand {
+  if (rx === to.x - from.x && ry === to.y - from.y) return quarterArcTo(to, rx, ry)[0]!;
   const hx = KAPPA * Math.abs(rx) * Math.sign(to.x - from.x);
   const hy = KAPPA * Math.abs(ry) * Math.sign(to.y - from.y);
   return rx * ry > 0
