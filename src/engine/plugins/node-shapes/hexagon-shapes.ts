@@ -15,7 +15,9 @@ import { TopicNodeShapeClass } from './topic-node-shape-class';
 
 /** HorizontalHexagon: side paddings of a seventh of the content width; the base side paddings are not used. */
 export const horizontalHexagonShape: NodeShapeFunction = ({ basePaddings: b, contentSize, lineWidth: lw }) => {
-  const o = contentSize.width / 7 + lw;
+  // At least 1: without content width and border the node would have no width, and no line could
+  // find its outline from above or below.
+  const o = Math.max(contentSize.width / 7 + lw, 1);
   const v = lw + 4;
   const paddings = { left: o, top: v + b.top, right: o, bottom: v + b.bottom };
   const { x, y, width: bw, height: bh } = shrunkBox(nodeBoxSize(paddings, contentSize), makeInsets(lw / 2));

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { flattenPath, mergeExtensions, type Insets, type Path, type Point } from '../../core';
-import type { NodeShape } from '../../figures';
+import { flattenPath, mergeExtensions, transformPath, translationTransform, type Insets, type Path, type Point } from '../../core';
+import { findConnectionPoint, type NodeShape } from '../../figures';
 import { TopicNodeShapeClass } from './topic-node-shape-class';
 import { topicNodeShapesExtension } from './topic-node-shapes';
 
@@ -51,7 +51,7 @@ const cases = fc.record<Case>({
   width: size,
   height: size,
   lineWidth: fc.oneof(fc.double({ min: 0, max: 12, noNaN: true }), fc.constantFrom(0, 1e-300, 1e-7, Number.NaN, Number.POSITIVE_INFINITY, -1)),
-  // As the spacing tables give them: one value across, one down.
+  // As the spacing tables give them, never zero: one value across, one down.
   basePaddings: fc
     .tuple(fc.double({ min: 2, max: 30, noNaN: true }), fc.double({ min: 2, max: 30, noNaN: true }))
     .map(([across, down]) => ({ left: across, top: down, right: across, bottom: down })),
@@ -60,7 +60,7 @@ const cases = fc.record<Case>({
 });
 
 describe('every node shape, for any content size and border', () => {
-  it('answers finite paddings and paths whose outline is closed and around the content', () => {
+  it('answers finite paddings and paths whose outline is closed, around the content and found by connections', () => {
     fc.assert(
       fc.property(fc.constantFrom(...ids), cases, (id, c) => {
         const s = shapeFor(id, c);
@@ -92,6 +92,18 @@ describe('every node shape, for any content size and border', () => {
                 { x: left + inset, y: top + content.height - inset },
               ];
         for (const probe of probes) expect(encloses(outline, probe), `${id} ${JSON.stringify(c)}`).toBe(true);
+
+        // As the node hands it to connections: rays from the content's centre find the outline every way.
+        const toCentre = translationTransform({ x: -centre.x, y: -centre.y });
+        const connectable = {
+          nodeConnectiveAnchorPoint: { x: 0, y: 0 },
+          nodeConnectiveBoundingPath: transformPath(s.connectiveBoundingPath ?? s.path, toCentre),
+          nodeConnectiveBoundingPathExpansion: s.boundingPathExpansion ?? { left: 0, top: 0, right: 0, bottom: 0 },
+          nodePreferredConnectionPoints: Object.fromEntries(
+            Object.entries(s.preferredConnectionPoints ?? {}).map(([side, p]) => [side, { x: p.x - centre.x, y: p.y - centre.y }]),
+          ),
+        };
+        for (const direction of ['left', 'right', 'up', 'down'] as const) expect(() => findConnectionPoint(connectable, direction), id).not.toThrow();
       }),
       { numRuns: 3000 },
     );
