@@ -4,13 +4,16 @@
  * the default layout engine with the deterministic text measurer, and the heap an engine holds. A
  * relayout should compute little beyond the changed topics' paths to their root; the counts by
  * kind show what it computed and what it took over.
+ * A last row lays out the 10,000-topic map with its topics taking every node shape and every branch
+ * connection in turn, against the plain map: the shape plug-ins should cost little more than the
+ * built-in rectangle.
  */
 import { generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
+import { BranchConnectionClass, createDefaultLayoutEngine, defaultLayoutExtensions, TopicNodeShapeClass } from '../src/engine/plugins';
 
 const SIZES = [1_000, 10_000];
 const FIRST_RUNS: Record<number, number> = { 1_000: 7, 10_000: 3 };
@@ -100,6 +103,39 @@ function edits(sheet: SheetView): [string, Edit][] {
   ];
 }
 
+/** The generated document with its topics taking the node shapes, and their lines the connections, in turn. */
+function withEveryShape(patch: DocumentPatch): DocumentPatch {
+  const copy = structuredClone(patch) as unknown as { sheets: { rootTopic: ShapedTopic }[] };
+  const shapes = Object.values(TopicNodeShapeClass);
+  const lines = Object.values(BranchConnectionClass);
+  let visited = 0;
+  const stack: ShapedTopic[] = copy.sheets.map((sheet) => sheet.rootTopic);
+  for (let topic = stack.pop(); topic !== undefined; topic = stack.pop()) {
+    topic.shapeClass = shapes[visited % shapes.length]!;
+    topic.lineClass = lines[visited % lines.length]!;
+    visited += 1;
+    stack.push(...(topic.children ?? []), ...(topic.detachedChildren ?? []));
+  }
+  return copy as unknown as DocumentPatch;
+}
+
+interface ShapedTopic {
+  shapeClass?: string;
+  lineClass?: string;
+  children?: ShapedTopic[];
+  detachedChildren?: ShapedTopic[];
+}
+
+/** The median first layout of the sheet, each run on a fresh engine. */
+async function firstLayout(sheet: SheetView, runs: number, counter: ReuseCounter): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { engine, next } = measuredEngine(counter);
+    times.push(await timed(engine, next, sheet));
+  }
+  return medianOf(times);
+}
+
 async function measure(size: number): Promise<SizeResult> {
   const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
   const counter = createReuseCounter();
@@ -164,6 +200,20 @@ export async function run(): Promise<void> {
     const times = results.map(pick);
     console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
   }
+  // The plain and the shaped map in turn, so that both see the same state of the machine.
+  const size = SIZES[SIZES.length - 1]!;
+  const plain = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const shaped = new Document(createRepository(withEveryShape(generateDocument({ topics: size, seed: 7 })))).sheets[0]!;
+  const plainTimes: number[] = [];
+  const shapedTimes: number[] = [];
+  for (let i = 0; i < FIRST_RUNS[size]!; i++) {
+    plainTimes.push(await firstLayout(plain, 1, createReuseCounter()));
+    shapedTimes.push(await firstLayout(shaped, 1, createReuseCounter()));
+  }
+  const [plainTime, shapedTime] = [medianOf(plainTimes), medianOf(shapedTimes)];
+  console.log(['first layout, every shape and line'.padEnd(34), cell(''), cell(shapedTime.toFixed(1)), cell(`${(shapedTime / plainTime).toFixed(2)} : plain`, 16)].join(' '));
+  console.log(`${''.padEnd(34)} ${cell('')} ${cell(plainTime.toFixed(1))} plain, measured alongside`);
+
   const sum = (m: ReadonlyMap<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
   const title = names[0]!;
   const depths = results.map((r) => r.depth).join(' and ');

@@ -5,8 +5,9 @@ import * as view from '../../src/view';
 import * as drawing from '../../host/map-drawing';
 import * as sample from '../../host/sample-views';
 import * as hostMount from './host-mount';
+import * as gallery from '../../host/gallery-document';
 
-const harness = { core, documentModel, view, drawing, sample, hostMount };
+const harness = { core, documentModel, view, drawing, sample, hostMount, gallery };
 
 /** What the tests find on `window`. */
 export type Harness = typeof harness;
