@@ -7,12 +7,14 @@ import { createRepository, Document, type SheetView, type TopicPatch } from '../
 import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../core';
 import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../figures';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { gridStructureExtension } from '../grid';
 import { treeTableStructureExtension } from '../tree-table';
 
 /** The table structures, then the map and the logic chart. */
 export function tableStructureSet(extra: readonly Extension[] = []): ExtensionSet {
   return mergeExtensions([
     ...extra,
+    gridStructureExtension(),
     treeTableStructureExtension(),
     mapStructureExtension(),
     logicChartStructureExtension(),
