@@ -113,7 +113,7 @@ describe('grid layout', () => {
     };
     expect(view.id).toBe('topic-drop-indicator-grid-cell:G:0');
     expect(view.fillColor).toMatchObject({ r: 46, g: 189, b: 255 });
-    const ys = pathPoints(view.path.filter((c) => typeof c === 'object' && c !== null && ('moveTo' in c || 'lineTo' in c))).map((p) => (p as number[])[1]!);
+    const ys = pathPoints(view.path.filter((c) => typeof c === 'object' && c !== null && ('moveTo' in c || 'lineTo' in c))).map((p) => (p as readonly [number, number])[1]);
     expect(Math.min(...ys)).toBeCloseTo(node.y + node.height + 30);
   });
 
