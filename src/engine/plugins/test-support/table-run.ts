@@ -9,6 +9,7 @@ import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import { gridStructureExtension } from '../grid';
 import { treeTableStructureExtension } from '../tree-table';
+import { matrixStructureExtension } from '../matrix';
 
 /** The table structures, then the map and the logic chart. */
 export function tableStructureSet(extra: readonly Extension[] = []): ExtensionSet {
@@ -16,6 +17,7 @@ export function tableStructureSet(extra: readonly Extension[] = []): ExtensionSe
     ...extra,
     gridStructureExtension(),
     treeTableStructureExtension(),
+    matrixStructureExtension(),
     mapStructureExtension(),
     logicChartStructureExtension(),
   ]);
