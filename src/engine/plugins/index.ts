@@ -1,3 +1,18 @@
 /** Structure and shape plug-ins of the figure engine, and the default plug-in list every sheet's engine uses. */
 export { defaultLayoutExtensions } from './default-layout-extensions';
 export { createDefaultLayoutEngine, type DefaultLayoutEngineOptions } from './default-layout-engine';
+export { gridStructureExtension, GridStructureClass } from './grid';
+export { treeTableStructureExtension, TreeTableStructureClass } from './tree-table';
+export {
+  matrixStructureExtension,
+  MatrixStructureClass,
+  matrixSecondaryHeadId,
+  matrixSupplementariesOf,
+  matrixCellBounds,
+  matrixCellBackgroundView,
+  setMatrixColumns,
+  adoptMatrixCellLabels,
+  type MatrixExtendedSupplementaries,
+  type MatrixCell,
+  type MatrixMetadata,
+} from './matrix';
