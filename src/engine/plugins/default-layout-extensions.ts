@@ -17,6 +17,9 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { gridStructureExtension } from './grid';
+import { treeTableStructureExtension } from './tree-table';
+import { matrixStructureExtension } from './matrix';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -38,7 +41,13 @@ function defaultLayoutExtensionList(): Extension[] {
 // Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
 // options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
 function structureExtensions(): Extension[] {
-  return [mapStructureExtension(), logicChartStructureExtension()];
+  return [
+    gridStructureExtension(),
+    treeTableStructureExtension(),
+    matrixStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+  ];
 }
 
 function sheetAppearanceExtensions(): Extension[] {
