@@ -150,3 +150,11 @@ describe('grid layout', () => {
     expect(boundary.viewAttributes).toMatchObject({ prefersHiddenTitle: true, titleTextEditable: false });
   });
 });
+
+describe('grid cell in scope', () => {
+  it('closes the frame of a cell topic shown alone', async () => {
+    const s = await layOut(sheetOf(grid(4, '2')), tableStructureSet(), { scopeTopicId: 'C3' });
+    const border = laid(s, 'C3').supplementaries.backgroundViews.at(-1)!;
+    expect(pathPoints(border.path as unknown[]).at(-1)).toBe('close');
+  });
+});

@@ -20,7 +20,6 @@ import {
 
 type Ctx = { readonly topicFigure: TableFigure; readonly parentTopicFigure: () => TableFigure | null };
 // Hook contexts differ per hook; each answer names what it reads.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = Interceptor<any, unknown>;
 type Test = (context: Ctx) => boolean;
 

@@ -43,7 +43,6 @@ type Ctx = {
   readonly layoutIntent?: string | undefined;
 };
 // Hook contexts differ per hook; each answer names what it reads.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Hook = Interceptor<any, unknown>;
 type Test = (context: Ctx) => boolean;
 

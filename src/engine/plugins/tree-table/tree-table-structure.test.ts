@@ -35,6 +35,13 @@ describe('tree table layout', () => {
     }
   });
 
+  it('hands the table\'s cells down by reference, not by copy', async () => {
+    const s = await layOut(sheetOf(tree(LeftTitle)));
+    const cells = laid(s, 'R').layoutFactors.boundsOfCellForTopicById;
+    expect(cells).toBeDefined();
+    for (const id of ['B', 'B1', 'B2']) expect(laid(s, id).layoutFactors.boundsOfCellForTopicById).toBe(cells);
+  });
+
   it('gives the families, forced shapes and connections, and the structure pickers', async () => {
     const s = await layOut(sheetOf(tree(LeftTitle)));
     expect(['R', 'B', 'B1'].map((id) => laid(s, id).extendedAttributes.structureFamily)).toEqual(['tree-table', 'subtree-table', 'subtree-table']);

@@ -45,7 +45,7 @@ type Ctx = {
   readonly layoutIntent?: string | undefined;
   readonly sheetFigure: { readonly viewAttributes: { readonly isCompactLayoutEnabled: boolean } };
 };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hook contexts differ per hook; each answer names what it reads.
+// Hook contexts differ per hook; each answer names what it reads.
 type Hook = Interceptor<any, unknown>;
 type Test = (context: Ctx) => boolean;
 
