@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SheetFigureSnapshot } from '../../core';
 import { indicatorContext, laid, layOut, nodeOnSheet, onSheet, pathPoints, sheetOf, t, tableStructureSet, type Frame } from '../test-support/table-run';
 import { TreeTableStructureClass, treeTableCellShapeClass } from './tree-table-structure-class';
+import { embeddedNodeOutsidePasses } from './tree-table-node';
 
 const { LeftTitle, TopTitle } = TreeTableStructureClass;
 const cellsOf = (s: SheetFigureSnapshot, root: string) => laid(s, root).branch.boundsOfCellForTopicById as Record<string, Frame>;
@@ -124,4 +125,18 @@ describe('tree table layout', () => {
     const inner = laid(s, 'B').supplementaries.navigationRulesForChildTopicById as Record<string, object>;
     expect(inner.B1).toEqual({ up: ['prevSibling'], down: ['nextSibling'], left: ['parent'] });
   });
+
+  it('outlines an embedded topic edited outside the passes by its old cell, moved with its node', async () => {
+    const s = await layOut(sheetOf(t('R', { structureClass: LeftTitle, children: [t('A', { structureClass: 'org.brelin.ui.logic.right' })] })));
+    const a = laid(s, 'A');
+    const node = a.node as unknown as Parameters<typeof embeddedNodeOutsidePasses>[1];
+    const moved = { ...node, nodeView: { ...node.nodeView, x: (node.nodeView.x ?? 0) + 5 } };
+    const context = { topicId: 'A', topicFigure: a, sheetFigure: s, outdatedSheetFigure: s } as never;
+    const outline = embeddedNodeOutsidePasses(context, moved).nodeOutlineBounds;
+    const cell = cellsOf(s, 'R').A!;
+    expect(outline.width).toBeGreaterThanOrEqual(cell.width);
+    expect(outline.x).toBeCloseTo(a.node.nodeHitTestRegion.x + 5);
+    expect(embeddedNodeOutsidePasses({ ...(context as object), outdatedSheetFigure: null } as never, moved)).toBe(moved);
+  });
 });
+
