@@ -9,6 +9,7 @@
  * built-in rectangle.
  */
 import { generateDocument } from './generate';
+import { matrixSheet, topicCount, treeTableSheet } from './tables';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
@@ -185,6 +186,33 @@ async function retainedByEngine(size: number): Promise<number | null> {
   return held;
 }
 
+/**
+ * First layouts of the table structures at two sizes each: a matrix of 500 and 1,000 content topics
+ * and a tree table of about 1,000 and 2,000 topics. Linear cost shows as a ratio near 2.
+ */
+async function tableRows(): Promise<void> {
+  const rows: [string, SheetView, SheetView][] = [
+    ['matrix: content topics', matrixSheet(10, 50), matrixSheet(20, 50)],
+    ['tree table: topics', treeTableSheet(9), treeTableSheet(19)],
+  ];
+  console.log(`\n${'first layout of a table'.padEnd(40)} ${cell('size')} ${cell('ms')} ${cell('size')} ${cell('ms')} ${cell('ratio')}`);
+  for (const [name, small, large] of rows) {
+    const times: number[] = [];
+    for (const sheet of [small, large]) {
+      const runs: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const { engine, next } = measuredEngine(null);
+        runs.push(await timed(engine, next, sheet));
+      }
+      times.push(medianOf(runs));
+    }
+    const count = (sheet: SheetView) => (name.startsWith('matrix') ? topicCount(sheet) - 1 - sheet.rootTopic.children.length : topicCount(sheet));
+    console.log(
+      [name.padEnd(40), cell(String(count(small))), cell(times[0]!.toFixed(1)), cell(String(count(large))), cell(times[1]!.toFixed(1)), cell((times[1]! / times[0]!).toFixed(2))].join(' '),
+    );
+  }
+}
+
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
 export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
@@ -237,5 +265,6 @@ export async function run(): Promise<void> {
       ? '\nheap of the engine and its figure: not measured (run node with --expose-gc)'
       : `\nheap held by the engine and its figure after the first layout of 10,000 topics: ${(held / 2 ** 20).toFixed(1)} MiB`,
   );
+  await tableRows();
   restore();
 }

@@ -20,6 +20,9 @@ import {
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
+import { gridStructureExtension } from './grid';
+import { treeTableStructureExtension } from './tree-table';
+import { matrixStructureExtension } from './matrix';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -47,7 +50,13 @@ function defaultLayoutExtensionList(): Extension[] {
 // Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
 // options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
 function structureExtensions(): Extension[] {
-  return [mapStructureExtension(), logicChartStructureExtension()];
+  return [
+    gridStructureExtension(),
+    treeTableStructureExtension(),
+    matrixStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+  ];
 }
 
 function sheetAppearanceExtensions(): Extension[] {

@@ -34,3 +34,18 @@ export {
   type ConnectionEndpoints,
 } from './connections';
 export { defineInfoItemType, infoItemTypesExtension } from './info-items';
+export { gridStructureExtension, GridStructureClass } from './grid';
+export { treeTableStructureExtension, TreeTableStructureClass } from './tree-table';
+export {
+  matrixStructureExtension,
+  MatrixStructureClass,
+  matrixSecondaryHeadId,
+  matrixSupplementariesOf,
+  matrixCellBounds,
+  matrixCellBackgroundView,
+  setMatrixColumns,
+  adoptMatrixCellLabels,
+  type MatrixExtendedSupplementaries,
+  type MatrixCell,
+  type MatrixMetadata,
+} from './matrix';
