@@ -53,6 +53,66 @@ describe('keyed rendering in the page', () => {
     ]);
   });
 
+  it('after one edit among many kept views, writes only the changed view and reads nothing inside the kept ones', async () => {
+    const result = await session.page.evaluate(() => {
+      const { view, sample } = window.harness;
+      type AnyView = ReturnType<typeof sample.buildSampleViews>['subviews'][number];
+      const titleSizes = Array.from({ length: 100 }, () => ({ width: 80, height: 20 }));
+      const plain = sample.buildSampleViews({ topics: 100, titleSizes, links: true });
+      // Every view below the sheet records the fields read from it once armed.
+      const reads: { id: string; field: string; depth: number }[] = [];
+      let armed = false;
+      const watched = (v: AnyView, depth: number): AnyView => {
+        const copy = v.type === 'group' ? { ...v, subviews: v.subviews.map((s) => watched(s, depth + 1)) } : v;
+        return new Proxy(copy, {
+          get(target, field, receiver) {
+            if (armed) reads.push({ id: target.id, field: String(field), depth });
+            return Reflect.get(target, field, receiver);
+          },
+        });
+      };
+      const sheet = { ...plain, subviews: plain.subviews.map((v) => watched(v, 1)) };
+      const layer = view.createSvgLayer(document);
+      document.body.appendChild(layer.element);
+      layer.render([sheet]);
+      const keptTitle = layer.getElementById('topic-title:t3');
+
+      const topic = sheet.subviews.find((v) => v.id === 'topic:t7');
+      if (topic?.type !== 'group') throw new Error('no topic t7');
+      const [node, ...rest] = topic.subviews;
+      const edited = { ...topic, subviews: [{ ...node!, fillColor: { r: 1, g: 2, b: 3, a: 1 } } as AnyView, ...rest] };
+      const next = { ...sheet, subviews: sheet.subviews.map((v) => (v === topic ? edited : v)) };
+
+      const observer = new MutationObserver(() => undefined);
+      observer.observe(layer.element, { subtree: true, attributes: true, childList: true, characterData: true });
+      armed = true;
+      layer.render([next]);
+      armed = false;
+      const records = observer.takeRecords().map((r) => ({
+        type: r.type,
+        name: r.attributeName,
+        id: (r.target as Element).closest('[data-view-id]')?.getAttribute('data-view-id'),
+      }));
+      observer.disconnect();
+      // The objects the edit replaced are read to compare them with their successors.
+      const ofKept = reads.filter((r) => r.id !== topic.id && r.id !== node!.id);
+      return {
+        records,
+        fields: [...new Set(ofKept.map((r) => r.field))],
+        topLevel: ofKept.filter((r) => r.depth === 1).length,
+        inside: ofKept.filter((r) => r.depth > 1).map((r) => r.id),
+        keptChildren: rest.map((v) => v.id),
+        sameTitle: layer.getElementById('topic-title:t3') === keptTitle && keptTitle?.isConnected === true,
+      };
+    });
+    expect(result.records).toEqual([{ type: 'attributes', name: 'fill', id: 'topic-node:t7' }]);
+    // Kept views are looked up by id and compared, nothing more; below them nothing is read at all.
+    expect(result.fields).toEqual(['id']);
+    expect(result.topLevel).toBeGreaterThan(150);
+    expect(result.inside).toEqual(result.keptChildren);
+    expect(result.sameTitle).toBe(true);
+  });
+
   it('keeps every element when the order changes and views move between groups', async () => {
     const kept = await session.page.evaluate(() => {
       const { view, sample } = window.harness;

@@ -1,7 +1,8 @@
 /**
  * Development preview, standing in for the native app: lays out the first sheet of the document
- * served under "/document_raw/" (or of the built-in sample when none is) and draws it in a
- * scrolling viewport, fitted as the app fits a map once it is complete. Not part of the app.
+ * served under "/document_raw/" (or of a built-in sample when none is: the sample map, or with
+ * "?sample=gallery" the gallery of node shapes and connections) and draws it in a scrolling
+ * viewport, fitted as the app fits a map once it is complete. Not part of the app.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
@@ -17,6 +18,7 @@ import {
 } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 import { contentEntryUrlPath } from './document-entry';
+import { buildGalleryDocument } from './gallery-document';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
 import { buildSampleDocument } from './sample-document';
 
@@ -42,10 +44,13 @@ try {
   console.error(error);
 }
 
-/** The served content entry, or the sample when the server has none (404). */
-async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' }> {
+/** The served content entry, or the sample the query names when the server has none (404). */
+async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' }> {
   const response = await fetch(contentEntryUrlPath);
-  if (response.status === 404) return { document: buildSampleDocument(), source: 'sample' };
+  if (response.status === 404) {
+    const gallery = new URLSearchParams(location.search).get('sample') === 'gallery';
+    return gallery ? { document: buildGalleryDocument(), source: 'gallery' } : { document: buildSampleDocument(), source: 'sample' };
+  }
   if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
 }

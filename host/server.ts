@@ -1,14 +1,17 @@
 /**
  * The development server of the pages in host/ and of the browser tests' page: Vite's dev server
  * over the project, bound to the loopback address. Like the native app, it serves the open
- * document's content entry under "/document_raw/".
+ * document's content entry under "/document_raw/" and the resource folder under "/Glenrock/".
  */
 import { readFile } from 'node:fs/promises';
+import { resourceFolderFiles } from './resource-folder';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 import type { AddressInfo } from 'node:net';
 import { contentEntryUrlPath, documentFolderUrlPath } from './document-entry';
+import { nativeDocumentEntries, nativeTransportShim } from './native-entries';
+import { openPackage } from './package-source';
 
 /** A running server. */
 export interface HostServer {
@@ -25,9 +28,15 @@ export interface HostServerOptions {
   readonly hmr?: boolean;
   /** The file served as "/document_raw/content.json"; without it every "/document_raw/" path is 404. */
   readonly documentPath?: string | null;
+  /**
+   * The package the stand-in native host has open (a .brelin file, a package folder or a content
+   * entry): its entries under "/document_raw/" and "/resources/". Ignored when `documentPath` is given.
+   */
+  readonly packagePath?: string | null;
 }
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const resourceFolder = fileURLToPath(new URL('../resources/', import.meta.url));
 
 /** Starts the server and answers once it listens. */
 export async function startHostServer(options: HostServerOptions = {}): Promise<HostServer> {
@@ -39,7 +48,11 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     clearScreen: false,
     // The pages import only the project's own modules: nothing to pre-bundle.
     optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [documentEntries(options.documentPath ?? null)],
+    plugins: [
+      options.documentPath ? documentEntries(options.documentPath) : nativeDocumentEntries(options.packagePath ? openPackage(options.packagePath) : null),
+      nativeTransportShim(),
+      resourceFolderFiles(resourceFolder),
+    ],
     server: {
       host: '127.0.0.1',
       port: options.port ?? 0,
