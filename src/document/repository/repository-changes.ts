@@ -2,7 +2,7 @@
  * The elements that differ between two versions of a repository, found by comparing the element
  * and index tables trie by trie: tables that share sub-tries cost only the entries that differ.
  */
-import type { DocumentRepository, IndexSet } from './elements';
+import type { DocumentRepository } from './elements';
 
 /** Element ids whose record or index entries differ, and the ids the later version no longer has. */
 export interface RepositoryChanges {
@@ -21,15 +21,16 @@ export function repositoryChanges(before: DocumentRepository, after: DocumentRep
   });
   const a = before.indexSet;
   const b = after.indexSet;
-  const byId: (keyof IndexSet)[] = ['parentTopics', 'ownerSheets', 'ownerSummaries', 'topicTypes', 'topicNumberingIndices'];
-  for (const name of byId) {
-    (a[name] as IndexSet['parentTopics']).diff(b[name] as IndexSet['parentTopics'], (id, was, now) => {
+  // Tables whose values are element ids: a parent or owner that gained or lost the element reads it too.
+  for (const name of ['parentTopics', 'ownerSheets', 'ownerSummaries'] as const) {
+    a[name].diff(b[name], (id, was, now) => {
       changed.add(id);
-      // A parent or owner that gained or lost the element reads it too.
-      if (typeof was === 'string') changed.add(was);
-      if (typeof now === 'string') changed.add(now);
+      if (was !== undefined) changed.add(was);
+      if (now !== undefined) changed.add(now);
     });
   }
+  a.topicTypes.diff(b.topicTypes, (id) => changed.add(id));
+  a.topicNumberingIndices.diff(b.topicNumberingIndices, (id) => changed.add(id));
   for (const name of ['incomingRelationships', 'outgoingRelationships'] as const) {
     a[name].diff(b[name], (id, was, now) => {
       changed.add(id);

@@ -79,6 +79,9 @@ export function runLayout(
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
     reach?.dropRemoved(changes!.removed);
+    if (reach !== undefined && outdatedSheetFigure !== null) {
+      reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
+    }
     return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
       gone,

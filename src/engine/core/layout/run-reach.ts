@@ -37,8 +37,6 @@ export class RunReach {
   private readonly due = new Set<string>();
   /** Topics whose subtree holds a due key. */
   private readonly entered = new Set<string>();
-  /** Topics that a pass went through in this run. */
-  readonly reached = new Set<string>();
 
   /** Elements that left a visible list in this run: shown nowhere else, their values go. */
   private readonly left: string[] = [];
@@ -114,6 +112,13 @@ export class RunReach {
     return gone;
   }
 
+  /** Relationships that are no longer shown lose their figures. */
+  dropLeftRelationships(before: readonly string[], after: readonly string[]): void {
+    if (before === after || this.store === undefined) return;
+    const shown = new Set(after);
+    for (const id of before) if (!shown.has(id)) this.store.drop(id, (kind) => kind === 'relationshipFigure');
+  }
+
   /** Drops every value of elements the document no longer has. */
   dropRemoved(ids: Iterable<string>): void {
     for (const id of ids) this.store?.drop(id);
@@ -126,6 +131,11 @@ export class RunReach {
   isVisible(id: string, element?: 'topic' | 'boundary' | 'summary'): boolean {
     const store = this.store;
     if (store === undefined) return false;
+    if (element === 'topic' && store.peek('topicModelAttributes', id) === undefined) return false;
+    if (element !== 'boundary' && element !== 'summary') {
+      const known = this.visibility.get(id);
+      if (known !== undefined) return known;
+    }
     const roots = store.peek<{ readonly rootTopics: readonly string[] }>('sheetModelAttributes', sheetKey)?.rootTopics ?? [];
     const chain: { id: string; parent: string | null; list: 'allVisibleSubtopics' | 'visibleBoundaries' | 'visibleSummaries' }[] = [];
     let answer: boolean | undefined;
@@ -138,7 +148,6 @@ export class RunReach {
       const list = element === 'boundary' ? view?.visibleBoundaries : view?.visibleSummaries;
       return list !== undefined && list.includes(id) && this.isVisible(host, 'topic');
     }
-    if (element === 'topic' && store.peek('topicModelAttributes', id) === undefined) return false;
     for (let at: string | null = id; ; ) {
       const known = this.visibility.get(at);
       if (known !== undefined) {

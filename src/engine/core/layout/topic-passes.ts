@@ -467,14 +467,11 @@ function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
   return nodes;
 }
 
-const everything = new WeakMap<LayoutContext, RunReach>();
+const everything = RunReach.everything();
 
 /** The run's reach; a context made without one (tests, previews) reaches everything. */
 function reachOf(context: LayoutContext): RunReach {
-  if (context.reach !== undefined) return context.reach;
-  let reach = everything.get(context);
-  if (reach === undefined) everything.set(context, (reach = RunReach.everything()));
-  return reach;
+  return context.reach ?? everything;
 }
 
 /** The node's figure, required as the topic context would require it. */

@@ -12,7 +12,7 @@ import {
   type TopicBuilder,
   type TopicView,
 } from '../../../document';
-import type { InstrumentsConfig, SheetFigureSnapshot } from '../../core';
+import type { InstrumentsConfig, LayoutEngineOptions, SheetFigureSnapshot } from '../../core';
 import { lateTextMeasurer, synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import { structureExtensions } from '../test-support/structure-layout';
 import { createLayoutEngine } from './layout-engine';
@@ -20,7 +20,7 @@ import { createLayoutEngine } from './layout-engine';
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
 /** An engine that runs each request at once and answers its snapshot. */
-function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousTextMeasurer().measureText) {
+function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousTextMeasurer().measureText, options: LayoutEngineOptions = {}) {
   const queue: (() => void)[] = [];
   let last: SheetFigureSnapshot | undefined;
   const config: InstrumentsConfig = {
@@ -31,7 +31,7 @@ function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousT
     },
     defer: (callback) => queue.push(callback),
   };
-  const engine = createLayoutEngine((snapshot) => (last = snapshot), config, structureExtensions());
+  const engine = createLayoutEngine((snapshot) => (last = snapshot), config, structureExtensions(), options);
   const runQueued = () => {
     for (let run = queue.shift(); run !== undefined; run = queue.shift()) run();
     return last!;
@@ -97,7 +97,8 @@ function topicsOf(sheet: SheetView): TopicView[] {
 
 type Edit = { readonly kind: (typeof kinds)[number]; readonly a: number; readonly b: number; readonly text: string };
 const kinds = ['title', 'insert', 'delete', 'move', 'fold', 'style'] as const;
-const fills = ['#ff0000', '#00aa00', undefined] as const;
+// Null unsets an attribute.
+const fills = ['#ff0000', '#00aa00', null] as const;
 
 /** The edit applied to the sheet, or the sheet itself when the edit does not apply. */
 function applyEdit(sheet: SheetView, edit: Edit): SheetView {
@@ -120,9 +121,9 @@ function applyEdit(sheet: SheetView, edit: Edit): SheetView {
       }
     }
     case 'fold':
-      return at.asMutable().attrs({ branchState: at.branchState === 'folded' ? undefined : 'folded' }).commit().ownerSheet;
+      return at.asMutable().attrs({ branchState: at.branchState === 'folded' ? null : 'folded' }).commit().ownerSheet;
     case 'style':
-      return at.asMutable().attrs({ fillColor: fills[edit.b % fills.length], fontSize: edit.b % 2 === 0 ? '20' : undefined }).commit()
+      return at.asMutable().attrs({ fillColor: fills[edit.b % fills.length], fontSize: edit.b % 2 === 0 ? '20' : null }).commit()
         .ownerSheet;
   }
 }
@@ -180,6 +181,25 @@ describe('an engine kept across edits', () => {
       expect(settled.pendingTasks).toBe(0);
       expect(plain(settled)).toEqual(plain(syncEngine()(sheet)));
     }
+  });
+
+  it('forgets the values of a branch once it is folded, and computes them again when it unfolds', () => {
+    const computed: string[] = [];
+    const kept = syncEngine(undefined, { debugComputedItem: (item) => computed.push(`${item.kind}:${item.key}`) });
+    const fold = (sheet: SheetView, id: string, branchState: string | null) =>
+      sheet.query({ id })!.asTopic()!.asMutable().attrs({ branchState }).commit().ownerSheet;
+    let sheet = startSheet();
+    expect(kept(sheet).topicFigureByTopicId.has('A21')).toBe(true);
+    sheet = fold(sheet, 'A2', 'folded');
+    expect(kept(sheet).topicFigureByTopicId.has('A21')).toBe(false);
+    computed.length = 0;
+    sheet = fold(sheet, 'A2', null);
+    const unfolded = kept(sheet);
+    expect(unfolded.topicFigureByTopicId.has('A21')).toBe(true);
+    // Gone while folded, so computed anew rather than taken over.
+    expect(computed).toContain('topicStyleCascade:A21');
+    expect(computed).toContain('fullyValidatedTopicLayout:A21');
+    expect(computed).not.toContain('topicStyleCascade:D');
   });
 
   it('hands an unchanged topic the very figure snapshot of the run before', () => {
