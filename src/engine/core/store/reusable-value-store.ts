@@ -460,8 +460,11 @@ class Store implements IncrementalValueStore {
       this.carry(item);
       // External deps travel with the item, so a late `invalidate` still finds the very item that a
       // value carried for several runs depends on: every generation holds the external deps of its items.
-      for (const dep of item.deps) {
-        if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
+      // A retaining run sweeps nothing, so they stay without being carried.
+      if (!this.clock.retaining) {
+        for (const dep of item.deps) {
+          if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
+        }
       }
       return item;
     }
