@@ -1,0 +1,3 @@
+/** Structure plug-ins beside the map and the logic chart: org chart, tree chart, timeline, brace map, fishbone, summary and callout.
+ * May import: ../../core, ../../figures (each sub-room through its own door). */
+export * from './org-chart';
