@@ -1,3 +1,4 @@
 /** Structure plug-ins beside the map and the logic chart: org chart, tree chart, timeline, brace map, fishbone, summary and callout.
  * May import: ../../core, ../../figures (each sub-room through its own door). */
 export * from './org-chart';
+export * from './tree-chart';

@@ -14,6 +14,8 @@ export {
   desiredClassOf,
   parentFamilyOf,
   supplementaryClassOf,
+  allocationStacksOf,
+  type ChildAllocationStacks,
   type ConnectionAttributes,
   type StructureNode,
   type StructureModelAttributes,

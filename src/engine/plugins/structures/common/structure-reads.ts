@@ -3,7 +3,7 @@
  * connection attributes they draw their own lines with, the family being decided, and the parent.
  */
 import type { Color, GrowthDirection, IdRecord, Insets, LayoutConstraints, Path, Point, Rect, View } from '../../../core';
-import { extendedAttributesOf, type FamilyGuardContext, type TopicBranch, type TopicLayoutFactors } from '../../../figures';
+import { extendedAttributesOf, type AllocationStacks, type FamilyGuardContext, type TopicBranch, type TopicLayoutFactors } from '../../../figures';
 
 /** The members of a topic node the structures read. */
 export interface StructureNode {
@@ -109,4 +109,19 @@ export function parentFamilyOf(context: {
 export function supplementaryClassOf(context: { readonly topicFigure: { readonly supplementaries: unknown } }, fallback: string): string {
   const supplementaries = context.topicFigure.supplementaries as { readonly effectiveStructureClass?: string } | null;
   return supplementaries?.effectiveStructureClass ?? fallback;
+}
+
+/** Child id to the boundary and to the summary ranges that cover it. */
+export interface ChildAllocationStacks {
+  readonly boundaries: AllocationStacks;
+  readonly summaries: AllocationStacks;
+}
+
+/** The ranges covering each of the topic's children, for structures that give a range one side. */
+export function allocationStacksOf(figure: { readonly viewAttributes: unknown }): ChildAllocationStacks {
+  const attributes = figure.viewAttributes as {
+    readonly boundaryAllocationStackForChildTopicById: AllocationStacks;
+    readonly summaryAllocationStackForChildTopicById: AllocationStacks;
+  };
+  return { boundaries: attributes.boundaryAllocationStackForChildTopicById, summaries: attributes.summaryAllocationStackForChildTopicById };
 }

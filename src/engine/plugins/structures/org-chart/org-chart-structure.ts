@@ -22,7 +22,7 @@ import {
   type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allowedOf, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import { allowedOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
 import {
   OrgChartStructureClass,
   orgChartFamily,
@@ -71,7 +71,7 @@ export function orgChartStructureExtension(): StructureExtension {
         ),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
-        const primary = requireGrowthAmong(primaryOf(context), ['up', 'down', 'left', 'right'], orgChartClassOf(primaryOf(context)));
+        const primary = requireGrowthAmong(primaryOf(context), linearDirections, orgChartClassOf(primaryOf(context)));
         return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
       }),
     },

@@ -8,10 +8,11 @@ import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, t
 import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
 import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
 import { orgChartStructureExtension } from '../org-chart';
+import { treeChartStructureExtension } from '../tree-chart';
 
 /** The structures in registration order, with the map and the logic chart in their place. */
 export function structureList(): Extension[] {
-  return [orgChartStructureExtension(), mapStructureExtension(), logicChartStructureExtension()];
+  return [orgChartStructureExtension(), treeChartStructureExtension(), mapStructureExtension(), logicChartStructureExtension()];
 }
 
 /** The merged structures, with `extra` first. */
