@@ -2,3 +2,5 @@
  * May import: ../../core, ../../figures (each sub-room through its own door). */
 export * from './org-chart';
 export * from './tree-chart';
+export * from './summary';
+export * from './callout';

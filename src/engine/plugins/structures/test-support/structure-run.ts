@@ -9,10 +9,19 @@ import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension
 import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
 import { orgChartStructureExtension } from '../org-chart';
 import { treeChartStructureExtension } from '../tree-chart';
+import { summaryStructureExtension } from '../summary';
+import { calloutStructureExtension } from '../callout';
 
 /** The structures in registration order, with the map and the logic chart in their place. */
 export function structureList(): Extension[] {
-  return [orgChartStructureExtension(), treeChartStructureExtension(), mapStructureExtension(), logicChartStructureExtension()];
+  return [
+    orgChartStructureExtension(),
+    treeChartStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+    summaryStructureExtension(),
+    calloutStructureExtension(),
+  ];
 }
 
 /** The merged structures, with `extra` first. */
