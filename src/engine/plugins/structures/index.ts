@@ -4,3 +4,4 @@ export * from './org-chart';
 export * from './tree-chart';
 export * from './summary';
 export * from './callout';
+export * from './timeline';

@@ -15,6 +15,8 @@ export {
   parentFamilyOf,
   supplementaryClassOf,
   allocationStacksOf,
+  parentFigureOf,
+  type ParentLookupContext,
   type ChildAllocationStacks,
   type ConnectionAttributes,
   type StructureNode,

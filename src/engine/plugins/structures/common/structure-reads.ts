@@ -125,3 +125,20 @@ export function allocationStacksOf(figure: { readonly viewAttributes: unknown })
   };
   return { boundaries: attributes.boundaryAllocationStackForChildTopicById, summaries: attributes.summaryAllocationStackForChildTopicById };
 }
+
+/** What finding a topic's parent reads: the context's own lookup where it has one, else the sheet figure's. */
+export interface ParentLookupContext {
+  readonly topicFigure: { readonly modelAttributes: unknown };
+  readonly parentTopicFigure?: (() => unknown) | undefined;
+  readonly sheetFigure?: { readonly topicFigureByTopicId: { get(id: string): unknown } } | undefined;
+}
+
+/**
+ * The parent's figure, or null for a topic without one. Layout contexts carry their own lookup;
+ * the editor's drop indicator context may carry only the sheet figure.
+ */
+export function parentFigureOf<F>(context: ParentLookupContext): F | null {
+  if (context.parentTopicFigure !== undefined) return (context.parentTopicFigure() as F | null) ?? null;
+  const parentId = modelOf(context.topicFigure).parentTopicId;
+  return parentId === null ? null : ((context.sheetFigure?.topicFigureByTopicId.get(parentId) as F | undefined) ?? null);
+}

@@ -54,7 +54,8 @@ describe('summary topics in a layout', () => {
     expect(laid(snapshot, 'X').extendedAttributes.structureFamily).toBe('tree-chart');
     const st2 = laid(snapshot, 'ST2').supplementaries;
     expect(st2.availableMinorStructureClasses).toEqual([LogicChartStructureClass.Right]);
-    expect(st2.availableMajorStructureClasses).toEqual([LogicChartStructureClass.Right, 'test.offered']);
+    expect(st2.availableMajorStructureClasses).toContain(LogicChartStructureClass.Right);
+    expect(st2.availableMajorStructureClasses.at(-1)).toBe('test.offered');
     expect(laid(snapshot, 'ST').supplementaries.availableMajorStructureClasses).toEqual([LogicChartStructureClass.Right]);
   });
 

@@ -7,6 +7,7 @@ import { createRepository, Document, type SheetPatch, type SheetView, type Topic
 import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../../core';
 import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
 import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
+import { timelineStructureExtension } from '../timeline';
 import { orgChartStructureExtension } from '../org-chart';
 import { treeChartStructureExtension } from '../tree-chart';
 import { summaryStructureExtension } from '../summary';
@@ -15,6 +16,7 @@ import { calloutStructureExtension } from '../callout';
 /** The structures in registration order, with the map and the logic chart in their place. */
 export function structureList(): Extension[] {
   return [
+    timelineStructureExtension(),
     orgChartStructureExtension(),
     treeChartStructureExtension(),
     mapStructureExtension(),

@@ -4,7 +4,7 @@ import { applyDropIndicatorViewHook, LogicChartStructureClass } from '../../../f
 import { OrgChartStructureClass } from '../org-chart';
 import { indicatorContext, laid, layOut, layOutTopics, nodeOnSheet, sheetOf, structureSet, t } from '../test-support/structure-run';
 import { chooseTreeChartClass, chooseTreeChartLogicClass } from './tree-chart-choice';
-import { TreeChartStructureClass } from './tree-chart-structure-class';
+import { TreeChartStructureClass, treeChartStructureClasses } from './tree-chart-structure-class';
 
 const { Left, Right, Sided } = TreeChartStructureClass;
 const below = ['down', 'left', 'right'] as const;
@@ -95,7 +95,7 @@ describe('tree chart topics in a layout', () => {
     expect(a.supplementaries.effectiveStructureClass).toBe(LogicChartStructureClass.Right);
     expect(a.supplementaries.availableMinorStructureClasses).toEqual([LogicChartStructureClass.Left, LogicChartStructureClass.Right]);
     // Its picker holds the logic chart class it is, and no tree class.
-    expect(a.supplementaries.availableMajorStructureClasses.filter((c) => c.includes('tree') || c.includes('logic'))).toEqual([
+    expect(a.supplementaries.availableMajorStructureClasses.filter((c) => treeChartStructureClasses.includes(c) || c.includes('logic'))).toEqual([
       LogicChartStructureClass.Right,
     ]);
     for (const id of ['A1', 'A2']) expect(nodeOnSheet(snapshot, id).x).toBeGreaterThan(nodeOnSheet(snapshot, 'A').x + nodeOnSheet(snapshot, 'A').width);
@@ -112,7 +112,7 @@ describe('tree chart topics in a layout', () => {
     expect(a1.supplementaries.effectiveStructureClass).toBe(Left);
     // Offered variants in their own order, not the registration order.
     expect(a1.supplementaries.availableMinorStructureClasses).toEqual([Left, Right, Sided]);
-    expect(a1.supplementaries.availableMajorStructureClasses.filter((c) => c.includes('tree') || c.includes('timeline'))).toEqual([Left]);
+    expect(a1.supplementaries.availableMajorStructureClasses.filter((c) => treeChartStructureClasses.includes(c))).toEqual([Left]);
   });
 
   it('refuses an indicator for a growth direction the variant cannot have', () => {
