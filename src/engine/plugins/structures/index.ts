@@ -5,3 +5,4 @@ export * from './tree-chart';
 export * from './summary';
 export * from './callout';
 export * from './timeline';
+export * from './brace-map';

@@ -10,6 +10,7 @@ import { synchronousTextMeasurer } from '../../../../../test/support/determinist
 import { timelineStructureExtension } from '../timeline';
 import { orgChartStructureExtension } from '../org-chart';
 import { treeChartStructureExtension } from '../tree-chart';
+import { braceMapStructureExtension } from '../brace-map';
 import { summaryStructureExtension } from '../summary';
 import { calloutStructureExtension } from '../callout';
 
@@ -19,6 +20,7 @@ export function structureList(): Extension[] {
     timelineStructureExtension(),
     orgChartStructureExtension(),
     treeChartStructureExtension(),
+    braceMapStructureExtension(),
     mapStructureExtension(),
     logicChartStructureExtension(),
     summaryStructureExtension(),
