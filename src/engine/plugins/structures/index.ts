@@ -6,3 +6,4 @@ export * from './summary';
 export * from './callout';
 export * from './timeline';
 export * from './brace-map';
+export * from './fishbone';

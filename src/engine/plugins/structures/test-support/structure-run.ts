@@ -8,6 +8,7 @@ import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, t
 import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
 import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
 import { timelineStructureExtension } from '../timeline';
+import { fishboneStructureExtension } from '../fishbone';
 import { orgChartStructureExtension } from '../org-chart';
 import { treeChartStructureExtension } from '../tree-chart';
 import { braceMapStructureExtension } from '../brace-map';
@@ -18,6 +19,7 @@ import { calloutStructureExtension } from '../callout';
 export function structureList(): Extension[] {
   return [
     timelineStructureExtension(),
+    fishboneStructureExtension(),
     orgChartStructureExtension(),
     treeChartStructureExtension(),
     braceMapStructureExtension(),
@@ -35,7 +37,7 @@ export function structureSet(extra: readonly Extension[] = []): ExtensionSet {
 
 /** A one-sheet document's sheet with the root topic. */
 export function sheetOf(rootTopic: TopicPatch, sheet: Partial<SheetPatch> = {}): SheetView {
-  return new Document(createRepository({ sheets: [{ id: 'S', ...sheet, rootTopic }] })).sheets[0]!;
+  return new Document(createRepository({ sheets: [{ id: 'test-sheet', ...sheet, rootTopic }] })).sheets[0]!;
 }
 
 /** One layout run of the sheet; rejects with the run's error. */
