@@ -17,6 +17,15 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import {
+  braceMapStructureExtension,
+  calloutStructureExtension,
+  fishboneStructureExtension,
+  orgChartStructureExtension,
+  summaryStructureExtension,
+  timelineStructureExtension,
+  treeChartStructureExtension,
+} from './structures';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -38,7 +47,17 @@ function defaultLayoutExtensionList(): Extension[] {
 // Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
 // options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
 function structureExtensions(): Extension[] {
-  return [mapStructureExtension(), logicChartStructureExtension()];
+  return [
+    timelineStructureExtension(),
+    fishboneStructureExtension(),
+    orgChartStructureExtension(),
+    treeChartStructureExtension(),
+    braceMapStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+    summaryStructureExtension(),
+    calloutStructureExtension(),
+  ];
 }
 
 function sheetAppearanceExtensions(): Extension[] {
