@@ -81,11 +81,6 @@ export function connectionClassOf(context: { readonly topicFigure: { readonly vi
   return connectionAttributesOf(context.topicFigure).connectionShapeClass;
 }
 
-/** The family of the topic whose hook runs. */
-export function familyOf(context: FamilyGuardContext): string {
-  return extendedAttributesOf(context).structureFamily;
-}
-
 /** The class the user chose for the topic, else the skeleton's that fits it. */
 export function desiredClassOf(context: FamilyGuardContext): string | null {
   return extendedAttributesOf(context).desiredStructureClass;
@@ -103,12 +98,6 @@ export function parentFamilyOf(context: {
     context.extendedAttributes ??
     (context.topicFigure as { readonly extendedAttributes?: { readonly parentStructureFamily: string | null } }).extendedAttributes;
   return attributes?.parentStructureFamily ?? null;
-}
-
-/** The effective class the topic's figure holds, or the fallback while it has none. */
-export function supplementaryClassOf(context: { readonly topicFigure: { readonly supplementaries: unknown } }, fallback: string): string {
-  const supplementaries = context.topicFigure.supplementaries as { readonly effectiveStructureClass?: string } | null;
-  return supplementaries?.effectiveStructureClass ?? fallback;
 }
 
 /** Child id to the boundary and to the summary ranges that cover it. */

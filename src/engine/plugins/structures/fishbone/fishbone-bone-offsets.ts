@@ -58,11 +58,13 @@ export function fishboneBoneOffsets(
       paddings: frame.tInsets(assertDefined(ownEntry(outerPaddings, id))),
     };
   });
-  const tracker = (side: string) => {
-    const bottom = Math.max(0, ...bones.filter((bone) => bone.side === side).map((bone) => bone.paddings.bottom));
-    return { minimumBranchX: start, minimumJointX: start, spacing: a + bottom };
+  // Per side: where the next branch and joint may start, and how far above the spine its branches end.
+  const bottoms = { up: 0, down: 0 };
+  for (const bone of bones) bottoms[bone.side] = Math.max(bottoms[bone.side], bone.paddings.bottom);
+  const trackers = {
+    up: { minimumBranchX: start, minimumJointX: start, spacing: a + bottoms.up },
+    down: { minimumBranchX: start, minimumJointX: start, spacing: a + bottoms.down },
   };
-  const trackers = { up: tracker('up'), down: tracker('down') };
   for (const bone of bones) {
     const own = trackers[bone.side];
     const other = trackers[bone.side === 'up' ? 'down' : 'up'];

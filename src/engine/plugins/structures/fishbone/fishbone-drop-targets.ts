@@ -22,7 +22,9 @@ import {
 import {
   buildDropIndicatorView,
   childlessDropIndicatorOffset,
+  childlessDropId,
   childlessDropRegion,
+  gapDropId,
   type DropContext,
   type DropTarget,
   type StackDropIndicatorContext,
@@ -41,11 +43,11 @@ export const childlessBoneRegionExpansion = 25;
 const indicatorHalfHeight = 9;
 
 const gapTarget = (parentId: string, gap: number, region: Rect): DropTarget => ({
-  drop: { id: `${parentId}:${gap}`, parentTopicId: parentId, insertionIndex: gap },
+  drop: { id: gapDropId('', parentId, gap), parentTopicId: parentId, insertionIndex: gap },
   region,
 });
 const childlessTarget = (parentId: string, region: Rect): DropTarget => ({
-  drop: { id: `${parentId}-childless`, parentTopicId: parentId, insertionIndex: 0 },
+  drop: { id: childlessDropId('', parentId), parentTopicId: parentId, insertionIndex: 0 },
   region,
 });
 

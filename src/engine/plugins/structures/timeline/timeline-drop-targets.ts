@@ -20,7 +20,9 @@ import {
 import {
   buildDropIndicatorView,
   childlessDropIndicatorOffset,
+  childlessDropId,
   childlessDropRegion,
+  gapDropId,
   stackDropIndicatorView,
   type DropContext,
   type DropTarget,
@@ -45,7 +47,7 @@ export function timelineDropTargets(context: DropContext): DropTarget[] {
   const nodes = visibleChildrenOf(figure);
   if (nodes.length === 0) {
     const region = childlessDropRegion(nodeRect, axis, branch.majorSpacing);
-    return [{ drop: { id: `${id}-childless`, parentTopicId: id, insertionIndex: 0 }, region }];
+    return [{ drop: { id: childlessDropId('', id), parentTopicId: id, insertionIndex: 0 }, region }];
   }
   const frame = axisFrame(axis);
   const placed = nodes.map((nodeId) => {
@@ -69,7 +71,7 @@ export function timelineDropTargets(context: DropContext): DropTarget[] {
     if (prev === undefined && next !== undefined) points.push(...across(next, maxY(frame.tRect(nodeRect))));
     if (next === undefined && prev !== undefined) points.push(...across(prev, prev.bottom + timelineEndRegionExpansion));
     const region = frame.rRect(boundingRectOfPoints(...points) as Rect);
-    targets.push({ drop: { id: `${id}:${gap}`, parentTopicId: id, insertionIndex: gap }, region });
+    targets.push({ drop: { id: gapDropId('', id, gap), parentTopicId: id, insertionIndex: gap }, region });
   }
   return targets;
 }
