@@ -2,6 +2,7 @@
  * Development preview, standing in for the native app: lays out the first sheet of the document
  * served under "/document_raw/" (or of the built-in sample when none is) and draws it in a
  * scrolling viewport, fitted as the app fits a map once it is complete. Not part of the app.
+ * "?sample=structures" picks the structures sample, "&sheet=" a sheet by id or title.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
@@ -19,16 +20,19 @@ import type { SvgLayer, ViewportMetrics } from '../src/view';
 import { contentEntryUrlPath } from './document-entry';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
 import { buildSampleDocument } from './sample-document';
+import { buildStructuresSample } from './structures-sample';
 
 const fitMargins: Insets = { left: 16, top: 16, right: 16, bottom: 16 };
 const zoomLimits = { minimumZoomScale: 0.2, maximumZoomScale: 2 };
 
+const query = new URLSearchParams(location.search);
 const viewport = document.getElementById('viewport') as HTMLElement;
 const status = document.getElementById('status') as HTMLElement;
 
 try {
   const { document: loaded, source } = await loadDocument();
-  const sheet = loaded.sheets[0];
+  const wanted = query.get('sheet');
+  const sheet = loaded.sheets.find((s) => wanted !== null && (s.id === wanted || s.title === wanted)) ?? loaded.sheets[0];
   if (sheet === undefined) throw new Error('The document holds no sheet.');
   const layer = createSvgLayer(document);
   viewport.appendChild(layer.element);
@@ -45,7 +49,9 @@ try {
 /** The served content entry, or the sample when the server has none (404). */
 async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' }> {
   const response = await fetch(contentEntryUrlPath);
-  if (response.status === 404) return { document: buildSampleDocument(), source: 'sample' };
+  if (response.status === 404) {
+    return { document: query.get('sample') === 'structures' ? buildStructuresSample() : buildSampleDocument(), source: 'sample' };
+  }
   if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
 }

@@ -4,8 +4,9 @@ import * as documentModel from '../../src/document';
 import * as view from '../../src/view';
 import * as drawing from '../../host/map-drawing';
 import * as sample from '../../host/sample-views';
+import * as structures from '../../host/structures-sample';
 
-const harness = { core, documentModel, view, drawing, sample };
+const harness = { core, documentModel, view, drawing, sample, structures };
 
 /** What the tests find on `window`. */
 export type Harness = typeof harness;
