@@ -2,12 +2,13 @@
  * Cost of laying out a map: the first layout of a sheet, and the relayout after one title change,
  * on generated maps of 1,000 and 10,000 topics, through the default layout engine with the
  * deterministic text measurer. A relayout should compute little beyond the changed topic's path
- * to its root; the counts by kind show what it computed and what it took over.
+ * to its root; the counts by kind show what it computed and what it took over. The same maps with
+ * an org chart, a timeline or a fishbone at the root show what those structures add.
  */
 import { generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
 
@@ -58,6 +59,34 @@ function deepestTopic(sheet: SheetView): { id: string; depth: number } {
   return deepest;
 }
 
+/** The structures whose first layout gets a row of its own, each given to the generated map's root. */
+const STRUCTURE_ROWS: readonly (readonly [string, string])[] = [
+  ['first layout, org chart root', 'org.brelin.ui.org-chart.down'],
+  ['first layout, timeline root', 'org.brelin.ui.timeline.horizontal'],
+  ['first layout, fishbone root', 'org.brelin.ui.fishbone.leftHeaded'],
+];
+
+/** The generated map of the size, its root topic of the structure class when one is given. */
+function generatedSheet(size: number, structureClass: string | null = null): SheetView {
+  const patch = generateDocument({ topics: size, seed: 7 });
+  const withStructure: DocumentPatch =
+    structureClass === null
+      ? patch
+      : { ...patch, sheets: patch.sheets!.map((sheet) => ({ ...sheet, rootTopic: { ...sheet.rootTopic!, structureClass } })) };
+  return new Document(createRepository(withStructure)).sheets[0]!;
+}
+
+/** The median time of first layouts of the sheet, each by a fresh engine. */
+async function firstLayout(sheet: SheetView, runs: number): Promise<number> {
+  const counter = createReuseCounter();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { engine, next } = measuredEngine(counter);
+    times.push(await timed(engine, next, sheet));
+  }
+  return medianOf(times);
+}
+
 interface SizeResult {
   readonly depth: number;
   readonly first: number;
@@ -67,7 +96,7 @@ interface SizeResult {
 }
 
 async function measure(size: number): Promise<SizeResult> {
-  const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const sheet = generatedSheet(size);
   const counter = createReuseCounter();
   const firstTimes: number[] = [];
   for (let i = 0; i < FIRST_RUNS[size]!; i++) {
@@ -93,12 +122,14 @@ export async function run(): Promise<void> {
   const results: SizeResult[] = [];
   for (const size of SIZES) results.push(await measure(size));
   console.log(['operation'.padEnd(34), ...SIZES.map((size) => cell(`${size / 1000}k ms`)), cell('10k : 1k')].join(' '));
-  for (const [name, pick] of [
-    ['first layout', (r: SizeResult) => r.first],
-    ['relayout after one title change', (r: SizeResult) => r.relayout],
-  ] as const) {
-    const times = results.map(pick);
+  const row = (name: string, times: readonly number[]) =>
     console.log([name.padEnd(34), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
+  row('first layout', results.map((r) => r.first));
+  row('relayout after one title change', results.map((r) => r.relayout));
+  for (const [name, structureClass] of STRUCTURE_ROWS) {
+    const times: number[] = [];
+    for (const size of SIZES) times.push(await firstLayout(generatedSheet(size, structureClass), FIRST_RUNS[size]!));
+    row(name, times);
   }
   const depths = results.map((r) => r.depth).join(' and ');
   console.log(`\nrelayout after one title change at depth ${depths}, values by kind (computed / reused)`);
