@@ -21,7 +21,7 @@ export interface StructureLine {
   readonly path: Path;
   readonly fillPath?: Path | null | undefined;
   readonly color: Color;
-  /** The width of views whose spec gives none. */
+  /** The width of views whose `ShapeSpec` gives none. */
   readonly lineWidth: number;
   /** Handed to the hooks in place of the topic's own, when given. */
   readonly linePattern?: string | undefined;
@@ -43,8 +43,8 @@ export function structureLineViews(context: LineHookContext, line: StructureLine
     ...(line.linePattern !== undefined && { connectionLinePattern: line.linePattern }),
   });
   const views: ShapeView[] = [];
-  const spec = applyConnectionLineHook(extendContext(base, { connectionPath: line.path, connectionFillPath: line.fillPath ?? null }));
-  if (spec !== null) views.push(shapeView(ids.line, spec, line.color, line.lineWidth));
+  const lineSpec = applyConnectionLineHook(extendContext(base, { connectionPath: line.path, connectionFillPath: line.fillPath ?? null }));
+  if (lineSpec !== null) views.push(shapeView(ids.line, lineSpec, line.color, line.lineWidth));
   if (ids.sourceArrow !== undefined) {
     const arrowContext = extendContext(base, {
       connectionPath: line.path,
