@@ -7,6 +7,7 @@
  * A last row lays out the 10,000-topic map with its topics taking every node shape and every branch
  * connection in turn, against the plain map: the shape plug-ins should cost little more than the
  * built-in rectangle.
+ * The same maps with an org chart, a timeline or a fishbone at the root show what those structures add.
  */
 import { generateDocument } from './generate';
 import { matrixSheet, topicCount, treeTableSheet } from './tables';
@@ -61,6 +62,23 @@ function deepestTopic(sheet: SheetView): { id: string; depth: number } {
     for (const child of entry.topic.children) stack.push({ topic: child, depth: entry.depth + 1 });
   }
   return deepest;
+}
+
+/** The structures whose first layout gets a row of its own, each given to the generated map's root. */
+const STRUCTURE_ROWS: readonly (readonly [string, string])[] = [
+  ['first layout, org chart root', 'org.brelin.ui.org-chart.down'],
+  ['first layout, timeline root', 'org.brelin.ui.timeline.horizontal'],
+  ['first layout, fishbone root', 'org.brelin.ui.fishbone.leftHeaded'],
+];
+
+/** The generated map of the size, its root topic of the structure class when one is given. */
+function generatedSheet(size: number, structureClass: string | null = null): SheetView {
+  const patch = generateDocument({ topics: size, seed: 7 });
+  const withStructure: DocumentPatch =
+    structureClass === null
+      ? patch
+      : { ...patch, sheets: patch.sheets!.map((sheet) => ({ ...sheet, rootTopic: { ...sheet.rootTopic!, structureClass } })) };
+  return new Document(createRepository(withStructure)).sheets[0]!;
 }
 
 /** A relayout row: its median and, for its last run, the values computed and reused by kind. */
@@ -138,7 +156,7 @@ async function firstLayout(sheet: SheetView, runs: number, counter: ReuseCounter
 }
 
 async function measure(size: number): Promise<SizeResult> {
-  const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const sheet = generatedSheet(size);
   const counter = createReuseCounter();
   const firstTimes: number[] = [];
   for (let i = 0; i < FIRST_RUNS[size]!; i++) {
@@ -226,6 +244,11 @@ export async function run(): Promise<void> {
   ];
   for (const [name, pick] of rows) {
     const times = results.map(pick);
+    console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
+  }
+  for (const [name, structureClass] of STRUCTURE_ROWS) {
+    const times: number[] = [];
+    for (const size of SIZES) times.push(await firstLayout(generatedSheet(size, structureClass), FIRST_RUNS[size]!, createReuseCounter()));
     console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
   }
   // The plain and the shaped map in turn, so that both see the same state of the machine.

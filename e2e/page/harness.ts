@@ -6,8 +6,9 @@ import * as drawing from '../../host/map-drawing';
 import * as sample from '../../host/sample-views';
 import * as hostMount from './host-mount';
 import * as gallery from '../../host/gallery-document';
+import * as structures from '../../host/structures-sample';
 
-const harness = { core, documentModel, view, drawing, sample, hostMount, gallery };
+const harness = { core, documentModel, view, drawing, sample, hostMount, gallery, structures };
 
 /** What the tests find on `window`. */
 export type Harness = typeof harness;

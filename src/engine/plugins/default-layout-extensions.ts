@@ -23,6 +23,15 @@ import { topicNodeShapesExtension } from './node-shapes';
 import { gridStructureExtension } from './grid';
 import { treeTableStructureExtension } from './tree-table';
 import { matrixStructureExtension } from './matrix';
+import {
+  braceMapStructureExtension,
+  calloutStructureExtension,
+  fishboneStructureExtension,
+  orgChartStructureExtension,
+  summaryStructureExtension,
+  timelineStructureExtension,
+  treeChartStructureExtension,
+} from './structures';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -54,8 +63,15 @@ function structureExtensions(): Extension[] {
     gridStructureExtension(),
     treeTableStructureExtension(),
     matrixStructureExtension(),
+    timelineStructureExtension(),
+    fishboneStructureExtension(),
+    orgChartStructureExtension(),
+    treeChartStructureExtension(),
+    braceMapStructureExtension(),
     mapStructureExtension(),
     logicChartStructureExtension(),
+    summaryStructureExtension(),
+    calloutStructureExtension(),
   ];
 }
 

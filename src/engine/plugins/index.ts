@@ -49,3 +49,4 @@ export {
   type MatrixCell,
   type MatrixMetadata,
 } from './matrix';
+export * from './structures';

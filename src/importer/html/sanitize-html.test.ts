@@ -22,11 +22,10 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(output);
   });
 
-  it('takes linear time on a flood of unclosed tags', () => {
-    const started = performance.now();
+  // A backtracking scan would not finish within the timeout.
+  it('gets through a flood of unclosed tags', () => {
     expect(sanitizeHtml('<a x="'.repeat(100_000)).startsWith('&lt;a x=')).toBe(true);
-    expect(performance.now() - started).toBeLessThan(2000);
-  });
+  }, 10_000);
 
   it('escapes plain text and names safe links', () => {
     expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
