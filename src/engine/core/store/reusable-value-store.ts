@@ -74,7 +74,8 @@ export interface ReusableValueStore {
 export interface IncrementalValueStore extends ReusableValueStore {
   /**
    * Begins a run. A retaining run keeps what it does not touch and takes a clean value over without
-   * looking at what it read; any other run sweeps at its flush what it did not touch.
+   * looking at what it read; any other run sweeps at its flush what it did not touch. A caller that
+   * retains calls this from its first run on: only then are reads recorded for pushing changes.
    */
   beginRun(retaining: boolean): void;
   /** Whether the current run retains what it does not touch. */
@@ -186,6 +187,8 @@ class Store implements IncrementalValueStore {
   private readonly debugComputedItem: ((item: ReusableItem) => void) | undefined;
   onStale: ((key: string) => void) | undefined = undefined;
   onChange: ((key: string) => void) | undefined = undefined;
+  /** Reads are recorded both ways once a caller drives runs with `beginRun`; a plain store only pulls. */
+  private pushing = false;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
@@ -198,6 +201,7 @@ class Store implements IncrementalValueStore {
 
   beginRun(retaining: boolean): void {
     this.clock.retaining = retaining;
+    this.pushing = true;
   }
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
@@ -252,8 +256,10 @@ class Store implements IncrementalValueStore {
       this.computing = undefined;
       item.depsBefore = noDeps;
     }
-    for (const dep of item.deps) {
-      if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+    if (this.pushing) {
+      for (const dep of item.deps) {
+        if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+      }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
     const changed = hadValue ? !deepEqual(result, old) : result !== undefined;
