@@ -3,10 +3,11 @@
  * here are refused by the bridge with a logged answer; they arrive with the sessions, the command
  * table and the panels.
  */
-import type { ActionHandler } from '../bridge';
+import type { ActionHandler, SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
 import type { HistoryControls } from '../history';
 import type { Logger } from '../platform';
+import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
 
 /** What the handlers act on. */
 export interface ActionContext {
@@ -18,6 +19,7 @@ export interface ActionContext {
   /** The page, where there is one. */
   readonly document: globalThis.Document | null;
   importMarkdown(markdown: string): Promise<unknown>;
+  readonly sendToNative: SendToNative;
 }
 
 type Payload = Record<string, unknown>;
@@ -76,5 +78,13 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
       }),
     ],
     ['ClearPrinting', () => context.document?.querySelector('.printing')?.remove()],
+    [
+      'LoadTaskImage',
+      (payload) => {
+        if (!loadTaskImageForNative(payload as TaskImageRequest, context.sendToNative)) {
+          context.logger.error(`Bad task picture request: ${JSON.stringify(payload)}`);
+        }
+      },
+    ],
   ]);
 }
