@@ -6,9 +6,10 @@ import { createMarkerAssetLoader, createMarkerComparator } from './marker-loader
 import { createInfoButtonLoader } from './info-buttons';
 import { browserFontPlatform, createFontLoader } from './font-loader';
 import { createTaskImageLoader } from '../task-pictures';
+import { createEquationImageLoader } from '../latex';
 
 /** The loader members of an `InstrumentsConfig`. */
-export type AppLoaders = Pick<InstrumentsConfig, 'loadImage' | 'loadMarkerAsset' | 'compareMarkers' | 'loadInfoButton' | 'loadFont' | 'loadTaskImage'>;
+export type AppLoaders = Pick<InstrumentsConfig, 'loadImage' | 'loadMarkerAsset' | 'compareMarkers' | 'loadInfoButton' | 'loadFont' | 'loadTaskImage' | 'loadMathJaxImage'>;
 
 /** The page's loaders over its window. */
 export function createAppLoaders(window: Window & typeof globalThis): AppLoaders {
@@ -19,5 +20,6 @@ export function createAppLoaders(window: Window & typeof globalThis): AppLoaders
     loadInfoButton: createInfoButtonLoader(),
     loadFont: createFontLoader(browserFontPlatform(window)),
     loadTaskImage: createTaskImageLoader(),
+    loadMathJaxImage: createEquationImageLoader(window),
   };
 }
