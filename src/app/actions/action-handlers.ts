@@ -7,6 +7,7 @@ import type { ActionHandler, SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
 import type { HistoryControls } from '../history';
 import type { Logger } from '../platform';
+import { preparePrinting, type PreparePrintingPayload } from '../printing';
 import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
 
 /** What the handlers act on. */
@@ -20,6 +21,7 @@ export interface ActionContext {
   readonly document: globalThis.Document | null;
   importMarkdown(markdown: string): Promise<unknown>;
   readonly sendToNative: SendToNative;
+  readonly fetch: (url: string) => Promise<Response>;
 }
 
 type Payload = Record<string, unknown>;
@@ -75,6 +77,18 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
       withKettle((kettle) => {
         const session = kettle.getCurrentSheetState();
         if (session?.$editSession.value?.kind === 'relationship-creation') session.$editSession.next(null);
+      }),
+    ],
+    [
+      'PreparePrinting',
+      withKettle((kettle, payload) => {
+        const document = context.document;
+        if (document === null) return Promise.reject(new Error('Printing needs a page'));
+        return preparePrinting(payload as PreparePrintingPayload, {
+          sheetFigure: () => kettle.getCurrentSheetState()?.$sheetFigure.value ?? null,
+          document,
+          fetch: context.fetch,
+        });
       }),
     ],
     ['ClearPrinting', () => context.document?.querySelector('.printing')?.remove()],
