@@ -1,7 +1,7 @@
 // The application: start-up, the controller and its history, sheet sessions, the native bridge
 // both ways, the loaders for the layout engine and the reports to the native side. The room's
 // only door; its sub-rooms import each other through their own doors, lowest first: platform,
-// bridge, task-pictures, latex, loaders, themes, history, session, reporting, commands, controller, printing, actions, drawing,
+// bridge, task-pictures, latex, loaders, themes, history, session, reporting, commands, controller, printing, actions, drawing, equation,
 // welcome, startup. May import every lower room through its door.
 export * from './platform';
 export * from './bridge';
@@ -17,4 +17,5 @@ export * from './controller';
 export * from './printing';
 export * from './actions';
 export * from './drawing';
+export * from './equation';
 export * from './startup';
