@@ -138,6 +138,11 @@ describe('"PreparePrinting"', () => {
     expect(loadedAddresses(pdf.svg).some((address) => address.startsWith('/Glenrock/'))).toBe(true);
     expect(await frame.evaluate(() => document.body.firstElementChild?.className)).toBe('printing');
     expect(await frame.evaluate(() => getComputedStyle(document.querySelector('.printing')!).display)).toBe('none');
+    // On paper the picture stands alone.
+    await session.page.emulateMedia({ media: 'print' });
+    const printed = await frame.evaluate(() => [getComputedStyle(document.querySelector('.printing')!).display, getComputedStyle(document.getElementById('container')!).display]);
+    await session.page.emulateMedia({ media: 'screen' });
+    expect(printed).toEqual(['block', 'none']);
     await frame.evaluate(() => (window as unknown as { toTidewell: (a: string) => void }).toTidewell('ClearPrinting'));
     expect(await frame.evaluate(() => document.querySelectorAll('.printing').length)).toBe(0);
   });
