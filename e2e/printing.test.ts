@@ -164,3 +164,29 @@ describe('"PreparePrinting"', () => {
     expect(size).toEqual({ width: 240, height: 120, broken: 'The SVG markup does not load as a picture' });
   });
 });
+
+describe('the typesetter', () => {
+  // A text, so that the test runner leaves the page's own module import alone.
+  const requestedIn = (target: Frame) => target.evaluate(`import('/src/app/latex/index.ts').then((latex) => latex.isEquationTypesetterRequested())`);
+
+  it('is loaded by a map with an equation, and by no other', async () => {
+    expect(await requestedIn(frame)).toBe(true);
+    const packagePath = join(folder, 'plain.brelin');
+    writeFileSync(packagePath, await packageBytesOf(buildSampleDocument()));
+    const plain = await openPage('host/native/index.html', { packagePath });
+    try {
+      await plain.page.waitForFunction(
+        () =>
+          (window as unknown as { tidewellHost: { messages: LoggedMessage[] } }).tidewellHost.messages.some(
+            (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      const plainFrame = plain.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+      expect(await requestedIn(plainFrame)).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -12,6 +12,11 @@ export interface EquationTypesetter {
 
 let loading: Promise<EquationTypesetter> | null = null;
 
+/** Whether the typesetter has been asked for (and is loading or loaded) in this page. */
+export function isEquationTypesetterRequested(): boolean {
+  return loading !== null;
+}
+
 /** The typesetter, loading it the first time. */
 export function loadEquationTypesetter(): Promise<EquationTypesetter> {
   if (loading === null) {
