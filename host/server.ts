@@ -35,6 +35,19 @@ export interface HostServerOptions {
   readonly packagePath?: string | null;
 }
 
+/** The typesetter's modules that the equation code imports. */
+const typesetterModules = [
+  'mathjax-full/js/mathjax.js',
+  'mathjax-full/js/input/tex.js',
+  'mathjax-full/js/output/svg.js',
+  'mathjax-full/js/adaptors/liteAdaptor.js',
+  'mathjax-full/js/handlers/html.js',
+  'mathjax-full/js/ui/safe/SafeHandler.js',
+  'mathjax-full/js/core/MmlTree/OperatorDictionary.js',
+  'mathjax-full/js/core/MmlTree/MmlNode.js',
+  'mathjax-full/js/input/tex/AllPackages.js',
+];
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const resourceFolder = fileURLToPath(new URL('../resources/', import.meta.url));
 
@@ -46,8 +59,9 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     appType: 'mpa',
     logLevel: 'warn',
     clearScreen: false,
-    // The pages import only the project's own modules: nothing to pre-bundle.
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // The pages import the project's own modules, and the typesetter's CommonJS modules, which the
+    // page can only load bundled.
+    optimizeDeps: { noDiscovery: true, include: typesetterModules },
     plugins: [
       options.documentPath ? documentEntries(options.documentPath) : nativeDocumentEntries(options.packagePath ? openPackage(options.packagePath) : null),
       nativeTransportShim(),

@@ -12,3 +12,15 @@ if (host !== null) {
     startupOptions: () => host.startupOptions,
   };
 }
+
+// The equation page hands its text over by navigating to "equation-content://…", which a page
+// cannot follow: the host keeps each address instead, in the page (and in the host log when held).
+if (window.location.pathname.startsWith('/src/app/equation/')) {
+  const captured: string[] = [];
+  const target = window as Window & { tidewellEquationNavigate?: (url: string) => void; equationNavigations?: string[] };
+  target.equationNavigations = captured;
+  target.tidewellEquationNavigate = (url) => {
+    captured.push(url);
+    console.info(`navigate ${url}`);
+  };
+}

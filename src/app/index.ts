@@ -1,10 +1,12 @@
 // The application: start-up, the controller and its history, sheet sessions, the native bridge
 // both ways, the loaders for the layout engine and the reports to the native side. The room's
 // only door; its sub-rooms import each other through their own doors, lowest first: platform,
-// bridge, loaders, themes, history, session, reporting, commands, controller, actions, drawing,
+// bridge, task-pictures, latex, loaders, themes, history, session, reporting, commands, controller, printing, actions, drawing, equation,
 // welcome, startup. May import every lower room through its door.
 export * from './platform';
 export * from './bridge';
+export * from './task-pictures';
+export * from './latex';
 export * from './loaders';
 export * from './themes';
 export * from './history';
@@ -12,6 +14,8 @@ export * from './session';
 export * from './reporting';
 export * from './commands';
 export * from './controller';
+export * from './printing';
 export * from './actions';
 export * from './drawing';
+export * from './equation';
 export * from './startup';

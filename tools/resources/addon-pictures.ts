@@ -56,7 +56,8 @@ export function addonPictures(): Record<AddonAsset, string> {
 export function watermarkPicture(theme: 'dark' | 'light', size: WatermarkSize): string {
   const { width, height } = watermarkSizes[size];
   // Drawn in the small size's units and scaled to the others.
-  const ink = theme === 'dark' ? '#FFFFFF' : '#1C1D22';
+  // A light watermark goes on dark maps, a dark one on light maps.
+  const ink = theme === 'light' ? '#FFFFFF' : '#1C1D22';
   const font = packageFont('montserrat', 600);
   const text = font.textPath('Made with Tidewell', 16, 9.3, 9.2);
   const scale = Math.min(1, (134 - 18) / text.width);

@@ -3,10 +3,12 @@
  * here are refused by the bridge with a logged answer; they arrive with the sessions, the command
  * table and the panels.
  */
-import type { ActionHandler } from '../bridge';
+import type { ActionHandler, SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
 import type { HistoryControls } from '../history';
 import type { Logger } from '../platform';
+import { preparePrinting, type PreparePrintingPayload } from '../printing';
+import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
 
 /** What the handlers act on. */
 export interface ActionContext {
@@ -18,6 +20,8 @@ export interface ActionContext {
   /** The page, where there is one. */
   readonly document: globalThis.Document | null;
   importMarkdown(markdown: string): Promise<unknown>;
+  readonly sendToNative: SendToNative;
+  readonly fetch: (url: string) => Promise<Response>;
 }
 
 type Payload = Record<string, unknown>;
@@ -75,6 +79,26 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
         if (session?.$editSession.value?.kind === 'relationship-creation') session.$editSession.next(null);
       }),
     ],
+    [
+      'PreparePrinting',
+      withKettle((kettle, payload) => {
+        const document = context.document;
+        if (document === null) return Promise.reject(new Error('Printing needs a page'));
+        return preparePrinting(payload as PreparePrintingPayload, {
+          sheetFigure: () => kettle.getCurrentSheetState()?.$sheetFigure.value ?? null,
+          document,
+          fetch: context.fetch,
+        });
+      }),
+    ],
     ['ClearPrinting', () => context.document?.querySelector('.printing')?.remove()],
+    [
+      'LoadTaskImage',
+      (payload) => {
+        if (!loadTaskImageForNative(payload as TaskImageRequest, context.sendToNative)) {
+          context.logger.error(`Bad task picture request: ${JSON.stringify(payload)}`);
+        }
+      },
+    ],
   ]);
 }

@@ -5,9 +5,11 @@ import { createImageLoader } from './image-loader';
 import { createMarkerAssetLoader, createMarkerComparator } from './marker-loaders';
 import { createInfoButtonLoader } from './info-buttons';
 import { browserFontPlatform, createFontLoader } from './font-loader';
+import { createTaskImageLoader } from '../task-pictures';
+import { createEquationImageLoader } from '../latex';
 
 /** The loader members of an `InstrumentsConfig`. */
-export type AppLoaders = Pick<InstrumentsConfig, 'loadImage' | 'loadMarkerAsset' | 'compareMarkers' | 'loadInfoButton' | 'loadFont'>;
+export type AppLoaders = Pick<InstrumentsConfig, 'loadImage' | 'loadMarkerAsset' | 'compareMarkers' | 'loadInfoButton' | 'loadFont' | 'loadTaskImage' | 'loadMathJaxImage'>;
 
 /** The page's loaders over its window. */
 export function createAppLoaders(window: Window & typeof globalThis): AppLoaders {
@@ -17,5 +19,7 @@ export function createAppLoaders(window: Window & typeof globalThis): AppLoaders
     compareMarkers: createMarkerComparator(),
     loadInfoButton: createInfoButtonLoader(),
     loadFont: createFontLoader(browserFontPlatform(window)),
+    loadTaskImage: createTaskImageLoader(),
+    loadMathJaxImage: createEquationImageLoader(window),
   };
 }

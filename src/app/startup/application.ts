@@ -235,6 +235,8 @@ export function createApplication(env: AppEnvironment): Application {
     approveDataStructureOverriding,
     document: env.window?.document ?? null,
     importMarkdown: () => Promise.reject(new Error('The Markdown import is not available yet.')),
+    sendToNative,
+    fetch: (url) => env.fetch(url),
   });
   const toTidewell = createInboundBridge({
     dispatch: { hasController: () => kettle !== null, runCommand: (name) => kettle?.commands.runCommand(name), handlers },
