@@ -29,6 +29,7 @@ export {
 } from './repository';
 export { PersistentMap, TransientMap, type ReadonlyStringMap } from './repository';
 export { OrderedMap, TransientOrderedMap } from './repository';
+export { type RepositoryChanges, repositoryChanges } from './repository';
 export { uniqueId, randomUniqueId, setUniqueIdGenerator, sequentialIdGenerator, type UniqueIdGenerator } from './repository';
 export { requireValue, requireInstance, requireNewId, setOrDelete, NULL_OR_UNDEFINED, INVALID_ARGUMENT_TYPE, ID_IN_USE } from './repository';
 export { resolveSelector, resolveInsertIndex, insertAtOptions } from './repository';

@@ -64,3 +64,4 @@ export { type Steps, runSteps } from './steps';
 export { ancestorChain, summaryCoveredChildren } from './ancestry';
 export { documentOrderComparator } from './document-order';
 export { type ConsistencyOptions, findInconsistencies } from './consistency';
+export { type RepositoryChanges, repositoryChanges } from './repository-changes';

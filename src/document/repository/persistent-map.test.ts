@@ -32,6 +32,33 @@ describe('PersistentMap', () => {
     );
   });
 
+  it('diffs two versions key by key, visiting only the keys that differ', () => {
+    const op = fc.oneof(
+      fc.record({ kind: fc.constant('set' as const), key: fc.string({ maxLength: 2 }), value: fc.integer({ min: 0, max: 3 }) }),
+      fc.record({ kind: fc.constant('delete' as const), key: fc.string({ maxLength: 2 }) }),
+    );
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 60 }), fc.array(op, { maxLength: 20 }), (base, edits) => {
+        const apply = (map: PersistentMap<number>, ops: typeof base) =>
+          ops.reduce((m, o) => (o.kind === 'set' ? m.set(o.key, o.value) : m.delete(o.key)), map);
+        const before = apply(PersistentMap.empty<number>(), base);
+        const after = apply(before, edits);
+        const seen = new Map<string, [number | undefined, number | undefined]>();
+        before.diff(after, (key, was, now) => seen.set(key, [was, now]));
+        const expected = new Map<string, [number | undefined, number | undefined]>();
+        for (const key of new Set([...before.keys(), ...after.keys()])) {
+          if (before.get(key) !== after.get(key)) expected.set(key, [before.get(key), after.get(key)]);
+        }
+        expect(seen).toEqual(expected);
+      }),
+    );
+    // One write to a large map: the diff visits that key alone, skipping every shared sub-trie.
+    const big = PersistentMap.from(Array.from({ length: 50_000 }, (_, i) => [`k${i}`, i] as const));
+    const keys: string[] = [];
+    big.diff(big.set('k123', -1), (key) => keys.push(key));
+    expect(keys).toEqual(['k123']);
+  });
+
   it('keeps many entries, shares unchanged maps, and treats prototype names as plain keys', () => {
     const t = PersistentMap.empty<number>().asTransient();
     for (let i = 0; i < 20000; i++) t.set(`k${i}`, i);

@@ -57,6 +57,15 @@ export class PersistentMap<V> implements ReadonlyStringMap<V> {
     return t.persistent();
   }
 
+  /**
+   * Calls `visit` for every key whose value differs between this map and `other` (absent on the side
+   * that lacks it). Sub-tries the two maps share are skipped whole, so two versions of one map that
+   * differ in a few keys compare at the cost of those keys.
+   */
+  diff(other: PersistentMap<V>, visit: (key: string, before: V | undefined, after: V | undefined) => void): void {
+    diffNodes(this.root, other.root, visit);
+  }
+
   delete(key: string): PersistentMap<V> {
     const t = this.asTransient();
     t.delete(key);
@@ -340,6 +349,41 @@ function remove<V>(node: Branch<V>, owner: object, shift: number, hash: number, 
   const out = editable(node, owner);
   out.children[idx] = next;
   return out;
+}
+
+function diffNodes<V>(a: Node<V>, b: Node<V>, visit: (key: string, before: V | undefined, after: V | undefined) => void): void {
+  const lefts: (Node<V> | null)[] = [a];
+  const rights: (Node<V> | null)[] = [b];
+  while (lefts.length > 0) {
+    const left = lefts.pop()!;
+    const right = rights.pop()!;
+    if (left === right) continue;
+    if (left instanceof Branch && right instanceof Branch) {
+      const bits = left.bitmap | right.bitmap;
+      for (let bit = 0; bit < 32; bit++) {
+        const mask = 1 << bit;
+        if ((bits & mask) === 0) continue;
+        lefts.push((left.bitmap & mask) === 0 ? null : left.children[popcount(left.bitmap & (mask - 1))]!);
+        rights.push((right.bitmap & mask) === 0 ? null : right.children[popcount(right.bitmap & (mask - 1))]!);
+      }
+      continue;
+    }
+    // Different shapes (or a side that is empty): compare the entries below them.
+    const before = new Map<string, V>();
+    if (left !== null) for (const leaf of walk(asBranch(left))) before.set(leaf.key, leaf.value);
+    if (right !== null) {
+      for (const leaf of walk(asBranch(right))) {
+        if (!before.has(leaf.key)) visit(leaf.key, undefined, leaf.value);
+        else if (before.get(leaf.key) !== leaf.value) visit(leaf.key, before.get(leaf.key), leaf.value);
+        before.delete(leaf.key);
+      }
+    }
+    for (const [key, value] of before) visit(key, value, undefined);
+  }
+}
+
+function asBranch<V>(node: Node<V>): Branch<V> {
+  return node instanceof Branch ? node : new Branch<V>(null, 0, [node]);
 }
 
 function* walk<V>(root: Branch<V>): Generator<Leaf<V>> {

@@ -3,7 +3,7 @@ import type { BoundaryModelAttributesBase, BoundaryViewAttributesBase, IdRecord 
 import type { Insets, Point, Rect } from '../geometry';
 import type { StyleCascade } from '../styles';
 import type { StoreGetter } from '../store';
-import { StagedFigure } from './staged-figure';
+import { StagedFigure, type LayoutStageSource } from './staged-figure';
 
 /** Where a boundary lies and what room it claims around the children it covers. */
 export interface BoundaryOuterLayout {
@@ -39,8 +39,8 @@ export function boundaryOuterLayout(layout: BoundaryOuterLayout): BoundaryOuterL
 export class BoundaryFigure extends StagedFigure<BoundaryLayoutKind, BoundaryLayout> {
   readonly boundaryId: string;
 
-  constructor(get: StoreGetter, boundaryId: string) {
-    super(get, boundaryId, 'initializedBoundaryLayout');
+  constructor(get: StoreGetter, boundaryId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
+    super(get, boundaryId, 'initializedBoundaryLayout', boundaryKeysByStage, stage, carriedValidity);
     this.boundaryId = boundaryId;
   }
 
@@ -90,9 +90,21 @@ export class BoundaryFigure extends StagedFigure<BoundaryLayoutKind, BoundaryLay
 }
 
 /** A new figure for the boundary over the store's `get`. */
-export function createBoundaryFigure(get: StoreGetter, boundaryId: string): BoundaryFigure {
-  return new BoundaryFigure(get, boundaryId);
+export function createBoundaryFigure(
+  get: StoreGetter,
+  boundaryId: string,
+  stage?: LayoutStageSource,
+  carriedValidity?: (id: string) => boolean,
+): BoundaryFigure {
+  return new BoundaryFigure(get, boundaryId, stage, carriedValidity);
 }
+
+const boundaryKeysByStage: readonly BoundaryLayoutKind[] = [
+  'initializedBoundaryLayout',
+  'estimatedBoundaryLayout',
+  'coordinatedBoundaryLayout',
+  'validatedBoundaryLayout',
+];
 
 /** Whether the style pass has styled the boundary. */
 export function isBoundaryFigureReady(figure: BoundaryFigure): boolean {

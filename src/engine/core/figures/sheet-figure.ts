@@ -15,11 +15,15 @@ import type {
 } from '../layout';
 import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
 import { requireStored, sheetKey, type StoreGetter } from '../store';
+import { assertDefined } from '../values';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
 
 /** Depth level to the node width every topic of that level is justified to. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: number]: number };
+
+/** The sorts of element whose figures the sheet figure makes. */
+export type ShownElement = 'topic' | 'boundary' | 'summary';
 
 /** The figure of the sheet in one run. */
 export class SheetFigure {
@@ -28,6 +32,13 @@ export class SheetFigure {
   readonly pendingTasks = 0;
   /** Set when the layout pass begins; the figure maps then answer styled elements only. */
   isComputingLayouts = false;
+  /**
+   * Where the layout pass stands (0 before it, then 1 to 3 for the three stages), for the figures of
+   * elements a run does not reach; a run that reaches every element leaves it at 0.
+   */
+  layoutStage = 0;
+  /** Whether an element that this run did not style is still shown; none is without it. */
+  carriedValidity: ((id: string, element: ShownElement) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
   readonly summaryFigureBySummaryId: FigureLookup<SummaryFigureBase>;
   readonly boundaryFigureByBoundaryId: FigureLookup<BoundaryFigure>;
@@ -41,16 +52,17 @@ export class SheetFigure {
     this.get = get;
     this.sheetId = sheetId;
     const visible = (ready: boolean) => !this.isComputingLayouts || ready;
+    const carried = (element: ShownElement) => (id: string) => this.carriedValidity?.(id, element) ?? false;
     this.topicFigureByTopicId = lazyFigureMap(
-      (id) => createTopicFigure(get, id),
+      (id) => createTopicFigure(get, id, this, carried('topic')),
       (figure) => visible(isTopicFigureReady(figure)),
     );
     this.summaryFigureBySummaryId = lazyFigureMap(
-      (id) => computations.createSummaryFigure(get, id),
+      (id) => computations.createSummaryFigure(get, id, this, carried('summary')),
       (figure) => visible(computations.isSummaryFigureReady(figure)),
     );
     this.boundaryFigureByBoundaryId = lazyFigureMap(
-      (id) => createBoundaryFigure(get, id),
+      (id) => createBoundaryFigure(get, id, this, carried('boundary')),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
     this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');
@@ -102,9 +114,29 @@ export class SheetFigure {
     return this.required('topicNodeJustifiedWidthByDepthLevel');
   }
 
+  /**
+   * The visible subtopics and boundaries of a shown topic, read as such: a computation that reads
+   * only these is not stale when other view attributes of the topic change.
+   */
+  visibleListsOf(topicId: string): VisibleLists {
+    return assertDefined(this.get<VisibleLists>('topicViewAttributes', topicId, { select: selectVisibleLists }));
+  }
+
   private required<T>(kind: string): T {
     return requireStored<T>(this.get, kind, sheetKey);
   }
+}
+
+/** The lists of a topic's view attributes that say what it shows. */
+export interface VisibleLists {
+  readonly allVisibleSubtopics: readonly string[];
+  readonly visibleBoundaries: readonly string[];
+  readonly visibleSummaries: readonly string[];
+}
+
+function selectVisibleLists(value: unknown): unknown {
+  const view = value as VisibleLists | undefined;
+  return view === undefined ? undefined : [view.allVisibleSubtopics, view.visibleBoundaries, view.visibleSummaries];
 }
 
 /** The sheet figure of a run over the store's `get`. */

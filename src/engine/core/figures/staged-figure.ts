@@ -1,19 +1,54 @@
 /** The reads shared by figures whose layout is stored in stages, one store kind per stage. */
 import { requireStored, type StoreGetter } from '../store';
 
+/** Where the layout pass of a run stands: 0 before it, then 1, 2 and 3 in the estimate, coordinate and validate stages. */
+export interface LayoutStageSource {
+  readonly layoutStage: number;
+}
+
 /** A figure over the store's `get` for one element; its layout is the stage `keyOfLayout` names. */
 export abstract class StagedFigure<K extends string, L> {
-  /** Set by the style pass. */
-  isValidForLayout = false;
+  #valid: boolean | undefined;
+  #keyOfLayout: K | undefined;
   readonly #storeId: string;
 
   protected constructor(
     readonly get: StoreGetter,
     storeId: string,
-    /** The newest stage stored so far; each layout pass moves it on. */
-    public keyOfLayout: K,
+    private readonly initialKeyOfLayout: K,
+    /**
+     * A figure that no pass of this run reached answers the stage the run stands at, as if it had
+     * been laid out like the rest; the first key also serves before the layout pass.
+     */
+    private readonly keysByStage?: readonly K[] | undefined,
+    protected readonly stage?: LayoutStageSource | undefined,
+    /** Whether an element that this run does not style is still shown (carried from the run before). */
+    private readonly carriedValidity?: ((id: string) => boolean) | undefined,
   ) {
     this.#storeId = storeId;
+  }
+
+  /** Set by the style pass. */
+  get isValidForLayout(): boolean {
+    return this.#valid ?? this.carriedValidity?.(this.#storeId) ?? false;
+  }
+
+  set isValidForLayout(valid: boolean) {
+    this.#valid = valid;
+  }
+
+  /** The newest stage stored so far; each layout pass moves it on. */
+  get keyOfLayout(): K {
+    return this.#keyOfLayout ?? this.stagedKey(this.keysByStage, this.initialKeyOfLayout);
+  }
+
+  set keyOfLayout(key: K) {
+    this.#keyOfLayout = key;
+  }
+
+  protected stagedKey<T>(keys: readonly T[] | undefined, initial: T): T {
+    const stage = this.stage?.layoutStage ?? 0;
+    return stage === 0 || keys === undefined ? initial : (keys[stage] as T);
   }
 
   protected get layout(): L {

@@ -12,7 +12,7 @@ import type {
 } from './figure-records';
 import type { Insets, Point } from '../geometry';
 import type { StyleCascade } from '../styles';
-import { StagedFigure } from './staged-figure';
+import { StagedFigure, type LayoutStageSource } from './staged-figure';
 import type { StoreGetter } from '../store';
 
 /** A topic's node content, node and branch, as one stage stores them. */
@@ -48,15 +48,39 @@ export type TopicLayoutKind =
 
 /** The figure of one topic in one run. */
 export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
-  /** Set by the coordinate stage once the justification is stored. */
-  isNodeJustificationAvailable = false;
-  keyOfLayoutFactors: TopicLayoutFactorsKind = 'estimatedTopicLayoutFactors';
-  keyOfOuterPaddings: TopicOuterPaddingsKind = 'estimatedTopicOuterPaddings';
+  #justified: boolean | undefined;
+  #keyOfLayoutFactors: TopicLayoutFactorsKind | undefined;
+  #keyOfOuterPaddings: TopicOuterPaddingsKind | undefined;
   readonly topicId: string;
 
-  constructor(get: StoreGetter, topicId: string) {
-    super(get, topicId, 'estimatedTopicLayout');
+  constructor(get: StoreGetter, topicId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
+    super(get, topicId, 'estimatedTopicLayout', layoutKeysByStage, stage, carriedValidity);
     this.topicId = topicId;
+  }
+
+  /** Set by the coordinate stage once the justification is stored. */
+  get isNodeJustificationAvailable(): boolean {
+    return this.#justified ?? (this.stage?.layoutStage ?? 0) >= 2;
+  }
+
+  set isNodeJustificationAvailable(available: boolean) {
+    this.#justified = available;
+  }
+
+  get keyOfLayoutFactors(): TopicLayoutFactorsKind {
+    return this.#keyOfLayoutFactors ?? this.stagedKey(factorsKeysByStage, 'estimatedTopicLayoutFactors');
+  }
+
+  set keyOfLayoutFactors(key: TopicLayoutFactorsKind) {
+    this.#keyOfLayoutFactors = key;
+  }
+
+  get keyOfOuterPaddings(): TopicOuterPaddingsKind {
+    return this.#keyOfOuterPaddings ?? this.stagedKey(paddingsKeysByStage, 'estimatedTopicOuterPaddings');
+  }
+
+  set keyOfOuterPaddings(key: TopicOuterPaddingsKind) {
+    this.#keyOfOuterPaddings = key;
   }
 
   get modelAttributes(): TopicModelAttributesBase {
@@ -125,9 +149,34 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
 
 const emptyJustification: TopicNodeJustificationBase = Object.freeze({});
 
+// What a topic that no pass reached shows in each stage: that stage's last values.
+const layoutKeysByStage: readonly TopicLayoutKind[] = [
+  'estimatedTopicLayout',
+  'fullyEstimatedTopicLayout',
+  'fullyCoordinatedTopicLayout',
+  'fullyValidatedTopicLayout',
+];
+const factorsKeysByStage: readonly TopicLayoutFactorsKind[] = [
+  'estimatedTopicLayoutFactors',
+  'estimatedTopicLayoutFactors',
+  'coordinatedTopicLayoutFactors',
+  'validatedTopicLayoutFactors',
+];
+const paddingsKeysByStage: readonly TopicOuterPaddingsKind[] = [
+  'estimatedTopicOuterPaddings',
+  'estimatedTopicOuterPaddings',
+  'coordinatedTopicOuterPaddings',
+  'validatedTopicOuterPaddings',
+];
+
 /** A new figure for the topic over the store's `get`. */
-export function createTopicFigure(get: StoreGetter, topicId: string): TopicFigure {
-  return new TopicFigure(get, topicId);
+export function createTopicFigure(
+  get: StoreGetter,
+  topicId: string,
+  stage?: LayoutStageSource,
+  carriedValidity?: (id: string) => boolean,
+): TopicFigure {
+  return new TopicFigure(get, topicId, stage, carriedValidity);
 }
 
 /** Whether the style pass has styled the topic. */

@@ -17,3 +17,6 @@ export * from './boundary-passes';
 export * from './layout-run';
 export * from './layout-engine';
 export * from './result-gate';
+export * from './run-reach';
+export * from './shared-snapshot';
+export * from './sheet-changes';

@@ -12,6 +12,7 @@ import type {
   BoundaryOuterLayout,
   BoundaryViewAttributesBase,
   FigureLookup,
+  LayoutStageSource,
   JustifiedWidthByDepthLevel,
   LayoutConstraintsBase,
   LegendFigureBase,
@@ -28,6 +29,8 @@ import type {
 } from '../figures';
 import { addVectors, zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from '../geometry';
 import type { LayoutContext } from './layout-context';
+import type { SheetChanges } from './sheet-changes';
+import type { SheetView } from '../../../document';
 import { collectRelationshipEnds } from './relationship-ends';
 import type { TopicObstacle } from './root-placement';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
@@ -46,6 +49,12 @@ export interface BoundaryLayoutContext extends BoundaryContext {
 
 /** Every figure computation a run calls, by the name of the computation. */
 export interface LayoutComputations {
+  /**
+   * What changed between the sheets of two runs, for the elements whose values these computations
+   * read from the sheet; null when that cannot be told, and every element is looked at. An engine
+   * whose computations leave this slot empty looks at every element in every run.
+   */
+  sheetChanges(previous: SheetView, next: SheetView): SheetChanges | null;
   computeTopicModelAttributes(context: TopicContext): TopicModelAttributesBase;
   computePlaceholderTopicModelAttributes(context: TopicContext): TopicModelAttributesBase;
   computeTopicStats(context: TopicContext): TopicStatsBase;
@@ -88,7 +97,12 @@ export interface LayoutComputations {
   boundaryAnchorFromParent(context: BoundaryContext): Point;
   boundaryRelationshipEnd(figure: BoundaryFigure): RelationshipEndFigureBase | null;
 
-  createSummaryFigure(get: StoreGetter, summaryId: string): SummaryFigureBase;
+  createSummaryFigure(
+    get: StoreGetter,
+    summaryId: string,
+    stage?: LayoutStageSource,
+    carriedValidity?: (id: string) => boolean,
+  ): SummaryFigureBase;
   isSummaryFigureReady(figure: SummaryFigureBase): boolean;
   snapshotSummaryFigure(figure: SummaryFigureBase): unknown;
   computeSummaryModel(context: LayoutContext, summaryId: string, set: StoreSetter): void;
@@ -121,6 +135,7 @@ export interface LayoutComputations {
 
 /** The built-in computations: empty values, and the few rules that need no figure computation. */
 export const defaultLayoutComputations: LayoutComputations = Object.freeze({
+  sheetChanges: () => null,
   computeTopicModelAttributes: emptyTopicModel,
   computePlaceholderTopicModelAttributes: emptyTopicModel,
   computeTopicStats: () => ({ aggregatedCountOfTopics: 0, usedLabels: [], usedMarkers: [] }),

@@ -4,6 +4,8 @@ import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import type { SheetFigure, SheetFigureSnapshot } from '../figures';
+import type { RunReach } from './run-reach';
+import type { ChangedReads } from '../store';
 
 /** What every computation of a run sees. */
 export interface LayoutContext {
@@ -16,6 +18,13 @@ export interface LayoutContext {
   readonly outdatedSheetFigure: SheetFigureSnapshot | null;
   /** The figure computations this engine runs; the passes reach them here. */
   readonly computations: LayoutComputations;
+  /** Which elements the passes must reach in this run; absent: every one. */
+  readonly reach?: RunReach | undefined;
+  /**
+   * For a computation over many elements: its last value and the reads that changed since, when it
+   * may update that value from them alone (null, or absent, when it must compute from scratch).
+   */
+  readonly changedReads?: (() => ChangedReads | null) | undefined;
 }
 
 /** The layout stage a topic context belongs to. */

@@ -9,6 +9,8 @@ import type { InstrumentsConfig } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import { runLayout } from './layout-run';
+import type { SheetChanges } from './sheet-changes';
+import { deepEqual } from '../values';
 import { createReusableValueStore, type ReusableItem } from '../store';
 import type { SheetFigureSnapshot } from '../figures';
 
@@ -51,8 +53,14 @@ export function createLayoutDriver(
   }
   const computations = withLayoutComputations(options.computations);
   const store = createReusableValueStore(options);
+  // Computations that can tell what changed between two sheets make the runs incremental.
+  const incremental = options.computations.sheetChanges !== undefined;
   let latest: LayoutInput | undefined;
   let previous: SheetFigureSnapshot | null = null;
+  /** The input of the last flushed run, which the next run's changes are told against. */
+  let flushedInput: LayoutInput | undefined;
+  /** What failed runs since the last flush changed: their partial work must be looked at again. */
+  let unflushed: { changed: Set<string>; removed: Set<string> } | null | undefined;
   let scheduled = false;
   let running = false;
   // A request made while a run is under way (from its callbacks, or a load that answered late and
@@ -70,9 +78,32 @@ export function createLayoutDriver(
   const run = (): SheetFigureSnapshot | null => {
     if (latest === undefined) return null;
     options.onLayoutStart?.();
-    const snapshot = runLayout(latest, store, instruments, extensions, previous, computations);
+    const input = latest;
+    let changes: SheetChanges | null = null;
+    if (incremental) {
+      changes = unflushed === null ? null : changesSince(flushedInput, input, computations);
+      if (changes !== null && unflushed !== undefined && unflushed !== null) {
+        changes = {
+          changed: new Set([...unflushed.changed, ...changes.changed]),
+          removed: [...new Set([...unflushed.removed, ...changes.removed])],
+        };
+      }
+      // Until this run is flushed, a later one must look at what this one touched.
+      unflushed = changes === null ? null : { changed: new Set(changes.changed), removed: new Set(changes.removed) };
+    }
+    const snapshot = runLayout(
+      input,
+      store,
+      instruments,
+      extensions,
+      previous,
+      computations,
+      incremental ? { store, changes } : undefined,
+    );
     instruments.flush();
     store.flush();
+    flushedInput = input;
+    unflushed = undefined;
     previous = snapshot;
     options.onLayoutEnd?.();
     return snapshot;
@@ -111,6 +142,20 @@ export function createLayoutDriver(
       schedule();
     },
   };
+}
+
+/**
+ * The sheet's changes since the flushed input, or null when another member of the input changed,
+ * when there is no flushed run, or when the computations cannot tell.
+ */
+function changesSince(flushed: LayoutInput | undefined, input: LayoutInput, computations: LayoutComputations): SheetChanges | null {
+  if (flushed === undefined || flushed.sheet === undefined || input.sheet === undefined) return null;
+  const before = flushed as unknown as Readonly<Record<string, unknown>>;
+  const after = input as unknown as Readonly<Record<string, unknown>>;
+  for (const name of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    if (name !== 'sheet' && !deepEqual(before[name], after[name])) return null;
+  }
+  return computations.sheetChanges(flushed.sheet, input.sheet);
 }
 
 const missingComputationsMessage =

@@ -7,7 +7,7 @@ import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutContext } from './layout-context';
 import { createTrackedInput, inputKeysKind, inputKind, layoutInputMembers, type LayoutInput } from './layout-input';
-import type { ReusableValueStore } from '../store';
+import type { IncrementalValueStore, ReusableValueStore } from '../store';
 import { computeRootTopicOffsets } from './root-placement';
 import {
   computeSheetComputedStyle,
@@ -17,9 +17,20 @@ import {
   computeSheetViewAttributes,
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
+import { RunReach } from './run-reach';
+import { snapshotSharedSheetFigure } from './shared-snapshot';
+import type { SheetChanges } from './sheet-changes';
 import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from '../figures';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
+
+/** How a run of an incremental engine goes: what changed in the sheet since the last flushed run. */
+export interface IncrementalRun {
+  /** The store, which retains what a run does not reach. */
+  readonly store: IncrementalValueStore;
+  /** What changed since the last flushed run; null: every element is looked at. */
+  readonly changes: SheetChanges | null;
+}
 
 /** Runs the passes for the input and answers the snapshot; the caller flushes on success. */
 export function runLayout(
@@ -29,33 +40,66 @@ export function runLayout(
   extensions: ExtensionSet,
   outdatedSheetFigure: SheetFigureSnapshot | null,
   computations: LayoutComputations,
+  incremental?: IncrementalRun,
 ): SheetFigureSnapshot {
   const get: StoreGetter = (kind, key, options) => store.get(kind, key, options);
   const set: StoreSetter = (kind, key, value) => store.set(kind, key, value);
-  storeInput(input, get, set);
+  const changes = incremental?.changes ?? null;
+  const retaining = incremental !== undefined && changes !== null;
+  const reach = retaining ? new RunReach(false, incremental.store) : undefined;
+  const changed = new Set<string>();
+  if (incremental !== undefined) {
+    incremental.store.beginRun(retaining);
+    // A run that builds its snapshot anew needs no list of what changed.
+    incremental.store.onChange = retaining ? (key) => changed.add(key) : undefined;
+    incremental.store.onStale = reach === undefined ? undefined : (key) => reach.mark(key);
+  }
+  storeInput(input, get, set, incremental?.store, changes);
+  const sheetFigure = createSheetFigure(get, input.sheet?.id ?? null, computations);
+  if (reach !== undefined) {
+    for (const key of changes!.changed) reach.mark(key);
+    for (const key of [...incremental!.store.staleKeys()]) reach.mark(key);
+    sheetFigure.carriedValidity = (id, element) => reach.isVisible(id, element);
+  }
   const context: LayoutContext = {
     input: createTrackedInput(get),
-    sheetFigure: createSheetFigure(get, input.sheet?.id ?? null, computations),
+    sheetFigure,
     instruments,
     extensions,
     outdatedSheetFigure,
     computations,
+    reach,
+    changedReads: incremental === undefined ? undefined : () => incremental.store.changedReads(),
   };
-  runModelPass(context, set);
-  runStylePass(context, set);
-  runLayoutPass(context, get, set);
-  return snapshotSheetFigure(
-    context.sheetFigure,
-    requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey),
-    instruments.pendingTasks(),
-    computations,
-  );
+  try {
+    runModelPass(context, set);
+    runStylePass(context, set);
+    runLayoutPass(context, get, set);
+    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
+    if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
+    const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
+    reach?.dropRemoved(changes!.removed);
+    if (reach !== undefined && outdatedSheetFigure !== null) {
+      reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
+    }
+    return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
+      changed: retaining ? changed : null,
+      gone,
+    });
+  } finally {
+    if (incremental !== undefined) {
+      incremental.store.onChange = undefined;
+      incremental.store.onStale = undefined;
+    }
+  }
 }
 
 /** Sheet model attributes, every root topic's tree, the relationships, then the sheet statistics. */
 export function runModelPass(context: LayoutContext, set: StoreSetter): void {
+  const before = context.reach?.storedRootTopics();
   set('sheetModelAttributes', sheetKey, () => computeSheetModelAttributes(context));
   const model = context.sheetFigure.modelAttributes;
+  if (before !== undefined) context.reach!.listChanged(before, model.rootTopics);
   for (const id of model.rootTopics) computeTopicModel(context, id, set);
   for (const id of model.relationships) context.computations.computeRelationshipModel(context, id, set);
   set('sheetStats', sheetKey, () => computeSheetStats(context));
@@ -86,11 +130,24 @@ export function runLayoutPass(context: LayoutContext, get: StoreGetter, set: Sto
  * this one lacks, as absent. A member that no run ever set would stay dirty and have every value
  * that reads it recomputed in every run.
  */
-function storeInput(input: LayoutInput, get: StoreGetter, set: StoreSetter): void {
+function storeInput(
+  input: LayoutInput,
+  get: StoreGetter,
+  set: StoreSetter,
+  store: IncrementalValueStore | undefined,
+  changes: SheetChanges | null,
+): void {
   const record = input as unknown as Readonly<Record<string, unknown>>;
   const names = Object.keys(record);
   const previous = get<readonly string[]>(inputKeysKind, sheetKey) ?? [];
-  for (const name of names) set(inputKind, name, record[name]);
+  for (const name of names) {
+    // A change list narrows the sheet's change down to the elements it names (and the sheet itself).
+    if (name === 'sheet' && store !== undefined) {
+      store.setScoped(inputKind, name, record[name], changes === null ? null : new Set([sheetKey, ...changes.changed]));
+    } else {
+      set(inputKind, name, record[name]);
+    }
+  }
   for (const name of new Set([...previous, ...layoutInputMembers])) {
     if (!Object.hasOwn(record, name)) set(inputKind, name, undefined);
   }

@@ -1,20 +1,20 @@
 /** The elements a relationship may end at in this run: the visible topics and their boundaries. */
 import type { LayoutContext } from './layout-context';
-import { assertDefined, walkIds } from '../values';
+import { walkIds } from '../values';
 
 /** Each root's visible tree in order: a topic, its visible subtopics' lists, then its visible boundaries. */
 export function collectRelationshipEnds(context: LayoutContext): string[] {
   const sheetFigure = context.sheetFigure;
-  const figures = sheetFigure.topicFigureByTopicId;
   const ends: string[] = [];
+  // Only the visible lists are read, so other changes to a topic's view attributes leave this list be.
   walkIds(
     sheetFigure.modelAttributes.rootTopics,
     (id) => {
       ends.push(id);
-      return assertDefined(figures.get(id)).viewAttributes.allVisibleSubtopics;
+      return sheetFigure.visibleListsOf(id).allVisibleSubtopics;
     },
     (id) => {
-      for (const boundaryId of assertDefined(figures.get(id)).viewAttributes.visibleBoundaries) ends.push(boundaryId);
+      for (const boundaryId of sheetFigure.visibleListsOf(id).visibleBoundaries) ends.push(boundaryId);
     },
   );
   return ends;

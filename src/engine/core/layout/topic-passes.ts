@@ -35,6 +35,7 @@ import {
   applyValidatedLayoutFactorsHook,
 } from './topic-hook-runners';
 import { computeTopicSupplementaries } from './topic-supplementaries';
+import { RunReach } from './run-reach';
 import { assertDefined, deepEqual, walkDepthFirst, walkIds } from '../values';
 
 /**
@@ -54,21 +55,35 @@ export function computePlaceholderTopicModel(context: LayoutContext, topicId: st
 export function computeTopicStyle(context: LayoutContext, topicId: string, set: StoreSetter): void {
   const computations = context.computations;
   const figures = context.sheetFigure.topicFigureByTopicId;
+  const reach = reachOf(context);
+  if (!reach.enters(topicId)) return;
+  const styled = new Set<string>();
+  const style = (id: string) => {
+    styled.add(id);
+    const topic = createTopicContext(context, id);
+    set('topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic));
+    set('topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic));
+    set('topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic));
+    const before = reach.full ? undefined : reach.storedViewAttributes(id);
+    const view = set('topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic));
+    if (!reach.full && before !== view) reach.viewAttributesChanged(id, before, view);
+    return view;
+  };
   walkIds(
     [topicId],
     (id) => {
-      const topic = createTopicContext(context, id);
-      set('topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic));
-      set('topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic));
-      set('topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic));
-      return set('topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic)).allVisibleSubtopics;
+      const view = reach.visits(id) ? style(id) : assertDefined(figures.get(id)).viewAttributes;
+      return reach.full ? view.allVisibleSubtopics : view.allVisibleSubtopics.filter((child) => reach.enters(child));
     },
     (id) => {
       const figure = figures.get(id);
       if (figure === undefined) return;
-      const view = figure.viewAttributes;
-      for (const boundaryId of view.visibleBoundaries) computeBoundaryStyle(context, boundaryId, set);
-      for (const summaryId of view.visibleSummaries) computations.computeSummaryStyle(context, summaryId, set);
+      if (reach.visits(id)) {
+        if (!styled.has(id)) style(id);
+        const view = figure.viewAttributes;
+        for (const boundaryId of view.visibleBoundaries) computeBoundaryStyle(context, boundaryId, set);
+        for (const summaryId of view.visibleSummaries) computations.computeSummaryStyle(context, summaryId, set);
+      }
       figure.isValidForLayout = true;
     },
   );
@@ -77,30 +92,42 @@ export function computeTopicStyle(context: LayoutContext, topicId: string, set: 
 /** The three layout stages over every root topic, with the justified widths between the first two. */
 export function layoutRootTopics(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   const roots = context.sheetFigure.modelAttributes.rootTopics;
+  // Figures that a retaining run does not reach answer the stage it stands at.
+  const staged = !reachOf(context).full;
+  if (staged) context.sheetFigure.layoutStage = 1;
   for (const id of roots) estimateTopicLayout(context, id, get, set);
   set('topicNodeJustifiedWidthByDepthLevel', sheetKey, () =>
     context.computations.computeNodeJustifiedWidthByDepthLevel(context),
   );
+  if (staged) context.sheetFigure.layoutStage = 2;
   for (const id of roots) coordinateTopicLayout(context, id, get, set);
+  if (staged) context.sheetFigure.layoutStage = 3;
   for (const id of roots) validateTopicLayout(context, id, get, set);
 }
 
 /** Estimate stage over one visible subtree; children are estimated before their parent. */
 export function estimateTopicLayout(context: LayoutContext, topicId: string, get: StoreGetter, set: StoreSetter): void {
   const computations = context.computations;
+  const reach = reachOf(context);
+  if (!reach.enters(topicId)) return;
   const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate', {}));
+  const before = (node: StageNode) => {
+    node.done = true;
+    set('estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
+    node.figure!.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
+  };
   walkDepthFirst<StageNode>(
     [{ id: topicId }],
     nodeKey,
     (node) => {
-      const id = node.id;
       const figure = stageFigure(context, node);
-      set('estimatedTopicLayoutFactors', id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
-      figure.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
-      return childNodes(figure);
+      if (reach.visits(node.id)) before(node);
+      return enteredChildNodes(reach, figure);
     },
     (node) => {
       const id = node.id;
+      if (!reach.visits(id)) return;
+      if (node.done !== true) before(node);
       const figure = node.figure!;
       const view = figure.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
@@ -144,19 +171,28 @@ export function validateTopicLayout(
  */
 export function finalizeTopicLayout(context: LayoutContext, topicId: string, set: StoreSetter): void {
   const computations = context.computations;
+  const reach = reachOf(context);
+  if (!reach.enters(topicId)) return;
   const topicOf = (node: FinalizeNode): TopicContext => (node.context ??= createTopicContext(context, node.id));
+  const before = (node: FinalizeNode) => {
+    node.done = true;
+    const id = node.id;
+    const figure = node.figure!;
+    set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
+    set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topicOf(node)));
+    set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(figure));
+  };
   walkDepthFirst<FinalizeNode>(
     [{ id: topicId }],
     nodeKey,
     (node) => {
-      const id = node.id;
-      const figure = (node.figure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(id)));
-      set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
-      set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topicOf(node)));
-      set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(figure));
-      return figure.viewAttributes.allVisibleSubtopics.map((child) => ({ id: child }));
+      const figure = (node.figure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)));
+      if (reach.visits(node.id)) before(node);
+      return enteredChildNodes(reach, figure);
     },
     (node) => {
+      if (!reach.visits(node.id)) return;
+      if (node.done !== true) before(node);
       const view = node.figure!.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) finalizeBoundaryLayout(context, boundaryId, set);
       for (const summaryId of view.visibleSummaries) computations.finalizeSummaryLayout(context, summaryId, set);
@@ -168,6 +204,8 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
 interface FinalizeNode {
   readonly id: string;
   figure?: TopicFigure;
+  /** The steps before the subtree ran. */
+  done?: boolean;
   /** Made only when a computation runs. */
   context?: TopicContext;
 }
@@ -176,26 +214,36 @@ interface ModelNode {
   readonly id: string;
   readonly placeholder: boolean;
   context?: TopicContext;
+  done?: boolean;
 }
 
 function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): void {
   const computations = context.computations;
+  const reach = reachOf(context);
+  if (!reach.enters(root.id)) return;
+  const attributesOf = (node: ModelNode) => {
+    node.done = true;
+    const topic = (node.context ??= createTopicContext(context, node.id));
+    return set('topicModelAttributes', node.id, () =>
+      node.placeholder
+        ? computations.computePlaceholderTopicModelAttributes(topic)
+        : computations.computeTopicModelAttributes(topic),
+    );
+  };
   walkDepthFirst<ModelNode>(
     [root],
     nodeKey,
     (node) => {
-      const topic = createTopicContext(context, node.id);
-      node.context = topic;
-      const attributes = set('topicModelAttributes', node.id, () =>
-        node.placeholder
-          ? computations.computePlaceholderTopicModelAttributes(topic)
-          : computations.computeTopicModelAttributes(topic),
-      );
+      const attributes = reach.visits(node.id)
+        ? attributesOf(node)
+        : assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)).modelAttributes;
       const placeholders = attributes.allPlaceholderSubtopics.map((id) => ({ id, placeholder: true }));
-      if (node.placeholder) return placeholders;
-      return [...attributes.allSubtopics.map((id) => ({ id, placeholder: false })), ...placeholders];
+      const children = node.placeholder ? placeholders : [...attributes.allSubtopics.map((id) => ({ id, placeholder: false })), ...placeholders];
+      return reach.full ? children : children.filter((child) => reach.enters(child.id));
     },
     (node) => {
+      if (!reach.visits(node.id)) return;
+      if (node.done !== true) attributesOf(node);
       const topic = node.context!;
       if (!node.placeholder) {
         const attributes = topic.topicFigure.modelAttributes;
@@ -272,7 +320,8 @@ interface StageNode {
   context?: TopicLayoutContext;
   /** The parts of the reuse verdict, each reading the items it compares. */
   parts?: (() => boolean)[];
-  children?: readonly StageNode[];
+  /** The steps before the subtree ran. */
+  done?: boolean;
 }
 
 function relayoutTopic(
@@ -291,39 +340,49 @@ function relayoutTopic(
   };
   const topicOf = (node: StageNode): TopicLayoutContext =>
     (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
+  const reach = reachOf(context);
+  const verdictOfRoot = () => requireStored<boolean>(get, stage.verdict, topicId);
+  if (!reach.enters(topicId)) return verdictOfRoot;
+  const before = (node: StageNode) => {
+    node.done = true;
+    const id = node.id;
+    const figure = node.figure!;
+    const parts: (() => boolean)[] = [];
+    if (stage.checksJustification) {
+      const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topicOf(node)));
+      figure.isNodeJustificationAvailable = true;
+      const unjustified = !justification.justifiedNodeWidth;
+      parts.push(() => {
+        get('topicNodeJustification', id);
+        return unjustified;
+      });
+    }
+    const factors = set(stage.factors, id, () => stage.factorsHook(topicOf(node)));
+    figure.keyOfLayoutFactors = stage.factors;
+    parts.push(compared(id, stage.factors, stage.previousFactors, deepEqual(factors, get(stage.previousFactors, id))));
+    const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
+    figure.keyOfOuterPaddings = stage.paddings;
+    parts.push(compared(id, stage.paddings, stage.previousPaddings, deepEqual(paddings, get(stage.previousPaddings, id))));
+    node.parts = parts;
+  };
   walkDepthFirst<StageNode>(
     [{ id: topicId }],
     nodeKey,
     (node) => {
-      const id = node.id;
       const figure = stageFigure(context, node);
-      const parts: (() => boolean)[] = [];
-      if (stage.checksJustification) {
-        const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topicOf(node)));
-        figure.isNodeJustificationAvailable = true;
-        const unjustified = !justification.justifiedNodeWidth;
-        parts.push(() => {
-          get('topicNodeJustification', id);
-          return unjustified;
-        });
-      }
-      const factors = set(stage.factors, id, () => stage.factorsHook(topicOf(node)));
-      figure.keyOfLayoutFactors = stage.factors;
-      parts.push(compared(id, stage.factors, stage.previousFactors, deepEqual(factors, get(stage.previousFactors, id))));
-      const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
-      figure.keyOfOuterPaddings = stage.paddings;
-      parts.push(compared(id, stage.paddings, stage.previousPaddings, deepEqual(paddings, get(stage.previousPaddings, id))));
-      node.parts = parts;
-      node.children = childNodes(figure);
-      return node.children;
+      if (reach.visits(node.id)) before(node);
+      return enteredChildNodes(reach, figure);
     },
     (node) => {
       const id = node.id;
+      if (!reach.visits(id)) return;
+      if (node.done !== true) before(node);
       const parts = node.parts!;
       const figure = node.figure!;
       const soFar = () => conjunction(parts.slice());
-      for (const child of node.children!) {
-        parts.push(() => requireStored<boolean>(get, stage.verdict, child.id));
+      // Every visible child's verdict, also of the children that this run did not go into.
+      for (const childId of figure.viewAttributes.allVisibleSubtopics) {
+        parts.push(() => requireStored<boolean>(get, stage.verdict, childId));
       }
       const beforeLayout = soFar();
       const layout = set(stage.layout, id, () =>
@@ -354,7 +413,7 @@ function relayoutTopic(
       set(stage.verdict, id, conjunction(parts)());
     },
   );
-  return () => requireStored<boolean>(get, stage.verdict, topicId);
+  return verdictOfRoot;
 }
 
 /** The previous stage's values as the four computed-value members. */
@@ -401,8 +460,18 @@ function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLay
   return { ...layout, branch: { ...layout.branch, bounds } };
 }
 
-function childNodes(figure: TopicFigure): StageNode[] {
-  return figure.viewAttributes.allVisibleSubtopics.map((id) => ({ id }));
+/** The visible subtopics that the run goes into. */
+function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
+  const nodes: StageNode[] = [];
+  for (const id of figure.viewAttributes.allVisibleSubtopics) if (reach.enters(id)) nodes.push({ id });
+  return nodes;
+}
+
+const everything = RunReach.everything();
+
+/** The run's reach; a context made without one (tests, previews) reaches everything. */
+function reachOf(context: LayoutContext): RunReach {
+  return context.reach ?? everything;
 }
 
 /** The node's figure, required as the topic context would require it. */

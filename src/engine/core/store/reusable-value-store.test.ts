@@ -402,3 +402,84 @@ describe('soundness', () => {
 function deepEqualArrays(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
+
+describe('retaining runs', () => {
+  /** Two topics' sizes from a scoped sheet input, and a total that reads both sizes. */
+  function scopedPipeline() {
+    const h = counted();
+    const { store, computation } = h;
+    const sheet = new Map<string, number>();
+    const run = (values: Record<string, number>, scope: ReadonlySet<string> | null, keys = Object.keys(values)) => {
+      store.beginRun(scope !== null);
+      for (const [key, value] of Object.entries(values)) sheet.set(key, value);
+      store.setScoped('input', 'sheet', { ...values }, scope);
+      // A retaining run sets only what its scope names; the rest stays as it was.
+      for (const key of keys) {
+        store.set('size', key, computation(`size ${key}`, () => (store.get<Record<string, number>>('input', 'sheet')![key] ?? 0) * 10));
+      }
+      const total = store.set('total', '$', computation('total', () => ['a', 'b'].reduce((sum, key) => sum + (store.get<number>('size', key) ?? 0), 0)));
+      store.flush();
+      return total;
+    };
+    return { ...h, run };
+  }
+
+  it('computes only the keys a scoped input names, keeps the rest, and pushes changes to their readers', () => {
+    const p = scopedPipeline();
+    expect(p.run({ a: 1, b: 2 }, null)).toBe(30);
+    // Only "a" changed: "b" is neither set nor swept, and the total hears of the change.
+    expect(p.run({ a: 5, b: 2 }, new Set(['a']), ['a'])).toBe(70);
+    expect([p.calls('size a'), p.calls('size b'), p.calls('total')]).toEqual([2, 1, 2]);
+    expect(p.store.peek('size', 'b')).toBe(20);
+    // A scoped change that leaves a value equal stops there.
+    expect(p.run({ a: 5, b: 2, c: 9 }, new Set(['a']), ['a'])).toBe(70);
+    expect([p.calls('size a'), p.calls('total')]).toEqual([3, 2]);
+  });
+
+  it('drops a key by name, so that what read it is computed again', () => {
+    const p = scopedPipeline();
+    p.run({ a: 1, b: 2 }, null);
+    p.store.beginRun(true);
+    p.store.drop('b');
+    expect(p.store.peek('size', 'b')).toBeUndefined();
+    expect(p.store.hasStale('$')).toBe(true);
+    expect(p.run({ a: 1 }, new Set(), [])).toBe(10);
+    expect(p.calls('total')).toBe(2);
+  });
+
+  it('leaves a reader of a part of a value clean while that part stays equal', () => {
+    const { store, calls, computation } = counted();
+    const run = (view: { readonly list: readonly string[]; readonly title: string }) => {
+      store.beginRun(true);
+      store.set('view', 't', view);
+      const count = store.set('count', '$', computation('count', () => store.get<typeof view>('view', 't', { select: (v) => (v as typeof view).list })!.list.length));
+      store.flush();
+      return count;
+    };
+    run({ list: ['x'], title: 'one' });
+    expect(run({ list: ['x'], title: 'two' })).toBe(1);
+    expect(calls('count')).toBe(1);
+    expect(run({ list: ['x', 'y'], title: 'two' })).toBe(2);
+    expect(calls('count')).toBe(2);
+  });
+
+  it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
+    const { store } = counted();
+    const seen: (string[] | null)[] = [];
+    const run = (values: Record<string, number>) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
+      store.set('sum', '$', () => {
+        const reads = store.changedReads();
+        seen.push(reads === null ? null : reads.changed.map((item) => item.key));
+        return ['a', 'b', 'c'].reduce((sum, key) => sum + (store.get<number>('part', key) ?? 0), 0);
+      });
+      store.flush();
+    };
+    run({ a: 1, b: 2, c: 3 });
+    run({ b: 5 });
+    run({ c: 4 });
+    expect(seen).toEqual([null, ['b'], ['c']]);
+    expect(store.peek('sum', '$')).toBe(10);
+  });
+});

@@ -36,6 +36,17 @@ export interface ReusableValueStoreOptions {
 export interface GetOptions {
   /** Read without recording a dependency of the running computation. */
   readonly noTrack?: boolean | undefined;
+  /**
+   * The part of the value the computation uses: a change that leaves this part equal does not make
+   * the computation stale in a retaining run.
+   */
+  readonly select?: ((value: unknown) => unknown) | undefined;
+}
+
+/** What a computation being run again learns of its last run: its value and the reads that changed since. */
+export interface ChangedReads {
+  readonly previous: unknown;
+  readonly changed: readonly ReusableItem[];
 }
 
 /** The store of computed values of one layout engine. */
@@ -55,8 +66,46 @@ export interface ReusableValueStore {
   flush(): void;
 }
 
+/**
+ * The store as an incremental layout engine drives it. In a retaining run an item that the run does
+ * not touch stays as it was: clean, unless something it read changed since it was computed. Changes
+ * are pushed along the recorded reads, so a pass may skip every element that holds nothing stale.
+ */
+export interface IncrementalValueStore extends ReusableValueStore {
+  /**
+   * Begins a run. A retaining run keeps what it does not touch and takes a clean value over without
+   * looking at what it read; any other run sweeps at its flush what it did not touch. A caller that
+   * retains calls this from its first run on: only then are reads recorded for pushing changes.
+   */
+  beginRun(retaining: boolean): void;
+  /** Whether the current run retains what it does not touch. */
+  readonly retaining: boolean;
+  /**
+   * Stores a plain value that counts as changed only for the values whose key is in `scope` (all of
+   * them when `scope` is null): an input whose change the caller can narrow down to some keys.
+   */
+  setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void;
+  /** The stored value without touching or recording anything. */
+  peek<T = unknown>(kind: string, key: string): T | undefined;
+  /** Whether an item of the key read something that changed after it was computed. */
+  hasStale(key: string): boolean;
+  /** Keys that hold stale items. */
+  staleKeys(): Iterable<string>;
+  /**
+   * Inside a computation of a retaining run that runs again only because some of its reads changed:
+   * its last value and those reads. The computation keeps every read of its last run, so it may
+   * update its last value from the changed reads alone. Null when it must compute from scratch.
+   */
+  changedReads(): ChangedReads | null;
+  /** Called with the key of each item that turns stale, and of each item whose value changed. */
+  onStale: ((key: string) => void) | undefined;
+  onChange: ((key: string) => void) | undefined;
+  /** Removes the key's items (those of the kinds `which` accepts): what read them turns stale. */
+  drop(key: string, which?: (kind: string) => boolean): void;
+}
+
 /** Creates an empty store. */
-export function createReusableValueStore(options: ReusableValueStoreOptions = {}): ReusableValueStore {
+export function createReusableValueStore(options: ReusableValueStoreOptions = {}): IncrementalValueStore {
   return new Store(options);
 }
 
@@ -66,6 +115,7 @@ const nestedComputationMessage =
 /** The generation counter shared by a store and its items. */
 interface Clock {
   generation: number;
+  retaining: boolean;
 }
 
 class Item implements ReusableItem {
@@ -84,6 +134,25 @@ class Item implements ReusableItem {
   broken = false;
   /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
   seenBy = 0;
+  /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
+  depMark = 0;
+  /** Items that read this one in their last computation (a few stale entries may linger). */
+  dependents: Item[] | undefined = undefined;
+  /** Something this item read changed after it was computed: it must be computed again. */
+  stale = false;
+  /** Removed from the store; whoever still holds it in its deps is recomputed. */
+  dropped = false;
+  /** For a scoped input: the keys for which its last change counts (null: every key). */
+  scope: ReadonlySet<string> | null | undefined = undefined;
+  /** The last computation read a scoped input. */
+  readsScoped = false;
+  /** Reads of the last computation that use only a part of the value they read. */
+  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
+  /** Reads whose change made this item stale, since its last computation; null once too many. */
+  changedReads: Item[] | null | undefined = undefined;
+  /** While computing: the reads of the last computation, and whether one of them was a scoped input. */
+  depsBefore: readonly Item[] = noDeps;
+  readsScopedBefore = false;
 
   constructor(
     readonly kind: string,
@@ -95,26 +164,44 @@ class Item implements ReusableItem {
 
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
-    return this.external || this.touched === this.clock.generation ? this.flag : true;
+    if (this.dropped) return true;
+    if (this.external || this.touched === this.clock.generation) return this.flag;
+    return this.clock.retaining ? this.stale : true;
   }
 }
 
 const noDeps: Item[] = [];
 
-class Store implements ReusableValueStore {
+class Store implements IncrementalValueStore {
   /** Kind, then key, to the item of the current or the previous generation (older ones until swept). */
   private readonly items = new Map<string, Map<string, Item>>();
-  private readonly clock: Clock = { generation: 0 };
+  private readonly clock: Clock = { generation: 0, retaining: false };
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
+  private depStamp = 0;
+  /** Key to the number of its stale items. */
+  private readonly staleCount = new Map<string, number>();
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
   private readonly debugComputedItem: ((item: ReusableItem) => void) | undefined;
+  onStale: ((key: string) => void) | undefined = undefined;
+  onChange: ((key: string) => void) | undefined = undefined;
+  /** Reads are recorded both ways once a caller drives runs with `beginRun`; a plain store only pulls. */
+  private pushing = false;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
+  }
+
+  get retaining(): boolean {
+    return this.clock.retaining;
+  }
+
+  beginRun(retaining: boolean): void {
+    this.clock.retaining = retaining;
+    this.pushing = true;
   }
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
@@ -130,13 +217,15 @@ class Store implements ReusableValueStore {
       item.hasValue = true;
       item.deps = noDeps;
       item.broken = false;
-      item.flag = changedBefore || !deepEqual(value, old);
-      item.settledIn = generation;
+      item.scope = undefined;
+      item.readsScoped = false;
+      this.settle(item, changedBefore, changedBefore || !deepEqual(value, old), old);
       return value;
     }
     const compute = value as () => T;
-    if (item.hasValue && !item.broken && depsAreClean(item.deps)) {
+    if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
+      item.changedReads = undefined;
       for (const dep of item.deps) dep.onReuse?.();
       item.flag = changedBefore;
       item.settledIn = generation;
@@ -144,7 +233,15 @@ class Store implements ReusableValueStore {
     }
     this.debugComputedItem?.(item);
     const old = item.value;
+    const hadValue = item.hasValue;
+    const oldDeps = item.deps;
+    const stamp = ++this.depStamp;
+    for (const dep of oldDeps) dep.depMark = stamp;
+    item.depsBefore = oldDeps;
+    item.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     item.deps = [];
+    item.readsScoped = false;
+    item.selects = undefined;
     this.computing = item;
     this.computingStamp += 1;
     let result: T;
@@ -157,19 +254,69 @@ class Store implements ReusableValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
+      item.depsBefore = noDeps;
     }
-    item.value = result;
+    if (this.pushing) {
+      for (const dep of item.deps) {
+        if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+      }
+    }
+    // Nothing to compare with on a first computation: it counts as a change unless it is absent.
+    const changed = hadValue ? !deepEqual(result, old) : result !== undefined;
+    // An equal result keeps the stored object, so that what holds it on sees the very same value.
+    const kept = hadValue && !changed ? (old as T) : result;
+    item.value = kept;
     item.hasValue = true;
     item.broken = false;
-    item.flag = changedBefore || !deepEqual(result, old);
-    item.settledIn = generation;
-    return result;
+    this.settle(item, changedBefore, changedBefore || changed, old);
+    return kept;
+  }
+
+  setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
+    const item = this.find(kind, key);
+    const changedBefore = item.settledIn === this.clock.generation && item.flag;
+    const old = item.value;
+    item.value = value;
+    item.hasValue = true;
+    item.deps = noDeps;
+    item.broken = false;
+    const changed = !deepEqual(value, old);
+    // A failed run is not flushed: the keys it saw changed stay changed for the run that repeats it.
+    if (changedBefore && item.scope !== null && scope !== null) {
+      const union = new Set(item.scope ?? []);
+      for (const k of scope) union.add(k);
+      item.scope = union;
+    } else if (changedBefore && item.scope === null) {
+      item.scope = null;
+    } else {
+      item.scope = changed ? scope : new Set();
+    }
+    item.flag = changedBefore || changed;
+    item.settledIn = this.clock.generation;
   }
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
     const item = this.find(kind, key);
-    if (options?.noTrack !== true) this.record(item);
+    if (options?.noTrack !== true) {
+      this.record(item);
+      const computing = this.computing;
+      if (options?.select !== undefined && computing !== undefined) (computing.selects ??= new Map()).set(item, options.select);
+    }
     return item.value as T | undefined;
+  }
+
+  changedReads(): ChangedReads | null {
+    const item = this.computing;
+    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || item.readsScopedBefore) return null;
+    const changed = item.changedReads;
+    if (changed === null || changed === undefined) return null;
+    // The reads of the last computation stay: the update reads only what changed.
+    for (const dep of item.depsBefore) this.record(dep);
+    return { previous: item.value, changed };
+  }
+
+  peek<T = unknown>(kind: string, key: string): T | undefined {
+    return this.items.get(kind)?.get(key)?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -185,6 +332,27 @@ class Store implements ReusableValueStore {
     item.flag = true;
     // Tracked earlier in this run and invalidated after: the values that read it saw the old answer.
     this.tracked.delete(item);
+    this.pushStale(item);
+  }
+
+  hasStale(key: string): boolean {
+    return (this.staleCount.get(key) ?? 0) > 0;
+  }
+
+  staleKeys(): Iterable<string> {
+    return this.staleCount.keys();
+  }
+
+  drop(key: string, which?: (kind: string) => boolean): void {
+    for (const [kind, byKey] of this.items) {
+      if (which !== undefined && !which(kind)) continue;
+      const item = byKey.get(key);
+      if (item === undefined || item.external) continue;
+      byKey.delete(key);
+      item.dropped = true;
+      this.clearStale(item);
+      this.pushStale(item);
+    }
   }
 
   flush(): void {
@@ -192,13 +360,86 @@ class Store implements ReusableValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
+    // A retaining run keeps what it did not touch: what is gone was dropped by name.
+    if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     for (const [kind, byKey] of this.items) {
       for (const [key, item] of byKey) {
-        if (item.touched < ended) byKey.delete(key);
+        if (item.touched < ended) {
+          byKey.delete(key);
+          item.dropped = true;
+          this.clearStale(item);
+        }
       }
       if (byKey.size === 0) this.items.delete(kind);
     }
+  }
+
+  /** Stores the verdict of a set and pushes a change to what read the item. */
+  private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
+    item.flag = changed;
+    item.settledIn = this.clock.generation;
+    item.changedReads = undefined;
+    this.clearStale(item);
+    if (changed && !changedBefore) {
+      this.onChange?.(item.key);
+      this.pushStale(item, old);
+    }
+  }
+
+  private pushStale(item: Item, old?: unknown): void {
+    const dependents = item.dependents;
+    if (dependents === undefined) return;
+    let kept = 0;
+    for (let i = 0; i < dependents.length; i++) {
+      const dependent = dependents[i]!;
+      // An entry left from an earlier computation that no longer reads this item goes.
+      if (dependent.dropped || (dependent.deps.length <= 32 && !dependent.deps.includes(item))) continue;
+      dependents[kept++] = dependent;
+      if (dependent === item) continue;
+      const select = dependent.selects?.get(item);
+      if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
+      if (dependent.changedReads !== null) {
+        const reads = (dependent.changedReads ??= []);
+        if (reads.length < 4096) reads.push(item);
+        else dependent.changedReads = null;
+      }
+      if (dependent.stale) continue;
+      dependent.stale = true;
+      this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
+      this.onStale?.(dependent.key);
+    }
+    dependents.length = kept;
+  }
+
+  private clearStale(item: Item): void {
+    if (!item.stale) return;
+    item.stale = false;
+    const count = (this.staleCount.get(item.key) ?? 1) - 1;
+    if (count > 0) this.staleCount.set(item.key, count);
+    else this.staleCount.delete(item.key);
+  }
+
+  private scopedReadsDirty(item: Item): boolean {
+    for (const dep of item.deps) {
+      if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return true;
+    }
+    return false;
+  }
+
+  /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
+  private canReuse(item: Item): boolean {
+    if (this.clock.retaining) {
+      if (!item.readsScoped) return true;
+      for (const dep of item.deps) {
+        if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return false;
+      }
+      return true;
+    }
+    for (const dep of item.deps) {
+      if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
+    }
+    return true;
   }
 
   private record(item: Item): void {
@@ -206,6 +447,7 @@ class Store implements ReusableValueStore {
     if (computing === undefined || item.seenBy === this.computingStamp) return;
     item.seenBy = this.computingStamp;
     computing.deps.push(item);
+    if (item.scope !== undefined) computing.readsScoped = true;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
@@ -219,15 +461,18 @@ class Store implements ReusableValueStore {
     const item = byKey.get(key);
     if (item !== undefined) {
       if (item.touched === generation) return item;
-      if (item.touched === generation - 1) {
-        this.carry(item);
-        // External deps travel with the item, so a late `invalidate` still finds the very item that a
-        // value carried for several runs depends on: every generation holds the external deps of its items.
+      // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
+      // run removes by name.
+      this.carry(item);
+      // External deps travel with the item, so a late `invalidate` still finds the very item that a
+      // value carried for several runs depends on: every generation holds the external deps of its items.
+      // A retaining run sweeps nothing, so they stay without being carried.
+      if (!this.clock.retaining) {
         for (const dep of item.deps) {
-          if (dep.external && dep.touched !== generation) this.carry(dep);
+          if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
         }
-        return item;
       }
+      return item;
     }
     const created = new Item(kind, key, this.clock);
     byKey.set(key, created);
@@ -235,12 +480,14 @@ class Store implements ReusableValueStore {
   }
 
   private carry(item: Item): void {
-    if (!item.external) item.flag = true;
+    if (!item.external) item.flag = this.clock.retaining ? item.stale : true;
     item.touched = this.clock.generation;
   }
 }
 
-function depsAreClean(deps: readonly Item[]): boolean {
-  for (const dep of deps) if (dep.dirty) return false;
-  return true;
+/** Whether the scoped input's change counts for the key. */
+function scopedDirty(input: Item, key: string, generation: number): boolean {
+  if (input.dropped) return true;
+  if (input.touched !== generation || !input.flag) return false;
+  return input.scope === null || input.scope!.has(key);
 }

@@ -2,8 +2,8 @@
  * Moving a rectangle vertically until it overlaps no obstacle: callouts past the nodes of their
  * topic's branch, floating topics past the trees placed before them.
  */
-import { isPoint, isRect, rectsOverlap, translate, type Point, type Rect } from '../../core';
-import { nodeOf, viewFrame, type FigureGetter, type TopicFigureReads } from './branch-reads';
+import { isPoint, isRect, rectsOverlap, type Point, type Rect } from '../../core';
+import { nodeOf, type FigureGetter, type TopicFigureReads } from './branch-reads';
 import { branchOf } from './topic-branch';
 
 /** Gap between a moved rectangle and the obstacle it was moved past. */
@@ -80,11 +80,17 @@ function overlappedNodeInTree(
   anchorPoint: Point,
   figures: ObstacleFigures,
 ): Rect | null {
-  const stack: { figure: Pick<TopicFigureReads, 'node' | 'branch'>; anchor: Point }[] = [{ figure, anchor: anchorPoint }];
+  // Offsets are added in place rather than through translated copies: this runs once per move of
+  // every floating topic, down the trees placed before it.
+  const stack: { figure: Pick<TopicFigureReads, 'node' | 'branch'>; ax: number; ay: number }[] = [
+    { figure, ax: anchorPoint.x, ay: anchorPoint.y },
+  ];
   for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
     const branch = branchOf(entry.figure);
-    if (!rectsOverlap(rect, translate(branch.bounds, entry.anchor))) continue;
-    const nodeFrame = translate(viewFrame(nodeOf(entry.figure).nodeView), entry.anchor);
+    const { ax, ay } = entry;
+    if (!overlapsShifted(rect, branch.bounds, ax, ay)) continue;
+    const view = nodeOf(entry.figure).nodeView;
+    const nodeFrame = { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
     if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
     const offsets = branch.offsetForChildTopicById;
     const childIds = Object.keys(offsets);
@@ -92,8 +98,18 @@ function overlappedNodeInTree(
     for (let i = childIds.length - 1; i >= 0; i--) {
       const childId = childIds[i] as string;
       const child = figures.get(childId);
-      if (child !== undefined) stack.push({ figure: child, anchor: translate(entry.anchor, offsets[childId] as Point) });
+      const offset = offsets[childId] as Point;
+      if (child !== undefined) stack.push({ figure: child, ax: ax + offset.x, ay: ay + offset.y });
     }
   }
   return null;
+}
+
+/** `rectsOverlap(rect, translate(other, dx, dy))`, without the copy. */
+function overlapsShifted(rect: Rect, other: Rect, dx: number, dy: number): boolean {
+  const ox = other.x + dx;
+  const oy = other.y + dy;
+  const x = Math.max(rect.x, ox);
+  const y = Math.max(rect.y, oy);
+  return Math.min(rect.x + rect.width, ox + other.width) - x > 0 && Math.min(rect.y + rect.height, oy + other.height) - y > 0;
 }

@@ -12,6 +12,17 @@ import {
   type SheetFigureSnapshot,
 } from '../../core';
 import { figureLayoutComputations } from './figure-computations';
+import { figureSheetChanges } from './sheet-changes';
+
+/** The computations that read the input sheet. */
+const sheetReadingSlots = [
+  'computeTopicModelAttributes',
+  'computePlaceholderTopicModelAttributes',
+  'computeTopicExtendedAttributes',
+  'computeBoundaryModelAttributes',
+  'computeSummaryModel',
+  'computeRelationshipModel',
+] as const;
 
 /**
  * An engine whose results go to `resultCallback`, in the task of the run that made them. Given
@@ -23,8 +34,11 @@ export function createLayoutEngine(
   extensions: ExtensionSet = mergeExtensions([]),
   options: LayoutEngineOptions = {},
 ): LayoutEngine {
+  const given = options.computations ?? {};
+  // The change list covers what this layer's model computations read; other ones look at everything.
+  const ownModels = sheetReadingSlots.every((slot) => given[slot] === undefined || given[slot] === figureLayoutComputations[slot]);
   return createLayoutDriver(resultCallback, config, extensions, {
     ...options,
-    computations: { ...figureLayoutComputations, ...options.computations },
+    computations: { ...figureLayoutComputations, ...(ownModels ? { sheetChanges: figureSheetChanges } : {}), ...given },
   });
 }

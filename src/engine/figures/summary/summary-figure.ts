@@ -1,5 +1,5 @@
 /** The summary figure: the object through which computations read one summary's stored values. */
-import { StagedFigure, type Point, type Rect, type StoreGetter } from '../../core';
+import { StagedFigure, type LayoutStageSource, type Point, type Rect, type StoreGetter } from '../../core';
 import type { SummaryBody } from './summary-body';
 import type { SummaryContent } from './summary-content';
 import type { SummaryModelAttributes } from './summary-model-attributes';
@@ -31,8 +31,8 @@ export function summaryOuterLayout(layout: SummaryOuterLayout): SummaryOuterLayo
 export class SummaryFigure extends StagedFigure<SummaryLayoutKind, SummaryLayout> {
   readonly summaryId: string;
 
-  constructor(get: StoreGetter, summaryId: string) {
-    super(get, summaryId, 'estimatedSummaryLayout');
+  constructor(get: StoreGetter, summaryId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
+    super(get, summaryId, 'estimatedSummaryLayout', summaryKeysByStage, stage, carriedValidity);
     this.summaryId = summaryId;
   }
 
@@ -74,9 +74,21 @@ export class SummaryFigure extends StagedFigure<SummaryLayoutKind, SummaryLayout
 }
 
 /** A new figure for the summary over the store's `get`. */
-export function createSummaryFigure(get: StoreGetter, summaryId: string): SummaryFigure {
-  return new SummaryFigure(get, summaryId);
+export function createSummaryFigure(
+  get: StoreGetter,
+  summaryId: string,
+  stage?: LayoutStageSource,
+  carriedValidity?: (id: string) => boolean,
+): SummaryFigure {
+  return new SummaryFigure(get, summaryId, stage, carriedValidity);
 }
+
+const summaryKeysByStage: readonly SummaryLayoutKind[] = [
+  'estimatedSummaryLayout',
+  'estimatedSummaryLayout',
+  'coordinatedSummaryLayout',
+  'validatedSummaryLayout',
+];
 
 /** Whether the style pass has styled the summary. */
 export function isSummaryFigureReady(figure: { readonly isValidForLayout?: boolean | undefined }): boolean {

@@ -1,0 +1,124 @@
+/**
+ * The default layout engine, plug-ins and all, kept across random edits of generated maps gives the
+ * figure a fresh engine gives on the final sheet. The maps carry boundaries, summaries, floating
+ * topics and relationships, and the edits switch structures, so every plug-in's hooks take part.
+ */
+import fc from 'fast-check';
+import { expect, it } from 'vitest';
+import { generateDocument } from './generate';
+import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
+import {
+  createRepository,
+  createTopicBuilder,
+  Document,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+  type SheetView,
+  type TopicView,
+} from '../src/document';
+import type { SheetFigureSnapshot } from '../src/engine/core';
+import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
+
+const structures = [
+  'org.brelin.ui.brace.right',
+  'org.brelin.ui.fishbone.leftHeaded',
+  'org.brelin.ui.org-chart.down',
+  'org.brelin.ui.timeline.horizontal',
+  'org.brelin.ui.tree.right',
+  'org.brelin.ui.logic.right',
+  null,
+];
+const extensions = defaultLayoutExtensions();
+
+/** An engine that runs each request at once and answers its snapshot. */
+function engine(): (sheet: SheetView) => SheetFigureSnapshot {
+  const queue: (() => void)[] = [];
+  let last: SheetFigureSnapshot | undefined;
+  const layoutEngine = createDefaultLayoutEngine(
+    (snapshot) => (last = snapshot),
+    {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: (error) => {
+        throw error;
+      },
+      defer: (callback) => queue.push(callback),
+    },
+    { extensions },
+  );
+  return (sheet) => {
+    layoutEngine.layout({ sheet, language: 'en-US' });
+    for (let run = queue.shift(); run !== undefined; run = queue.shift()) run();
+    return last!;
+  };
+}
+
+/** Sorted entries and rounded numbers: a value taken over may have summed its parts in another order. */
+function plain(snapshot: SheetFigureSnapshot): unknown {
+  const entries = (map: ReadonlyMap<unknown, unknown>) => [...map].sort(([a], [b]) => String(a).localeCompare(String(b)));
+  const maps = {
+    ...snapshot,
+    topicFigureByTopicId: entries(snapshot.topicFigureByTopicId),
+    boundaryFigureByBoundaryId: entries(snapshot.boundaryFigureByBoundaryId),
+    summaryFigureBySummaryId: entries(snapshot.summaryFigureBySummaryId),
+    summaryIdByTopicId: entries(snapshot.summaryIdByTopicId),
+    relationshipFigureByRelationshipId: entries(snapshot.relationshipFigureByRelationshipId),
+    relationshipEndFigureByRelationshipEndId: entries(snapshot.relationshipEndFigureByRelationshipEndId),
+    topicNodeJustifiedWidthByDepthLevel: entries(snapshot.topicNodeJustifiedWidthByDepthLevel),
+  };
+  return JSON.parse(JSON.stringify(maps, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value * 1e4) / 1e4 + 0 : value)));
+}
+
+function topicsOf(sheet: SheetView): TopicView[] {
+  const topics: TopicView[] = [];
+  const stack = [sheet.rootTopic];
+  for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
+    topics.push(at);
+    stack.push(...at.children, ...at.detachedChildren);
+  }
+  return topics;
+}
+
+/** One edit by kind number, or the sheet itself when it does not apply. */
+function edited(sheet: SheetView, kind: number, a: number, b: number): SheetView {
+  const topics = topicsOf(sheet);
+  const at = topics[a % topics.length]!;
+  const other = topics[b % topics.length]!;
+  try {
+    switch (kind) {
+      case 0:
+        return at.asMutable().attrs({ title: `Title ${b}` }).commit().ownerSheet;
+      case 1:
+        return at.asMutable().addChildren([createTopicBuilder().attrs({ title: 'new' })]).commit().ownerSheet;
+      case 2:
+        return at.asRemovable()?.remove().ownerSheet ?? sheet;
+      case 3:
+        return at.id === sheet.rootTopic.id ? sheet : (at.asMovable({ parent: { id: other.id }, at: 0 })?.move().ownerSheet ?? sheet);
+      case 4:
+        return at.asMutable().attrs({ branchState: at.branchState === 'folded' ? null : 'folded' }).commit().ownerSheet;
+      case 5:
+        return at.asMutable().attrs({ structureClass: structures[b % structures.length] }).commit().ownerSheet;
+      default:
+        return at.asMutable().attrs({ fillColor: b % 2 === 0 ? '#123456' : null, fontSize: b % 3 === 0 ? '18' : null }).commit().ownerSheet;
+    }
+  } catch {
+    // A move into the topic's own subtree, for one, is refused.
+    return sheet;
+  }
+}
+
+it('lays out random edits of a generated map through one engine as a fresh engine does', () => {
+  fc.assert(
+    fc.property(fc.array(fc.record({ kind: fc.nat(6), a: fc.nat(), b: fc.nat() }), { minLength: 1, maxLength: 8 }), fc.nat(50), (edits, seed) => {
+      setUniqueIdGenerator(sequentialIdGenerator('p'));
+      let sheet = new Document(createRepository(generateDocument({ topics: 60, seed: seed + 1, extrasPer100: 8 }))).sheets[0]!;
+      const kept = engine();
+      kept(sheet);
+      for (const { kind, a, b } of edits) {
+        sheet = edited(sheet, kind, a, b);
+        expect(plain(kept(sheet))).toEqual(plain(engine()(sheet)));
+      }
+    }),
+    { numRuns: 30 },
+  );
+}, 600_000);

@@ -1,0 +1,281 @@
+/**
+ * Snapshots that share with the snapshot before them every entry whose element did not change: the
+ * maps are persistent, so a run writes only the entries of the elements it changed, and an unchanged
+ * element's snapshot is the very object of the run before.
+ */
+import { PersistentMap, type TransientMap } from '../../../document';
+import {
+  snapshotBoundaryFigure,
+  snapshotTopicFigure,
+  type BoundaryFigureSnapshot,
+  type RelationshipEndFigureBase,
+  type RelationshipFigureBase,
+  type SheetFigure,
+  type SheetFigureSnapshot,
+  type TopicFigureSnapshot,
+} from '../figures';
+import type { LayoutComputations } from './layout-computations';
+import { assertDefined, walkIds } from '../values';
+
+/** A read-only map over a persistent map, shared between snapshots. */
+export class SharedFigureMap<V> implements ReadonlyMap<string, V> {
+  constructor(/** @internal */ readonly entries_: PersistentMap<V>) {}
+
+  static empty<V>(): SharedFigureMap<V> {
+    return new SharedFigureMap(PersistentMap.empty<V>());
+  }
+
+  get size(): number {
+    return this.entries_.size;
+  }
+
+  get(key: string): V | undefined {
+    return this.entries_.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.entries_.has(key);
+  }
+
+  keys(): MapIterator<string> {
+    return this.entries_.keys() as MapIterator<string>;
+  }
+
+  values(): MapIterator<V> {
+    return this.entries_.values() as MapIterator<V>;
+  }
+
+  entries(): MapIterator<[string, V]> {
+    return this.entries_.entries() as MapIterator<[string, V]>;
+  }
+
+  forEach(callback: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
+    for (const [key, value] of this.entries_) callback(value, key, this);
+  }
+
+  [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.entries();
+  }
+
+  /** Equality checks treat it as the map it stands for. */
+  get [Symbol.toStringTag](): string {
+    return 'Map';
+  }
+}
+
+/** What a run changed, for the snapshot after it. */
+export interface SnapshotChanges {
+  /** Keys with a value that changed in the run; null: build every entry. */
+  readonly changed: ReadonlySet<string> | null;
+  /** Elements no longer shown or no longer there. */
+  readonly gone: readonly string[];
+}
+
+type Transient<V> = TransientMap<V>;
+
+/**
+ * The snapshot of a run: every entry built anew when the run reached every element, else the
+ * previous snapshot's maps with the entries of changed and vanished elements written.
+ */
+export function snapshotSharedSheetFigure(
+  sheetFigure: SheetFigure,
+  visibleRelationshipEnds: readonly string[],
+  pendingTasks: number,
+  computations: LayoutComputations,
+  previous: SheetFigureSnapshot | null,
+  changes: SnapshotChanges,
+): SheetFigureSnapshot {
+  const base = changes.changed === null ? null : sharedMapsOf(previous);
+  const topics = (base?.topics ?? PersistentMap.empty<TopicFigureSnapshot>()).asTransient();
+  const boundaries = (base?.boundaries ?? PersistentMap.empty<BoundaryFigureSnapshot>()).asTransient();
+  const summaries = (base?.summaries ?? PersistentMap.empty<unknown>()).asTransient();
+  const summaryIds = (base?.summaryIds ?? PersistentMap.empty<string>()).asTransient();
+  const relationships = (base?.relationships ?? PersistentMap.empty<RelationshipFigureBase>()).asTransient();
+  const ends = (base?.ends ?? PersistentMap.empty<RelationshipEndFigureBase>()).asTransient();
+  const figures = sheetFigure.topicFigureByTopicId;
+
+  const enterTopic = (id: string) => {
+    const figure = assertDefined(figures.get(id));
+    putShared(topics, id, snapshotTopicFigure(figure));
+    return figure;
+  };
+  const enterHeld = (id: string) => {
+    const view = assertDefined(figures.get(id)).viewAttributes;
+    for (const summaryId of view.visibleSummaries) {
+      const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
+      putShared(summaries, summaryId, computations.snapshotSummaryFigure(summary));
+      summaryIds.set(summary.modelAttributes.summaryTopicId, summaryId);
+    }
+    for (const boundaryId of view.visibleBoundaries) {
+      const boundary = assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(boundaryId));
+      putShared(boundaries, boundaryId, snapshotBoundaryFigure(boundary));
+    }
+  };
+  const enterEnd = (id: string) => {
+    const end = sheetFigure.relationshipEndFigureByRelationshipEndId.get(id);
+    if (end !== undefined) ends.set(id, end);
+    else ends.delete(id);
+  };
+
+  const visibleRelationships = sheetFigure.visibleRelationships;
+  if (base === null) {
+    for (const rootId of sheetFigure.modelAttributes.rootTopics) {
+      walkIds([rootId], (id) => enterTopic(id).viewAttributes.allVisibleSubtopics, enterHeld);
+    }
+    for (const id of visibleRelationshipEnds) enterEnd(id);
+    for (const id of visibleRelationships) enterRelationship(sheetFigure, relationships, id);
+  } else {
+    for (const id of changes.gone) {
+      topics.delete(id);
+      boundaries.delete(id);
+      summaries.delete(id);
+      ends.delete(id);
+      relationships.delete(id);
+    }
+    if (changes.gone.length > 0) {
+      for (const [topicId, summaryId] of [...summaryIds.entries()]) {
+        if (!summaries.has(summaryId)) summaryIds.delete(topicId);
+      }
+    }
+    const reachable = (lookup: { get(id: string): unknown }, id: string) => lookup.get(id) !== undefined;
+    for (const key of changes.changed!) {
+      if (reachable(figures, key)) {
+        enterTopic(key);
+        enterHeld(key);
+        enterEnd(key);
+      }
+      const boundary = sheetFigure.boundaryFigureByBoundaryId.get(key);
+      if (boundary !== undefined) {
+        putShared(boundaries, key, snapshotBoundaryFigure(boundary));
+        enterEnd(key);
+      }
+      const summary = sheetFigure.summaryFigureBySummaryId.get(key);
+      if (summary !== undefined) {
+        putShared(summaries, key, computations.snapshotSummaryFigure(summary));
+        summaryIds.set(summary.modelAttributes.summaryTopicId, key);
+      }
+    }
+    if (previous !== null && previous.visibleRelationships === visibleRelationships) {
+      for (const key of changes.changed!) if (relationships.has(key)) enterRelationship(sheetFigure, relationships, key);
+    } else {
+      // The visible relationships changed: their entries follow the new list.
+      const shown = new Set(visibleRelationships);
+      for (const id of [...relationships.keys()]) if (!shown.has(id)) relationships.delete(id);
+      for (const id of visibleRelationships) {
+        if (changes.changed!.has(id) || !relationships.has(id)) enterRelationship(sheetFigure, relationships, id);
+      }
+    }
+  }
+
+  const widths = new Map<number, number>();
+  const byLevel = sheetFigure.topicNodeJustifiedWidthByDepthLevel;
+  for (const level of Object.keys(byLevel)) widths.set(Number(level), assertDefined(byLevel[Number(level)]));
+  const maps = {
+    topics: topics.persistent(),
+    boundaries: boundaries.persistent(),
+    summaries: summaries.persistent(),
+    summaryIds: summaryIds.persistent(),
+    relationships: relationships.persistent(),
+    ends: ends.persistent(),
+  };
+  const snapshot: SheetFigureSnapshot = {
+    sheetId: sheetFigure.sheetId,
+    modelAttributes: sheetFigure.modelAttributes,
+    stats: sheetFigure.stats,
+    styleCascade: sheetFigure.styleCascade,
+    computedStyle: sheetFigure.computedStyle,
+    viewAttributes: sheetFigure.viewAttributes,
+    topicFigureByTopicId: shared(base?.topicMap, maps.topics),
+    boundaryFigureByBoundaryId: shared(base?.boundaryMap, maps.boundaries),
+    summaryFigureBySummaryId: shared(base?.summaryMap, maps.summaries),
+    summaryIdByTopicId: shared(base?.summaryIdMap, maps.summaryIds),
+    relationshipFigureByRelationshipId: shared(base?.relationshipMap, maps.relationships),
+    relationshipEndFigureByRelationshipEndId: shared(base?.endMap, maps.ends),
+    topicNodeJustifiedWidthByDepthLevel: widths,
+    scopeOffset: sheetFigure.scopeOffset,
+    offsetForRootTopicById: sheetFigure.offsetForRootTopicById,
+    visibleRelationships,
+    legendFigure: sheetFigure.legendFigure,
+    bounds: sheetFigure.bounds,
+    pendingTasks,
+  };
+  return snapshot;
+}
+
+function enterRelationship(sheetFigure: SheetFigure, relationships: Transient<RelationshipFigureBase>, id: string): void {
+  const relationship = sheetFigure.relationshipFigureByRelationshipId.get(id);
+  if (relationship !== undefined) relationships.set(id, relationship);
+  else relationships.delete(id);
+}
+
+/** Keeps the entry of the run before when the new one holds the very same members. */
+function putShared<V>(map: Transient<V>, key: string, value: V): void {
+  const before = map.get(key);
+  if (before !== undefined && sameMembers(before, value)) return;
+  map.set(key, value);
+}
+
+function sameMembers(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  for (const key of keysA) if ((a as Record<string, unknown>)[key] !== (b as Record<string, unknown>)[key]) return false;
+  return true;
+}
+
+/** The same map object when nothing in it changed. */
+function shared<V>(before: SharedFigureMap<V> | undefined, entries: PersistentMap<V>): SharedFigureMap<V> {
+  return before !== undefined && before.entries_ === entries ? before : new SharedFigureMap(entries);
+}
+
+interface SharedMaps {
+  readonly topicMap: SharedFigureMap<TopicFigureSnapshot>;
+  readonly boundaryMap: SharedFigureMap<BoundaryFigureSnapshot>;
+  readonly summaryMap: SharedFigureMap<unknown>;
+  readonly summaryIdMap: SharedFigureMap<string>;
+  readonly relationshipMap: SharedFigureMap<RelationshipFigureBase>;
+  readonly endMap: SharedFigureMap<RelationshipEndFigureBase>;
+  readonly topics: PersistentMap<TopicFigureSnapshot>;
+  readonly boundaries: PersistentMap<BoundaryFigureSnapshot>;
+  readonly summaries: PersistentMap<unknown>;
+  readonly summaryIds: PersistentMap<string>;
+  readonly relationships: PersistentMap<RelationshipFigureBase>;
+  readonly ends: PersistentMap<RelationshipEndFigureBase>;
+}
+
+/** The previous snapshot's persistent maps, or null when it has none to share (then every entry is built). */
+function sharedMapsOf(previous: SheetFigureSnapshot | null): SharedMaps | null {
+  if (previous === null) return null;
+  const maps = [
+    previous.topicFigureByTopicId,
+    previous.boundaryFigureByBoundaryId,
+    previous.summaryFigureBySummaryId,
+    previous.summaryIdByTopicId,
+    previous.relationshipFigureByRelationshipId,
+    previous.relationshipEndFigureByRelationshipEndId,
+  ];
+  if (!maps.every((map) => map instanceof SharedFigureMap)) return null;
+  const [topicMap, boundaryMap, summaryMap, summaryIdMap, relationshipMap, endMap] = maps as [
+    SharedFigureMap<TopicFigureSnapshot>,
+    SharedFigureMap<BoundaryFigureSnapshot>,
+    SharedFigureMap<unknown>,
+    SharedFigureMap<string>,
+    SharedFigureMap<RelationshipFigureBase>,
+    SharedFigureMap<RelationshipEndFigureBase>,
+  ];
+  return {
+    topicMap,
+    boundaryMap,
+    summaryMap,
+    summaryIdMap,
+    relationshipMap,
+    endMap,
+    topics: topicMap.entries_,
+    boundaries: boundaryMap.entries_,
+    summaries: summaryMap.entries_,
+    summaryIds: summaryIdMap.entries_,
+    relationships: relationshipMap.entries_,
+    ends: endMap.entries_,
+  };
+}
