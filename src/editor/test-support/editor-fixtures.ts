@@ -60,7 +60,8 @@ export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Prom
       },
       {
         measureText: synchronousTextMeasurer().measureText,
-        measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+        measureImage: () => (answer) => answer({ width: 16, height: 16 }),
+        loadMarkerAsset: (markerId) => (answer) => answer({ name: `Marker ${markerId}`, imageSource: `marker:${markerId}` }),
         handleError: (error) => {
           settled = true;
           reject(error instanceof Error ? error : new Error(String(error)));
