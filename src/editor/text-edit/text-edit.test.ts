@@ -176,7 +176,9 @@ describe('boundary, relationship and legend texts', () => {
     expect(renamed.sheet.markerDescriptionFor(item!.id)).toMatchObject({ name: 'Urgent' });
     expect(renamed.editSession).toMatchObject({ committed: true });
     expect(renamed.selection).toBeNull();
-    const again = run(stateOf(renamed.sheet, { pointerTarget: state.pointerTarget }), [pointer('doubleTap', { x: 0, y: 0 }), { kind: 'finish' }], { sheetFigure });
+    const again = run(stateOf(renamed.sheet, { pointerTarget: state.pointerTarget }), [pointer('doubleTap', { x: 0, y: 0 }), { kind: 'finish' }], {
+      sheetFigure: await layOut(renamed.sheet),
+    });
     expect(again.sheet.markerDescriptionFor(item!.id)).toMatchObject({ name: 'Urgent' });
     expect(again.editSession === null).toBe(again.sheet === renamed.sheet);
   });
