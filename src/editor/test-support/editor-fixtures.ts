@@ -8,7 +8,7 @@ import {
   type SheetView,
   type TopicBuilder,
 } from '../../document';
-import type { LayoutInput, SheetFigureSnapshot } from '../../engine/core';
+import { createInstruments, type Instruments, type InstrumentsConfig, type LayoutInput, type SheetFigureSnapshot } from '../../engine/core';
 import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../../engine/plugins';
 import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { createEditorState, type EditorState, type EditorStateChanges, type PointerEditRequest, type PointerEditRequestKind } from '../state';
@@ -46,7 +46,25 @@ export function sheetWith(mainTopics: readonly TopicBuilder[], options: SheetOpt
   return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
 }
 
-const extensions = defaultLayoutExtensions();
+/** The plug-ins every test layout uses. */
+export const extensions = defaultLayoutExtensions();
+
+/** The deterministic measurers; markers get a name and a picture. */
+function instrumentsConfig(handleError: (error: unknown) => void): InstrumentsConfig {
+  return {
+    measureText: synchronousTextMeasurer().measureText,
+    measureImage: () => (answer) => answer({ width: 16, height: 16 }),
+    loadMarkerAsset: (markerId) => (answer) => answer({ name: `Marker ${markerId}`, imageSource: `marker:${markerId}` }),
+    handleError,
+  };
+}
+
+/** Instruments over the deterministic measurers, as overlays receive them. */
+export function testInstruments(): Instruments {
+  return createInstruments(instrumentsConfig((error) => {
+    throw error;
+  }));
+}
 
 /** The settled layout of the sheet with the deterministic measurer. */
 export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
@@ -58,15 +76,10 @@ export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Prom
         settled = true;
         resolve(figure);
       },
-      {
-        measureText: synchronousTextMeasurer().measureText,
-        measureImage: () => (answer) => answer({ width: 16, height: 16 }),
-        loadMarkerAsset: (markerId) => (answer) => answer({ name: `Marker ${markerId}`, imageSource: `marker:${markerId}` }),
-        handleError: (error) => {
-          settled = true;
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      },
+      instrumentsConfig((error) => {
+        settled = true;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }),
       { extensions },
     );
     engine.layout({ language: 'en-US', ...input, sheet });

@@ -12,7 +12,7 @@ import {
   topicTitleEditInteraction,
 } from './title-edit-interactions';
 import { cancelInteraction, computeEndEditSessionExecutor } from './text-edit-commands';
-import { matrixSecondaryHeadId } from './matrix-reads';
+import { matrixSecondaryHeadId } from '../matrix';
 import { legendItemHitTester } from './legend-item-edit';
 import { legendFigureOf } from '../figures';
 import { frameOfSubview } from '../../engine/core';

@@ -1,10 +1,10 @@
 /**
- * What a matrix head edit reads of a matrix topic and writes back. A stand-in until the matrix
- * structure plug-in exists; it then offers these three under the same names and replaces this file.
+ * What the editor reads of a matrix topic and writes back. A stand-in until the matrix structure
+ * plug-in exists; it then offers these under the same names and this room goes.
  */
 import type { SheetView } from '../../document';
-import { ExtensionProvider, writeMatrixExtension } from '../../engine/core';
-import type { EditorTopicFigure } from '../figures';
+import { ExtensionProvider, writeMatrixExtension, type SheetFigureSnapshot } from '../../engine/core';
+import { topicFigureOf, type EditorTopicFigure } from '../figures';
 import { topicInSheet } from '../combinators';
 
 /** A cell of a matrix: a primary head has `topicId`, a secondary head `labels`, a content cell its heads and `topics`. */
@@ -22,6 +22,8 @@ export interface MatrixExtendedSupplementaries {
   readonly secondaryHeads: readonly string[];
   readonly cellById: { readonly [cellId: string]: MatrixCell };
   readonly contentCellsForHeadById: { readonly [headId: string]: readonly string[] };
+  /** A primary head topic to its head cell, a cell topic to its content cell. */
+  readonly ownerCellIdForTopicById?: { readonly [topicId: string]: string };
 }
 
 /** The matrix supplementaries of a topic whose structure family is the matrix, else null. */
@@ -56,4 +58,36 @@ export function setMatrixColumns(sheet: SheetView, matrixTopicId: string, second
     .asMutable()
     .extensionBy(ExtensionProvider.Matrix, content === null ? undefined : { ...content, resources: [] })
     .commit().ownerSheet;
+}
+
+/**
+ * When the parent is a primary head of a matrix and the reference sibling sits in a content cell,
+ * the inserted topics take that cell's secondary head labels; otherwise the sheet is unchanged.
+ */
+export function adoptMatrixCellLabels(
+  sheet: SheetView,
+  parentTopicId: string,
+  topicIds: readonly string[],
+  sheetFigure: SheetFigureSnapshot | null,
+  position: { readonly before?: string | null; readonly after?: string | null },
+): SheetView {
+  const reference = position.before ?? position.after ?? null;
+  if (sheetFigure === null || reference === null || topicIds.length === 0) return sheet;
+  const matrixTopicId = topicFigureOf(sheetFigure, parentTopicId)?.modelAttributes.parentTopicId ?? null;
+  const matrix = matrixSupplementariesOf(topicFigureOf(sheetFigure, matrixTopicId));
+  const owners = matrix?.ownerCellIdForTopicById;
+  if (matrix === null || owners === undefined || !Object.hasOwn(owners, reference)) return sheet;
+  const cell = matrix.cellById[owners[reference]!];
+  const head = cell?.secondaryHeadId === undefined ? undefined : matrix.cellById[cell.secondaryHeadId];
+  if (head?.labels === undefined) return sheet;
+  const present = topicIds.filter((id) => topicInSheet(sheet, id) !== null);
+  if (present.length === 0) return sheet;
+  return (
+    sheet
+      .queryList(present.map((id) => ({ id })))
+      .asTopics()
+      .asMutable()
+      .attrs({ labels: [...head.labels] })
+      .commit().primaryOwnerSheet ?? sheet
+  );
 }
