@@ -4,13 +4,18 @@
  * the default layout engine with the deterministic text measurer, and the heap an engine holds. A
  * relayout should compute little beyond the changed topics' paths to their root; the counts by
  * kind show what it computed and what it took over.
+ * A last row lays out the 10,000-topic map with its topics taking every node shape and every branch
+ * connection in turn, against the plain map: the shape plug-ins should cost little more than the
+ * built-in rectangle.
+ * The same maps with an org chart, a timeline or a fishbone at the root show what those structures add.
  */
 import { generateDocument } from './generate';
+import { matrixSheet, topicCount, treeTableSheet } from './tables';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
 import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
+import { BranchConnectionClass, createDefaultLayoutEngine, defaultLayoutExtensions, TopicNodeShapeClass } from '../src/engine/plugins';
 
 const SIZES = [1_000, 10_000];
 const FIRST_RUNS: Record<number, number> = { 1_000: 7, 10_000: 3 };
@@ -59,6 +64,23 @@ function deepestTopic(sheet: SheetView): { id: string; depth: number } {
   return deepest;
 }
 
+/** The structures whose first layout gets a row of its own, each given to the generated map's root. */
+const STRUCTURE_ROWS: readonly (readonly [string, string])[] = [
+  ['first layout, org chart root', 'org.brelin.ui.org-chart.down'],
+  ['first layout, timeline root', 'org.brelin.ui.timeline.horizontal'],
+  ['first layout, fishbone root', 'org.brelin.ui.fishbone.leftHeaded'],
+];
+
+/** The generated map of the size, its root topic of the structure class when one is given. */
+function generatedSheet(size: number, structureClass: string | null = null): SheetView {
+  const patch = generateDocument({ topics: size, seed: 7 });
+  const withStructure: DocumentPatch =
+    structureClass === null
+      ? patch
+      : { ...patch, sheets: patch.sheets!.map((sheet) => ({ ...sheet, rootTopic: { ...sheet.rootTopic!, structureClass } })) };
+  return new Document(createRepository(withStructure)).sheets[0]!;
+}
+
 /** A relayout row: its median and, for its last run, the values computed and reused by kind. */
 interface RelayoutResult {
   readonly time: number;
@@ -100,8 +122,41 @@ function edits(sheet: SheetView): [string, Edit][] {
   ];
 }
 
+/** The generated document with its topics taking the node shapes, and their lines the connections, in turn. */
+function withEveryShape(patch: DocumentPatch): DocumentPatch {
+  const copy = structuredClone(patch) as unknown as { sheets: { rootTopic: ShapedTopic }[] };
+  const shapes = Object.values(TopicNodeShapeClass);
+  const lines = Object.values(BranchConnectionClass);
+  let visited = 0;
+  const stack: ShapedTopic[] = copy.sheets.map((sheet) => sheet.rootTopic);
+  for (let topic = stack.pop(); topic !== undefined; topic = stack.pop()) {
+    topic.shapeClass = shapes[visited % shapes.length]!;
+    topic.lineClass = lines[visited % lines.length]!;
+    visited += 1;
+    stack.push(...(topic.children ?? []), ...(topic.detachedChildren ?? []));
+  }
+  return copy as unknown as DocumentPatch;
+}
+
+interface ShapedTopic {
+  shapeClass?: string;
+  lineClass?: string;
+  children?: ShapedTopic[];
+  detachedChildren?: ShapedTopic[];
+}
+
+/** The median first layout of the sheet, each run on a fresh engine. */
+async function firstLayout(sheet: SheetView, runs: number, counter: ReuseCounter): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { engine, next } = measuredEngine(counter);
+    times.push(await timed(engine, next, sheet));
+  }
+  return medianOf(times);
+}
+
 async function measure(size: number): Promise<SizeResult> {
-  const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const sheet = generatedSheet(size);
   const counter = createReuseCounter();
   const firstTimes: number[] = [];
   for (let i = 0; i < FIRST_RUNS[size]!; i++) {
@@ -149,6 +204,33 @@ async function retainedByEngine(size: number): Promise<number | null> {
   return held;
 }
 
+/**
+ * First layouts of the table structures at two sizes each: a matrix of 500 and 1,000 content topics
+ * and a tree table of about 1,000 and 2,000 topics. Linear cost shows as a ratio near 2.
+ */
+async function tableRows(): Promise<void> {
+  const rows: [string, SheetView, SheetView][] = [
+    ['matrix: content topics', matrixSheet(10, 50), matrixSheet(20, 50)],
+    ['tree table: topics', treeTableSheet(9), treeTableSheet(19)],
+  ];
+  console.log(`\n${'first layout of a table'.padEnd(40)} ${cell('size')} ${cell('ms')} ${cell('size')} ${cell('ms')} ${cell('ratio')}`);
+  for (const [name, small, large] of rows) {
+    const times: number[] = [];
+    for (const sheet of [small, large]) {
+      const runs: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const { engine, next } = measuredEngine(null);
+        runs.push(await timed(engine, next, sheet));
+      }
+      times.push(medianOf(runs));
+    }
+    const count = (sheet: SheetView) => (name.startsWith('matrix') ? topicCount(sheet) - 1 - sheet.rootTopic.children.length : topicCount(sheet));
+    console.log(
+      [name.padEnd(40), cell(String(count(small))), cell(times[0]!.toFixed(1)), cell(String(count(large))), cell(times[1]!.toFixed(1)), cell((times[1]! / times[0]!).toFixed(2))].join(' '),
+    );
+  }
+}
+
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
 export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
@@ -164,6 +246,25 @@ export async function run(): Promise<void> {
     const times = results.map(pick);
     console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
   }
+  for (const [name, structureClass] of STRUCTURE_ROWS) {
+    const times: number[] = [];
+    for (const size of SIZES) times.push(await firstLayout(generatedSheet(size, structureClass), FIRST_RUNS[size]!, createReuseCounter()));
+    console.log([name.padEnd(40), ...times.map((t) => cell(t.toFixed(1))), cell((times[1]! / times[0]!).toFixed(2))].join(' '));
+  }
+  // The plain and the shaped map in turn, so that both see the same state of the machine.
+  const size = SIZES[SIZES.length - 1]!;
+  const plain = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const shaped = new Document(createRepository(withEveryShape(generateDocument({ topics: size, seed: 7 })))).sheets[0]!;
+  const plainTimes: number[] = [];
+  const shapedTimes: number[] = [];
+  for (let i = 0; i < FIRST_RUNS[size]!; i++) {
+    plainTimes.push(await firstLayout(plain, 1, createReuseCounter()));
+    shapedTimes.push(await firstLayout(shaped, 1, createReuseCounter()));
+  }
+  const [plainTime, shapedTime] = [medianOf(plainTimes), medianOf(shapedTimes)];
+  console.log(['first layout, every shape and line'.padEnd(34), cell(''), cell(shapedTime.toFixed(1)), cell(`${(shapedTime / plainTime).toFixed(2)} : plain`, 16)].join(' '));
+  console.log(`${''.padEnd(34)} ${cell('')} ${cell(plainTime.toFixed(1))} plain, measured alongside`);
+
   const sum = (m: ReadonlyMap<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
   const title = names[0]!;
   const depths = results.map((r) => r.depth).join(' and ');
@@ -187,5 +288,6 @@ export async function run(): Promise<void> {
       ? '\nheap of the engine and its figure: not measured (run node with --expose-gc)'
       : `\nheap held by the engine and its figure after the first layout of 10,000 topics: ${(held / 2 ** 20).toFixed(1)} MiB`,
   );
+  await tableRows();
   restore();
 }

@@ -45,7 +45,11 @@ export interface BrowserSession {
  * Opens `path` (default: the test page) on a server of its own and waits until the page sets
  * `data-ready` on its body: "true" when it is ready, anything else when it failed.
  */
-export async function openPage(path = 'e2e/page/index.html', serverOptions: HostServerOptions = {}): Promise<BrowserSession> {
+export async function openPage(
+  path = 'e2e/page/index.html',
+  serverOptions: HostServerOptions = {},
+  pageOptions: { readonly hasTouch?: boolean } = {},
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === null) {
     throw new Error(
@@ -68,7 +72,7 @@ export async function openPage(path = 'e2e/page/index.html', serverOptions: Host
   let server: HostServer | null = null;
   try {
     server = await startHostServer(serverOptions);
-    const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
+    const page = await browser.newPage({ viewport: { width: 1000, height: 700 }, ...pageOptions });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {

@@ -1,7 +1,9 @@
 /**
  * Development preview, standing in for the native app: lays out the first sheet of the document
- * served under "/document_raw/" (or of the built-in sample when none is) and draws it in a
- * scrolling viewport, fitted as the app fits a map once it is complete. Not part of the app.
+ * served under "/document_raw/" (or of a built-in sample when none is: the sample map; with
+ * "?sample=gallery" the gallery of node shapes and connections; with "?sample=structures" the
+ * structures sample, "&sheet=" a sheet by id or title) and draws it in a scrolling viewport,
+ * fitted as the app fits a map once it is complete. Not part of the app.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
@@ -17,18 +19,22 @@ import {
 } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 import { contentEntryUrlPath } from './document-entry';
+import { buildGalleryDocument } from './gallery-document';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
 import { buildSampleDocument } from './sample-document';
+import { buildStructuresSample } from './structures-sample';
 
 const fitMargins: Insets = { left: 16, top: 16, right: 16, bottom: 16 };
 const zoomLimits = { minimumZoomScale: 0.2, maximumZoomScale: 2 };
 
+const query = new URLSearchParams(location.search);
 const viewport = document.getElementById('viewport') as HTMLElement;
 const status = document.getElementById('status') as HTMLElement;
 
 try {
   const { document: loaded, source } = await loadDocument();
-  const sheet = loaded.sheets[0];
+  const wanted = query.get('sheet');
+  const sheet = loaded.sheets.find((s) => wanted !== null && (s.id === wanted || s.title === wanted)) ?? loaded.sheets[0];
   if (sheet === undefined) throw new Error('The document holds no sheet.');
   const layer = createSvgLayer(document);
   viewport.appendChild(layer.element);
@@ -42,10 +48,14 @@ try {
   console.error(error);
 }
 
-/** The served content entry, or the sample when the server has none (404). */
-async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' }> {
+/** The served content entry, or the sample the query names when the server has none (404). */
+async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' }> {
   const response = await fetch(contentEntryUrlPath);
-  if (response.status === 404) return { document: buildSampleDocument(), source: 'sample' };
+  if (response.status === 404) {
+    const sample = query.get('sample');
+    if (sample === 'gallery') return { document: buildGalleryDocument(), source: 'gallery' };
+    return { document: sample === 'structures' ? buildStructuresSample() : buildSampleDocument(), source: 'sample' };
+  }
   if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
 }

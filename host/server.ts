@@ -10,6 +10,8 @@ import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 import type { AddressInfo } from 'node:net';
 import { contentEntryUrlPath, documentFolderUrlPath } from './document-entry';
+import { nativeDocumentEntries, nativeTransportShim } from './native-entries';
+import { openPackage } from './package-source';
 
 /** A running server. */
 export interface HostServer {
@@ -26,6 +28,11 @@ export interface HostServerOptions {
   readonly hmr?: boolean;
   /** The file served as "/document_raw/content.json"; without it every "/document_raw/" path is 404. */
   readonly documentPath?: string | null;
+  /**
+   * The package the stand-in native host has open (a .brelin file, a package folder or a content
+   * entry): its entries under "/document_raw/" and "/resources/". Ignored when `documentPath` is given.
+   */
+  readonly packagePath?: string | null;
 }
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -41,7 +48,11 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     clearScreen: false,
     // The pages import only the project's own modules: nothing to pre-bundle.
     optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [documentEntries(options.documentPath ?? null), resourceFolderFiles(resourceFolder)],
+    plugins: [
+      options.documentPath ? documentEntries(options.documentPath) : nativeDocumentEntries(options.packagePath ? openPackage(options.packagePath) : null),
+      nativeTransportShim(),
+      resourceFolderFiles(resourceFolder),
+    ],
     server: {
       host: '127.0.0.1',
       port: options.port ?? 0,

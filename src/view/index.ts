@@ -3,11 +3,8 @@
  * and the rich-text editing of titles (its model and the hidden text input).
  * May import: ../document, ../catalogs, ../engine/core, ../engine/figures, ../engine/plugins.
  */
-export * from './viewport-metrics';
-export * from './viewport-gesture';
-export * from './rect-rounding';
-export * from './value-formatting';
-export * from './namespaces';
+export * from './metrics';
+export * from './formatting';
 export {
   asElement,
   expectElement,
@@ -15,23 +12,44 @@ export {
   noOwnerDocumentMessage,
   setElementSize,
   unexpectedNodeMessage,
-} from './dom-elements';
-export { drawableHref } from './link-safety';
-export { richTextIndex, renderingRoot, sourceView } from './render-bookkeeping';
-export { renderViews, renderViewPatches, renderedElement, type RenderOptions } from './svg-renderer';
-export { createSvgLayer, writeContentTransform, type SvgLayer, type SvgLayerOptions } from './svg-layer';
+  richTextIndex,
+  renderingRoot,
+  sourceView,
+  renderViews,
+  renderViewPatches,
+  renderedElement,
+  type RenderOptions,
+  createSvgLayer,
+  writeContentTransform,
+  type SvgLayer,
+  type SvgLayerOptions,
+} from './rendering';
 export {
   createDomTextMeasurer,
   createSyncDomTextMeasurer,
   createMicrotaskDebouncer,
   textScalingFactor,
   type DomTextMeasurerOptions,
-} from './text-measurement';
-export { createDomImageMeasurer, preloadImage, failedImageSize } from './image-measurement';
-export { renderExportSvg, randomIdPrefix, type ExportSvgOptions } from './export-svg';
-export { rasterizeImage, releaseCanvas, type RasterizeOptions, type RasterSource } from './rasterize-image';
-export { makeDataUrl, createBase64Encoder, type Base64Platform } from './data-url';
-export { stripXmlForbiddenCharacters } from './xml-text';
+  createDomImageMeasurer,
+  preloadImage,
+  failedImageSize,
+} from './measurement';
+export {
+  renderExportSvg,
+  randomIdPrefix,
+  type ExportSvgOptions,
+  rasterizeImage,
+  releaseCanvas,
+  type RasterizeOptions,
+  type RasterSource,
+  makeDataUrl,
+  createBase64Encoder,
+  type Base64Platform,
+} from './export';
 export * from './text-model';
 export * from './text-input';
-export { createTextInputManager } from './text-input-manager';
+export * from './timing';
+export * from './viewport';
+export * from './input';
+export * from './gestures';
+export * from './host';

@@ -2,7 +2,7 @@
  * A text input interpreter context for tests and test pages: listeners straight on the targets,
  * jobs on the window's timers, and every edit request and focus report kept in order.
  */
-import type { FocusState, TextInputEditRequest, TextInputInterpreterContext, TextInputManager } from '../../src/view';
+import { createEventObserver, type FocusState, type TextInputEditRequest, type TextInputInterpreterContext, type TextInputManager } from '../../src/view';
 
 /** The context and what it recorded. */
 export interface RecordingContext {
@@ -24,13 +24,7 @@ export function recordingContext(window: Window, viewport: HTMLElement, manager:
     textInputManager: manager,
     onEditRequest: (request) => requests.push(request),
     onFocusChange: (state) => focusReports.push(state),
-    observeEvents: (target, types, handler, listenerOptions) => {
-      const list = typeof types === 'string' ? types.split(/[\s,]+/).filter((type) => type !== '') : [...types];
-      for (const type of list) target.addEventListener(type, handler, listenerOptions);
-      return () => {
-        for (const type of list) target.removeEventListener(type, handler, listenerOptions);
-      };
-    },
+    observeEvents: createEventObserver(),
     schedule: (job, delay = 0) => {
       const id = window.setTimeout(() => {
         pending.delete(id);

@@ -46,6 +46,30 @@ describe('reading a content entry', () => {
     expect(() => readContentPatch(content, {})).toThrow(new Error('Duplicated ID found during deserialization process.'));
   });
 
+  it('leaves numbers that are not finite absent, where a layout would have to place them', () => {
+    // JSON text such as "1e309" reads as Infinity.
+    const root = readRoot({ id: 'r', position: { x: 1e309, y: 0 }, customWidth: -1e309, image: { src: 'x', width: 1e309, height: 20 } });
+    expect(root.position).toBeUndefined();
+    expect(root.customWidth).toBeUndefined();
+    expect(root.imageWidth).toBeUndefined();
+    expect(root.imageHeight).toBe(20);
+    const read = readSheet(
+      sheet(
+        { id: 'r' },
+        {
+          legend: { position: { x: 0, y: Number.NaN } },
+          relationships: [
+            { id: 'l', controlPoints: { 0: { x: 1e309, y: 0 }, 1: { angle: 1e309, amount: 1 } }, lineEndPoints: { 0: { x: 2, y: 3 }, 1: { x: 0, y: -1e309 } } },
+          ],
+        },
+      ),
+    );
+    expect(read.legendPosition).toBeUndefined();
+    const relationship = read.relationships![0]!;
+    expect([relationship.controlPoint1, relationship.controlPoint2, relationship.targetRefPoint]).toEqual([undefined, undefined, undefined]);
+    expect(relationship.sourceRefPoint).toEqual({ x: 2, y: 3 });
+  });
+
   it('reads classes without kind words or empty parts', () => {
     expect(readRoot({ id: 'r', class: 'topic  important' }).classes).toEqual(['important']);
     expect(readSheet({ ...sheet({ id: 'r' }), class: 'sheet' }).classes).toBeUndefined();

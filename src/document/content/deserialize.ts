@@ -111,13 +111,13 @@ export function readRelationshipJSON(value: unknown, register: IdRegister): Rela
   readAttributedTitle(json, patch);
   if (isPresent(json['controlPoints'])) {
     const points = requireJsonObject(json['controlPoints']);
-    if (isPresent(points['0'])) patch['controlPoint1'] = readControlPoint(points['0']);
-    if (isPresent(points['1'])) patch['controlPoint2'] = readControlPoint(points['1']);
+    if (isPresent(points['0'])) setFinite(patch, 'controlPoint1', readControlPoint(points['0']));
+    if (isPresent(points['1'])) setFinite(patch, 'controlPoint2', readControlPoint(points['1']));
   }
   if (isPresent(json['lineEndPoints'])) {
     const points = requireJsonObject(json['lineEndPoints']);
-    if (isPresent(points['0'])) patch['sourceRefPoint'] = requirePoint(points['0']);
-    if (isPresent(points['1'])) patch['targetRefPoint'] = requirePoint(points['1']);
+    if (isPresent(points['0'])) setFinite(patch, 'sourceRefPoint', requirePoint(points['0']));
+    if (isPresent(points['1'])) setFinite(patch, 'targetRefPoint', requirePoint(points['1']));
   }
   copyStyle(json, patch);
   return patch as unknown as RelationshipPatch;
@@ -193,7 +193,7 @@ function readTopicMembers(value: unknown, patch: Record<string, unknown>, regist
     if (markers.length > 0) patch['markers'] = markers;
   }
   copyStyle(json, patch);
-  if (isPresent(json['customWidth'])) patch['customWidth'] = requireNumber(json['customWidth']);
+  if (isPresent(json['customWidth'])) setFinite(patch, 'customWidth', requireNumber(json['customWidth']));
   const extensions = readExtensions(json['extensions']);
   if (extensions !== null) {
     const numbering = extensions[NUMBERING_PROVIDER];
@@ -312,7 +312,9 @@ const IMAGE_MEMBERS: readonly { readonly member: string; readonly attribute: str
 
 function readImage(image: JsonRecord, patch: Record<string, unknown>): void {
   for (const { member, attribute, read } of IMAGE_MEMBERS) {
-    if (isPresent(image[member])) patch[attribute] = read(image[member]);
+    if (!isPresent(image[member])) continue;
+    if (read === requireNumber) setFinite(patch, attribute, read(image[member]));
+    else patch[attribute] = read(image[member]);
   }
 }
 
@@ -322,7 +324,25 @@ function readOptionalPoint(json: JsonRecord, member: string, patch: Record<strin
   if (!isPresent(value)) return;
   const record = requireJsonObject(value);
   if (!isPresent(record['x']) || !isPresent(record['y'])) return;
-  patch[attribute] = { x: requireNumber(record['x']), y: requireNumber(record['y']) };
+  setFinite(patch, attribute, { x: requireNumber(record['x']), y: requireNumber(record['y']) });
+}
+
+/**
+ * Stores a number, or a record of numbers, only when every number in it is finite: JSON text such as
+ * "1e309" reads as Infinity, which no layout can place, so such a value is left absent.
+ */
+function setFinite(patch: Record<string, unknown>, attribute: string, value: unknown): void {
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) patch[attribute] = value;
+    return;
+  }
+  if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) {
+      const member = value[key];
+      if (typeof member === 'number' && !Number.isFinite(member)) return;
+    }
+  }
+  patch[attribute] = value;
 }
 
 /** A relative control point stays whole, other members included; anything else must be a point. */

@@ -62,3 +62,15 @@ describe('defaultLayoutExtensions', () => {
     expect(snapshot.viewAttributes.fallbackTheme).toHaveProperty('centralTopic');
   });
 });
+
+describe('the table structures in the default list', () => {
+  it('come first, in picker order: grid, tree table, matrix, then the map and the logic chart', () => {
+    expect(defaultLayoutExtensions().registeredTopicStructureClasses.slice(0, 5)).toEqual([
+      'org.brelin.ui.grid',
+      'org.brelin.ui.treetable',
+      'org.brelin.ui.treetable.toptitle',
+      'org.brelin.ui.spreadsheet',
+      'org.brelin.ui.spreadsheet.column',
+    ]);
+  });
+});

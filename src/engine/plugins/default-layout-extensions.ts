@@ -17,6 +17,21 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
+import { infoItemTypesExtension } from './info-items';
+import { topicNodeShapesExtension } from './node-shapes';
+import { gridStructureExtension } from './grid';
+import { treeTableStructureExtension } from './tree-table';
+import { matrixStructureExtension } from './matrix';
+import {
+  braceMapStructureExtension,
+  calloutStructureExtension,
+  fishboneStructureExtension,
+  orgChartStructureExtension,
+  summaryStructureExtension,
+  timelineStructureExtension,
+  treeChartStructureExtension,
+} from './structures';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -30,15 +45,34 @@ function defaultLayoutExtensionList(): Extension[] {
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
     ...styleRuleExtensions(),
-    // Then, in this order: topic node shapes, branch connections, arrow heads, hand-drawn drawing,
-    // fill patterns, line patterns, boundary shapes, relationship shapes, summary shapes, info items.
+    // The 31 node shapes and the 7 branch connections, each family finding its member by id.
+    topicNodeShapesExtension(),
+    branchConnectionsExtension(),
+    // Arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary shapes, relationship
+    // shapes and summary shapes go here, in this order.
+    infoItemTypesExtension(),
+    // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
+    taperedLineFillExtension(),
   ];
 }
 
 // Grid, tree table, matrix, timeline, fishbone, org chart, tree chart, brace map, map (without
 // options), logic chart, summary, callout. Their class lists, in this order, are the structure pickers.
 function structureExtensions(): Extension[] {
-  return [mapStructureExtension(), logicChartStructureExtension()];
+  return [
+    gridStructureExtension(),
+    treeTableStructureExtension(),
+    matrixStructureExtension(),
+    timelineStructureExtension(),
+    fishboneStructureExtension(),
+    orgChartStructureExtension(),
+    treeChartStructureExtension(),
+    braceMapStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+    summaryStructureExtension(),
+    calloutStructureExtension(),
+  ];
 }
 
 function sheetAppearanceExtensions(): Extension[] {

@@ -14,7 +14,7 @@ export {
   keepTypingAttributes,
   type TextInputInterpreterOptions,
 } from './text-input-interpreter';
-export type { TextInputEditRequest, FocusState, ObserveEvents, TextInputInterpreterContext } from './interpreter-context';
+export type { TextInputEditRequest, TextInputInterpreterContext } from './interpreter-context';
 export {
   canvasKeyAction,
   textKeyAction,
@@ -34,3 +34,4 @@ export {
   parseCssColor,
   parseCssTextDecoration,
 } from './css-values';
+export { createTextInputManager } from './create-text-input-manager';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test/support/text-input-context';
-import { createTextInputManager } from '../text-input-manager';
+import { createTextInputManager } from './create-text-input-manager';
 import { textInputEventInterpreter, type TextInputInterpreterOptions } from './text-input-interpreter';
 import type { TextInputView } from './text-input-view';
 

@@ -13,7 +13,8 @@ import {
   type TextAttributeChanges,
 } from '../text-model';
 import { firstPlainText, readDataTransferText, readPastedText } from './data-transfer';
-import type { FocusState, TextInputInterpreterContext } from './interpreter-context';
+import type { FocusState } from '../input';
+import type { TextInputInterpreterContext } from './interpreter-context';
 import { canvasKeyAction, textKeyAction, type TextKeyBindingOptions } from './key-bindings';
 import type { TextInputManager } from './text-input-manager';
 import { TextInputEventName } from './text-input-view';

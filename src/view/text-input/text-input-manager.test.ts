@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AttributedTextSpan, TextSelection } from '../../engine/core';
-import { createTextInputManager } from '../text-input-manager';
-import { createViewportMetrics } from '../viewport-metrics';
+import { createTextInputManager } from './create-text-input-manager';
+import { createViewportMetrics } from '../metrics';
 import type { TextInputView } from './text-input-view';
 
 const view = (id: string, spans: AttributedTextSpan[], extra: Partial<TextInputView> = {}): TextInputView => ({

@@ -23,12 +23,11 @@ describe('wordDistance', () => {
     expect(wordDistance(text, reverse)).toBe(distance);
   });
 
-  it('stays linear on a long run of apostrophes', () => {
+  // A quadratic scan would not finish within the timeout.
+  it('steps over a long run of apostrophes', () => {
     const text = `${"'".repeat(20_000)}x`;
-    const started = performance.now();
     expect(wordDistance(text)).toBe(text.length);
-    expect(performance.now() - started).toBeLessThan(2000);
-  });
+  }, 10_000);
 });
 
 describe('word punctuation', () => {

@@ -1,0 +1,210 @@
+/**
+ * The stand-in native host: holds the main page in a phone-sized frame, gives it the transport
+ * and the start-up options the native app would, logs every message both ways, and plays the
+ * native side where the page waits for it (the title editor, resource import, data-structure
+ * approval). Messages that break the bridge tables are shown as errors and never passed on.
+ */
+import { inboundActions, outboundMessages, payloadProblem } from '../../src/app';
+import type { LoggedMessage, NativeHostBridge } from './host-bridge';
+
+declare global {
+  interface Window {
+    tidewellHost: NativeHostBridge & {
+      readonly messages: LoggedMessage[];
+      send(action: string, payload?: unknown, answerId?: unknown): boolean;
+    };
+  }
+}
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const logList = byId<HTMLOListElement>('log');
+const status = byId<HTMLParagraphElement>('status');
+const toolbar = byId<HTMLDivElement>('toolbar');
+const messages: LoggedMessage[] = [];
+let frame: HTMLIFrameElement | null = null;
+let answerCounter = 0;
+
+function showStatus(text: string, ready?: 'true' | 'failed') {
+  status.textContent = text;
+  if (ready !== undefined) document.body.dataset['ready'] = ready;
+}
+
+const shortJson = (value: unknown) => {
+  const text = value === undefined ? '' : JSON.stringify(value);
+  return text.length > 600 ? `${text.slice(0, 600)}…` : text;
+};
+
+let frameCreatedAt = 0;
+
+function log(logged: LoggedMessage) {
+  const entry = { ...logged, at: performance.now() - frameCreatedAt };
+  messages.push(entry);
+  const item = document.createElement('li');
+  item.className = entry.direction + (entry.error ? ' error' : '');
+  const dir = document.createElement('span');
+  dir.className = 'dir';
+  dir.textContent = entry.direction === 'out' ? '← ' : '→ ';
+  const name = document.createElement('span');
+  name.className = 'name';
+  name.textContent = entry.name;
+  const payload = document.createElement('span');
+  payload.className = 'payload';
+  const answer = entry.answerId === undefined ? '' : ` #${String(entry.answerId)}`;
+  payload.textContent = `${answer} ${shortJson(entry.payload)}${entry.error ? `  — ${entry.error}` : ''}`;
+  item.append(dir, name, payload);
+  logList.appendChild(item);
+  logList.scrollTop = logList.scrollHeight;
+}
+
+/** Sends an inbound action to the page, after checking it against the action table. */
+function send(action: string, payload?: unknown, answerId?: unknown): boolean {
+  const record = inboundActions.get(action);
+  const problem = record === undefined ? 'not in the action table' : payloadProblem(record.payload, payload);
+  const target = frame?.contentWindow as (Window & { toTidewell?: (a: string, p?: unknown, id?: unknown) => void }) | null | undefined;
+  const error = problem ?? (typeof target?.toTidewell !== 'function' ? 'the page has no toTidewell yet' : undefined);
+  log({ direction: 'in', name: action, payload, ...(answerId === undefined ? {} : { answerId }), ...(error ? { error } : {}) });
+  if (error) return false;
+  target!.toTidewell!(action, payload, answerId);
+  return true;
+}
+
+/** Takes one outbound message of the page. */
+function receive(json: string) {
+  let message: { name?: unknown; payload?: unknown; answerId?: unknown };
+  try {
+    message = JSON.parse(json) as typeof message;
+  } catch {
+    log({ direction: 'out', name: '(unreadable)', payload: json, error: 'not JSON' });
+    return;
+  }
+  const name = typeof message.name === 'string' ? message.name : String(message.name);
+  const record = outboundMessages.get(name);
+  const problem = record === undefined ? 'not in the message table' : payloadProblem(record.payload, message.payload);
+  log({ direction: 'out', name, payload: message.payload, ...(message.answerId === undefined ? {} : { answerId: message.answerId }), ...(problem ? { error: problem } : {}) });
+  if (problem) return;
+  // Answers to the page go after the page's current turn, as they would from the native side.
+  setTimeout(() => react(name, message.payload), 0);
+}
+
+let sheets: { id: string; title: string }[] = [];
+const sheetSelect = document.createElement('select');
+
+function react(name: string, payload: unknown) {
+  const record = (payload ?? {}) as Record<string, unknown>;
+  switch (name) {
+    case 'InitSheets':
+      sheets = payload as typeof sheets;
+      sheetSelect.replaceChildren(
+        ...sheets.map((sheet) => {
+          const option = document.createElement('option');
+          option.value = sheet.id;
+          option.textContent = sheet.title;
+          return option;
+        }),
+      );
+      for (const control of toolbar.querySelectorAll<HTMLButtonElement | HTMLSelectElement | HTMLInputElement>('button, select, input')) control.disabled = false;
+      showStatus(`The page is running: ${sheets.length} sheet${sheets.length === 1 ? '' : 's'}.`, 'true');
+      return;
+    case 'UpdateSheetId':
+      sheetSelect.value = String(record['id']);
+      return;
+    case 'StartEditingTitle':
+      editTitle(record);
+      return;
+    case 'ImportResources':
+      send('ImportResourcesFinished', { id: record['id'], details: ((record['identifiers'] as unknown[]) ?? []).map(() => null) });
+      return;
+    case 'OnArchivingIncompatibility':
+      send('ApproveDataStructureOverriding');
+      return;
+    case 'OnUnarchiveBrelinDocumentFailed':
+      showStatus(`The page could not read the document: ${String(record['reason'])}`, 'failed');
+      return;
+    case 'OnUnsupportedDataStructure':
+      showStatus(`The document's data structure ${String(record['dataStructureVersion'])} is not supported.`, 'failed');
+      return;
+  }
+}
+
+/** The native title editor: a text box, then "ChangeTitle" and "FinishEditingTitle". */
+function editTitle(session: Record<string, unknown>) {
+  const dialog = byId<HTMLDialogElement>('title-editor');
+  const input = byId<HTMLInputElement>('title-input');
+  input.value = typeof session['title'] === 'string' ? session['title'] : '';
+  dialog.onclose = () => {
+    if (dialog.returnValue === 'ok') {
+      send('ChangeTitle', { kind: session['kind'], id: session['id'], title: input.value, richTexts: [] });
+    }
+    send('FinishEditingTitle');
+  };
+  dialog.returnValue = '';
+  dialog.showModal();
+  input.select();
+}
+
+function buildToolbar() {
+  const button = (label: string, action: string, payload?: () => unknown) => {
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.textContent = label;
+    element.disabled = true;
+    element.addEventListener('click', () => send(action, payload?.()));
+    toolbar.appendChild(element);
+  };
+  button('Undo', 'Undo');
+  button('Redo', 'Redo');
+  button('Add topic', 'AddTopicAfter');
+  button('Add subtopic', 'AddSubTopic');
+  button('Delete', 'Delete');
+  const zoom = document.createElement('input');
+  zoom.type = 'number';
+  zoom.min = '0.2';
+  zoom.max = '2';
+  zoom.step = '0.1';
+  zoom.value = '1';
+  zoom.disabled = true;
+  button('Zoom', 'Zoom', () => ({ zoomScale: Number(zoom.value) }));
+  toolbar.appendChild(zoom);
+  sheetSelect.disabled = true;
+  sheetSelect.addEventListener('change', () => send('SwitchSheet', { id: sheetSelect.value }));
+  toolbar.appendChild(sheetSelect);
+}
+
+function buildForm() {
+  const names = byId<HTMLDataListElement>('action-names');
+  for (const name of [...inboundActions.keys()].sort()) {
+    const option = document.createElement('option');
+    option.value = name;
+    names.appendChild(option);
+  }
+  byId<HTMLFormElement>('send-form').addEventListener('submit', (event) => {
+    event.preventDefault();
+    const action = byId<HTMLInputElement>('action').value.trim();
+    const text = byId<HTMLTextAreaElement>('payload').value.trim();
+    let payload: unknown;
+    try {
+      payload = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      log({ direction: 'in', name: action, payload: text, error: 'the payload is not JSON' });
+      return;
+    }
+    send(action, payload, byId<HTMLInputElement>('with-answer').checked ? `host-${++answerCounter}` : undefined);
+  });
+  byId<HTMLButtonElement>('clear-log').addEventListener('click', () => logList.replaceChildren());
+}
+
+async function start() {
+  buildToolbar();
+  buildForm();
+  const response = await fetch('/__native/startup-options');
+  const startupOptions = response.ok ? await response.text() : '{"loadHistory":false}';
+  window.tidewellHost = { startupOptions, receive, messages, send };
+  frameCreatedAt = performance.now();
+  frame = document.createElement('iframe');
+  frame.title = 'Main page';
+  frame.src = `/src/app/index.html${window.location.search}`;
+  byId<HTMLDivElement>('frame-holder').appendChild(frame);
+  showStatus(JSON.parse(startupOptions).loadHistory ? 'Opening the stored package…' : 'Starting with the welcome map…');
+}
+
+start().catch((error: unknown) => showStatus(`The host failed to start: ${String(error)}`, 'failed'));

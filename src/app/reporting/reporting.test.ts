@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, serializeDocument, stringifyJson } from '../../document';
+import { createMemoryLogger } from '../platform';
+import { createSheetState } from '../session';
+import { formatArgbHex, formatRgbaHex, parseArgbColor, parseRgbaColor, roundPoint, roundRect } from './color-texts';
+import { outlineTopicNode, searchModelOf, selectionCountOf } from './outline';
+import { contentReportOf } from './content-report';
+import { reportSelection } from './reporters';
+
+const topic = (title: string | null, children: ReturnType<typeof createTopicBuilder>[] = []) =>
+  createTopicBuilder().attrs(title === null ? {} : { title }).children(children);
+
+describe('colour texts and rounding of the bridge', () => {
+  it('write alpha first for the native side and last for documents', () => {
+    expect(formatArgbHex({ r: 28, g: 29, b: 34, a: 1 })).toBe('#FF1C1D22');
+    expect(formatArgbHex({ r: 255, g: 0, b: 0, a: 0.5 })).toBe('#80FF0000');
+    expect(formatRgbaHex({ r: 255, g: 0, b: 0, a: 0.5 })).toBe('#FF000080');
+  });
+
+  it.each([
+    ['#ABC', parseArgbColor, { r: 170, g: 187, b: 204, a: 1 }],
+    ['#80FF0000', parseArgbColor, { r: 255, g: 0, b: 0, a: 128 / 255 }],
+    ['#FF000080', parseRgbaColor, { r: 255, g: 0, b: 0, a: 128 / 255 }],
+    ['#102030', parseRgbaColor, { r: 16, g: 32, b: 48, a: 1 }],
+    ['#zz102030', parseArgbColor, { r: 16, g: 32, b: 48, a: 1 }],
+  ])('read %s', (text, parse, color) => {
+    expect(parse(text)).toEqual(color);
+  });
+
+  it.each(['red', '', '#12345', '#GG0000', '#FFGG0000'])('refuse %j', (text) => {
+    expect(() => parseArgbColor(text)).toThrow(`Invalid color value: ${text}`);
+  });
+
+  it('round half up', () => {
+    expect(roundRect({ x: 0.5, y: -0.5, width: 1.49, height: 2.5 })).toEqual({ x: 1, y: -0, width: 1, height: 3 });
+    expect(roundPoint({ x: 1.5, y: 2.4, extra: 'kept' })).toEqual({ x: 2, y: 2, extra: 'kept' });
+  });
+});
+
+describe('outline and search payloads', () => {
+  it('drop untitled leaves, keep untitled parents of titled topics, and give null for an all-untitled tree', () => {
+    const document = createDocumentBuilder()
+      .sheets([
+        createSheetBuilder().rootTopic(topic('Root', [topic(null, [topic('deep')]), topic(null), topic('B')])),
+        createSheetBuilder().rootTopic(topic(null, [topic(null)])),
+      ])
+      .build();
+    const [first, second] = document.sheets;
+    const outline = outlineTopicNode(first!.rootTopic);
+    const strip = (node: typeof outline): unknown => node && { title: node.title, children: node.children?.map(strip) ?? null };
+    expect(strip(outline)).toEqual({
+      title: 'Root',
+      children: [
+        { title: '', children: [{ title: 'deep', children: null }] },
+        { title: 'B', children: null },
+      ],
+    });
+    expect(outlineTopicNode(second!.rootTopic)).toBeNull();
+  });
+
+  it('outline a chain of 20,000 topics without overflowing the stack', () => {
+    let chain = topic('leaf');
+    for (let i = 0; i < 20_000; i++) chain = topic(`t${i}`, [chain]);
+    const document = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(chain)]).build();
+    let node = outlineTopicNode(document.sheets[0]!.rootTopic);
+    let depth = 0;
+    while (node?.children) {
+      node = node.children[0]!;
+      depth++;
+    }
+    expect(depth).toBe(20_000);
+  });
+
+  it('count selections and list notes as second entries in the search model', () => {
+    expect(selectionCountOf(null)).toEqual({ kind: 'none', count: 0 });
+    expect(selectionCountOf({ kind: 'matrix-heads', matrixTopicId: 'm', secondaryHeads: ['a', 'b'] })).toEqual({ kind: 'matrix-heads', count: 2 });
+    const document = createDocumentBuilder()
+      .sheets([createSheetBuilder().rootTopic(topic('Root', [createTopicBuilder().attrs({ id: 'n', title: 'A', notes: { text: 'remember', html: null } })]))])
+      .build();
+    const [model] = searchModelOf(document);
+    expect(model!.sheet.title).toBe('');
+    expect(model!.nodes.slice(1)).toEqual([
+      { id: 'n', title: 'A', isNote: false },
+      { id: 'n', title: 'remember', isNote: true },
+    ]);
+  });
+});
+
+describe('the content report', () => {
+  it('carries the serialized content, sheet titles by position and the first root title', async () => {
+    const document = createDocumentBuilder()
+      .sheets([createSheetBuilder().attrs({ title: 'Plan' }).rootTopic(topic('Root')), createSheetBuilder().rootTopic(topic('Other'))])
+      .build();
+    const report = await contentReportOf(document, { creatorVersion: '1.0' }, createMemoryLogger());
+    expect(report.content).toBe(stringifyJson(serializeDocument(document).content));
+    expect(report.sheets.map((sheet) => sheet.title)).toEqual(['Plan', 'Sheet 2']);
+    expect(report.rootTitle).toBe('Root');
+  });
+});
+
+describe('the selection report', () => {
+  it('reports at once, then counts only on change and the selected topic on every value', () => {
+    const document = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(topic('Root'))]).build();
+    const state = createSheetState(document.sheets[0]!);
+    const sent: [string, unknown][] = [];
+    reportSelection(state, (name, payload) => sent.push([name, payload]));
+    state.$selection.next({ kind: 'topics', topics: ['a'] });
+    state.$selection.next({ kind: 'topics', topics: ['b'] });
+    expect(sent).toEqual([
+      ['UpdateSelectionCount', { kind: 'none', count: 0 }],
+      ['UpdateSelectedTopic', { selectedTopicId: null, selectedTopicTitle: null }],
+      ['UpdateSelectionCount', { kind: 'topics', count: 1 }],
+      ['UpdateSelectedTopic', { selectedTopicId: 'a', selectedTopicTitle: undefined }],
+      ['UpdateSelectedTopic', { selectedTopicId: 'b', selectedTopicTitle: undefined }],
+    ]);
+  });
+});

@@ -1,0 +1,276 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import {
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  serializeDocument,
+  stringifyJson,
+  type Document,
+} from '../../document';
+import { createMemoryLogger, type PageGlobals } from '../platform';
+import { createVirtualClock } from '../test-support/virtual-clock';
+import { createApplication, type WelcomeModule } from './application';
+
+interface Message {
+  name: string;
+  payload?: unknown;
+  answerId?: unknown;
+}
+
+const topic = (title: string, children: ReturnType<typeof createTopicBuilder>[] = []) => createTopicBuilder().attrs({ title }).children(children);
+
+function packageOf(document: Document, metadata: Record<string, unknown> = { dataStructureVersion: '2', layoutEngineVersion: '3' }) {
+  return { 'content.json': stringifyJson(serializeDocument(document).content)!, 'metadata.json': JSON.stringify(metadata) };
+}
+
+const threeSheets = () =>
+  createDocumentBuilder()
+    .sheets([
+      createSheetBuilder().attrs({ id: 'A', title: 'First' }).rootTopic(topic('Root A', [topic('a1'), topic('a2')])),
+      createSheetBuilder().attrs({ id: 'B' }).rootTopic(topic('Root B')),
+      createSheetBuilder().attrs({ id: 'C', title: 'Third' }).rootTopic(topic('Root C')),
+    ])
+    .build();
+
+const serializedContent = (document: Document) => stringifyJson(serializeDocument(document).content)!;
+
+/**
+ * The content entry with the ids of style records dropped: the writer gives a style record that has
+ * none a fresh id on every write, so two writes of one document differ there and nowhere else.
+ */
+function withoutStyleIds(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => {
+    if (typeof value === 'object' && value !== null && 'properties' in value) {
+      const { id: _id, ...rest } = value as Record<string, unknown>;
+      return rest;
+    }
+    return value;
+  });
+}
+
+/** A page whose native side serves `entries` and hands over `options`. */
+function page(options: { entries?: Record<string, string>; startup?: unknown; search?: string; welcome?: () => Promise<WelcomeModule> } = {}) {
+  const clock = createVirtualClock();
+  const logger = createMemoryLogger();
+  const messages: Message[] = [];
+  const globals: PageGlobals = {
+    tidewellNative: {
+      postMessage: (json) => messages.push(JSON.parse(json) as Message),
+      startupOptions: () => JSON.stringify(options.startup ?? { loadHistory: options.entries !== undefined, newFileTheme: 'light' }),
+    },
+  };
+  const served: string[] = [];
+  const fetcher = (async (url: string) => {
+    served.push(url);
+    const path = decodeURIComponent(url.replace('/document_raw/', ''));
+    const body = options.entries?.[path];
+    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+  }) as typeof fetch;
+  const app = createApplication({
+    globals,
+    logger,
+    scheduler: clock.scheduler,
+    search: options.search ?? '',
+    fetch: fetcher,
+    ...(options.welcome ? { loadWelcomeModule: options.welcome } : {}),
+  });
+  const names = () => messages.map((message) => message.name);
+  const last = (name: string) => messages.filter((message) => message.name === name).at(-1);
+  const settle = async (ms = 0) => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    clock.advance(ms);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { app, clock, logger, messages, globals, served, names, last, settle };
+}
+
+describe('start-up with a stored document', () => {
+  it('reads the served entries, sends the sheets, themes only the first sheet and syncs the content', async () => {
+    const { app, globals, names, last, settle, served } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    expect(served).toEqual(['/document_raw/metadata.json', '/document_raw/content.json']);
+    expect(globals.kettle).toBe(app.kettle());
+    expect(last('InitSheets')?.payload).toEqual([
+      { id: 'A', title: 'First' },
+      { id: 'B', title: 'Untitled' },
+      { id: 'C', title: 'Third' },
+    ]);
+    const document = app.kettle()!.$doc.value;
+    expect(document.sheets[0]!.styleFor('centralTopic')).not.toBeNull();
+    expect(document.sheets[1]!.styleFor('centralTopic')).toBeNull();
+    expect(names()).not.toContain('UpdateContentJson');
+    await settle(50);
+    const content = last('UpdateContentJson')?.payload as { content: string; sheets: unknown; rootTitle: string };
+    expect(withoutStyleIds(content.content)).toEqual(withoutStyleIds(serializedContent(document)));
+    expect(content.sheets).toEqual([
+      { title: 'First', id: 'A' },
+      { title: 'Sheet 2', id: 'B' },
+      { title: 'Third', id: 'C' },
+    ]);
+    expect(last('UpdateParleyTopics')?.payload).toMatchObject({ rootTopicId: document.sheets[0]!.rootTopic.id, rootTopicTitle: 'Root A' });
+    await settle(1);
+    expect(last('UpdateSheetId')?.payload).toEqual({ id: 'A' });
+  });
+
+  it('takes the default metadata when the package has none', async () => {
+    const { 'content.json': content } = packageOf(threeSheets());
+    const { app, last } = page({ entries: { 'content.json': content } });
+    await app.startApp();
+    expect(last('InitSheets')).toBeDefined();
+  });
+
+  it.each([
+    ['a missing content entry', {}, 'ContentEntryNotFoundError:'],
+    ['content that is not JSON', { 'content.json': '{"broken"', 'metadata.json': '{}' }, /^SyntaxError:/],
+  ])('reports %s as it is and makes no controller', async (_, entries, reason) => {
+    const { app, names, last } = page({ entries, startup: { loadHistory: true } });
+    await app.startApp();
+    expect(names()).not.toContain('InitSheets');
+    expect(app.kettle()).toBeNull();
+    expect((last('OnUnarchiveBrelinDocumentFailed')?.payload as { reason: string }).reason).toMatch(reason);
+  });
+
+  it('refuses actions before the controller exists without changing anything', async () => {
+    const { app, globals, logger, names } = page({ entries: {} });
+    await app.startApp();
+    globals.toTidewell!('AddSubTopic', {}, 5);
+    globals.toTidewell!('Undo');
+    expect(names()).not.toContain('SendAns');
+    expect(logger.texts('info')).toContain('toTidewell action before inited: AddSubTopic');
+  });
+});
+
+describe('start-up from a content text', () => {
+  it('reports a newer data structure as unsupported, not as a wrong password', async () => {
+    const { app, last } = page({ startup: { loadHistory: false } });
+    const { 'content.json': content } = packageOf(threeSheets());
+    await app.loadDocumentFromContentJson(content, false, JSON.stringify({ dataStructureVersion: '3' }));
+    expect(last('OnUnsupportedDataStructure')?.payload).toEqual({ dataStructureVersion: '3' });
+    expect(app.kettle()).toBeNull();
+  });
+
+  it('waits for approval of an older data structure and makes the controller once, however often approved', async () => {
+    const { app, globals, names, settle } = page({ startup: { loadHistory: false } });
+    const { 'content.json': content } = packageOf(threeSheets());
+    await app.loadDocumentFromContentJson(content, false, JSON.stringify({ dataStructureVersion: '1' }));
+    expect(names()).toEqual(['OnArchivingIncompatibility']);
+    globals.toTidewell = app.toTidewell;
+    globals.toTidewell('ApproveDataStructureOverriding');
+    const first = app.kettle();
+    globals.toTidewell('ApproveDataStructureOverriding');
+    app.initKettle(app.kettle()!.$doc.value);
+    expect(app.kettle()).toBe(first);
+    await settle(100);
+    expect(names().filter((name) => name === 'InitSheets')).toHaveLength(1);
+    // Written back once, at creation; content sync itself stays off for a content text.
+    expect(names().filter((name) => name === 'UpdateContentJson')).toHaveLength(1);
+  });
+
+  it('reports a layout-engine mismatch, shows the document and writes it back', async () => {
+    const { app, last, names } = page({ startup: { loadHistory: false } });
+    const { 'content.json': content } = packageOf(threeSheets());
+    await app.loadDocumentFromContentJson(content, false, JSON.stringify({ dataStructureVersion: '2', layoutEngineVersion: '2' }));
+    expect(last('OnLayoutEngineIncompatibility')?.payload).toEqual({ reason: 'obsolete-features' });
+    expect(names()).toContain('InitSheets');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toContain('UpdateContentJson');
+    expect(app.kettle()!.$doc.value.metadataFor('layoutEngineVersion')).toBe('3');
+  });
+});
+
+describe('start-up with the welcome map', () => {
+  it('loads the welcome map of the language, unsynced, with the theme key of the options', async () => {
+    const { app, last, names, settle } = page({ startup: { loadHistory: false, newFileTheme: 'light2' }, search: '?lang=zh-TW' });
+    await app.startApp();
+    expect(app.themeKey.currentThemeKey()).toBe('light2');
+    expect(last('InitSheets')?.payload).toEqual([{ id: expect.any(String), title: '欢迎' }]);
+    await settle(100);
+    expect(names()).not.toContain('UpdateContentJson');
+  });
+
+  it('keeps the theme key "dark" for an unknown theme, and reads the options twice without harm', async () => {
+    let reads = 0;
+    const { app, globals } = page({ startup: { loadHistory: false, newFileTheme: 'neon' } });
+    const reader = globals.tidewellNative!.startupOptions!;
+    globals.tidewellNative!.startupOptions = () => {
+      reads++;
+      return reader();
+    };
+    await app.startApp();
+    expect(reads).toBe(2);
+    expect(app.themeKey.currentThemeKey()).toBe('dark');
+  });
+
+  it('tells the native side when the welcome map cannot be loaded, and settles', async () => {
+    const { app, last } = page({ startup: { loadHistory: false }, welcome: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await expect(app.startApp()).resolves.toBeUndefined();
+    expect(last('OnUnarchiveBrelinDocumentFailed')?.payload).toEqual({ reason: 'TypeError:Failed to fetch dynamically imported module' });
+  });
+});
+
+describe('the controller after start-up', () => {
+  it('undoes across sheets, restoring the sheet and selection of the step', async () => {
+    const { app, globals, settle } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    const kettle = app.kettle()!;
+    const [a, b] = kettle.sessions();
+    const before = { kind: 'topics' as const, topics: [a!.$sheet.value.rootTopic.id] };
+    a!.$selection.next(before);
+    const child = a!.$sheet.value.rootTopic.children[0]!;
+    const edited = child.asMutable().attrs({ title: 'renamed' }).commit().ownerSheet;
+    a!.$sheet.next(edited);
+    a!.$selection.next({ kind: 'topics', topics: [child.id] });
+    await settle(10);
+    globals.toTidewell!('SwitchSheet', { id: 'B' });
+    expect(kettle.$currentSheetId.value).toBe('B');
+    globals.toTidewell!('Undo', undefined, 'u1');
+    expect(kettle.$currentSheetId.value).toBe('A');
+    expect(a!.$selection.value).toEqual(before);
+    expect(kettle.$doc.value.sheets[0]!.rootTopic.children[0]!.title).toBe('a1');
+    expect(b!.$selection.value).toBeNull();
+    globals.toTidewell!('Redo');
+    expect(kettle.$doc.value.sheets[0]!.rootTopic.children[0]!.title).toBe('renamed');
+    expect(a!.$selection.value).toEqual({ kind: 'topics', topics: [child.id] });
+  });
+
+  it('reports a content entry equal to the serialized document after a run of random edits', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.record({ topic: fc.nat(), title: fc.string({ maxLength: 8 }), gap: fc.integer({ min: 0, max: 80 }), add: fc.boolean() }), {
+          minLength: 1,
+          maxLength: 12,
+        }),
+        async (edits) => {
+          const { app, last, settle } = page({ entries: packageOf(threeSheets()) });
+          await app.startApp();
+          const kettle = app.kettle()!;
+          const session = kettle.getCurrentSheetState()!;
+          for (const edit of edits) {
+            const topics = [session.$sheet.value.rootTopic, ...session.$sheet.value.rootTopic.children];
+            const target = topics[edit.topic % topics.length]!;
+            const change = target.asMutable().attrs({ title: edit.title });
+            if (edit.add) change.addChildren([topic(`new ${edit.title}`)]);
+            session.$sheet.next(change.commit().ownerSheet);
+            await settle(edit.gap);
+          }
+          await settle(60);
+          const reported = (last('UpdateContentJson')?.payload as { content: string }).content;
+          expect(withoutStyleIds(reported)).toEqual(withoutStyleIds(serializedContent(kettle.$doc.value)));
+          expect(kettle.$doc.value.sheets[0]!.revisionId).toBe(session.$sheet.value.revisionId);
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+
+  it('reports disabled actions and answers commands that do not apply with null', async () => {
+    const { app, globals, last, messages } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    const disabled = last('UpdateDisabledActions')?.payload as string[];
+    expect(disabled).toEqual(expect.arrayContaining(['AddSubTopic', 'Undo', 'Redo', 'DeselectAll', 'ShowEquation', 'ShowLabel']));
+    globals.toTidewell!('AddSubTopic', {}, 'x');
+    expect(messages.at(-1)).toEqual({ name: 'SendAns', payload: { result: null }, answerId: 'x' });
+    expect(app.kettle()!.$doc.value).toBe(app.kettle()!.$doc.value);
+  });
+});

@@ -1,0 +1,281 @@
+/**
+ * The start of the main page: the page globals the native side calls, the start-up options, the
+ * first document (the stored package, or the welcome map), its checks, the built-in theme, and the
+ * controller, made once and published as the page global `kettle`.
+ */
+import { BehaviorSubject, combineLatest, type SchedulerLike } from 'rxjs';
+import { UnsupportedDataStructureError, checkDataStructureCompatibility, type Document } from '../../document';
+import { createActionHandlers } from '../actions';
+import { createInboundBridge, createNativeChannel, type SendToNative, type ToTidewell } from '../bridge';
+import { createKettle, type Kettle } from '../controller';
+import { createHistoryControls, type HistoryControls } from '../history';
+import { interfaceLanguageOf } from '../loaders';
+import type { Logger, PageGlobals } from '../platform';
+import { reportOutlineTopics } from '../reporting';
+import { activateSheetElement, createSheetState, mountSheetElement, type SheetState } from '../session';
+import { applyThemeToSheet, builtInThemes, createThemeKeyHolder, type ThemeKeyHolder } from '../themes';
+import type { WelcomeTextKey } from '../welcome';
+import { upgradeDocumentForLayoutEngine } from './layout-engine-upgrade';
+import { readDocumentFrom, readFailureReason, storedEntryReader } from './document-reading';
+import { kettleRectFunction } from './kettle-rect';
+import { creatorVersionOf, readStartupOptions } from './startup-options';
+
+/** The welcome module, loaded on demand. */
+export interface WelcomeModule {
+  welcomeContentJson(key: WelcomeTextKey): string;
+}
+
+/** Everything the application takes from the page it runs in. */
+export interface AppEnvironment {
+  readonly globals: PageGlobals;
+  readonly logger: Logger;
+  readonly scheduler: SchedulerLike;
+  /** The page address's query. */
+  readonly search: string;
+  readonly fetch: typeof fetch;
+  /** The page window, for its listeners and scroll offsets; absent outside a page. */
+  readonly window?: (Window & typeof globalThis) | null;
+  /** The element that holds the sheets. */
+  readonly container?: HTMLElement | null;
+  readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
+  /** Runs when a session has been made, to attach what shows it; answers where it shows it. */
+  readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => SessionPlacement | void;
+  /** Puts the page-wide styles in place once, when the controller is made. */
+  readonly installPageStyles?: () => void;
+}
+
+/** Where a session's sheet is shown: its zoom scale and viewport location, once known. */
+export interface SessionPlacement {
+  metrics(): { zoomScale: number; viewportLocation: { x: number; y: number } } | null;
+}
+
+/** The started page. */
+export interface Application {
+  startApp(): Promise<void>;
+  readonly toTidewell: ToTidewell;
+  readonly sendToNative: SendToNative;
+  /** The controller, once it exists. */
+  kettle(): Kettle | null;
+  loadStoredDocument(): Promise<void>;
+  loadWelcomeDocument(): Promise<void>;
+  loadDocumentFromContentJson(contentJson: string, writeBack: boolean, metadataJson?: string): Promise<void>;
+  approveDataStructureOverriding(): void;
+  initKettle(document: Document): void;
+  readonly themeKey: ThemeKeyHolder;
+  readonly $writeBack: BehaviorSubject<boolean>;
+  readonly $contentSync: BehaviorSubject<boolean>;
+  readonly historyControls: HistoryControls;
+}
+
+const welcomeMetadata = JSON.stringify({ dataStructureVersion: '2', layoutEngineVersion: '3' });
+
+/** The welcome text of an interface language. */
+export function welcomeTextKeyOf(language: string): WelcomeTextKey {
+  if (language === 'zh-CN' || language === 'zh-TW') return 'cn';
+  if (language === 'ja-JP') return 'ja';
+  if (language === 'de-DE') return 'de';
+  if (language === 'fr-FR') return 'fr';
+  return 'en';
+}
+
+/** The application over its environment; nothing runs until `startApp`. */
+export function createApplication(env: AppEnvironment): Application {
+  const { globals, logger, scheduler } = env;
+  const sendToNative = createNativeChannel({ globals, logger });
+  const historyControls = createHistoryControls(scheduler);
+  const themeKey = createThemeKeyHolder();
+  const $writeBack = new BehaviorSubject(false);
+  const $contentSync = new BehaviorSubject(false);
+  const $loadedDocument = new BehaviorSubject<Document | null>(null);
+  const $initApproved = new BehaviorSubject(false);
+  const language = interfaceLanguageOf(env.search);
+  const creatorVersion = creatorVersionOf(env.search);
+  let kettle: Kettle | null = null;
+  let initialised = false;
+
+  const reportReadFailure = (failure: unknown) => {
+    logger.error('Reading the document failed', failure);
+    if (failure instanceof UnsupportedDataStructureError) {
+      sendToNative('OnUnsupportedDataStructure', { dataStructureVersion: failure.dataStructureVersion });
+    } else {
+      sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+    }
+  };
+
+  const mountSheetState = (sheet: Document['sheets'][number]): SheetState => {
+    let placement: SessionPlacement | null = null;
+    const metrics = () => placement?.metrics() ?? null;
+    const viewer = {
+      viewport: env.container ? mountSheetElement(env.container, sheet.id).viewport : null,
+      metrics,
+      viewState: () => {
+        const known = metrics();
+        return known === null ? { scale: 1, x: 0, y: 0 } : { scale: known.zoomScale, x: known.viewportLocation.x, y: known.viewportLocation.y };
+      },
+    };
+    const state = createSheetState(sheet, viewer);
+    placement = env.onSessionMounted?.(state, () => kettle) ?? null;
+    return state;
+  };
+
+  // The controller is made once: neither a second document at the latch nor a second approval
+  // may replace it.
+  const initKettle = (document: Document) => {
+    if (initialised) {
+      logger.warn('The controller exists already; a second document is not taken.');
+      return;
+    }
+    initialised = true;
+    const upgrade = upgradeDocumentForLayoutEngine(document);
+    if (upgrade.incompatibility !== null) {
+      $writeBack.next(true);
+      sendToNative('OnLayoutEngineIncompatibility', { reason: upgrade.incompatibility });
+    }
+    const theme = builtInThemes().get(themeKey.currentThemeKey())!;
+    const firstSheet = upgrade.document.sheets[0];
+    if (firstSheet === undefined) {
+      sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: 'Error:The document holds no sheet.' });
+      return;
+    }
+    const themed = applyThemeToSheet(firstSheet, theme.styles).ownerDocument;
+    let published = false;
+    const created = createKettle(themed, {
+      scheduler,
+      logger,
+      sendToNative,
+      historyControls,
+      $contentSync,
+      isPublished: () => published,
+      creatorVersion,
+      $themeKey: themeKey.$themeKey,
+      $T: (key) => key,
+      mountSheetState,
+      activateSheetElement: (state) => {
+        if (env.container) activateSheetElement(env.container, state.viewer);
+      },
+      ...(env.installPageStyles ? { installPageStyles: env.installPageStyles } : {}),
+    });
+    kettle = created;
+    globals.kettle = created;
+    published = true;
+    sendToNative(
+      'InitSheets',
+      themed.sheets.map((sheet) => ({ id: sheet.id, title: sheet.title || 'Untitled' })),
+    );
+    if ($writeBack.value) {
+      logger.info('updateContentJson by init');
+      created.syncContentJson(themed).catch((error: unknown) => logger.error('updateContentJson failed', error));
+    }
+    reportOutlineTopics(
+      themed,
+      {
+        hasController: () => true,
+        currentSelection: () => created.getCurrentSheetState()?.$selection.value ?? null,
+        setMapTitle: (title) => created.$mapTitle.next(title),
+      },
+      sendToNative,
+    );
+    created.commands.refreshDisabledActions();
+  };
+
+  combineLatest([$loadedDocument, $initApproved]).subscribe(([document, approved]) => {
+    if (document !== null && approved && !initialised) initKettle(document);
+  });
+
+  const loadDocumentFromContentJson = async (contentJson: string, writeBack: boolean, metadataJson = '{}') => {
+    if (writeBack) $writeBack.next(true);
+    let document: Document;
+    try {
+      document = await readDocumentFrom((path) => (path === 'content.json' ? contentJson : path === 'metadata.json' ? metadataJson : '{}'));
+    } catch (failure) {
+      reportReadFailure(failure);
+      return;
+    }
+    $loadedDocument.next(document);
+    const objection = checkDataStructureCompatibility(document);
+    if (objection === null) $initApproved.next(true);
+    else sendToNative('OnArchivingIncompatibility', { reason: objection });
+  };
+
+  const loadStoredDocument = async () => {
+    let document: Document;
+    try {
+      document = await readDocumentFrom(storedEntryReader(env.fetch, logger));
+    } catch (failure) {
+      reportReadFailure(failure);
+      return;
+    }
+    initKettle(document);
+    $contentSync.next(true);
+  };
+
+  const loadWelcomeDocument = async () => {
+    let contentJson: string;
+    try {
+      const module = await (env.loadWelcomeModule ?? (() => import('../welcome')))();
+      contentJson = module.welcomeContentJson(welcomeTextKeyOf(language));
+    } catch (failure) {
+      // A failed welcome load must not leave the page silent: the native side hears of it.
+      logger.error('Loading the welcome document failed', failure);
+      sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+      return;
+    }
+    await loadDocumentFromContentJson(contentJson, false, welcomeMetadata);
+  };
+
+  const approveDataStructureOverriding = () => {
+    $writeBack.next(true);
+    $initApproved.next(true);
+  };
+
+  const handlers = createActionHandlers({
+    kettle: () => kettle,
+    historyControls,
+    logger,
+    approveDataStructureOverriding,
+    document: env.window?.document ?? null,
+    importMarkdown: () => Promise.reject(new Error('The Markdown import is not available yet.')),
+  });
+  const toTidewell = createInboundBridge({
+    dispatch: { hasController: () => kettle !== null, runCommand: (name) => kettle?.commands.runCommand(name), handlers },
+    sendToNative,
+    logger,
+  });
+
+  const startApp = async () => {
+    const window = env.window ?? null;
+    if (window !== null) {
+      window.addEventListener('scroll', () => logger.debug(`window scroll ${window.scrollX}, ${window.scrollY}`));
+      window.addEventListener('scroll', (event) => logger.debug(`window scroll ${event.type}`));
+      window.addEventListener('error', (event) => logger.error(event.message));
+    }
+    logger.info('Creating kettle...');
+    globals.toTidewell = toTidewell;
+    globals.getKettleRect = kettleRectFunction({
+      scroll: () => ({ x: window?.scrollX ?? 0, y: window?.scrollY ?? 0 }),
+      currentMetrics: () => kettle?.getCurrentSheetState()?.viewer.metrics?.() ?? null,
+    });
+    sendToNative('SheetFigurePending', { pending: true });
+    logger.info(`Kettle created with options: ${JSON.stringify(readStartupOptions(globals))}`);
+    const options = readStartupOptions(globals);
+    themeKey.setThemeKey(options.newFileTheme);
+    if (options.loadHistory) await loadStoredDocument();
+    else await loadWelcomeDocument();
+  };
+
+  return {
+    startApp,
+    toTidewell,
+    sendToNative,
+    kettle: () => kettle,
+    loadStoredDocument,
+    loadWelcomeDocument,
+    loadDocumentFromContentJson,
+    approveDataStructureOverriding,
+    initKettle,
+    themeKey,
+    $writeBack,
+    $contentSync,
+    historyControls,
+  };
+}

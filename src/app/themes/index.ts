@@ -1,0 +1,13 @@
+// The built-in app themes: their composition, the current theme key, page backgrounds, and merging
+// a theme into a sheet. Imports the document and catalogs doors only.
+export {
+  builtInThemes,
+  composeBuiltInTheme,
+  createThemeKeyHolder,
+  isThemeKey,
+  themeBackgroundColor,
+  type BuiltInTheme,
+  type ThemeKey,
+  type ThemeKeyHolder,
+} from './built-in-themes';
+export { applyThemeToSheet } from './apply-theme';

@@ -1,0 +1,68 @@
+/**
+ * The underline and the double underline: a filled box with one or two lines under the content;
+ * connections leave from the ends of the lowest line, where the topic is also anchored.
+ */
+import { addInsets, type Extension, type Insets } from '../../core';
+import { defineTopicNodeShape, isNotCalloutTopic, type NodeShapeFunction } from './define-topic-node-shape';
+import { nodeBoxSize, outlinePath } from './outline-path';
+import { TopicNodeShapeClass } from './topic-node-shape-class';
+
+/** Underline: the border is one line along the bottom; the padding below is the line's width. */
+export const underlineShape: NodeShapeFunction = ({ basePaddings, contentSize, lineWidth: lw }) => {
+  const expansion = bottomInsets(lw);
+  const paddings = addInsets(basePaddings, expansion);
+  const { width: W, height: H } = nodeBoxSize(paddings, contentSize);
+  const lineY = H - lw / 2;
+  return {
+    paddings,
+    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line({ x: W, y: H - lw }).line({ x: 0, y: H - lw }).close().commands,
+    borderPath: outlinePath().move({ x: 0, y: lineY }).line({ x: W, y: lineY }).commands,
+    preferredAnchorPoint: { x: paddings.left + contentSize.width / 2, y: lineY },
+    preferredConnectionPoints: { left: { x: 0, y: lineY }, right: { x: W, y: lineY } },
+    boundingPathExpansion: expansion,
+  };
+};
+
+/** The gap between the two lines of a double underline: wider for thinner lines, 2 without a line. */
+export function doubleUnderlineGap(lw: number): number {
+  const gap = 2 + 2 / lw;
+  return lw > 0 && Number.isFinite(gap) ? gap : 2;
+}
+
+/** DoubleUnderline: two lines under the content, the lower at the node's bottom. */
+export const doubleUnderlineShape: NodeShapeFunction = ({ basePaddings, contentSize, lineWidth: lw }) => {
+  const g = doubleUnderlineGap(lw);
+  const expansion = bottomInsets(2 * lw + g);
+  const paddings = addInsets(basePaddings, expansion);
+  const { width: W, height: H } = nodeBoxSize(paddings, contentSize);
+  const lower = H - lw / 2;
+  const upper = lower - g - lw;
+  return {
+    paddings,
+    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line({ x: W, y: lower }).line({ x: 0, y: lower }).close().commands,
+    borderPath: outlinePath().move({ x: 0, y: lower }).line({ x: W, y: lower }).move({ x: 0, y: upper }).line({ x: W, y: upper }).commands,
+    preferredAnchorPoint: { x: W / 2, y: lower },
+    preferredConnectionPoints: { left: { x: 0, y: lower }, right: { x: W, y: lower } },
+    boundingPathExpansion: expansion,
+  };
+};
+
+/** The Underline node shape. */
+export function underlineTopicShape(): Extension {
+  return defineTopicNodeShape(TopicNodeShapeClass.Underline, underlineShape, {
+    computeContentPreferredWidth: (b, wp) => wp - 2 * b.left,
+    isAvailableForTopicNode: isNotCalloutTopic,
+  });
+}
+
+/** The DoubleUnderline node shape. */
+export function doubleUnderlineTopicShape(): Extension {
+  return defineTopicNodeShape(TopicNodeShapeClass.DoubleUnderline, doubleUnderlineShape, {
+    computeContentPreferredWidth: (b, wp) => wp - (b.left + b.right),
+    isAvailableForTopicNode: isNotCalloutTopic,
+  });
+}
+
+function bottomInsets(bottom: number): Insets {
+  return { left: 0, top: 0, right: 0, bottom };
+}

@@ -1,0 +1,200 @@
+/**
+ * The brace map: a topic's children stacked in a column beside it, as in a logic chart, but joined
+ * to it by one curly brace, its tip at the topic and its arms reaching the first and the last
+ * child. The brace is a background view of the topic; the ordinary connections are empty.
+ */
+import {
+  ArrowPaddingLevel,
+  emptyIdRecord,
+  growthDirections,
+  requireLinearDirection,
+  SpacingLevel,
+  type GrowthDirection,
+  type Interceptor,
+  type LayoutConstraints,
+  type Path,
+  type Point,
+  type ShapeSpec,
+  type View,
+} from '../../../core';
+import {
+  childAllowedGrowthDirections,
+  chooseHorizontalGrowthDirection,
+  extendedAttributesOf,
+  forFamily,
+  keepOneClass,
+  stackDropIndicatorView,
+  stackDropTargets,
+  stackedChildNavigationRules,
+  stackedNavigationRules,
+  standardBranch,
+  type ConnectionShape,
+  type DropContext,
+  type ExtendedAttributesGroupContext,
+  type FamilyGuardContext,
+  type StackDropIndicatorContext,
+  type StandardBranchContext,
+  type StructureExtension,
+  type StructureFamilyContext,
+  type TopicLayoutFactors,
+} from '../../../figures';
+import { allowedOf, connectionClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf, type StructureNode } from '../common';
+import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
+import {
+  BraceMapStructureClass,
+  braceConnectionClass,
+  braceMapFamily,
+  braceMapStructureClasses,
+  isBraceMapLeftClass,
+  isBraceMapRightClass,
+} from './brace-map-structure-class';
+
+const secondary = 'down';
+const noArrow = 'org.brelin.arrowShape.none';
+
+type SupplementaryReads = FamilyGuardContext & DropContext;
+/** A view attribute hook's context: the attributes computed so far. */
+type ViewAttributesContext = {
+  readonly viewAttributes: { readonly connectionShapeClass: string; readonly connectionTargetArrowShapeClass: string };
+};
+
+/** What the brace map's factors read: the layout context with its constraints. */
+export interface BraceMapFactorsContext extends FamilyGuardContext {
+  readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
+  readonly constraints: () => LayoutConstraints;
+}
+
+/** The point children align on and the brace starts from: the vertical centre of the node, on its axis. */
+export function braceAnchorPoint(node: { readonly nodeView: StructureNode['nodeView'] }): Point {
+  const view = node.nodeView;
+  return { x: 0, y: (view.y ?? 0) + (view.height ?? 0) / 2 };
+}
+
+/** The brace map structure. */
+export function braceMapStructureExtension(): StructureExtension {
+  const only = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(braceMapFamily, hook);
+  const byConnection =
+    <V>(answer: (context: ViewAttributesContext, next: () => V) => V): Interceptor<ViewAttributesContext, V> =>
+    (context, next) =>
+      context.viewAttributes.connectionShapeClass === braceConnectionClass ? answer(context, next) : next();
+  const isBrace = (context: { readonly topicFigure: { readonly viewAttributes: unknown } }) => connectionClassOf(context) === braceConnectionClass;
+  return {
+    registeredTopicStructureClasses: braceMapStructureClasses,
+    topicExtensions: {
+      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
+        braceMapStructureClasses.includes(context.structureClass) ? braceMapFamily : next(),
+      extendedAttributes: {
+        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
+          context.extendedAttributes.parentStructureFamily === braceMapFamily ? braceMapFamily : next(),
+      },
+      styleCascade: { lineClass: { preUserValue: only(() => braceConnectionClass) } },
+      viewAttributes: {
+        majorSpacingLevel: byConnection(() => SpacingLevel.Thin),
+        connectionArrowPaddingLevel: byConnection((context, next: () => string) =>
+          context.viewAttributes.connectionTargetArrowShapeClass === noArrow ? ArrowPaddingLevel.Medium : next(),
+        ),
+        enableOutwardOffset: byConnection(() => false),
+        isConnectionLineVisibleForUnfoldButton: byConnection(() => false),
+      },
+      connectionShape: (context: { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) =>
+        isBrace(context) ? { path: [] } : next(),
+      connectionLine: (
+        context: { readonly topicFigure: { readonly viewAttributes: unknown }; readonly connectionPath: Path },
+        next: () => ShapeSpec | null,
+      ) => (isBrace(context) && context.connectionPath.length === 0 ? null : next()),
+      layoutFactors: only((context: BraceMapFactorsContext) => braceMapLayoutFactors(context)),
+      branch: only((context: StandardBranchContext & FamilyGuardContext) => braceMapBranch(context)),
+      supplementaries: {
+        effectiveStructureClass: only((context: SupplementaryReads) => braceClassOf(primaryOf(context))),
+        // Every topic's picker keeps one brace class: its own, or the one it could take.
+        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
+          keepOneClass(next(), braceMapStructureClasses, bracePickerClass(context)),
+        availableMinorStructureClasses: only((context: SupplementaryReads) => {
+          const allowed = allowedOf(context);
+          const classes: string[] = [];
+          if (allowed.includes('right')) classes.push(BraceMapStructureClass.Right);
+          if (allowed.includes('left')) classes.push(BraceMapStructureClass.Left);
+          return classes;
+        }),
+        dropTargets: only((context: SupplementaryReads) =>
+          stackDropTargets(context, { secondaryGrowthDirection: secondary, computeCustomAnchorPoint: braceAnchorPoint }),
+        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
+          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
+        ),
+        backgroundViews: (context: BraceViewContext, next: () => readonly View[]) => {
+          if (!isBrace(context)) return next();
+          const brace = braceConnectionGroupView(context);
+          return brace === null ? [] : [brace];
+        },
+      },
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
+        const primary = requireGrowthAmong(primaryOf(context), linearDirections, braceClassOf(primaryOf(context)));
+        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary, {
+          computeCustomAnchorPoint: braceAnchorPoint,
+        });
+      }),
+    },
+  };
+}
+
+/** The factors of a brace map topic: one side, as a logic chart. */
+export function braceMapLayoutFactors(context: BraceMapFactorsContext): TopicLayoutFactors {
+  const constraints = context.constraints();
+  const attributes = extendedAttributesOf(context);
+  const side =
+    chooseHorizontalGrowthDirection(
+      constraints.allowedGrowthDirections,
+      constraints.preferredGrowthDirections ?? growthDirections,
+      attributes.userSpecifiedStructureClass,
+      attributes.validatedSkeletonRecommendedStructureClass,
+      isBraceMapLeftClass,
+      isBraceMapRightClass,
+    ) ?? 'right';
+  const passive = emptyIdRecord<GrowthDirection>();
+  const range = emptyIdRecord<GrowthDirection>();
+  const children = emptyIdRecord<LayoutConstraints>();
+  const each: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
+  for (const id of visibleChildrenOf(context.topicFigure)) {
+    passive[id] = side;
+    range[id] = secondary;
+    children[id] = each;
+  }
+  return {
+    ...constraints,
+    primaryGrowthDirection: side,
+    passiveGrowthDirectionForChildTopicById: passive,
+    rangeGrowthDirectionForChildTopicById: range,
+    constraintsForChildTopicById: children,
+  };
+}
+
+/** The column beside the node, aligned by the children's branch edges on their nodes' vertical centres. */
+export function braceMapBranch(context: StandardBranchContext) {
+  return standardBranch(context, {
+    secondaryGrowthDirection: secondary,
+    contentAlign: 'branchEdge',
+    ignoresBaselineSnapping: true,
+    computeCustomAnchorPoint: braceAnchorPoint,
+  });
+}
+
+function braceClassOf(primary: GrowthDirection): string {
+  return primary === 'left' ? BraceMapStructureClass.Left : BraceMapStructureClass.Right;
+}
+
+/** The brace class a topic's picker keeps, or null for one that can grow to neither side. */
+function bracePickerClass(context: SupplementaryReads): string | null {
+  if (extendedAttributesOf(context).structureFamily === braceMapFamily) return braceClassOf(primaryOf(context));
+  const factors = factorsOf(context.topicFigure);
+  const side = chooseHorizontalGrowthDirection(
+    factors.allowedGrowthDirections,
+    factors.preferredGrowthDirections ?? growthDirections,
+    null,
+    extendedAttributesOf(context).validatedSkeletonRecommendedStructureClass,
+    isBraceMapLeftClass,
+    isBraceMapRightClass,
+  );
+  return side === null ? null : braceClassOf(side);
+}

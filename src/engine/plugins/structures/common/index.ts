@@ -1,0 +1,26 @@
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks.
+ * May import: ../../../core, ../../../figures. */
+export {
+  nodeOf,
+  branchOf,
+  modelOf,
+  connectionAttributesOf,
+  visibleChildrenOf,
+  factorsOf,
+  primaryOf,
+  allowedOf,
+  connectionClassOf,
+  desiredClassOf,
+  parentFamilyOf,
+  allocationStacksOf,
+  parentFigureOf,
+  type ParentLookupContext,
+  type ChildAllocationStacks,
+  type ConnectionAttributes,
+  type StructureNode,
+  type StructureModelAttributes,
+} from './structure-reads';
+export { connectionEndPoint } from './connection-end-point';
+export { indexInList } from './sibling-index';
+export { requireGrowthAmong, linearDirections } from './growth-guard';
+export { structureLineViews, type LineHookContext, type StructureLine, type StructureLineIds } from './line-views';

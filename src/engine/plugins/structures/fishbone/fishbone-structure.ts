@@ -1,0 +1,150 @@
+/**
+ * The fishbone (cause and effect): a topic is the head of a fish, a spine runs from it, its
+ * children are bones meeting the spine on 60-degree slants alternately above and below it, and
+ * the children of a bone are sub-bones hung along its slant, parallel to the spine.
+ */
+import { emptyIdRecord, type Interceptor, type View } from '../../../core';
+import {
+  extendedAttributesOf,
+  forFamily,
+  keepOneClass,
+  type ConnectionShape,
+  type DropContext,
+  type ExtendedAttributesGroupContext,
+  type FamilyGuardContext,
+  type StackDropIndicatorContext,
+  type StructureExtension,
+  type StructureFamilyContext,
+} from '../../../figures';
+import { allowedOf, connectionClassOf, factorsOf, parentFamilyOf, primaryOf } from '../common';
+import { fishboneBoneBranch, fishboneHeadBranch, type FishboneBranchContext } from './fishbone-branch';
+import {
+  fishboneBoneDropIndicatorView,
+  fishboneBoneDropTargets,
+  fishboneHeadDropIndicatorView,
+  fishboneHeadDropTargets,
+} from './fishbone-drop-targets';
+import {
+  chooseFishboneHeadDirection,
+  fishboneBoneLayoutFactors,
+  fishboneHeadLayoutFactors,
+  type FishboneBoneFactorsContext,
+  type FishboneBoneLayoutFactors,
+  type FishboneHeadFactorsContext,
+} from './fishbone-layout-factors';
+import { fishboneSubBoneConnectionShape, type SubBoneConnectionContext } from './fishbone-lines';
+import { fishboneBoneNavigationRules, fishboneHeadNavigationRules } from './fishbone-navigation';
+import {
+  FishboneConnectionClass,
+  FishboneStructureClass,
+  FishboneStructureFamily,
+  fishboneClassFor,
+  fishboneStructureClasses,
+} from './fishbone-structure-class';
+import { fishboneBackboneViews, fishboneBoneLineViews, type FishboneViewContext } from './fishbone-views';
+
+const { FishHead, Fishbone } = FishboneStructureFamily;
+
+type SupplementaryReads = FamilyGuardContext & DropContext;
+
+/** The fishbone structure. */
+export function fishboneStructureExtension(): StructureExtension {
+  const head = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(FishHead, hook);
+  const bone = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(Fishbone, hook);
+  // Each hook is typed by what it reads; the chain hands every hook the same context.
+  const both =
+    (forHead: Interceptor<never>, forBone: Interceptor<never>): Interceptor<FamilyGuardContext> =>
+    (context, next) =>
+      head(forHead as Interceptor<FamilyGuardContext>)(context, () => bone(forBone as Interceptor<FamilyGuardContext>)(context, next));
+  const boneClass = (context: { readonly topicFigure: { readonly layoutFactors: unknown } }) =>
+    fishboneClassFor((factorsOf(context.topicFigure) as FishboneBoneLayoutFactors).parentPrimaryGrowthDirection);
+  return {
+    registeredTopicStructureClasses: fishboneStructureClasses,
+    topicExtensions: {
+      structureFamily: (context: StructureFamilyContext, next: () => string | null) => {
+        if (!fishboneStructureClasses.includes(context.structureClass)) return next();
+        return parentFamilyOf(context) === FishHead ? Fishbone : FishHead;
+      },
+      extendedAttributes: {
+        parentForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
+          context.extendedAttributes.parentStructureFamily === FishHead ? Fishbone : next(),
+      },
+      viewAttributes: {
+        isConnectionLineVisibleForUnfoldButton: bone(() => false),
+      },
+      styleCascade: {
+        lineClass: { preUserValue: both(() => FishboneConnectionClass.FishHead, () => FishboneConnectionClass.Fishbone) },
+      },
+      layoutFactors: both(
+        (context: FishboneHeadFactorsContext) => fishboneHeadLayoutFactors(context),
+        (context: FishboneBoneFactorsContext) => fishboneBoneLayoutFactors(context),
+      ),
+      branch: both(
+        (context: FishboneBranchContext) => fishboneHeadBranch(context),
+        (context: FishboneBranchContext & { readonly topicId: string }) => fishboneBoneBranch(context),
+      ),
+      connectionShape: (context: SubBoneConnectionContext & { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) => {
+        const connectionClass = connectionClassOf(context);
+        if (connectionClass === FishboneConnectionClass.FishHead) return { path: [] };
+        if (connectionClass === FishboneConnectionClass.Fishbone) return fishboneSubBoneConnectionShape(context);
+        return next();
+      },
+      supplementaries: {
+        effectiveStructureClass: both(
+          (context: SupplementaryReads) => fishboneClassFor(primaryOf(context)),
+          (context: SupplementaryReads) => boneClass(context),
+        ),
+        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) => {
+          const family = extendedAttributesOf(context).structureFamily;
+          if (family === Fishbone) return [boneClass(context)];
+          if (family === FishHead) return keepOneClass(next(), fishboneStructureClasses, fishboneClassFor(primaryOf(context)));
+          return keepOneClass(next(), fishboneStructureClasses, fishbonePickerClass(context));
+        },
+        availableMinorStructureClasses: both(
+          (context: SupplementaryReads) => {
+            const allowed = allowedOf(context);
+            const classes: string[] = [];
+            if (allowed.includes('right')) classes.push(FishboneStructureClass.LeftHeaded);
+            if (allowed.includes('left')) classes.push(FishboneStructureClass.RightHeaded);
+            return classes;
+          },
+          (context: SupplementaryReads) => [boneClass(context)],
+        ),
+        dropTargets: both(
+          (context: SupplementaryReads) => fishboneHeadDropTargets(context),
+          (context: SupplementaryReads) => fishboneBoneDropTargets(context),
+        ),
+        navigationRules: both(
+          (context: SupplementaryReads) => fishboneHeadNavigationRules(primaryOf(context)),
+          (context: SupplementaryReads) =>
+            fishboneBoneNavigationRules((factorsOf(context.topicFigure) as FishboneBoneLayoutFactors).parentPrimaryGrowthDirection, primaryOf(context)),
+        ),
+        navigationRulesForChildTopicById: both(
+          () => emptyIdRecord(),
+          () => emptyIdRecord(),
+        ),
+        backgroundViews: both(
+          (context: FishboneViewContext): readonly View[] => fishboneBackboneViews(context),
+          (context: FishboneViewContext): readonly View[] => fishboneBoneLineViews(context),
+        ),
+      },
+      dropIndicatorView: both(
+        (context: StackDropIndicatorContext) => fishboneHeadDropIndicatorView(context),
+        (context: StackDropIndicatorContext) => fishboneBoneDropIndicatorView(context),
+      ),
+    },
+  };
+}
+
+/** The fishbone class a topic of another family could take, by the side it would grow to; null for neither. */
+function fishbonePickerClass(context: SupplementaryReads): string | null {
+  const factors = factorsOf(context.topicFigure);
+  const side = chooseFishboneHeadDirection(
+    factors.allowedGrowthDirections,
+    factors.preferredGrowthDirections ?? [],
+    null,
+    extendedAttributesOf(context).skeletonRecommendedStructureClass,
+  );
+  return side === null ? null : fishboneClassFor(side);
+}
+

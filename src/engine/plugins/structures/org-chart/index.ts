@@ -1,0 +1,14 @@
+/** The org chart structure: its classes, factors and hooks.
+ * May import: ../../../core, ../../../figures, ../common. */
+export {
+  OrgChartStructureClass,
+  orgChartStructureClasses,
+  orgChartFamily,
+  orgChartSecondaryDirection,
+} from './org-chart-structure-class';
+export {
+  orgChartStructureExtension,
+  orgChartLayoutFactors,
+  chooseOrgChartGrowthDirection,
+  type OrgChartFactorsContext,
+} from './org-chart-structure';

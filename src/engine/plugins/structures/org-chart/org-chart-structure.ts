@@ -1,0 +1,119 @@
+/**
+ * The org chart: a topic's children stand side by side in one row below (or above) it, and every
+ * child's subtree keeps growing the same way. The stacked branch does the placing.
+ */
+import { emptyIdRecord, requireLinearDirection, type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
+import {
+  extendedAttributesOf,
+  forFamily,
+  keepOneClass,
+  stackDropIndicatorView,
+  stackDropTargets,
+  stackedChildNavigationRules,
+  stackedNavigationRules,
+  standardBranch,
+  childAllowedGrowthDirections,
+  type DropContext,
+  type ExtendedAttributesGroupContext,
+  type FamilyGuardContext,
+  type StackDropIndicatorContext,
+  type StandardBranchContext,
+  type StructureExtension,
+  type StructureFamilyContext,
+  type TopicLayoutFactors,
+} from '../../../figures';
+import { allowedOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  OrgChartStructureClass,
+  orgChartFamily,
+  orgChartSecondaryDirection as secondary,
+  orgChartStructureClasses,
+} from './org-chart-structure-class';
+
+/** What the org chart's factors read: the layout context with its constraints. */
+export interface OrgChartFactorsContext extends FamilyGuardContext {
+  readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
+  readonly constraints: () => LayoutConstraints;
+}
+
+type SupplementaryReads = FamilyGuardContext & DropContext;
+
+/** The org chart structure. */
+export function orgChartStructureExtension(): StructureExtension {
+  const only = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(orgChartFamily, hook);
+  return {
+    registeredTopicStructureClasses: orgChartStructureClasses,
+    topicExtensions: {
+      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
+        orgChartStructureClasses.includes(context.structureClass) ? orgChartFamily : next(),
+      extendedAttributes: {
+        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
+          context.extendedAttributes.parentStructureFamily === orgChartFamily ? orgChartFamily : next(),
+      },
+      layoutFactors: only((context: OrgChartFactorsContext) => orgChartLayoutFactors(context)),
+      branch: only((context: StandardBranchContext & FamilyGuardContext) => standardBranch(context, { secondaryGrowthDirection: secondary })),
+      supplementaries: {
+        effectiveStructureClass: only((context: SupplementaryReads) => orgChartClassOf(primaryOf(context))),
+        // Every topic's picker keeps one org chart class: its own, or the one it could take.
+        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
+          keepOneClass(next(), orgChartStructureClasses, orgChartPickerClass(context)),
+        availableMinorStructureClasses: only((context: SupplementaryReads) => {
+          const allowed = allowedOf(context);
+          const classes: string[] = [];
+          if (allowed.includes('down')) classes.push(OrgChartStructureClass.Down);
+          if (allowed.includes('up')) classes.push(OrgChartStructureClass.Up);
+          return classes;
+        }),
+        dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
+          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
+        ),
+      },
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
+        const primary = requireGrowthAmong(primaryOf(context), linearDirections, orgChartClassOf(primaryOf(context)));
+        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
+      }),
+    },
+  };
+}
+
+/** "up" when the topic may grow up and either may not grow down or asks for `Up`; otherwise "down". */
+export function chooseOrgChartGrowthDirection(allowed: readonly GrowthDirection[], desiredClass: string | null): 'up' | 'down' {
+  return allowed.includes('up') && (!allowed.includes('down') || desiredClass === OrgChartStructureClass.Up) ? 'up' : 'down';
+}
+
+/** The factors of an org chart topic: one vertical direction, kept by every child. */
+export function orgChartLayoutFactors(context: OrgChartFactorsContext): TopicLayoutFactors {
+  const constraints = context.constraints();
+  const primary = chooseOrgChartGrowthDirection(constraints.allowedGrowthDirections, extendedAttributesOf(context).desiredStructureClass);
+  const passive = emptyIdRecord<GrowthDirection>();
+  const range = emptyIdRecord<GrowthDirection>();
+  const children = emptyIdRecord<LayoutConstraints>();
+  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(primary) };
+  for (const id of visibleChildrenOf(context.topicFigure)) {
+    passive[id] = primary;
+    range[id] = secondary;
+    children[id] = childConstraints;
+  }
+  return {
+    ...constraints,
+    primaryGrowthDirection: primary,
+    passiveGrowthDirectionForChildTopicById: passive,
+    rangeGrowthDirectionForChildTopicById: range,
+    constraintsForChildTopicById: children,
+  };
+}
+
+/** `Up` for a topic growing up, `Down` for any other. */
+function orgChartClassOf(primary: GrowthDirection): OrgChartStructureClass {
+  return primary === 'up' ? OrgChartStructureClass.Up : OrgChartStructureClass.Down;
+}
+
+/** The org chart class a topic's picker keeps, or null for one that can grow neither up nor down. */
+function orgChartPickerClass(context: SupplementaryReads): string | null {
+  if (extendedAttributesOf(context).structureFamily === orgChartFamily) return orgChartClassOf(primaryOf(context));
+  const allowed = allowedOf(context);
+  if (allowed.includes('down')) return OrgChartStructureClass.Down;
+  return allowed.includes('up') ? OrgChartStructureClass.Up : null;
+}

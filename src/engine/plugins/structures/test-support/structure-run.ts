@@ -1,0 +1,125 @@
+/**
+ * Lays sheets out through a real layout engine with the structures in their registration order
+ * around the map and the logic chart, and the deterministic text measurer. No theme, shape or
+ * connection plug-ins: the numbers the tests read depend on the structures alone. Test use only.
+ */
+import { createRepository, Document, type SheetPatch, type SheetView, type TopicPatch } from '../../../../document';
+import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../../core';
+import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
+import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
+import { timelineStructureExtension } from '../timeline';
+import { fishboneStructureExtension } from '../fishbone';
+import { orgChartStructureExtension } from '../org-chart';
+import { treeChartStructureExtension } from '../tree-chart';
+import { braceMapStructureExtension } from '../brace-map';
+import { summaryStructureExtension } from '../summary';
+import { calloutStructureExtension } from '../callout';
+
+/** The structures in registration order, with the map and the logic chart in their place. */
+export function structureList(): Extension[] {
+  return [
+    timelineStructureExtension(),
+    fishboneStructureExtension(),
+    orgChartStructureExtension(),
+    treeChartStructureExtension(),
+    braceMapStructureExtension(),
+    mapStructureExtension(),
+    logicChartStructureExtension(),
+    summaryStructureExtension(),
+    calloutStructureExtension(),
+  ];
+}
+
+/** The merged structures, with `extra` first. */
+export function structureSet(extra: readonly Extension[] = []): ExtensionSet {
+  return mergeExtensions([...extra, ...structureList()]);
+}
+
+/** A one-sheet document's sheet with the root topic. */
+export function sheetOf(rootTopic: TopicPatch, sheet: Partial<SheetPatch> = {}): SheetView {
+  return new Document(createRepository({ sheets: [{ id: 'test-sheet', ...sheet, rootTopic }] })).sheets[0]!;
+}
+
+/** One layout run of the sheet; rejects with the run's error. */
+export function layOut(sheet: SheetView, extensions: ExtensionSet = structureSet(), input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
+  return new Promise((resolve, reject) => {
+    const engine = createLayoutEngine(resolve, {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: reject,
+    }, extensions);
+    engine.layout({ language: 'en-US', ...input, sheet });
+  });
+}
+
+/** Lays out a sheet whose root is the patch. */
+export function layOutTopics(rootTopic: TopicPatch, extensions?: ExtensionSet): Promise<SheetFigureSnapshot> {
+  return layOut(sheetOf(rootTopic), extensions);
+}
+
+/** A laid-out topic as the tests read it. */
+export interface Laid {
+  readonly topicId: string;
+  readonly anchorPoint: { readonly x: number; readonly y: number };
+  readonly extendedAttributes: { readonly structureFamily: string; readonly [member: string]: unknown };
+  readonly layoutFactors: {
+    readonly primaryGrowthDirection: string;
+    readonly allowedGrowthDirections: readonly string[];
+    readonly passiveGrowthDirectionForChildTopicById: Readonly<Record<string, string>>;
+    readonly [member: string]: unknown;
+  };
+  readonly viewAttributes: { readonly [member: string]: unknown };
+  readonly styleCascade: { readonly [key: string]: { readonly value: unknown; readonly preUserValue: unknown } };
+  readonly node: { readonly nodeView: Frame; readonly nodeOuterBounds: Frame };
+  readonly branch: {
+    readonly majorSpacing: number;
+    readonly minorSpacing: number;
+    readonly arrowSpacing: number;
+    readonly offsetForChildTopicById: Readonly<Record<string, { readonly x: number; readonly y: number }>>;
+    readonly bounds: Frame;
+    readonly [member: string]: unknown;
+  };
+  readonly supplementaries: {
+    readonly effectiveStructureClass: string;
+    readonly availableMajorStructureClasses: readonly string[];
+    readonly availableMinorStructureClasses: readonly string[];
+    readonly dropTargets: readonly { readonly drop: { readonly id: string; readonly insertionIndex: number }; readonly region: Frame }[];
+    readonly navigationRules: object;
+    readonly navigationRulesForChildTopicById: object;
+    readonly backgroundViews: readonly { readonly id: string; readonly type: string; readonly [member: string]: unknown }[];
+    readonly connectionGroup: unknown;
+    readonly [member: string]: unknown;
+  };
+}
+
+/** A rectangle. */
+export interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The topic's figure in the snapshot; fails when there is none. */
+export function laid(snapshot: SheetFigureSnapshot, id: string): Laid {
+  const figure = snapshot.topicFigureByTopicId.get(id);
+  if (figure === undefined) throw new Error(`no figure for ${id}`);
+  return figure as unknown as Laid;
+}
+
+/** The node's rectangle on the sheet. */
+export function nodeOnSheet(snapshot: SheetFigureSnapshot, id: string): Frame {
+  const figure = laid(snapshot, id);
+  const v = figure.node.nodeView;
+  return { x: figure.anchorPoint.x + v.x, y: figure.anchorPoint.y + v.y, width: v.width, height: v.height };
+}
+
+/** The context the editor hands the drop indicator hook for a target of the topic. */
+export function indicatorContext(snapshot: SheetFigureSnapshot, topicId: string, dropTarget: unknown, extensions: ExtensionSet): never {
+  return { topicId, topicFigure: snapshot.topicFigureByTopicId.get(topicId), sheetFigure: snapshot, extensions, dropTarget } as never;
+}
+
+/** Topics named by their ids, as a patch; `children` nests. */
+export function t(id: string, members: Omit<TopicPatch, 'id'> = {}): TopicPatch {
+  return { id, title: id, ...members };
+}

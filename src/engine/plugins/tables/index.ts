@@ -1,0 +1,35 @@
+/** The table grid layout the grid, tree table and matrix share, the grid lines a cell draws, and what the tables read of figures.
+ * May import: ../../core, ../../figures. */
+export {
+  layoutTableGrid,
+  type TableGrid,
+  type TableGridRow,
+  type TableGridCell,
+  type TableGridOptions,
+  type TableGridLayout,
+  type TableCellIndices,
+  type PlacedTableCell,
+} from './table-grid-layout';
+export { tableCellBorderPath, type TableCellSlot } from './table-cell-border';
+export {
+  tableNodeOf,
+  tableBranchOf,
+  tableFactorsOf,
+  tableViewOf,
+  tableModelOf,
+  tableExtendedOf,
+  nodeFrameOf,
+  sizeOfRect,
+  grownRect,
+  grownInsets,
+  centredOn,
+  centringShift,
+  movedRects,
+  idRecord,
+  type TableNode,
+  type TableViewAttributes,
+  type TableModelAttributes,
+  type TableExtendedAttributes,
+  type TableFigure,
+} from './table-figure-reads';
+export { tableInsertionBarView, tableInsertionBarColor } from './table-views';

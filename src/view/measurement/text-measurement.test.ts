@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import type { Size, TextView } from '../../engine/core';
+import { createDomImageMeasurer, preloadImage } from './image-measurement';
+import { createDomTextMeasurer, createSyncDomTextMeasurer } from './text-measurement';
+
+// jsdom lays nothing out: these tests check the batching and the probes; sizes are checked in Chromium.
+const view = (text: string, extra: Partial<TextView> = {}): TextView => ({
+  id: `t:${text}`,
+  type: 'text',
+  attributedTextSpans: [{ text }],
+  ...extra,
+});
+
+function watchBody(): { added: Element[]; probeTexts: string[][]; stop: () => void } {
+  const added: Element[] = [];
+  const probeTexts: string[][] = [];
+  const observer = new MutationObserver((records) => {
+    for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof Element) added.push(n);
+  });
+  observer.observe(document.body, { childList: true });
+  // Read the probe's content while it is attached, as the page would lay it out.
+  const append = document.body.appendChild.bind(document.body);
+  document.body.appendChild = <T extends Node>(node: T): T => {
+    if (node instanceof Element) probeTexts.push(Array.from(node.querySelectorAll('span > span')).map((s) => s.textContent ?? ''));
+    return append(node);
+  };
+  return {
+    added,
+    probeTexts,
+    stop: () => {
+      observer.disconnect();
+      document.body.appendChild = append;
+    },
+  };
+}
+
+describe('DOM text measurement', () => {
+  it('measures every text asked for before the debouncer fires in one probe, answering in order', () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const jobs: (() => void)[] = [];
+    const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job) });
+    textScalingWarmUp(element);
+    const watch = watchBody();
+    const answered: string[] = [];
+    for (const t of ['one', 'two', 'three\n']) measure(view(t))(() => answered.push(t));
+    measure(view('', { attributedTextSpans: [] }))(() => answered.push('empty'));
+    expect(answered).toEqual([]);
+    jobs.at(-1)?.();
+    watch.stop();
+    expect(answered).toEqual(['one', 'two', 'three\n', 'empty']);
+    expect(watch.probeTexts).toEqual([['one', 'two', 'three\n ', ' ']]);
+    // The probe is gone again.
+    expect(document.body.querySelectorAll('svg')).toHaveLength(0);
+  });
+
+  it('batches by default until the current microtasks have run', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const measure = createDomTextMeasurer(element);
+    const sizes: Size[] = [];
+    measure(view('a'))((s) => sizes.push(s));
+    measure(view('b'))((s) => sizes.push(s));
+    expect(sizes).toHaveLength(0);
+    await Promise.resolve();
+    expect(sizes).toHaveLength(2);
+  });
+
+  it('answers every caller even when one callback fails', () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const jobs: (() => void)[] = [];
+    const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job) });
+    const answered: string[] = [];
+    measure(view('a'))(() => {
+      throw new Error('boom');
+    });
+    measure(view('b'))(() => answered.push('b'));
+    expect(() => jobs.at(-1)?.()).toThrow('boom');
+    expect(answered).toEqual(['b']);
+  });
+
+  it('lays a probe out at the maximum width, or too wide to wrap', () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const widths: (string | null)[] = [];
+    const append = document.body.appendChild.bind(document.body);
+    document.body.appendChild = <T extends Node>(node: T): T => {
+      if (node instanceof Element) widths.push(node.querySelector('foreignObject')?.getAttribute('width') ?? null);
+      return append(node);
+    };
+    const measure = createSyncDomTextMeasurer(element);
+    measure(view('x', { maxWidth: 120 }));
+    measure(view('x', { maxWidth: 0 }));
+    document.body.appendChild = append;
+    // The first append of all measures the text scaling probe.
+    expect(widths.slice(-2)).toEqual(['120', '1073741824']);
+  });
+
+  it('needs an element with an owner document', () => {
+    const noDocument = document.implementation.createHTMLDocument('') as unknown as Element;
+    expect(() => createDomTextMeasurer(noDocument)).toThrow('Element has no owner document.');
+    expect(() => createSyncDomTextMeasurer(noDocument)).toThrow('Element has no owner document.');
+    expect(() => createDomImageMeasurer(noDocument)).toThrow('Element has no owner document.');
+  });
+
+  it('answers null at once for preloading an empty source', async () => {
+    expect(await preloadImage(document, '')).toBeNull();
+  });
+});
+
+function textScalingWarmUp(element: Element): void {
+  createSyncDomTextMeasurer(element)(view('warm up'));
+}

@@ -1,0 +1,183 @@
+/**
+ * Text measurement in the page: texts are laid out in hidden probes built exactly as the renderer
+ * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
+ * per batch however many texts it holds.
+ */
+import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
+import type { Continuation, JobScheduler, Size, TextView } from '../../engine/core';
+import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from '../rendering';
+import { createElementFactory } from '../rendering';
+import type { ElementFactory } from '../rendering';
+import { svgNamespace } from '../formatting';
+import { createTextContainer, createTextForeignObject, renderTextRuns, writeTextContainerStyles } from '../rendering';
+
+/** Options of `createDomTextMeasurer`. */
+export interface DomTextMeasurerOptions {
+  /** Decides when a batch is measured; by default at the end of the current task's microtasks. */
+  readonly debounce?: JobScheduler;
+}
+
+// Wide enough never to wrap, so only line feeds break lines.
+const unboundedWidth = '1073741824';
+// Factors this close to 1 are rounding noise of the page, not text scaling.
+const scalingTolerance = 1e-3;
+
+/** A measurer that gathers texts into batches; each answers its size through a continuation. */
+export function createDomTextMeasurer(
+  element: Element,
+  options: DomTextMeasurerOptions = {},
+): (view: TextView) => Continuation<Size> {
+  const document = ownerDocumentOf(element);
+  const debounce = options.debounce ?? createMicrotaskDebouncer();
+  const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
+  return (view) => (callback) => push({ view, callback });
+}
+
+/** A measurer that lays the text out at once and answers its size. */
+export function createSyncDomTextMeasurer(element: Element): (view: TextView) => Size {
+  const document = ownerDocumentOf(element);
+  return (view) => {
+    let size: Size = { width: 0, height: 0 };
+    measureBatch(document, element, [{ view, callback: (s) => (size = s) }]);
+    return size;
+  };
+}
+
+/** A debouncer that runs the latest job it was given once, after the current microtasks. */
+export function createMicrotaskDebouncer(): JobScheduler {
+  let pending: (() => void) | null = null;
+  return (job) => {
+    const scheduled = pending !== null;
+    pending = job;
+    if (scheduled) return;
+    queueMicrotask(() => {
+      const run = pending;
+      pending = null;
+      run?.();
+    });
+  };
+}
+
+/**
+ * The factor by which the page draws foreign content larger than its nominal size (text scaling of
+ * the web view), measured on first use and kept for the element's life.
+ */
+export function textScalingFactor(element: Element): number {
+  let factor = textScalingFactors.get(element);
+  if (factor === undefined) {
+    factor = measureScalingFactor(ownerDocumentOf(element));
+    textScalingFactors.set(element, factor);
+  }
+  return factor;
+}
+
+interface MeasureItem {
+  readonly view: TextView;
+  readonly callback: (size: Size) => void;
+}
+
+interface Probe {
+  readonly container: Element;
+  readonly holder: Element;
+  readonly clamped: boolean;
+}
+
+const textScalingFactors = new WeakMap<Element, number>();
+
+function measureBatch(document: Document, element: Element, items: readonly MeasureItem[]): void {
+  const factor = textScalingFactor(element);
+  const factory = createElementFactory(document, null);
+  const svg = hiddenSvg(document, '0');
+  const probes = items.map((item) => {
+    const { foreignObject, probe } = prepareProbe(item.view, factory);
+    svg.appendChild(foreignObject);
+    return probe;
+  });
+  const sizes: Size[] = [];
+  pageBody(document).appendChild(svg);
+  try {
+    for (const probe of probes) sizes.push(readProbe(probe, factor));
+  } finally {
+    svg.remove();
+  }
+  // Every caller gets its size even when an earlier callback fails; the first failure is rethrown.
+  let failure: { error: unknown } | null = null;
+  items.forEach((item, i) => {
+    try {
+      item.callback(sizes[i] as Size);
+    } catch (error) {
+      failure ??= { error };
+    }
+  });
+  if (failure !== null) throw (failure as { error: unknown }).error;
+}
+
+function prepareProbe(view: TextView, factory: ElementFactory): { foreignObject: Element; probe: Probe } {
+  const foreignObject = createTextForeignObject(factory);
+  foreignObject.setAttribute('x', '0');
+  foreignObject.setAttribute('y', '0');
+  const maxWidth = view.maxWidth ?? 0;
+  foreignObject.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
+  const container = createTextContainer(factory, false);
+  foreignObject.appendChild(container);
+  writeTextContainerStyles(container, view, null, false);
+  const holder = expectElement(container.firstChild, 'span');
+  // A text without any visible run still takes one line.
+  const spans = view.attributedTextSpans.some((span) => span.text !== '')
+    ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
+    : [{ ...view.attributedTextSpans[0], text: ' ' }];
+  renderTextRuns(holder, spans, view.textDecoration, factory);
+  container.style.setProperty('text-align', 'left');
+  const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
+  return { foreignObject, probe: { container, holder, clamped } };
+}
+
+function readProbe(probe: Probe, factor: number): Size {
+  const containerBox = probe.container.getBoundingClientRect();
+  let width: number;
+  let height: number;
+  if (probe.clamped) {
+    width = containerBox.width;
+    height = containerBox.height;
+  } else {
+    const holderBox = probe.holder.getBoundingClientRect();
+    width = Math.ceil(Math.max(holderBox.width, probe.holder.scrollWidth));
+    height = Math.ceil(Math.max(containerBox.height, holderBox.height, probe.holder.scrollHeight));
+  }
+  if (factor > 0 && Math.abs(factor - 1) > scalingTolerance) return { width: width / factor, height: height / factor };
+  return { width, height };
+}
+
+function measureScalingFactor(document: Document): number {
+  const svg = hiddenSvg(document, '100');
+  const foreignObject = createTextForeignObject(createElementFactory(document, null));
+  foreignObject.setAttribute('width', '100');
+  foreignObject.setAttribute('height', '100');
+  svg.appendChild(foreignObject);
+  pageBody(document).appendChild(svg);
+  try {
+    return foreignObject.getBoundingClientRect().width / 100;
+  } finally {
+    svg.remove();
+  }
+}
+
+function hiddenSvg(document: Document, size: string): SVGSVGElement {
+  const svg = document.createElementNS(svgNamespace, 'svg') as SVGSVGElement;
+  svg.setAttribute('width', size);
+  svg.setAttribute('height', size);
+  const style = svg.style;
+  style.setProperty('display', 'block');
+  style.setProperty('position', 'absolute');
+  style.setProperty('overflow', 'hidden');
+  style.setProperty('visibility', 'hidden');
+  style.setProperty('opacity', '0');
+  style.setProperty('pointer-events', 'none');
+  return svg;
+}
+
+function pageBody(document: Document): Element {
+  const body = document.body ?? document.documentElement;
+  if (body === null) throw new Error(noOwnerDocumentMessage);
+  return body;
+}

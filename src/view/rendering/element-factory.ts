@@ -1,0 +1,27 @@
+/** Creation of the nodes of a rendering root, each marked with the root it belongs to. */
+import { svgNamespace, xhtmlNamespace } from '../formatting';
+import { markRenderingRoot } from './render-bookkeeping';
+
+/** Makes nodes in one document. */
+export interface ElementFactory {
+  readonly document: Document;
+  /** A drawing element. */
+  svg(name: string): SVGElement;
+  /** An HTML element (for rich text inside a drawing). */
+  html(name: string): HTMLElement;
+  text(data: string): Text;
+}
+
+/** A factory over a document; with a root, every node it makes remembers that root. */
+export function createElementFactory(document: Document, root: Element | null): ElementFactory {
+  const mark = <N extends Node>(node: N): N => {
+    if (root !== null) markRenderingRoot(node, root);
+    return node;
+  };
+  return {
+    document,
+    svg: (name) => mark(document.createElementNS(svgNamespace, name) as SVGElement),
+    html: (name) => mark(document.createElementNS(xhtmlNamespace, name) as HTMLElement),
+    text: (data) => mark(document.createTextNode(data)),
+  };
+}

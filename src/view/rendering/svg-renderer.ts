@@ -1,0 +1,260 @@
+/**
+ * Keyed rendering of view trees into SVG. Elements are found by view id across the whole previous
+ * tree and reused, only attributes whose source fields changed are written, and elements already in
+ * place are not moved, so rendering an unchanged tree touches nothing. Views are immutable values: a
+ * view that is the very object an element was drawn from is kept with its whole subtree unwalked,
+ * so a redraw after one edit costs what the edit changed, not what the sheet holds.
+ */
+import { patchView } from '../../engine/core';
+import type { View, ViewPatch } from '../../engine/core';
+import { clipPathId, definitionsOf, pruneClipPaths } from './clip-paths';
+import type { ClipPathDefinitions } from './clip-paths';
+import { setAttributeIfChanged } from './dom-elements';
+import { createElementFactory } from './element-factory';
+import {
+  elementRegistry,
+  lastFullRender,
+  ownElementRegistry,
+  setLastFullRender,
+  setSourceView,
+  setViewPatches,
+  sourceView,
+  viewPatches,
+} from './render-bookkeeping';
+import type { WriteContext } from './view-attributes';
+import { createViewElement, elementNameFor, writeViewAttributes } from './view-attributes';
+
+/** Options of a full render. */
+export interface RenderOptions {
+  /** Put before every id the render writes into the markup (clip paths), so pictures in one page never clash. */
+  readonly idPrefix?: string;
+  /** Draw texts with a live-able link as links. */
+  readonly rendersHyperlinks?: boolean;
+}
+
+const noOwnerDocument = 'Root element has no owner document.';
+
+/**
+ * Makes the root's children show the views, in drawing order (the first under the others). Groups
+ * are reconciled with the same registry, so an element can move between parents and stay itself.
+ */
+export function renderViews(root: Element, views: readonly View[], options: RenderOptions = {}): void {
+  const document = root.ownerDocument;
+  if (document === null) throw new Error(noOwnerDocument);
+  const factory = createElementFactory(document, root);
+  const idPrefix = options.idPrefix ?? '';
+  const rendersHyperlinks = options.rendersHyperlinks ?? false;
+  const registry = ownElementRegistry(root);
+  const definitions = definitionsOf(root, factory);
+  const patches = viewPatches(root);
+  const last = lastFullRender(root);
+  // A render that fails half way leaves groups whose children were not all written: until one
+  // completes, the next walks everything.
+  setLastFullRender(root, null);
+  const keeps =
+    last !== null && last.idPrefix === idPrefix && last.rendersHyperlinks === rendersHyperlinks && last.definitions === definitions.element;
+  // Without a completed render to build on, the registry and the clip-path references are made anew.
+  const previous = keeps ? registry : new Map(registry);
+  if (!keeps) {
+    registry.clear();
+    definitions.referenced.clear();
+  }
+  const context: WriteContext = { factory, definitions, idPrefix, rendersHyperlinks, fullRender: true };
+  const walk: Walk = {
+    root,
+    placed: new Set(),
+    opened: new Set(),
+    robbed: new Set(),
+    // Patch renders leave clip paths and subviews to the next full render, so patched views are walked.
+    unkept: keeps ? patchedSince(root, registry, last.patches, patches) : new Set(),
+  };
+  const removed: Element[] = [];
+
+  // Iterative: view trees can be as deep as the maps they draw.
+  const pending: [Element, readonly View[]][] = [[root, views]];
+  while (pending.length > 0) {
+    const [parent, list] = pending.pop() as [Element, readonly View[]];
+    const elements: Element[] = [];
+    for (const view of list) {
+      let element = previous.get(view.id);
+      if (keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
+        walk.placed.add(element);
+        elements.push(element);
+        continue;
+      }
+      // A reused id within one render, or a type change, gets an element of its own.
+      if (
+        element === undefined ||
+        walk.placed.has(element) ||
+        element.localName !== elementNameFor(view.type) ||
+        !mayTake(element, walk)
+      ) {
+        element = createViewElement(view.type, factory);
+      }
+      walk.placed.add(element);
+      registry.set(view.id, element);
+      setAttributeIfChanged(element, 'data-view-id', view.id);
+      setAttributeIfChanged(element, 'data-view-type', view.type);
+      const patch = patches.get(view.id) ?? null;
+      const next = patchView(view, patch);
+      const old = sourceView(element);
+      writeViewAttributes(element, next, old === null ? null : patchView(old, patch), context);
+      setSourceView(element, view);
+      if (next.type === 'group') {
+        walk.opened.add(element);
+        pending.push([element, next.subviews]);
+      }
+      elements.push(element);
+    }
+    placeChildren(parent, elements, definitions.element, removed);
+  }
+  forgetDetached(root, removed, registry, definitions, idPrefix);
+  pruneClipPaths(definitions);
+  setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
+}
+
+/**
+ * Lays patches over views already rendered, without rebuilding anything. Patches replace those of
+ * the last call: a patch that is no longer given restores the view's own values. Every later full
+ * render lays the stored patches over their views again.
+ */
+export function renderViewPatches(root: Element, patches: readonly ViewPatch[]): void {
+  const document = root.ownerDocument;
+  if (document === null) throw new Error(noOwnerDocument);
+  const merged = new Map<string, ViewPatch>();
+  for (const patch of patches) {
+    const earlier = merged.get(patch.id);
+    if (earlier === undefined) merged.set(patch.id, patch);
+    else if (earlier.type === patch.type) merged.set(patch.id, { ...earlier, ...patch } as ViewPatch);
+  }
+  const stored = viewPatches(root);
+  const registry = elementRegistry(root);
+  const factory = createElementFactory(document, null);
+  const context: WriteContext = {
+    factory,
+    definitions: definitionsOf(root, factory),
+    idPrefix: '',
+    rendersHyperlinks: false,
+    fullRender: false,
+  };
+  for (const id of new Set([...stored.keys(), ...merged.keys()])) {
+    const element = registry.get(id);
+    const source = element === undefined ? null : sourceView(element);
+    if (element === undefined || source === null) continue;
+    const next = patchView(source, merged.get(id) ?? null);
+    const old = patchView(source, stored.get(id) ?? null);
+    writeViewAttributes(element, next, old, context);
+  }
+  setViewPatches(root, merged);
+}
+
+/** The element rendered for a view id in the root's last full render, or null. */
+export function renderedElement(root: Element, viewId: string): Element | null {
+  return elementRegistry(root).get(viewId) ?? null;
+}
+
+/**
+ * Makes the parent's children exactly `elements`, in order, moving only what is out of place; the
+ * elements taken out are added to `removed`.
+ */
+function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Element[]): void {
+  const kept = new Set<Node>(elements);
+  for (let child = parent.firstChild; child !== null; ) {
+    const following: ChildNode | null = child.nextSibling;
+    if (!kept.has(child) && child !== definitions) {
+      parent.removeChild(child);
+      if (child.nodeType === 1) removed.push(child as Element);
+    }
+    child = following;
+  }
+  let reference: Node | null = null;
+  for (let i = elements.length - 1; i >= 0; i--) {
+    const element = elements[i] as Element;
+    const inPlace = element.parentNode === parent && element.nextSibling === reference;
+    if (!inPlace) parent.insertBefore(element, reference);
+    reference = element;
+  }
+}
+
+/** What one full render tracks of the elements it placed. */
+interface Walk {
+  readonly root: Element;
+  /** Every element placed so far, kept or written. */
+  readonly placed: Set<Element>;
+  /** The groups written whose children are still to be placed. */
+  readonly opened: Set<Element>;
+  /** Groups not placed yet that an element was taken out of: they no longer show their view. */
+  readonly robbed: Set<Element>;
+  /** Elements that must be written even when drawn from the same view. */
+  readonly unkept: ReadonlySet<Element>;
+}
+
+/** Whether the element stays as it is, subtree and all: it was drawn from this very view and is still whole. */
+function isKept(element: Element, view: View, walk: Walk): boolean {
+  return (
+    sourceView(element) === view && !walk.placed.has(element) && !walk.robbed.has(element) && !walk.unkept.has(element)
+  );
+}
+
+/**
+ * Whether a written view may take the element from where it is: not from inside a subtree kept in
+ * this render (only a repeated id leads there). Unplaced groups it leaves are marked robbed.
+ */
+function mayTake(element: Element, walk: Walk): boolean {
+  const left: Element[] = [];
+  for (let node = element.parentElement; node !== null && node !== walk.root; node = node.parentElement) {
+    // The first placed group above is either kept, or written with its children still to come.
+    if (walk.placed.has(node)) {
+      if (!walk.opened.has(node)) return false;
+      break;
+    }
+    left.push(node);
+  }
+  for (const node of left) walk.robbed.add(node);
+  return true;
+}
+
+/** The elements of views whose patches changed since the last full render, and every element above them. */
+function patchedSince(
+  root: Element,
+  registry: ReadonlyMap<string, Element>,
+  before: ReadonlyMap<string, ViewPatch>,
+  now: ReadonlyMap<string, ViewPatch>,
+): Set<Element> {
+  const elements = new Set<Element>();
+  if (before === now) return elements;
+  for (const id of new Set([...before.keys(), ...now.keys()])) {
+    if (before.get(id) === now.get(id)) continue;
+    for (let node = registry.get(id) ?? null; node !== null && node !== root && !elements.has(node); node = node.parentElement) {
+      elements.add(node);
+    }
+  }
+  return elements;
+}
+
+/**
+ * Drops the registry entries and clip-path references of the views whose elements left the root
+ * with the removed ones. An element moved elsewhere in the root, or one whose id another element
+ * now shows, keeps its entry.
+ */
+function forgetDetached(
+  root: Element,
+  removed: readonly Element[],
+  registry: Map<string, Element>,
+  definitions: ClipPathDefinitions,
+  idPrefix: string,
+): void {
+  for (const element of removed) {
+    if (root.contains(element)) continue;
+    const stack: Element[] = [element];
+    for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+      const view = sourceView(node);
+      if (view === null) continue;
+      if (registry.get(view.id) === node) {
+        registry.delete(view.id);
+        definitions.referenced.delete(clipPathId(idPrefix, view.id));
+      }
+      if (view.type === 'group') for (const child of Array.from(node.children)) stack.push(child);
+    }
+  }
+}

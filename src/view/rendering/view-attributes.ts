@@ -1,0 +1,103 @@
+/** The attribute writers of rendered views: each writes only what changed between two sources. */
+import { identityTransform } from '../../engine/core';
+import type { View } from '../../engine/core';
+import type { ClipPathDefinitions } from './clip-paths';
+import { writeClipPath } from './clip-paths';
+import { setAttributeIfChanged } from './dom-elements';
+import type { ElementFactory } from './element-factory';
+import { createTextForeignObject, writeTextBlock } from './text-block';
+import {
+  formatDashArray,
+  formatDropShadow,
+  formatOptionalNumber,
+  formatPathData,
+  formatRgba,
+  formatTransform,
+} from '../formatting';
+import { changeTest } from './view-changes';
+
+/** What the writers of one render share. */
+export interface WriteContext {
+  readonly factory: ElementFactory;
+  readonly definitions: ClipPathDefinitions;
+  readonly idPrefix: string;
+  readonly rendersHyperlinks: boolean;
+  readonly fullRender: boolean;
+}
+
+/** The element name that draws a view type. */
+export function elementNameFor(type: View['type']): string {
+  switch (type) {
+    case 'group':
+      return 'g';
+    case 'shape':
+      return 'path';
+    case 'image':
+      return 'image';
+    case 'text':
+      return 'foreignObject';
+  }
+}
+
+/** A new, empty element for a view type. */
+export function createViewElement(type: View['type'], factory: ElementFactory): SVGElement {
+  if (type === 'text') return createTextForeignObject(factory);
+  const element = factory.svg(elementNameFor(type));
+  if (type === 'shape') {
+    element.setAttribute('stroke', 'none');
+    element.setAttribute('fill', 'none');
+  } else if (type === 'image') {
+    element.setAttribute('preserveAspectRatio', 'none');
+  }
+  return element;
+}
+
+/**
+ * Brings an element in line with `next`; `previous` is what it showed (null for a new element, which
+ * then gets every present field).
+ */
+export function writeViewAttributes(element: Element, next: View, previous: View | null, context: WriteContext): void {
+  // By field name: most fields belong to one view type only.
+  const changed = changeTest(next as unknown as Record<string, unknown>, previous as unknown as Record<string, unknown> | null);
+  const set = (name: string, value: string | null | undefined): void => setAttributeIfChanged(element, name, value);
+
+  if (changed('opacity')) {
+    // A shape drops the attribute for full opacity; other elements write "1".
+    set('opacity', next.opacity !== undefined ? String(next.opacity) : next.type === 'shape' ? null : '1');
+  }
+  if (changed('x', 'y', 'transform')) {
+    const t = next.transform ?? identityTransform;
+    set('transform', formatTransform({ ...t, tx: t.tx + (next.x ?? 0), ty: t.ty + (next.y ?? 0) }));
+  }
+  if (changed('shadow')) set('filter', formatDropShadow(next.shadow));
+  writeClipPath(element, next, previous, context.definitions, context.factory, context.idPrefix, context.fullRender);
+
+  switch (next.type) {
+    case 'shape': {
+      if (changed('path')) set('d', formatPathData(next.path));
+      if (changed('strokeColor')) set('stroke', formatRgba(next.strokeColor) ?? 'none');
+      if (changed('fillColor')) set('fill', formatRgba(next.fillColor) ?? 'none');
+      if (changed('lineWidth')) set('stroke-width', formatOptionalNumber(next.lineWidth));
+      if (changed('lineCap')) set('stroke-linecap', next.lineCap);
+      if (changed('dashArray')) set('stroke-dasharray', formatDashArray(next.dashArray));
+      break;
+    }
+    case 'image': {
+      if (changed('width')) set('width', formatOptionalNumber(next.width));
+      if (changed('height')) set('height', formatOptionalNumber(next.height));
+      if (changed('src')) set('href', next.src);
+      break;
+    }
+    case 'text':
+      writeTextBlock(
+        element,
+        next,
+        previous?.type === 'text' ? previous : null,
+        context.factory,
+        context.rendersHyperlinks,
+      );
+      break;
+    case 'group':
+      break;
+  }
+}

@@ -1,0 +1,3 @@
+// Timing: the injectable scheduler of timers and animation frames.
+// May import: nothing.
+export * from './scheduler';
