@@ -15,6 +15,10 @@ import {
   multiSelectEditorInteractions,
 } from './editor-assembly';
 import { isPendingSlot, pendingSlots } from './pending-slots';
+import { AddSubTopic, AddTopicAfter, AddTopicBefore } from '../insertion';
+import { ToggleFold } from '../folding';
+import { computeNavigateExecutor } from '../navigation';
+import { computeSelectTopicsExecutor } from '../selection';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -117,6 +121,31 @@ describe('the full interaction', () => {
     expect(overlay.rectToReveal?.id).toBe('topic-A-selected-by-anyone');
   });
 });
+
+describe('bad input', () => {
+  it('refuses commands on missing or hidden topics and insertions under locked ones, leaving the state as it was', async () => {
+    const sheet = sheetWith([t('A', [t('A1')], { branchState: 'folded' }), t('B')]);
+    const sheetFigure = await layOut(sheet);
+    for (const topics of [['gone'], ['A1']]) {
+      const state = stateOf(sheet, { selection: { kind: 'topics', topics } });
+      for (const command of [AddSubTopic, AddTopicAfter, AddTopicBefore, ToggleFold]) expect(command(state, { sheetFigure })).toBeNull();
+      expect(computeNavigateExecutor(state, { sheetFigure, direction: 'up' })!()).toBe(state);
+      expect(computeSelectTopicsExecutor(state, { sheetFigure })({ selection: { kind: 'topics', topics: ['gone'] } })).toBe(state);
+    }
+    const locked = stateOf(sheet, { selection: { kind: 'topics', topics: ['B'] } });
+    expect(AddSubTopic(locked, { sheetFigure, lockedObjects: [{ kind: 'topic', id: 'B' }] })).toBeNull();
+    expect(editorFor(locked, sheetFigure)).toBe(locked);
+  });
+});
+
+/** Unknown kinds and arrow keys with modifiers, through the whole pipeline. */
+function editorFor(state: EditorState, sheetFigure: SheetFigureSnapshot): EditorState {
+  const editor = defaultEditorInteraction();
+  return [{ kind: 'moveUp', shift: true }, { kind: 'pinch' }, { kind: 'tap', pointerType: 'mouse', x: Number.NaN, y: 0, ctrl: false, shift: false, alt: false }].reduce(
+    (current, request) => editor(request as EditRequest, current, { sheetFigure }),
+    state,
+  );
+}
 
 describe('Delete', () => {
   it('does not apply without a selection, and deletes selected topics', () => {
