@@ -46,8 +46,8 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     appType: 'mpa',
     logLevel: 'warn',
     clearScreen: false,
-    // The pages import only the project's own modules: nothing to pre-bundle.
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // Only the import library's CommonJS packages need pre-bundling for the browser; nothing is discovered.
+    optimizeDeps: { noDiscovery: true, include: ['commonmark', '@xmldom/xmldom'] },
     plugins: [
       options.documentPath ? documentEntries(options.documentPath) : nativeDocumentEntries(options.packagePath ? openPackage(options.packagePath) : null),
       nativeTransportShim(),

@@ -184,9 +184,45 @@ describe('start-up with the welcome map', () => {
     const { app, last, names, settle } = page({ startup: { loadHistory: false, newFileTheme: 'light2' }, search: '?lang=zh-TW' });
     await app.startApp();
     expect(app.themeKey.currentThemeKey()).toBe('light2');
-    expect(last('InitSheets')?.payload).toEqual([{ id: expect.any(String), title: '欢迎' }]);
+    expect(last('InitSheets')?.payload).toEqual([{ id: expect.any(String), title: 'Map' }]);
+    const root = app.kettle()!.$doc.value.sheets[0]!.rootTopic;
+    expect(root.title).toBe('Parley');
+    expect(root.children.map((child) => child.children.length)).toEqual([3, 3, 2, 2, 4]);
+    expect(root.children[0]!.title).toBe('用 AI 把文字变成导图');
     await settle(100);
     expect(names()).not.toContain('UpdateContentJson');
+  });
+
+  it.each([
+    ['?lang=de', 'Mit KI aus Text eine Map machen'],
+    ['?lang=ja', 'AI でテキストをマップに'],
+    ['?lang=ko', 'Turn any text into a map with AI'],
+    ['', 'Turn any text into a map with AI'],
+  ])('takes the outline of %j', async (search, firstSection) => {
+    const { app } = page({ startup: { loadHistory: false }, search });
+    await app.startApp();
+    expect(app.kettle()!.$doc.value.sheets[0]!.rootTopic.children[0]!.title).toBe(firstSection);
+  });
+
+  it('hands the outline to the import library and reads the content text it builds', async () => {
+    const asked: string[] = [];
+    const withLibrary = createApplication({
+      globals: {},
+      logger: createMemoryLogger(),
+      scheduler: createVirtualClock().scheduler,
+      search: '?lang=fr',
+      fetch: (() => Promise.reject(new Error('no network'))) as typeof fetch,
+      loadImportLibrary: async () => ({
+        parse: async (markdown: string) => {
+          asked.push(markdown);
+          return { content: { toRuvString: () => serializedContent(threeSheets()) } };
+        },
+      }),
+    });
+    await withLibrary.loadWelcomeDocument();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.startsWith('# Parley\n\n## Transformez un texte en carte')).toBe(true);
+    expect(withLibrary.kettle()!.$doc.value.sheets.map((sheet) => sheet.id)).toEqual(['A', 'B', 'C']);
   });
 
   it('keeps the theme key "dark" for an unknown theme, and reads the options twice without harm', async () => {
@@ -206,6 +242,13 @@ describe('start-up with the welcome map', () => {
     const { app, last } = page({ startup: { loadHistory: false }, welcome: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
     await expect(app.startApp()).resolves.toBeUndefined();
     expect(last('OnUnarchiveBrelinDocumentFailed')?.payload).toEqual({ reason: 'TypeError:Failed to fetch dynamically imported module' });
+  });
+
+  it('reports a Markdown text the import library cannot convert, and makes no controller', async () => {
+    const { app, last } = page({ startup: { loadHistory: false } });
+    await app.loadMarkdownDocument({ markdown: '   \n', themes: { skeleton: '', color: '' } });
+    expect(last('OnUnarchiveBrelinDocumentFailed')?.payload).toEqual({ reason: 'NoContentError:No content' });
+    expect(app.kettle()).toBeNull();
   });
 });
 

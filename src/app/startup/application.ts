@@ -22,7 +22,18 @@ import { creatorVersionOf, readStartupOptions } from './startup-options';
 
 /** The welcome module, loaded on demand. */
 export interface WelcomeModule {
-  welcomeContentJson(key: WelcomeTextKey): string;
+  welcomeDocuments(key: WelcomeTextKey): string;
+}
+
+/** What start-up uses of the import library, loaded on demand: Markdown to a package builder. */
+export interface MarkdownImportLibrary {
+  parse(markdown: string): Promise<{ readonly content: { toRuvString(): string } }>;
+}
+
+/** The theme choice handed with a Markdown text; taken and not used. */
+export interface MarkdownThemes {
+  readonly skeleton: string;
+  readonly color: string;
 }
 
 /** Everything the application takes from the page it runs in. */
@@ -38,6 +49,7 @@ export interface AppEnvironment {
   /** The element that holds the sheets. */
   readonly container?: HTMLElement | null;
   readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
+  readonly loadImportLibrary?: () => Promise<MarkdownImportLibrary>;
   /** Runs when a session has been made, to attach what shows it; answers where it shows it. */
   readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => SessionPlacement | void;
   /** Puts the page-wide styles in place once, when the controller is made. */
@@ -58,6 +70,7 @@ export interface Application {
   kettle(): Kettle | null;
   loadStoredDocument(): Promise<void>;
   loadWelcomeDocument(): Promise<void>;
+  loadMarkdownDocument(request: { markdown: string; themes: MarkdownThemes }): Promise<void>;
   loadDocumentFromContentJson(contentJson: string, writeBack: boolean, metadataJson?: string): Promise<void>;
   approveDataStructureOverriding(): void;
   initKettle(document: Document): void;
@@ -209,18 +222,34 @@ export function createApplication(env: AppEnvironment): Application {
     $contentSync.next(true);
   };
 
-  const loadWelcomeDocument = async () => {
+  // A failed welcome load must not leave the page silent: the native side hears of it.
+  const reportWelcomeFailure = (failure: unknown) => {
+    logger.error('Loading the welcome document failed', failure);
+    sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+  };
+
+  const loadMarkdownDocument = async ({ markdown }: { markdown: string; themes: MarkdownThemes }) => {
     let contentJson: string;
     try {
-      const module = await (env.loadWelcomeModule ?? (() => import('../welcome')))();
-      contentJson = module.welcomeContentJson(welcomeTextKeyOf(language));
+      const library = await (env.loadImportLibrary ?? (() => import('../../importer')))();
+      contentJson = (await library.parse(markdown)).content.toRuvString();
     } catch (failure) {
-      // A failed welcome load must not leave the page silent: the native side hears of it.
-      logger.error('Loading the welcome document failed', failure);
-      sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+      reportWelcomeFailure(failure);
       return;
     }
     await loadDocumentFromContentJson(contentJson, false, welcomeMetadata);
+  };
+
+  const loadWelcomeDocument = async () => {
+    let markdown: string;
+    try {
+      const module = await (env.loadWelcomeModule ?? (() => import('../welcome')))();
+      markdown = module.welcomeDocuments(welcomeTextKeyOf(language));
+    } catch (failure) {
+      reportWelcomeFailure(failure);
+      return;
+    }
+    await loadMarkdownDocument({ markdown, themes: { skeleton: '', color: '' } });
   };
 
   const approveDataStructureOverriding = () => {
@@ -270,6 +299,7 @@ export function createApplication(env: AppEnvironment): Application {
     kettle: () => kettle,
     loadStoredDocument,
     loadWelcomeDocument,
+    loadMarkdownDocument,
     loadDocumentFromContentJson,
     approveDataStructureOverriding,
     initKettle,
