@@ -317,3 +317,51 @@ describe('the controller after start-up', () => {
     expect(app.kettle()!.$doc.value).toBe(app.kettle()!.$doc.value);
   });
 });
+
+describe('Markdown import from the native side', () => {
+  /** Waits in real time for the answer, since the import module loads on demand. */
+  const answerOf = async (last: (name: string) => Message | undefined, settle: (ms?: number) => Promise<void>) => {
+    for (let i = 0; i < 200 && last('SendAns') === undefined; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(100);
+    return last('SendAns');
+  };
+  const outline = 'Here you go:\n\n# Trip\n\n## Day 1\n\n- Museum\n\nEnjoy!';
+
+  it('opens the outline as the document, themed, synced and undoable, with its root selected', async () => {
+    const { app, globals, last, names, settle } = page({ startup: { loadHistory: false } });
+    await app.startApp();
+    const kettle = app.kettle()!;
+    const welcome = kettle.$doc.value;
+    expect(app.$contentSync.value).toBe(false);
+    globals.toTidewell!('ImportMarkdown', { markdown: outline }, 'm');
+    const answer = await answerOf(last, settle);
+    expect(answer?.answerId).toBe('m');
+    expect(answer?.payload).not.toHaveProperty('error');
+    const sheet = kettle.$doc.value.sheets[0]!;
+    expect(sheet.rootTopic.title).toBe('Trip');
+    expect(sheet.rootTopic.children[0]!.children.map((topic) => topic.title)).toEqual(['Museum']);
+    expect(sheet.styleFor('centralTopic')).not.toBeNull();
+    expect(kettle.$currentSheetId.value).toBe(sheet.id);
+    expect(kettle.getCurrentSheetState()!.$selection.value).toEqual({ kind: 'topics', topics: [sheet.rootTopic.id] });
+    expect(app.$contentSync.value).toBe(true);
+    expect(names()).toContain('UpdateContentJson');
+    globals.toTidewell!('Undo');
+    expect(kettle.$doc.value.sheets[0]!.id).toBe(welcome.sheets[0]!.id);
+  });
+
+  it('answers a text without an outline with an error and changes nothing', async () => {
+    const { app, globals, last, settle } = page({ startup: { loadHistory: false } });
+    await app.startApp();
+    const before = app.kettle()!.$doc.value;
+    globals.toTidewell!('ImportMarkdown', { markdown: 'Only a sentence.' }, 'e');
+    expect(await answerOf(last, settle)).toEqual({ name: 'SendAns', payload: { error: 'error occurs in toTidewell ImportMarkdown' }, answerId: 'e' });
+    expect(app.kettle()!.$doc.value).toBe(before);
+    expect(app.$contentSync.value).toBe(false);
+  });
+
+  it('fails before the controller exists', async () => {
+    const { app, last, settle } = page({ startup: { loadHistory: false } });
+    app.toTidewell('ImportMarkdown', { markdown: outline }, 'early');
+    expect((await answerOf(last, settle))?.payload).toEqual({ error: 'error occurs in toTidewell ImportMarkdown' });
+  });
+});

@@ -257,13 +257,30 @@ export function createApplication(env: AppEnvironment): Application {
     $initApproved.next(true);
   };
 
+  // The outline becomes the open document as an ordinary change, so Undo brings the previous one back.
+  const importMarkdown = async (markdown: string) => {
+    const current = kettle;
+    if (current === null) throw new Error('The Markdown import needs an open document.');
+    const { outlineToDocument } = await import('../markdown-import');
+    const document = outlineToDocument(markdown);
+    const theme = builtInThemes().get(themeKey.currentThemeKey())!;
+    const themed = applyThemeToSheet(document.sheets[0]!, theme.styles).ownerDocument;
+    $contentSync.next(true);
+    current.$doc.next(themed);
+    current.commands.runExecutor((state) => {
+      logger.info('set selection to root when import markdown');
+      if (state.selection !== null) return null;
+      return () => ({ ...state, selection: { kind: 'topics', topics: [state.sheet.rootTopic.id] } });
+    });
+  };
+
   const handlers = createActionHandlers({
     kettle: () => kettle,
     historyControls,
     logger,
     approveDataStructureOverriding,
     document: env.window?.document ?? null,
-    importMarkdown: () => Promise.reject(new Error('The Markdown import is not available yet.')),
+    importMarkdown,
   });
   const toTidewell = createInboundBridge({
     dispatch: { hasController: () => kettle !== null, runCommand: (name) => kettle?.commands.runCommand(name), handlers },
