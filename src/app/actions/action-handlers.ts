@@ -21,6 +21,13 @@ export interface ActionContext {
 }
 
 type Payload = Record<string, unknown>;
+
+/** The current sheet as its session shows it. */
+const currentSheet = (kettle: Kettle) => {
+  const session = kettle.getCurrentSheetState();
+  if (session === null) throw new Error('There is no current sheet.');
+  return session.$sheet.value;
+};
 const text = (payload: unknown, name: string) => (payload as Payload)[name] as string;
 
 /** The handler table. */
@@ -76,5 +83,13 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
       }),
     ],
     ['ClearPrinting', () => context.document?.querySelector('.printing')?.remove()],
+    ['ExportMarkdown', withKettle(async (kettle) => (await import('../markdown-export')).exportMarkdown(currentSheet(kettle)))],
+    [
+      'PrepareMarkdown',
+      withKettle(async (kettle) => {
+        const sheet = currentSheet(kettle);
+        return { name: sheet.rootTopic.title || 'Map', md: (await import('../markdown-export')).exportMarkdown(sheet) };
+      }),
+    ],
   ]);
 }

@@ -365,3 +365,18 @@ describe('Markdown import from the native side', () => {
     expect((await answerOf(last, settle))?.payload).toEqual({ error: 'error occurs in toTidewell ImportMarkdown' });
   });
 });
+
+describe('Markdown export to the native side', () => {
+  it('answers the current sheet as Markdown, and its name with it', async () => {
+    const { app, globals, last } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    const answer = async (action: string, id: string) => {
+      globals.toTidewell!(action, undefined, id);
+      for (let i = 0; i < 200 && last('SendAns')?.answerId !== id; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      return last('SendAns')?.payload as { result: string };
+    };
+    expect(JSON.parse((await answer('ExportMarkdown', 'x')).result)).toBe('# Root A\n\n## a1\n\n## a2\n\n');
+    globals.toTidewell!('SwitchSheet', { id: 'B' });
+    expect(JSON.parse((await answer('PrepareMarkdown', 'p')).result)).toEqual({ name: 'Root B', md: '# Root B\n\n' });
+  });
+});
