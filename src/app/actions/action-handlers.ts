@@ -18,6 +18,8 @@ export interface ActionContext {
   /** The page, where there is one. */
   readonly document: globalThis.Document | null;
   importMarkdown(markdown: string): Promise<unknown>;
+  /** The open document as a package: its Base64 bytes and file name. */
+  archiveDocument(): Promise<unknown>;
 }
 
 type Payload = Record<string, unknown>;
@@ -83,6 +85,7 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
       }),
     ],
     ['ClearPrinting', () => context.document?.querySelector('.printing')?.remove()],
+    ['ArchiveBrelin', () => context.archiveDocument()],
     ['ExportMarkdown', withKettle(async (kettle) => (await import('../markdown-export')).exportMarkdown(currentSheet(kettle)))],
     [
       'PrepareMarkdown',

@@ -380,3 +380,15 @@ describe('Markdown export to the native side', () => {
     expect(JSON.parse((await answer('PrepareMarkdown', 'p')).result)).toEqual({ name: 'Root B', md: '# Root B\n\n' });
   });
 });
+
+describe('package export to the native side', () => {
+  it('answers ArchiveBrelin with the package of the open document, named by the map title', async () => {
+    const { app, globals, last } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    globals.toTidewell!('ArchiveBrelin', undefined, 'a');
+    for (let i = 0; i < 300 && last('SendAns')?.answerId !== 'a'; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    const answer = JSON.parse((last('SendAns')?.payload as { result: string }).result) as { data: string; filename: string };
+    expect(answer.filename).toBe('Root A.brelin');
+    expect(atob(answer.data).slice(0, 2)).toBe('PK');
+  });
+});

@@ -281,6 +281,12 @@ export function createApplication(env: AppEnvironment): Application {
     approveDataStructureOverriding,
     document: env.window?.document ?? null,
     importMarkdown,
+    archiveDocument: async () => {
+      const current = kettle;
+      if (current === null) throw new Error('There is no open document to archive.');
+      const { archiveDocument } = await import('../package-export');
+      return archiveDocument({ document: current.$doc.value, mapTitle: current.$mapTitle.value, creatorVersion, fetch: (path) => env.fetch(path) });
+    },
   });
   const toTidewell = createInboundBridge({
     dispatch: { hasController: () => kettle !== null, runCommand: (name) => kettle?.commands.runCommand(name), handlers },
