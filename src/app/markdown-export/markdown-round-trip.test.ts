@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetView, type TopicBuilder, type TopicView } from '../../document';
-import { parse, type MarkdownTopicJSON } from '../../importer';
+import { parse } from '../../importer';
+
+/** The members of a converted topic that the checks read. */
+interface MarkdownTopicJSON {
+  title: string;
+  href?: string;
+  notes?: { plain: { content: string } };
+  children?: { attached?: MarkdownTopicJSON[] };
+}
 import { outlineToDocument } from '../markdown-import';
 import { exportMarkdown } from './index';
 
