@@ -1,7 +1,8 @@
 /**
  * Development preview, standing in for the native app: lays out the first sheet of the document
- * served under "/document_raw/" (or of a built-in sample when none is: the sample map, or with
- * "?sample=gallery" the gallery of node shapes and connections) and draws it in a scrolling
+ * served under "/document_raw/" (or, when none is, the welcome map of the "lang" query as the app
+ * builds it, or with "?sample=map" the sample map, or with "?sample=gallery" the gallery of node
+ * shapes and connections) and draws it in a scrolling
  * viewport, fitted as the app fits a map once it is complete. Not part of the app.
  */
 import { deserializeDocument } from '../src/document';
@@ -17,6 +18,7 @@ import {
   fitMetricsToContent,
 } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
+import { interfaceLanguageOf, welcomeTextKeyOf } from '../src/app';
 import { contentEntryUrlPath } from './document-entry';
 import { buildGalleryDocument } from './gallery-document';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
@@ -44,15 +46,25 @@ try {
   console.error(error);
 }
 
-/** The served content entry, or the sample the query names when the server has none (404). */
-async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' }> {
+/** The served content entry, or what the query names when the server has none (404). */
+async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' | 'welcome' }> {
   const response = await fetch(contentEntryUrlPath);
   if (response.status === 404) {
-    const gallery = new URLSearchParams(location.search).get('sample') === 'gallery';
-    return gallery ? { document: buildGalleryDocument(), source: 'gallery' } : { document: buildSampleDocument(), source: 'sample' };
+    const sample = new URLSearchParams(location.search).get('sample');
+    if (sample === 'gallery') return { document: buildGalleryDocument(), source: 'gallery' };
+    if (sample === 'map') return { document: buildSampleDocument(), source: 'sample' };
+    return { document: await buildWelcomeDocument(), source: 'welcome' };
   }
   if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
+}
+
+/** The welcome map of the page's "lang" query, converted as the app converts it at start-up. */
+async function buildWelcomeDocument(): Promise<Document> {
+  const [{ welcomeDocuments }, { parse }] = await Promise.all([import('../src/app/welcome'), import('../src/importer')]);
+  const markdown = welcomeDocuments(welcomeTextKeyOf(interfaceLanguageOf(location.search)));
+  const content: unknown = JSON.parse((await parse(markdown)).content.toRuvString());
+  return deserializeDocument(content, null);
 }
 
 /** Fits the map, then keeps the drawn scene in step with scrolling and resizing. */
