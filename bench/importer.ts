@@ -1,12 +1,15 @@
 /**
- * Cost of the import library on outlines and packages of 1,000 and 10,000 topics: converting a
- * Markdown outline to the content text (the welcome-map road), and reading a package archive into
- * the importers' data. Both should grow about linearly with the number of topics.
+ * Cost of Markdown and packages at 1,000 and 10,000 topics: converting a Markdown outline to the
+ * content text (the welcome-map road), reading a package archive into the importers' data, the
+ * outline import into a document, and the Markdown export of a generated sheet. All should grow
+ * about linearly with the number of topics.
  */
 import { seededRandom, generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { createRepository, Document, sequentialIdGenerator, serializeDocument, setUniqueIdGenerator } from '../src/document';
 import { BrelinBuilder, fromBrelin, parse, ZipArchive, type StaticSheet } from '../src/importer';
+import { outlineToDocument } from '../src/app/markdown-import';
+import { exportMarkdown } from '../src/app/markdown-export';
 
 const SIZES = [1_000, 10_000];
 const RUNS: Record<number, number> = { 1_000: 15, 10_000: 5 };
@@ -54,13 +57,16 @@ export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
   const quiet = console.info;
   console.info = () => {};
-  const rows: Record<string, number[]> = { 'Markdown to content': [], 'read package': [] };
+  const rows: Record<string, number[]> = { 'Markdown to content': [], 'read package': [], 'Markdown import': [], 'Markdown export': [] };
   try {
     for (const size of SIZES) {
       const markdown = outline(size, 5);
       const bytes = await packageBytes(size);
       rows['Markdown to content']!.push(await median(RUNS[size]!, async () => (await parse(markdown)).content.toRuvString()));
       rows['read package']!.push(await median(RUNS[size]!, () => fromBrelin(ZipArchive.open(bytes))));
+      rows['Markdown import']!.push(await median(RUNS[size]!, async () => outlineToDocument(markdown)));
+      const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 11 }))).sheets[0]!;
+      rows['Markdown export']!.push(await median(RUNS[size]!, async () => exportMarkdown(sheet)));
     }
   } finally {
     console.info = quiet;

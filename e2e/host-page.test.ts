@@ -56,7 +56,7 @@ async function drawn(session: BrowserSession) {
 describe('the preview page without a document', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await openPage('host/index.html');
+    session = await openPage('host/index.html?sample=map');
   });
   afterAll(async () => {
     await session?.close();

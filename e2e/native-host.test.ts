@@ -127,7 +127,7 @@ describe('the stand-in native host without a package', () => {
     try {
       const messages = await waitForMessage(session, 'InitSheets');
       const init = messages.find((m) => m.name === 'InitSheets')!;
-      expect(init.payload).toEqual([{ id: expect.any(String), title: 'Welcome' }]);
+      expect(init.payload).toEqual([{ id: expect.any(String), title: 'Map' }]);
       expect(messages.filter((m) => m.error)).toEqual([]);
       await session.page.waitForTimeout(200);
       expect((await messagesOf(session)).some((m) => m.name === 'UpdateContentJson')).toBe(false);

@@ -1,9 +1,10 @@
 /**
  * Development preview, standing in for the native app: lays out the first sheet of the document
- * served under "/document_raw/" (or of a built-in sample when none is: the sample map; with
- * "?sample=gallery" the gallery of node shapes and connections; with "?sample=structures" the
- * structures sample, "&sheet=" a sheet by id or title) and draws it in a scrolling viewport,
- * fitted as the app fits a map once it is complete. Not part of the app.
+ * served under "/document_raw/" (or, when none is, the welcome map of the "lang" query as the app
+ * builds it; with "?sample=map" the sample map; with "?sample=gallery" the gallery of node shapes
+ * and connections; with "?sample=structures" the structures sample, "&sheet=" a sheet by id or
+ * title) and draws it in a scrolling viewport, fitted as the app fits a map once it is complete.
+ * Not part of the app.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
@@ -18,6 +19,7 @@ import {
   fitMetricsToContent,
 } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
+import { interfaceLanguageOf, welcomeTextKeyOf } from '../src/app';
 import { contentEntryUrlPath } from './document-entry';
 import { buildGalleryDocument } from './gallery-document';
 import { createSceneDrawer, layOutSheet } from './map-drawing';
@@ -48,16 +50,26 @@ try {
   console.error(error);
 }
 
-/** The served content entry, or the sample the query names when the server has none (404). */
-async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' }> {
+/** The served content entry, or what the query names when the server has none (404). */
+async function loadDocument(): Promise<{ document: Document; source: 'given' | 'sample' | 'gallery' | 'welcome' }> {
   const response = await fetch(contentEntryUrlPath);
   if (response.status === 404) {
     const sample = query.get('sample');
     if (sample === 'gallery') return { document: buildGalleryDocument(), source: 'gallery' };
-    return { document: sample === 'structures' ? buildStructuresSample() : buildSampleDocument(), source: 'sample' };
+    if (sample === 'structures') return { document: buildStructuresSample(), source: 'sample' };
+    if (sample === 'map') return { document: buildSampleDocument(), source: 'sample' };
+    return { document: await buildWelcomeDocument(), source: 'welcome' };
   }
   if (!response.ok) throw new Error(`"${contentEntryUrlPath}" answered ${response.status}.`);
   return { document: deserializeDocument(await response.json(), null), source: 'given' };
+}
+
+/** The welcome map of the page's "lang" query, converted as the app converts it at start-up. */
+async function buildWelcomeDocument(): Promise<Document> {
+  const [{ welcomeDocuments }, { parse }] = await Promise.all([import('../src/app/welcome'), import('../src/importer')]);
+  const markdown = welcomeDocuments(welcomeTextKeyOf(interfaceLanguageOf(location.search)));
+  const content: unknown = JSON.parse((await parse(markdown)).content.toRuvString());
+  return deserializeDocument(content, null);
 }
 
 /** Fits the map, then keeps the drawn scene in step with scrolling and resizing. */

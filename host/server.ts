@@ -59,9 +59,9 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     appType: 'mpa',
     logLevel: 'warn',
     clearScreen: false,
-    // The pages import the project's own modules, and the typesetter's CommonJS modules, which the
-    // page can only load bundled.
-    optimizeDeps: { noDiscovery: true, include: typesetterModules },
+    // The pages import the project's own modules, and the CommonJS modules of the typesetter and the
+    // import library, which the page can only load bundled.
+    optimizeDeps: { noDiscovery: true, include: [...typesetterModules, 'commonmark', '@xmldom/xmldom'] },
     plugins: [
       options.documentPath ? documentEntries(options.documentPath) : nativeDocumentEntries(options.packagePath ? openPackage(options.packagePath) : null),
       nativeTransportShim(),

@@ -28,4 +28,4 @@ const server = await startHostServer({ port, hmr: true, packagePath });
 console.log(`Stand-in native host: ${server.url}host/native/`);
 console.log(`Preview page:         ${server.url}host/`);
 console.log(packagePath === null ? 'No package open: the main page starts with its welcome map.' : `Open package: ${packagePath}`);
-console.log('The preview page draws the sample map; add ?sample=gallery to its address for every node shape and connection.');
+console.log('The preview page draws the welcome map (?lang=ja and others for its languages); ?sample=map draws the sample map, ?sample=gallery every node shape and connection.');

@@ -29,6 +29,24 @@ const notFound =
   'Chromium was not found: install it with "apt-get install -y chromium" or set CHROMIUM_PATH to its executable. ' +
   'Browser tests never download a browser.';
 
+// The welcome maps are drawn in Japanese too: without a CJK font their titles are empty boxes.
+// Best effort, as root with apt-get; a missing font costs a readable picture, not a test.
+const hasJapaneseFont = () => {
+  try {
+    return execFileSync('fc-list', [':lang=ja'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true;
+  }
+};
+if (process.getuid?.() === 0 && onPath('apt-get') !== null && !hasJapaneseFont()) {
+  try {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    execFileSync('apt-get', ['install', '-y', '-qq', 'fonts-ipafont-gothic'], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  } catch (error) {
+    console.error(`Installing a Japanese font failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 if (findChromium() !== null) process.exit(0);
 const mayInstall = !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && onPath('apt-get') !== null;
 if (!mayInstall) {

@@ -1,8 +1,10 @@
 // The application: start-up, the controller and its history, sheet sessions, the native bridge
 // both ways, the loaders for the layout engine and the reports to the native side. The room's
 // only door; its sub-rooms import each other through their own doors, lowest first: platform,
-// bridge, task-pictures, latex, loaders, themes, history, session, reporting, commands, controller, printing, actions, drawing, equation,
-// welcome, startup. May import every lower room through its door.
+// bridge, task-pictures, latex, loaders, themes, history, session, reporting, commands, controller,
+// printing, markdown-import, markdown-export, package-export, actions, drawing, equation, welcome,
+// startup. The rooms loaded on demand (the Markdown rooms, package-export, welcome) are not
+// re-exported here. May import every lower room through its door.
 export * from './platform';
 export * from './bridge';
 export * from './task-pictures';

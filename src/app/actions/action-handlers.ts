@@ -22,9 +22,18 @@ export interface ActionContext {
   importMarkdown(markdown: string): Promise<unknown>;
   readonly sendToNative: SendToNative;
   readonly fetch: (url: string) => Promise<Response>;
+  /** The open document as a package: its Base64 bytes and file name. */
+  archiveDocument(): Promise<unknown>;
 }
 
 type Payload = Record<string, unknown>;
+
+/** The current sheet as its session shows it. */
+const currentSheet = (kettle: Kettle) => {
+  const session = kettle.getCurrentSheetState();
+  if (session === null) throw new Error('There is no current sheet.');
+  return session.$sheet.value;
+};
 const text = (payload: unknown, name: string) => (payload as Payload)[name] as string;
 
 /** The handler table. */
@@ -99,6 +108,15 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
           context.logger.error(`Bad task picture request: ${JSON.stringify(payload)}`);
         }
       },
+    ],
+    ['ArchiveBrelin', () => context.archiveDocument()],
+    ['ExportMarkdown', withKettle(async (kettle) => (await import('../markdown-export')).exportMarkdown(currentSheet(kettle)))],
+    [
+      'PrepareMarkdown',
+      withKettle(async (kettle) => {
+        const sheet = currentSheet(kettle);
+        return { name: sheet.rootTopic.title || 'Map', md: (await import('../markdown-export')).exportMarkdown(sheet) };
+      }),
     ],
   ]);
 }

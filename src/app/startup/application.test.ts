@@ -184,9 +184,45 @@ describe('start-up with the welcome map', () => {
     const { app, last, names, settle } = page({ startup: { loadHistory: false, newFileTheme: 'light2' }, search: '?lang=zh-TW' });
     await app.startApp();
     expect(app.themeKey.currentThemeKey()).toBe('light2');
-    expect(last('InitSheets')?.payload).toEqual([{ id: expect.any(String), title: '欢迎' }]);
+    expect(last('InitSheets')?.payload).toEqual([{ id: expect.any(String), title: 'Map' }]);
+    const root = app.kettle()!.$doc.value.sheets[0]!.rootTopic;
+    expect(root.title).toBe('Parley');
+    expect(root.children.map((child) => child.children.length)).toEqual([3, 3, 2, 2, 4]);
+    expect(root.children[0]!.title).toBe('用 AI 把文字变成导图');
     await settle(100);
     expect(names()).not.toContain('UpdateContentJson');
+  });
+
+  it.each([
+    ['?lang=de', 'Mit KI aus Text eine Map machen'],
+    ['?lang=ja', 'AI でテキストをマップに'],
+    ['?lang=ko', 'Turn any text into a map with AI'],
+    ['', 'Turn any text into a map with AI'],
+  ])('takes the outline of %j', async (search, firstSection) => {
+    const { app } = page({ startup: { loadHistory: false }, search });
+    await app.startApp();
+    expect(app.kettle()!.$doc.value.sheets[0]!.rootTopic.children[0]!.title).toBe(firstSection);
+  });
+
+  it('hands the outline to the import library and reads the content text it builds', async () => {
+    const asked: string[] = [];
+    const withLibrary = createApplication({
+      globals: {},
+      logger: createMemoryLogger(),
+      scheduler: createVirtualClock().scheduler,
+      search: '?lang=fr',
+      fetch: (() => Promise.reject(new Error('no network'))) as typeof fetch,
+      loadImportLibrary: async () => ({
+        parse: async (markdown: string) => {
+          asked.push(markdown);
+          return { content: { toRuvString: () => serializedContent(threeSheets()) } };
+        },
+      }),
+    });
+    await withLibrary.loadWelcomeDocument();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.startsWith('# Parley\n\n## Transformez un texte en carte')).toBe(true);
+    expect(withLibrary.kettle()!.$doc.value.sheets.map((sheet) => sheet.id)).toEqual(['A', 'B', 'C']);
   });
 
   it('keeps the theme key "dark" for an unknown theme, and reads the options twice without harm', async () => {
@@ -206,6 +242,13 @@ describe('start-up with the welcome map', () => {
     const { app, last } = page({ startup: { loadHistory: false }, welcome: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
     await expect(app.startApp()).resolves.toBeUndefined();
     expect(last('OnUnarchiveBrelinDocumentFailed')?.payload).toEqual({ reason: 'TypeError:Failed to fetch dynamically imported module' });
+  });
+
+  it('reports a Markdown text the import library cannot convert, and makes no controller', async () => {
+    const { app, last } = page({ startup: { loadHistory: false } });
+    await app.loadMarkdownDocument({ markdown: '   \n', themes: { skeleton: '', color: '' } });
+    expect(last('OnUnarchiveBrelinDocumentFailed')?.payload).toEqual({ reason: 'NoContentError:No content' });
+    expect(app.kettle()).toBeNull();
   });
 });
 
@@ -272,5 +315,80 @@ describe('the controller after start-up', () => {
     globals.toTidewell!('AddSubTopic', {}, 'x');
     expect(messages.at(-1)).toEqual({ name: 'SendAns', payload: { result: null }, answerId: 'x' });
     expect(app.kettle()!.$doc.value).toBe(app.kettle()!.$doc.value);
+  });
+});
+
+describe('Markdown import from the native side', () => {
+  /** Waits in real time for the answer, since the import module loads on demand. */
+  const answerOf = async (last: (name: string) => Message | undefined, settle: (ms?: number) => Promise<void>) => {
+    for (let i = 0; i < 200 && last('SendAns') === undefined; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(100);
+    return last('SendAns');
+  };
+  const outline = 'Here you go:\n\n# Trip\n\n## Day 1\n\n- Museum\n\nEnjoy!';
+
+  it('opens the outline as the document, themed, synced and undoable, with its root selected', async () => {
+    const { app, globals, last, names, settle } = page({ startup: { loadHistory: false } });
+    await app.startApp();
+    const kettle = app.kettle()!;
+    const welcome = kettle.$doc.value;
+    expect(app.$contentSync.value).toBe(false);
+    globals.toTidewell!('ImportMarkdown', { markdown: outline }, 'm');
+    const answer = await answerOf(last, settle);
+    expect(answer?.answerId).toBe('m');
+    expect(answer?.payload).not.toHaveProperty('error');
+    const sheet = kettle.$doc.value.sheets[0]!;
+    expect(sheet.rootTopic.title).toBe('Trip');
+    expect(sheet.rootTopic.children[0]!.children.map((topic) => topic.title)).toEqual(['Museum']);
+    expect(sheet.styleFor('centralTopic')).not.toBeNull();
+    expect(kettle.$currentSheetId.value).toBe(sheet.id);
+    expect(kettle.getCurrentSheetState()!.$selection.value).toEqual({ kind: 'topics', topics: [sheet.rootTopic.id] });
+    expect(app.$contentSync.value).toBe(true);
+    expect(names()).toContain('UpdateContentJson');
+    globals.toTidewell!('Undo');
+    expect(kettle.$doc.value.sheets[0]!.id).toBe(welcome.sheets[0]!.id);
+  });
+
+  it('answers a text without an outline with an error and changes nothing', async () => {
+    const { app, globals, last, settle } = page({ startup: { loadHistory: false } });
+    await app.startApp();
+    const before = app.kettle()!.$doc.value;
+    globals.toTidewell!('ImportMarkdown', { markdown: 'Only a sentence.' }, 'e');
+    expect(await answerOf(last, settle)).toEqual({ name: 'SendAns', payload: { error: 'error occurs in toTidewell ImportMarkdown' }, answerId: 'e' });
+    expect(app.kettle()!.$doc.value).toBe(before);
+    expect(app.$contentSync.value).toBe(false);
+  });
+
+  it('fails before the controller exists', async () => {
+    const { app, last, settle } = page({ startup: { loadHistory: false } });
+    app.toTidewell('ImportMarkdown', { markdown: outline }, 'early');
+    expect((await answerOf(last, settle))?.payload).toEqual({ error: 'error occurs in toTidewell ImportMarkdown' });
+  });
+});
+
+describe('Markdown export to the native side', () => {
+  it('answers the current sheet as Markdown, and its name with it', async () => {
+    const { app, globals, last } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    const answer = async (action: string, id: string) => {
+      globals.toTidewell!(action, undefined, id);
+      for (let i = 0; i < 200 && last('SendAns')?.answerId !== id; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      return last('SendAns')?.payload as { result: string };
+    };
+    expect(JSON.parse((await answer('ExportMarkdown', 'x')).result)).toBe('# Root A\n\n## a1\n\n## a2\n\n');
+    globals.toTidewell!('SwitchSheet', { id: 'B' });
+    expect(JSON.parse((await answer('PrepareMarkdown', 'p')).result)).toEqual({ name: 'Root B', md: '# Root B\n\n' });
+  });
+});
+
+describe('package export to the native side', () => {
+  it('answers ArchiveBrelin with the package of the open document, named by the map title', async () => {
+    const { app, globals, last } = page({ entries: packageOf(threeSheets()) });
+    await app.startApp();
+    globals.toTidewell!('ArchiveBrelin', undefined, 'a');
+    for (let i = 0; i < 300 && last('SendAns')?.answerId !== 'a'; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    const answer = JSON.parse((last('SendAns')?.payload as { result: string }).result) as { data: string; filename: string };
+    expect(answer.filename).toBe('Root A.brelin');
+    expect(atob(answer.data).slice(0, 2)).toBe('PK');
   });
 });

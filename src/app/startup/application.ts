@@ -22,7 +22,18 @@ import { creatorVersionOf, readStartupOptions } from './startup-options';
 
 /** The welcome module, loaded on demand. */
 export interface WelcomeModule {
-  welcomeContentJson(key: WelcomeTextKey): string;
+  welcomeDocuments(key: WelcomeTextKey): string;
+}
+
+/** What start-up uses of the import library, loaded on demand: Markdown to a package builder. */
+export interface MarkdownImportLibrary {
+  parse(markdown: string): Promise<{ readonly content: { toRuvString(): string } }>;
+}
+
+/** The theme choice handed with a Markdown text; taken and not used. */
+export interface MarkdownThemes {
+  readonly skeleton: string;
+  readonly color: string;
 }
 
 /** Everything the application takes from the page it runs in. */
@@ -38,6 +49,7 @@ export interface AppEnvironment {
   /** The element that holds the sheets. */
   readonly container?: HTMLElement | null;
   readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
+  readonly loadImportLibrary?: () => Promise<MarkdownImportLibrary>;
   /** Runs when a session has been made, to attach what shows it; answers where it shows it. */
   readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => SessionPlacement | void;
   /** Puts the page-wide styles in place once, when the controller is made. */
@@ -58,6 +70,7 @@ export interface Application {
   kettle(): Kettle | null;
   loadStoredDocument(): Promise<void>;
   loadWelcomeDocument(): Promise<void>;
+  loadMarkdownDocument(request: { markdown: string; themes: MarkdownThemes }): Promise<void>;
   loadDocumentFromContentJson(contentJson: string, writeBack: boolean, metadataJson?: string): Promise<void>;
   approveDataStructureOverriding(): void;
   initKettle(document: Document): void;
@@ -209,23 +222,56 @@ export function createApplication(env: AppEnvironment): Application {
     $contentSync.next(true);
   };
 
-  const loadWelcomeDocument = async () => {
+  // A failed welcome load must not leave the page silent: the native side hears of it.
+  const reportWelcomeFailure = (failure: unknown) => {
+    logger.error('Loading the welcome document failed', failure);
+    sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+  };
+
+  const loadMarkdownDocument = async ({ markdown }: { markdown: string; themes: MarkdownThemes }) => {
     let contentJson: string;
     try {
-      const module = await (env.loadWelcomeModule ?? (() => import('../welcome')))();
-      contentJson = module.welcomeContentJson(welcomeTextKeyOf(language));
+      const library = await (env.loadImportLibrary ?? (() => import('../../importer')))();
+      contentJson = (await library.parse(markdown)).content.toRuvString();
     } catch (failure) {
-      // A failed welcome load must not leave the page silent: the native side hears of it.
-      logger.error('Loading the welcome document failed', failure);
-      sendToNative('OnUnarchiveBrelinDocumentFailed', { reason: readFailureReason(failure) });
+      reportWelcomeFailure(failure);
       return;
     }
     await loadDocumentFromContentJson(contentJson, false, welcomeMetadata);
   };
 
+  const loadWelcomeDocument = async () => {
+    let markdown: string;
+    try {
+      const module = await (env.loadWelcomeModule ?? (() => import('../welcome')))();
+      markdown = module.welcomeDocuments(welcomeTextKeyOf(language));
+    } catch (failure) {
+      reportWelcomeFailure(failure);
+      return;
+    }
+    await loadMarkdownDocument({ markdown, themes: { skeleton: '', color: '' } });
+  };
+
   const approveDataStructureOverriding = () => {
     $writeBack.next(true);
     $initApproved.next(true);
+  };
+
+  // The outline becomes the open document as an ordinary change, so Undo brings the previous one back.
+  const importMarkdown = async (markdown: string) => {
+    const current = kettle;
+    if (current === null) throw new Error('The Markdown import needs an open document.');
+    const { outlineToDocument } = await import('../markdown-import');
+    const document = outlineToDocument(markdown);
+    const theme = builtInThemes().get(themeKey.currentThemeKey())!;
+    const themed = applyThemeToSheet(document.sheets[0]!, theme.styles).ownerDocument;
+    $contentSync.next(true);
+    current.$doc.next(themed);
+    current.commands.runExecutor((state) => {
+      logger.info('set selection to root when import markdown');
+      if (state.selection !== null) return null;
+      return () => ({ ...state, selection: { kind: 'topics', topics: [state.sheet.rootTopic.id] } });
+    });
   };
 
   const handlers = createActionHandlers({
@@ -234,7 +280,13 @@ export function createApplication(env: AppEnvironment): Application {
     logger,
     approveDataStructureOverriding,
     document: env.window?.document ?? null,
-    importMarkdown: () => Promise.reject(new Error('The Markdown import is not available yet.')),
+    importMarkdown,
+    archiveDocument: async () => {
+      const current = kettle;
+      if (current === null) throw new Error('There is no open document to archive.');
+      const { archiveDocument } = await import('../package-export');
+      return archiveDocument({ document: current.$doc.value, mapTitle: current.$mapTitle.value, creatorVersion, fetch: (path) => env.fetch(path) });
+    },
     sendToNative,
     fetch: (url) => env.fetch(url),
   });
@@ -272,6 +324,7 @@ export function createApplication(env: AppEnvironment): Application {
     kettle: () => kettle,
     loadStoredDocument,
     loadWelcomeDocument,
+    loadMarkdownDocument,
     loadDocumentFromContentJson,
     approveDataStructureOverriding,
     initKettle,

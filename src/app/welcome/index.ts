@@ -1,3 +1,3 @@
-// The built-in welcome maps the page starts with when no stored document is given. Imports the
-// document door only; loaded on demand.
-export { welcomeContentJson, type WelcomeTextKey } from './welcome-maps';
+// The built-in welcome outlines, one Markdown text per interface language group, that the page
+// turns into its first map when no stored document is given. Imports nothing; loaded on demand.
+export { welcomeDocuments, welcomeTextKeys, type WelcomeTextKey } from './welcome-documents';
