@@ -18,6 +18,7 @@ import {
   multiBranchColorExtension,
 } from '../figures';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
+import { handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
 
@@ -36,8 +37,10 @@ function defaultLayoutExtensionList(): Extension[] {
     // The 31 node shapes and the 7 branch connections, each family finding its member by id.
     topicNodeShapesExtension(),
     branchConnectionsExtension(),
-    // Arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary shapes, relationship
-    // shapes and summary shapes go here, in this order.
+    // Arrow heads go here.
+    ...handDrawnExtensions(),
+    // Fill patterns, line patterns, boundary shapes, relationship shapes and summary shapes go here,
+    // in this order.
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
