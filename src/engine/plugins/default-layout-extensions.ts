@@ -17,6 +17,7 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { connectionArrowShapesExtension } from './arrow-heads';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
 import { handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
@@ -34,10 +35,11 @@ function defaultLayoutExtensionList(): Extension[] {
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
     ...styleRuleExtensions(),
-    // The 31 node shapes and the 7 branch connections, each family finding its member by id.
+    // The 31 node shapes, the 7 branch connections and the 11 arrow heads, each family finding its
+    // member by id.
     topicNodeShapesExtension(),
     branchConnectionsExtension(),
-    // Arrow heads go here.
+    connectionArrowShapesExtension(),
     ...handDrawnExtensions(),
     // Fill patterns, line patterns, boundary shapes, relationship shapes and summary shapes go here,
     // in this order.
