@@ -19,9 +19,10 @@ import {
 } from '../figures';
 import { connectionArrowShapesExtension } from './arrow-heads';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
-import { handDrawnExtensions } from './hand-drawn';
+import { createHandDrawnAdaptor, handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
+import { fillPatternsExtension, linePatternsExtension } from './patterns';
 
 /** The default plug-ins merged in their fixed order. */
 export function defaultLayoutExtensions(): ExtensionSet {
@@ -31,6 +32,8 @@ export function defaultLayoutExtensions(): ExtensionSet {
 // The default plug-ins in merge order. Each group keeps its place as its plug-ins arrive; the
 // comments give the order of those still to come.
 function defaultLayoutExtensionList(): Extension[] {
+  // One memory of sketches for the set, shared by its fill and line patterns.
+  const sketches = createHandDrawnAdaptor();
   return [
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
@@ -41,8 +44,9 @@ function defaultLayoutExtensionList(): Extension[] {
     branchConnectionsExtension(),
     connectionArrowShapesExtension(),
     ...handDrawnExtensions(),
-    // Fill patterns, line patterns, boundary shapes, relationship shapes and summary shapes go here,
-    // in this order.
+    fillPatternsExtension(sketches),
+    linePatternsExtension(sketches),
+    // Boundary shapes, relationship shapes and summary shapes go here, in this order.
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
