@@ -18,6 +18,7 @@ import {
   multiBranchColorExtension,
 } from '../figures';
 import { connectionArrowShapesExtension } from './arrow-heads';
+import { boundaryBodyShapesExtension } from './boundary-shapes';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
 import { createHandDrawnAdaptor, handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
@@ -46,7 +47,8 @@ function defaultLayoutExtensionList(): Extension[] {
     ...handDrawnExtensions(),
     fillPatternsExtension(sketches),
     linePatternsExtension(sketches),
-    // Boundary shapes, relationship shapes and summary shapes go here, in this order.
+    boundaryBodyShapesExtension(),
+    // Relationship shapes and summary shapes go here, in this order.
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
