@@ -23,6 +23,7 @@ import { branchConnectionsExtension, taperedLineFillExtension } from './connecti
 import { createHandDrawnAdaptor, handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
+import { summaryBodyShapesExtension } from './summary-shapes';
 import { fillPatternsExtension, linePatternsExtension } from './patterns';
 
 /** The default plug-ins merged in their fixed order. */
@@ -48,7 +49,8 @@ function defaultLayoutExtensionList(): Extension[] {
     fillPatternsExtension(sketches),
     linePatternsExtension(sketches),
     boundaryBodyShapesExtension(),
-    // Relationship shapes and summary shapes go here, in this order.
+    // Relationship shapes go here.
+    summaryBodyShapesExtension(),
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
