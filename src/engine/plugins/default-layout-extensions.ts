@@ -23,6 +23,7 @@ import { branchConnectionsExtension, taperedLineFillExtension } from './connecti
 import { createHandDrawnAdaptor, handDrawnExtensions } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
+import { relationshipConnectionShapesExtension } from './relationship-shapes';
 import { summaryBodyShapesExtension } from './summary-shapes';
 import { fillPatternsExtension, linePatternsExtension } from './patterns';
 
@@ -49,7 +50,7 @@ function defaultLayoutExtensionList(): Extension[] {
     fillPatternsExtension(sketches),
     linePatternsExtension(sketches),
     boundaryBodyShapesExtension(),
-    // Relationship shapes go here.
+    relationshipConnectionShapesExtension(),
     summaryBodyShapesExtension(),
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
