@@ -17,6 +17,7 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { sheetAppearanceExtension } from './appearance';
 import { connectionArrowShapesExtension } from './arrow-heads';
 import { boundaryBodyShapesExtension } from './boundary-shapes';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
@@ -65,7 +66,7 @@ function structureExtensions(): Extension[] {
 }
 
 function sheetAppearanceExtensions(): Extension[] {
-  return [];
+  return [sheetAppearanceExtension()];
 }
 
 // After the structures and the appearance, so those can override the theme rules.
