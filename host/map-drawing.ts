@@ -7,6 +7,7 @@ import type { SheetView } from '../src/document';
 import { collectScene, deepEqual, snapRectToGrid } from '../src/engine/core';
 import type { InstrumentsConfig, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine } from '../src/engine/plugins';
+import type { HandDrawnLayoutInput } from '../src/engine/plugins';
 import { createDomImageMeasurer, createDomTextMeasurer, visibleContentArea } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 
@@ -24,9 +25,15 @@ export function pageInstrumentsConfig(element: Element, handleError: (failure: u
 
 /**
  * Lays the sheet out with measurers over the element (the content layer's) and answers the first
- * figure that waits for no measurement or load. A failing run rejects.
+ * figure that waits for no measurement or load. A failing run rejects. `look` adds members to the
+ * layout input: an appearance, or the hand-drawn look.
  */
-export function layOutSheet(sheet: SheetView, element: Element, language = 'en-US'): Promise<SheetFigureSnapshot> {
+export function layOutSheet(
+  sheet: SheetView,
+  element: Element,
+  language = 'en-US',
+  look: Pick<HandDrawnLayoutInput, 'sheetAppearance' | 'handDrawn'> = {},
+): Promise<SheetFigureSnapshot> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const engine = createDefaultLayoutEngine(
@@ -42,7 +49,8 @@ export function layOutSheet(sheet: SheetView, element: Element, language = 'en-U
         reject(failure instanceof Error ? failure : new Error(String(failure)));
       }),
     );
-    engine.layout({ sheet, language });
+    const input: HandDrawnLayoutInput = { ...look, sheet, language };
+    engine.layout(input);
   });
 }
 

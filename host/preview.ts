@@ -3,10 +3,12 @@
  * served under "/document_raw/" (or of a built-in sample when none is: the sample map, or with
  * "?sample=gallery" the gallery of node shapes and connections) and draws it in a scrolling
  * viewport, fitted as the app fits a map once it is complete. Not part of the app.
+ * "sheet=2" draws another sheet (the gallery's patterns and shapes), "handDrawn=1" draws it
+ * hand-drawn, and "appearance=dark" (or another appearance's name) in that appearance.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
-import { deepEqual, zeroInsets } from '../src/engine/core';
+import { deepEqual, SheetAppearance, zeroInsets } from '../src/engine/core';
 import type { Insets, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import {
   adaptToContentBounds,
@@ -30,11 +32,16 @@ const status = document.getElementById('status') as HTMLElement;
 
 try {
   const { document: loaded, source } = await loadDocument();
-  const sheet = loaded.sheets[0];
-  if (sheet === undefined) throw new Error('The document holds no sheet.');
+  const query = new URLSearchParams(location.search);
+  const sheet = loaded.sheets[Math.max(0, Number.parseInt(query.get('sheet') ?? '1', 10) - 1) || 0];
+  if (sheet === undefined) throw new Error('The document holds no such sheet.');
   const layer = createSvgLayer(document);
   viewport.appendChild(layer.element);
-  const figure = await layOutSheet(sheet, layer.element);
+  const appearance = query.get('appearance');
+  const figure = await layOutSheet(sheet, layer.element, 'en-US', {
+    handDrawn: query.get('handDrawn') === '1',
+    ...(appearance !== null && isSheetAppearance(appearance) && { sheetAppearance: appearance }),
+  });
   showSheet(figure, layer);
   document.body.dataset['document'] = source;
   document.body.dataset['ready'] = 'true';
@@ -85,6 +92,10 @@ function showSheet(figure: SheetFigureSnapshot, layer: SvgLayer): void {
     place(adaptToViewportSize(metrics, viewportSize()));
     draw(figure, metrics);
   });
+}
+
+function isSheetAppearance(name: string): name is SheetAppearance {
+  return (Object.values(SheetAppearance) as string[]).includes(name);
 }
 
 function viewportSize() {

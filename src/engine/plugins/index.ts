@@ -34,3 +34,26 @@ export {
   type ConnectionEndpoints,
 } from './connections';
 export { defineInfoItemType, infoItemTypesExtension } from './info-items';
+export {
+  HandDrawnLinePattern,
+  createHandDrawnAdaptor,
+  defaultHandDrawnConfig,
+  handDrawnFillPath,
+  handDrawnStrokePath,
+  handDrawnStyleExtension,
+  isHandDrawnLinePattern,
+  type HandDrawnAdaptor,
+  type HandDrawnConfig,
+  type HandDrawnLayoutInput,
+} from './hand-drawn';
+export { ConnectionArrowShapeClass, defineConnectionArrowShape, pathEndDirection, pathStartDirection } from './arrow-heads';
+export { FillPattern, LinePattern, defineFillPattern, defineLinePattern, splitSubpaths } from './patterns';
+export { BoundaryShapeClass, defineBoundaryBodyShape } from './boundary-shapes';
+export { SummaryShapeClass, defineSummaryBodyShape, summaryBodyGeometry } from './summary-shapes';
+export {
+  RelationshipShapeClass,
+  defineRelationshipConnectionShape,
+  locateRelationshipConnectionPoint,
+  resolveRelationshipPoints,
+} from './relationship-shapes';
+export { sheetAppearanceExtension, adaptColorToSheetFill } from './appearance';

@@ -5,6 +5,7 @@
  */
 import type { Extension, Interceptor } from '../../core';
 import { defaultHandDrawnConfig, isHandDrawnLinePattern, type HandDrawnConfig } from './hand-drawn-config';
+import { handDrawnStyleExtension } from './hand-drawn-style';
 
 /** A view-attributes hook context: the group being computed, readable by name. */
 interface ViewAttributesContext {
@@ -162,9 +163,10 @@ export function handDrawnConfigExtension(): Extension {
   };
 }
 
-/** The hand-drawn group in its registration order. */
+/** The hand-drawn group in its registration order, after the switch of the whole sheet. */
 export function handDrawnExtensions(): Extension[] {
   return [
+    handDrawnStyleExtension(),
     nodeBorderBrokenLineExtension(),
     mapConnectionRoughness(),
     logicChartConnectionRoughness(),

@@ -26,3 +26,4 @@ export {
   handDrawnConfigExtension,
   handDrawnExtensions,
 } from './hand-drawn-extensions';
+export { handDrawnStyleExtension, type HandDrawnLayoutInput } from './hand-drawn-style';
