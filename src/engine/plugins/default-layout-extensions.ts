@@ -21,23 +21,28 @@ import { sheetAppearanceExtension } from './appearance';
 import { connectionArrowShapesExtension } from './arrow-heads';
 import { boundaryBodyShapesExtension } from './boundary-shapes';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
-import { createHandDrawnAdaptor, handDrawnExtensions } from './hand-drawn';
+import { createHandDrawnAdaptor, handDrawnExtensions, type HandDrawnAdaptor } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
 import { relationshipConnectionShapesExtension } from './relationship-shapes';
 import { summaryBodyShapesExtension } from './summary-shapes';
 import { fillPatternsExtension, linePatternsExtension } from './patterns';
 
+/** Options of `defaultLayoutExtensions`. */
+export interface DefaultLayoutExtensionsOptions {
+  /** The memory of sketches the patterns draw through; a fresh one by default. */
+  readonly sketches?: HandDrawnAdaptor | undefined;
+}
+
 /** The default plug-ins merged in their fixed order. */
-export function defaultLayoutExtensions(): ExtensionSet {
-  return mergeExtensions(defaultLayoutExtensionList());
+export function defaultLayoutExtensions(options: DefaultLayoutExtensionsOptions = {}): ExtensionSet {
+  return mergeExtensions(defaultLayoutExtensionList(options.sketches ?? createHandDrawnAdaptor()));
 }
 
 // The default plug-ins in merge order. Each group keeps its place as its plug-ins arrive; the
 // comments give the order of those still to come.
-function defaultLayoutExtensionList(): Extension[] {
-  // One memory of sketches for the set, shared by its fill and line patterns.
-  const sketches = createHandDrawnAdaptor();
+// One memory of sketches for the set, shared by its fill and line patterns.
+function defaultLayoutExtensionList(sketches: HandDrawnAdaptor): Extension[] {
   return [
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),

@@ -1,5 +1,5 @@
 /** Structure and shape plug-ins of the figure engine, and the default plug-in list every sheet's engine uses. */
-export { defaultLayoutExtensions } from './default-layout-extensions';
+export { defaultLayoutExtensions, type DefaultLayoutExtensionsOptions } from './default-layout-extensions';
 export { createDefaultLayoutEngine, type DefaultLayoutEngineOptions } from './default-layout-engine';
 export {
   defineFamilyMember,
