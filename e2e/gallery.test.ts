@@ -202,6 +202,22 @@ describe('the gallery’s patterns and shapes', () => {
 });
 
 describe('the preview page asked for the gallery', () => {
+  it('draws the patterns sheet hand-drawn in the dark appearance when the query asks for it', async () => {
+    const session = await openPage('host/index.html?sample=gallery&sheet=2&handDrawn=1&appearance=dark');
+    try {
+      const page = await session.page.evaluate(() => ({
+        ready: document.body.dataset['ready'],
+        boundaries: document.querySelectorAll('[data-view-id^="boundary-body-border:"]').length,
+        background: getComputedStyle(document.getElementById('viewport')!).backgroundColor,
+      }));
+      expect(page).toMatchObject({ ready: 'true', boundaries: 9 });
+      expect(page.background).toMatch(/^rgb\((\d|[1-3]\d), (\d|[1-3]\d), (\d|[1-3]\d)\)$/);
+      expect(session.pageErrors).toEqual([expect.stringContaining('404')]);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('draws the gallery when no document is served', async () => {
     const session = await openPage('host/index.html?sample=gallery');
     try {
