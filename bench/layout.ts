@@ -14,7 +14,7 @@ import { generateDocument } from './generate';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
-import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
+import { createReuseCounter, type LayoutEngine, type LayoutInput, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
 import {
   BranchConnectionClass,
   createDefaultLayoutEngine,
@@ -22,7 +22,6 @@ import {
   defaultLayoutExtensions,
   TopicNodeShapeClass,
   type HandDrawnAdaptor,
-  type HandDrawnLayoutInput,
 } from '../src/engine/plugins';
 
 const SIZES = [1_000, 10_000];
@@ -221,7 +220,7 @@ async function handDrawnLayout(sheet: SheetView): Promise<{ time: number; engine
 async function timedHandDrawn(engine: LayoutEngine, next: () => Promise<SheetFigureSnapshot>, sheet: SheetView): Promise<number> {
   const result = next();
   const start = process.hrtime.bigint();
-  const input: HandDrawnLayoutInput = { sheet, language: 'en-US', handDrawn: true };
+  const input: LayoutInput = { sheet, language: 'en-US', handDrawn: true };
   engine.layout(input);
   await result;
   return Number(process.hrtime.bigint() - start) / 1e6;

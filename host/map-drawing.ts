@@ -5,9 +5,8 @@
  */
 import type { SheetView } from '../src/document';
 import { collectScene, deepEqual, snapRectToGrid } from '../src/engine/core';
-import type { InstrumentsConfig, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
+import type { InstrumentsConfig, LayoutInput, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine } from '../src/engine/plugins';
-import type { HandDrawnLayoutInput } from '../src/engine/plugins';
 import { createDomImageMeasurer, createDomTextMeasurer, visibleContentArea } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 
@@ -32,7 +31,7 @@ export function layOutSheet(
   sheet: SheetView,
   element: Element,
   language = 'en-US',
-  look: Pick<HandDrawnLayoutInput, 'sheetAppearance' | 'handDrawn'> = {},
+  look: Pick<LayoutInput, 'sheetAppearance' | 'handDrawn'> = {},
 ): Promise<SheetFigureSnapshot> {
   return new Promise((resolve, reject) => {
     let settled = false;
@@ -49,7 +48,7 @@ export function layOutSheet(
         reject(failure instanceof Error ? failure : new Error(String(failure)));
       }),
     );
-    const input: HandDrawnLayoutInput = { ...look, sheet, language };
+    const input: LayoutInput = { ...look, sheet, language };
     engine.layout(input);
   });
 }

@@ -44,7 +44,6 @@ export {
   isHandDrawnLinePattern,
   type HandDrawnAdaptor,
   type HandDrawnConfig,
-  type HandDrawnLayoutInput,
 } from './hand-drawn';
 export { ConnectionArrowShapeClass, defineConnectionArrowShape, pathEndDirection, pathStartDirection } from './arrow-heads';
 export { FillPattern, LinePattern, defineFillPattern, defineLinePattern, splitSubpaths } from './patterns';

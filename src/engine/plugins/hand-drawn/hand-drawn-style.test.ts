@@ -65,7 +65,7 @@ describe('the hand-drawn settings of elements', () => {
     const run = (sheet: SheetView) =>
       new Promise<SheetFigureSnapshot>((resolve) => {
         deliver = resolve;
-        engine.layout({ sheet, language: 'en-US', handDrawn: true } as never);
+        engine.layout({ sheet, language: 'en-US', handDrawn: true });
       });
     const sheet = sheetOf(topic('R').children([0, 1, 2, 3, 4, 5].map((i) => topic(`M${i}`).children([0, 1, 2, 3].map((k) => topic(`M${i}-${k}`, { title: 'x'.repeat(4 * i + k + 1) }))))));
     await run(sheet);

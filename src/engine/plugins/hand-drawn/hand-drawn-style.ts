@@ -2,13 +2,7 @@
  * The hand-drawn look of a whole sheet, asked for by the layout input: every solid or dashed line is
  * sketched and every solid fill sketched solid, leaving the document as it is.
  */
-import type { Extension, LayoutInput } from '../../core';
-
-/** A layout request that may ask for the hand-drawn look. */
-export interface HandDrawnLayoutInput extends LayoutInput {
-  /** True draws the sheet hand-drawn. */
-  readonly handDrawn?: boolean | undefined;
-}
+import type { Extension } from '../../core';
 
 const sketchedLine: ReadonlyMap<unknown, string> = new Map([
   ['solid', 'handdrawn-solid'],

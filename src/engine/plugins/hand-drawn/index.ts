@@ -26,4 +26,4 @@ export {
   handDrawnConfigExtension,
   handDrawnExtensions,
 } from './hand-drawn-extensions';
-export { handDrawnStyleExtension, type HandDrawnLayoutInput } from './hand-drawn-style';
+export { handDrawnStyleExtension } from './hand-drawn-style';
