@@ -8,14 +8,24 @@
  * connection in turn, against the plain map: the shape plug-ins should cost little more than the
  * built-in rectangle.
  * The same maps with an org chart, a timeline or a fishbone at the root show what those structures add.
+ * Another lays it out hand-drawn (at most 3 times the plain map), each run with
+ * a fresh memory of sketches, and then relays it out after one title change, counting the sketches
+ * drawn anew: only the changed paths should be.
  */
 import { generateDocument } from './generate';
 import { matrixSheet, topicCount, treeTableSheet } from './tables';
 import { cell, medianOf } from './table';
 import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { createRepository, createTopicBuilder, Document, sequentialIdGenerator, setUniqueIdGenerator, type DocumentPatch, type SheetView } from '../src/document';
-import { createReuseCounter, type LayoutEngine, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
-import { BranchConnectionClass, createDefaultLayoutEngine, defaultLayoutExtensions, TopicNodeShapeClass } from '../src/engine/plugins';
+import { createReuseCounter, type LayoutEngine, type LayoutInput, type ReuseCounter, type SheetFigureSnapshot } from '../src/engine/core';
+import {
+  BranchConnectionClass,
+  createDefaultLayoutEngine,
+  createHandDrawnAdaptor,
+  defaultLayoutExtensions,
+  TopicNodeShapeClass,
+  type HandDrawnAdaptor,
+} from '../src/engine/plugins';
 
 const SIZES = [1_000, 10_000];
 const FIRST_RUNS: Record<number, number> = { 1_000: 7, 10_000: 3 };
@@ -231,6 +241,68 @@ async function tableRows(): Promise<void> {
   }
 }
 
+/** A hand-drawn run's time, on an engine of its own with a fresh memory of sketches. */
+async function handDrawnLayout(sheet: SheetView): Promise<{ time: number; engine: LayoutEngine; next: () => Promise<SheetFigureSnapshot>; sketches: HandDrawnAdaptor }> {
+  const sketches = createHandDrawnAdaptor();
+  let deliver: ((snapshot: SheetFigureSnapshot) => void) | null = null;
+  let fail: ((error: unknown) => void) | null = null;
+  const engine = createDefaultLayoutEngine(
+    (snapshot) => deliver?.(snapshot),
+    {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: (error) => fail?.(error),
+    },
+    { extensions: defaultLayoutExtensions({ sketches }) },
+  );
+  const next = () =>
+    new Promise<SheetFigureSnapshot>((resolve, reject) => {
+      deliver = resolve;
+      fail = reject;
+    });
+  const time = await timedHandDrawn(engine, next, sheet);
+  return { time, engine, next, sketches };
+}
+
+async function timedHandDrawn(engine: LayoutEngine, next: () => Promise<SheetFigureSnapshot>, sheet: SheetView): Promise<number> {
+  const result = next();
+  const start = process.hrtime.bigint();
+  const input: LayoutInput = { sheet, language: 'en-US', handDrawn: true };
+  engine.layout(input);
+  await result;
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/** The plain and the hand-drawn map in turn, then hand-drawn relayouts after one title change. */
+async function handDrawnRows(plain: SheetView): Promise<void> {
+  const size = SIZES[SIZES.length - 1]!;
+  const plainTimes: number[] = [];
+  const sketchedTimes: number[] = [];
+  let last: Awaited<ReturnType<typeof handDrawnLayout>> | null = null;
+  for (let i = 0; i < FIRST_RUNS[size]!; i++) {
+    plainTimes.push(await firstLayout(plain, 1, createReuseCounter()));
+    last = await handDrawnLayout(plain);
+    sketchedTimes.push(last.time);
+  }
+  const [plainTime, sketchedTime] = [medianOf(plainTimes), medianOf(sketchedTimes)];
+  console.log(['first layout, hand-drawn'.padEnd(34), cell(''), cell(sketchedTime.toFixed(1)), cell(`${(sketchedTime / plainTime).toFixed(2)} : plain`, 16)].join(' '));
+  console.log(`${''.padEnd(34)} ${cell('')} ${cell(plainTime.toFixed(1))} plain, measured alongside`);
+  const { engine, next, sketches } = last!;
+  const firstDrawn = sketches.counts.drawn;
+  const { id: leaf } = deepestTopic(plain);
+  let current = plain;
+  const times: number[] = [];
+  const drawn: number[] = [];
+  for (let i = 0; i < RELAYOUT_RUNS[size]!; i++) {
+    current = current.query({ id: leaf })!.asTopic()!.asMutable().attrs({ title: `Hand-drawn title ${i} ${'x'.repeat(i % 5)}` }).commit().ownerSheet;
+    const before = sketches.counts.drawn;
+    times.push(await timedHandDrawn(engine, next, current));
+    drawn.push(sketches.counts.drawn - before);
+  }
+  console.log(['relayout after one title change, hand-drawn'.padEnd(44), cell(medianOf(times).toFixed(1))].join(' '));
+  console.log(`${''.padEnd(44)} sketches drawn: ${firstDrawn} in the first layout, ${drawn.join(', ')} in the relayouts`);
+}
+
 /** Prints the medians and, for the last relayout of each size, the values computed and reused by kind. */
 export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
@@ -264,6 +336,7 @@ export async function run(): Promise<void> {
   const [plainTime, shapedTime] = [medianOf(plainTimes), medianOf(shapedTimes)];
   console.log(['first layout, every shape and line'.padEnd(34), cell(''), cell(shapedTime.toFixed(1)), cell(`${(shapedTime / plainTime).toFixed(2)} : plain`, 16)].join(' '));
   console.log(`${''.padEnd(34)} ${cell('')} ${cell(plainTime.toFixed(1))} plain, measured alongside`);
+  await handDrawnRows(plain);
 
   const sum = (m: ReadonlyMap<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
   const title = names[0]!;

@@ -5,7 +5,7 @@
  */
 import type { SheetView } from '../src/document';
 import { collectScene, deepEqual, snapRectToGrid } from '../src/engine/core';
-import type { InstrumentsConfig, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
+import type { InstrumentsConfig, LayoutInput, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine } from '../src/engine/plugins';
 import { createDomImageMeasurer, createDomTextMeasurer, visibleContentArea } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
@@ -24,9 +24,15 @@ export function pageInstrumentsConfig(element: Element, handleError: (failure: u
 
 /**
  * Lays the sheet out with measurers over the element (the content layer's) and answers the first
- * figure that waits for no measurement or load. A failing run rejects.
+ * figure that waits for no measurement or load. A failing run rejects. `look` adds members to the
+ * layout input: an appearance, or the hand-drawn look.
  */
-export function layOutSheet(sheet: SheetView, element: Element, language = 'en-US'): Promise<SheetFigureSnapshot> {
+export function layOutSheet(
+  sheet: SheetView,
+  element: Element,
+  language = 'en-US',
+  look: Pick<LayoutInput, 'sheetAppearance' | 'handDrawn'> = {},
+): Promise<SheetFigureSnapshot> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const engine = createDefaultLayoutEngine(
@@ -42,7 +48,8 @@ export function layOutSheet(sheet: SheetView, element: Element, language = 'en-U
         reject(failure instanceof Error ? failure : new Error(String(failure)));
       }),
     );
-    engine.layout({ sheet, language });
+    const input: LayoutInput = { ...look, sheet, language };
+    engine.layout(input);
   });
 }
 

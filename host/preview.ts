@@ -5,10 +5,12 @@
  * and connections; with "?sample=structures" the structures sample, "&sheet=" a sheet by id or
  * title) and draws it in a scrolling viewport, fitted as the app fits a map once it is complete.
  * Not part of the app.
+ * "sheet=2" (or a sheet's id or title) draws another sheet, "handDrawn=1" draws it hand-drawn, and
+ * "appearance=dark" (or another appearance's name) in that appearance.
  */
 import { deserializeDocument } from '../src/document';
 import type { Document } from '../src/document';
-import { deepEqual, zeroInsets } from '../src/engine/core';
+import { deepEqual, SheetAppearance, zeroInsets } from '../src/engine/core';
 import type { Insets, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import {
   adaptToContentBounds,
@@ -36,11 +38,16 @@ const status = document.getElementById('status') as HTMLElement;
 try {
   const { document: loaded, source } = await loadDocument();
   const wanted = query.get('sheet');
-  const sheet = loaded.sheets.find((s) => wanted !== null && (s.id === wanted || s.title === wanted)) ?? loaded.sheets[0];
+  const byNumber = wanted !== null && /^[0-9]+$/.test(wanted) ? loaded.sheets[Number(wanted) - 1] : undefined;
+  const sheet = byNumber ?? loaded.sheets.find((s) => wanted !== null && (s.id === wanted || s.title === wanted)) ?? loaded.sheets[0];
   if (sheet === undefined) throw new Error('The document holds no sheet.');
   const layer = createSvgLayer(document);
   viewport.appendChild(layer.element);
-  const figure = await layOutSheet(sheet, layer.element);
+  const appearance = query.get('appearance');
+  const figure = await layOutSheet(sheet, layer.element, 'en-US', {
+    handDrawn: query.get('handDrawn') === '1',
+    ...(appearance !== null && isSheetAppearance(appearance) && { sheetAppearance: appearance }),
+  });
   showSheet(figure, layer);
   document.body.dataset['document'] = source;
   document.body.dataset['ready'] = 'true';
@@ -102,6 +109,10 @@ function showSheet(figure: SheetFigureSnapshot, layer: SvgLayer): void {
     place(adaptToViewportSize(metrics, viewportSize()));
     draw(figure, metrics);
   });
+}
+
+function isSheetAppearance(name: string): name is SheetAppearance {
+  return (Object.values(SheetAppearance) as string[]).includes(name);
 }
 
 function viewportSize() {

@@ -17,7 +17,11 @@ import {
   mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
+import { sheetAppearanceExtension } from './appearance';
+import { connectionArrowShapesExtension } from './arrow-heads';
+import { boundaryBodyShapesExtension } from './boundary-shapes';
 import { branchConnectionsExtension, taperedLineFillExtension } from './connections';
+import { createHandDrawnAdaptor, handDrawnExtensions, type HandDrawnAdaptor } from './hand-drawn';
 import { infoItemTypesExtension } from './info-items';
 import { topicNodeShapesExtension } from './node-shapes';
 import { gridStructureExtension } from './grid';
@@ -32,24 +36,40 @@ import {
   timelineStructureExtension,
   treeChartStructureExtension,
 } from './structures';
+import { relationshipConnectionShapesExtension } from './relationship-shapes';
+import { summaryBodyShapesExtension } from './summary-shapes';
+import { fillPatternsExtension, linePatternsExtension } from './patterns';
+
+/** Options of `defaultLayoutExtensions`. */
+export interface DefaultLayoutExtensionsOptions {
+  /** The memory of sketches the patterns draw through; a fresh one by default. */
+  readonly sketches?: HandDrawnAdaptor | undefined;
+}
 
 /** The default plug-ins merged in their fixed order. */
-export function defaultLayoutExtensions(): ExtensionSet {
-  return mergeExtensions(defaultLayoutExtensionList());
+export function defaultLayoutExtensions(options: DefaultLayoutExtensionsOptions = {}): ExtensionSet {
+  return mergeExtensions(defaultLayoutExtensionList(options.sketches ?? createHandDrawnAdaptor()));
 }
 
 // The default plug-ins in merge order. Each group keeps its place as its plug-ins arrive; the
 // comments give the order of those still to come.
-function defaultLayoutExtensionList(): Extension[] {
+// One memory of sketches for the set, shared by its fill and line patterns.
+function defaultLayoutExtensionList(sketches: HandDrawnAdaptor): Extension[] {
   return [
     ...structureExtensions(),
     ...sheetAppearanceExtensions(),
     ...styleRuleExtensions(),
-    // The 31 node shapes and the 7 branch connections, each family finding its member by id.
+    // The 31 node shapes, the 7 branch connections and the 11 arrow heads, each family finding its
+    // member by id.
     topicNodeShapesExtension(),
     branchConnectionsExtension(),
-    // Arrow heads, hand-drawn drawing, fill patterns, line patterns, boundary shapes, relationship
-    // shapes and summary shapes go here, in this order.
+    connectionArrowShapesExtension(),
+    ...handDrawnExtensions(),
+    fillPatternsExtension(sketches),
+    linePatternsExtension(sketches),
+    boundaryBodyShapesExtension(),
+    relationshipConnectionShapesExtension(),
+    summaryBodyShapesExtension(),
     infoItemTypesExtension(),
     // Last of all, just above the engine's stroke: a tapered band no line pattern drew is filled.
     taperedLineFillExtension(),
@@ -76,7 +96,7 @@ function structureExtensions(): Extension[] {
 }
 
 function sheetAppearanceExtensions(): Extension[] {
-  return [];
+  return [sheetAppearanceExtension()];
 }
 
 // After the structures and the appearance, so those can override the theme rules.

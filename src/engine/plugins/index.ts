@@ -1,5 +1,5 @@
 /** Structure and shape plug-ins of the figure engine, and the default plug-in list every sheet's engine uses. */
-export { defaultLayoutExtensions } from './default-layout-extensions';
+export { defaultLayoutExtensions, type DefaultLayoutExtensionsOptions } from './default-layout-extensions';
 export { createDefaultLayoutEngine, type DefaultLayoutEngineOptions } from './default-layout-engine';
 export {
   defineFamilyMember,
@@ -50,3 +50,25 @@ export {
   type MatrixMetadata,
 } from './matrix';
 export * from './structures';
+export {
+  HandDrawnLinePattern,
+  createHandDrawnAdaptor,
+  defaultHandDrawnConfig,
+  handDrawnFillPath,
+  handDrawnStrokePath,
+  handDrawnStyleExtension,
+  isHandDrawnLinePattern,
+  type HandDrawnAdaptor,
+  type HandDrawnConfig,
+} from './hand-drawn';
+export { ConnectionArrowShapeClass, defineConnectionArrowShape, pathEndDirection, pathStartDirection } from './arrow-heads';
+export { FillPattern, LinePattern, defineFillPattern, defineLinePattern, splitSubpaths } from './patterns';
+export { BoundaryShapeClass, defineBoundaryBodyShape } from './boundary-shapes';
+export { SummaryShapeClass, defineSummaryBodyShape, summaryBodyGeometry } from './summary-shapes';
+export {
+  RelationshipShapeClass,
+  defineRelationshipConnectionShape,
+  locateRelationshipConnectionPoint,
+  resolveRelationshipPoints,
+} from './relationship-shapes';
+export { sheetAppearanceExtension, adaptColorToSheetFill } from './appearance';

@@ -36,6 +36,8 @@ export interface LayoutInput {
   /** A `SheetAppearance` name or an appearance record. */
   readonly sheetAppearance?: SheetAppearance | Readonly<Record<string, unknown>> | undefined;
   readonly titleTextFolding?: TitleTextFolding | undefined;
+  /** True draws the sheet in the hand-drawn look. */
+  readonly handDrawn?: boolean | undefined;
 }
 
 /** Every member a request may have. */
@@ -49,6 +51,7 @@ export const layoutInputMembers: readonly (keyof LayoutInput)[] = Object.freeze(
   'placeholderTopics',
   'sheetAppearance',
   'titleTextFolding',
+  'handDrawn',
 ]);
 
 /** Store kind of the input members; the key is the member name. */

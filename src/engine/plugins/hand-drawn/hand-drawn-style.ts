@@ -1,0 +1,38 @@
+/**
+ * The hand-drawn look of a whole sheet, asked for by the layout input: every solid or dashed line is
+ * sketched and every solid fill sketched solid, leaving the document as it is.
+ */
+import type { Extension } from '../../core';
+
+const sketchedLine: ReadonlyMap<unknown, string> = new Map([
+  ['solid', 'handdrawn-solid'],
+  ['dash', 'handdrawn-dash'],
+  ['dot', 'handdrawn-dash'],
+  ['dash-dot', 'handdrawn-dash'],
+  ['dash-dot-dot', 'handdrawn-dash'],
+]);
+
+const sketchedFill: ReadonlyMap<unknown, string> = new Map([['solid', 'solid-hand-drawn']]);
+
+interface InputContext {
+  readonly input: { readonly handDrawn?: unknown };
+}
+
+function sketched(table: ReadonlyMap<unknown, string>) {
+  return (context: InputContext, next: () => unknown): unknown => {
+    const value = next();
+    return context.input.handDrawn === true ? (table.get(value) ?? value) : value;
+  };
+}
+
+/** The plug-in that turns a sheet hand-drawn while its layout input's `handDrawn` is true. */
+export function handDrawnStyleExtension(): Extension {
+  const line = sketched(sketchedLine);
+  const fill = sketched(sketchedFill);
+  return {
+    topicExtensions: { computedStyle: { linePattern: line, borderLinePattern: line, fillPattern: fill } },
+    boundaryExtensions: { computedStyle: { linePattern: line, fillPattern: fill } },
+    summaryExtensions: { computedStyle: { linePattern: line } },
+    relationshipExtensions: { computedStyle: { linePattern: line } },
+  };
+}
