@@ -1,17 +1,24 @@
-// The application: start-up, the controller and its history, sheet sessions, the native bridge
-// both ways, the loaders for the layout engine and the reports to the native side. The room's
-// only door; its sub-rooms import each other through their own doors, lowest first: platform,
-// bridge, loaders, themes, history, session, reporting, commands, controller, actions, drawing,
-// welcome, startup. May import every lower room through its door.
+// The application: start-up, the controller and its history, sheet sessions with their viewers
+// and pipelines, edit requests, the command table, the property panels, title editing, the sheet
+// commands, the native bridge both ways, the loaders for the layout engine and the reports to the
+// native side. The room's only door; its sub-rooms import each other through their own doors,
+// lowest first: platform, bridge, loaders, themes, history, session, viewer, property-panels,
+// title-editing, reporting, sheet-commands, edit-requests, pipelines, commands, controller,
+// actions, welcome, startup. May import every lower room through its door.
 export * from './platform';
 export * from './bridge';
 export * from './loaders';
 export * from './themes';
 export * from './history';
 export * from './session';
+export * from './viewer';
+export * from './property-panels';
+export * from './title-editing';
 export * from './reporting';
+export * from './sheet-commands';
+export * from './edit-requests';
+export * from './pipelines';
 export * from './commands';
 export * from './controller';
 export * from './actions';
-export * from './drawing';
 export * from './startup';

@@ -1,3 +1,3 @@
 // The handlers of inbound actions beyond plain commands. Imports ../platform, ../bridge,
-// ../history and ../controller.
+// ../history, ../session, ../property-panels and ../controller.
 export { createActionHandlers, type ActionContext } from './action-handlers';
