@@ -294,7 +294,14 @@ export function createKettle(document: Document, options: KettleOptions): Kettle
       $sessions.next([...$sessions.value, state]);
       connectSheetReporting(state, { kettle, sendToNative, scheduler, isPublished: options.isPublished, historyControls, panels, snapshots, logger });
     }
-    for (const sheet of list) sessionOf(sheet.id)?.$sheet.next(sheet);
+    // A session that already shows this very version of the document is not told again: each value
+    // is a snapshot and a layout input. One of an older document must take the new one, or its next
+    // edit would be made on the old document and undo the other sheets' changes.
+    for (const sheet of list) {
+      const session = sessionOf(sheet.id);
+      const shown = session?.$sheet.value;
+      if (session !== null && (shown!.ownerDocument !== sheet.ownerDocument || shown!.revisionId !== sheet.revisionId)) session.$sheet.next(sheet);
+    }
     if (list.some((sheet) => sheet.id === $currentSheetId.value)) return;
     const fallback = list.find((sheet) => sheet.id === nextCurrentSheetId) ?? list[0];
     nextCurrentSheetId = null;
