@@ -3,10 +3,7 @@
  * current sheet's state. A computer that answers null disables its action, and running it then
  * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
  */
-import { ToggleFold } from '../../editor/folding';
-import { AddSubTopic, AddTopicAfter, AddTopicBefore, clearTopicsNumbering } from '../../editor/insertion';
-import { computeDeleteTopicsExecutor } from '../../editor/deletion';
-import { computeSelectAllExecutor } from '../../editor/selection';
+import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -103,7 +100,7 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     Cut: editorGap,
     Paste: editorGap,
     Duplicate: editorGap,
-    Delete: computeDeleteTopicsExecutor,
+    Delete,
     DeleteTopicNodeOnly: editorGap,
     Fold: withBranchState('folded'),
     Unfold: withBranchState(null),

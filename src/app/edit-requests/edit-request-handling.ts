@@ -3,7 +3,7 @@
  * interaction, and the state it answers is written back into the session.
  */
 import type { ExtensionSet, Instruments, Translator } from '../../engine/core';
-import type { Interaction } from '../../editor/state';
+import type { EditorAssemblyOptions, Interaction } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { Logger } from '../platform';
 import { applyEditResult, type EditorEditRequest, type EditorOptions, type EditorState, type SheetState, type SheetStateValue } from '../session';
@@ -28,8 +28,15 @@ export interface EditRequestHost {
 /** The size of the handles the editor draws. */
 export const preferredHandleSize = Object.freeze({ width: 18, height: 18 });
 
+/** Marks the label decision reads (the tap that asked for info, a label or a task). */
+export interface InteractionHooks {
+  onInfoRequest?(info: unknown): void;
+  onLabelRequest?(): void;
+  onTaskChecked?(): void;
+}
+
 /** The options both interactions are built with. */
-export function interactionOptions(sendToNative: SendToNative, hooks: { onInfoRequest?(info: unknown): void; onLabelRequest?(): void; onTaskChecked?(): void } = {}): Record<string, unknown> {
+export function interactionOptions(sendToNative: SendToNative, hooks: InteractionHooks = {}): EditorAssemblyOptions & { readonly preferredHandleSize: typeof preferredHandleSize } {
   return {
     onOpenTopicWebVideo: (figure: { webVideo?: { url?: string; thumbnail?: string; embedUrl?: string } } | null) => {
       const video = figure?.webVideo ?? {};

@@ -5,8 +5,8 @@
  */
 import { auditTime, combineLatest, type SchedulerLike, type Subject } from 'rxjs';
 import type { ExtensionSet, Instruments, Point, Translator } from '../../engine/core';
-import { mergeOverlays, type MergedOverlay } from '../../editor/combinators';
-import type { Overlay, OverlayInputs, RevealRequest } from '../../editor/state';
+import { mergeOverlays, type MergedOverlay } from '../../editor';
+import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
 

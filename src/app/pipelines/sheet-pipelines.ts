@@ -7,7 +7,7 @@ import { auditTime, combineLatest, distinctUntilChanged, filter, first, map, typ
 import type { SheetView } from '../../document';
 import { createResultGate, type ExtensionSet, type InstrumentsConfig, type LayoutEngine, type SheetFigureSnapshot } from '../../engine/core';
 import { createDefaultLayoutEngine } from '../../engine/plugins';
-import type { RevealRequest } from '../../editor/state';
+import type { RevealRequest } from '../../editor';
 import { connectEditRequests, type EditRequestHost } from '../edit-requests';
 import type { SheetState } from '../session';
 import { connectContentRendering } from './content-rendering';

@@ -3,7 +3,7 @@
  * editor's hyperlink, attachment and equation accessors (replace them with the editor's own).
  */
 import type { SheetView, TopicView } from '../../document';
-import { isLockedObject } from '../../editor/combinators';
+import { isLockedObject } from '../../editor';
 import type { EditorOptions, EditorState } from '../session';
 import { collectTargetValues, combineTargetMutators, makePropertyResult, type PropertyAccessor } from './property-access';
 

@@ -10,5 +10,5 @@ export type {
   PortableStyle,
   TextEditSession,
   EditRequest as EditorEditRequest,
-} from '../../editor/state';
-export { selectedTopicIds } from '../../editor/combinators';
+} from '../../editor';
+export { selectedTopicIds } from '../../editor';

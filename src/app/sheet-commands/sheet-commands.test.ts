@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, type Document, type SheetView } from '../../document';
 import { layOut, t } from '../../editor/test-support/editor-fixtures';
-import { createEditorState } from '../../editor/state';
+import { createEditorState } from '../../editor';
 import type { EditorState } from '../session';
 import { mapBackgroundColorAccessor } from './background-color';
 import { computeCreateSheetExecutor, computeDeleteSheetExecutor, computeDuplicateSheetExecutor } from './sheet-executors';

@@ -5,7 +5,7 @@
  */
 import type { SheetView } from '../../document';
 import { fillTemplate, type Translator } from '../../engine/core';
-import { computeEndEditSessionExecutor } from '../../editor/text-edit';
+import { computeEndEditSessionExecutor } from '../../editor';
 import type { EditorOptions, EditorState, Executor, ExecutorComputer } from '../session';
 import { copySheetThemes, sheetTemplate } from './sheet-template';
 

@@ -6,10 +6,10 @@ import { BehaviorSubject, distinctUntilChanged, map, type Observable, type Sched
 import type { SheetView } from '../../document';
 import type { Translator } from '../../engine/core';
 import { defaultLayoutExtensions } from '../../engine/plugins';
-import type { RevealRequest } from '../../editor/state';
+import type { RevealRequest } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
-import { standInEditorInteraction, standInEditorOverlay, standInMultiSelectInteraction, standInTextInputOverlay, type PageInteractions } from '../edit-requests';
+import { pageEditorOverlay, pageInteractions, standInTextInputOverlay, type PageInteractions } from '../edit-requests';
 import type { AppLoaders } from '../loaders';
 import { startSheetPipelines, type FrameJobScheduler, type PipelineHost } from '../pipelines';
 import type { Logger } from '../platform';
@@ -37,9 +37,8 @@ export interface PageSessionOptions {
 /** The mounter of sessions for the controller. */
 export function pageSessionMounter(options: PageSessionOptions): (sheet: SheetView, kettle: Kettle) => SheetState {
   const extensions = defaultLayoutExtensions();
-  // The stand-in interactions take no options; the editor's will take `interactionOptions`.
-  const interactions: PageInteractions = { full: standInEditorInteraction(), multiSelect: standInMultiSelectInteraction() };
-  const providers = { editorOverlay: standInEditorOverlay(), textInputOverlay: standInTextInputOverlay() };
+  const interactions: PageInteractions = pageInteractions(options.sendToNative);
+  const providers = { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() };
   const $rectToReveal = new BehaviorSubject<RevealRequest | null>(null);
   const $themeBackground = options.$themeKey.pipe(map(themeBackgroundColor), distinctUntilChanged());
 

@@ -5,7 +5,7 @@
  * edit is one undo step.
  */
 import type { SheetView } from '../../document';
-import { computeCommitMatrixHeadEditExecutor, computeStartMatrixHeadEditExecutor } from '../../editor/text-edit';
+import { computeCommitMatrixHeadEditExecutor, computeStartMatrixHeadEditExecutor } from '../../editor';
 import type { Logger } from '../platform';
 import { sheetStateValueOf, type EditorOptions, type EditorState, type ExecutorComputer, type SheetState, type TextEditSession, type TitleEditSession } from '../session';
 import { runsOfRichTexts } from './rich-texts';

@@ -35,6 +35,9 @@ export interface EditorTopicFigure {
   readonly modelAttributes: TopicModelAttributes;
   readonly viewAttributes: TopicViewAttributes;
   readonly extendedAttributes: TopicExtendedAttributes;
+  /** Read by structure plug-ins that take a figure of the editor's. */
+  readonly computedStyle: unknown;
+  readonly layoutFactors: unknown;
   readonly node: TopicNode;
   readonly nodeContent: TopicNodeContent;
   readonly branch: { readonly bounds: Rect };

@@ -1,5 +1,5 @@
 /** The interaction that keeps the object under the pointer in the state. */
-import { isPointerEditRequest, updateState, type HitTest, type Interaction } from '../state';
+import { isLocatedRequest, updateState, type HitTest, type Interaction } from '../state';
 
 /**
  * On "aim", the pointer target becomes what the hit test finds at the request's point (null without
@@ -11,7 +11,7 @@ export function aimInteraction(hitTest: HitTest): Interaction {
     if (request.kind === 'aimOut') return updateState(state, { pointerTarget: null });
     if (request.kind !== 'aim') return state;
     const sheetFigure = options.sheetFigure;
-    if (sheetFigure === null || sheetFigure === undefined || !isPointerEditRequest(request)) return updateState(state, { pointerTarget: null });
+    if (sheetFigure === null || sheetFigure === undefined || !isLocatedRequest(request)) return updateState(state, { pointerTarget: null });
     const zoomScale = typeof options.zoomScale === 'number' ? options.zoomScale : 1;
     const pointerTarget = hitTest({
       input: state,

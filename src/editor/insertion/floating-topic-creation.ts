@@ -1,5 +1,5 @@
 /** Placing a floating topic: double tap on empty canvas, or placement mode with a preview that follows the pointer. */
-import { isPointerEditRequest, updateState, type Interaction } from '../state';
+import { isLocatedRequest, updateState, type Interaction } from '../state';
 import { computeInsertFloatingTopicExecutor } from './topic-insertion';
 
 /**
@@ -9,7 +9,7 @@ import { computeInsertFloatingTopicExecutor } from './topic-insertion';
 export function floatingTopicCreationInteraction(): Interaction {
   return (request, state, options = {}) => {
     const placing = state.editSession?.kind === 'floating-topic-creation';
-    if (!isPointerEditRequest(request)) return state;
+    if (!isLocatedRequest(request)) return state;
     const point = { x: request.x, y: request.y };
     const insertAt = (cleared: typeof state) => {
       const executor = computeInsertFloatingTopicExecutor(cleared, {

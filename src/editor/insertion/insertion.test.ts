@@ -103,6 +103,14 @@ describe('siblings', () => {
   });
 });
 
+describe('siblings in a matrix', () => {
+  it('take the labels of the cell of the topic they are inserted beside', async () => {
+    const matrix = sheetWith([t('M', [t('H1', [t('a', [], { labels: ['x'] }), t('b', [], { labels: ['y'] })])], { structureClass: 'org.brelin.ui.spreadsheet' })]);
+    const next = AddTopicAfter(stateOf(matrix, { selection: { kind: 'topics', topics: ['b'] } }), { sheetFigure: await layOut(matrix) })!();
+    expect(topic(next, selectedIds(next)![0]!).labels).toEqual(['y']);
+  });
+});
+
 describe('floating topics', () => {
   it('are not inserted while something is selected, and otherwise placed through placement mode', () => {
     expect(computeInsertFloatingTopicExecutor(selecting('C'), { sheetFigure })).toBeNull();

@@ -2,7 +2,7 @@
 import type { SheetView } from '../../document';
 import type { Point, SheetFigureSnapshot } from '../../engine/core';
 import { adjustRightNumberOnInsert, adjustRightNumberOnRemove, type RightHalfSheetFigure } from '../../engine/figures';
-import { adoptMatrixCellLabels } from '../matrix';
+import { adoptMatrixCellLabels } from '../../engine/plugins';
 
 /** Where inserted topics went: before or after a sibling, at a drop point, or nowhere in particular. */
 export interface InsertPosition {

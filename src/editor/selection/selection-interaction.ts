@@ -1,6 +1,6 @@
 /** Presses and taps on the pointer target turned into selections, through the families' rules. */
 import { isPointerTargetUnselectable } from '../combinators';
-import { isPointerEditRequest, updateState, type EditorOptions, type ExecutorComputer, type Interaction, type SelectionRuleSet } from '../state';
+import { isLocatedRequest, updateState, type EditorOptions, type ExecutorComputer, type Interaction, type SelectionRuleSet } from '../state';
 import { mergeSelectionRuleSets } from './selection-rule-sets';
 
 function run(computer: ExecutorComputer | undefined, state: Parameters<ExecutorComputer>[0], options: EditorOptions) {
@@ -16,7 +16,7 @@ function run(computer: ExecutorComputer | undefined, state: Parameters<ExecutorC
 export function selectionInteraction(ruleSets: readonly SelectionRuleSet[]): Interaction {
   const rules = mergeSelectionRuleSets(ruleSets);
   return (request, state, options = {}) => {
-    if (!isPointerEditRequest(request) || (request.kind !== 'reach' && request.kind !== 'tap')) return state;
+    if (!isLocatedRequest(request) || (request.kind !== 'reach' && request.kind !== 'tap')) return state;
     if (isPointerTargetUnselectable(state.pointerTarget, options.lockedObjects)) return state;
     const reduced: EditorOptions = { sheetFigure: options.sheetFigure ?? null };
     if (request.kind === 'tap') {
@@ -36,7 +36,7 @@ export function selectionInteraction(ruleSets: readonly SelectionRuleSet[]): Int
 export function tapSelectionInteraction(ruleSets: readonly SelectionRuleSet[]): Interaction {
   const rules = mergeSelectionRuleSets(ruleSets);
   return (request, state, options = {}) => {
-    if (request.kind !== 'tap' || !isPointerEditRequest(request)) return state;
+    if (request.kind !== 'tap' || !isLocatedRequest(request)) return state;
     if (request.shift) {
       const sequential = run(rules.handleSequentialSelection, state, options);
       if (sequential !== null) return sequential;

@@ -5,7 +5,7 @@ import { topicFigureOf } from '../figures';
 import { updateState, type EditorState, type Executor, type ExecutorComputer, type TextEditSession } from '../state';
 import type { SheetFigureSnapshot } from '../../engine/core';
 import { commitResult, dropSession } from './text-edit-commit';
-import { matrixSecondaryHeadId, matrixSupplementariesOf, setMatrixColumns } from '../matrix';
+import { matrixSecondaryHeadId, matrixSupplementariesOf, setMatrixColumns } from '../../engine/plugins';
 
 /** Opens the edit of the head's labels and selects that head alone; null without a matrix or a head cell. */
 export function startMatrixHeadEditFor(matrixTopicId: string, secondaryHeadId: string, state: EditorState, sheetFigure: SheetFigureSnapshot): Executor | null {

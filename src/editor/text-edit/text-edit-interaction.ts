@@ -4,7 +4,8 @@
  */
 import { styleValuesFromSpanAttributes, toAttributedTitle } from '../../engine/figures';
 import { isPointerTargetLocked } from '../combinators';
-import { updateState, type EditorOptions, type ExecutorComputer, type Interaction } from '../state';
+import { textSelectionOf, updateState, type EditorOptions, type ExecutorComputer, type Interaction } from '../state';
+import type { TextAttributes } from '../../engine/core';
 
 /**
  * The interaction of one target kind. Each computer answers null for sessions of other sources,
@@ -31,6 +32,7 @@ export function textEditInteraction(
         return executor === null ? state : executor();
       }
       case 'input': {
+        const caret = textSelectionOf(request.selection);
         const updateOptions: EditorOptions = {
           sheetFigure,
           text: request.text,
@@ -39,8 +41,8 @@ export function textEditInteraction(
             : { attributedText: toAttributedTitle(request.attributedTextSpans) }),
           ...(request.defaultAttributes === null || request.defaultAttributes === undefined
             ? {}
-            : { defaultAttributes: styleValuesFromSpanAttributes(request.defaultAttributes) }),
-          ...(request.selection === null || request.selection === undefined ? {} : { selection: request.selection }),
+            : { defaultAttributes: styleValuesFromSpanAttributes(request.defaultAttributes as TextAttributes) }),
+          ...(caret === null ? {} : { selection: caret }),
         };
         if (session === null && startFromSelection !== undefined) {
           const start = startFromSelection(state, { sheetFigure, lockedObjects });
@@ -60,8 +62,9 @@ export function textEditInteraction(
         return request.kind === 'finish' ? updateState(executor(), { pointerTarget: null }) : executor();
       }
       case 'selectionChange': {
-        if (!editing || selectionChange === undefined || request.selection === null) return state;
-        const executor = selectionChange(state, { selection: request.selection });
+        const caret = textSelectionOf(request.selection);
+        if (!editing || selectionChange === undefined || caret === null) return state;
+        const executor = selectionChange(state, { selection: caret });
         return executor === null ? state : executor();
       }
       default:

@@ -12,7 +12,7 @@ import {
   topicTitleEditInteraction,
 } from './title-edit-interactions';
 import { cancelInteraction, computeEndEditSessionExecutor } from './text-edit-commands';
-import { matrixSecondaryHeadId } from '../matrix';
+import { matrixSecondaryHeadId } from '../../engine/plugins';
 import { legendItemHitTester } from './legend-item-edit';
 import { legendFigureOf } from '../figures';
 import { frameOfSubview } from '../../engine/core';
@@ -119,6 +119,14 @@ describe('topic title edits', () => {
     expect([done.editSession, done.sheet]).toEqual([null, removed]);
   });
 
+  it('take no caret from a request whose selection is not one', () => {
+    const open = run(stateOf(sheet, { pointerTarget: { kind: 'topic', id: 'A' } }), [pointer('doubleTap', { x: 0, y: 0 })], { sheetFigure });
+    const garbled = editing(typed('x', { selection: { anchor: 'start', focus: null } }), open, { sheetFigure });
+    expect(garbled.editSession).toMatchObject({ text: 'x' });
+    expect(garbled.editSession).not.toHaveProperty('selection');
+    expect(editing({ kind: 'selectionChange', selection: 7 }, garbled, { sheetFigure })).toBe(garbled);
+  });
+
   it('store the caret of the input', () => {
     const open = run(stateOf(sheet, { pointerTarget: { kind: 'topic', id: 'A' } }), [pointer('doubleTap', { x: 0, y: 0 })], { sheetFigure });
     const caret = { anchor: { index: 0, offset: 0 }, focus: { index: 0, offset: 1 } };
@@ -186,28 +194,23 @@ describe('boundary, relationship and legend texts', () => {
 
 describe('matrix head edits', () => {
   it('write cleaned labels to the head\'s topics and follow the head to its new id', async () => {
-    const sheet = sheetWith([t('M', [t('P1', [t('C1')]), t('P2', [t('C2')])])]);
+    const sheet = sheetWith([
+      t('M', [t('H1', [t('a', [], { labels: ['x'] }), t('b', [], { labels: ['y'] })]), t('H2', [t('c', [], { labels: ['x'] })])], {
+        structureClass: 'org.brelin.ui.spreadsheet',
+      }),
+    ]);
+    const sheetFigure = await layOut(sheet);
     const head = matrixSecondaryHeadId('M', ['x']);
-    const matrixFigure = {
-      topicId: 'M',
-      extendedAttributes: { structureFamily: 'matrix' },
-      supplementaries: {
-        extendedSupplementaries: {
-          primaryHeads: ['p1', 'p2'],
-          secondaryHeads: [head],
-          cellById: { [head]: { labels: ['x'] }, c1: { topics: ['C1'] }, c2: { topics: ['C2'] } },
-          contentCellsForHeadById: { [head]: ['c1', 'c2'] },
-        },
-      },
-    };
-    const sheetFigure = { topicFigureByTopicId: new Map([['M', matrixFigure]]) } as unknown as SheetFigureSnapshot;
     const state = stateOf(sheet, { pointerTarget: { kind: 'matrix-head', matrixTopicId: 'M', secondaryHeadId: head } });
     const started = editing(pointer('doubleTap', { x: 0, y: 0 }), state, { sheetFigure });
     expect(started.editSession).toMatchObject({ source: 'matrix-head', text: 'x' });
+    expect(started.selection).toEqual({ kind: 'matrix-heads', matrixTopicId: 'M', secondaryHeads: [head] });
     const done = run(started, [typed('b, a,, a'), { kind: 'finish' }], { sheetFigure });
-    expect(topicOf(done.sheet, 'C1').labels).toEqual(['a', 'b']);
-    expect(topicOf(done.sheet, 'C2').labels).toEqual(['a', 'b']);
+    expect(['a', 'b', 'c'].map((id) => topicOf(done.sheet, id).labels)).toEqual([['a', 'b'], ['y'], ['a', 'b']]);
     expect(done.selection).toEqual({ kind: 'matrix-heads', matrixTopicId: 'M', secondaryHeads: [matrixSecondaryHeadId('M', ['a', 'b'])] });
-    expect(matrixSecondaryHeadId('M', ['a-b'])).toBe('matrix-secondary-head:M:_61-_62');
+    expect(done.editSession).toMatchObject({ committed: true });
+    // A head id the matrix does not have cannot be edited.
+    const unknown = stateOf(sheet, { pointerTarget: { kind: 'matrix-head', matrixTopicId: 'M', secondaryHeadId: 'nothing' } });
+    expect(editing(pointer('doubleTap', { x: 0, y: 0 }), unknown, { sheetFigure })).toBe(unknown);
   });
 });

@@ -55,7 +55,9 @@ function topicTitleSession(state: EditorState): TextEditSession | null {
 /** The session with the input's text, runs, caret and base style (only what differs from the title's own). */
 export function updatedTitleSession(session: TextEditSession, options: EditorOptions, reference: TextStyleValues): TextEditSession {
   const { attributedText: _runs, defaultAttributes: _defaults, selection: _selection, ...rest } = session;
-  const defaultAttributes = changedStyleValues(options.defaultAttributes ?? undefined, reference);
+  const changed = changedStyleValues(options.defaultAttributes ?? undefined, reference);
+  // A key the input does not set is no change of style.
+  const defaultAttributes = changed === undefined ? undefined : Object.fromEntries(Object.entries(changed).filter(([, value]) => value !== undefined));
   return {
     ...rest,
     text: options.text!,

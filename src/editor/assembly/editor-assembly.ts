@@ -1,0 +1,238 @@
+/**
+ * The assembly of the editor: the full interaction the application runs for every request, the
+ * reduced one of multi-select mode, the composed overlay and the "Delete" command. Order is
+ * behaviour: testers answer first-hit-wins, interactions run on each other's results, overlays draw
+ * in list order, and "Delete" takes the first family that applies.
+ */
+import {
+  chainInteractions,
+  committedSessionClearingInteraction,
+  composeOverlayProviders,
+  firstApplicableExecutor,
+  type MergedOverlay,
+} from '../combinators';
+import { computeDeleteTopicsExecutor } from '../deletion';
+import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
+import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
+import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
+import { keyboardNavigationInteraction } from '../navigation';
+import { boundaryOutlineOverlay, centerOnOverlay, topicOutlineOverlay } from '../overlays';
+import {
+  boundarySelectionRules,
+  matrixPlusButtonSelectionRules,
+  selectionInteraction,
+  tapSelectionInteraction,
+  topicSelectionRules,
+} from '../selection';
+import type { ExecutorComputer, HitTester, Interaction, OverlayInputs, OverlayProvider, SelectionRuleSet } from '../state';
+import {
+  boundaryTitleEditInteraction,
+  cancelInteraction,
+  legendItemEditInteraction,
+  legendItemHitTester,
+  matrixHeadEditInteraction,
+  relationshipTitleEditInteraction,
+  topicTitleEditInteraction,
+} from '../text-edit';
+import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
+import * as slot from './empty-slots';
+
+/** Present only when the option is given. */
+function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | null {
+  return enabled === null || enabled === undefined || enabled === false ? null : { name, member };
+}
+
+function named<M>(name: string, member: M): NamedMember<M> {
+  return { name, member };
+}
+
+function present<M>(list: readonly (NamedMember<M> | null)[]): NamedMember<M>[] {
+  return list.filter((entry) => entry !== null);
+}
+
+function minZoom(options: EditorAssemblyOptions): number {
+  const value = options.minZoomScaleForEnablingBranchFoldingButton;
+  return typeof value === 'number' && Number.isFinite(value) ? value : defaultMinZoomScaleForEnablingBranchFoldingButton;
+}
+
+/** The six selection rule sets, the more specific family first. */
+export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
+  return [
+    named('matrixPlusButtonSelectionRules', matrixPlusButtonSelectionRules),
+    named('matrixHeadSelectionRules', slot.matrixHeadSelectionRules),
+    named('relationshipSelectionRules', slot.relationshipSelectionRules),
+    named('boundarySelectionRules', boundarySelectionRules),
+    named('imageSelectionRules', slot.imageSelectionRules),
+    named('topicSelectionRules', topicSelectionRules),
+  ];
+}
+
+/** The hit testers of the full editor in registration order: the extensions, then the built-in ones. */
+export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): NamedMember<HitTester>[] {
+  return present([
+    ...(options.hitTestExtensions ?? []).map((tester, i) => named(`hitTestExtensions[${i}]`, tester)),
+    named('matrixPlusButtonHitTester', slot.matrixPlusButtonHitTester),
+    named('foldButtonHitTester', foldButtonHitTester()),
+    named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
+    named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
+    named('topicResizeHandleHitTester', slot.topicResizeHandleHitTester),
+    named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
+    named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
+    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
+    named('matrixCellHitTester', slot.matrixCellHitTester),
+    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('legendItemHitTester', legendItemHitTester()),
+    named('legendHitTester', slot.legendHitTester),
+    named('relationshipHitTester', slot.relationshipHitTester),
+    when(options.onStartEditingTopicLabel, 'labelHitTester', slot.labelHitTester),
+    when(options.onStartEditingTopicMarker, 'markerHitTester', slot.markerHitTester),
+    when(options.onOpenTopicInfo, 'infoButtonHitTester', slot.infoButtonHitTester),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', slot.webVideoPlayButtonHitTester),
+    named('taskHitTester', slot.taskHitTester),
+    named('imageHitTester', slot.imageHitTester),
+    named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
+    named('topicHitTester', topicHitTester),
+    named('boundaryUnderNodeHitTester', boundaryUnderNodeHitTester),
+  ]);
+}
+
+/** The interactions of the full editor in chain order. */
+export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): NamedMember<Interaction>[] {
+  const hitTest = composeHitTesters(defaultEditorHitTesters(options).map((entry) => entry.member));
+  return present([
+    named('keyboardNavigationInteraction', keyboardNavigationInteraction()),
+    named('aimInteraction', aimInteraction(hitTest)),
+    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('relationshipControlPointDragInteraction', slot.relationshipControlPointDragInteraction),
+    named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
+    named('summaryResizeInteraction', slot.summaryResizeInteraction),
+    named('imageResizeInteraction', slot.imageResizeInteraction),
+    named('imageDragInteraction', slot.imageDragInteraction),
+    named('topicResizeInteraction', slot.topicResizeInteraction),
+    named('topicDragInteraction', slot.topicDragInteraction),
+    named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    named('boxSelectionInteraction', slot.boxSelectionInteraction),
+    named('legendDragInteraction', slot.legendDragInteraction),
+    named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
+    named('topicTitleEditInteraction', topicTitleEditInteraction),
+    named('boundaryTitleEditInteraction', boundaryTitleEditInteraction),
+    named('relationshipTitleEditInteraction', relationshipTitleEditInteraction),
+    named('legendItemEditInteraction', legendItemEditInteraction),
+    when(options.onOpenTopicImage, 'openTopicImageInteraction', slot.openTopicImageInteraction),
+    named('matrixHeadEditInteraction', matrixHeadEditInteraction),
+    named('matrixCellDoubleTapInteraction', slot.matrixCellDoubleTapInteraction),
+    named('floatingTopicCreationInteraction', floatingTopicCreationInteraction()),
+    named('matrixPlusButtonTapInteraction', slot.matrixPlusButtonTapInteraction),
+    named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
+    named('relationshipCreationInteraction', slot.relationshipCreationInteraction),
+    when(options.onStartEditingTopicMarker, 'markerTapInteraction', slot.markerTapInteraction),
+    when(options.onStartEditingTopicLabel, 'labelTapInteraction', slot.labelTapInteraction),
+    when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
+    named('taskTapInteraction', slot.taskTapInteraction),
+    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', slot.boundaryAddingTitleButtonTapInteraction),
+    named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
+    named('cancelInteraction', cancelInteraction()),
+    named('committedSessionClearingInteraction', committedSessionClearingInteraction()),
+  ]);
+}
+
+/** The interaction of the full editor, assembled once and reused for every request. */
+export function defaultEditorInteraction(options: EditorAssemblyOptions = {}): Interaction {
+  return chainInteractions(defaultEditorInteractions(options).map((entry) => entry.member));
+}
+
+/** The hit testers of multi-select mode. */
+export function multiSelectEditorHitTesters(): NamedMember<HitTester>[] {
+  return [
+    named('foldButtonHitTester', foldButtonHitTester()),
+    named('matrixCellHitTester', slot.matrixCellHitTester),
+    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('legendItemHitTester', legendItemHitTester()),
+    named('legendHitTester', slot.legendHitTester),
+    named('relationshipHitTester', slot.relationshipHitTester),
+    named('imageHitTester', slot.imageHitTester),
+    named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
+    named('topicHitTester', topicHitTester),
+    named('boundaryUnderNodeHitTester', boundaryUnderNodeHitTester),
+  ];
+}
+
+/** The interactions of multi-select mode: no keys, resizes, title edits, relationship creation or button taps. */
+export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {}): NamedMember<Interaction>[] {
+  const hitTest = composeHitTesters(multiSelectEditorHitTesters().map((entry) => entry.member));
+  const boxed = options.preventBoxedSelection !== true;
+  return present([
+    named('aimInteraction', aimInteraction(hitTest)),
+    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('topicDragInteraction', slot.topicDragInteraction),
+    when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    when(boxed, 'boxSelectionInteraction', slot.boxSelectionInteraction),
+    named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
+    named('tapSelectionInteraction', tapSelectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
+    named('cancelInteraction', cancelInteraction()),
+  ]);
+}
+
+/** The interaction used while the native side has multi-select mode on. */
+export function multiSelectEditorInteraction(options: EditorAssemblyOptions = {}): Interaction {
+  return chainInteractions(multiSelectEditorInteractions(options).map((entry) => entry.member));
+}
+
+/** The overlay providers in drawing order: a later one draws above an earlier one. */
+export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): NamedMember<OverlayProvider>[] {
+  return present([
+    named('topicOutlineOverlay', topicOutlineOverlay()),
+    named('imageOutlineOverlay', slot.imageOutlineOverlay),
+    named('boundaryOutlineOverlay', boundaryOutlineOverlay()),
+    named('relationshipOutlineOverlay', slot.relationshipOutlineOverlay),
+    named('summaryOutlineOverlay', slot.summaryOutlineOverlay),
+    named('opacityOverlay', slot.opacityOverlay),
+    named('centerOnOverlay', centerOnOverlay()),
+    named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
+    named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
+    named('draggingModeOverlay', slot.draggingModeOverlay),
+    named('topicDropIndicatorOverlay', slot.topicDropIndicatorOverlay),
+    named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
+    named('relationshipCreationOverlay', slot.relationshipCreationOverlay),
+    named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
+    named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
+    named('imageResizeOverlay', slot.imageResizeOverlay),
+    named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
+    named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
+    named('markerPreviewOverlay', slot.markerPreviewOverlay),
+    named('labelHighlightOverlay', slot.labelHighlightOverlay),
+    named('taskPreviewOverlay', slot.taskPreviewOverlay),
+    named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
+    named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),
+    named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),
+    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
+    named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
+    named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
+    named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
+    named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
+    named('boxSelectionOverlay', slot.boxSelectionOverlay),
+    named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
+    named('imageDragOverlay', slot.imageDragOverlay),
+    named('legendDragOverlay', slot.legendDragOverlay),
+  ]);
+}
+
+/** The composed overlay of the editor; the text-input overlay is a separate provider. */
+export function defaultEditorOverlay(options: EditorAssemblyOptions = {}): (inputs: OverlayInputs) => MergedOverlay {
+  return composeOverlayProviders(defaultEditorOverlays(options).map((entry) => entry.member));
+}
+
+/** The members of "Delete", the most specific first; each applies to a selection of its own kind only. */
+export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
+  return [
+    named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
+    named('computeDeleteRelationshipsExecutor', slot.computeDeleteRelationshipsExecutor),
+    named('computeDeleteBoundariesExecutor', slot.computeDeleteBoundariesExecutor),
+    named('computeDeleteImagesExecutor', slot.computeDeleteImagesExecutor),
+    named('computeDeleteTopicsExecutor', computeDeleteTopicsExecutor),
+  ];
+}
+
+/** The native command "Delete". */
+export const Delete: ExecutorComputer = firstApplicableExecutor(deleteCommandMembers().map((entry) => entry.member));
