@@ -161,7 +161,11 @@ function buildToolbar() {
     element.type = 'button';
     element.textContent = label;
     element.disabled = true;
-    element.addEventListener('click', () => send(action, payload?.()));
+    element.addEventListener('click', () => {
+      const value = payload?.();
+      // A payload of null is an answer of "never mind" (a cancelled prompt): nothing is sent.
+      if (value !== null) send(action, value);
+    });
     toolbar.appendChild(element);
   };
   button('Undo', 'Undo');
@@ -174,7 +178,10 @@ function buildToolbar() {
   button('Edit title', 'StartEditingTitle');
   button('New sheet', 'CreateSheet', () => ({ title: `Sheet ${sheets.length + 1}` }));
   button('Duplicate sheet', 'DuplicateSheet', () => ({ id: currentSheetId }));
-  button('Rename sheet', 'RenameSheet', () => ({ id: currentSheetId, title: window.prompt('Sheet title', sheets.find((sheet) => sheet.id === currentSheetId)?.title ?? '') ?? '' }));
+  button('Rename sheet', 'RenameSheet', () => {
+    const title = window.prompt('Sheet title', sheets.find((sheet) => sheet.id === currentSheetId)?.title ?? '');
+    return title === null ? null : { id: currentSheetId, title };
+  });
   button('Delete sheet', 'DeleteSheet', () => ({ id: currentSheetId }));
   const zoom = document.createElement('input');
   zoom.type = 'number';
