@@ -87,26 +87,39 @@ function receive(json: string) {
 }
 
 let sheets: { id: string; title: string }[] = [];
+let currentSheetId = '';
 const sheetSelect = document.createElement('select');
+
+/** The sheet picker lists the sheets of the latest report. */
+function showSheets(list: typeof sheets) {
+  sheets = list;
+  sheetSelect.replaceChildren(
+    ...sheets.map((sheet) => {
+      const option = document.createElement('option');
+      option.value = sheet.id;
+      option.textContent = sheet.title;
+      return option;
+    }),
+  );
+  sheetSelect.value = currentSheetId;
+  if (document.body.dataset['ready'] === 'true') showStatus(`The page is running: ${sheets.length} sheet${sheets.length === 1 ? '' : 's'}.`);
+}
 
 function react(name: string, payload: unknown) {
   const record = (payload ?? {}) as Record<string, unknown>;
   switch (name) {
     case 'InitSheets':
-      sheets = payload as typeof sheets;
-      sheetSelect.replaceChildren(
-        ...sheets.map((sheet) => {
-          const option = document.createElement('option');
-          option.value = sheet.id;
-          option.textContent = sheet.title;
-          return option;
-        }),
-      );
+      showSheets(payload as typeof sheets);
+      currentSheetId = sheets[0]?.id ?? '';
       for (const control of toolbar.querySelectorAll<HTMLButtonElement | HTMLSelectElement | HTMLInputElement>('button, select, input')) control.disabled = false;
       showStatus(`The page is running: ${sheets.length} sheet${sheets.length === 1 ? '' : 's'}.`, 'true');
       return;
     case 'UpdateSheetId':
-      sheetSelect.value = String(record['id']);
+      currentSheetId = String(record['id']);
+      sheetSelect.value = currentSheetId;
+      return;
+    case 'UpdateContentJson':
+      if (Array.isArray(record['sheets'])) showSheets(record['sheets'] as typeof sheets);
       return;
     case 'StartEditingTitle':
       editTitle(record);
@@ -148,7 +161,11 @@ function buildToolbar() {
     element.type = 'button';
     element.textContent = label;
     element.disabled = true;
-    element.addEventListener('click', () => send(action, payload?.()));
+    element.addEventListener('click', () => {
+      const value = payload?.();
+      // A payload of null is an answer of "never mind" (a cancelled prompt): nothing is sent.
+      if (value !== null) send(action, value);
+    });
     toolbar.appendChild(element);
   };
   button('Undo', 'Undo');
@@ -156,6 +173,16 @@ function buildToolbar() {
   button('Add topic', 'AddTopicAfter');
   button('Add subtopic', 'AddSubTopic');
   button('Delete', 'Delete');
+  button('Fold', 'Fold');
+  button('Unfold', 'Unfold');
+  button('Edit title', 'StartEditingTitle');
+  button('New sheet', 'CreateSheet', () => ({ title: `Sheet ${sheets.length + 1}` }));
+  button('Duplicate sheet', 'DuplicateSheet', () => ({ id: currentSheetId }));
+  button('Rename sheet', 'RenameSheet', () => {
+    const title = window.prompt('Sheet title', sheets.find((sheet) => sheet.id === currentSheetId)?.title ?? '');
+    return title === null ? null : { id: currentSheetId, title };
+  });
+  button('Delete sheet', 'DeleteSheet', () => ({ id: currentSheetId }));
   const zoom = document.createElement('input');
   zoom.type = 'number';
   zoom.min = '0.2';

@@ -1,10 +1,8 @@
 /** The main page's entry: the application over this page. */
 import { asyncScheduler } from 'rxjs';
-import { connectSheetDrawing, consoleLogger, createAppLoaders, createApplication, infoIconFontCss, interfaceLanguageOf, type PageGlobals } from './index';
+import { consoleLogger, createAppLoaders, createApplication, frameJobScheduler, infoIconFontCss, type PageGlobals } from './index';
 
 const container = document.getElementById('container');
-const loaders = createAppLoaders(window);
-const language = interfaceLanguageOf(window.location.search);
 const app = createApplication({
   globals: window as unknown as PageGlobals,
   logger: consoleLogger,
@@ -13,15 +11,9 @@ const app = createApplication({
   fetch: window.fetch.bind(window),
   window,
   container,
-  onSessionMounted: (state) => {
-    app.sendToNative('SheetFigurePending', { pending: true });
-    return connectSheetDrawing(state, {
-      scheduler: asyncScheduler,
-      language,
-      loaders,
-      logger: consoleLogger,
-      onFirstCompleteFigure: () => app.sendToNative('SheetFigurePending', { pending: false }),
-    });
+  drawing: {
+    loaders: createAppLoaders(window),
+    frames: frameJobScheduler((callback) => window.requestAnimationFrame(callback)),
   },
   installPageStyles: () => {
     const style = document.createElement('style');

@@ -9,6 +9,8 @@ import type { HistoryControls } from '../history';
 import type { Logger } from '../platform';
 import { preparePrinting, type PreparePrintingPayload } from '../printing';
 import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
+import { mutateAsExecutor } from '../property-panels';
+import type { PortableStyle } from '../session';
 
 /** What the handlers act on. */
 export interface ActionContext {
@@ -34,7 +36,19 @@ const currentSheet = (kettle: Kettle) => {
   if (session === null) throw new Error('There is no current sheet.');
   return session.$sheet.value;
 };
-const text = (payload: unknown, name: string) => (payload as Payload)[name] as string;
+const field = (payload: unknown, name: string): unknown => (typeof payload === 'object' && payload !== null ? (payload as Payload)[name] : undefined);
+const text = (payload: unknown, name: string) => field(payload, name) as string;
+
+/** Writes the topic link of the selection; a link of the wrong form is refused and logged. */
+function writeTopicLink(kettle: Kettle, topicId: unknown, context: ActionContext): void {
+  const result = kettle.panels.currentTopicLink();
+  if (result === null) return;
+  if (result.accepts !== undefined && !result.accepts(topicId)) {
+    context.logger.error(`ChangeTopicLink: ${JSON.stringify(topicId)} is not a topic id`);
+    return;
+  }
+  kettle.commands.runExecutor((state) => mutateAsExecutor(result.mutate, state, topicId, result.accepts));
+}
 
 /** The handler table. */
 export function createActionHandlers(context: ActionContext): ReadonlyMap<string, ActionHandler> {
@@ -51,25 +65,55 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
     [
       'SwitchSheet',
       withKettle((kettle, payload) => {
-        const id = text(payload, 'id');
+        const id = field(payload, 'id');
         // An id of no sheet would leave the page without a current sheet.
-        if (!kettle.$doc.value.sheets.some((sheet) => sheet.id === id)) {
-          context.logger.error(`Sheet ${id} not found`);
+        if (typeof id !== 'string' || !kettle.$doc.value.sheets.some((sheet) => sheet.id === id)) {
+          context.logger.error(`Sheet ${String(id)} not found`);
           return;
         }
         kettle.switchSheet(id);
       }),
     ],
+    ['RenameSheet', withKettle((kettle, payload) => kettle.sheetCommands.runRenameSheet(field(payload, 'id'), field(payload, 'title')))],
+    ['CreateSheet', withKettle((kettle, payload) => kettle.sheetCommands.runCreateSheet(field(payload, 'title')))],
+    ['DeleteSheet', withKettle((kettle, payload) => kettle.sheetCommands.runDeleteSheet(field(payload, 'id')))],
+    ['DuplicateSheet', withKettle((kettle, payload) => kettle.sheetCommands.runDuplicateSheet(field(payload, 'id')))],
+    ['RememberSnapshot', withKettle((kettle, payload) => kettle.sheetCommands.rememberSnapshot(field(payload, 'id')))],
+    ['ClearAllSnapshots', withKettle((kettle) => kettle.sheetCommands.clearSnapshots())],
+    ['RestoreSnapshot', withKettle((kettle, payload) => kettle.commands.runExecutorWith(kettle.sheetCommands.restoreSnapshot, { id: field(payload, 'id') }))],
+    ['AutoFit', withKettle((kettle) => kettle.fitCurrentMap())],
     [
-      'RenameSheet',
+      'ChangeTitle',
       withKettle((kettle, payload) => {
-        const id = text(payload, 'id');
-        const sheet = kettle.$doc.value.sheets.find((candidate) => candidate.id === id);
-        if (sheet === undefined) {
-          context.logger.error(`Sheet ${id} not found`);
-          return;
+        kettle.titleEditing.commitTitleChange({ kind: field(payload, 'kind'), id: field(payload, 'id'), title: field(payload, 'title'), richTexts: field(payload, 'richTexts') });
+      }),
+    ],
+    ['FinishEditingTitle', withKettle((kettle) => kettle.titleEditing.finishTitleEditing())],
+    [
+      'CreateTopicsNumberingWithTitle',
+      withKettle((kettle, payload) => {
+        kettle.titleEditing.setNumberingWithTitle({ id: field(payload, 'id'), pattern: field(payload, 'pattern'), title: field(payload, 'title') });
+      }),
+    ],
+    ['ToggleMultiSelect', withKettle((kettle, payload) => kettle.panels.setMultiSelect(field(payload, 'enabled') === true))],
+    ['TogglePreparingMultiSelect', withKettle((kettle, payload) => kettle.panels.setPreparingMultiSelect(field(payload, 'enabled') === true))],
+    ['ToggleFormatPanel', withKettle((kettle, payload) => kettle.panels.$formatPanel.next(field(payload, 'isShowing') === true))],
+    ['ToggleEquation', withKettle((kettle, payload) => kettle.panels.$equationPanel.next(field(payload, 'visible') === true))],
+    ['ToggleHyperlink', withKettle((kettle, payload) => kettle.panels.$hyperlinkPanel.next(Boolean(field(payload, 'value'))))],
+    ['ToggleLabelEditor', withKettle((kettle, payload) => kettle.panels.$labelEditor.next(Boolean(field(payload, 'value'))))],
+    ['ToggleTopicLinkPanel', withKettle((kettle, payload) => kettle.panels.$topicLinkPanel.next(field(payload, 'isShowing') === true))],
+    ['ChangeTopicLink', withKettle((kettle, payload) => writeTopicLink(kettle, field(payload, 'topicId'), context))],
+    ['RemoveTopicLink', withKettle((kettle) => writeTopicLink(kettle, null, context))],
+    [
+      'ImportPortableStyle',
+      withKettle((kettle, payload) => {
+        try {
+          const style: unknown = JSON.parse(String(field(payload, 'content')));
+          if (typeof style !== 'object' || style === null || Array.isArray(style)) throw new Error('not a record');
+          kettle.rememberPortableStyle(style as PortableStyle);
+        } catch (failure) {
+          context.logger.error('ImportPortableStyle: the style is not a JSON record', failure);
         }
-        kettle.$doc.next(sheet.asMutable().attrs({ title: text(payload, 'title') }).commit().ownerDocument);
       }),
     ],
     ['ToggleSearch', withKettle((kettle, payload) => kettle.$searchMode.next((payload as Payload)['isSearching'] === true))],

@@ -1,80 +1,79 @@
 /** Running commands and executor computers on the current sheet, and the list of disabled actions. */
-import type { SheetView } from '../../document';
+import type { Translator } from '../../engine/core';
 import type { Logger } from '../platform';
-import {
-  applyEditResult,
-  selectedTopicIds,
-  sheetStateValueOf,
-  type EditorState,
-  type ExecutorComputer,
-  type SheetState,
-  type SheetStateValue,
-} from '../session';
-import { checkedCommands, type CommandOptions } from './command-table';
+import { audioNoteOf, type PropertyPanels } from '../property-panels';
+import { applyEditResult, sheetStateValueOf, type EditorOptions, type EditorState, type SheetState, type SheetStateValue } from '../session';
+import { checkedCommands, type CommandComputer, type CommandExecutor } from './command-table';
 
 /** What the runner reads of the controller. */
 export interface CommandRunnerHost {
   currentSession(): SheetState | null;
   /** Whether the controller has been published. */
   isPublished(): boolean;
-  readonly $T: (key: string) => string;
+  readonly $T: Translator;
   readonly logger: Logger;
+  readonly panels: PropertyPanels;
 }
 
 /** The runners over one table. */
 export interface CommandRunner {
   runCommand(name: string): void;
-  executorFor(name: string, value: SheetStateValue): ReturnType<ExecutorComputer<CommandOptions>>;
-  runExecutor(computer: ExecutorComputer<CommandOptions>, options?: Record<string, unknown>): void;
-  runExecutorWith(computer: ExecutorComputer<CommandOptions>, argument: unknown, options?: Record<string, unknown>): void;
+  executorFor(name: string, value: SheetStateValue): CommandExecutor | null;
+  runExecutor(computer: CommandComputer, options?: EditorOptions): void;
+  runExecutorWith(computer: CommandComputer, argument: unknown, options?: EditorOptions): void;
   computeDisabledActions(value: SheetStateValue): string[];
   refreshDisabledActions(): void;
 }
 
-const editorStateOf = (value: SheetStateValue): EditorState => ({ ...value });
-
-/** Whether a topic carries an audio note: the first resource of its audio extension is a package reference. */
-function hasAudioNote(sheet: SheetView, topicId: string): boolean {
-  const extension = sheet.query({ id: topicId })?.asTopic()?.extensionBy('org.brelin.ui.audionotes');
-  const first = extension?.resources[0];
-  return typeof first === 'string' && first.startsWith('ruv:');
-}
-
-const hasTask = (sheet: SheetView, topicId: string) => sheet.query({ id: topicId })?.asTopic()?.task != null;
+const isEditorState = (result: unknown): result is EditorState => typeof result === 'object' && result !== null && 'sheet' in result;
 
 /** The runners of a table. */
-export function createCommandRunner(table: ReadonlyMap<string, ExecutorComputer<CommandOptions>>, host: CommandRunnerHost): CommandRunner {
-  const optionsFor = (value: SheetStateValue, extra: Record<string, unknown> = {}): CommandOptions => ({
-    ...extra,
-    sheetFigure: value.sheetFigure,
-    $T: host.$T,
-  });
+export function createCommandRunner(table: ReadonlyMap<string, CommandComputer>, host: CommandRunnerHost): CommandRunner {
+  const { panels } = host;
+  const optionsFor = (value: SheetStateValue, extra: EditorOptions = {}): EditorOptions => ({ ...extra, sheetFigure: value.sheetFigure, $T: host.$T });
+
+  const ask = (computer: CommandComputer, value: SheetStateValue, options: EditorOptions): CommandExecutor | null => {
+    try {
+      return computer(value, options);
+    } catch (failure) {
+      host.logger.error('A command failed to apply', failure);
+      return null;
+    }
+  };
 
   const executorFor: CommandRunner['executorFor'] = (name, value) => {
     const computer = table.get(name);
-    return computer === undefined ? null : computer(editorStateOf(value), optionsFor(value));
+    return computer === undefined ? null : ask(computer, value, optionsFor(value));
   };
 
-  const apply = (session: SheetState, result: unknown) => {
-    if (result && typeof result === 'object' && 'sheet' in result) applyEditResult(session, result as EditorState);
+  // An executor that fails leaves the session as it was: nothing half written reaches the document.
+  const run = (session: SheetState, executor: CommandExecutor, argument?: unknown) => {
+    let result: unknown;
+    try {
+      result = (executor as (argument?: unknown) => unknown)(argument);
+    } catch (failure) {
+      host.logger.error('A command failed', failure);
+      return;
+    }
+    if (isEditorState(result)) applyEditResult(session, result);
   };
 
   const runExecutor: CommandRunner['runExecutor'] = (computer, options = {}) => {
     const session = host.currentSession();
     if (session === null) return;
     const value = sheetStateValueOf(session);
-    const executor = computer(editorStateOf(value), optionsFor(value, { ...options, shouldStartEditingAfterInsertingTopic: true }));
-    if (executor !== null) apply(session, executor());
+    const executor = ask(computer, value, optionsFor(value, { ...options, shouldStartEditingAfterInsertingTopic: true }));
+    if (executor !== null) run(session, executor);
   };
 
+  const topicsOf = (value: SheetStateValue) => (value.selection?.kind === 'topics' ? value.selection.topics : []);
   const contextMenuChecks: readonly (readonly [string, (value: SheetStateValue) => boolean])[] = [
-    ['ShowAudioNoteContextMenu', (value) => selectedTopicIds(value.selection).some((id) => value.selection?.kind === 'topics' && hasAudioNote(value.sheet, id))],
-    // The property panels that answer these come with the panels; until then nothing has a value.
-    ['ShowHyperlinkContextMenu', () => false],
-    ['ShowAttachmentContextMenu', () => false],
-    ['ShowTopicLinkContextMenu', () => false],
-    ['ShowLabel', () => false],
-    ['ShowTopicsTaskContextMenu', (value) => value.selection?.kind === 'topics' && value.selection.topics.some((id) => hasTask(value.sheet, id))],
+    ['ShowAudioNoteContextMenu', (value) => topicsOf(value).some((id) => { const topic = value.sheet.query({ id })?.asTopic(); return topic ? audioNoteOf(topic) !== null : false; })],
+    ['ShowHyperlinkContextMenu', () => panels.currentHyperlink() !== null],
+    ['ShowAttachmentContextMenu', () => panels.currentAttachment() !== null],
+    ['ShowTopicLinkContextMenu', () => panels.currentTopicLink() !== null],
+    ['ShowLabel', () => panels.hasLabels()],
+    ['ShowTopicsTaskContextMenu', (value) => topicsOf(value).some((id) => value.sheet.query({ id })?.asTopic()?.task != null)],
   ];
 
   const runner: CommandRunner = {
@@ -86,20 +85,21 @@ export function createCommandRunner(table: ReadonlyMap<string, ExecutorComputer<
         host.logger.info(`No executor found for ${name}`);
         return;
       }
-      apply(session, executor());
+      run(session, executor);
     },
     executorFor,
     runExecutor,
     runExecutorWith(computer, argument, options = {}) {
-      runExecutor((state, given) => {
-        const executor = computer(state, { ...given, ...options });
-        if (executor === null) return () => state;
-        return () => executor(argument) ?? state;
-      });
+      const session = host.currentSession();
+      if (session === null) return;
+      const value = sheetStateValueOf(session);
+      const executor = ask(computer, value, optionsFor(value, { ...options, shouldStartEditingAfterInsertingTopic: true, ...options }));
+      if (executor !== null) run(session, executor, argument);
     },
     computeDisabledActions(value) {
       const disabled = checkedCommands.filter((name) => executorFor(name, value) === null);
-      disabled.push('ShowEquation');
+      if (!(value.selection?.kind === 'images' && typeof panels.currentEquation()?.value.text === 'string')) disabled.push('ShowEquation');
+      if (panels.isMultiSelecting()) disabled.push('EnableMultiSelect');
       for (const [name, check] of contextMenuChecks) if (!check(value)) disabled.push(name);
       return disabled;
     },

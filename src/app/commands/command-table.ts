@@ -1,64 +1,139 @@
 /**
- * The commands the native side runs by name, each an executor computer over the current sheet's
- * state. The table grows with the editor: a name without an entry counts as not applicable.
+ * The commands the native side runs by name: each name maps to an executor computer over the
+ * current sheet's state. A computer that answers null disables its action, and running it then
+ * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
  */
-import type { ExecutorComputer } from '../session';
+import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
+import type { SendToNative } from '../bridge';
+import type { PropertyPanels } from '../property-panels';
+import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
+import type { TitleEditing } from '../title-editing';
+
+/** What a command's executor yields: the next state, or nothing when it leaves the state alone. */
+export type CommandExecutor = (...argument: never[]) => EditorState | null | undefined | void;
+
+/** A command: null when it does not apply, else its executor. */
+export type CommandComputer = (state: EditorState, options: EditorOptions) => CommandExecutor | null;
 
 /** What the commands read of the controller. */
 export interface CommandHost {
   makeUndoHandler(): (() => void) | null;
   makeRedoHandler(): (() => void) | null;
+  /** Whether the controller exists. */
+  isPublished(): boolean;
+  readonly panels: PropertyPanels;
+  readonly titleEditing: TitleEditing;
+  readonly sendToNative: SendToNative;
+  rememberedPortableStyle(): PortableStyle | null;
+  rememberPortableStyle(style: PortableStyle): void;
 }
 
-/** Options every computer of the table receives. */
-export interface CommandOptions {
-  readonly sheetFigure: unknown;
-  readonly $T: (key: string) => string;
-  readonly [option: string]: unknown;
-}
+/** A command the editor does not have yet: it never applies, so its action is reported disabled. */
+export const editorGap: CommandComputer = () => null;
 
-/** The table over a controller. */
-export function createCommandTable(host: CommandHost): ReadonlyMap<string, ExecutorComputer<CommandOptions>> {
-  return new Map<string, ExecutorComputer<CommandOptions>>([
-    ['Undo', () => host.makeUndoHandler()],
-    ['Redo', () => host.makeRedoHandler()],
-    ['DeselectAll', (state) => (state.selection === null ? null : () => ({ ...state, selection: null }))],
-  ]);
+const lastPathComponent = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/** The command names, in table order. */
+export const commandNames: readonly string[] = [
+  'AddBoundary', 'AddRelationship', 'AddSubTopic', 'AddSummary', 'AddTopicAfter', 'AddTopicBefore',
+  'Copy', 'Cut', 'Paste', 'Duplicate', 'Delete', 'DeleteTopicNodeOnly', 'Fold', 'Unfold', 'ToggleFold',
+  'StartEditingTitle', 'Undo', 'Redo', 'PreviewImage', 'UpdateStyle', 'ResetStyle', 'UpdateStyleToSameLevel',
+  'PlayWebVideo', 'OpenAttachment', 'ResetImageSize', 'CopyStyle', 'PasteStyle', 'SelectAll', 'DeselectAll',
+  'AddTopicsTask', 'RemoveTopicsTask', 'CheckTopicsTask', 'UncheckTopicsTask', 'CancelTopicsTask', 'ClearTopicsNumbering',
+];
+
+/** The table over a controller, keyed by command name. */
+export function createCommandTable(host: CommandHost): ReadonlyMap<string, CommandComputer> {
+  const withBranchState =
+    (preferredBranchState: 'folded' | null): CommandComputer =>
+    (state, options) =>
+      ToggleFold(state, { ...options, preferredBranchState });
+
+  const previewImage: CommandComputer = (state) => {
+    const { selection } = state;
+    if (!host.isPublished() || selection?.kind !== 'images' || selection.topics.length !== 1) return null;
+    const topic = state.sheet.query({ id: selection.topics[0]! })?.asTopic();
+    const source = topic?.imageSource;
+    if (!topic || !nonEmpty(source)) return null;
+    const res = lastPathComponent(source);
+    return () => host.sendToNative('ShowPreview', { res, title: topic.title || res });
+  };
+
+  const playWebVideo: CommandComputer = () => {
+    const value = host.panels.currentHyperlink()?.value;
+    if (!value || !((nonEmpty(value.href) && nonEmpty(value.videoThumbnail)) || nonEmpty(value.videoEmbedUrl))) return null;
+    return () => host.sendToNative('OnPlayWebVideo', { data: value });
+  };
+
+  const openAttachment: CommandComputer = () => {
+    const value = host.panels.currentAttachment()?.value;
+    if (!value || !value.resourcePath.endsWith('.brelin')) return null;
+    return () => host.sendToNative('OnOpenAttachment', { resourceName: lastPathComponent(value.resourcePath), fileName: value.fileName });
+  };
+
+  const selectAll: CommandComputer = (state, options) =>
+    state.selection === null || state.selection.kind === 'topics' ? computeSelectAllExecutor(state, options) : null;
+
+  const deselectAll: CommandComputer = (state) => (state.selection === null ? null : () => ({ ...state, selection: null }));
+
+  const addTopicsTask: CommandComputer = (state, options) => {
+    const { selection } = state;
+    if (selection?.kind !== 'topics' || selection.topics.length === 0) return null;
+    const someWithout = selection.topics.some((id) => state.sheet.query({ id })?.asTopic()?.task == null);
+    return someWithout ? editorGap(state, options) : null;
+  };
+
+  const clearNumbering: CommandComputer = (state) =>
+    state.selection?.kind === 'topics' ? () => ({ ...state, sheet: clearTopicsNumbering(selectedTopicIds(state.selection), state.sheet) }) : null;
+
+  const pasteStyle: CommandComputer = (state, options) => editorGap({ ...state, portableStyle: host.rememberedPortableStyle() }, options);
+
+  const entries: Record<string, CommandComputer> = {
+    AddBoundary: editorGap,
+    AddRelationship: editorGap,
+    AddSubTopic,
+    AddSummary: editorGap,
+    AddTopicAfter,
+    AddTopicBefore,
+    Copy: editorGap,
+    Cut: editorGap,
+    Paste: editorGap,
+    Duplicate: editorGap,
+    Delete,
+    DeleteTopicNodeOnly: editorGap,
+    Fold: withBranchState('folded'),
+    Unfold: withBranchState(null),
+    ToggleFold,
+    StartEditingTitle: (state, options) => host.titleEditing.startEditingTitle(state, options),
+    Undo: () => host.makeUndoHandler(),
+    Redo: () => host.makeRedoHandler(),
+    PreviewImage: previewImage,
+    UpdateStyle: editorGap,
+    ResetStyle: editorGap,
+    UpdateStyleToSameLevel: editorGap,
+    PlayWebVideo: playWebVideo,
+    OpenAttachment: openAttachment,
+    ResetImageSize: editorGap,
+    CopyStyle: editorGap,
+    PasteStyle: pasteStyle,
+    SelectAll: selectAll,
+    DeselectAll: deselectAll,
+    AddTopicsTask: addTopicsTask,
+    RemoveTopicsTask: editorGap,
+    CheckTopicsTask: editorGap,
+    UncheckTopicsTask: editorGap,
+    CancelTopicsTask: editorGap,
+    ClearTopicsNumbering: clearNumbering,
+  };
+  return new Map(commandNames.map((name) => [name, entries[name]!]));
 }
 
 /** The commands whose availability is reported, in report order. */
 export const checkedCommands: readonly string[] = [
-  'AddBoundary',
-  'AddRelationship',
-  'AddSubTopic',
-  'AddSummary',
-  'AddTopicAfter',
-  'Copy',
-  'Cut',
-  'Paste',
-  'Duplicate',
-  'Delete',
-  'DeleteTopicNodeOnly',
-  'ToggleFold',
-  'Fold',
-  'Unfold',
-  'StartEditingTitle',
-  'Undo',
-  'Redo',
-  'PreviewImage',
-  'UpdateStyle',
-  'ResetStyle',
-  'UpdateStyleToSameLevel',
-  'PlayWebVideo',
-  'OpenAttachment',
-  'ResetImageSize',
-  'CopyStyle',
-  'PasteStyle',
-  'SelectAll',
-  'DeselectAll',
-  'AddTopicsTask',
-  'CancelTopicsTask',
-  'CheckTopicsTask',
-  'RemoveTopicsTask',
-  'UncheckTopicsTask',
+  'AddBoundary', 'AddRelationship', 'AddSubTopic', 'AddSummary', 'AddTopicAfter', 'Copy', 'Cut', 'Paste',
+  'Duplicate', 'Delete', 'DeleteTopicNodeOnly', 'ToggleFold', 'Fold', 'Unfold', 'StartEditingTitle', 'Undo',
+  'Redo', 'PreviewImage', 'UpdateStyle', 'ResetStyle', 'UpdateStyleToSameLevel', 'PlayWebVideo', 'OpenAttachment',
+  'ResetImageSize', 'CopyStyle', 'PasteStyle', 'SelectAll', 'DeselectAll', 'AddTopicsTask', 'CancelTopicsTask',
+  'CheckTopicsTask', 'RemoveTopicsTask', 'UncheckTopicsTask',
 ];

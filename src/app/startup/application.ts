@@ -3,16 +3,18 @@
  * first document (the stored package, or the welcome map), its checks, the built-in theme, and the
  * controller, made once and published as the page global `kettle`.
  */
-import { BehaviorSubject, combineLatest, type SchedulerLike } from 'rxjs';
+import { BehaviorSubject, combineLatest, skip, type SchedulerLike } from 'rxjs';
 import { UnsupportedDataStructureError, checkDataStructureCompatibility, type Document } from '../../document';
 import { createActionHandlers } from '../actions';
 import { createInboundBridge, createNativeChannel, type SendToNative, type ToTidewell } from '../bridge';
 import { createKettle, type Kettle } from '../controller';
 import { createHistoryControls, type HistoryControls } from '../history';
-import { interfaceLanguageOf } from '../loaders';
+import { interfaceLanguageOf, type AppLoaders } from '../loaders';
+import type { FrameJobScheduler } from '../pipelines';
 import type { Logger, PageGlobals } from '../platform';
 import { reportOutlineTopics } from '../reporting';
-import { activateSheetElement, createSheetState, mountSheetElement, type SheetState } from '../session';
+import { activateSheetElement } from '../session';
+import { pageSessionMounter } from './page-sessions';
 import { applyThemeToSheet, builtInThemes, createThemeKeyHolder, type ThemeKeyHolder } from '../themes';
 import type { WelcomeTextKey } from '../welcome';
 import { upgradeDocumentForLayoutEngine } from './layout-engine-upgrade';
@@ -50,15 +52,10 @@ export interface AppEnvironment {
   readonly container?: HTMLElement | null;
   readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
   readonly loadImportLibrary?: () => Promise<MarkdownImportLibrary>;
-  /** Runs when a session has been made, to attach what shows it; answers where it shows it. */
-  readonly onSessionMounted?: (state: SheetState, kettle: () => Kettle | null) => SessionPlacement | void;
+  /** What the sessions are drawn with; without it (or a container) sessions stay off the page. */
+  readonly drawing?: { readonly loaders: AppLoaders; readonly frames: FrameJobScheduler };
   /** Puts the page-wide styles in place once, when the controller is made. */
   readonly installPageStyles?: () => void;
-}
-
-/** Where a session's sheet is shown: its zoom scale and viewport location, once known. */
-export interface SessionPlacement {
-  metrics(): { zoomScale: number; viewportLocation: { x: number; y: number } } | null;
 }
 
 /** The started page. */
@@ -115,21 +112,27 @@ export function createApplication(env: AppEnvironment): Application {
     }
   };
 
-  const mountSheetState = (sheet: Document['sheets'][number]): SheetState => {
-    let placement: SessionPlacement | null = null;
-    const metrics = () => placement?.metrics() ?? null;
-    const viewer = {
-      viewport: env.container ? mountSheetElement(env.container, sheet.id).viewport : null,
-      metrics,
-      viewState: () => {
-        const known = metrics();
-        return known === null ? { scale: 1, x: 0, y: 0 } : { scale: known.zoomScale, x: known.viewportLocation.x, y: known.viewportLocation.y };
-      },
-    };
-    const state = createSheetState(sheet, viewer);
-    placement = env.onSessionMounted?.(state, () => kettle) ?? null;
-    return state;
-  };
+  const $sheetFigurePending = new BehaviorSubject<boolean | null>(null);
+  $sheetFigurePending.pipe(skip(1)).subscribe((pending) => {
+    if (pending !== null) sendToNative('SheetFigurePending', { pending });
+  });
+  let published = false;
+  const mountSheetState =
+    env.container && env.drawing
+      ? pageSessionMounter({
+          container: env.container,
+          loaders: env.drawing.loaders,
+          frames: env.drawing.frames,
+          language,
+          scheduler,
+          logger,
+          sendToNative,
+          $T: (key) => key,
+          $themeKey: themeKey.$themeKey,
+          $sheetFigurePending,
+          isPublished: () => published,
+        })
+      : undefined;
 
   // The controller is made once: neither a second document at the latch nor a second approval
   // may replace it.
@@ -151,7 +154,6 @@ export function createApplication(env: AppEnvironment): Application {
       return;
     }
     const themed = applyThemeToSheet(firstSheet, theme.styles).ownerDocument;
-    let published = false;
     const created = createKettle(themed, {
       scheduler,
       logger,
@@ -162,9 +164,9 @@ export function createApplication(env: AppEnvironment): Application {
       creatorVersion,
       $themeKey: themeKey.$themeKey,
       $T: (key) => key,
-      mountSheetState,
+      ...(mountSheetState ? { mountSheetState } : {}),
       activateSheetElement: (state) => {
-        if (env.container) activateSheetElement(env.container, state.viewer);
+        if (env.container) activateSheetElement(env.container, state.viewer.viewport);
       },
       ...(env.installPageStyles ? { installPageStyles: env.installPageStyles } : {}),
     });
@@ -307,7 +309,7 @@ export function createApplication(env: AppEnvironment): Application {
     globals.toTidewell = toTidewell;
     globals.getKettleRect = kettleRectFunction({
       scroll: () => ({ x: window?.scrollX ?? 0, y: window?.scrollY ?? 0 }),
-      currentMetrics: () => kettle?.getCurrentSheetState()?.viewer.metrics?.() ?? null,
+      currentMetrics: () => kettle?.getCurrentSheetState()?.$viewportMetrics.value ?? null,
     });
     sendToNative('SheetFigurePending', { pending: true });
     logger.info(`Kettle created with options: ${JSON.stringify(readStartupOptions(globals))}`);

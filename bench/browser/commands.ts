@@ -1,0 +1,136 @@
+/**
+ * `npm run bench:browser`, the command rows: a stored map of 1,000 generated topics opened in the
+ * main page inside the stand-in host, then each common command sent through `toTidewell` and timed
+ * until the content layer shows its result (the layout input window, the layout, the scene and the
+ * frame's drawing all included). Nothing asserts a time; the goal is printed beside.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { createRepository, Document } from '../../src/document';
+import { packageBytesOf } from '../../host/package-writer';
+import type { LoggedMessage } from '../../host/native/host-bridge';
+import { openPage } from '../../e2e/browser';
+import { generateDocument } from '../generate';
+import { cell, medianOf } from '../table';
+
+const topics = 1_000;
+const runs = 15;
+const folder = mkdtempSync(join(tmpdir(), 'bench-commands-'));
+
+/** One timed command: how to pick the selection, what to send, and what undoes it. */
+interface CommandCase {
+  readonly row: string;
+  /** Which topic to select: the central topic, a main topic with children, or a leaf. */
+  readonly select: 'root' | 'parent' | 'leaf';
+  readonly action: string;
+  readonly payload?: (topicId: string, run: number) => unknown;
+  readonly before?: string;
+  readonly after?: readonly string[];
+}
+
+const allCases: readonly CommandCase[] = [
+  { row: 'add subtopic', select: 'parent', action: 'AddSubTopic', after: ['Undo'] },
+  { row: 'delete', select: 'leaf', action: 'Delete', after: ['Undo'] },
+  // The central topic's title: a leaf may lie outside the drawn area, where a new title draws nothing.
+  { row: 'title change', select: 'root', before: 'StartEditingTitle', action: 'ChangeTitle', payload: (id, run) => ({ kind: 'topics', id, title: `Renamed ${run}`, richTexts: [] }), after: ['FinishEditingTitle', 'Undo'] },
+  { row: 'fold', select: 'parent', action: 'Fold', after: ['Unfold'] },
+];
+const cases = process.env['ONLY'] ? allCases.filter((c) => c.row === process.env['ONLY']) : allCases;
+
+/** The milliseconds after sending a command: until it returned, until the figure came, until the frame was drawn. */
+interface CommandTimes {
+  readonly command: number;
+  readonly figure: number;
+  readonly drawn: number;
+}
+
+/** Runs one command in the page and times it. */
+function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<CommandTimes> {
+  return frame.evaluate(
+    async ({ select, action, before, after, payload }) => {
+      type Topic = { id: string; children: Topic[] };
+      const page = window as unknown as {
+        kettle: {
+          getCurrentSheetState(): {
+            $sheet: { value: { rootTopic: Topic } };
+            $selection: { next(s: unknown): void };
+            $sheetFigure: { subscribe(observer: () => void): { unsubscribe(): void } };
+          };
+        };
+        toTidewell(action: string, payload?: unknown): void;
+      };
+      const session = page.kettle.getCurrentSheetState();
+      const main = session.$sheet.value.rootTopic.children.find((topic) => topic.children.length > 0)!;
+      let leaf = main;
+      while (leaf.children.length > 0) leaf = leaf.children[0]!;
+      const topicId = select === 'root' ? session.$sheet.value.rootTopic.id : select === 'parent' ? main.id : leaf.id;
+      session.$selection.next({ kind: 'topics', topics: [topicId] });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+      await settle();
+      if (before) page.toTidewell(before);
+      const layer = document.querySelector('.sheet.active > svg')!;
+      const changed = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+      let figureAt = NaN;
+      let first = true;
+      const figures = session.$sheetFigure.subscribe(() => {
+        if (!first && Number.isNaN(figureAt)) figureAt = performance.now();
+        first = false;
+      });
+      const start = performance.now();
+      page.toTidewell(action, payload === null ? undefined : JSON.parse(payload.replace('$ID', topicId)));
+      const returned = performance.now();
+      // A command that changes nothing drawn would wait for ever; a second is long enough to tell.
+      const end = await Promise.race([changed, new Promise<number>((resolve) => setTimeout(() => resolve(NaN), 1000))]);
+      figures.unsubscribe();
+      for (const next of after) page.toTidewell(next);
+      await settle();
+      return { command: returned - start, figure: figureAt - start, drawn: end - start };
+    },
+    { select: command.select, action: command.action, before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
+  );
+}
+
+try {
+  const document = new Document(createRepository(generateDocument({ topics, seed: 7 })));
+  const packagePath = join(folder, `map-${topics}.brelin`);
+  writeFileSync(packagePath, await packageBytesOf(document));
+  const session = await openPage('host/native/index.html', { packagePath });
+  try {
+    await session.page.waitForFunction(
+      () =>
+        (window as unknown as { tidewellHost?: { messages: LoggedMessage[] } }).tidewellHost?.messages.some(
+          (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
+        ) ?? false,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+    // The runner's TypeScript is compiled with a helper that names functions; the page needs it too.
+    await frame.evaluate('globalThis.__name = (target) => target');
+    console.log(`\n== one command to its drawn frame, ${topics} topics (ms; median of ${runs}; goal ≤ 16 ms) ==`);
+    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('slowest')}`);
+    for (const command of cases) {
+      // The first run warms the code paths; it is not counted.
+      await timeCommand(frame, command, 0);
+      const times: CommandTimes[] = [];
+      for (let run = 1; run <= runs; run++) times.push(await timeCommand(frame, command, run));
+      const median = (pick: (t: CommandTimes) => number) => medianOf(times.map(pick)).toFixed(1);
+      const slowest = Math.max(...times.map((t) => t.drawn)).toFixed(1);
+      console.log(`${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(slowest)}`);
+    }
+    console.log('command run: the command itself; figure: its laid-out figure delivered; drawn: the content layer changed');
+    if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
+  } finally {
+    await session.close();
+  }
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}

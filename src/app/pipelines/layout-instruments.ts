@@ -1,0 +1,30 @@
+/** The services a sheet's layout engine and its overlays receive from the page. */
+import { createNumberingTextTranslator } from '../../document';
+import { createInstruments, type Instruments, type InstrumentsConfig, type Translator } from '../../engine/core';
+import { createDomImageMeasurer, createDomTextMeasurer } from '../../view';
+import type { AppLoaders } from '../loaders';
+import type { Logger } from '../platform';
+
+/** The page-wide parts of every sheet's instruments. */
+export interface PageInstruments {
+  readonly loaders: AppLoaders;
+  readonly $T: Translator;
+  readonly logger: Logger;
+}
+
+/** The config of a sheet's layout engine, measuring in the given element. */
+export function layoutInstrumentsFor(element: Element, page: PageInstruments): InstrumentsConfig {
+  return {
+    measureText: createDomTextMeasurer(element),
+    measureImage: createDomImageMeasurer(element),
+    ...page.loaders,
+    stringTranslatorFactory: () => page.$T,
+    numberingTextTranslator: createNumberingTextTranslator(),
+    handleError: (failure) => page.logger.error('Layout failed', failure),
+  };
+}
+
+/** The instruments of a sheet's overlays and interactions: a text measurer of their own, never the engine's. */
+export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig): Instruments {
+  return createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+}

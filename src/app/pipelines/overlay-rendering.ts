@@ -1,0 +1,82 @@
+/**
+ * The supporting layer of a sheet: the editor's overlay (outlines, handles, buttons) and the text
+ * overlay, merged and drawn; their patches go over the content layer, the text input view to the
+ * hidden input. A text overlay that answers late is merged with the newest editor overlay.
+ */
+import { auditTime, combineLatest, type SchedulerLike, type Subject } from 'rxjs';
+import type { ExtensionSet, Instruments, Point, Translator } from '../../engine/core';
+import { mergeOverlays, type MergedOverlay } from '../../editor';
+import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
+import type { SvgLayer, TextInputManager } from '../../view';
+import type { SheetState } from '../session';
+
+/** The time window of overlay inputs. */
+export const overlayInputWindow = 1;
+
+/** The overlay providers of the page. */
+export interface OverlayProviders {
+  readonly editorOverlay: (inputs: OverlayInputs) => Overlay;
+  /** Answers later, through the callback. */
+  readonly textInputOverlay: (inputs: OverlayInputs, answer: (overlay: Overlay) => void) => void;
+}
+
+/** What the overlay rendering reads and reports. */
+export interface OverlayRenderingHost {
+  readonly scheduler: SchedulerLike;
+  readonly providers: OverlayProviders;
+  readonly language: string;
+  readonly $T: Translator;
+  readonly $rectToReveal: Subject<RevealRequest | null>;
+  /** Centres the viewport on a point a selection asked for. */
+  centerOn(point: Point): void;
+}
+
+/** Wires the supporting layer of a session. */
+export function connectOverlayRendering(
+  state: SheetState,
+  contentLayer: SvgLayer,
+  supportingLayer: SvgLayer,
+  overlayInstruments: Instruments | null,
+  extensions: ExtensionSet,
+  textInputManager: TextInputManager | null,
+  host: OverlayRenderingHost,
+): void {
+  let editorOverlay: Overlay | null = null;
+  let textOverlay: Overlay | null = null;
+  let centredId: string | null = null;
+  const render = () => {
+    if (editorOverlay === null || textOverlay === null) return;
+    const merged: MergedOverlay = mergeOverlays([editorOverlay, textOverlay]);
+    supportingLayer.render(merged.views);
+    contentLayer.renderPatches(merged.patches);
+    host.$rectToReveal.next(merged.rectToReveal ?? null);
+    const center = merged.pointToCenterOn;
+    if (center && center.id !== centredId) {
+      centredId = center.id;
+      host.centerOn({ x: center.x, y: center.y });
+    }
+  };
+  combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
+    .pipe(auditTime(overlayInputWindow, host.scheduler))
+    .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
+      if (sheetFigure === null) return;
+      const inputs: OverlayInputs = {
+        layoutInput: { sheet: state.$sheet.value, language: host.language },
+        layoutInstruments: overlayInstruments,
+        layoutExtensions: extensions,
+        sheetFigure,
+        isFocused: true,
+        pointerTarget,
+        selection,
+        editSession,
+        $T: host.$T,
+      };
+      host.providers.textInputOverlay(inputs, (overlay) => {
+        textOverlay = overlay;
+        textInputManager?.render(overlay.textInputView ?? null);
+        render();
+      });
+      editorOverlay = host.providers.editorOverlay(inputs);
+      render();
+    });
+}
