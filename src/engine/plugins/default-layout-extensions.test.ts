@@ -74,3 +74,36 @@ describe('the table structures in the default list', () => {
     ]);
   });
 });
+
+describe('the complete default list', () => {
+  it('registers every family in full, each id once, and no numbering pattern', () => {
+    const set = defaultLayoutExtensions();
+    const counts = {
+      registeredTopicStructureClasses: set.registeredTopicStructureClasses.length,
+      registeredTopicNodeShapeClasses: set.registeredTopicNodeShapeClasses.length,
+      registeredTopicConnectionShapeClasses: set.registeredTopicConnectionShapeClasses.length,
+      registeredConnectionArrowShapeClasses: set.registeredConnectionArrowShapeClasses.length,
+      registeredFillPatterns: set.registeredFillPatterns.length,
+      registeredLinePatterns: set.registeredLinePatterns.length,
+      registeredBoundaryBodyShapeClasses: set.registeredBoundaryBodyShapeClasses.length,
+      registeredRelationshipConnectionShapeClasses: set.registeredRelationshipConnectionShapeClasses.length,
+      registeredSummaryBodyShapeClasses: set.registeredSummaryBodyShapeClasses.length,
+      registeredNumberingPatterns: set.registeredNumberingPatterns.length,
+    };
+    expect(counts).toEqual({
+      registeredTopicStructureClasses: 25,
+      registeredTopicNodeShapeClasses: 31,
+      registeredTopicConnectionShapeClasses: 7,
+      registeredConnectionArrowShapeClasses: 11,
+      registeredFillPatterns: 8,
+      registeredLinePatterns: 8,
+      registeredBoundaryBodyShapeClasses: 9,
+      registeredRelationshipConnectionShapeClasses: 4,
+      registeredSummaryBodyShapeClasses: 5,
+      registeredNumberingPatterns: 0,
+    });
+    for (const list of Object.keys(counts) as (keyof typeof counts)[]) {
+      expect(new Set(set[list]).size).toBe(set[list].length);
+    }
+  });
+});
