@@ -109,8 +109,14 @@ describe('sheet sessions in the stand-in host', () => {
     const added = await nextMessage(session, 'UpdateContentJson', contents);
     expect(titlesIn(added)).toContain('Subtopic 4');
     await frame.waitForFunction((n) => document.querySelectorAll('.sheet.active [data-view-id^="topic-node:"]').length === n + 1, drawn);
+    // The new topic is selected, and the disabled actions were reported for that selection.
+    expect((await outbound(session, 'UpdateSelectionCount')).at(-1)!.payload).toMatchObject({ kind: 'topics', count: 1 });
+    expect((await outbound(session, 'UpdateDisabledActions')).at(-1)!.payload).not.toContain('AddSubTopic');
+    const beforeUndo = (await outbound(session, 'UpdateContentJson')).length;
     await send(session, 'Undo');
     await frame.waitForFunction((n) => document.querySelectorAll('.sheet.active [data-view-id^="topic-node:"]').length === n, drawn);
+    expect(titlesIn(await nextMessage(session, 'UpdateContentJson', beforeUndo))).not.toContain('Subtopic 4');
+    expect((await outbound(session, 'UpdateSelectionCount')).at(-1)!.payload).toMatchObject({ kind: 'topics', count: 1 });
     // The undo gives the selection of its step back: the tapped topic.
     expect(await send(session, 'Fold')).toBe(true);
     await frame.waitForFunction(() => document.querySelectorAll('.sheet.active [data-view-id="topic-node:goals"]').length === 0);
