@@ -4,7 +4,7 @@
  */
 import { BehaviorSubject } from 'rxjs';
 import { createDocumentBuilder, createSheetBuilder, type Document, type TopicBuilder } from '../../document';
-import { layOut, t } from '../../editor/test-support/editor-fixtures';
+import { layOut, t } from '../../../test/support/layout-fixtures';
 import { createKettle, type Kettle } from '../controller';
 import { createHistoryControls, type HistoryControls } from '../history';
 import { createMemoryLogger, type MemoryLogger } from '../platform';

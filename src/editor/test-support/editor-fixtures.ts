@@ -8,19 +8,13 @@ import {
   type SheetView,
   type TopicBuilder,
 } from '../../document';
-import { createInstruments, type Instruments, type InstrumentsConfig, type LayoutInput, type SheetFigureSnapshot } from '../../engine/core';
-import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../../engine/plugins';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
+import { createInstruments, type Instruments, type SheetFigureSnapshot } from '../../engine/core';
+import { instrumentsConfig, t } from '../../../test/support/layout-fixtures';
 import { createEditorState, type EditorState, type EditorStateChanges, type PointerEditRequest, type PointerEditRequestKind } from '../state';
 import { topicFigureOf, absoluteNodeHitTestRegion } from '../figures';
 import type { Point } from '../../engine/core';
 
-/** A topic builder with a fixed id and a title (the id when none is given), and its children. */
-export function t(id: string, children: readonly TopicBuilder[] = [], attrs: Record<string, unknown> = {}): TopicBuilder {
-  const builder = createTopicBuilder().attrs({ id, title: id, ...attrs });
-  if (children.length > 0) builder.children([...children]);
-  return builder;
-}
+export { t, extensions, layOut } from '../../../test/support/layout-fixtures';
 
 /** Options of `sheetWith`. */
 export interface SheetOptions {
@@ -47,43 +41,11 @@ export function sheetWith(mainTopics: readonly TopicBuilder[], options: SheetOpt
 }
 
 /** The plug-ins every test layout uses. */
-export const extensions = defaultLayoutExtensions();
-
-/** The deterministic measurers; markers get a name and a picture. */
-function instrumentsConfig(handleError: (error: unknown) => void): InstrumentsConfig {
-  return {
-    measureText: synchronousTextMeasurer().measureText,
-    measureImage: () => (answer) => answer({ width: 16, height: 16 }),
-    loadMarkerAsset: (markerId) => (answer) => answer({ name: `Marker ${markerId}`, imageSource: `marker:${markerId}` }),
-    handleError,
-  };
-}
-
 /** Instruments over the deterministic measurers, as overlays receive them. */
 export function testInstruments(): Instruments {
   return createInstruments(instrumentsConfig((error) => {
     throw error;
   }));
-}
-
-/** The settled layout of the sheet with the deterministic measurer. */
-export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const engine = createDefaultLayoutEngine(
-      (figure) => {
-        if (settled || figure.pendingTasks > 0) return;
-        settled = true;
-        resolve(figure);
-      },
-      instrumentsConfig((error) => {
-        settled = true;
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }),
-      { extensions },
-    );
-    engine.layout({ language: 'en-US', ...input, sheet });
-  });
 }
 
 /** An editor state of the sheet. */
