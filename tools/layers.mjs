@@ -31,8 +31,8 @@ const layerOf = (path) => {
   return order.filter((l) => r === l || r.startsWith(l + '/')).sort((a, b) => b.length - a.length)[0] ?? null;
 };
 const hasDoor = (dir) => existsSync(join(dir, 'index.ts'));
-const resolveImport = (from, spec) => {
-  const base = resolve(dirname(from), spec);
+const resolveImport = (from, specifier) => {
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [base, base + '.ts', base + '.tsx', join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -54,12 +54,12 @@ for (const file of files) {
   const text = readFileSync(file, 'utf8');
   const from = layerOf(file);
   for (const m of text.matchAll(importRe)) {
-    const spec = m[3] ?? m[4];
-    if (!spec || !spec.startsWith('.')) continue;
-    const target = resolveImport(file, spec);
+    const specifier = m[3] ?? m[4];
+    if (!specifier || !specifier.startsWith('.')) continue;
+    const target = resolveImport(file, specifier);
     if (!target.startsWith(root + sep)) continue;
     const isType = Boolean(m[2]);
-    const where = `${relative(process.cwd(), file)} -> ${spec}`;
+    const where = `${relative(process.cwd(), file)} -> ${specifier}`;
     const to = layerOf(target);
     if (from && to && from !== to && order.indexOf(to) > order.indexOf(from)) {
       (isType ? notes : faults).push(`${where}: ${from} imports higher layer ${to}${isType ? ' (type only)' : ''}`);

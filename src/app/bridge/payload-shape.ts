@@ -69,16 +69,16 @@ export function payloadProblem(shape: PayloadShape, payload: unknown): string | 
       break;
   }
   if (!isRecord(payload)) return 'expected a record';
-  for (const spec of shape.fields) {
+  for (const field of shape.fields) {
     // Own members only: a field named "constructor" must not be found on the prototype.
-    const present = Object.prototype.hasOwnProperty.call(payload, spec.name) && payload[spec.name] !== undefined;
+    const present = Object.prototype.hasOwnProperty.call(payload, field.name) && payload[field.name] !== undefined;
     if (!present) {
-      if (spec.optional) continue;
-      return `missing field "${spec.name}"`;
+      if (field.optional) continue;
+      return `missing field "${field.name}"`;
     }
-    const value = payload[spec.name];
-    if (value === null && (spec.nullable || spec.optional)) continue;
-    if (!hasType(value, spec.type)) return `field "${spec.name}" is not a ${spec.type}`;
+    const value = payload[field.name];
+    if (value === null && (field.nullable || field.optional)) continue;
+    if (!hasType(value, field.type)) return `field "${field.name}" is not a ${field.type}`;
   }
   return null;
 }

@@ -33,9 +33,9 @@ describe('where a path leaves its ends', () => {
 
 describe('placing a head', () => {
   it('scales by the line width and turns the head out of the line', () => {
-    const spec = placeArrowHead(shape(ConnectionArrowShapeClass.Triangle).drawing, 'end', line, 2)!;
-    expect(spec.kind).toBe('fill');
-    const xs = pointsOf(spec.path).map((p) => p.x);
+    const shaped = placeArrowHead(shape(ConnectionArrowShapeClass.Triangle).drawing, 'end', line, 2)!;
+    expect(shaped.kind).toBe('fill');
+    const xs = pointsOf(shaped.path).map((p) => p.x);
     expect(Math.max(...xs)).toBeCloseTo(108);
     expect(shape(ConnectionArrowShapeClass.Triangle).length(2)).toBe(8);
     // At the start the tip points the other way, out of the line.

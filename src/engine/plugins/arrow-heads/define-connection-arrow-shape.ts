@@ -136,8 +136,8 @@ export function placeArrowHead(drawing: UnitDrawing | null, end: 'start' | 'end'
 export function arrowShapeMembers(shape: ConnectionArrowShape, options: ConnectionArrowShapeOptions = {}): FamilyMemberExtension[] {
   const { id, drawing, length, paddingLevel } = shape;
   const placed = (end: 'start' | 'end', path: Path, lineWidth: number, next: () => unknown) => {
-    const spec = placeArrowHead(drawing, end, path, lineWidth);
-    return spec === undefined ? next() : spec;
+    const shaped = placeArrowHead(drawing, end, path, lineWidth);
+    return shaped === undefined ? next() : shaped;
   };
   const relationshipPlaced = (end: 'start' | 'end') => (context: RelationshipArrowContext, next: () => unknown) =>
     placed(end, context.relationshipFigure.route.path, context.relationshipFigure.viewAttributes.connectionLineWidth, next);
@@ -184,8 +184,8 @@ function topicSourceArrowHook(shapes: readonly ConnectionArrowShape[]) {
     const view = context.topicFigure.viewAttributes;
     const shape = byId.get(context.arrowShapeClass ?? view.connectionSourceArrowShapeClass);
     if (shape === undefined) return next();
-    const spec = placeArrowHead(shape.drawing, 'start', context.connectionPath, context.connectionLineWidth ?? view.connectionLineWidth);
-    return spec === undefined ? next() : spec;
+    const shaped = placeArrowHead(shape.drawing, 'start', context.connectionPath, context.connectionLineWidth ?? view.connectionLineWidth);
+    return shaped === undefined ? next() : shaped;
   };
 }
 

@@ -53,8 +53,8 @@ export function gridCellBackgroundView(context: GridViewContext): View | null {
   const text = tableExtendedOf(context.topicFigure).extendedStyles[GridStyle.CellFillColor];
   const color = typeof text === 'string' ? parseColor(text) : null;
   if (color === null) return null;
-  const spec = applyNodeBackgroundHook(gridContext(context, grid, { nodeBackgroundPath: rectPath(cellInOwnFrame(context, grid)) }) as never);
-  return spec === null ? null : shapeView(`topic-grid-cell-background:${context.topicId}`, spec, color, tableViewOf(grid).connectionLineWidth);
+  const shaped = applyNodeBackgroundHook(gridContext(context, grid, { nodeBackgroundPath: rectPath(cellInOwnFrame(context, grid)) }) as never);
+  return shaped === null ? null : shapeView(`topic-grid-cell-background:${context.topicId}`, shaped, color, tableViewOf(grid).connectionLineWidth);
 }
 
 /** The grid lines the cell draws, in the grid's connection line style; null where the grid draws none. */
@@ -66,10 +66,10 @@ export function gridCellBorderViews(context: GridViewContext): View | null {
   const indices = assertDefined(ownEntry(tableBranchOf<GridBranch>(grid).indicesOfCellForTopicById, context.topicId));
   const rect = grownRect(cellInOwnFrame(context, grid), { left: lw / 2, top: lw / 2, right: lw / 2, bottom: lw / 2 });
   const path = gridCellBorderPath(rect, indices, context.topicId === context.input.scopeTopicId);
-  const spec = applyConnectionLineHook(
+  const shaped = applyConnectionLineHook(
     gridContext(context, grid, { connectionPath: path, connectionFillPath: null, connectionLinePattern: view.connectionLinePattern, connectionLineWidth: lw }) as never,
   );
-  return spec === null ? null : shapeView(`topic-grid-cell-border-line:${context.topicId}`, spec, view.connectionLineColor, lw);
+  return shaped === null ? null : shapeView(`topic-grid-cell-border-line:${context.topicId}`, shaped, view.connectionLineColor, lw);
 }
 
 /**

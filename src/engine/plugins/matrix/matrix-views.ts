@@ -23,8 +23,8 @@ import { tableCellBorderPath, tableViewOf, type TableCellSlot, type TableFigure 
 /** The background of one cell, drawn through the node-background hooks of the context's topic; null without a colour or a shape. */
 export function matrixCellBackgroundView(context: object, cellId: string, bounds: Rect, fillColor: Color | null, lineWidth: number): View | null {
   if (fillColor === null) return null;
-  const spec = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: rectPath(bounds) }) as never);
-  return spec === null ? null : shapeView(`matrix-cell-background:${cellId}`, spec, fillColor, lineWidth);
+  const shaped = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: rectPath(bounds) }) as never);
+  return shaped === null ? null : shapeView(`matrix-cell-background:${cellId}`, shaped, fillColor, lineWidth);
 }
 
 /** The head background colour: the matrix topic's fill made 10 brighter (at most 99), with its alpha; none without a fill. */
@@ -48,8 +48,8 @@ export function matrixCellBorderView(
 ): View | null {
   if (color === null || nearlyEqual(lineWidth, 0)) return null;
   const path = tableCellBorderPath(rect, lineWidth, indices, false);
-  const spec = applyNodeBorderHook(extendContext(ownerContext, { nodeBorderPath: path, ignoresTopicNodeShapeForMatrixCell: true }) as never);
-  return spec === null ? null : shapeView(`matrix-cell-border:${cellId}`, spec, color, lineWidth);
+  const shaped = applyNodeBorderHook(extendContext(ownerContext, { nodeBorderPath: path, ignoresTopicNodeShapeForMatrixCell: true }) as never);
+  return shaped === null ? null : shapeView(`matrix-cell-border:${cellId}`, shaped, color, lineWidth);
 }
 
 /** The band id of an unmerged content topic. */

@@ -44,9 +44,9 @@ describe('path parts', () => {
 describe('the hand-drawn solid line', () => {
   it('sketches each sub-path on its own', () => {
     const adaptor = recordingAdaptor();
-    const spec = handDrawnSolidLine(adaptor)([...line(0, 0, 1, 0), ...line(0, 5, 1, 5), ...line(0, 9, 1, 9)], 2, null, defaultHandDrawnConfig());
+    const shaped = handDrawnSolidLine(adaptor)([...line(0, 0, 1, 0), ...line(0, 5, 1, 5), ...line(0, 9, 1, 9)], 2, null, defaultHandDrawnConfig());
     expect(adaptor.strokes).toHaveLength(3);
-    expect(spec).toEqual({ kind: 'stroke', path: [1, 2, 3].map((x) => ({ moveTo: { x, y: 0 } })) });
+    expect(shaped).toEqual({ kind: 'stroke', path: [1, 2, 3].map((x) => ({ moveTo: { x, y: 0 } })) });
   });
 
   it.each([

@@ -56,8 +56,8 @@ export function treeTableCellFrameView(context: TreeTableViewContext): View | nu
   if (nearlyEqual(lw, 0) || view.nodeBorderLinePattern === 'none') return null;
   const indices = assertDefined(ownEntry(assertDefined(tableBranchOf<TreeTableBranch>(root).indicesOfCellForTopicById), context.topicId));
   const path = tableCellBorderPath(ownCellRect(context, root), lw, indices, fullBorders(context));
-  const spec = applyNodeBorderHook(rootContext(context, root, { nodeBorderPath: path }) as never);
-  return spec === null ? null : shapeView(borderLineId(context.topicId), spec, view.nodeBorderLineColor, lw);
+  const shaped = applyNodeBorderHook(rootContext(context, root, { nodeBorderPath: path }) as never);
+  return shaped === null ? null : shapeView(borderLineId(context.topicId), shaped, view.nodeBorderLineColor, lw);
 }
 
 /** An embedded topic's cell background in its own fill, drawn with the root's fill pattern; null without a fill. */
@@ -65,8 +65,8 @@ export function treeTableCellBackgroundView(context: TreeTableViewContext): View
   const own = tableViewOf(context.topicFigure);
   if (own.nodeFillPattern === 'none') return null;
   const root = treeTableRootOf(context);
-  const spec = applyNodeBackgroundHook(rootContext(context, root, { nodeBackgroundPath: rectPath(ownCellRect(context, root)) }) as never);
-  return spec === null ? null : shapeView(backgroundId(context.topicId), spec, own.nodeFillColor, tableViewOf(root).nodeBorderLineWidth);
+  const shaped = applyNodeBackgroundHook(rootContext(context, root, { nodeBackgroundPath: rectPath(ownCellRect(context, root)) }) as never);
+  return shaped === null ? null : shapeView(backgroundId(context.topicId), shaped, own.nodeFillColor, tableViewOf(root).nodeBorderLineWidth);
 }
 
 // A table topic closes its frame when its factors say so; an embedded one when its parent's do or it is in scope alone.
