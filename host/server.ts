@@ -59,6 +59,9 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     appType: 'mpa',
     logLevel: 'warn',
     clearScreen: false,
+    // One cache of pre-bundled modules per process: servers of browser tests running side by side
+    // would otherwise bundle into the same folder at once and trip over each other's renames.
+    cacheDir: `node_modules/.vite/host-${process.pid}`,
     // The pages import the project's own modules, and the CommonJS modules of the typesetter and the
     // import library, which the page can only load bundled.
     optimizeDeps: { noDiscovery: true, include: [...typesetterModules, 'commonmark', '@xmldom/xmldom'] },
