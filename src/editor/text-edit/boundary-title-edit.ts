@@ -1,10 +1,9 @@
 /** Editing a boundary's title in place; only boundaries whose figure says the title is editable. */
-import { styleValuesFromSpanAttributes } from '../../engine/figures';
 import { boundaryInSheet, isBoundaryLocked } from '../combinators';
 import { boundaryFigureOf } from '../figures';
 import { updateState, type EditorOptions, type EditorState, type Executor, type ExecutorComputer, type TextEditSession } from '../state';
-import { commitResult, dropSession, sameRuns, storedRuns, styleAttributes, titleToWrite } from './text-edit-commit';
-import { updatedTitleSession } from './topic-title-edit';
+import { elementTitleEditExecutors } from './element-title-edit';
+import { storedRuns } from './text-edit-commit';
 
 /** Opens a title edit of the boundary and selects it alone; null when the sheet has no such boundary. */
 export function startBoundaryTitleEditFor(boundaryId: string, state: EditorState): Executor | null {
@@ -44,49 +43,17 @@ export const computeStartBoundaryTitleEditExecutor: ExecutorComputer = (state, o
   return editableBoundary(first, options) ? startBoundaryTitleEditFor(first, state) : null;
 };
 
-function boundaryTitleSession(state: EditorState): TextEditSession | null {
-  const session = state.editSession;
-  return session !== null && session.kind === 'text-edit' && session.source === 'boundary-title' ? session : null;
-}
+const openSessionSteps = elementTitleEditExecutors({
+  source: 'boundary-title',
+  elementOf: (sheet, session) => boundaryInSheet(sheet, session.boundaryId),
+  titleViewOf: (sheetFigure, session) => boundaryFigureOf(sheetFigure, session.boundaryId)?.title?.titleTextView ?? null,
+});
 
 /** An input into an open boundary-title session. */
-export const computeUpdateBoundaryTitleEditExecutor: ExecutorComputer = (state, options = {}) => {
-  const session = boundaryTitleSession(state);
-  if (session === null || typeof options.text !== 'string') return null;
-  return () => {
-    const titleView = boundaryFigureOf(options.sheetFigure, session.boundaryId)?.title?.titleTextView ?? null;
-    const reference = titleView === null ? {} : styleValuesFromSpanAttributes(titleView);
-    return updateState(state, { editSession: updatedTitleSession(session, options, reference) });
-  };
-};
+export const computeUpdateBoundaryTitleEditExecutor: ExecutorComputer = openSessionSteps.update;
 
 /** Writes the title, its runs and base style; an unchanged title with no input accepted ends unwritten. */
-export const computeCommitBoundaryTitleEditExecutor: ExecutorComputer = (state) => {
-  const session = boundaryTitleSession(state);
-  if (session === null) return null;
-  return () => {
-    const boundary = boundaryInSheet(state.sheet, session.boundaryId);
-    if (boundary === null) return dropSession(state);
-    const title = titleToWrite(session);
-    if (session.defaultAttributes === undefined && (boundary.title ?? '') === title && sameRuns(boundary.attributedTitle, session.attributedText)) {
-      return dropSession(state);
-    }
-    const written = boundary
-      .asMutable()
-      .attrs({
-        ...styleAttributes(session.defaultAttributes),
-        title,
-        attributedTitle: session.attributedText === undefined ? null : [...session.attributedText],
-      })
-      .commit().ownerSheet;
-    return commitResult(state, written, session);
-  };
-};
+export const computeCommitBoundaryTitleEditExecutor: ExecutorComputer = openSessionSteps.commit;
 
 /** The caret moved inside an open boundary-title session. */
-export const computeBoundaryTitleSelectionChangeExecutor: ExecutorComputer = (state, options = {}) => {
-  const session = boundaryTitleSession(state);
-  if (session === null || options.selection === null || options.selection === undefined) return null;
-  const selection = options.selection;
-  return () => updateState(state, { editSession: { ...session, selection } });
-};
+export const computeBoundaryTitleSelectionChangeExecutor: ExecutorComputer = openSessionSteps.selectionChange;

@@ -1,10 +1,9 @@
 /** Editing a relationship's title in place. */
-import { styleValuesFromSpanAttributes } from '../../engine/figures';
 import { relationshipInSheet, isRelationshipLocked } from '../combinators';
 import { relationshipFigureOf } from '../figures';
 import { updateState, type EditorOptions, type EditorState, type Executor, type ExecutorComputer, type TextEditSession } from '../state';
-import { commitResult, dropSession, sameRuns, storedRuns, styleAttributes, titleToWrite } from './text-edit-commit';
-import { updatedTitleSession } from './topic-title-edit';
+import { elementTitleEditExecutors } from './element-title-edit';
+import { storedRuns } from './text-edit-commit';
 
 /** Opens a title edit of the relationship and selects it alone; null when the sheet has no such relationship. */
 export function startRelationshipTitleEditFor(relationshipId: string, state: EditorState): Executor | null {
@@ -43,49 +42,17 @@ export const computeStartRelationshipTitleEditExecutor: ExecutorComputer = (stat
   return editableRelationship(first, options) ? startRelationshipTitleEditFor(first, state) : null;
 };
 
-function relationshipTitleSession(state: EditorState): TextEditSession | null {
-  const session = state.editSession;
-  return session !== null && session.kind === 'text-edit' && session.source === 'relationship-title' ? session : null;
-}
+const openSessionSteps = elementTitleEditExecutors({
+  source: 'relationship-title',
+  elementOf: (sheet, session) => relationshipInSheet(sheet, session.relationshipId),
+  titleViewOf: (sheetFigure, session) => relationshipFigureOf(sheetFigure, session.relationshipId)?.title?.titleTextView ?? null,
+});
 
 /** An input into an open relationship-title session. */
-export const computeUpdateRelationshipTitleEditExecutor: ExecutorComputer = (state, options = {}) => {
-  const session = relationshipTitleSession(state);
-  if (session === null || typeof options.text !== 'string') return null;
-  return () => {
-    const titleView = relationshipFigureOf(options.sheetFigure, session.relationshipId)?.title?.titleTextView ?? null;
-    const reference = titleView === null ? {} : styleValuesFromSpanAttributes(titleView);
-    return updateState(state, { editSession: updatedTitleSession(session, options, reference) });
-  };
-};
+export const computeUpdateRelationshipTitleEditExecutor: ExecutorComputer = openSessionSteps.update;
 
 /** Writes the title, its runs and base style; an unchanged title with no input accepted ends unwritten. */
-export const computeCommitRelationshipTitleEditExecutor: ExecutorComputer = (state) => {
-  const session = relationshipTitleSession(state);
-  if (session === null) return null;
-  return () => {
-    const relationship = relationshipInSheet(state.sheet, session.relationshipId);
-    if (relationship === null) return dropSession(state);
-    const title = titleToWrite(session);
-    if (session.defaultAttributes === undefined && (relationship.title ?? '') === title && sameRuns(relationship.attributedTitle, session.attributedText)) {
-      return dropSession(state);
-    }
-    const written = relationship
-      .asMutable()
-      .attrs({
-        ...styleAttributes(session.defaultAttributes),
-        title,
-        attributedTitle: session.attributedText === undefined ? null : [...session.attributedText],
-      })
-      .commit().ownerSheet;
-    return commitResult(state, written, session);
-  };
-};
+export const computeCommitRelationshipTitleEditExecutor: ExecutorComputer = openSessionSteps.commit;
 
 /** The caret moved inside an open relationship-title session. */
-export const computeRelationshipTitleSelectionChangeExecutor: ExecutorComputer = (state, options = {}) => {
-  const session = relationshipTitleSession(state);
-  if (session === null || options.selection === null || options.selection === undefined) return null;
-  const selection = options.selection;
-  return () => updateState(state, { editSession: { ...session, selection } });
-};
+export const computeRelationshipTitleSelectionChangeExecutor: ExecutorComputer = openSessionSteps.selectionChange;
