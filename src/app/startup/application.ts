@@ -282,6 +282,8 @@ export function createApplication(env: AppEnvironment): Application {
     logger,
     approveDataStructureOverriding,
     document: env.window?.document ?? null,
+    window: env.window ?? null,
+    language,
     importMarkdown,
     archiveDocument: async () => {
       const current = kettle;

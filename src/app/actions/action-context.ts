@@ -1,0 +1,120 @@
+/**
+ * What the action handlers act on: the controller, the page, the native channel, and the editor
+ * pieces that are handed in rather than imported, each with a stand-in that refuses with a logged
+ * error until the real one is wired.
+ */
+import type { SendToNative } from '../bridge';
+import type { CommandComputer } from '../commands';
+import type { Kettle } from '../controller';
+import type { HistoryControls } from '../history';
+import type { Logger } from '../platform';
+import type { PropertyAccessor } from '../property-panels';
+
+/** The quick-style and theme executors of the editor. */
+export interface StyleExecutors {
+  readonly computeChangeQuickStyleExecutor: CommandComputer;
+  readonly computeVeryImportantQuickStyleExecutor: CommandComputer;
+  readonly computeImportantQuickStyleExecutor: CommandComputer;
+  readonly computeCrossOutQuickStyleExecutor: CommandComputer;
+  readonly computeChangeColorThemeExecutor: CommandComputer;
+  readonly computeChangeSkeletonExecutor: CommandComputer;
+}
+
+/** The audio note of the selected topics. */
+export interface AudioNoteValue {
+  readonly resourcePath: string;
+  readonly title?: string;
+}
+
+/** The editor's image, attachment and audio-note executors and the audio-note accessor. */
+export interface MediaExecutors {
+  readonly computeChangeImageExecutor: CommandComputer;
+  readonly computeChangeAttachmentExecutor: CommandComputer;
+  readonly computeRemoveAttachmentExecutor: CommandComputer;
+  readonly computeAddAudioNoteExecutor: CommandComputer;
+  readonly computeRemoveAudioNoteExecutor: CommandComputer;
+  readonly audioNoteAccessor: PropertyAccessor<AudioNoteValue>;
+}
+
+/** The clipboard state of the page, as its three inbound actions reach it. */
+export interface ClipboardActions {
+  syncClipboard(plainText: string, html: string, hasResources: boolean): void;
+  importSharedPastePayload(payload: { readonly content: unknown; readonly items: unknown }): void;
+  resolveResourceImport(id: string, details: unknown): void;
+}
+
+/** Makes the fallback picture of an equation text: PNG Base64, padded, on white. */
+export type EquationFallbackMaker = (text: string) => Promise<string>;
+
+/** What the handlers act on. */
+export interface ActionContext {
+  /** The controller, once it exists. */
+  kettle(): Kettle | null;
+  readonly historyControls: HistoryControls;
+  readonly logger: Logger;
+  approveDataStructureOverriding(): void;
+  /** The page, where there is one. */
+  readonly document: globalThis.Document | null;
+  /** The page window, for page events and the pixel ratio; absent outside a page. */
+  readonly window?: (Window & typeof globalThis) | null;
+  importMarkdown(markdown: string): Promise<unknown>;
+  readonly sendToNative: SendToNative;
+  readonly fetch: (url: string) => Promise<Response>;
+  /** The open document as a package: its Base64 bytes and file name. */
+  archiveDocument(): Promise<unknown>;
+  readonly styleExecutors?: StyleExecutors;
+  readonly mediaExecutors?: MediaExecutors;
+  readonly clipboard?: ClipboardActions;
+  readonly equationFallback?: EquationFallbackMaker;
+  /** The interface language, for the invalid-equation picture; "en-US" when absent. */
+  readonly language?: string;
+  /** A fresh reveal request id; the editor's own by default. */
+  readonly newRevealRequestId?: () => string;
+}
+
+/** An executor computer the editor does not offer yet: it logs that and never applies. */
+export function unavailableComputer(name: string, logger: Logger): CommandComputer {
+  return () => {
+    logger.error(`${name}: not available`);
+    return null;
+  };
+}
+
+/** Stand-ins for the style executors until the editor's are wired. */
+export function unavailableStyleExecutors(logger: Logger): StyleExecutors {
+  const missing = (name: string) => unavailableComputer(name, logger);
+  return {
+    computeChangeQuickStyleExecutor: missing('computeChangeQuickStyleExecutor'),
+    computeVeryImportantQuickStyleExecutor: missing('computeVeryImportantQuickStyleExecutor'),
+    computeImportantQuickStyleExecutor: missing('computeImportantQuickStyleExecutor'),
+    computeCrossOutQuickStyleExecutor: missing('computeCrossOutQuickStyleExecutor'),
+    computeChangeColorThemeExecutor: missing('computeChangeColorThemeExecutor'),
+    computeChangeSkeletonExecutor: missing('computeChangeSkeletonExecutor'),
+  };
+}
+
+/** Stand-ins for the media executors and the audio-note accessor until the editor's are wired. */
+export function unavailableMediaExecutors(logger: Logger): MediaExecutors {
+  const missing = (name: string) => unavailableComputer(name, logger);
+  return {
+    computeChangeImageExecutor: missing('computeChangeImageExecutor'),
+    computeChangeAttachmentExecutor: missing('computeChangeAttachmentExecutor'),
+    computeRemoveAttachmentExecutor: missing('computeRemoveAttachmentExecutor'),
+    computeAddAudioNoteExecutor: missing('computeAddAudioNoteExecutor'),
+    computeRemoveAudioNoteExecutor: missing('computeRemoveAudioNoteExecutor'),
+    audioNoteAccessor: () => {
+      logger.error('audioNoteAccessor: not available');
+      return null;
+    },
+  };
+}
+
+/** A stand-in for the clipboard bridge until it is wired. */
+export function unavailableClipboard(logger: Logger): ClipboardActions {
+  const missing = (name: string) => () => logger.error(`${name}: not available`);
+  return {
+    syncClipboard: missing('syncClipboard'),
+    importSharedPastePayload: missing('importSharedPastePayload'),
+    resolveResourceImport: missing('resolveResourceImport'),
+  };
+}
