@@ -57,7 +57,7 @@ describe('AddTopicsToNode', () => {
     rig.act('AddTopicsToNode', { editingSteps: [{ parentNodeId: 'B', childTopics: tree }] });
     const selection = rig.kettle.getCurrentSheetState()!.$selection.value;
     expect(selection?.kind).toBe('topics');
-    const ids = selection!.kind === 'topics' ? selection.topics : [];
+    const ids = selection?.kind === 'topics' ? selection.topics : [];
     expect(ids.map((id) => rig.titleOf(id))).toEqual(['P', 'P1', 'P1a', 'P2']);
     expect(childTitles(rig, 'B')).toEqual(['P']);
     expect(childTitles(rig, ids[0]!)).toEqual(['P1', 'P2']);
