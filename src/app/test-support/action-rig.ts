@@ -2,6 +2,7 @@
 import type { Document } from '../../document';
 import { createActionHandlers, type ActionContext } from '../actions';
 import type { ActionHandler } from '../bridge';
+import type { KettleOptions } from '../controller';
 import { createKettleRig, type KettleRig } from './kettle-rig';
 
 /** The rig and its handlers. */
@@ -16,8 +17,12 @@ export interface ActionRig extends KettleRig {
 }
 
 /** A rig over the document with the handlers; `context` replaces members of the handler context. */
-export async function createActionRig(document: Document, context: Partial<ActionContext> = {}): Promise<ActionRig> {
-  const rig = createKettleRig(document);
+export async function createActionRig(
+  document: Document,
+  context: Partial<ActionContext> = {},
+  kettleOptions: Partial<Pick<KettleOptions, 'panelAccessors'>> = {},
+): Promise<ActionRig> {
+  const rig = createKettleRig(document, kettleOptions);
   const handlers = createActionHandlers({
     kettle: () => rig.kettle,
     historyControls: rig.historyControls,

@@ -5,7 +5,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { createDocumentBuilder, createSheetBuilder, type Document, type TopicBuilder } from '../../document';
 import { layOut, t } from '../../../test/support/layout-fixtures';
-import { createKettle, type Kettle } from '../controller';
+import { createKettle, type Kettle, type KettleOptions } from '../controller';
 import { createHistoryControls, type HistoryControls } from '../history';
 import { createMemoryLogger, type MemoryLogger } from '../platform';
 import { createVirtualClock, type VirtualClock } from './virtual-clock';
@@ -38,8 +38,8 @@ export function workbook(sheets: readonly { readonly id: string; readonly title?
     .build();
 }
 
-/** A controller over the document, published. */
-export function createKettleRig(document: Document): KettleRig {
+/** A controller over the document, published; `extra` adds controller options such as panel accessors. */
+export function createKettleRig(document: Document, extra: Partial<Pick<KettleOptions, 'panelAccessors'>> = {}): KettleRig {
   const clock = createVirtualClock();
   const logger = createMemoryLogger();
   const messages: SentMessage[] = [];
@@ -54,6 +54,7 @@ export function createKettleRig(document: Document): KettleRig {
     creatorVersion: 'test',
     $themeKey: new BehaviorSubject('dark'),
     $T: (key) => key,
+    ...extra,
   });
   const settle = (ms = 30) => clock.advance(ms);
   return {
