@@ -68,7 +68,10 @@ const isHyperlinkValue = (value: unknown): value is HyperlinkValue =>
 export const standInHyperlinkAccessor: PropertyAccessor<HyperlinkValue> = (state, options) => {
   const targets = targetTopics(state, options).filter((topic) => topic.href !== null && !topic.href.startsWith(topicLinkPrefix) && !topic.href.startsWith(attachmentPrefix));
   const values = collectTargetValues(targets, (topic): HyperlinkValue => ({ href: topic.href! }));
-  const mutate = combineTargetMutators<TopicView, HyperlinkValue>(state, targets, (topic) => (current, value) => writeHref(current, topic.id, value.href));
+  const mutate = combineTargetMutators<TopicView, HyperlinkValue>(state, targets, (topic) => (current, value) =>
+    // RemoveHyperlink writes null through the same write.
+    writeHref(current, topic.id, (value as HyperlinkValue | null)?.href ?? null),
+  );
   return makePropertyResult(values, mutate, isHyperlinkValue);
 };
 
