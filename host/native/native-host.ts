@@ -6,6 +6,7 @@
  */
 import { inboundActions, outboundMessages, payloadProblem } from '../../src/app';
 import type { LoggedMessage, NativeHostBridge } from './host-bridge';
+import { samplePayloads } from './sample-payloads';
 
 declare global {
   interface Window {
@@ -183,6 +184,8 @@ function buildToolbar() {
     return title === null ? null : { id: currentSheetId, title };
   });
   button('Delete sheet', 'DeleteSheet', () => ({ id: currentSheetId }));
+  button('Floating topic', 'InsertFloatingTopic');
+  button('Follow link', 'GotoTopicLink', () => ({}));
   const zoom = document.createElement('input');
   zoom.type = 'number';
   zoom.min = '0.2';
@@ -204,6 +207,12 @@ function buildForm() {
     option.value = name;
     names.appendChild(option);
   }
+  // Picking an action offers its example payload, unless one is typed already.
+  byId<HTMLInputElement>('action').addEventListener('change', () => {
+    const area = byId<HTMLTextAreaElement>('payload');
+    const example = samplePayloads.get(byId<HTMLInputElement>('action').value.trim());
+    if (area.value.trim() === '' && example !== undefined) area.value = JSON.stringify(example);
+  });
   byId<HTMLFormElement>('send-form').addEventListener('submit', (event) => {
     event.preventDefault();
     const action = byId<HTMLInputElement>('action').value.trim();

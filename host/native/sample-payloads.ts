@@ -1,0 +1,35 @@
+/**
+ * Example payloads of the inbound actions that carry one, offered in the host's form when an action
+ * is picked, so each can be tried by hand. Ids in them are placeholders to replace.
+ */
+export const samplePayloads: ReadonlyMap<string, unknown> = new Map<string, unknown>([
+  ['ModifyNodes', { editingSteps: [{ type: 'EditNodeTitle', nodeId: 'TOPIC-ID', value: 'New title' }] }],
+  ['ExpandMindmapTopicNode', { parentNodeId: 'TOPIC-ID', childTopics: ['First idea', 'Second idea'] }],
+  ['AddTopicsToNode', { editingSteps: [{ parentNodeId: 'TOPIC-ID', childTopics: [{ content: 'Plan', children: [{ content: 'Week one' }] }] }] }],
+  ['MoveTopic', { dest: 'TOPIC-ID' }],
+  ['SelectTopics', { topics: ['TOPIC-ID'] }],
+  ['GotoTopicLink', {}],
+  ['DeleteTopicNodeOnly', {}],
+  ['Navigate', { direction: 'down' }],
+  ['MultiSelectingTopicsByDirection', { direction: 'down' }],
+  ['Zoom', { zoomScale: 1.5 }],
+  ['OnViewportInsetsChanged', { left: 0, top: 0, right: 0, bottom: 300 }],
+  ['OnTouch', { name: 'pointerdown', clientX: 100, clientY: 100, pointerId: 1, pointerType: 'touch', isPrimary: true }],
+  ['OnDragEvent', { type: 'dragenter', files: ['notes.txt'], mimeType: 'text/plain', clientX: 100, clientY: 100 }],
+  ['OnScaleScrollChanged', { scale: 1, x: 0, y: 0 }],
+  ['ChangeQuickStyle', { styleClass: 'importantTopic' }],
+  ['ChangeColorTheme', { id: 'Rainbow-#000229-MULTI_LINE_COLORS' }],
+  ['ChangeSkeleton', { id: 'db4a5df4db39a8cd1310ea55ea' }],
+  ['PlayAudioNote', {}],
+  ['ChangeHyperlink', { href: 'https://example.com/' }],
+  ['ChangeTopicLink', { topicId: 'TOPIC-ID' }],
+  ['ChangeLabel', { topicIds: ['TOPIC-ID'], labels: ['label'] }],
+  ['SubmitEquation', { text: 'e^{i\\pi} + 1 = 0' }],
+  ['FetchEquationFallback', { text: '\\frac{a}{b}' }],
+  ['ImportMarkdown', { markdown: '# Map\n\n## First\n\n## Second\n' }],
+  ['PreparePrinting', { withWatermark: true, kind: 'Png' }],
+  ['LoadTaskImage', { taskImageAppearance: 'task-progress', options: { frontColor: '#2f80ed', backColor: '#ffffff', aggregatedCountOfTodos: 4, aggregatedCountOfCheckedTodos: 1 } }],
+  ['SyncClipboard', { plainText: 'pasted text', html: '', hasResources: false }],
+  ['StartContiguousEditing', { type: 'slider' }],
+  ['FinishContiguousEditing', { type: 'slider' }],
+]);
