@@ -38,6 +38,8 @@ const badPayloads: readonly (readonly [string, unknown])[] = [
   ['ImportPortableStyle', { content: '[1]' }],
   ['ImportMarkdown', { markdown: 42 }],
   ['GotoTopicLink', { topicId: ['A'] }],
+  ['DeleteTopicNodeOnly', { nextTopicId: 3 }],
+  ['PlayAudioNote', { topicId: 1 }],
 ];
 
 describe('payloads of the wrong shape', () => {

@@ -5,7 +5,7 @@
 import { visibleContentArea } from '../../view';
 import type { ActionContext } from './action-context';
 import { kettleHandler, requireCurrentSession, type HandlerEntry } from './handler-entries';
-import { isRecord, listField, numberField, textEntry, textField } from './payload-reading';
+import { BadPayload, isRecord, listField, numberField, textEntry, textField } from './payload-reading';
 
 type PageWindow = Window & typeof globalThis;
 
@@ -21,10 +21,7 @@ export function viewportForwardingHandlers(context: ActionContext): HandlerEntry
   return [
     kettleHandler(context, 'Zoom', (kettle, payload) => {
       const zoomScale = numberField(payload, 'zoomScale');
-      if (zoomScale <= 0) {
-        context.logger.error(`Zoom: bad payload: "zoomScale" is not positive`);
-        return;
-      }
+      if (zoomScale <= 0) throw new BadPayload('"zoomScale" is not positive');
       const session = requireCurrentSession(kettle);
       const area = visibleContentArea(session.$viewportMetrics.value);
       session.viewer.centerOn({ x: area.x + area.width / 2, y: area.y + area.height / 2 }, zoomScale);
