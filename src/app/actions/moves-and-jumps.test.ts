@@ -14,7 +14,7 @@ const selectionOf = (rig: ActionRig) => rig.kettle.getCurrentSheetState()!.$sele
 
 describe('MoveTopic', () => {
   it.each([
-    ['src moves that topic into the selected one, last', 'B', { src: 'C' }, (rig: ActionRig) => expect(childIds(rig, 'B')).toEqual(['C'])],
+    ['src moves that topic into the selected one, last', 'A', { src: 'C' }, (rig: ActionRig) => expect(childIds(rig, 'A')).toEqual(['A1', 'A2', 'C'])],
     ['src wins over dest', 'B', { src: 'C', dest: 'A' }, (rig: ActionRig) => expect([parentOf(rig, 'C'), parentOf(rig, 'B')]).toEqual(['B', 'S1-root'])],
     ['dest moves the selected topic there, after a sibling', 'C', { dest: 'A', after: 'A1' }, (rig: ActionRig) => expect(childIds(rig, 'A')).toEqual(['A1', 'C', 'A2'])],
     ['toFloating detaches it under the root', 'A2', { toFloating: true }, (rig: ActionRig) => expect(floatingIds(rig)).toEqual(['A2'])],
