@@ -96,3 +96,27 @@ describe('inbound actions in the page', () => {
     expect(session.pageErrors).toEqual([]);
   });
 });
+
+describe('equation fallback pictures', () => {
+  it('draw a typeset text, and the invalid-equation picture in the interface language for one that does not typeset, on white', async () => {
+    // A text, so that the test runner leaves the page's own module import alone.
+    const result = await frame.evaluate(`(async () => {
+      const actions = await import('/src/app/actions/index.ts');
+      const latex = await import('/src/app/latex/index.ts');
+      const printing = await import('/src/app/printing/index.ts');
+      const make = actions.pageEquationFallback(window, 'de-DE');
+      const valid = await make('x^2 + y^2');
+      const invalid = await make('x^{2');
+      const expected = await printing.svgToPngBase64(window, latex.invalidEquationSvg(document, 'de-DE'), { padding: 20, withBackground: true });
+      const image = await printing.loadPicture(document, 'data:image/png;base64,' + invalid);
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const corner = Array.from(context.getImageData(2, 2, 1, 1).data);
+      return { validDiffers: valid !== invalid && valid.length > 0, sameAsInvalidPicture: invalid === expected, corner };
+    })()`);
+    expect(result).toEqual({ validDiffers: true, sameAsInvalidPicture: true, corner: [255, 255, 255, 255] });
+  });
+});
