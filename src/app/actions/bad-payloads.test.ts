@@ -52,7 +52,7 @@ describe('payloads of the wrong shape', () => {
     expect(() => globals.toTidewell!(action, payload, 'answer')).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(kettle.$doc.value).toBe(before);
-    const refusals = logger.entries.slice(logged).filter((entry) => (entry.level === 'error' || entry.level === 'warn') && entry.text.includes(action));
+    const refusals = logger.entries.slice(logged).filter((entry) => entry.level === 'error' && entry.text.includes(action));
     expect(refusals.length).toBeGreaterThan(0);
   });
 });

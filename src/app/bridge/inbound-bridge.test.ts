@@ -40,21 +40,21 @@ describe('toTidewell', () => {
   });
 
   it.each([
-    ['an unknown action', 'Explode', {}, 'Unknown toTidewell action: Explode'],
-    ['a name that is not text', 42, {}, 'Unknown toTidewell action: 42'],
-    ['a prototype member', 'constructor', {}, 'Unknown toTidewell action: constructor'],
-    ['a payload of the wrong type', 'SwitchSheet', { id: 5 }, 'Bad payload for toTidewell action: SwitchSheet: field "id" is not a string'],
-    ['a missing field', 'Zoom', {}, 'Bad payload for toTidewell action: Zoom: missing field "zoomScale"'],
-    ['a list for a record', 'RenameSheet', ['a', 'b'], 'Bad payload for toTidewell action: RenameSheet: expected a record'],
-    ['an action without handler yet', 'AutoFit', undefined, 'No handler for toTidewell action: AutoFit'],
-  ])('refuses %s with a logged error answer, running nothing', (_, action, payload, text) => {
+    ['an unknown action', 'Explode', {}, 'Unknown toTidewell action: Explode', 'warn'],
+    ['a name that is not text', 42, {}, 'Unknown toTidewell action: 42', 'warn'],
+    ['a prototype member', 'constructor', {}, 'Unknown toTidewell action: constructor', 'warn'],
+    ['a payload of the wrong type', 'SwitchSheet', { id: 5 }, 'Bad payload for toTidewell action: SwitchSheet: field "id" is not a string', 'error'],
+    ['a missing field', 'Zoom', {}, 'Bad payload for toTidewell action: Zoom: missing field "zoomScale"', 'error'],
+    ['a list for a record', 'RenameSheet', ['a', 'b'], 'Bad payload for toTidewell action: RenameSheet: expected a record', 'error'],
+    ['an action without handler yet', 'AutoFit', undefined, 'No handler for toTidewell action: AutoFit', 'warn'],
+  ] as const)('refuses %s with a logged error answer, running nothing', (_, action, payload, text, level) => {
     let ran = false;
     const { toTidewell, sent, commands, logger } = bridgeWith({ SwitchSheet: () => (ran = true), RenameSheet: () => (ran = true) });
     expect(() => toTidewell(action, payload, 'a1')).not.toThrow();
     expect(ran).toBe(false);
     expect(commands).toEqual([]);
     expect(sent).toEqual([{ name: 'SendAns', payload: { error: text }, answerId: 'a1' }]);
-    expect(logger.texts('warn')).toEqual([text]);
+    expect(logger.texts(level)).toEqual([text]);
   });
 
   it('drops calls before the controller exists without answer, except the early ones', () => {

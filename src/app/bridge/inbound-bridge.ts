@@ -77,7 +77,7 @@ export function createInboundBridge({ dispatch, sendToNative, logger }: InboundB
       const problem = payloadProblem(record.payload, payload);
       if (problem !== null) {
         const text = `Bad payload for toTidewell action: ${name}: ${problem}`;
-        logger.warn(text);
+        logger.error(text);
         answer(answerId, { error: text });
         return;
       }
