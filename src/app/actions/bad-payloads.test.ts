@@ -44,7 +44,7 @@ const badPayloads: readonly (readonly [string, unknown])[] = [
 
 describe('payloads of the wrong shape', () => {
   it.each(badPayloads)('%s %j is refused with a logged error and leaves the document', async (action, payload) => {
-    const { app, globals, logger } = await startPage(workbook([{ id: 'S1', topics: [t('A'), t('B')] }]));
+    const { app, globals, logger, messages } = await startPage(workbook([{ id: 'S1', topics: [t('A'), t('B')] }]));
     const kettle = app.kettle()!;
     kettle.getCurrentSheetState()!.$selection.next({ kind: 'topics', topics: ['A'] });
     const before = kettle.$doc.value;
@@ -53,6 +53,8 @@ describe('payloads of the wrong shape', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(kettle.$doc.value).toBe(before);
     const refusals = logger.entries.slice(logged).filter((entry) => entry.level === 'error' && entry.text.includes(action));
-    expect(refusals.length).toBeGreaterThan(0);
+    expect(refusals.map((entry) => entry.text)).toEqual([expect.stringMatching(new RegExp(`^Bad payload for toTidewell action: ${action}: `))]);
+    const answer = messages.findLast((message) => message.name === 'SendAns' && message.answerId === 'answer');
+    expect(answer?.payload).toEqual({ error: refusals[0]!.text });
   });
 });

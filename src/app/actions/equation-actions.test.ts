@@ -37,9 +37,8 @@ describe('the equation actions', () => {
   it('SubmitEquation refuses a fallback picture outside the package', async () => {
     const { rig } = await equationRig();
     const before = rig.kettle.$doc.value;
-    rig.act('SubmitEquation', { text: 'a', fallbackImageResourcePath: 'https://example.org/x.png' });
+    expect(() => rig.act('SubmitEquation', { text: 'a', fallbackImageResourcePath: 'https://example.org/x.png' })).toThrow('"fallbackImageResourcePath" is not a path under resources/');
     expect(rig.kettle.$doc.value).toBe(before);
-    expect(rig.logger.texts('error')).toEqual(['SubmitEquation: bad payload: "fallbackImageResourcePath" is not a path under resources/']);
   });
 
   it('FetchEquationFallback sends the picture of a text, and removes the equation for an empty text', async () => {

@@ -3,7 +3,7 @@ import type { ActionHandler } from '../bridge';
 import type { Kettle } from '../controller';
 import type { SheetState } from '../session';
 import type { ActionContext } from './action-context';
-import { refusingBadPayloads, type Payload } from './payload-reading';
+import type { Payload } from './payload-reading';
 
 /** One entry of the handler table. */
 export type HandlerEntry = readonly [name: string, handler: ActionHandler];
@@ -12,16 +12,16 @@ export type HandlerEntry = readonly [name: string, handler: ActionHandler];
 export function kettleHandler(context: ActionContext, name: string, run: (kettle: Kettle, payload: Payload) => unknown): HandlerEntry {
   return [
     name,
-    refusingBadPayloads(name, context.logger, (payload) => {
+    (payload) => {
       const kettle = context.kettle();
       return kettle === null ? undefined : run(kettle, payload);
-    }),
+    },
   ];
 }
 
 /** A handler that runs without the controller. */
-export function pageHandler(context: ActionContext, name: string, run: (payload: Payload) => unknown): HandlerEntry {
-  return [name, refusingBadPayloads(name, context.logger, run)];
+export function pageHandler(_context: ActionContext, name: string, run: (payload: Payload) => unknown): HandlerEntry {
+  return [name, run];
 }
 
 /** The current session, or an error for the bridge: an answer must not pretend there is a sheet. */

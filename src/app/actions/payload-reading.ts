@@ -3,15 +3,13 @@
  * list holds is checked here, before anything is written, so that a bad entry leaves the document
  * as it was rather than half changed.
  */
-import type { Logger } from '../platform';
+import { PayloadRefusal as BadPayload } from '../bridge';
 
 /** A payload as it arrives: any JSON-like value. */
 export type Payload = unknown;
 
-/** Thrown by a reader; the handler turns it into one logged error. */
-export class BadPayload extends Error {
-  override readonly name = 'BadPayload';
-}
+/** Thrown by a reader; the bridge refuses the call with a logged error and an error answer. */
+export { BadPayload };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,19 +50,3 @@ export const textEntry =
     if (typeof value !== 'string') throw new BadPayload(`"${list}" entry ${index} is not a text`);
     return value;
   };
-
-/**
- * Wraps a handler: a payload its readers refuse is logged as an error naming the action, and the
- * handler answers nothing. Other failures go on to the bridge.
- */
-export function refusingBadPayloads(action: string, logger: Logger, run: (payload: Payload) => unknown): (payload: Payload) => unknown {
-  return (payload) => {
-    try {
-      return run(payload);
-    } catch (failure) {
-      if (!(failure instanceof BadPayload)) throw failure;
-      logger.error(`${action}: bad payload: ${failure.message}`);
-      return undefined;
-    }
-  };
-}

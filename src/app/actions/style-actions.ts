@@ -5,7 +5,7 @@ import type { Kettle } from '../controller';
 import type { PortableStyle } from '../session';
 import type { ActionContext, StyleExecutors } from './action-context';
 import { kettleHandler, type HandlerEntry } from './handler-entries';
-import { isRecord, textField } from './payload-reading';
+import { BadPayload, isRecord, textField } from './payload-reading';
 
 /** The quick-style computer of a style class, and the options it runs with. */
 export function quickStyleRun(styleClass: string, executors: StyleExecutors): { readonly computer: CommandComputer; readonly options: Record<string, unknown> } {
@@ -44,13 +44,14 @@ export function styleHandlers(context: ActionContext, executors: StyleExecutors)
     kettleHandler(context, 'ChangeSkeleton', (kettle, payload) => changeSkeletonTheme(kettle, textField(payload, 'id'), executors)),
     kettleHandler(context, 'ImportPortableStyle', (kettle, payload) => {
       const content = textField(payload, 'content');
+      let style: unknown;
       try {
-        const style: unknown = JSON.parse(content);
-        if (!isRecord(style)) throw new Error('not a record');
-        kettle.rememberPortableStyle(style as PortableStyle);
-      } catch (failure) {
-        context.logger.error('ImportPortableStyle: the style is not a JSON record', failure);
+        style = JSON.parse(content);
+      } catch {
+        style = undefined;
       }
+      if (!isRecord(style)) throw new BadPayload('"content" is not the JSON text of a style record');
+      kettle.rememberPortableStyle(style as PortableStyle);
     }),
   ];
 }

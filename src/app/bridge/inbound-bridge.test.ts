@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryLogger } from '../platform';
 import { createInboundBridge, type ActionHandler } from './inbound-bridge';
+import { PayloadRefusal } from './payload-shape';
 
 interface Sent {
   name: string;
@@ -55,6 +56,19 @@ describe('toTidewell', () => {
     expect(commands).toEqual([]);
     expect(sent).toEqual([{ name: 'SendAns', payload: { error: text }, answerId: 'a1' }]);
     expect(logger.texts(level)).toEqual([text]);
+  });
+
+  it('refuses a payload its handler finds wrong below the top level like one of the wrong shape', () => {
+    const { toTidewell, sent, logger } = bridgeWith({
+      ModifyNodes: () => {
+        throw new PayloadRefusal('step 1 is not a record');
+      },
+    });
+    toTidewell('ModifyNodes', { editingSteps: [{}, 7] }, 'm');
+    const text = 'Bad payload for toTidewell action: ModifyNodes: step 1 is not a record';
+    expect(sent).toEqual([{ name: 'SendAns', payload: { error: text }, answerId: 'm' }]);
+    expect(logger.texts('error')).toEqual([text]);
+    expect(logger.texts('warn')).toEqual([]);
   });
 
   it('drops calls before the controller exists without answer, except the early ones', () => {

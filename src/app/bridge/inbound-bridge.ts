@@ -6,7 +6,7 @@
 import type { Logger } from '../platform';
 import { inboundActions } from './action-table';
 import type { SendToNative } from './native-channel';
-import { payloadProblem } from './payload-shape';
+import { PayloadRefusal, payloadProblem } from './payload-shape';
 
 /** Runs one action's handler with its payload; answers nothing, a text, or a promise. */
 export type ActionHandler = (payload: unknown) => unknown;
@@ -74,11 +74,14 @@ export function createInboundBridge({ dispatch, sendToNative, logger }: InboundB
         logger.info(`toTidewell action before inited: ${name}`);
         return;
       }
-      const problem = payloadProblem(record.payload, payload);
-      if (problem !== null) {
+      const refuse = (problem: string) => {
         const text = `Bad payload for toTidewell action: ${name}: ${problem}`;
         logger.error(text);
         answer(answerId, { error: text });
+      };
+      const problem = payloadProblem(record.payload, payload);
+      if (problem !== null) {
+        refuse(problem);
         return;
       }
       const failed = `error occurs in toTidewell ${name}`;
@@ -97,6 +100,10 @@ export function createInboundBridge({ dispatch, sendToNative, logger }: InboundB
           result = handler(payload);
         }
       } catch (error) {
+        if (error instanceof PayloadRefusal) {
+          refuse(error.message);
+          return;
+        }
         logger.warn(failed, error);
         answer(answerId, { error: failed });
         return;

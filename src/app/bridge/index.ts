@@ -1,6 +1,6 @@
 // The native bridge both ways: the action and message tables, the payload check, `toTidewell` and
 // `sendToNative`. Imports ../platform only.
-export { field, payloadProblem, type FieldType, type PayloadField, type PayloadKind, type PayloadShape } from './payload-shape';
+export { field, payloadProblem, PayloadRefusal, type FieldType, type PayloadField, type PayloadKind, type PayloadShape } from './payload-shape';
 export { inboundActions, type ActionRecord, type ActionRun } from './action-table';
 export { outboundMessages, type MessageRecord } from './message-table';
 export { createNativeChannel, encodeOutboundMessage, type SendToNative, type NativeChannelOptions } from './native-channel';

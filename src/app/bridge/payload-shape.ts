@@ -82,3 +82,11 @@ export function payloadProblem(shape: PayloadShape, payload: unknown): string | 
   }
   return null;
 }
+
+/**
+ * Thrown by a handler whose payload is wrong below the top level; the bridge refuses it as it
+ * refuses a payload that does not fit its shape.
+ */
+export class PayloadRefusal extends Error {
+  override readonly name = 'PayloadRefusal';
+}
