@@ -5,6 +5,7 @@
 // ../task-pictures, ../markdown-export (on demand), and the document, catalogs, engine/core, view
 // and editor doors.
 export { createActionHandlers } from './action-handlers';
+export { runCommandAction } from './command-actions';
 export {
   unavailableClipboard,
   unavailableComputer,

@@ -5,7 +5,7 @@
  */
 import { BehaviorSubject, combineLatest, skip, type SchedulerLike } from 'rxjs';
 import { UnsupportedDataStructureError, checkDataStructureCompatibility, type Document } from '../../document';
-import { createActionHandlers } from '../actions';
+import { createActionHandlers, runCommandAction } from '../actions';
 import { createInboundBridge, createNativeChannel, type SendToNative, type ToTidewell } from '../bridge';
 import { createKettle, type Kettle } from '../controller';
 import { createHistoryControls, type HistoryControls } from '../history';
@@ -295,7 +295,7 @@ export function createApplication(env: AppEnvironment): Application {
     fetch: (url) => env.fetch(url),
   });
   const toTidewell = createInboundBridge({
-    dispatch: { hasController: () => kettle !== null, runCommand: (name) => kettle?.commands.runCommand(name), handlers },
+    dispatch: { hasController: () => kettle !== null, runCommand: (name) => (kettle === null ? undefined : runCommandAction(kettle, name)), handlers },
     sendToNative,
     logger,
   });

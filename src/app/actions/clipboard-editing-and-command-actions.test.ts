@@ -3,6 +3,7 @@ import { t } from '../../../test/support/layout-fixtures';
 import { createActionRig } from '../test-support/action-rig';
 import { workbook } from '../test-support/kettle-rig';
 import type { ClipboardActions } from './action-context';
+import { runCommandAction } from './command-actions';
 
 const document = () => workbook([{ id: 'S1', topics: [t('A')] }]);
 
@@ -41,5 +42,17 @@ describe('contiguous editing', () => {
     expect(editing.value).toBe('slider');
     rig.act('FinishContiguousEditing', { type: 'slider' });
     expect(editing.value).toBeNull();
+  });
+});
+
+describe('command actions', () => {
+  it('AddBoundary ends an open title edit; other commands leave it open', async () => {
+    const rig = await createActionRig(document());
+    const session = rig.kettle.getCurrentSheetState()!;
+    session.$titleEditSession.next({ kind: 'topics', id: 'A', title: 'A', edited: false });
+    runCommandAction(rig.kettle, 'Fold');
+    expect(session.$titleEditSession.value).not.toBeNull();
+    runCommandAction(rig.kettle, 'AddBoundary');
+    expect(session.$titleEditSession.value).toBeNull();
   });
 });
