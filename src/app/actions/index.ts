@@ -19,6 +19,6 @@ export {
   type StyleExecutors,
 } from './action-context';
 export { modifyNodes, expandTopicNode, addTopicTree, buildTopicTree, type ModifyNodeStep, type TopicTreeEntry, type TopicTreeStep } from './outline-edits';
-export { moveTopic, gotoTopicLink, selectTopicsWithReveal, sheetContainingTopic, type MoveTopicRequest } from './moves-and-jumps';
+export { moveTopic, movedSheet, gotoTopicLink, selectTopicsWithReveal, sheetContainingTopic, type MoveTopicRequest } from './moves-and-jumps';
 export { changeColorTheme, changeSkeletonTheme, quickStyleRun } from './style-actions';
 export { submitEquation, fetchEquationFallback, pageEquationFallback, equationFallbackPadding } from './equation-actions';
