@@ -11,6 +11,7 @@ export type Payload = unknown;
 /** Thrown by a reader; the bridge refuses the call with a logged error and an error answer. */
 export { BadPayload };
 
+/** A plain record: not null, not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
