@@ -1,37 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, serializeDocument, stringifyJson } from '../../document';
-import { createMemoryLogger, type PageGlobals } from '../platform';
-import { createApplication } from '../startup';
-import { createVirtualClock } from '../test-support/virtual-clock';
-
-interface Message {
-  name: string;
-  payload?: { request?: unknown; result?: string };
-}
+import { createDocumentBuilder, createSheetBuilder, createTopicBuilder } from '../../document';
+import { startPage } from '../test-support/started-page';
 
 async function startedPage() {
-  const messages: Message[] = [];
-  const logger = createMemoryLogger();
   const document = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(createTopicBuilder().attrs({ title: 'Root' }))]).build();
-  const entries: Record<string, string> = {
-    'content.json': stringifyJson(serializeDocument(document).content)!,
-    'metadata.json': JSON.stringify({ dataStructureVersion: '2', layoutEngineVersion: '3' }),
-  };
-  const globals: PageGlobals = {
-    tidewellNative: {
-      postMessage: (json) => messages.push(JSON.parse(json) as Message),
-      startupOptions: () => JSON.stringify({ loadHistory: true, newFileTheme: 'light' }),
-    },
-  };
-  const app = createApplication({
-    globals,
-    logger,
-    scheduler: createVirtualClock().scheduler,
-    search: '',
-    fetch: (async (url: string) => new Response(entries[url.replace('/document_raw/', '')] ?? '', { status: entries[url.replace('/document_raw/', '')] ? 200 : 404 })) as typeof fetch,
-  });
-  await app.startApp();
-  return { globals, messages, logger, app };
+  return startPage(document);
 }
 
 describe('"LoadTaskImage" through the bridge', () => {
@@ -43,7 +16,7 @@ describe('"LoadTaskImage" through the bridge', () => {
     const answer = messages.at(-1)!;
     expect(answer.name).toBe('OnTaskImageLoaded');
     expect(answer.payload!.request).toEqual({ taskImageAppearance: 'task-progress', options });
-    expect(Buffer.from(answer.payload!.result!, 'base64').toString()).toContain('<title>progress</title>');
+    expect(Buffer.from(String(answer.payload!.result), 'base64').toString()).toContain('<title>progress</title>');
 
     const count = messages.length;
     globals.toTidewell!('LoadTaskImage', { taskImageAppearance: { kind: 'task-todo' } });
