@@ -12,6 +12,7 @@ import {
   type MergedOverlay,
 } from '../combinators';
 import { computeDeleteTopicsExecutor } from '../deletion';
+import { draggingModeOverlay, topicDragInteraction, topicDragPreviewOverlay, topicDropIndicatorOverlay } from '../drag-drop';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
@@ -109,7 +110,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('imageResizeInteraction', slot.imageResizeInteraction),
     named('imageDragInteraction', slot.imageDragInteraction),
     named('topicResizeInteraction', slot.topicResizeInteraction),
-    named('topicDragInteraction', slot.topicDragInteraction),
+    named('topicDragInteraction', topicDragInteraction()),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     named('boxSelectionInteraction', slot.boxSelectionInteraction),
     named('legendDragInteraction', slot.legendDragInteraction),
@@ -165,7 +166,7 @@ export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {
   return present([
     named('aimInteraction', aimInteraction(hitTest)),
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
-    named('topicDragInteraction', slot.topicDragInteraction),
+    named('topicDragInteraction', topicDragInteraction()),
     when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     when(boxed, 'boxSelectionInteraction', slot.boxSelectionInteraction),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
@@ -191,8 +192,8 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('centerOnOverlay', centerOnOverlay()),
     named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
     named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
-    named('draggingModeOverlay', slot.draggingModeOverlay),
-    named('topicDropIndicatorOverlay', slot.topicDropIndicatorOverlay),
+    named('draggingModeOverlay', draggingModeOverlay()),
+    named('topicDropIndicatorOverlay', topicDropIndicatorOverlay()),
     named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
     named('relationshipCreationOverlay', slot.relationshipCreationOverlay),
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
@@ -212,7 +213,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
     named('boxSelectionOverlay', slot.boxSelectionOverlay),
-    named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
+    named('topicDragPreviewOverlay', topicDragPreviewOverlay()),
     named('imageDragOverlay', slot.imageDragOverlay),
     named('legendDragOverlay', slot.legendDragOverlay),
   ]);
