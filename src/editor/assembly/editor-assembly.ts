@@ -11,6 +11,7 @@ import {
   firstApplicableExecutor,
   type MergedOverlay,
 } from '../combinators';
+import { boxSelectionInteraction, boxSelectionOverlay } from '../box-selection';
 import { computeDeleteTopicsExecutor } from '../deletion';
 import { draggingModeOverlay, topicDragInteraction, topicDragPreviewOverlay, topicDropIndicatorOverlay } from '../drag-drop';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
@@ -112,7 +113,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('topicResizeInteraction', slot.topicResizeInteraction),
     named('topicDragInteraction', topicDragInteraction()),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
-    named('boxSelectionInteraction', slot.boxSelectionInteraction),
+    named('boxSelectionInteraction', boxSelectionInteraction()),
     named('legendDragInteraction', slot.legendDragInteraction),
     named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
     named('topicTitleEditInteraction', topicTitleEditInteraction),
@@ -168,7 +169,7 @@ export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
     named('topicDragInteraction', topicDragInteraction()),
     when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
-    when(boxed, 'boxSelectionInteraction', slot.boxSelectionInteraction),
+    when(boxed, 'boxSelectionInteraction', boxSelectionInteraction({ preferToggleSelection: true })),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('tapSelectionInteraction', tapSelectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
@@ -212,7 +213,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
     named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
-    named('boxSelectionOverlay', slot.boxSelectionOverlay),
+    named('boxSelectionOverlay', boxSelectionOverlay()),
     named('topicDragPreviewOverlay', topicDragPreviewOverlay()),
     named('imageDragOverlay', slot.imageDragOverlay),
     named('legendDragOverlay', slot.legendDragOverlay),

@@ -32,7 +32,6 @@ export const imageResizeInteraction = pendingInteraction('imageResizeInteraction
 export const imageDragInteraction = pendingInteraction('imageDragInteraction');
 export const topicResizeInteraction = pendingInteraction('topicResizeInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
-export const boxSelectionInteraction = pendingInteraction('boxSelectionInteraction');
 export const legendDragInteraction = pendingInteraction('legendDragInteraction');
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
 export const openTopicImageInteraction = pendingInteraction('openTopicImageInteraction');
@@ -74,7 +73,6 @@ export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandle
 export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
 export const relationshipControlHandlesOverlay = pendingOverlay('relationshipControlHandlesOverlay');
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
-export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const imageDragOverlay = pendingOverlay('imageDragOverlay');
 export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 
