@@ -37,6 +37,7 @@ import {
   topicTitleEditInteraction,
 } from '../text-edit';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
+import { topicResizeCursorOverlay, topicResizeHandleHitTester, topicResizeInteraction } from '../topic-resize';
 import * as slot from './empty-slots';
 
 /** Present only when the option is given. */
@@ -77,7 +78,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('foldButtonHitTester', foldButtonHitTester()),
     named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
     named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
-    named('topicResizeHandleHitTester', slot.topicResizeHandleHitTester),
+    named('topicResizeHandleHitTester', topicResizeHandleHitTester()),
     named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
     named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
@@ -110,7 +111,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('summaryResizeInteraction', slot.summaryResizeInteraction),
     named('imageResizeInteraction', slot.imageResizeInteraction),
     named('imageDragInteraction', slot.imageDragInteraction),
-    named('topicResizeInteraction', slot.topicResizeInteraction),
+    named('topicResizeInteraction', topicResizeInteraction()),
     named('topicDragInteraction', topicDragInteraction()),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     named('boxSelectionInteraction', boxSelectionInteraction()),
@@ -206,7 +207,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('labelHighlightOverlay', slot.labelHighlightOverlay),
     named('taskPreviewOverlay', slot.taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
-    named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),
+    named('topicResizeCursorOverlay', topicResizeCursorOverlay()),
     named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
     named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
