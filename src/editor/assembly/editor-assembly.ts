@@ -11,6 +11,15 @@ import {
   firstApplicableExecutor,
   type MergedOverlay,
 } from '../combinators';
+import {
+  boundaryAddingTitleButtonHitTester,
+  boundaryAddingTitleButtonOverlay,
+  boundaryAddingTitleButtonTapInteraction,
+  boundaryResizeHandleHitTester,
+  boundaryResizeHandlesOverlay,
+  boundaryResizeInteraction,
+  type BoundaryAddingTitleButton,
+} from '../boundary-resize';
 import { boxSelectionInteraction, boxSelectionOverlay } from '../box-selection';
 import { computeDeleteTopicsExecutor } from '../deletion';
 import { draggingModeOverlay, topicDragInteraction, topicDragPreviewOverlay, topicDropIndicatorOverlay } from '../drag-drop';
@@ -43,6 +52,12 @@ import * as slot from './empty-slots';
 /** Present only when the option is given. */
 function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | null {
   return enabled === null || enabled === undefined || enabled === false ? null : { name, member };
+}
+
+/** A member made from the adding-title button, present only when the button is given. */
+function withButton<M>(options: EditorAssemblyOptions, name: string, make: (button: BoundaryAddingTitleButton) => M): NamedMember<M> | null {
+  const button = options.boundaryAddingTitleButton;
+  return button === null || button === undefined ? null : { name, member: make(button) };
 }
 
 function named<M>(name: string, member: M): NamedMember<M> {
@@ -79,9 +94,9 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
     named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
     named('topicResizeHandleHitTester', topicResizeHandleHitTester()),
-    named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
+    named('boundaryResizeHandleHitTester', boundaryResizeHandleHitTester()),
     named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
+    withButton(options, 'boundaryAddingTitleButtonHitTester', boundaryAddingTitleButtonHitTester),
     named('matrixCellHitTester', slot.matrixCellHitTester),
     named('matrixHeadHitTester', slot.matrixHeadHitTester),
     named('legendItemHitTester', legendItemHitTester()),
@@ -107,7 +122,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('aimInteraction', aimInteraction(hitTest)),
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
     named('relationshipControlPointDragInteraction', slot.relationshipControlPointDragInteraction),
-    named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
+    named('boundaryResizeInteraction', boundaryResizeInteraction()),
     named('summaryResizeInteraction', slot.summaryResizeInteraction),
     named('imageResizeInteraction', slot.imageResizeInteraction),
     named('imageDragInteraction', slot.imageDragInteraction),
@@ -133,7 +148,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
     when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
     named('taskTapInteraction', slot.taskTapInteraction),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', slot.boundaryAddingTitleButtonTapInteraction),
+    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', boundaryAddingTitleButtonTapInteraction()),
     named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
     named('committedSessionClearingInteraction', committedSessionClearingInteraction()),
@@ -209,8 +224,8 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
     named('topicResizeCursorOverlay', topicResizeCursorOverlay()),
     named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
-    named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
+    withButton(options, 'boundaryAddingTitleButtonOverlay', boundaryAddingTitleButtonOverlay),
+    named('boundaryResizeHandlesOverlay', boundaryResizeHandlesOverlay()),
     named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
     named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),

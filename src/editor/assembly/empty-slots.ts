@@ -8,9 +8,7 @@ import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, p
 export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
 export const relationshipControlPointHitTester = pendingHitTester('relationshipControlPointHitTester');
 export const imageResizeHandleHitTester = pendingHitTester('imageResizeHandleHitTester');
-export const boundaryResizeHandleHitTester = pendingHitTester('boundaryResizeHandleHitTester');
 export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
-export const boundaryAddingTitleButtonHitTester = pendingHitTester('boundaryAddingTitleButtonHitTester');
 export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
 export const legendHitTester = pendingHitTester('legendHitTester');
@@ -25,7 +23,6 @@ export const imageHitTester = pendingHitTester('imageHitTester');
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
 export const relationshipControlPointDragInteraction = pendingInteraction('relationshipControlPointDragInteraction');
-export const boundaryResizeInteraction = pendingInteraction('boundaryResizeInteraction');
 export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
 export const imageResizeInteraction = pendingInteraction('imageResizeInteraction');
 export const imageDragInteraction = pendingInteraction('imageDragInteraction');
@@ -41,7 +38,6 @@ export const labelTapInteraction = pendingInteraction('labelTapInteraction');
 export const infoButtonTapInteraction = pendingInteraction('infoButtonTapInteraction');
 export const webVideoPlayButtonTapInteraction = pendingInteraction('webVideoPlayButtonTapInteraction');
 export const taskTapInteraction = pendingInteraction('taskTapInteraction');
-export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('boundaryAddingTitleButtonTapInteraction');
 
 /** Selection rules of matrix heads, relationships and images. */
 export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
@@ -65,8 +61,6 @@ export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
 export const labelHighlightOverlay = pendingOverlay('labelHighlightOverlay');
 export const taskPreviewOverlay = pendingOverlay('taskPreviewOverlay');
 export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
-export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
-export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandlesOverlay');
 export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
 export const relationshipControlHandlesOverlay = pendingOverlay('relationshipControlHandlesOverlay');
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');

@@ -13,7 +13,7 @@ import {
 } from '../../engine/core';
 import { applyDropIndicatorViewHook, type DropIndicatorContext } from '../../engine/figures';
 import { dragPreviewViewId } from '../combinators';
-import { topicFigureOf, topicFiguresOf } from '../figures';
+import { topicFigureOf } from '../figures';
 import type { OverlayProvider } from '../state';
 import { dropTargetsOf } from './drop-target-search';
 import { dragDelta, isStructureDrop, isTopicDragSession } from './topic-drag-session';
