@@ -2,7 +2,8 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection, ./topic-resize, ./boundary-resize, ./assembly.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
+// ./topic-resize, ./boundary-resize, ./property-access, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -18,4 +19,5 @@ export * from './drag-drop';
 export * from './box-selection';
 export * from './topic-resize';
 export * from './boundary-resize';
+export * from './property-access';
 export * from './assembly';
