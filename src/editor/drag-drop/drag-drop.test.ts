@@ -169,6 +169,11 @@ describe('drag overlays', () => {
     expect(preview.patches!.every((patch) => patch.opacity === 0.3)).toBe(true);
     const indicator = topicDropIndicatorOverlay()({ sheetFigure, editSession: session, layoutExtensions: extensions });
     expect(indicator.views?.length ?? 0).toBeGreaterThan(0);
+    // A gap between siblings: the structure's indicator reads the sheet figure's other topics.
+    const gap = drag(['B'], [at('A', 40, 70)]).dragging.editSession as TopicDragSession;
+    expect(gap.possibleDrop).toMatchObject({ parentTopicId: 'A', insertionIndex: 4 });
+    const between = topicDropIndicatorOverlay()({ sheetFigure, editSession: gap, layoutExtensions: extensions });
+    expect(between.views?.length ?? 0).toBeGreaterThan(0);
   });
 
   it('pan the canvas from the central topic only', () => {

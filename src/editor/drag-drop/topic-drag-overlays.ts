@@ -84,7 +84,7 @@ export interface TopicDropIndicatorOptions {
 
 /** The cursor of a topic drag ("copy" with Alt) and the structure's indicator of the possible drop. */
 export function topicDropIndicatorOverlay(_options: TopicDropIndicatorOptions = {}): OverlayProvider {
-  return ({ sheetFigure, editSession, layoutExtensions }) => {
+  return ({ sheetFigure, editSession, layoutExtensions, layoutInstruments }) => {
     if (!isTopicDragSession(editSession)) return {};
     const cursor = editSession.shouldCopy ? 'copy' : 'grabbing';
     const drop = editSession.possibleDrop;
@@ -92,8 +92,10 @@ export function topicDropIndicatorOverlay(_options: TopicDropIndicatorOptions = 
     const parent = topicFigureOf(sheetFigure, drop.parentTopicId);
     const target = parent === null ? undefined : dropTargetsOf(parent).find((candidate) => candidate.drop.id === drop.id);
     if (parent === null || target === undefined) return { cursor };
-    const context = { topicId: parent.topicId, topicFigure: parent, extensions: layoutExtensions, dropTarget: target } as unknown as DropIndicatorContext;
-    const indicator = target.indicatorView ?? applyDropIndicatorViewHook(context);
+    const context = { topicId: parent.topicId, topicFigure: parent, sheetFigure, extensions: layoutExtensions, dropTarget: target } as unknown as DropIndicatorContext;
+    const draw = () => target.indicatorView ?? applyDropIndicatorViewHook(context);
+    // A structure's indicator that fails must not end the drag: the drag goes on without it.
+    const indicator = layoutInstruments === null || layoutInstruments === undefined ? draw() : layoutInstruments.guard(draw, null);
     if (indicator === null) return { cursor };
     return { cursor, views: [{ ...indicator, x: (indicator.x ?? 0) + parent.anchorPoint.x, y: (indicator.y ?? 0) + parent.anchorPoint.y }] };
   };
