@@ -9,6 +9,7 @@ import { mergeOverlays, type MergedOverlay } from '../../editor';
 import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
+import { frameJobScheduler } from './frame-coalescing';
 
 /** The time window of overlay inputs. */
 export const overlayInputWindow = 1;
@@ -29,6 +30,8 @@ export interface OverlayRenderingHost {
   readonly $rectToReveal: Subject<RevealRequest | null>;
   /** Centres the viewport on a point a selection asked for. */
   centerOn(point: Point): void;
+  /** Asks for the next animation frame; without it the layer is drawn at once. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
 
 /** Wires the supporting layer of a session. */
@@ -44,7 +47,9 @@ export function connectOverlayRendering(
   let editorOverlay: Overlay | null = null;
   let textOverlay: Overlay | null = null;
   let centredId: string | null = null;
-  const render = () => {
+  // A drag sends many requests per frame: the layer is drawn once a frame, with the newest overlay.
+  const frames = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
+  const draw = () => {
     if (editorOverlay === null || textOverlay === null) return;
     const merged: MergedOverlay = mergeOverlays([editorOverlay, textOverlay]);
     supportingLayer.render(merged.views);
@@ -56,6 +61,7 @@ export function connectOverlayRendering(
       host.centerOn({ x: center.x, y: center.y });
     }
   };
+  const render = () => (frames === null ? draw() : frames(draw));
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
     .pipe(auditTime(overlayInputWindow, host.scheduler))
     .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
