@@ -8,6 +8,7 @@ import { topicFigureOf } from '../figures';
 import type { EditorOptions, EditorState, PointerEditRequest } from '../state';
 import { dropTargetsOf, findTopicDropTarget, type DropSearchStats } from './drop-target-search';
 import { topicDragInteraction } from './topic-drag-interaction';
+import { computeTopicDropExecutor } from './topic-drop';
 import { draggingModeOverlay, topicDragPreviewOverlay, topicDropIndicatorOverlay } from './topic-drag-overlays';
 import { isTopicDragSession, type TopicDragSession } from './topic-drag-session';
 
@@ -142,6 +143,37 @@ describe('dropping dragged topics', () => {
     expect(topic(dropped, 'F').topicType).toBe('attached');
     // A and B stood on the right; F joins them.
     expect(readRightNumber(dropped.sheet.rootTopic)).toBe(3);
+  });
+});
+
+describe('moving topics to free positions', () => {
+  const freeSession = (id: string, by: Point): TopicDragSession => {
+    const start = centreOfTopic(sheetFigure, id);
+    return { kind: 'drag-drop', source: 'topic', startPoint: start, currentPoint: { x: start.x + by.x, y: start.y + by.y }, sourceTopics: [id], primaryTopicId: id, possibleDrop: 'freePosition', shouldCopy: false };
+  };
+
+  it('store the dragged position of main topics and of callouts relative to their parent', async () => {
+    sheet = sheet.query({ id: 'B' })!.asTopic()!.asMutable().callout(t('K')).commit().ownerSheet;
+    sheetFigure = await layOut(sheet);
+    const main = computeTopicDropExecutor(stateOf(sheet, { selection: { kind: 'topics', topics: ['A'] }, editSession: freeSession('A', { x: 30, y: -20 }) }), { sheetFigure })!();
+    const anchor = topicFigureOf(sheetFigure, 'A')!.anchorPoint;
+    expect(topic(main, 'A').position).toEqual({ x: anchor.x + 30, y: anchor.y - 20 });
+    expect(main.editSession).toMatchObject({ committed: true });
+    const callout = computeTopicDropExecutor(stateOf(sheet, { selection: { kind: 'topics', topics: ['K'] }, editSession: freeSession('K', { x: 10, y: 10 }) }), { sheetFigure })!();
+    const k = topicFigureOf(sheetFigure, 'K')!.anchorPoint;
+    const b = topicFigureOf(sheetFigure, 'B')!.anchorPoint;
+    expect(topic(callout, 'K').position).toEqual({ x: k.x - b.x + 10, y: k.y - b.y + 10 });
+    // A subtopic does not move freely: nothing is written.
+    const sub = computeTopicDropExecutor(stateOf(sheet, { selection: { kind: 'topics', topics: ['A1'] }, editSession: freeSession('A1', { x: 5, y: 5 }) }), { sheetFigure })!();
+    expect([sub.sheet, sub.editSession]).toEqual([sheet, null]);
+  });
+
+  it('preview the connection the dragged topic would get from its parent', () => {
+    const overlay = topicDropIndicatorOverlay()({ sheetFigure, editSession: freeSession('A', { x: 30, y: -20 }), layoutExtensions: extensions });
+    expect(overlay.views!.map((view) => view.id)).toContain('dragged-topic-connection:R:A');
+    expect(overlay.views!.every((view) => view.opacity === 0.7)).toBe(true);
+    const floating = topicDropIndicatorOverlay()({ sheetFigure, editSession: freeSession('F', { x: 30, y: -20 }), layoutExtensions: extensions });
+    expect(floating.views).toEqual([]);
   });
 });
 

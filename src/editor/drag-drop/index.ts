@@ -8,3 +8,4 @@ export * from './topic-drag-commands';
 export * from './topic-drop';
 export * from './topic-drag-interaction';
 export * from './topic-drag-overlays';
+export * from './free-position-preview';

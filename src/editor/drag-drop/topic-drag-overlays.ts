@@ -16,6 +16,7 @@ import { dragPreviewViewId } from '../combinators';
 import { topicFigureOf } from '../figures';
 import type { OverlayProvider } from '../state';
 import { dropTargetsOf } from './drop-target-search';
+import { freePositionConnectionViews } from './free-position-preview';
 import { dragDelta, isStructureDrop, isTopicDragSession } from './topic-drag-session';
 
 /** Options of the drag preview. */
@@ -88,6 +89,10 @@ export function topicDropIndicatorOverlay(_options: TopicDropIndicatorOptions = 
     if (!isTopicDragSession(editSession)) return {};
     const cursor = editSession.shouldCopy ? 'copy' : 'grabbing';
     const drop = editSession.possibleDrop;
+    if (drop === 'freePosition' && sheetFigure !== null && sheetFigure !== undefined && layoutExtensions !== null && layoutExtensions !== undefined) {
+      const connect = () => freePositionConnectionViews(editSession, sheetFigure, layoutExtensions);
+      return { cursor, views: layoutInstruments === null || layoutInstruments === undefined ? connect() : layoutInstruments.guard(connect, []) };
+    }
     if (!isStructureDrop(drop) || sheetFigure === null || sheetFigure === undefined || layoutExtensions === null || layoutExtensions === undefined) return { cursor };
     const parent = topicFigureOf(sheetFigure, drop.parentTopicId);
     const target = parent === null ? undefined : dropTargetsOf(parent).find((candidate) => candidate.drop.id === drop.id);
