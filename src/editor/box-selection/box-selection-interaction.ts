@@ -1,6 +1,5 @@
 /** Dragging a rectangle on empty canvas to select the topics it covers, live while it changes. */
-import { isTopicUnselectable } from '../combinators';
-import { isLocatedRequest, updateState, type EditorSelection, type Interaction } from '../state';
+import { isLocatedRequest, updateState, type EditorSelection, type Interaction, type LockedObject } from '../state';
 import { isBoxSelectionSession, type BoxSelectionSession } from './box-selection-session';
 import { rectBetween, toggleIds, topicsInBox } from './topics-in-box';
 
@@ -8,6 +7,13 @@ import { rectBetween, toggleIds, topicsInBox } from './topics-in-box';
 export interface BoxSelectionOptions {
   /** Multi-select mode: covered topics toggle against the selection at the lift. */
   readonly preferToggleSelection?: boolean;
+}
+
+/** The topics kept out of every selection, as a set: a box may cover thousands of topics. */
+function unselectableTopics(lockedObjects: readonly LockedObject[] | null | undefined): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const entry of lockedObjects ?? []) if (entry.kind === 'topic' && entry.unselectable === true) ids.add(entry.id);
+  return ids;
 }
 
 function topicIdsOf(selection: EditorSelection | null): readonly string[] {
@@ -37,7 +43,8 @@ export function boxSelectionInteraction({ preferToggleSelection = false }: BoxSe
     if (preferToggleSelection) ids = toggleIds(topicIdsOf(session.originalSelection), hits);
     else if (request.ctrl || request.shift) ids = [...new Set([...topicIdsOf(state.selection), ...hits])];
     else ids = hits;
-    const selectable = ids.filter((id) => !isTopicUnselectable(id, lockedObjects));
+    const unselectable = unselectableTopics(lockedObjects);
+    const selectable = unselectable.size === 0 ? ids : ids.filter((id) => !unselectable.has(id));
     const selection: EditorSelection | null = selectable.length === 0 ? null : { kind: 'topics', topics: selectable, noReveal: true };
     return updateState(state, { editSession: { ...session, currentPoint: point }, selection });
   };
