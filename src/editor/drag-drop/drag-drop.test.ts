@@ -75,6 +75,22 @@ describe('dropping dragged topics', () => {
     consistent(dropped);
   });
 
+  it('never offers a place inside the dragged branch', () => {
+    const branchOfA = new Set(['A', 'A1', 'A2', 'A3', 'A4']);
+    expect(branchOfA.has(findTopicDropTarget(besideNode('A1'), sheetFigure, ['B'], sheet)!.parentTopicId)).toBe(true);
+    const own = findTopicDropTarget(besideNode('A1'), sheetFigure, ['A'], sheet);
+    expect(own === null || !branchOfA.has(own.parentTopicId)).toBe(true);
+  });
+
+  it('takes the scope offset off stored positions, since anchors are figure coordinates', () => {
+    const scoped = { ...sheetFigure, scopeOffset: { x: 100, y: 50 } };
+    const start = centreOfTopic(sheetFigure, 'B');
+    const end = { x: start.x + 300, y: start.y + 500 };
+    const { dropped } = drag(['B'], [end], {}, { sheetFigure: scoped });
+    const anchor = topicFigureOf(sheetFigure, 'B')!.anchorPoint;
+    expect(topic(dropped, 'B').position).toEqual({ x: anchor.x + 300 - 100, y: anchor.y + 500 - 50 });
+  });
+
   it('lowers the insertion index by the dragged siblings that stood before it', () => {
     const last = at('A', 40, 70);
     expect(findTopicDropTarget(last, sheetFigure, ['A2'], sheet)).toMatchObject({ parentTopicId: 'A', insertionIndex: 4 });
