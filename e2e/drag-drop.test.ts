@@ -113,7 +113,9 @@ describe('direct edits with the mouse', () => {
     await select('alpha-two');
     const target = await box('beta');
     await session.page.keyboard.down('Alt');
-    await dragFromTo(await centre('alpha-two'), { x: target.x + target.width + 20, y: target.y + target.height / 2 });
+    await dragFromTo(await centre('alpha-two'), { x: target.x + target.width + 20, y: target.y + target.height / 2 }, true);
+    await frame.waitForFunction(() => (document.querySelector('.sheet.active') as HTMLElement).style.cursor === 'copy');
+    await session.page.mouse.up();
     await session.page.keyboard.up('Alt');
     const root = await contentWhere(session, contents, (r) => childrenOf(find(r, 'beta')).some((child) => child.title === 'alpha-two'));
     expect(childrenOf(find(root, 'alpha')).map((child) => child.id)).toEqual(['alpha-one', 'alpha-two']);
@@ -130,6 +132,19 @@ describe('direct edits with the mouse', () => {
     await dragFromTo(start, { x: Math.max(one.x + one.width, two.x + two.width) + 2, y: Math.min(one.y, two.y) - 4 });
     const reports = (await outbound(session, 'UpdateSelectionCount')).slice(counts);
     expect(reports.at(-1)!.payload).toMatchObject({ kind: 'topics', count: 2 });
+  });
+
+  it('pans the map on a drag from the central topic, leaving the document alone', async () => {
+    const contents = (await outbound(session, 'UpdateContentJson')).length;
+    const before = await centre('root');
+    await session.page.mouse.move(before.x, before.y);
+    await session.page.waitForTimeout(100);
+    await dragFromTo(before, { x: before.x - 60, y: before.y + 40 });
+    const after = await centre('root');
+    // The pan starts once the pointer has moved a few pixels.
+    expect(Math.abs(after.x - before.x + 60)).toBeLessThan(6);
+    expect(Math.abs(after.y - before.y - 40)).toBeLessThan(6);
+    expect((await outbound(session, 'UpdateContentJson')).length).toBe(contents);
   });
 
   it('widens a topic by dragging its right edge', async () => {

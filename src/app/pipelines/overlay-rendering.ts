@@ -30,6 +30,9 @@ export interface OverlayRenderingHost {
   readonly $rectToReveal: Subject<RevealRequest | null>;
   /** Centres the viewport on a point a selection asked for. */
   centerOn(point: Point): void;
+  /** Lets a drag from the central topic pan the map, as the overlay asks. */
+  readonly setDraggingMode?: ((mode: 'viewport' | 'default' | null) => void) | undefined;
+  readonly setCursor?: ((cursor: string | null) => void) | undefined;
   /** Asks for the next animation frame; without it the layer is drawn at once. */
   readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
@@ -54,6 +57,8 @@ export function connectOverlayRendering(
     const merged: MergedOverlay = mergeOverlays([editorOverlay, textOverlay]);
     supportingLayer.render(merged.views);
     contentLayer.renderPatches(merged.patches);
+    host.setDraggingMode?.(merged.draggingMode ?? null);
+    host.setCursor?.(merged.cursor ?? null);
     host.$rectToReveal.next(merged.rectToReveal ?? null);
     const center = merged.pointToCenterOn;
     if (center && center.id !== centredId) {

@@ -99,6 +99,8 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
       $rectToReveal: host.$rectToReveal,
       centerOn: (point) => viewer.centerOn(point),
       requestFrame: pageRequestFrame(),
+      setDraggingMode: (mode) => viewer.setDraggingMode?.(mode),
+      setCursor: (cursor) => viewer.setCursor?.(cursor),
     });
   }
 
