@@ -45,8 +45,8 @@ import {
   relationshipTitleEditInteraction,
   topicTitleEditInteraction,
 } from '../text-edit';
-import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import { topicResizeCursorOverlay, topicResizeHandleHitTester, topicResizeInteraction } from '../topic-resize';
+import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import * as slot from './empty-slots';
 
 /** Present only when the option is given. */
