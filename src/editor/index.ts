@@ -2,7 +2,8 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
+// ./topic-resize, ./boundary-resize, ./property-access, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -14,4 +15,9 @@ export * from './overlays';
 export * from './folding';
 export * from './insertion';
 export * from './deletion';
+export * from './drag-drop';
+export * from './box-selection';
+export * from './topic-resize';
+export * from './boundary-resize';
+export * from './property-access';
 export * from './assembly';

@@ -19,7 +19,7 @@ describe('hyperlink and label actions', () => {
       rig.select(id);
       rig.act('GotoHyperlink', undefined);
     }
-    expect(rig.sent('OnGotoHyperlink')).toEqual([{ data: { href: 'https://example.org/a' } }]);
+    expect(rig.sent('OnGotoHyperlink')).toEqual([{ data: { href: 'https://example.org/a', title: 'W' } }]);
     expect(rig.logger.texts('warn')).toEqual(['GotoHyperlink: the link is not of a scheme that opens', 'GotoHyperlink: the link is not of a scheme that opens']);
   });
 

@@ -4,6 +4,7 @@
  * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
+import { DeleteTopicNodeOnly, Duplicate } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -99,9 +100,9 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     Copy: editorGap,
     Cut: editorGap,
     Paste: editorGap,
-    Duplicate: editorGap,
+    Duplicate,
     Delete,
-    DeleteTopicNodeOnly: editorGap,
+    DeleteTopicNodeOnly,
     Fold: withBranchState('folded'),
     Unfold: withBranchState(null),
     ToggleFold,

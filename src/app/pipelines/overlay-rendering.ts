@@ -9,6 +9,7 @@ import { mergeOverlays, type MergedOverlay } from '../../editor';
 import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
+import { frameJobScheduler } from './frame-coalescing';
 
 /** The time window of overlay inputs. */
 export const overlayInputWindow = 1;
@@ -29,6 +30,11 @@ export interface OverlayRenderingHost {
   readonly $rectToReveal: Subject<RevealRequest | null>;
   /** Centres the viewport on a point a selection asked for. */
   centerOn(point: Point): void;
+  /** Lets a drag from the central topic pan the map, as the overlay asks. */
+  readonly setDraggingMode?: ((mode: 'viewport' | 'default' | null) => void) | undefined;
+  readonly setCursor?: ((cursor: string | null) => void) | undefined;
+  /** Asks for the next animation frame; without it the layer is drawn at once. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
 
 /** Wires the supporting layer of a session. */
@@ -44,11 +50,15 @@ export function connectOverlayRendering(
   let editorOverlay: Overlay | null = null;
   let textOverlay: Overlay | null = null;
   let centredId: string | null = null;
-  const render = () => {
+  // A drag sends many requests per frame: the layer is drawn once a frame, with the newest overlay.
+  const frames = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
+  const draw = () => {
     if (editorOverlay === null || textOverlay === null) return;
     const merged: MergedOverlay = mergeOverlays([editorOverlay, textOverlay]);
     supportingLayer.render(merged.views);
     contentLayer.renderPatches(merged.patches);
+    host.setDraggingMode?.(merged.draggingMode ?? null);
+    host.setCursor?.(merged.cursor ?? null);
     host.$rectToReveal.next(merged.rectToReveal ?? null);
     const center = merged.pointToCenterOn;
     if (center && center.id !== centredId) {
@@ -56,6 +66,7 @@ export function connectOverlayRendering(
       host.centerOn({ x: center.x, y: center.y });
     }
   };
+  const render = () => (frames === null ? draw() : frames(draw));
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
     .pipe(auditTime(overlayInputWindow, host.scheduler))
     .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {

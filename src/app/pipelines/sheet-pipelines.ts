@@ -16,6 +16,12 @@ import type { FrameJobScheduler } from './frame-coalescing';
 import { layoutInstrumentsFor, overlayInstrumentsFor, type PageInstruments } from './layout-instruments';
 import { connectOverlayRendering, type OverlayProviders } from './overlay-rendering';
 
+/** The page's animation frames, when it has them. */
+function pageRequestFrame(): ((callback: () => void) => unknown) | undefined {
+  const request = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }).requestAnimationFrame;
+  return typeof request === 'function' ? (callback) => request.call(globalThis, callback) : undefined;
+}
+
 /** The time window of sheet values on their way to the engine. */
 export const layoutInputWindow = 8;
 /** While loads are pending, figures reach the screen at most this often. */
@@ -92,6 +98,9 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
       $T: host.$T,
       $rectToReveal: host.$rectToReveal,
       centerOn: (point) => viewer.centerOn(point),
+      requestFrame: pageRequestFrame(),
+      setDraggingMode: (mode) => viewer.setDraggingMode?.(mode),
+      setCursor: (cursor) => viewer.setCursor?.(cursor),
     });
   }
 

@@ -80,7 +80,7 @@ describe('the property panels', () => {
     handlers.get('ToggleHyperlink')!({ value: true });
     select(rig, 'S2', 'W-root');
     handlers.get('ToggleHyperlink')!({ value: true });
-    expect(rig.sent('UpdateHyperlinkState')).toEqual([{ data: { href: 'https://example.org/video' } }]);
+    expect(rig.sent('UpdateHyperlinkState')).toEqual([{ data: { href: 'https://example.org/video', title: 'W' } }]);
     handlers.get('ToggleLabelEditor')!({ value: true });
     expect(rig.kettle.getCurrentSheetState()!.$revealRequest.value).toEqual({ type: 'label' });
     expect(rig.sent('UpdateLabelState')).toEqual([{ topicIds: ['W-root'] }]);

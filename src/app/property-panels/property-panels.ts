@@ -10,9 +10,9 @@ import type { Logger } from '../platform';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PropertyComputingContext, type SheetState } from '../session';
 import type { PropertyAccessResult, PropertyAccessor } from './property-access';
 import {
-  standInAttachmentAccessor,
+  attachmentProperty,
   standInEquationAccessor,
-  standInHyperlinkAccessor,
+  hyperlinkProperty,
   topicLinkProperty,
   type AttachmentValue,
   type EquationValue,
@@ -30,8 +30,8 @@ export interface PanelAccessors {
 /** The accessors of the page; stand-ins where the editor has none yet. */
 export const defaultPanelAccessors: PanelAccessors = {
   equation: standInEquationAccessor,
-  attachment: standInAttachmentAccessor,
-  hyperlink: standInHyperlinkAccessor,
+  attachment: attachmentProperty,
+  hyperlink: hyperlinkProperty,
   topicLink: topicLinkProperty,
 };
 

@@ -1,9 +1,9 @@
 /**
- * The topic-link property the application builds, the audio note of a topic, and stand-ins of the
- * editor's hyperlink, attachment and equation accessors (replace them with the editor's own).
+ * The topic-link property the application builds, the panels' hyperlink and attachment properties
+ * over the editor's accessors, the audio note of a topic, and the stand-in of the equation accessor.
  */
 import type { SheetView, TopicView } from '../../document';
-import { isLockedObject } from '../../editor';
+import { attachmentAccessor, hyperlinkAccessor, isLockedObject, type PropertyAccessor as EditorPropertyAccessor } from '../../editor';
 import type { EditorOptions, EditorState } from '../session';
 import { collectTargetValues, combineTargetMutators, makePropertyResult, type PropertyAccessor } from './property-access';
 
@@ -64,16 +64,18 @@ export interface HyperlinkValue {
 const isHyperlinkValue = (value: unknown): value is HyperlinkValue =>
   typeof value === 'object' && value !== null && typeof (value as { href?: unknown }).href === 'string';
 
-/** Stand-in of the editor's hyperlink accessor: the web links (neither topic links nor attachments). */
-export const standInHyperlinkAccessor: PropertyAccessor<HyperlinkValue> = (state, options) => {
-  const targets = targetTopics(state, options).filter((topic) => topic.href !== null && !topic.href.startsWith(topicLinkPrefix) && !topic.href.startsWith(attachmentPrefix));
-  const values = collectTargetValues(targets, (topic): HyperlinkValue => ({ href: topic.href! }));
-  const mutate = combineTargetMutators<TopicView, HyperlinkValue>(state, targets, (topic) => (current, value) =>
-    // RemoveHyperlink writes null through the same write.
-    writeHref(current, topic.id, (value as HyperlinkValue | null)?.href ?? null),
-  );
-  return makePropertyResult(values, mutate, isHyperlinkValue);
-};
+/** The editor's accessor with the topics that have no such value left out; null when none has one. */
+function presentValues<E, V>(accessor: EditorPropertyAccessor<E>, isValue: (value: unknown) => value is V, writable: boolean): PropertyAccessor<V> {
+  return (state, options) => {
+    const result = accessor(state, options);
+    const values = (result?.values ?? ([] as readonly unknown[])).filter(isValue);
+    const mutate = writable ? ((result?.mutate ?? null) as unknown as ((value: V) => EditorState) | null) : null;
+    return makePropertyResult<V>(values, mutate, writable ? isValue : undefined);
+  };
+}
+
+/** The web links of the selection (neither topic links nor attachments), from the editor's accessor. */
+export const hyperlinkProperty: PropertyAccessor<HyperlinkValue> = presentValues(hyperlinkAccessor, isHyperlinkValue, true);
 
 /** An attachment of the selected topics. */
 export interface AttachmentValue {
@@ -81,15 +83,11 @@ export interface AttachmentValue {
   readonly fileName: string;
 }
 
-/** Stand-in of the editor's attachment accessor: topics whose link is a package resource; read only. */
-export const standInAttachmentAccessor: PropertyAccessor<AttachmentValue> = (state, options) => {
-  const targets = targetTopics(state, options).filter((topic) => topic.href?.startsWith(attachmentPrefix) === true);
-  const values = collectTargetValues(targets, (topic): AttachmentValue => {
-    const resourcePath = topic.href!.slice(attachmentPrefix.length);
-    return { resourcePath, fileName: topic.title ?? resourcePath.slice(resourcePath.lastIndexOf('/') + 1) };
-  });
-  return makePropertyResult(values, null);
-};
+const isAttachmentValue = (value: unknown): value is AttachmentValue =>
+  typeof value === 'object' && value !== null && typeof (value as { resourcePath?: unknown }).resourcePath === 'string';
+
+/** The attachments of the selection, from the editor's accessor; read only. */
+export const attachmentProperty: PropertyAccessor<AttachmentValue> = presentValues(attachmentAccessor, isAttachmentValue, false);
 
 /** An equation of the selected topics. */
 export interface EquationValue {
@@ -101,8 +99,4 @@ export interface EquationValue {
 export const standInEquationAccessor: PropertyAccessor<EquationValue> = () => null;
 
 /** The first audio note of a topic: its path and the topic's title; null when it has none. */
-export function audioNoteOf(topic: TopicView): { resourcePath: string; title: string } | null {
-  const first = topic.extensionBy('org.brelin.ui.audionotes')?.resources[0];
-  if (typeof first !== 'string' || !first.startsWith(attachmentPrefix)) return null;
-  return { resourcePath: first.slice(attachmentPrefix.length), title: topic.title ?? '' };
-}
+export { audioNoteOf } from '../../editor';

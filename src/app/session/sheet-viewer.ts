@@ -16,6 +16,10 @@ export interface SheetViewer {
   focus(): void;
   centerOn(point: Point, zoomScale?: number): void;
   restoreViewportState(): void;
+  /** "viewport": a drag from the pointer's place pans the map; the overlay decides it. */
+  setDraggingMode?(mode: 'viewport' | 'default' | null): void;
+  /** The pointer's cursor over the map, as the overlay asks; null for the default. */
+  setCursor?(cursor: string | null): void;
 }
 
 const nothing = () => undefined;

@@ -67,6 +67,11 @@ export function createSheetViewer(state: SheetState, host: SheetViewerHost): She
     focus: () => viewHost.focus(),
     centerOn: (point, zoomScale) => viewHost.centerOn(point, zoomScale),
     restoreViewportState: () => viewHost.restoreViewportState(),
+    setDraggingMode: (mode) => viewHost.setDraggingMode(mode),
+    setCursor: (cursor) => {
+      if (cursor === null) viewport.style.removeProperty('cursor');
+      else viewport.style.setProperty('cursor', cursor);
+    },
   };
 }
 

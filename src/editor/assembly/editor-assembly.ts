@@ -11,7 +11,18 @@ import {
   firstApplicableExecutor,
   type MergedOverlay,
 } from '../combinators';
+import {
+  boundaryAddingTitleButtonHitTester,
+  boundaryAddingTitleButtonOverlay,
+  boundaryAddingTitleButtonTapInteraction,
+  boundaryResizeHandleHitTester,
+  boundaryResizeHandlesOverlay,
+  boundaryResizeInteraction,
+  type BoundaryAddingTitleButton,
+} from '../boundary-resize';
+import { boxSelectionInteraction, boxSelectionOverlay } from '../box-selection';
 import { computeDeleteTopicsExecutor } from '../deletion';
+import { draggingModeOverlay, topicDragInteraction, topicDragPreviewOverlay, topicDropIndicatorOverlay } from '../drag-drop';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
@@ -34,12 +45,19 @@ import {
   relationshipTitleEditInteraction,
   topicTitleEditInteraction,
 } from '../text-edit';
+import { topicResizeCursorOverlay, topicResizeHandleHitTester, topicResizeInteraction } from '../topic-resize';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import * as slot from './empty-slots';
 
 /** Present only when the option is given. */
 function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | null {
   return enabled === null || enabled === undefined || enabled === false ? null : { name, member };
+}
+
+/** A member made from the adding-title button, present only when the button is given. */
+function withButton<M>(options: EditorAssemblyOptions, name: string, make: (button: BoundaryAddingTitleButton) => M): NamedMember<M> | null {
+  const button = options.boundaryAddingTitleButton;
+  return button === null || button === undefined ? null : { name, member: make(button) };
 }
 
 function named<M>(name: string, member: M): NamedMember<M> {
@@ -75,10 +93,10 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('foldButtonHitTester', foldButtonHitTester()),
     named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
     named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
-    named('topicResizeHandleHitTester', slot.topicResizeHandleHitTester),
-    named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
+    named('topicResizeHandleHitTester', topicResizeHandleHitTester()),
+    named('boundaryResizeHandleHitTester', boundaryResizeHandleHitTester()),
     named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
+    withButton(options, 'boundaryAddingTitleButtonHitTester', boundaryAddingTitleButtonHitTester),
     named('matrixCellHitTester', slot.matrixCellHitTester),
     named('matrixHeadHitTester', slot.matrixHeadHitTester),
     named('legendItemHitTester', legendItemHitTester()),
@@ -104,14 +122,14 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('aimInteraction', aimInteraction(hitTest)),
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
     named('relationshipControlPointDragInteraction', slot.relationshipControlPointDragInteraction),
-    named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
+    named('boundaryResizeInteraction', boundaryResizeInteraction()),
     named('summaryResizeInteraction', slot.summaryResizeInteraction),
     named('imageResizeInteraction', slot.imageResizeInteraction),
     named('imageDragInteraction', slot.imageDragInteraction),
-    named('topicResizeInteraction', slot.topicResizeInteraction),
-    named('topicDragInteraction', slot.topicDragInteraction),
+    named('topicResizeInteraction', topicResizeInteraction()),
+    named('topicDragInteraction', topicDragInteraction()),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
-    named('boxSelectionInteraction', slot.boxSelectionInteraction),
+    named('boxSelectionInteraction', boxSelectionInteraction()),
     named('legendDragInteraction', slot.legendDragInteraction),
     named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
     named('topicTitleEditInteraction', topicTitleEditInteraction),
@@ -130,7 +148,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
     when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
     named('taskTapInteraction', slot.taskTapInteraction),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', slot.boundaryAddingTitleButtonTapInteraction),
+    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', boundaryAddingTitleButtonTapInteraction()),
     named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
     named('committedSessionClearingInteraction', committedSessionClearingInteraction()),
@@ -165,9 +183,9 @@ export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {
   return present([
     named('aimInteraction', aimInteraction(hitTest)),
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
-    named('topicDragInteraction', slot.topicDragInteraction),
+    named('topicDragInteraction', topicDragInteraction()),
     when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
-    when(boxed, 'boxSelectionInteraction', slot.boxSelectionInteraction),
+    when(boxed, 'boxSelectionInteraction', boxSelectionInteraction({ preferToggleSelection: true })),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('tapSelectionInteraction', tapSelectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
@@ -191,8 +209,8 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('centerOnOverlay', centerOnOverlay()),
     named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
     named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
-    named('draggingModeOverlay', slot.draggingModeOverlay),
-    named('topicDropIndicatorOverlay', slot.topicDropIndicatorOverlay),
+    named('draggingModeOverlay', draggingModeOverlay()),
+    named('topicDropIndicatorOverlay', topicDropIndicatorOverlay()),
     named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
     named('relationshipCreationOverlay', slot.relationshipCreationOverlay),
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
@@ -204,15 +222,15 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('labelHighlightOverlay', slot.labelHighlightOverlay),
     named('taskPreviewOverlay', slot.taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
-    named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),
+    named('topicResizeCursorOverlay', topicResizeCursorOverlay()),
     named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),
-    when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
-    named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
+    withButton(options, 'boundaryAddingTitleButtonOverlay', boundaryAddingTitleButtonOverlay),
+    named('boundaryResizeHandlesOverlay', boundaryResizeHandlesOverlay()),
     named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
     named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
-    named('boxSelectionOverlay', slot.boxSelectionOverlay),
-    named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
+    named('boxSelectionOverlay', boxSelectionOverlay()),
+    named('topicDragPreviewOverlay', topicDragPreviewOverlay()),
     named('imageDragOverlay', slot.imageDragOverlay),
     named('legendDragOverlay', slot.legendDragOverlay),
   ]);

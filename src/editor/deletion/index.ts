@@ -1,4 +1,6 @@
-// Topic deletion: removing the selected topics with their branches and finding the neighbours that
-// take their place in the selection.
-// May import: ../state, ../figures, ../combinators, ../insertion, ../../document, ../../engine/core.
+// Topic deletion and duplication: removing the selected topics with their branches (the neighbours
+// take the selection), removing a topic but keeping its children, and duplicating branches.
+// May import: ../state, ../figures, ../combinators, ../insertion, ../text-edit, ../../document, ../../engine/core.
 export * from './topic-deletion';
+export * from './node-only-deletion';
+export * from './topic-duplication';

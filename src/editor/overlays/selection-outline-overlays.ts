@@ -3,6 +3,7 @@ import { absoluteBoundaryBodyBounds, type View } from '../../engine/core';
 import { handleScaleForZoom, isBoundaryUnselectable, isTopicUnselectable, topicIdOfPointerTarget } from '../combinators';
 import { absoluteNodeOutlineBounds, boundaryFigureOf, topicFigureOf } from '../figures';
 import type { OverlayProvider, RevealRequest } from '../state';
+import { draggedTopicNodeBounds } from '../topic-resize';
 import { boundaryOutlineViewId, defaultOutlineStyle, defaultPreselectionStyle, topicOutlineStyle, topicOutlineViewId } from './outline-styles';
 import { fadeForPreselection, outlineViewMaker } from './outline-views';
 import { selectedAndPreselectedBoundaries, selectedAndPreselectedTopics } from './preselection';
@@ -27,7 +28,8 @@ export function topicOutlineOverlay(): OverlayProvider {
     for (const { topicId, preselected } of selectedAndPreselectedTopics(selection, pointerTarget)) {
       const figure = topicFigureOf(sheetFigure, topicId);
       if (figure === null || (preselected && isTopicUnselectable(topicId, lockedObjects))) continue;
-      views.push(fade(outline(topicOutlineViewId(topicId), absoluteNodeOutlineBounds(figure), focused), preselected));
+      const bounds = draggedTopicNodeBounds(topicId, editSession) ?? absoluteNodeOutlineBounds(figure);
+      views.push(fade(outline(topicOutlineViewId(topicId), bounds, focused), preselected));
     }
     let rectToReveal: RevealRequest | null = null;
     if (selection?.kind === 'topics' && selection.noReveal !== true && selection.topics.length > 0) {
