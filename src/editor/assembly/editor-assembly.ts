@@ -15,6 +15,7 @@ import { computeDeleteTopicsExecutor } from '../deletion';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
+import { legendDragInteraction, legendDragOverlay, legendHitTester } from '../legend';
 import { keyboardNavigationInteraction } from '../navigation';
 import { boundaryOutlineOverlay, centerOnOverlay, topicOutlineOverlay } from '../overlays';
 import {
@@ -82,7 +83,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('matrixCellHitTester', slot.matrixCellHitTester),
     named('matrixHeadHitTester', slot.matrixHeadHitTester),
     named('legendItemHitTester', legendItemHitTester()),
-    named('legendHitTester', slot.legendHitTester),
+    named('legendHitTester', legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
     when(options.onStartEditingTopicLabel, 'labelHitTester', slot.labelHitTester),
     when(options.onStartEditingTopicMarker, 'markerHitTester', slot.markerHitTester),
@@ -112,7 +113,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('topicDragInteraction', slot.topicDragInteraction),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     named('boxSelectionInteraction', slot.boxSelectionInteraction),
-    named('legendDragInteraction', slot.legendDragInteraction),
+    named('legendDragInteraction', legendDragInteraction),
     named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
     named('topicTitleEditInteraction', topicTitleEditInteraction),
     named('boundaryTitleEditInteraction', boundaryTitleEditInteraction),
@@ -149,7 +150,7 @@ export function multiSelectEditorHitTesters(): NamedMember<HitTester>[] {
     named('matrixCellHitTester', slot.matrixCellHitTester),
     named('matrixHeadHitTester', slot.matrixHeadHitTester),
     named('legendItemHitTester', legendItemHitTester()),
-    named('legendHitTester', slot.legendHitTester),
+    named('legendHitTester', legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
     named('imageHitTester', slot.imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
@@ -214,7 +215,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('boxSelectionOverlay', slot.boxSelectionOverlay),
     named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
     named('imageDragOverlay', slot.imageDragOverlay),
-    named('legendDragOverlay', slot.legendDragOverlay),
+    named('legendDragOverlay', legendDragOverlay),
   ]);
 }
 

@@ -14,7 +14,6 @@ export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandl
 export const boundaryAddingTitleButtonHitTester = pendingHitTester('boundaryAddingTitleButtonHitTester');
 export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
-export const legendHitTester = pendingHitTester('legendHitTester');
 export const relationshipHitTester = pendingHitTester('relationshipHitTester');
 export const labelHitTester = pendingHitTester('labelHitTester');
 export const markerHitTester = pendingHitTester('markerHitTester');
@@ -34,7 +33,6 @@ export const topicResizeInteraction = pendingInteraction('topicResizeInteraction
 export const topicDragInteraction = pendingInteraction('topicDragInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
 export const boxSelectionInteraction = pendingInteraction('boxSelectionInteraction');
-export const legendDragInteraction = pendingInteraction('legendDragInteraction');
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
 export const openTopicImageInteraction = pendingInteraction('openTopicImageInteraction');
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
@@ -80,7 +78,6 @@ export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay
 export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const topicDragPreviewOverlay = pendingOverlay('topicDragPreviewOverlay');
 export const imageDragOverlay = pendingOverlay('imageDragOverlay');
-export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 
 /** Deletions of matrix heads, relationships, boundaries and images. */
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
