@@ -15,6 +15,20 @@ import { computeDeleteTopicsExecutor } from '../deletion';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
+import {
+  computeDeleteImagesExecutor,
+  imageDragInteraction,
+  imageDragOverlay,
+  imageDropIndicatorOverlay,
+  imageHitTester,
+  imageOutlineOverlay,
+  imageResizeHandleHitTester,
+  imageResizeHandlesOverlay,
+  imageResizeInteraction,
+  imageResizeOverlay,
+  imageSelectionRules,
+  openTopicImageInteraction,
+} from '../images';
 import { legendDragInteraction, legendDragOverlay, legendHitTester } from '../legend';
 import { keyboardNavigationInteraction } from '../navigation';
 import { boundaryOutlineOverlay, centerOnOverlay, topicOutlineOverlay } from '../overlays';
@@ -63,7 +77,7 @@ export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
     named('matrixHeadSelectionRules', slot.matrixHeadSelectionRules),
     named('relationshipSelectionRules', slot.relationshipSelectionRules),
     named('boundarySelectionRules', boundarySelectionRules),
-    named('imageSelectionRules', slot.imageSelectionRules),
+    named('imageSelectionRules', imageSelectionRules),
     named('topicSelectionRules', topicSelectionRules),
   ];
 }
@@ -75,7 +89,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('matrixPlusButtonHitTester', slot.matrixPlusButtonHitTester),
     named('foldButtonHitTester', foldButtonHitTester()),
     named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
-    named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
+    named('imageResizeHandleHitTester', imageResizeHandleHitTester()),
     named('topicResizeHandleHitTester', slot.topicResizeHandleHitTester),
     named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
     named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
@@ -90,7 +104,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     when(options.onOpenTopicInfo, 'infoButtonHitTester', slot.infoButtonHitTester),
     when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', slot.webVideoPlayButtonHitTester),
     named('taskHitTester', slot.taskHitTester),
-    named('imageHitTester', slot.imageHitTester),
+    named('imageHitTester', imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
     named('topicHitTester', topicHitTester),
     named('boundaryUnderNodeHitTester', boundaryUnderNodeHitTester),
@@ -107,8 +121,8 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('relationshipControlPointDragInteraction', slot.relationshipControlPointDragInteraction),
     named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
     named('summaryResizeInteraction', slot.summaryResizeInteraction),
-    named('imageResizeInteraction', slot.imageResizeInteraction),
-    named('imageDragInteraction', slot.imageDragInteraction),
+    named('imageResizeInteraction', imageResizeInteraction),
+    named('imageDragInteraction', imageDragInteraction),
     named('topicResizeInteraction', slot.topicResizeInteraction),
     named('topicDragInteraction', slot.topicDragInteraction),
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
@@ -119,7 +133,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('boundaryTitleEditInteraction', boundaryTitleEditInteraction),
     named('relationshipTitleEditInteraction', relationshipTitleEditInteraction),
     named('legendItemEditInteraction', legendItemEditInteraction),
-    when(options.onOpenTopicImage, 'openTopicImageInteraction', slot.openTopicImageInteraction),
+    when(options.onOpenTopicImage, 'openTopicImageInteraction', openTopicImageInteraction(options.onOpenTopicImage as (request: { readonly topicId: string }) => void)),
     named('matrixHeadEditInteraction', matrixHeadEditInteraction),
     named('matrixCellDoubleTapInteraction', slot.matrixCellDoubleTapInteraction),
     named('floatingTopicCreationInteraction', floatingTopicCreationInteraction()),
@@ -152,7 +166,7 @@ export function multiSelectEditorHitTesters(): NamedMember<HitTester>[] {
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
-    named('imageHitTester', slot.imageHitTester),
+    named('imageHitTester', imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
     named('topicHitTester', topicHitTester),
     named('boundaryUnderNodeHitTester', boundaryUnderNodeHitTester),
@@ -184,7 +198,7 @@ export function multiSelectEditorInteraction(options: EditorAssemblyOptions = {}
 export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): NamedMember<OverlayProvider>[] {
   return present([
     named('topicOutlineOverlay', topicOutlineOverlay()),
-    named('imageOutlineOverlay', slot.imageOutlineOverlay),
+    named('imageOutlineOverlay', imageOutlineOverlay),
     named('boundaryOutlineOverlay', boundaryOutlineOverlay()),
     named('relationshipOutlineOverlay', slot.relationshipOutlineOverlay),
     named('summaryOutlineOverlay', slot.summaryOutlineOverlay),
@@ -194,11 +208,11 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
     named('draggingModeOverlay', slot.draggingModeOverlay),
     named('topicDropIndicatorOverlay', slot.topicDropIndicatorOverlay),
-    named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
+    named('imageDropIndicatorOverlay', imageDropIndicatorOverlay),
     named('relationshipCreationOverlay', slot.relationshipCreationOverlay),
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
     named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
-    named('imageResizeOverlay', slot.imageResizeOverlay),
+    named('imageResizeOverlay', imageResizeOverlay),
     named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
     named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
     named('markerPreviewOverlay', slot.markerPreviewOverlay),
@@ -206,7 +220,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('taskPreviewOverlay', slot.taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
     named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),
-    named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),
+    named('imageResizeHandlesOverlay', imageResizeHandlesOverlay()),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
     named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
     named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
@@ -214,7 +228,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
     named('boxSelectionOverlay', slot.boxSelectionOverlay),
     named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
-    named('imageDragOverlay', slot.imageDragOverlay),
+    named('imageDragOverlay', imageDragOverlay),
     named('legendDragOverlay', legendDragOverlay),
   ]);
 }
@@ -230,7 +244,7 @@ export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
     named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
     named('computeDeleteRelationshipsExecutor', slot.computeDeleteRelationshipsExecutor),
     named('computeDeleteBoundariesExecutor', slot.computeDeleteBoundariesExecutor),
-    named('computeDeleteImagesExecutor', slot.computeDeleteImagesExecutor),
+    named('computeDeleteImagesExecutor', computeDeleteImagesExecutor),
     named('computeDeleteTopicsExecutor', computeDeleteTopicsExecutor),
   ];
 }

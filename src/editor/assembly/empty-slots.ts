@@ -7,7 +7,6 @@ import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, p
 /** Hit testers of handles, buttons, matrices, the legend, relationships and topic parts. */
 export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
 export const relationshipControlPointHitTester = pendingHitTester('relationshipControlPointHitTester');
-export const imageResizeHandleHitTester = pendingHitTester('imageResizeHandleHitTester');
 export const topicResizeHandleHitTester = pendingHitTester('topicResizeHandleHitTester');
 export const boundaryResizeHandleHitTester = pendingHitTester('boundaryResizeHandleHitTester');
 export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
@@ -20,21 +19,17 @@ export const markerHitTester = pendingHitTester('markerHitTester');
 export const infoButtonHitTester = pendingHitTester('infoButtonHitTester');
 export const webVideoPlayButtonHitTester = pendingHitTester('webVideoPlayButtonHitTester');
 export const taskHitTester = pendingHitTester('taskHitTester');
-export const imageHitTester = pendingHitTester('imageHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
 export const relationshipControlPointDragInteraction = pendingInteraction('relationshipControlPointDragInteraction');
 export const boundaryResizeInteraction = pendingInteraction('boundaryResizeInteraction');
 export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
-export const imageResizeInteraction = pendingInteraction('imageResizeInteraction');
-export const imageDragInteraction = pendingInteraction('imageDragInteraction');
 export const topicResizeInteraction = pendingInteraction('topicResizeInteraction');
 export const topicDragInteraction = pendingInteraction('topicDragInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
 export const boxSelectionInteraction = pendingInteraction('boxSelectionInteraction');
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
-export const openTopicImageInteraction = pendingInteraction('openTopicImageInteraction');
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
 export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
 export const relationshipCreationInteraction = pendingInteraction('relationshipCreationInteraction');
@@ -48,10 +43,8 @@ export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('bound
 /** Selection rules of matrix heads, relationships and images. */
 export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
 export const relationshipSelectionRules = pendingSelectionRules('relationshipSelectionRules');
-export const imageSelectionRules = pendingSelectionRules('imageSelectionRules');
 
 /** Overlays of the features above. */
-export const imageOutlineOverlay = pendingOverlay('imageOutlineOverlay');
 export const relationshipOutlineOverlay = pendingOverlay('relationshipOutlineOverlay');
 export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
 export const opacityOverlay = pendingOverlay('opacityOverlay');
@@ -59,17 +52,14 @@ export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOve
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
 export const draggingModeOverlay = pendingOverlay('draggingModeOverlay');
 export const topicDropIndicatorOverlay = pendingOverlay('topicDropIndicatorOverlay');
-export const imageDropIndicatorOverlay = pendingOverlay('imageDropIndicatorOverlay');
 export const relationshipCreationOverlay = pendingOverlay('relationshipCreationOverlay');
 export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
-export const imageResizeOverlay = pendingOverlay('imageResizeOverlay');
 export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
 export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
 export const labelHighlightOverlay = pendingOverlay('labelHighlightOverlay');
 export const taskPreviewOverlay = pendingOverlay('taskPreviewOverlay');
 export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay');
-export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
 export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandlesOverlay');
 export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
@@ -77,10 +67,8 @@ export const relationshipControlHandlesOverlay = pendingOverlay('relationshipCon
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
 export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const topicDragPreviewOverlay = pendingOverlay('topicDragPreviewOverlay');
-export const imageDragOverlay = pendingOverlay('imageDragOverlay');
 
 /** Deletions of matrix heads, relationships, boundaries and images. */
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
 export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
 export const computeDeleteBoundariesExecutor = pendingCommand('computeDeleteBoundariesExecutor');
-export const computeDeleteImagesExecutor = pendingCommand('computeDeleteImagesExecutor');
