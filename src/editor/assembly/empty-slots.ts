@@ -6,14 +6,12 @@ import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, p
 
 /** Hit testers of handles, buttons, matrices, the legend, relationships and topic parts. */
 export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
-export const relationshipControlPointHitTester = pendingHitTester('relationshipControlPointHitTester');
 export const topicResizeHandleHitTester = pendingHitTester('topicResizeHandleHitTester');
 export const boundaryResizeHandleHitTester = pendingHitTester('boundaryResizeHandleHitTester');
 export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
 export const boundaryAddingTitleButtonHitTester = pendingHitTester('boundaryAddingTitleButtonHitTester');
 export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
-export const relationshipHitTester = pendingHitTester('relationshipHitTester');
 export const labelHitTester = pendingHitTester('labelHitTester');
 export const markerHitTester = pendingHitTester('markerHitTester');
 export const infoButtonHitTester = pendingHitTester('infoButtonHitTester');
@@ -22,7 +20,6 @@ export const taskHitTester = pendingHitTester('taskHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
-export const relationshipControlPointDragInteraction = pendingInteraction('relationshipControlPointDragInteraction');
 export const boundaryResizeInteraction = pendingInteraction('boundaryResizeInteraction');
 export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
 export const topicResizeInteraction = pendingInteraction('topicResizeInteraction');
@@ -32,7 +29,6 @@ export const boxSelectionInteraction = pendingInteraction('boxSelectionInteracti
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
 export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
-export const relationshipCreationInteraction = pendingInteraction('relationshipCreationInteraction');
 export const markerTapInteraction = pendingInteraction('markerTapInteraction');
 export const labelTapInteraction = pendingInteraction('labelTapInteraction');
 export const infoButtonTapInteraction = pendingInteraction('infoButtonTapInteraction');
@@ -42,17 +38,14 @@ export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('bound
 
 /** Selection rules of matrix heads, relationships and images. */
 export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
-export const relationshipSelectionRules = pendingSelectionRules('relationshipSelectionRules');
 
 /** Overlays of the features above. */
-export const relationshipOutlineOverlay = pendingOverlay('relationshipOutlineOverlay');
 export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
 export const opacityOverlay = pendingOverlay('opacityOverlay');
 export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
 export const draggingModeOverlay = pendingOverlay('draggingModeOverlay');
 export const topicDropIndicatorOverlay = pendingOverlay('topicDropIndicatorOverlay');
-export const relationshipCreationOverlay = pendingOverlay('relationshipCreationOverlay');
 export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
 export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
@@ -63,12 +56,10 @@ export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
 export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandlesOverlay');
 export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
-export const relationshipControlHandlesOverlay = pendingOverlay('relationshipControlHandlesOverlay');
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
 export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const topicDragPreviewOverlay = pendingOverlay('topicDragPreviewOverlay');
 
 /** Deletions of matrix heads, relationships, boundaries and images. */
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
-export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
 export const computeDeleteBoundariesExecutor = pendingCommand('computeDeleteBoundariesExecutor');
