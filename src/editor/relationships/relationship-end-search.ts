@@ -6,10 +6,29 @@ import {
   rectsOverlap,
   visibleTopicFigures,
   type BoundaryFigureSnapshot,
+  pathControlBounds,
   type Point,
+  type RelationshipEndFigureBase,
   type SheetFigureSnapshot,
 } from '../../engine/core';
 import { absoluteBranchBoundsOf, absoluteNodeHitTestRegion, topicFiguresOf, type EditorTopicFigure } from '../figures';
+
+/**
+ * Where the line from the end's anchor toward the point leaves the end's outline, also when the point
+ * lies inside it: the line is followed past the point. Null when it never leaves.
+ */
+export function outlineExitToward(end: RelationshipEndFigureBase, point: Point): Point | null {
+  let dx = point.x - end.anchorPoint.x;
+  const dy = point.y - end.anchorPoint.y;
+  // At the anchor itself any direction leaves the outline; take the one to the right.
+  if (dx === 0 && dy === 0) dx = 1;
+  const length = Math.hypot(dx, dy);
+  if (!Number.isFinite(length)) return null;
+  const bounds = pathControlBounds(end.boundingPath);
+  const reach = bounds === null ? 0 : 2 * (Math.abs(bounds.x) + Math.abs(bounds.y) + bounds.width + bounds.height);
+  const scale = Math.max(1, (length + reach) / length);
+  return boundaryPointToward(end, { x: end.anchorPoint.x + dx * scale, y: end.anchorPoint.y + dy * scale });
+}
 
 /** A found end: its id, its anchor, and where the line from the anchor toward the point leaves its outline. */
 export interface RelationshipEndNear {
@@ -43,7 +62,7 @@ export function findRelationshipEndNear(point: Point, sheetFigure: SheetFigureSn
   const consider = (endId: string, isTopic: boolean) => {
     const end = sheetFigure.relationshipEndFigureByRelationshipEndId.get(endId);
     if (end === undefined) return;
-    const crossing = boundaryPointToward(end, point);
+    const crossing = outlineExitToward(end, point);
     if (crossing === null) return;
     const gap = isTopic ? distance(end.anchorPoint, point) - distance(end.anchorPoint, crossing) : distance(point, crossing);
     if (gap > within || gap > bestDistance) return;

@@ -4,7 +4,7 @@
  * new end and the points relative to the ends.
  */
 import type { ControlPoint } from '../../document';
-import { boundaryPointToward, isSameSheetRevision, rectContainsPoint, type Point } from '../../engine/core';
+import { isSameSheetRevision, rectContainsPoint, type Point } from '../../engine/core';
 import { applyReroutingHook, type ReroutingContext, type ReroutingPoints, type RelationshipFigure, type UpdatingPointType } from '../../engine/figures';
 import { handleScaleForZoom, isRelationshipLocked, relationshipInSheet } from '../combinators';
 import { relationshipFigureOf } from '../figures';
@@ -18,7 +18,7 @@ import {
   type Interaction,
 } from '../state';
 import { relationshipEndFigureOf } from './relationship-creation';
-import { findRelationshipEndNear } from './relationship-end-search';
+import { findRelationshipEndNear, outlineExitToward } from './relationship-end-search';
 import { previewContext, type RelationshipPreviewInputs } from './relationship-preview-figure';
 
 /** The source of a handle drag. */
@@ -140,7 +140,7 @@ export function relationshipHandleDropCandidate(
     let control: Point | null = isSource ? controlPoint1 : controlPoint2;
     if (end !== null && isPointControlPoint(storedControl)) {
       // The control point keeps its offset from the end's reference point.
-      const crossing = boundaryPointToward(end, point) ?? point;
+      const crossing = outlineExitToward(end, point) ?? point;
       const storedRef = isSource ? stored.sourceRefPoint : stored.targetRefPoint;
       const ref = storedRef ?? minus(isSource ? route.sourcePoint : route.targetPoint, end.anchorPoint);
       control = plus(crossing, minus(storedControl, ref));
