@@ -2,7 +2,7 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./images, ./legend, ./relationships, ./assembly.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./images, ./legend, ./relationships, ./summaries, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -17,4 +17,5 @@ export * from './deletion';
 export * from './images';
 export * from './legend';
 export * from './relationships';
+export * from './summaries';
 export * from './assembly';

@@ -4,6 +4,7 @@
  * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
+import { AddRelationship, AddSummary, ResetImageSize } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -91,9 +92,9 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
 
   const entries: Record<string, CommandComputer> = {
     AddBoundary: editorGap,
-    AddRelationship: editorGap,
+    AddRelationship,
     AddSubTopic,
-    AddSummary: editorGap,
+    AddSummary,
     AddTopicAfter,
     AddTopicBefore,
     Copy: editorGap,
@@ -114,7 +115,7 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     UpdateStyleToSameLevel: editorGap,
     PlayWebVideo: playWebVideo,
     OpenAttachment: openAttachment,
-    ResetImageSize: editorGap,
+    ResetImageSize,
     CopyStyle: editorGap,
     PasteStyle: pasteStyle,
     SelectAll: selectAll,

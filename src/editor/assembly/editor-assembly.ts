@@ -50,6 +50,12 @@ import {
   tapSelectionInteraction,
   topicSelectionRules,
 } from '../selection';
+import {
+  summaryOutlineOverlay,
+  summaryResizeHandleHitTester,
+  summaryResizeHandlesOverlay,
+  summaryResizeInteraction,
+} from '../summaries';
 import type { ExecutorComputer, HitTester, Interaction, OverlayInputs, OverlayProvider, SelectionRuleSet } from '../state';
 import {
   boundaryTitleEditInteraction,
@@ -103,7 +109,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('imageResizeHandleHitTester', imageResizeHandleHitTester()),
     named('topicResizeHandleHitTester', slot.topicResizeHandleHitTester),
     named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
-    named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
+    named('summaryResizeHandleHitTester', summaryResizeHandleHitTester()),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
     named('matrixCellHitTester', slot.matrixCellHitTester),
     named('matrixHeadHitTester', slot.matrixHeadHitTester),
@@ -131,7 +137,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
     named('relationshipControlPointDragInteraction', relationshipControlPointDragInteraction()),
     named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
-    named('summaryResizeInteraction', slot.summaryResizeInteraction),
+    named('summaryResizeInteraction', summaryResizeInteraction),
     named('imageResizeInteraction', imageResizeInteraction),
     named('imageDragInteraction', imageDragInteraction),
     named('topicResizeInteraction', slot.topicResizeInteraction),
@@ -212,7 +218,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('imageOutlineOverlay', imageOutlineOverlay),
     named('boundaryOutlineOverlay', boundaryOutlineOverlay()),
     named('relationshipOutlineOverlay', relationshipOutlineOverlay),
-    named('summaryOutlineOverlay', slot.summaryOutlineOverlay),
+    named('summaryOutlineOverlay', summaryOutlineOverlay),
     named('opacityOverlay', slot.opacityOverlay),
     named('centerOnOverlay', centerOnOverlay()),
     named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
@@ -234,7 +240,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('imageResizeHandlesOverlay', imageResizeHandlesOverlay()),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonOverlay', slot.boundaryAddingTitleButtonOverlay),
     named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
-    named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
+    named('summaryResizeHandlesOverlay', summaryResizeHandlesOverlay()),
     named('relationshipControlHandlesOverlay', relationshipControlHandlesOverlay()),
     named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
     named('boxSelectionOverlay', slot.boxSelectionOverlay),

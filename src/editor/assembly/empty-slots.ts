@@ -8,7 +8,6 @@ import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, p
 export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
 export const topicResizeHandleHitTester = pendingHitTester('topicResizeHandleHitTester');
 export const boundaryResizeHandleHitTester = pendingHitTester('boundaryResizeHandleHitTester');
-export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
 export const boundaryAddingTitleButtonHitTester = pendingHitTester('boundaryAddingTitleButtonHitTester');
 export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
@@ -21,7 +20,6 @@ export const taskHitTester = pendingHitTester('taskHitTester');
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
 export const boundaryResizeInteraction = pendingInteraction('boundaryResizeInteraction');
-export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
 export const topicResizeInteraction = pendingInteraction('topicResizeInteraction');
 export const topicDragInteraction = pendingInteraction('topicDragInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
@@ -40,7 +38,6 @@ export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('bound
 export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
 
 /** Overlays of the features above. */
-export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
 export const opacityOverlay = pendingOverlay('opacityOverlay');
 export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
@@ -55,7 +52,6 @@ export const taskPreviewOverlay = pendingOverlay('taskPreviewOverlay');
 export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay');
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
 export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandlesOverlay');
-export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
 export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const topicDragPreviewOverlay = pendingOverlay('topicDragPreviewOverlay');
