@@ -9,6 +9,7 @@ import { mergeOverlays, type MergedOverlay } from '../../editor';
 import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
+import { frameJobScheduler } from './frame-coalescing';
 
 /** The time window of overlay inputs. */
 export const overlayInputWindow = 1;
@@ -29,6 +30,8 @@ export interface OverlayRenderingHost {
   readonly $rectToReveal: Subject<RevealRequest | null>;
   /** Centres the viewport on a point a selection asked for. */
   centerOn(point: Point): void;
+  /** Asks for a callback at the next animation frame; when given, overlays are computed and drawn once per frame. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
 
 /** Wires the supporting layer of a session. */
@@ -56,27 +59,35 @@ export function connectOverlayRendering(
       host.centerOn({ x: center.x, y: center.y });
     }
   };
+  // Handles and previews follow the pointer: however many inputs a frame brings, the latest is drawn once.
+  const perFrame = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
     .pipe(auditTime(overlayInputWindow, host.scheduler))
-    .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
-      if (sheetFigure === null) return;
-      const inputs: OverlayInputs = {
-        layoutInput: { sheet: state.$sheet.value, language: host.language },
-        layoutInstruments: overlayInstruments,
-        layoutExtensions: extensions,
-        sheetFigure,
-        isFocused: true,
-        pointerTarget,
-        selection,
-        editSession,
-        $T: host.$T,
-      };
-      host.providers.textInputOverlay(inputs, (overlay) => {
-        textOverlay = overlay;
-        textInputManager?.render(overlay.textInputView ?? null);
-        render();
-      });
-      editorOverlay = host.providers.editorOverlay(inputs);
+    .subscribe((values) => (perFrame === null ? draw(values) : perFrame(() => draw(values))));
+  function draw([pointerTarget, selection, editSession, sheetFigure]: [
+    SheetState['$pointerTarget']['value'],
+    SheetState['$selection']['value'],
+    SheetState['$editSession']['value'],
+    SheetState['$sheetFigure']['value'],
+  ]): void {
+    if (sheetFigure === null) return;
+    const inputs: OverlayInputs = {
+      layoutInput: { sheet: state.$sheet.value, language: host.language },
+      layoutInstruments: overlayInstruments,
+      layoutExtensions: extensions,
+      sheetFigure,
+      isFocused: true,
+      pointerTarget,
+      selection,
+      editSession,
+      $T: host.$T,
+    };
+    host.providers.textInputOverlay(inputs, (overlay) => {
+      textOverlay = overlay;
+      textInputManager?.render(overlay.textInputView ?? null);
       render();
     });
+    editorOverlay = host.providers.editorOverlay(inputs);
+    render();
+  }
 }

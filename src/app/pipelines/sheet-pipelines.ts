@@ -25,6 +25,8 @@ export const resultGateDelay = 200;
 export interface PipelineHost extends PageInstruments {
   readonly scheduler: SchedulerLike;
   readonly frames: FrameJobScheduler;
+  /** The page's animation frames, for the overlays of each session. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
   readonly language: string;
   readonly extensions: ExtensionSet;
   readonly providers: OverlayProviders;
@@ -92,6 +94,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
       $T: host.$T,
       $rectToReveal: host.$rectToReveal,
       centerOn: (point) => viewer.centerOn(point),
+      requestFrame: host.requestFrame,
     });
   }
 
