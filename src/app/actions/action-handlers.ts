@@ -3,6 +3,7 @@
  * here are refused by the bridge with a logged answer; they arrive with the sessions, the command
  * table and the panels.
  */
+import { computeChangeImageExecutor } from '../../editor';
 import type { ActionHandler, SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
 import type { HistoryControls } from '../history';
@@ -82,6 +83,7 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
     ['ClearAllSnapshots', withKettle((kettle) => kettle.sheetCommands.clearSnapshots())],
     ['RestoreSnapshot', withKettle((kettle, payload) => kettle.commands.runExecutorWith(kettle.sheetCommands.restoreSnapshot, { id: field(payload, 'id') }))],
     ['AutoFit', withKettle((kettle) => kettle.fitCurrentMap())],
+    ['ChangeImage', withKettle((kettle, payload) => kettle.commands.runExecutorWith(computeChangeImageExecutor, { imageSource: field(payload, 'value') }))],
     [
       'ChangeTitle',
       withKettle((kettle, payload) => {

@@ -1,3 +1,3 @@
 // The handlers of inbound actions beyond plain commands. Imports ../platform, ../bridge,
-// ../history, ../session, ../property-panels, ../controller, ../printing and ../task-pictures.
+// ../history, ../session, ../property-panels, ../controller, ../printing, ../task-pictures and ../../editor.
 export { createActionHandlers, type ActionContext } from './action-handlers';

@@ -4,6 +4,7 @@ import { topicFigureOf } from '../figures';
 import { topicInSheet } from '../combinators';
 import { layOut, pointer, sheetWith, stateOf, t } from '../test-support/editor-fixtures';
 import type { EditorState, EditRequest, HitTestContext, LockedObject, PointerTarget } from '../state';
+import { equationAccessor } from './equation-accessor';
 import { computeChangeImageExecutor, computeDeleteImagesExecutor, ResetImageSize } from './image-commands';
 import { imageFrameOf } from './image-figure-reads';
 import { imageDragInteraction, imageDragOverlay, imageDropIndicatorOverlay, imageDropRegions } from './image-drag';
@@ -229,5 +230,36 @@ describe('image drag', () => {
     expect(forbidden.editSession).toMatchObject({ possibleDrop: 'forbidden' });
     expect(imageDragOverlay({ editSession: forbidden.editSession, sheetFigure: failed })).toEqual({ cursor: 'no-drop' });
     expect(imageDragInteraction(pointer('drop', border), forbidden, { sheetFigure: failed }).sheet).toBe(sheet);
+  });
+});
+
+describe('equation accessor', () => {
+  async function equationSheet() {
+    const equation = { 'org.brelin.ui.mathJax': { content: { content: 'x^2' } } };
+    const topic = t('E', [], { imageSource: 'ruv:resources/eq.png', imageIsMathJaxImage: true, imageWidth: 40, imageHeight: 20 });
+    topic.extensionBy('org.brelin.ui.mathJax', equation['org.brelin.ui.mathJax']);
+    const sheet = sheetWith([topic, t('P', [], { imageSource: 'p.png' })]);
+    return { sheet, sheetFigure: await layOut(sheet, {}, loadImage) };
+  }
+
+  it('reads the equation and its picture, and writes a new text with a new picture and the natural size', async () => {
+    const { sheet, sheetFigure } = await equationSheet();
+    const access = equationAccessor(stateOf(sheet, { selection: { kind: 'topics', topics: ['E', 'P'] } }), { sheetFigure })!;
+    expect(access.values).toEqual([{ text: 'x^2', fallbackImageResourcePath: 'resources/eq.png' }, null]);
+    const state = stateOf(sheet, { selection: { kind: 'images', topics: ['E'] } });
+    const same = equationAccessor(state, { sheetFigure })!.mutate!({ text: '  x^2 ', fallbackImageResourcePath: 'resources/other.png' });
+    expect(topicInSheet(same.sheet, 'E')).toMatchObject({ imageSource: 'ruv:resources/eq.png', imageWidth: 40 });
+    const changed = equationAccessor(state, { sheetFigure })!.mutate!({ text: 'y^3', fallbackImageResourcePath: 'resources/y.png' });
+    expect(topicInSheet(changed.sheet, 'E')).toMatchObject({ imageSource: 'ruv:resources/y.png', imageIsMathJaxImage: true, imageWidth: null, imageHeight: null });
+    expect(topicInSheet(changed.sheet, 'E')!.extensionBy('org.brelin.ui.mathJax')).toMatchObject({ content: { content: 'y^3' } });
+    const cleared = equationAccessor(state, { sheetFigure })!.mutate!(null);
+    expect(topicInSheet(cleared.sheet, 'E')).toMatchObject({ imageSource: null });
+  });
+
+  it('has no write while a picture loads, and no targets when a selected topic is locked', async () => {
+    const { sheet, sheetFigure } = await equationSheet();
+    const state = stateOf(sheet, { selection: { kind: 'topics', topics: ['E'] } });
+    expect(equationAccessor(state, { sheetFigure: withTopicView(sheetFigure, 'E', { isImageLoadingInProgress: true }) })!.mutate).toBeNull();
+    expect(equationAccessor(state, { sheetFigure, lockedObjects: [{ kind: 'topic', id: 'E' }] })).toBeNull();
   });
 });

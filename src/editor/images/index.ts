@@ -8,3 +8,4 @@ export * from './image-resize';
 export * from './image-overlays';
 export * from './image-commands';
 export * from './image-drag';
+export * from './equation-accessor';
