@@ -85,6 +85,7 @@ describe('editing images, relationships and the legend with the mouse', () => {
     const beta = await centre('topic-node:beta');
     // The preview follows the pointer from the source to the topic under it.
     await session.page.mouse.move(beta.x + 60, beta.y + 40, { steps: 4 });
+    await frame.waitForSelector('.sheet.active [data-view-id^="relationship-connection:$_placeholder_relationship_"]');
     await session.page.mouse.move(beta.x, beta.y, { steps: 4 });
     await session.page.mouse.click(beta.x, beta.y);
     const sheet = await sheetWhere(session, after, (s) => (s.relationships ?? []).length === 1);
@@ -94,6 +95,7 @@ describe('editing images, relationships and the legend with the mouse', () => {
   it('bends the new relationship by a control handle', async () => {
     const after = (await contents(session)).length;
     const handle = await frame.locator('.sheet.active [data-view-id^="relationship-control-point:control-point-1:"]').first().boundingBox();
+    expect(await frame.locator('.sheet.active [data-view-id^="relationship-control-point:"]').count()).toBe(4);
     expect(handle).not.toBeNull();
     const from = { x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 };
     await drag(from, { x: from.x + 90, y: from.y - 50 });
