@@ -111,10 +111,9 @@ export function relationshipDragPreviewPatches(drawn: RelationshipFigure, previe
   ];
   for (const [view, next] of paths) if (view !== null) patches.push({ id: view.id, type: 'shape', path: next?.path ?? [] });
   if (!drawn.viewAttributes.prefersHiddenTitle) {
-    const title = drawn.title.titleView;
-    const dx = preview.anchorPoint.x - drawn.anchorPoint.x;
-    const dy = preview.anchorPoint.y - drawn.anchorPoint.y;
-    patches.push({ id: title.id, type: 'group', x: (title.x ?? 0) + dx, y: (title.y ?? 0) + dy });
+    // The drawn title sits at the relationship's anchor; the preview's title at the preview's.
+    const title = preview.title.titleView;
+    patches.push({ id: drawn.title.titleView.id, type: 'group', x: (title.x ?? 0) + preview.anchorPoint.x, y: (title.y ?? 0) + preview.anchorPoint.y });
   }
   return patches;
 }

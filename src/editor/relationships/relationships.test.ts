@@ -193,6 +193,19 @@ describe('relationship handles', () => {
     expect(dropped.editSession).toMatchObject({ committed: true });
   });
 
+  it('moves a shown title with the preview, on the sheet', async () => {
+    sheet = sheet.query({ id: 'r' })!.asRelationship()!.asMutable().attrs({ title: 'Link' }).commit().ownerSheet;
+    sheetFigure = await layOut(sheet);
+    const drawn = relationshipFigureOf(sheetFigure, 'r')!;
+    const cp1 = drawn.route.controlPoint1!;
+    const { dragged } = drag(handle('control-point-1'), [cp1, { x: cp1.x + 60, y: cp1.y + 40 }]);
+    const patches = relationshipControlHandlesOverlay()({ ...layoutOptions(), selection: dragged.selection, editSession: dragged.editSession }).patches!;
+    const title = patches.find((patch) => patch.id === 'relationship-title:r') as { x: number; y: number };
+    const before = { x: (drawn.title.titleView.x ?? 0) + drawn.anchorPoint.x, y: (drawn.title.titleView.y ?? 0) + drawn.anchorPoint.y };
+    expect(title.x).not.toBeCloseTo(before.x);
+    expect(Math.hypot(title.x - before.x, title.y - before.y)).toBeLessThan(60);
+  });
+
   it('snaps a dragged end onto another topic, but not onto the other end', () => {
     const figure = relationshipFigureOf(sheetFigure, 'r')!;
     const moved = drag(handle('target-point'), [figure.route.targetPoint, centreOfTopic(sheetFigure, 'C')]).dropped;
