@@ -13,8 +13,9 @@ import {
 /** A handle of an image: a corner or the middle of an edge. */
 export type ImageResizeOrientation = 'down-left' | 'left' | 'up-left' | 'up' | 'up-right' | 'right' | 'down-right' | 'down';
 
-/** The smallest and largest size a handle gives, per side. */
+/** The smallest size a handle gives, per side. */
 export const minimumImageSize = { width: 20, height: 20 } as const;
+/** The largest size a handle gives, per side. */
 export const maximumImageSize = { width: 1920, height: 1920 } as const;
 
 const allOrientations: readonly ImageResizeOrientation[] = ['down-left', 'left', 'up-left', 'up', 'up-right', 'right', 'down-right', 'down'];
