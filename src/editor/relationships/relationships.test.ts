@@ -193,6 +193,17 @@ describe('relationship handles', () => {
     expect(dropped.editSession).toMatchObject({ committed: true });
   });
 
+  it('previews a dragged end that has no place at the pointer itself', () => {
+    const figure = relationshipFigureOf(sheetFigure, 'r')!;
+    const empty = { x: figure.route.targetPoint.x + 400, y: figure.route.targetPoint.y + 300 };
+    const { dragged } = drag(handle('target-point'), [figure.route.targetPoint, empty]);
+    expect(dragged.editSession).toMatchObject({ possibleDrop: null });
+    const views = relationshipControlHandlesOverlay()({ ...layoutOptions(), selection: dragged.selection, editSession: dragged.editSession }).views!;
+    const end = views.find((view) => view.id === 'relationship-control-point:target-point:r')!;
+    const centre = { x: end.x! + end.width! / 2, y: end.y! + end.height! / 2 };
+    expect(Math.hypot(centre.x - empty.x, centre.y - empty.y)).toBeLessThan(3);
+  });
+
   it('moves a shown title with the preview, on the sheet', async () => {
     sheet = sheet.query({ id: 'r' })!.asRelationship()!.asMutable().attrs({ title: 'Link' }).commit().ownerSheet;
     sheetFigure = await layOut(sheet);
