@@ -103,6 +103,15 @@ describe('editing images, relationships and the legend with the mouse', () => {
     expect(sheet.relationships![0]!.controlPoints!['0']).toEqual({ x: expect.any(Number), y: expect.any(Number) });
   });
 
+  it('drags the relationship\'s end from one topic onto another', async () => {
+    const after = (await contents(session)).length;
+    const end = await centre((await frame.locator('.sheet.active [data-view-id^="relationship-control-point:target-point:"]').first().getAttribute('data-view-id'))!);
+    const gamma = await box('topic-node:gamma');
+    await drag(end, { x: gamma.x + gamma.width - 8, y: gamma.y + gamma.height / 2 });
+    const sheet = await sheetWhere(session, after, (s) => s.relationships?.[0]?.end2Id === 'gamma');
+    expect(sheet.relationships![0]).toMatchObject({ end1Id: 'alpha', end2Id: 'gamma' });
+  });
+
   it('resizes an image by its corner handle', async () => {
     const after = (await contents(session)).length;
     const image = await box('topic-image:gamma');
