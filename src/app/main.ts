@@ -14,6 +14,7 @@ const app = createApplication({
   drawing: {
     loaders: createAppLoaders(window),
     frames: frameJobScheduler((callback) => window.requestAnimationFrame(callback)),
+    requestFrame: (callback) => window.requestAnimationFrame(callback),
   },
   installPageStyles: () => {
     const style = document.createElement('style');

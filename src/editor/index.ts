@@ -3,7 +3,8 @@
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
-// ./topic-resize, ./boundary-resize, ./property-access, ./assembly.
+// ./topic-resize, ./boundary-resize, ./property-access, ./images, ./legend, ./relationships,
+// ./summaries, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -20,4 +21,8 @@ export * from './box-selection';
 export * from './topic-resize';
 export * from './boundary-resize';
 export * from './property-access';
+export * from './images';
+export * from './legend';
+export * from './relationships';
+export * from './summaries';
 export * from './assembly';

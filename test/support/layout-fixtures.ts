@@ -24,8 +24,8 @@ export function instrumentsConfig(handleError: (error: unknown) => void): Instru
   };
 }
 
-/** The settled layout of the sheet with the deterministic measurer. */
-export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
+/** The settled layout of the sheet with the deterministic measurer; `config` replaces instruments (say, an image loader). */
+export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}, config: Partial<InstrumentsConfig> = {}): Promise<SheetFigureSnapshot> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const engine = createDefaultLayoutEngine(
@@ -34,10 +34,13 @@ export function layOut(sheet: SheetView, input: Partial<LayoutInput> = {}): Prom
         settled = true;
         resolve(figure);
       },
-      instrumentsConfig((error) => {
-        settled = true;
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }),
+      {
+        ...instrumentsConfig((error) => {
+          settled = true;
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }),
+        ...config,
+      },
       { extensions },
     );
     engine.layout({ language: 'en-US', ...input, sheet });

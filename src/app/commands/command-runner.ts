@@ -98,7 +98,7 @@ export function createCommandRunner(table: ReadonlyMap<string, CommandComputer>,
     },
     computeDisabledActions(value) {
       const disabled = checkedCommands.filter((name) => executorFor(name, value) === null);
-      if (!(value.selection?.kind === 'images' && typeof panels.currentEquation()?.value.text === 'string')) disabled.push('ShowEquation');
+      if (!(value.selection?.kind === 'images' && typeof panels.currentEquation()?.value?.text === 'string')) disabled.push('ShowEquation');
       if (panels.isMultiSelecting()) disabled.push('EnableMultiSelect');
       for (const [name, check] of contextMenuChecks) if (!check(value)) disabled.push(name);
       return disabled;

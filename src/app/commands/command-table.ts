@@ -5,6 +5,7 @@
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import { DeleteTopicNodeOnly, Duplicate } from '../../editor';
+import { AddRelationship, AddSummary, ResetImageSize } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -92,9 +93,9 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
 
   const entries: Record<string, CommandComputer> = {
     AddBoundary: editorGap,
-    AddRelationship: editorGap,
+    AddRelationship,
     AddSubTopic,
-    AddSummary: editorGap,
+    AddSummary,
     AddTopicAfter,
     AddTopicBefore,
     Copy: editorGap,
@@ -115,7 +116,7 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     UpdateStyleToSameLevel: editorGap,
     PlayWebVideo: playWebVideo,
     OpenAttachment: openAttachment,
-    ResetImageSize: editorGap,
+    ResetImageSize,
     CopyStyle: editorGap,
     PasteStyle: pasteStyle,
     SelectAll: selectAll,

@@ -1,38 +1,73 @@
 // @vitest-environment jsdom
 import { Subject } from 'rxjs';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { SheetFigureSnapshot } from '../../engine/core';
 import { extensions, layOut, sheetWith, t } from '../../editor/test-support/editor-fixtures';
-import { createSvgLayer } from '../../view';
+import type { OverlayInputs } from '../../editor';
+import { createSvgLayer, type SvgLayer } from '../../view';
 import { pageEditorOverlay, standInTextInputOverlay } from '../edit-requests';
 import { createSheetState } from '../session';
 import { createVirtualClock } from '../test-support/virtual-clock';
 import { connectOverlayRendering } from './overlay-rendering';
 
-it('draws the supporting layer once a frame, with the newest overlay', async () => {
-  const sheet = sheetWith([t('A'), t('B')]);
-  const state = createSheetState(sheet);
-  state.$sheetFigure.next(await layOut(sheet));
-  const clock = createVirtualClock();
-  const frames: (() => void)[] = [];
-  const supportingLayer = createSvgLayer(document);
-  const drawn: string[][] = [];
-  supportingLayer.render = (views) => void drawn.push((typeof views === 'function' ? views() : views).map((view) => view.id));
-  connectOverlayRendering(state, createSvgLayer(document), supportingLayer, null, extensions, null, {
-    scheduler: clock.scheduler,
-    providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() },
-    language: 'en-US',
-    $T: (text) => text,
-    $rectToReveal: new Subject(),
-    centerOn: () => undefined,
-    requestFrame: (callback) => frames.push(callback),
+describe('overlay rendering', () => {
+  it('computes and draws the overlay once per animation frame, with the latest inputs', () => {
+    const clock = createVirtualClock();
+    const state = createSheetState(sheetWith([t('A'), t('B')]));
+    const asked: OverlayInputs[] = [];
+    const drawn: unknown[] = [];
+    const layer = { render: (views: unknown) => drawn.push(views), renderPatches: () => undefined } as unknown as SvgLayer;
+    const frames: (() => void)[] = [];
+    connectOverlayRendering(state, layer, layer, null, extensions, null, {
+      scheduler: clock.scheduler,
+      providers: {
+        editorOverlay: (inputs) => (asked.push(inputs), { views: [] }),
+        textInputOverlay: (_inputs, answer) => answer({}),
+      },
+      language: 'en-US',
+      $T: (text) => text,
+      $rectToReveal: new Subject(),
+      centerOn: () => undefined,
+      requestFrame: (callback) => frames.push(callback),
+    });
+    state.$sheetFigure.next({} as SheetFigureSnapshot);
+    for (const id of ['A', 'B', 'A', 'B']) {
+      state.$pointerTarget.next({ kind: 'topic', id });
+      clock.advance(2);
+    }
+    expect(asked).toHaveLength(0);
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((frame) => frame());
+    expect(asked.map((inputs) => inputs.pointerTarget)).toEqual([{ kind: 'topic', id: 'B' }]);
+    expect(drawn).toHaveLength(1);
   });
-  for (const id of ['A', 'B']) {
-    state.$selection.next({ kind: 'topics', topics: [id] });
-    clock.advance(5);
-  }
-  expect(drawn).toEqual([]);
-  frames.splice(0).forEach((frame) => frame());
-  expect(drawn).toHaveLength(1);
-  expect(drawn[0]!.some((id) => id.includes('B'))).toBe(true);
-  expect(drawn[0]!.some((id) => id.includes(':A'))).toBe(false);
+
+  it('draws the supporting layer once a frame, with the newest overlay', async () => {
+    const sheet = sheetWith([t('A'), t('B')]);
+    const state = createSheetState(sheet);
+    state.$sheetFigure.next(await layOut(sheet));
+    const clock = createVirtualClock();
+    const frames: (() => void)[] = [];
+    const supportingLayer = createSvgLayer(document);
+    const drawn: string[][] = [];
+    supportingLayer.render = (views) => void drawn.push((typeof views === 'function' ? views() : views).map((view) => view.id));
+    connectOverlayRendering(state, createSvgLayer(document), supportingLayer, null, extensions, null, {
+      scheduler: clock.scheduler,
+      providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() },
+      language: 'en-US',
+      $T: (text) => text,
+      $rectToReveal: new Subject(),
+      centerOn: () => undefined,
+      requestFrame: (callback) => frames.push(callback),
+    });
+    for (const id of ['A', 'B']) {
+      state.$selection.next({ kind: 'topics', topics: [id] });
+      clock.advance(5);
+    }
+    expect(drawn).toEqual([]);
+    frames.splice(0).forEach((frame) => frame());
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]!.some((id) => id.includes('B'))).toBe(true);
+    expect(drawn[0]!.some((id) => id.includes(':A'))).toBe(false);
+  });
 });

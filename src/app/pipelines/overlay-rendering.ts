@@ -33,7 +33,7 @@ export interface OverlayRenderingHost {
   /** Lets a drag from the central topic pan the map, as the overlay asks. */
   readonly setDraggingMode?: ((mode: 'viewport' | 'default' | null) => void) | undefined;
   readonly setCursor?: ((cursor: string | null) => void) | undefined;
-  /** Asks for the next animation frame; without it the layer is drawn at once. */
+  /** Asks for a callback at the next animation frame; when given, overlays are computed and drawn once per frame. */
   readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
 
@@ -50,9 +50,7 @@ export function connectOverlayRendering(
   let editorOverlay: Overlay | null = null;
   let textOverlay: Overlay | null = null;
   let centredId: string | null = null;
-  // A drag sends many requests per frame: the layer is drawn once a frame, with the newest overlay.
-  const frames = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
-  const draw = () => {
+  const render = () => {
     if (editorOverlay === null || textOverlay === null) return;
     const merged: MergedOverlay = mergeOverlays([editorOverlay, textOverlay]);
     supportingLayer.render(merged.views);
@@ -66,28 +64,35 @@ export function connectOverlayRendering(
       host.centerOn({ x: center.x, y: center.y });
     }
   };
-  const render = () => (frames === null ? draw() : frames(draw));
+  // Handles and previews follow the pointer: however many inputs a frame brings, the latest is drawn once.
+  const perFrame = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
     .pipe(auditTime(overlayInputWindow, host.scheduler))
-    .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
-      if (sheetFigure === null) return;
-      const inputs: OverlayInputs = {
-        layoutInput: { sheet: state.$sheet.value, language: host.language },
-        layoutInstruments: overlayInstruments,
-        layoutExtensions: extensions,
-        sheetFigure,
-        isFocused: true,
-        pointerTarget,
-        selection,
-        editSession,
-        $T: host.$T,
-      };
-      host.providers.textInputOverlay(inputs, (overlay) => {
-        textOverlay = overlay;
-        textInputManager?.render(overlay.textInputView ?? null);
-        render();
-      });
-      editorOverlay = host.providers.editorOverlay(inputs);
+    .subscribe((values) => (perFrame === null ? draw(values) : perFrame(() => draw(values))));
+  function draw([pointerTarget, selection, editSession, sheetFigure]: [
+    SheetState['$pointerTarget']['value'],
+    SheetState['$selection']['value'],
+    SheetState['$editSession']['value'],
+    SheetState['$sheetFigure']['value'],
+  ]): void {
+    if (sheetFigure === null) return;
+    const inputs: OverlayInputs = {
+      layoutInput: { sheet: state.$sheet.value, language: host.language },
+      layoutInstruments: overlayInstruments,
+      layoutExtensions: extensions,
+      sheetFigure,
+      isFocused: true,
+      pointerTarget,
+      selection,
+      editSession,
+      $T: host.$T,
+    };
+    host.providers.textInputOverlay(inputs, (overlay) => {
+      textOverlay = overlay;
+      textInputManager?.render(overlay.textInputView ?? null);
       render();
     });
+    editorOverlay = host.providers.editorOverlay(inputs);
+    render();
+  }
 }

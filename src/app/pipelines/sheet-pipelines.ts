@@ -31,6 +31,8 @@ export const resultGateDelay = 200;
 export interface PipelineHost extends PageInstruments {
   readonly scheduler: SchedulerLike;
   readonly frames: FrameJobScheduler;
+  /** The page's animation frames, for the overlays of each session. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
   readonly language: string;
   readonly extensions: ExtensionSet;
   readonly providers: OverlayProviders;
@@ -98,7 +100,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
       $T: host.$T,
       $rectToReveal: host.$rectToReveal,
       centerOn: (point) => viewer.centerOn(point),
-      requestFrame: pageRequestFrame(),
+      requestFrame: host.requestFrame ?? pageRequestFrame(),
       setDraggingMode: (mode) => viewer.setDraggingMode?.(mode),
       setCursor: (cursor) => viewer.setCursor?.(cursor),
     });

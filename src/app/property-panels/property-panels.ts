@@ -11,7 +11,7 @@ import { selectedTopicIds, type EditorOptions, type EditorState, type PropertyCo
 import type { PropertyAccessResult, PropertyAccessor } from './property-access';
 import {
   attachmentProperty,
-  standInEquationAccessor,
+  equationProperty,
   hyperlinkProperty,
   topicLinkProperty,
   type AttachmentValue,
@@ -29,7 +29,7 @@ export interface PanelAccessors {
 
 /** The accessors of the page; stand-ins where the editor has none yet. */
 export const defaultPanelAccessors: PanelAccessors = {
-  equation: standInEquationAccessor,
+  equation: equationProperty,
   attachment: attachmentProperty,
   hyperlink: hyperlinkProperty,
   topicLink: topicLinkProperty,
@@ -117,7 +117,7 @@ export function createPropertyPanels(host: PropertyPanelHost): PropertyPanels {
     currentTopicLink: () => topicLink,
     currentLabels: () => null,
     hasLabels: () => false,
-    isEquationImageSelected: () => host.isPublished() && current?.$selection.value?.kind === 'images' && typeof equation?.value.text === 'string',
+    isEquationImageSelected: () => host.isPublished() && current?.$selection.value?.kind === 'images' && typeof equation?.value?.text === 'string',
     hyperlinkState: () => (hyperlink === null ? {} : { data: hyperlink.value }),
     $equationPanel: new BehaviorSubject<boolean | null>(null),
     $hyperlinkPanel: new BehaviorSubject<boolean | null>(null),
@@ -139,7 +139,7 @@ export function createPropertyPanels(host: PropertyPanelHost): PropertyPanels {
 
   // Opening a panel sends one message; later selection changes do not update an open panel.
   panels.$equationPanel.pipe(distinctUntilChanged(), filter((open) => open === true)).subscribe(() =>
-    host.sendToNative('UpdateEquation', { text: equation?.value.text ?? '' }),
+    host.sendToNative('UpdateEquation', { text: equation?.value?.text ?? '' }),
   );
   panels.$hyperlinkPanel.pipe(distinctUntilChanged(), filter((open) => open === true)).subscribe(() => host.sendToNative('UpdateHyperlinkState', panels.hyperlinkState()));
   panels.$labelEditor.pipe(distinctUntilChanged(), filter((open) => open !== null)).subscribe((open) => {

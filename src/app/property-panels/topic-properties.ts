@@ -3,7 +3,7 @@
  * over the editor's accessors, the audio note of a topic, and the stand-in of the equation accessor.
  */
 import type { SheetView, TopicView } from '../../document';
-import { attachmentAccessor, hyperlinkAccessor, isLockedObject, type PropertyAccessor as EditorPropertyAccessor } from '../../editor';
+import { attachmentAccessor, equationAccessor, hyperlinkAccessor, isLockedObject, type PropertyAccessor as EditorPropertyAccessor } from '../../editor';
 import type { EditorOptions, EditorState } from '../session';
 import { collectTargetValues, combineTargetMutators, makePropertyResult, type PropertyAccessor } from './property-access';
 
@@ -97,6 +97,20 @@ export interface EquationValue {
 
 /** Stand-in of the editor's equation accessor, which is not there yet: no equation is ever found. */
 export const standInEquationAccessor: PropertyAccessor<EquationValue> = () => null;
+
+/** The editor's equation accessor in the panels' form (a topic without equation has the value null); a write takes an equation or null. */
+export const equationProperty: PropertyAccessor<EquationValue> = (state, options) => {
+  const access = equationAccessor(state, options);
+  if (access === null) return null;
+  const mutate = access.mutate;
+  return {
+    value: access.value as EquationValue,
+    values: access.values as readonly EquationValue[],
+    mutate: mutate === null ? null : (value) => mutate(value as Parameters<typeof mutate>[0]),
+    accepts: (value): value is EquationValue =>
+      value === null || (typeof (value as EquationValue | undefined)?.text === 'string' && typeof (value as EquationValue).fallbackImageResourcePath === 'string'),
+  };
+};
 
 /** The first audio note of a topic: its path and the topic's title; null when it has none. */
 export { audioNoteOf } from '../../editor';

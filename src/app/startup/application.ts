@@ -53,7 +53,7 @@ export interface AppEnvironment {
   readonly loadWelcomeModule?: () => Promise<WelcomeModule>;
   readonly loadImportLibrary?: () => Promise<MarkdownImportLibrary>;
   /** What the sessions are drawn with; without it (or a container) sessions stay off the page. */
-  readonly drawing?: { readonly loaders: AppLoaders; readonly frames: FrameJobScheduler };
+  readonly drawing?: { readonly loaders: AppLoaders; readonly frames: FrameJobScheduler; readonly requestFrame?: (callback: () => void) => unknown };
   /** Puts the page-wide styles in place once, when the controller is made. */
   readonly installPageStyles?: () => void;
 }
@@ -123,6 +123,7 @@ export function createApplication(env: AppEnvironment): Application {
           container: env.container,
           loaders: env.drawing.loaders,
           frames: env.drawing.frames,
+          requestFrame: env.drawing.requestFrame,
           language,
           scheduler,
           logger,

@@ -23,6 +23,8 @@ export interface PageSessionOptions {
   readonly loaders: AppLoaders;
   /** One job per animation frame. */
   readonly frames: FrameJobScheduler;
+  /** The page's animation frames, for the overlays of each session. */
+  readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
   readonly language: string;
   readonly scheduler: SchedulerLike;
   readonly logger: Logger;
@@ -55,6 +57,7 @@ export function pageSessionMounter(options: PageSessionOptions): (sheet: SheetVi
       logger: options.logger,
       scheduler: options.scheduler,
       frames: options.frames,
+      requestFrame: options.requestFrame,
       language: options.language,
       extensions,
       providers,

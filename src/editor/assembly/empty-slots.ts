@@ -6,33 +6,20 @@ import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, p
 
 /** Hit testers of handles, buttons, matrices, the legend, relationships and topic parts. */
 export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
-export const relationshipControlPointHitTester = pendingHitTester('relationshipControlPointHitTester');
-export const imageResizeHandleHitTester = pendingHitTester('imageResizeHandleHitTester');
-export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
 export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
-export const legendHitTester = pendingHitTester('legendHitTester');
-export const relationshipHitTester = pendingHitTester('relationshipHitTester');
 export const labelHitTester = pendingHitTester('labelHitTester');
 export const markerHitTester = pendingHitTester('markerHitTester');
 export const infoButtonHitTester = pendingHitTester('infoButtonHitTester');
 export const webVideoPlayButtonHitTester = pendingHitTester('webVideoPlayButtonHitTester');
 export const taskHitTester = pendingHitTester('taskHitTester');
-export const imageHitTester = pendingHitTester('imageHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
-export const relationshipControlPointDragInteraction = pendingInteraction('relationshipControlPointDragInteraction');
-export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
-export const imageResizeInteraction = pendingInteraction('imageResizeInteraction');
-export const imageDragInteraction = pendingInteraction('imageDragInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
-export const legendDragInteraction = pendingInteraction('legendDragInteraction');
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
-export const openTopicImageInteraction = pendingInteraction('openTopicImageInteraction');
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
 export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
-export const relationshipCreationInteraction = pendingInteraction('relationshipCreationInteraction');
 export const markerTapInteraction = pendingInteraction('markerTapInteraction');
 export const labelTapInteraction = pendingInteraction('labelTapInteraction');
 export const infoButtonTapInteraction = pendingInteraction('infoButtonTapInteraction');
@@ -41,34 +28,19 @@ export const taskTapInteraction = pendingInteraction('taskTapInteraction');
 
 /** Selection rules of matrix heads, relationships and images. */
 export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
-export const relationshipSelectionRules = pendingSelectionRules('relationshipSelectionRules');
-export const imageSelectionRules = pendingSelectionRules('imageSelectionRules');
 
 /** Overlays of the features above. */
-export const imageOutlineOverlay = pendingOverlay('imageOutlineOverlay');
-export const relationshipOutlineOverlay = pendingOverlay('relationshipOutlineOverlay');
-export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
 export const opacityOverlay = pendingOverlay('opacityOverlay');
 export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
-export const imageDropIndicatorOverlay = pendingOverlay('imageDropIndicatorOverlay');
-export const relationshipCreationOverlay = pendingOverlay('relationshipCreationOverlay');
 export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
-export const imageResizeOverlay = pendingOverlay('imageResizeOverlay');
 export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
 export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
 export const labelHighlightOverlay = pendingOverlay('labelHighlightOverlay');
 export const taskPreviewOverlay = pendingOverlay('taskPreviewOverlay');
-export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
-export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
-export const relationshipControlHandlesOverlay = pendingOverlay('relationshipControlHandlesOverlay');
 export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
-export const imageDragOverlay = pendingOverlay('imageDragOverlay');
-export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 
 /** Deletions of matrix heads, relationships, boundaries and images. */
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
-export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
 export const computeDeleteBoundariesExecutor = pendingCommand('computeDeleteBoundariesExecutor');
-export const computeDeleteImagesExecutor = pendingCommand('computeDeleteImagesExecutor');

@@ -102,11 +102,13 @@ export interface FloatingTopicCreationSession {
   readonly committed?: true;
 }
 
-/** A relationship being drawn from a source end. */
+/** A relationship being drawn: its first end (null until chosen) and the last aimed point. */
 export interface RelationshipCreationSession {
   readonly kind: 'relationship-creation';
-  readonly sourceId: string;
-  readonly currentPoint?: Point;
+  readonly sourceId: string | null;
+  readonly currentPoint: Point | null;
+  /** Whether shift was held at the last aim; absent until then. */
+  readonly prefersStraight?: boolean;
   readonly committed?: true;
 }
 
@@ -114,7 +116,15 @@ export interface RelationshipCreationSession {
 export type EditSession = TextEditSession | DragDropSession | FloatingTopicCreationSession | RelationshipCreationSession;
 
 /** The handle types of a relationship (its two ends and its two control points). */
-export type RelationshipHandleType = 'source' | 'target' | 'control-point-1' | 'control-point-2';
+export type RelationshipHandleType = 'control-point-1' | 'control-point-2' | 'source-point' | 'target-point';
+
+/** The handle types by name. */
+export const RelationshipHandleType = Object.freeze({
+  ControlPoint1: 'control-point-1',
+  ControlPoint2: 'control-point-2',
+  SourcePoint: 'source-point',
+  TargetPoint: 'target-point',
+} as const);
 
 /** The object under the pointer, by kind. Handles may start a lift at once (`quickLiftingEnabled`). */
 export type PointerTarget =
