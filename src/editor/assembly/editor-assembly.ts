@@ -12,6 +12,7 @@ import {
   type MergedOverlay,
 } from '../combinators';
 import { computeDeleteTopicsExecutor } from '../deletion';
+import { computeDeleteImagesExecutor } from '../clipboard';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
@@ -229,7 +230,7 @@ export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
     named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
     named('computeDeleteRelationshipsExecutor', slot.computeDeleteRelationshipsExecutor),
     named('computeDeleteBoundariesExecutor', slot.computeDeleteBoundariesExecutor),
-    named('computeDeleteImagesExecutor', slot.computeDeleteImagesExecutor),
+    named('computeDeleteImagesExecutor', computeDeleteImagesExecutor),
     named('computeDeleteTopicsExecutor', computeDeleteTopicsExecutor),
   ];
 }

@@ -86,4 +86,3 @@ export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
 export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
 export const computeDeleteBoundariesExecutor = pendingCommand('computeDeleteBoundariesExecutor');
-export const computeDeleteImagesExecutor = pendingCommand('computeDeleteImagesExecutor');
