@@ -2,7 +2,8 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./clipboard-formats, ./clipboard, ./assembly.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./clipboard-formats, ./clipboard,
+// ./attachments, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -16,4 +17,5 @@ export * from './insertion';
 export * from './deletion';
 export * from './clipboard-formats';
 export * from './clipboard';
+export * from './attachments';
 export * from './assembly';
