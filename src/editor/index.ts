@@ -3,7 +3,7 @@
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./clipboard-formats, ./clipboard,
-// ./attachments, ./assembly.
+// ./attachments, ./external-drop, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -18,4 +18,5 @@ export * from './deletion';
 export * from './clipboard-formats';
 export * from './clipboard';
 export * from './attachments';
+export * from './external-drop';
 export * from './assembly';

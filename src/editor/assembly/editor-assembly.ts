@@ -13,6 +13,7 @@ import {
 } from '../combinators';
 import { computeDeleteTopicsExecutor } from '../deletion';
 import { computeDeleteImagesExecutor } from '../clipboard';
+import { externalItemsDropInteraction, externalItemsDropOverlay } from '../external-drop';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
@@ -114,7 +115,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     named('boxSelectionInteraction', slot.boxSelectionInteraction),
     named('legendDragInteraction', slot.legendDragInteraction),
-    named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
+    named('externalItemsDropInteraction', externalItemsDropInteraction()),
     named('topicTitleEditInteraction', topicTitleEditInteraction),
     named('boundaryTitleEditInteraction', boundaryTitleEditInteraction),
     named('relationshipTitleEditInteraction', relationshipTitleEditInteraction),
@@ -197,7 +198,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
     named('relationshipCreationOverlay', slot.relationshipCreationOverlay),
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
-    named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
+    named('externalItemsDropOverlay', externalItemsDropOverlay()),
     named('imageResizeOverlay', slot.imageResizeOverlay),
     named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
     named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
