@@ -313,3 +313,41 @@ describe('title targets', () => {
     expect(insertText).toHaveBeenCalledWith([{ text: 'x' }]);
   });
 });
+
+describe('copy and cut of title text', () => {
+  const range = (from: number, to: number) => ({ anchor: { index: 0, offset: from }, focus: { index: 0, offset: to } });
+
+  it('copies the selected part of the shown default title, styled, and cuts through the input', async () => {
+    const sheet = sheetWith([t('A', [], { title: 'Main Topic', titleUnedited: true, fontStyle: 'italic' })]);
+    const sheetFigure = await layOut(sheet);
+    const editing = (selection: ReturnType<typeof range>, edited = false) =>
+      stateOf(sheet, { editSession: { kind: 'text-edit', source: 'topic-title', topicId: 'A', text: '', attributedText: [{ text: '' }], edited, selection } });
+    const copied = copy(editing(range(0, 4)), { sheetFigure })!;
+    expect(copied.items[0]).toEqual(text('Main'));
+    expect(copied.items[1]!.kind === 'string' && copied.items[1]!.content).toMatch(/^<div brelin-vk-rich-text-fragment-id="\d+-\d+"><span style="[^"]*font-style:&nbsp;italic[^"]*">Main<\/span><\/div>$/);
+    expect(readPortableTopicIds(copied.document)).toEqual([]);
+    expect(copied.resources).toEqual([]);
+    expect(computeCopyExecutor(editing(range(2, 2)), { sheetFigure })).toBeNull();
+    expect(computeCopyExecutor(editing(range(0, 4)))).toBeNull();
+
+    const deleteText = vi.fn();
+    const cut = computeCutExecutor(editing(range(5, 10)), { sheetFigure })!;
+    let items: readonly ClipboardItem[] = [];
+    const after = cut({ builder: createDocumentBuilder(), exportResources: () => undefined, setItems: (list) => (items = list), deleteText });
+    expect([items[0], deleteText.mock.calls.length, after.sheet]).toEqual([text('Topic'), 1, sheet]);
+  });
+
+  it('pastes copied title text back with its spans into a topic', async () => {
+    const sheet = sheetWith([t('A', [], { title: 'Bold words' }), t('B')]);
+    const sheetFigure = await layOut(sheet);
+    const editing = stateOf(sheet, {
+      editSession: { kind: 'text-edit', source: 'topic-title', topicId: 'A', text: 'Bold words', attributedText: [{ text: 'Bold', fontWeight: '700' }, { text: ' words' }], edited: true, selection: { anchor: { index: 0, offset: 0 }, focus: { index: 1, offset: 3 } } },
+    });
+    const copied = copy(editing, { sheetFigure })!;
+    expect(copied.items[0]).toEqual(text('Bold wo'));
+    const pasted = (await paste(stateOf(sheet, { selection: { kind: 'topics', topics: ['B'] } }), copied.items))!.state;
+    const child = topic(pasted.sheet, 'B').children[0]!;
+    expect(child.title).toBe('Bold wo');
+    expect(child.attributedTitle.map((run) => [run.text, run.fontWeight ?? null])).toEqual([['Bold', '700'], [' wo', null]]);
+  });
+});
