@@ -3,7 +3,7 @@
  * and items to the native side, and a paste takes back what the native side hands over or imports.
  * A paste that completes late is applied only to the sheet it began on, unchanged since it began.
  */
-import { createDocumentBuilder, readArchive, stampMetadata, writeArchive, type Document, type Point, type SheetView } from '../../document';
+import { createDocumentBuilder, isPackageResourcePath, readArchive, stampMetadata, writeArchive, type Document, type Point, type SheetView } from '../../document';
 import { ClipboardMimeType, computePasteExecutor, type ClipboardItem, type CopyExecutor, type PasteContext } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { Logger } from '../platform';
@@ -143,7 +143,8 @@ export function createClipboardBridge(host: ClipboardBridgeHost): ClipboardBridg
         const builder = createDocumentBuilder();
         const state = executor({
           builder,
-          exportResources: (paths) => resources.push(...paths),
+          // Only package resources are handed on as paths to the native side's file operations.
+          exportResources: (paths) => resources.push(...paths.filter((path) => isPackageResourcePath(path))),
           setItems: (items) => {
             clipboardItems = items.map((item) => ({ ...item }));
           },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { findInconsistencies, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../../document';
 import type { SheetFigureSnapshot } from '../../engine/core';
 import type { ClipboardItem } from '../clipboard-formats';
-import { centreOfTopic, layOut, pointer, sheetWith, stateOf, t } from '../test-support/editor-fixtures';
+import { centreOfTopic, extensions, layOut, pointer, sheetWith, stateOf, t } from '../test-support/editor-fixtures';
 import type { EditorOptions, EditorState, EditRequest } from '../state';
 import { externalItemsDropInteraction, externalItemsDropOverlay, externalItemsSessionOf } from './external-items-drop';
 
@@ -99,6 +99,8 @@ describe('dropping outside items', () => {
     const dragging = run(state, [drag(at, [plain('x')])], { sheetFigure });
     const session = externalItemsSessionOf(dragging);
     expect(session).toMatchObject({ targetTopic: null, targetDrop: { id: 'A:1', parentTopicId: 'A', insertionIndex: 1 } });
+    const overlay = externalItemsDropOverlay()({ sheetFigure, editSession: dragging.editSession, layoutExtensions: extensions });
+    expect(overlay.views?.map((view) => view.id)).toEqual(['topic-drop-indicator:A:1']);
   });
 
   it('inserts at a structure drop position with the file names as titles', async () => {

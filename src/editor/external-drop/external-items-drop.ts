@@ -3,11 +3,11 @@
  * drag with where the items would go, and the drop inserts them there.
  */
 import type { Point } from '../../document';
-import type { Drop } from '../../engine/figures';
-import type { SheetFigureSnapshot, View } from '../../engine/core';
+import { applyDropIndicatorViewHook, type Drop, type DropTarget } from '../../engine/figures';
+import type { ExtensionSet, SheetFigureSnapshot, View } from '../../engine/core';
 import type { ClipboardItem } from '../clipboard-formats';
 import { handleScaleForZoom, isTopicLocked, topicIdOfPointerTarget, topicInSheet } from '../combinators';
-import { absoluteNodeOutlineBounds, topicFigureOf } from '../figures';
+import { absoluteNodeOutlineBounds, topicFigureOf, type EditorTopicFigure } from '../figures';
 import { composeHitTesters, topicHitTester } from '../hit-testing';
 import { adjustAfterInsertingTopics } from '../insertion';
 import { defaultPreselectionStyle, fadeForPreselection, outlineViewMaker, topicOutlineStyle, topicOutlineViewId } from '../overlays';
@@ -88,6 +88,19 @@ export function externalItemsDropInteraction(): Interaction {
   };
 }
 
+/** The indicator the parent's structure draws for the target, in the parent's frame; null for none. */
+function indicatorOf(target: DropTarget, parent: EditorTopicFigure, sheetFigure: SheetFigureSnapshot, extensions: ExtensionSet | null | undefined): View | null {
+  if (target.indicatorView !== undefined) return target.indicatorView;
+  if (extensions === null || extensions === undefined) return null;
+  return applyDropIndicatorViewHook({
+    topicId: parent.topicId,
+    topicFigure: parent,
+    sheetFigure,
+    extensions,
+    dropTarget: target,
+  } as unknown as Parameters<typeof applyDropIndicatorViewHook>[0]);
+}
+
 /** Shows where an outside drag would drop: the target topic's outline, or the structure's drop indicator. */
 export function externalItemsDropOverlay(): OverlayProvider {
   return (inputs) => {
@@ -102,8 +115,9 @@ export function externalItemsDropOverlay(): OverlayProvider {
     }
     if (session.targetDrop !== null) {
       const found = findDropTargetAt(session.currentPoint, sheetFigure);
-      const indicator = found !== null && found.target.drop.id === session.targetDrop.id ? found.target.indicatorView : undefined;
-      if (found === null || indicator === undefined) return {};
+      if (found === null || found.target.drop.id !== session.targetDrop.id || found.parent.topicId !== session.targetDrop.parentTopicId) return {};
+      const indicator = indicatorOf(found.target, found.parent, sheetFigure, inputs.layoutExtensions);
+      if (indicator === null) return {};
       const anchor = found.parent.anchorPoint;
       return { views: [{ ...indicator, x: (indicator.x ?? 0) + anchor.x, y: (indicator.y ?? 0) + anchor.y } as View] };
     }
