@@ -221,6 +221,18 @@ describe('paste at a point and onto images', () => {
     expect([topic(pasted.sheet, 'A').title, topic(pasted.sheet, 'A').titleUnedited]).toEqual(['B', null]);
   });
 
+  it('does not copy an image still loading or failed, unless it shows an equation', () => {
+    const sheet = sheetWith([t('A', [], { imageSource: 'ruv:resources/a.png' }), t('E', [], { imageSource: 'ruv:resources/e.png' })]);
+    const withEquation = topic(sheet, 'E').asMutable().extensionBy('org.brelin.ui.mathJax', { content: { text: 'x' }, resources: [] }).commit().ownerSheet;
+    const figureWith = (viewAttributes: Record<string, boolean>) =>
+      ({ topicFigureByTopicId: new Map(['A', 'E'].map((id) => [id, { viewAttributes }])) }) as unknown as EditorOptions['sheetFigure'];
+    const images = (...topics: string[]) => stateOf(withEquation, { selection: { kind: 'images', topics } });
+    expect(computeCopyExecutor(images('A'), { sheetFigure: figureWith({ hasImageLoadingFailed: true }) })).toBeNull();
+    expect(computeCopyExecutor(images('E'), { sheetFigure: figureWith({ hasImageLoadingFailed: true }) })).not.toBeNull();
+    expect(computeCopyExecutor(images('E'), { sheetFigure: figureWith({ isImageLoadingInProgress: true }) })).toBeNull();
+    expect(computeCopyExecutor(images('A', 'E'), { sheetFigure: figureWith({}) })).not.toBeNull();
+  });
+
   it('removes images on cut, and does not copy a locked image', () => {
     const source = sheetWith([t('A', [], { imageSource: 'ruv:resources/a.png' })]);
     const state = stateOf(source, { selection: { kind: 'images', topics: ['A'] } });
