@@ -7,6 +7,7 @@ import {
   isClipboardDocumentCurrent,
   newClipboardFragmentId,
   parseStyleDeclarations,
+  parseHtmlOutline,
   parseStyledSpans,
   parseTopicOutline,
   pastedTextOf,
@@ -148,8 +149,18 @@ describe('topic outlines', () => {
     expect(shape(parseTopicOutline([{ text }]))).toEqual(expected);
   });
 
-  it('reads back the outline it writes', () => {
-    expect(shape(parseTopicOutline([{ text: topicOutlineText(tree) }]))).toEqual([['A & <b>', [['B', [['C', []]]]]], ['', []]]);
+  it('reads back the outlines it writes', () => {
+    const expected = [['A & <b>', [['B', [['C', []]]]]], ['', []]];
+    expect(shape(parseTopicOutline([{ text: topicOutlineText(tree) }]))).toEqual(expected);
+    expect(shape(parseHtmlOutline(wrapHtmlElement(topicOutlineHtml(tree), { 'brelin-vk-document-fragment-id': '1-1' })))).toEqual(expected);
+  });
+
+  it.each([
+    ['<ul>\n  <li>A <b>bold</b>\n<ol><li><p>B</p></li></ol> tail</li><li>C<script>alert("x")</script><style>li{}</style></li></ul>', [['A bold tail', [['B', []]]], ['C', []]]],
+    ['<p>no list</p>', []],
+    ['<li>loose<li>items', [['loose', []], ['items', []]]],
+  ])('reads the lists of outside HTML %j as text only', (html, expected) => {
+    expect(shape(parseHtmlOutline(html))).toEqual(expected);
   });
 
   it('keeps shared span attributes as defaults and the differing runs as the title', () => {

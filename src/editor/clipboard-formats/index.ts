@@ -9,5 +9,6 @@ export * from './fragment-ids';
 export * from './style-declarations';
 export * from './styled-spans';
 export * from './topic-outline';
+export * from './html-outline';
 export * from './small-readers';
 export * from './pasted-text';

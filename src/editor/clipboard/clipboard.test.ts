@@ -109,7 +109,7 @@ describe('copy and paste of topics', () => {
     for (const id of ['A', 'A1', 'A2']) expect(ids.has(id)).toBe(false);
   });
 
-  it('writes outlines that paste back as the same tree, as text and as HTML-bearing items without the document', async () => {
+  it('writes text and HTML outlines that each paste back as the same tree without the document', async () => {
     const source = sheetWith([t('A', [t('A1', [t('A11')]), t('A2')]), t('B')]);
     const copied = copy(stateOf(source, { selection: { kind: 'topics', topics: ['B', 'A'] } }))!;
     // The outline follows the document, the portable ids the selection.
@@ -117,7 +117,7 @@ describe('copy and paste of topics', () => {
     expect(readPortableTopicIds(copied.document).map((id) => copied.document.query({ id })!.asTopic()!.title)).toEqual(['B', 'A']);
     const target = sheetWith([t('T')]);
     const state = stateOf(target, { selection: { kind: 'topics', topics: ['T'] } });
-    for (const items of [[copied.items[0]!], copied.items]) {
+    for (const items of [[copied.items[0]!], [copied.items[1]!], copied.items]) {
       const pasted = (await paste(state, items))!.state;
       expect(titlesUnder(pasted.sheet, 'T')).toEqual(['A', 'B']);
       expect(topic(pasted.sheet, 'T').children[0]!.children.map((c) => [c.title, c.children.map((g) => g.title)])).toEqual([['A1', ['A11']], ['A2', []]]);

@@ -10,7 +10,9 @@ import { toAttributedTitle } from '../../engine/figures';
 import {
   ClipboardMimeType,
   fileItemsOf,
+  firstStringOf,
   isClipboardDocumentCurrent,
+  parseHtmlOutline,
   markerIdsOfItems,
   parseTopicOutline,
   pastedTextOf,
@@ -243,8 +245,17 @@ const plainText: PasteSource = ({ items, options }) => {
   };
 };
 
+// HTML lists without any plain text (as some apps copy them) still paste as an outline.
+const htmlOutline: PasteSource = ({ items, insertMode, options }) => {
+  if (insertMode || firstStringOf(items, ClipboardMimeType.PlainText) !== null) return null;
+  const html = firstStringOf(items, ClipboardMimeType.HtmlText);
+  const records = html === null ? [] : parseHtmlOutline(html);
+  if (records.length === 0) return null;
+  return { initialize: endSession(options), create: () => ({ topics: topicsOfOutline(records) }) };
+};
+
 /** The topic sources, first applicable wins. */
-export const topicSources: readonly PasteSource[] = [ownTopics, ownImages, markers, insertedText, oneImageFile, files, uriList, plainText];
+export const topicSources: readonly PasteSource[] = [ownTopics, ownImages, markers, insertedText, oneImageFile, files, uriList, plainText, htmlOutline];
 
 // Image sources.
 
