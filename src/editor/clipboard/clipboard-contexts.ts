@@ -2,7 +2,7 @@
 import type { Document, DocumentBuilder, SheetView, TopicBuilder, TopicView, BoundaryBuilder, SummaryBuilder, RelationshipBuilder } from '../../document';
 import type { AttributedTextSpan } from '../../engine/core';
 import type { ClipboardItem } from '../clipboard-formats';
-import type { EditorState } from '../state';
+import type { EditorOptions, EditorState } from '../state';
 
 /** The argument of a copy or cut executor. */
 export interface CopyContext {
@@ -50,10 +50,10 @@ export interface PastePlan {
 export type PasteExecutor = (context: PasteContext) => Promise<EditorState>;
 
 /** A paste command: null when it does not apply. */
-export type PasteExecutorComputer = (state: EditorState, options?: import('../state').EditorOptions) => PasteExecutor | null;
+export type PasteExecutorComputer = (state: EditorState, options?: EditorOptions) => PasteExecutor | null;
 
 /** The executor of a copy or cut. */
 export type CopyExecutor = (context: CopyContext) => EditorState;
 
 /** A copy or cut command: null when it does not apply. */
-export type CopyExecutorComputer = (state: EditorState, options?: import('../state').EditorOptions) => CopyExecutor | null;
+export type CopyExecutorComputer = (state: EditorState, options?: EditorOptions) => CopyExecutor | null;

@@ -2,7 +2,7 @@
 import { topMostTopics, type FigureLookup, type LinkedTopicFigure } from '../../engine/core';
 import { computeDeleteTopicsExecutor } from '../deletion';
 import { updateState, type EditorState } from '../state';
-import type { CopyExecutor, CopyExecutorComputer } from './clipboard-contexts';
+import type { CopyExecutorComputer } from './clipboard-contexts';
 import { computeCopyImagesExecutor, computeDeleteImagesExecutor } from './image-copy';
 import { computeCopyBoundaryTitleTextExecutor, computeCopyRelationshipTitleTextExecutor, computeCopyTopicTitleTextExecutor } from './title-text-copy';
 import { computeCopyTopicsExecutor } from './topic-copy';
@@ -72,4 +72,3 @@ export const computeCutExecutor: CopyExecutorComputer = firstApplicable([
   cutText(computeCopyRelationshipTitleTextExecutor),
 ]);
 
-export type { CopyExecutor };
