@@ -49,3 +49,26 @@ export function fileLinkItemsOf(items: readonly ClipboardItem[]): Extract<Clipbo
 export function isImageMimeType(mimeType: unknown, withSlash = false): boolean {
   return typeof mimeType === 'string' && mimeType.startsWith(withSlash ? 'image/' : 'image');
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The items of the right shape: items from outside the editor (the native side, another editor,
+ * a drag) may carry anything, and only texts may reach titles, links and paths.
+ */
+export function wellFormedItems(items: readonly unknown[]): ClipboardItem[] {
+  const kept: ClipboardItem[] = [];
+  for (const item of items) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { kind, mimeType } = item as Record<string, unknown>;
+    if (!isText(mimeType) && kind !== 'file-link') continue;
+    const record = item as Record<string, unknown>;
+    if (kind === 'string' && isText(record['content'])) kept.push({ kind, mimeType: mimeType as string, content: record['content'] });
+    else if (kind === 'file' && isText(record['resourcePath']) && isText(record['name'])) {
+      kept.push({ kind, mimeType: mimeType as string, resourcePath: record['resourcePath'], name: record['name'] });
+    } else if (kind === 'file-link' && isText(record['url']) && isText(record['name'])) {
+      kept.push({ kind, mimeType: isText(mimeType) ? mimeType : '', url: record['url'], name: record['name'] });
+    }
+  }
+  return kept;
+}

@@ -261,7 +261,7 @@ describe('outside content', () => {
     if (after !== null) expect(safeLinkHref(after) === null).toBe(after.startsWith('javascript:') || after.startsWith('ruv:'));
   });
 
-  it('pastes files as attachments and pictures, refusing paths outside the package resources', async () => {
+  it('pastes files as attachments and pictures, refusing paths outside the package resources and items of the wrong shape', async () => {
     const source = sheetWith([t('A')]);
     const items = [file('resources/doc.pdf'), file('resources/pic.png', 'image/png'), file('../../etc/passwd'), file('resources/../x.pdf'), file('/abs.pdf')];
     const { state: pasted, importResources } = (await paste(state(source, 'A'), items))!;
@@ -270,6 +270,9 @@ describe('outside content', () => {
       [null, null, 'ruv:resources/pic.png'],
     ]);
     expect(importResources).toHaveBeenCalledWith(['resources/doc.pdf', 'resources/pic.png']);
+    const malformed = [{ kind: 'file', mimeType: 'application/pdf', resourcePath: 'resources/o.pdf', name: { length: 1 } }, { kind: 'string', mimeType: 'text/plain', content: 42 }, null];
+    const odd = (await paste(state(source, 'A'), malformed as unknown as ClipboardItem[]))!;
+    expect(odd.state.sheet).toBe(source);
     const only = (await paste(state(source, 'A'), [file('../evil.png', 'image/png')]))!;
     expect(only.state.sheet).toBe(source);
     expect(only.importResources).not.toHaveBeenCalled();

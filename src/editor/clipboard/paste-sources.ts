@@ -20,6 +20,7 @@ import {
   readPortableTopicIds,
   stringItemsOf,
   uriListLines,
+  wellFormedItems,
   type ClipboardItem,
   type OutlineRecord,
 } from '../clipboard-formats';
@@ -47,7 +48,7 @@ type FileItem = Extract<ClipboardItem, { kind: 'file' }>;
 
 /** The input of a paste context: file items with paths outside the package resources are dropped. */
 export function sourceInputOf(context: PasteContext, options: EditorOptions): SourceInput {
-  const items = context.items.filter((item) => item.kind !== 'file' || isPackageResourcePath(item.resourcePath));
+  const items = wellFormedItems(Array.isArray(context.items) ? context.items : []).filter((item) => item.kind !== 'file' || isPackageResourcePath(item.resourcePath));
   const content = context.content !== null && isClipboardDocumentCurrent(context.content, items) ? context.content : null;
   return {
     items,

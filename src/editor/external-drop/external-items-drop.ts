@@ -5,7 +5,7 @@
 import type { Point } from '../../document';
 import { applyDropIndicatorViewHook, type Drop, type DropTarget } from '../../engine/figures';
 import type { ExtensionSet, SheetFigureSnapshot, View } from '../../engine/core';
-import type { ClipboardItem } from '../clipboard-formats';
+import { wellFormedItems, type ClipboardItem } from '../clipboard-formats';
 import { handleScaleForZoom, isTopicLocked, topicIdOfPointerTarget, topicInSheet } from '../combinators';
 import { absoluteNodeOutlineBounds, topicFigureOf, type EditorTopicFigure } from '../figures';
 import { composeHitTesters, topicHitTester } from '../hit-testing';
@@ -76,7 +76,7 @@ export function externalItemsDropInteraction(): Interaction {
       return updateState(state, { editSession: next });
     }
     if (request.kind !== 'drop' || session === null) return state;
-    const items = request.items ?? [];
+    const items = wellFormedItems(request.items ?? []);
     if (sheetFigure === null || items.length === 0) return updateState(state, { editSession: null });
     if (session.targetTopic !== null) {
       if (isTopicLocked(session.targetTopic, options.lockedObjects)) return updateState(state, { editSession: null });
