@@ -210,6 +210,16 @@ function buildToolbar() {
   pasteButton.disabled = true;
   pasteButton.addEventListener('click', paste);
   toolbar.appendChild(pasteButton);
+  // Text another app would have put on the clipboard, taken by the next paste.
+  const outsideText = document.createElement('button');
+  outsideText.type = 'button';
+  outsideText.textContent = 'Clipboard text…';
+  outsideText.disabled = true;
+  outsideText.addEventListener('click', () => {
+    const text = window.prompt('Text on the clipboard (\\t for one level of an outline)', nativeClipboard.plainText ?? '');
+    if (text !== null) nativeClipboard = { plainText: text.replaceAll('\\t', '\t') };
+  });
+  toolbar.appendChild(outsideText);
   button('Fold', 'Fold');
   button('Unfold', 'Unfold');
   button('Edit title', 'StartEditingTitle');
