@@ -1,8 +1,8 @@
 /**
  * The stand-in native host: holds the main page in a phone-sized frame, gives it the transport
  * and the start-up options the native app would, logs every message both ways, and plays the
- * native side where the page waits for it (the title editor, resource import, data-structure
- * approval). Messages that break the bridge tables are shown as errors and never passed on.
+ * native side where the page waits for it (the title editor, the clipboard, resource import,
+ * data-structure approval). Messages that break the bridge tables are shown as errors and never passed on.
  */
 import { inboundActions, outboundMessages, payloadProblem } from '../../src/app';
 import type { LoggedMessage, NativeHostBridge } from './host-bridge';
@@ -13,6 +13,10 @@ declare global {
     tidewellHost: NativeHostBridge & {
       readonly messages: LoggedMessage[];
       send(action: string, payload?: unknown, answerId?: unknown): boolean;
+      /** Puts texts or stored files on the native clipboard, as another app would. */
+      setClipboard(value: NativeClipboard): void;
+      /** Syncs the clipboard to the page, then runs "Paste", as the native paste does. */
+      paste(): void;
     };
   }
 }
@@ -87,6 +91,21 @@ function receive(json: string) {
   setTimeout(() => react(name, message.payload), 0);
 }
 
+/** The native clipboard the host plays: the page's last copy, or what was put there from outside. */
+interface NativeClipboard {
+  readonly plainText?: string;
+  readonly html?: string;
+  /** Files already stored among the package's resources, as resource import details. */
+  readonly files?: readonly unknown[];
+}
+let nativeClipboard: NativeClipboard = {};
+
+function paste() {
+  const files = nativeClipboard.files ?? [];
+  send('SyncClipboard', { plainText: nativeClipboard.plainText ?? '', html: nativeClipboard.html ?? '', hasResources: files.length > 0 });
+  send('Paste');
+}
+
 let sheets: { id: string; title: string }[] = [];
 let currentSheetId = '';
 const sheetSelect = document.createElement('select');
@@ -125,8 +144,18 @@ function react(name: string, payload: unknown) {
     case 'StartEditingTitle':
       editTitle(record);
       return;
+    case 'UpdateClipboard':
+      nativeClipboard = {
+        ...(typeof record['plainText'] === 'string' ? { plainText: record['plainText'] } : {}),
+        ...(typeof record['html'] === 'string' ? { html: record['html'] } : {}),
+      };
+      return;
     case 'ImportResources':
-      send('ImportResourcesFinished', { id: record['id'], details: ((record['identifiers'] as unknown[]) ?? []).map(() => null) });
+      // Files of an outside paste are the clipboard's; resources of the page's own copy are in the package already.
+      send('ImportResourcesFinished', {
+        id: record['id'],
+        details: record['source'] === 'EXTERNAL_PASTE' ? [...(nativeClipboard.files ?? [])] : ((record['identifiers'] as unknown[]) ?? []).map(() => null),
+      });
       return;
     case 'OnArchivingIncompatibility':
       send('ApproveDataStructureOverriding');
@@ -174,6 +203,24 @@ function buildToolbar() {
   button('Add topic', 'AddTopicAfter');
   button('Add subtopic', 'AddSubTopic');
   button('Delete', 'Delete');
+  button('Copy', 'Copy');
+  button('Cut', 'Cut');
+  const pasteButton = document.createElement('button');
+  pasteButton.type = 'button';
+  pasteButton.textContent = 'Paste';
+  pasteButton.disabled = true;
+  pasteButton.addEventListener('click', paste);
+  toolbar.appendChild(pasteButton);
+  // Text another app would have put on the clipboard, taken by the next paste.
+  const outsideText = document.createElement('button');
+  outsideText.type = 'button';
+  outsideText.textContent = 'Clipboard text…';
+  outsideText.disabled = true;
+  outsideText.addEventListener('click', () => {
+    const text = window.prompt('Text on the clipboard (\\t for one level of an outline)', nativeClipboard.plainText ?? '');
+    if (text !== null) nativeClipboard = { plainText: text.replaceAll('\\t', '\t') };
+  });
+  toolbar.appendChild(outsideText);
   button('Fold', 'Fold');
   button('Unfold', 'Unfold');
   button('Edit title', 'StartEditingTitle');
@@ -234,7 +281,7 @@ async function start() {
   buildForm();
   const response = await fetch('/__native/startup-options');
   const startupOptions = response.ok ? await response.text() : '{"loadHistory":false}';
-  window.tidewellHost = { startupOptions, receive, messages, send };
+  window.tidewellHost = { startupOptions, receive, messages, send, paste, setClipboard: (value) => (nativeClipboard = value) };
   frameCreatedAt = performance.now();
   frame = document.createElement('iframe');
   frame.title = 'Main page';

@@ -4,7 +4,7 @@
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
 // ./topic-resize, ./boundary-resize, ./property-access, ./images, ./legend, ./relationships,
-// ./summaries, ./assembly.
+// ./summaries, ./clipboard-formats, ./clipboard, ./attachments, ./external-drop, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -25,4 +25,8 @@ export * from './images';
 export * from './legend';
 export * from './relationships';
 export * from './summaries';
+export * from './clipboard-formats';
+export * from './clipboard';
+export * from './attachments';
+export * from './external-drop';
 export * from './assembly';

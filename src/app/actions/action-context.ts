@@ -3,6 +3,14 @@
  * pieces that are handed in rather than imported, each with a stand-in that refuses with a logged
  * error until the real one is wired.
  */
+import {
+  audioNoteAccessor,
+  computeAddAudioNoteExecutor,
+  computeChangeAttachmentExecutor,
+  computeChangeImageExecutor,
+  computeRemoveAttachmentExecutor,
+  computeRemoveAudioNoteExecutor,
+} from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { CommandComputer } from '../commands';
 import type { Kettle } from '../controller';
@@ -33,13 +41,13 @@ export interface MediaExecutors {
   readonly computeRemoveAttachmentExecutor: CommandComputer;
   readonly computeAddAudioNoteExecutor: CommandComputer;
   readonly computeRemoveAudioNoteExecutor: CommandComputer;
-  readonly audioNoteAccessor: PropertyAccessor<AudioNoteValue>;
+  readonly audioNoteAccessor: PropertyAccessor<AudioNoteValue | null>;
 }
 
 /** The clipboard state of the page, as its three inbound actions reach it. */
 export interface ClipboardActions {
   syncClipboard(plainText: string, html: string, hasResources: boolean): void;
-  importSharedPastePayload(payload: { readonly content: unknown; readonly items: unknown }): void;
+  importSharedPastePayload(payload: { readonly content: unknown; readonly items: unknown }): unknown;
   resolveResourceImport(id: string, details: unknown): void;
 }
 
@@ -93,28 +101,25 @@ export function unavailableStyleExecutors(logger: Logger): StyleExecutors {
   };
 }
 
-/** Stand-ins for the media executors and the audio-note accessor until the editor's are wired. */
-export function unavailableMediaExecutors(logger: Logger): MediaExecutors {
-  const missing = (name: string) => unavailableComputer(name, logger);
-  return {
-    computeChangeImageExecutor: missing('computeChangeImageExecutor'),
-    computeChangeAttachmentExecutor: missing('computeChangeAttachmentExecutor'),
-    computeRemoveAttachmentExecutor: missing('computeRemoveAttachmentExecutor'),
-    computeAddAudioNoteExecutor: missing('computeAddAudioNoteExecutor'),
-    computeRemoveAudioNoteExecutor: missing('computeRemoveAudioNoteExecutor'),
-    audioNoteAccessor: () => {
-      logger.error('audioNoteAccessor: not available');
-      return null;
-    },
-  };
-}
+/** The editor's media executors and audio-note accessor. */
+export const editorMediaExecutors: MediaExecutors = {
+  computeChangeImageExecutor: computeChangeImageExecutor as CommandComputer,
+  computeChangeAttachmentExecutor: computeChangeAttachmentExecutor as CommandComputer,
+  computeRemoveAttachmentExecutor,
+  computeAddAudioNoteExecutor: computeAddAudioNoteExecutor as CommandComputer,
+  computeRemoveAudioNoteExecutor,
+  // Read only: the handlers only play what it finds.
+  audioNoteAccessor: (state, options) => {
+    const result = audioNoteAccessor(state, options);
+    return result === null ? null : { value: result.value, values: result.values, mutate: null };
+  },
+};
 
-/** A stand-in for the clipboard bridge until it is wired. */
-export function unavailableClipboard(logger: Logger): ClipboardActions {
-  const missing = (name: string) => () => logger.error(`${name}: not available`);
+/** The clipboard of the current controller. */
+export function kettleClipboard(context: Pick<ActionContext, 'kettle'>): ClipboardActions {
   return {
-    syncClipboard: missing('syncClipboard'),
-    importSharedPastePayload: missing('importSharedPastePayload'),
-    resolveResourceImport: missing('resolveResourceImport'),
+    syncClipboard: (plainText, html, hasResources) => context.kettle()?.clipboard.syncClipboard(plainText, html, hasResources),
+    importSharedPastePayload: (payload) => context.kettle()?.clipboard.importSharedPastePayload(payload),
+    resolveResourceImport: (id, details) => context.kettle()?.clipboard.resolveResourceImport(id, details),
   };
 }

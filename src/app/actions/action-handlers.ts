@@ -4,7 +4,7 @@
  * context; without them their actions refuse with a logged error.
  */
 import type { ActionHandler } from '../bridge';
-import { unavailableClipboard, unavailableMediaExecutors, unavailableStyleExecutors, type ActionContext } from './action-context';
+import { editorMediaExecutors, kettleClipboard, unavailableStyleExecutors, type ActionContext } from './action-context';
 import { clipboardHandlers } from './clipboard-actions';
 import { documentHandlers } from './document-actions';
 import { editingHandlers } from './editing-actions';
@@ -31,8 +31,8 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
     ...moveAndJumpHandlers(context),
     ...viewportForwardingHandlers(context),
     ...styleHandlers(context, context.styleExecutors ?? unavailableStyleExecutors(logger)),
-    ...mediaHandlers(context, context.mediaExecutors ?? unavailableMediaExecutors(logger)),
-    ...clipboardHandlers(context, context.clipboard ?? unavailableClipboard(logger)),
+    ...mediaHandlers(context, context.mediaExecutors ?? editorMediaExecutors),
+    ...clipboardHandlers(context, context.clipboard ?? kettleClipboard(context)),
     ...equationHandlers(context, context.language ?? 'en-US'),
     ...printingHandlers(context),
     ...markdownHandlers(context),

@@ -11,9 +11,9 @@ export function clipboardHandlers(context: ActionContext, clipboard: ClipboardAc
       if (hasResources !== undefined && hasResources !== null && typeof hasResources !== 'boolean') throw new BadPayload('"hasResources" is not a boolean');
       clipboard.syncClipboard(textField(payload, 'plainText', true) ?? '', textField(payload, 'html', true) ?? '', hasResources === true);
     }),
-    kettleHandler(context, 'ImportSharedPastePayload', (_kettle, payload) => {
-      clipboard.importSharedPastePayload({ content: fieldOf(payload, 'content'), items: fieldOf(payload, 'items') });
-    }),
+    kettleHandler(context, 'ImportSharedPastePayload', (_kettle, payload) =>
+      clipboard.importSharedPastePayload({ content: fieldOf(payload, 'content'), items: fieldOf(payload, 'items') }),
+    ),
     kettleHandler(context, 'ImportResourcesFinished', (_kettle, payload) => clipboard.resolveResourceImport(textField(payload, 'id'), fieldOf(payload, 'details'))),
   ];
 }

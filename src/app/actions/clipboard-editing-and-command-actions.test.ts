@@ -25,12 +25,6 @@ describe('clipboard actions', () => {
       ['resolved', 'r1', [null, { name: 'a.png' }]],
     ]);
   });
-
-  it('without the clipboard bridge wired, refuse with a logged error', async () => {
-    const rig = await createActionRig(document());
-    rig.act('SyncClipboard', { plainText: 'x' });
-    expect(rig.logger.texts('error')).toEqual(['syncClipboard: not available']);
-  });
 });
 
 describe('contiguous editing', () => {

@@ -7,9 +7,9 @@
 export { createActionHandlers } from './action-handlers';
 export { runCommandAction } from './command-actions';
 export {
-  unavailableClipboard,
   unavailableComputer,
-  unavailableMediaExecutors,
+  editorMediaExecutors,
+  kettleClipboard,
   unavailableStyleExecutors,
   type ActionContext,
   type AudioNoteValue,

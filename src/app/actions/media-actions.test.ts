@@ -88,11 +88,10 @@ describe('media actions', () => {
     ]);
   });
 
-  it('without the editor executors wired, refuses with a logged error', async () => {
+  it('with the editor executors, a topic without an audio note plays nothing and logs nothing', async () => {
     const rig = await createActionRig(document());
-    rig.act('ChangeImage', { value: null });
     rig.act('PlayAudioNote', { topicId: 'A' });
-    expect(rig.logger.texts('error')).toEqual(['computeChangeImageExecutor: not available', 'audioNoteAccessor: not available']);
+    expect(rig.logger.texts('error')).toEqual([]);
     expect(rig.sent('OnPlayAudioNote')).toEqual([]);
   });
 });

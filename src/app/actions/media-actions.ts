@@ -48,7 +48,7 @@ export function mediaHandlers(context: ActionContext, executors: MediaExecutors)
         editSession: editContext.editSession ?? null,
         pointerTarget: editContext.pointerTarget ?? null,
       } as EditorState;
-      const resourcePath = executors.audioNoteAccessor(state, options as EditorOptions)?.value.resourcePath;
+      const resourcePath = executors.audioNoteAccessor(state, options as EditorOptions)?.value?.resourcePath;
       // Only a path inside the package is handed on; anything else stays data in the document.
       if (isPackageResourcePath(resourcePath)) context.sendToNative('OnPlayAudioNote', { resourcePath });
     }),

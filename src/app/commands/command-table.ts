@@ -6,6 +6,8 @@
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import { DeleteTopicNodeOnly, Duplicate } from '../../editor';
 import { AddRelationship, AddSummary, ResetImageSize } from '../../editor';
+import { computeCopyExecutor, computeCutExecutor } from '../../editor';
+import type { ClipboardBridge } from '../clipboard';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -28,6 +30,8 @@ export interface CommandHost {
   readonly sendToNative: SendToNative;
   rememberedPortableStyle(): PortableStyle | null;
   rememberPortableStyle(style: PortableStyle): void;
+  /** Copy, Cut and Paste go through it; without it they never apply. */
+  readonly clipboard?: ClipboardBridge | null;
 }
 
 /** A command the editor does not have yet: it never applies, so its action is reported disabled. */
@@ -98,9 +102,9 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     AddSummary,
     AddTopicAfter,
     AddTopicBefore,
-    Copy: editorGap,
-    Cut: editorGap,
-    Paste: editorGap,
+    Copy: (state, options) => host.clipboard?.withClipboardExport(computeCopyExecutor(state, options)) ?? null,
+    Cut: (state, options) => host.clipboard?.withClipboardExport(computeCutExecutor(state, options)) ?? null,
+    Paste: (state, options) => host.clipboard?.pasteFromClipboard(state, options) ?? null,
     Duplicate,
     Delete,
     DeleteTopicNodeOnly,

@@ -7,6 +7,7 @@ import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, fil
 import type { Document, SheetView } from '../../document';
 import type { Translator } from '../../engine/core';
 import type { SendToNative } from '../bridge';
+import { createClipboardBridge, type ClipboardBridge } from '../clipboard';
 import { createCommandRunner, createCommandTable, type CommandComputer, type CommandRunner } from '../commands';
 import { connectSelectionHistory, createDocumentHistory, type HistoryControls, type UndoEvent } from '../history';
 import type { Logger } from '../platform';
@@ -72,6 +73,8 @@ export interface Kettle {
   readonly $backgroundColor: BehaviorSubject<string | null>;
   /** Sends the content entry of a document. */
   syncContentJson(document: Document): Promise<void>;
+  /** The page's clipboard across the bridge. */
+  readonly clipboard: ClipboardBridge;
 }
 
 /** What the controller is made with. */
@@ -178,7 +181,17 @@ export function createKettle(document: Document, options: KettleOptions): Kettle
     async syncContentJson(next: Document) {
       sendToNative('UpdateContentJson', await contentReportOf(next, { creatorVersion: options.creatorVersion }, logger));
     },
-  } as Omit<Kettle, 'commands' | 'sheetCommands'> as Kettle;
+  } as Omit<Kettle, 'commands' | 'sheetCommands' | 'clipboard'> as Kettle;
+
+  const clipboard = createClipboardBridge({
+    sendToNative,
+    logger,
+    creatorVersion: options.creatorVersion,
+    currentSession: getCurrentSheetState,
+    floatingPoint: () => kettle.floatingPoint,
+    onClipboardChange: () => commands.refreshDisabledActions(),
+  });
+  (kettle as { clipboard: ClipboardBridge }).clipboard = clipboard;
 
   const commands = createCommandRunner(
     createCommandTable({
@@ -190,6 +203,7 @@ export function createKettle(document: Document, options: KettleOptions): Kettle
       sendToNative,
       rememberedPortableStyle: () => rememberedPortableStyle,
       rememberPortableStyle: (style) => kettle.rememberPortableStyle(style),
+      clipboard,
     }),
     { currentSession: getCurrentSheetState, isPublished: options.isPublished, $T: options.$T, logger, panels },
   );

@@ -13,6 +13,7 @@ import {
   type ContextMenuLocation,
   type EventInterpreter,
 } from '../../view';
+import { externalItemParsers } from '../clipboard';
 import { createSheetElement, withViewer, type SheetState, type SheetViewer } from '../session';
 
 /** What a viewer needs of the page and the controller. */
@@ -54,6 +55,7 @@ export function createSheetViewer(state: SheetState, host: SheetViewerHost): She
       },
       // The view host hands the interpreters the manager it was given, a full text input manager.
       textInputInterpreter: () => textInputEventInterpreter({ preventAutoFocusInputElement: true }) as unknown as EventInterpreter,
+      parsers: externalItemParsers,
     }),
   });
   return {

@@ -23,6 +23,7 @@ import {
 import { boxSelectionInteraction, boxSelectionOverlay } from '../box-selection';
 import { computeDeleteTopicsExecutor } from '../deletion';
 import { draggingModeOverlay, topicDragInteraction, topicDragPreviewOverlay, topicDropIndicatorOverlay } from '../drag-drop';
+import { externalItemsDropInteraction, externalItemsDropOverlay } from '../external-drop';
 import { defaultMinZoomScaleForEnablingBranchFoldingButton, foldButtonHitTester, foldButtonOverlay, foldButtonTapInteraction } from '../folding';
 import { aimInteraction, boundaryOverNodeHitTester, boundaryUnderNodeHitTester, composeHitTesters, topicHitTester } from '../hit-testing';
 import { floatingTopicCreationInteraction, floatingTopicCreationOverlay } from '../insertion';
@@ -163,7 +164,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
     named('boxSelectionInteraction', boxSelectionInteraction()),
     named('legendDragInteraction', legendDragInteraction),
-    named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
+    named('externalItemsDropInteraction', externalItemsDropInteraction()),
     named('topicTitleEditInteraction', topicTitleEditInteraction),
     named('boundaryTitleEditInteraction', boundaryTitleEditInteraction),
     named('relationshipTitleEditInteraction', relationshipTitleEditInteraction),
@@ -246,7 +247,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('imageDropIndicatorOverlay', imageDropIndicatorOverlay),
     named('relationshipCreationOverlay', relationshipCreationOverlay()),
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
-    named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
+    named('externalItemsDropOverlay', externalItemsDropOverlay()),
     named('imageResizeOverlay', imageResizeOverlay),
     named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
     named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),

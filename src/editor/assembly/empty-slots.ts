@@ -17,7 +17,6 @@ export const taskHitTester = pendingHitTester('taskHitTester');
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
 export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
 export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
-export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
 export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
 export const markerTapInteraction = pendingInteraction('markerTapInteraction');
@@ -33,7 +32,6 @@ export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelecti
 export const opacityOverlay = pendingOverlay('opacityOverlay');
 export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
-export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
 export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
 export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
