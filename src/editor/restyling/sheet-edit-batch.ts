@@ -3,7 +3,7 @@
  * writes made so far, so a command can run its steps one after the other as if each had committed,
  * while the document sees a single change (one revision, one undo step).
  */
-import { commitSheetBatch, type AttributedTitleRun, type ExtensionData, type SheetView } from '../../document';
+import { commitSheetBatch, type AttributedTitleRun, type ExtensionData, type SheetView, type TopicView } from '../../document';
 
 /** The element kinds a batch writes; a summary is named by its summary topic's id. */
 export type BatchElementKind = 'topic' | 'summary' | 'boundary' | 'relationship';
@@ -19,16 +19,23 @@ export class SheetEditBatch {
   private readonly sheetAttributes: Attributes = Object.create(null) as Attributes;
   private readonly classStyles = new Map<string, StyleValues | null>();
   private readonly sheetExtensions = new Map<string, ExtensionData | null>();
+  // Views are made on every query; a command reads each element several times.
+  private readonly views = new Map<string, Attributes | null>();
 
   constructor(readonly sheet: SheetView) {}
 
   /** The element's view in the starting sheet, or null when the sheet has no such element. */
   view(kind: BatchElementKind, id: string): Attributes | null {
-    const found = this.sheet.query({ id });
-    if (found === null) return null;
-    const view =
-      kind === 'topic' ? found.asTopic() : kind === 'summary' ? found.asSummary() : kind === 'boundary' ? found.asBoundary() : found.asRelationship();
-    return view as unknown as Attributes | null;
+    const key = `${kind}:${id}`;
+    let view = this.views.get(key);
+    if (view === undefined) {
+      const found = this.sheet.query({ id });
+      const picked =
+        found === null ? null : kind === 'topic' ? found.asTopic() : kind === 'summary' ? found.asSummary() : kind === 'boundary' ? found.asBoundary() : found.asRelationship();
+      view = picked as unknown as Attributes | null;
+      this.views.set(key, view);
+    }
+    return view;
   }
 
   /** Whether the starting sheet holds the element. */
@@ -79,7 +86,7 @@ export class SheetEditBatch {
   topicExtension(id: string, provider: string): ExtensionData | null {
     const pending = this.elements.get(id)?.attributes['extensions'] as Record<string, ExtensionData | null> | undefined;
     if (pending !== undefined && own(pending, provider)) return pending[provider] ?? null;
-    const topic = this.sheet.query({ id })?.asTopic() ?? null;
+    const topic = this.view('topic', id) as unknown as TopicView | null;
     return topic === null ? null : topic.extensionBy(provider);
   }
 

@@ -24,7 +24,7 @@ import {
   themeColorKeys,
 } from './batch-resets';
 import { SheetEditBatch } from './sheet-edit-batch';
-import { boundariesOfStyleClass, relationshipsOfStyleClass, summariesOfStyleClass, topicsOfStyleClass } from './style-class-members';
+import { styleClassMembers } from './style-class-members';
 import { clearGlobalSkeletonKeysIn, clearLevelClassKeysIn, mergeThemeStylesInto, themeClassStyles, type ThemeMergeRule } from './theme-styles-merging';
 
 /** A skeleton theme as the commands take it. */
@@ -58,12 +58,13 @@ const colorRule: ThemeMergeRule = (current, theme) => {
 /** The sheet with the skeleton theme applied; the figure only serves to find each class's elements. */
 export function applySkeletonTheme(sheet: SheetView, sheetFigure: SheetFigureSnapshot, theme: AppliedSkeletonTheme): SheetView {
   const batch = new SheetEditBatch(sheet);
+  const members = styleClassMembers(sheet, sheetFigure);
   const structures = { ...theme.structureStyle };
   batch.setSheetExtension(ExtensionProvider.SkeletonStructures, Object.keys(structures).length === 0 ? null : { content: structures, resources: [] });
   const central = structures['centralTopic'];
   if (typeof central === 'string') batch.set('topic', sheet.rootTopic.id, { structureClass: central });
   if (typeof structures['mainTopic'] === 'string') {
-    for (const id of topicsOfStyleClass(sheetFigure, 'mainTopic')) batch.clear('topic', id, ['structureClass']);
+    for (const id of members.topicsOf('mainTopic')) batch.clear('topic', id, ['structureClass']);
   }
   mergeThemeStylesInto(batch, theme.theme, skeletonRule);
   clearLevelClassKeysIn(batch, skeletonStyleKeys);
@@ -71,18 +72,18 @@ export function applySkeletonTheme(sheet: SheetView, sheetFigure: SheetFigureSna
   batch.sheetSet({ skeletonThemeId: theme.id });
   batch.sheetClear(['lineTapered']);
   for (const [styleClass] of themeClassStyles(theme.theme)) {
-    for (const id of topicsOfStyleClass(sheetFigure, styleClass)) {
+    for (const id of members.topicsOf(styleClass)) {
       clearTopicStyle(batch, id);
       clearTitleTextStyles(batch, 'topic', id);
       clearTopicCustomWidth(batch, id);
       clearNoneFillColor(batch, id);
     }
-    for (const id of summariesOfStyleClass(sheet, sheetFigure, styleClass)) clearSummaryStyle(batch, id);
-    for (const id of boundariesOfStyleClass(sheet, sheetFigure, styleClass)) {
+    for (const id of members.summariesOf(styleClass)) clearSummaryStyle(batch, id);
+    for (const id of members.boundariesOf(styleClass)) {
       clearBoundaryStyle(batch, id);
       clearTitleTextStyles(batch, 'boundary', id);
     }
-    for (const id of relationshipsOfStyleClass(sheet, styleClass)) {
+    for (const id of members.relationshipsOf(styleClass)) {
       clearRelationshipStyle(batch, id);
       clearTitleTextStyles(batch, 'relationship', id);
     }
@@ -93,22 +94,23 @@ export function applySkeletonTheme(sheet: SheetView, sheetFigure: SheetFigureSna
 /** The sheet with the colour theme applied; the figure only serves to find each class's elements. */
 export function applyColorTheme(sheet: SheetView, sheetFigure: SheetFigureSnapshot, theme: AppliedColorTheme): SheetView {
   const batch = new SheetEditBatch(sheet);
+  const members = styleClassMembers(sheet, sheetFigure);
   mergeThemeStylesInto(batch, theme.theme, colorRule);
   clearLevelClassKeysIn(batch, themeColorKeys);
   batch.sheetSet({ colorThemeId: theme.id });
   batch.sheetClear(['multiLineColors', 'fillColor']);
   for (const [styleClass] of themeClassStyles(theme.theme)) {
-    for (const id of topicsOfStyleClass(sheetFigure, styleClass)) {
+    for (const id of members.topicsOf(styleClass)) {
       clearNoneFillColorAndPattern(batch, id);
       clearTopicColors(batch, id);
       clearTitleTextColors(batch, 'topic', id);
     }
-    for (const id of summariesOfStyleClass(sheet, sheetFigure, styleClass)) clearSummaryColors(batch, id);
-    for (const id of boundariesOfStyleClass(sheet, sheetFigure, styleClass)) {
+    for (const id of members.summariesOf(styleClass)) clearSummaryColors(batch, id);
+    for (const id of members.boundariesOf(styleClass)) {
       clearBoundaryColors(batch, id);
       clearTitleTextColors(batch, 'boundary', id);
     }
-    for (const id of relationshipsOfStyleClass(sheet, styleClass)) {
+    for (const id of members.relationshipsOf(styleClass)) {
       clearRelationshipColors(batch, id);
       clearTitleTextColors(batch, 'relationship', id);
     }
