@@ -2,7 +2,8 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./restyling.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./restyling,
+// ./layout-compat.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -16,3 +17,4 @@ export * from './insertion';
 export * from './deletion';
 export * from './assembly';
 export * from './restyling';
+export * from './layout-compat';
