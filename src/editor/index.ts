@@ -3,7 +3,7 @@
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./restyling,
-// ./layout-compat.
+// ./layout-compat, ./topic-parts, ./tasks.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -18,3 +18,5 @@ export * from './deletion';
 export * from './assembly';
 export * from './restyling';
 export * from './layout-compat';
+export * from './topic-parts';
+export * from './tasks';

@@ -4,6 +4,7 @@
  * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
+import { CancelTopicsTask, CheckTopicsTask, RemoveTopicsTask, UncheckTopicsTask, computeAddTopicsTaskExecutor } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -81,7 +82,7 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     const { selection } = state;
     if (selection?.kind !== 'topics' || selection.topics.length === 0) return null;
     const someWithout = selection.topics.some((id) => state.sheet.query({ id })?.asTopic()?.task == null);
-    return someWithout ? editorGap(state, options) : null;
+    return someWithout ? computeAddTopicsTaskExecutor(state, options) : null;
   };
 
   const clearNumbering: CommandComputer = (state) =>
@@ -120,10 +121,10 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     SelectAll: selectAll,
     DeselectAll: deselectAll,
     AddTopicsTask: addTopicsTask,
-    RemoveTopicsTask: editorGap,
-    CheckTopicsTask: editorGap,
-    UncheckTopicsTask: editorGap,
-    CancelTopicsTask: editorGap,
+    RemoveTopicsTask,
+    CheckTopicsTask,
+    UncheckTopicsTask,
+    CancelTopicsTask,
     ClearTopicsNumbering: clearNumbering,
   };
   return new Map(commandNames.map((name) => [name, entries[name]!]));

@@ -34,6 +34,7 @@ import {
   relationshipTitleEditInteraction,
   topicTitleEditInteraction,
 } from '../text-edit';
+import { taskHitTester, taskPreviewOverlay, taskTapInteraction, type CheckingTopicTaskRequestHandlerOptions } from '../tasks';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import * as slot from './empty-slots';
 
@@ -88,7 +89,7 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     when(options.onStartEditingTopicMarker, 'markerHitTester', slot.markerHitTester),
     when(options.onOpenTopicInfo, 'infoButtonHitTester', slot.infoButtonHitTester),
     when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', slot.webVideoPlayButtonHitTester),
-    named('taskHitTester', slot.taskHitTester),
+    named('taskHitTester', taskHitTester),
     named('imageHitTester', slot.imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
     named('topicHitTester', topicHitTester),
@@ -129,7 +130,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     when(options.onStartEditingTopicLabel, 'labelTapInteraction', slot.labelTapInteraction),
     when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
     when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
-    named('taskTapInteraction', slot.taskTapInteraction),
+    named('taskTapInteraction', taskTapInteraction((options.checkingTopicTaskRequestHandlerOptions ?? {}) as CheckingTopicTaskRequestHandlerOptions)),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', slot.boundaryAddingTitleButtonTapInteraction),
     named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
@@ -202,7 +203,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
     named('markerPreviewOverlay', slot.markerPreviewOverlay),
     named('labelHighlightOverlay', slot.labelHighlightOverlay),
-    named('taskPreviewOverlay', slot.taskPreviewOverlay),
+    named('taskPreviewOverlay', taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
     named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),
     named('imageResizeHandlesOverlay', slot.imageResizeHandlesOverlay),

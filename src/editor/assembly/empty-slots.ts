@@ -20,7 +20,6 @@ export const labelHitTester = pendingHitTester('labelHitTester');
 export const markerHitTester = pendingHitTester('markerHitTester');
 export const infoButtonHitTester = pendingHitTester('infoButtonHitTester');
 export const webVideoPlayButtonHitTester = pendingHitTester('webVideoPlayButtonHitTester');
-export const taskHitTester = pendingHitTester('taskHitTester');
 export const imageHitTester = pendingHitTester('imageHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
@@ -44,7 +43,6 @@ export const markerTapInteraction = pendingInteraction('markerTapInteraction');
 export const labelTapInteraction = pendingInteraction('labelTapInteraction');
 export const infoButtonTapInteraction = pendingInteraction('infoButtonTapInteraction');
 export const webVideoPlayButtonTapInteraction = pendingInteraction('webVideoPlayButtonTapInteraction');
-export const taskTapInteraction = pendingInteraction('taskTapInteraction');
 export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('boundaryAddingTitleButtonTapInteraction');
 
 /** Selection rules of matrix heads, relationships and images. */
@@ -69,7 +67,6 @@ export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
 export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
 export const labelHighlightOverlay = pendingOverlay('labelHighlightOverlay');
-export const taskPreviewOverlay = pendingOverlay('taskPreviewOverlay');
 export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay');
 export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');

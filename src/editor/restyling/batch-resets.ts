@@ -56,3 +56,14 @@ export const clearBoundaryStyle = (batch: SheetEditBatch, id: string) => batch.c
 export const clearBoundaryColors = (batch: SheetEditBatch, id: string) => batch.clear('boundary', id, boundaryColors);
 export const clearRelationshipStyle = (batch: SheetEditBatch, id: string) => batch.clear('relationship', id, relationshipStyleOnly);
 export const clearRelationshipColors = (batch: SheetEditBatch, id: string) => batch.clear('relationship', id, relationshipColors);
+
+/**
+ * A topic's classes become exactly the emphasis class (none: no classes), and its own style,
+ * colours and title styling are cleared, as a quick style does.
+ */
+export function setEmphasisClassIn(batch: SheetEditBatch, id: string, styleClass: string | null): void {
+  if (!batch.has('topic', id)) return;
+  batch.set('topic', id, { classes: styleClass === null ? [] : [styleClass] });
+  clearTopicStyleAndColors(batch, id);
+  clearTitleStyle(batch, 'topic', id);
+}

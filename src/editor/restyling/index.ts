@@ -2,7 +2,7 @@
 // its commands, and style transfer between elements and classes.
 // May import: ../state, ../figures, ../combinators, ../text-edit, ../../document, ../../engine/core, ../../engine/figures.
 export { SheetEditBatch, type BatchElementKind } from './sheet-edit-batch';
-export { skeletonStyleKeys, themeColorKeys } from './batch-resets';
+export { skeletonStyleKeys, themeColorKeys, setEmphasisClassIn } from './batch-resets';
 export {
   mergeThemeStyles,
   clearLevelClassKeys,
