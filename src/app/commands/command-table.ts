@@ -5,6 +5,7 @@
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import { CancelTopicsTask, CheckTopicsTask, RemoveTopicsTask, UncheckTopicsTask, computeAddTopicsTaskExecutor } from '../../editor';
+import { ResetStyle, UpdateStyle, UpdateStyleToSameLevel, computeCopyStyleExecutor, computePasteStyleExecutor } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -88,7 +89,21 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
   const clearNumbering: CommandComputer = (state) =>
     state.selection?.kind === 'topics' ? () => ({ ...state, sheet: clearTopicsNumbering(selectedTopicIds(state.selection), state.sheet) }) : null;
 
-  const pasteStyle: CommandComputer = (state, options) => editorGap({ ...state, portableStyle: host.rememberedPortableStyle() }, options);
+  const pasteStyle: CommandComputer = (state, options) => computePasteStyleExecutor({ ...state, portableStyle: host.rememberedPortableStyle() }, options);
+
+  // The copied style outlives the sheet: the controller keeps it and the native side is told.
+  const copyStyle: CommandComputer = (state, options) => {
+    const executor = computeCopyStyleExecutor(state, options);
+    if (executor === null) return null;
+    return () => {
+      const next = executor();
+      if (next.portableStyle) {
+        host.rememberPortableStyle(next.portableStyle);
+        host.sendToNative('UpdatePortableStyle', { content: JSON.stringify(next.portableStyle) });
+      }
+      return next;
+    };
+  };
 
   const entries: Record<string, CommandComputer> = {
     AddBoundary: editorGap,
@@ -110,13 +125,13 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     Undo: () => host.makeUndoHandler(),
     Redo: () => host.makeRedoHandler(),
     PreviewImage: previewImage,
-    UpdateStyle: editorGap,
-    ResetStyle: editorGap,
-    UpdateStyleToSameLevel: editorGap,
+    UpdateStyle,
+    ResetStyle,
+    UpdateStyleToSameLevel,
     PlayWebVideo: playWebVideo,
     OpenAttachment: openAttachment,
     ResetImageSize: editorGap,
-    CopyStyle: editorGap,
+    CopyStyle: copyStyle,
     PasteStyle: pasteStyle,
     SelectAll: selectAll,
     DeselectAll: deselectAll,

@@ -13,3 +13,11 @@ export {
 } from './theme-styles-merging';
 export { applySkeletonTheme, applyColorTheme, type AppliedSkeletonTheme, type AppliedColorTheme } from './theme-application';
 export { computeChangeSkeletonExecutor, computeChangeColorThemeExecutor } from './theme-commands';
+export {
+  ResetStyle,
+  UpdateStyle,
+  UpdateStyleToSameLevel,
+  computeCopyStyleExecutor,
+  computePasteStyleExecutor,
+  effectiveStyleOf,
+} from './style-transfer';
