@@ -3,7 +3,8 @@
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./restyling,
-// ./layout-compat, ./topic-parts, ./tasks.
+// ./layout-compat, ./topic-parts, ./tasks,
+// ./boundaries.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -20,3 +21,4 @@ export * from './restyling';
 export * from './layout-compat';
 export * from './topic-parts';
 export * from './tasks';
+export * from './boundaries';

@@ -5,6 +5,7 @@
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import { CancelTopicsTask, CheckTopicsTask, RemoveTopicsTask, UncheckTopicsTask, computeAddTopicsTaskExecutor } from '../../editor';
+import { AddBoundary } from '../../editor';
 import { ResetStyle, UpdateStyle, UpdateStyleToSameLevel, computeCopyStyleExecutor, computePasteStyleExecutor } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
@@ -106,7 +107,7 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
   };
 
   const entries: Record<string, CommandComputer> = {
-    AddBoundary: editorGap,
+    AddBoundary,
     AddRelationship: editorGap,
     AddSubTopic,
     AddSummary: editorGap,

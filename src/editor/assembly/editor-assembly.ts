@@ -34,6 +34,7 @@ import {
   relationshipTitleEditInteraction,
   topicTitleEditInteraction,
 } from '../text-edit';
+import { computeDeleteBoundariesExecutor } from '../boundaries';
 import { taskHitTester, taskPreviewOverlay, taskTapInteraction, type CheckingTopicTaskRequestHandlerOptions } from '../tasks';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import * as slot from './empty-slots';
@@ -229,7 +230,7 @@ export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
   return [
     named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
     named('computeDeleteRelationshipsExecutor', slot.computeDeleteRelationshipsExecutor),
-    named('computeDeleteBoundariesExecutor', slot.computeDeleteBoundariesExecutor),
+    named('computeDeleteBoundariesExecutor', computeDeleteBoundariesExecutor),
     named('computeDeleteImagesExecutor', slot.computeDeleteImagesExecutor),
     named('computeDeleteTopicsExecutor', computeDeleteTopicsExecutor),
   ];

@@ -82,5 +82,4 @@ export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 /** Deletions of matrix heads, relationships, boundaries and images. */
 export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
 export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
-export const computeDeleteBoundariesExecutor = pendingCommand('computeDeleteBoundariesExecutor');
 export const computeDeleteImagesExecutor = pendingCommand('computeDeleteImagesExecutor');
