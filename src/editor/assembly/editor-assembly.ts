@@ -35,6 +35,20 @@ import {
   topicTitleEditInteraction,
 } from '../text-edit';
 import { computeDeleteBoundariesExecutor } from '../boundaries';
+import {
+  infoButtonHitTester,
+  infoButtonOutlineOverlay,
+  infoButtonTapInteraction,
+  labelHighlightOverlay,
+  labelHitTester,
+  labelTapInteraction,
+  markerHitTester,
+  markerPreviewOverlay,
+  markerTapInteraction,
+  opacityOverlay,
+  webVideoPlayButtonHitTester,
+  webVideoPlayButtonTapInteraction,
+} from '../topic-parts';
 import { taskHitTester, taskPreviewOverlay, taskTapInteraction, type CheckingTopicTaskRequestHandlerOptions } from '../tasks';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
 import * as slot from './empty-slots';
@@ -42,6 +56,11 @@ import * as slot from './empty-slots';
 /** Present only when the option is given. */
 function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | null {
   return enabled === null || enabled === undefined || enabled === false ? null : { name, member };
+}
+
+// The options type callbacks loosely; a missing one is never called because its member is left out.
+function callback<A>(given: ((...args: never[]) => unknown) | null | undefined): (argument: A) => unknown {
+  return (argument) => (given as ((argument: A) => unknown) | null | undefined)?.(argument);
 }
 
 function named<M>(name: string, member: M): NamedMember<M> {
@@ -86,10 +105,10 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', slot.legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
-    when(options.onStartEditingTopicLabel, 'labelHitTester', slot.labelHitTester),
-    when(options.onStartEditingTopicMarker, 'markerHitTester', slot.markerHitTester),
-    when(options.onOpenTopicInfo, 'infoButtonHitTester', slot.infoButtonHitTester),
-    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', slot.webVideoPlayButtonHitTester),
+    when(options.onStartEditingTopicLabel, 'labelHitTester', labelHitTester),
+    when(options.onStartEditingTopicMarker, 'markerHitTester', markerHitTester),
+    when(options.onOpenTopicInfo, 'infoButtonHitTester', infoButtonHitTester),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', webVideoPlayButtonHitTester),
     named('taskHitTester', taskHitTester),
     named('imageHitTester', slot.imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
@@ -127,10 +146,10 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('matrixPlusButtonTapInteraction', slot.matrixPlusButtonTapInteraction),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('relationshipCreationInteraction', slot.relationshipCreationInteraction),
-    when(options.onStartEditingTopicMarker, 'markerTapInteraction', slot.markerTapInteraction),
-    when(options.onStartEditingTopicLabel, 'labelTapInteraction', slot.labelTapInteraction),
-    when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
-    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
+    when(options.onStartEditingTopicMarker, 'markerTapInteraction', markerTapInteraction(callback<void>(options.onStartEditingTopicMarker))),
+    when(options.onStartEditingTopicLabel, 'labelTapInteraction', labelTapInteraction(callback<void>(options.onStartEditingTopicLabel))),
+    when(options.onOpenTopicInfo, 'infoButtonTapInteraction', infoButtonTapInteraction(callback(options.onOpenTopicInfo))),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', webVideoPlayButtonTapInteraction(callback(options.onOpenTopicWebVideo))),
     named('taskTapInteraction', taskTapInteraction((options.checkingTopicTaskRequestHandlerOptions ?? {}) as CheckingTopicTaskRequestHandlerOptions)),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', slot.boundaryAddingTitleButtonTapInteraction),
     named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
@@ -189,7 +208,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('boundaryOutlineOverlay', boundaryOutlineOverlay()),
     named('relationshipOutlineOverlay', slot.relationshipOutlineOverlay),
     named('summaryOutlineOverlay', slot.summaryOutlineOverlay),
-    named('opacityOverlay', slot.opacityOverlay),
+    named('opacityOverlay', opacityOverlay),
     named('centerOnOverlay', centerOnOverlay()),
     named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
     named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
@@ -201,9 +220,9 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
     named('imageResizeOverlay', slot.imageResizeOverlay),
     named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
-    named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
-    named('markerPreviewOverlay', slot.markerPreviewOverlay),
-    named('labelHighlightOverlay', slot.labelHighlightOverlay),
+    named('infoButtonOutlineOverlay', infoButtonOutlineOverlay),
+    named('markerPreviewOverlay', markerPreviewOverlay),
+    named('labelHighlightOverlay', labelHighlightOverlay),
     named('taskPreviewOverlay', taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
     named('topicResizeCursorOverlay', slot.topicResizeCursorOverlay),

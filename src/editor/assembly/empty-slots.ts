@@ -16,10 +16,6 @@ export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
 export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
 export const legendHitTester = pendingHitTester('legendHitTester');
 export const relationshipHitTester = pendingHitTester('relationshipHitTester');
-export const labelHitTester = pendingHitTester('labelHitTester');
-export const markerHitTester = pendingHitTester('markerHitTester');
-export const infoButtonHitTester = pendingHitTester('infoButtonHitTester');
-export const webVideoPlayButtonHitTester = pendingHitTester('webVideoPlayButtonHitTester');
 export const imageHitTester = pendingHitTester('imageHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
@@ -39,10 +35,6 @@ export const openTopicImageInteraction = pendingInteraction('openTopicImageInter
 export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
 export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
 export const relationshipCreationInteraction = pendingInteraction('relationshipCreationInteraction');
-export const markerTapInteraction = pendingInteraction('markerTapInteraction');
-export const labelTapInteraction = pendingInteraction('labelTapInteraction');
-export const infoButtonTapInteraction = pendingInteraction('infoButtonTapInteraction');
-export const webVideoPlayButtonTapInteraction = pendingInteraction('webVideoPlayButtonTapInteraction');
 export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('boundaryAddingTitleButtonTapInteraction');
 
 /** Selection rules of matrix heads, relationships and images. */
@@ -54,7 +46,6 @@ export const imageSelectionRules = pendingSelectionRules('imageSelectionRules');
 export const imageOutlineOverlay = pendingOverlay('imageOutlineOverlay');
 export const relationshipOutlineOverlay = pendingOverlay('relationshipOutlineOverlay');
 export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
-export const opacityOverlay = pendingOverlay('opacityOverlay');
 export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
 export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
 export const draggingModeOverlay = pendingOverlay('draggingModeOverlay');
@@ -64,9 +55,6 @@ export const relationshipCreationOverlay = pendingOverlay('relationshipCreationO
 export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
 export const imageResizeOverlay = pendingOverlay('imageResizeOverlay');
 export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
-export const infoButtonOutlineOverlay = pendingOverlay('infoButtonOutlineOverlay');
-export const markerPreviewOverlay = pendingOverlay('markerPreviewOverlay');
-export const labelHighlightOverlay = pendingOverlay('labelHighlightOverlay');
 export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay');
 export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
