@@ -59,8 +59,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 async function run(state: EditorState, step: Step): Promise<EditorState | null> {
   const sheetFigure = await layOut(state.sheet);
   const options = { sheetFigure };
-  if (step.kind === 'color') return computeChangeColorThemeExecutor(state, options)?.({ theme: colorThemeById(colorIds[step.theme]!)! }) ?? null;
-  if (step.kind === 'skeleton') return computeChangeSkeletonExecutor(state, options)?.({ theme: skeletonThemeById(skeletonIds[step.theme]!)! }) ?? null;
+  if (step.kind !== 'command') {
+    if (step.kind === 'color') return computeChangeColorThemeExecutor(state, options)?.({ theme: colorThemeById(colorIds[step.theme]!)! }) ?? null;
+    return computeChangeSkeletonExecutor(state, options)?.({ theme: skeletonThemeById(skeletonIds[step.theme]!)! }) ?? null;
+  }
   const selected: EditorState = { ...state, selection: step.topics.length === 0 ? null : { kind: 'topics', topics: step.topics } };
   // The last index stands for copying the first selected topic's style onto the others.
   if (step.command === commands.length) {
