@@ -11,6 +11,7 @@ import { preparePrinting, type PreparePrintingPayload } from '../printing';
 import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
 import { mutateAsExecutor } from '../property-panels';
 import type { PortableStyle } from '../session';
+import { themeActionHandlers } from './theme-actions';
 
 /** What the handlers act on. */
 export interface ActionContext {
@@ -162,5 +163,6 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
         return { name: sheet.rootTopic.title || 'Map', md: (await import('../markdown-export')).exportMarkdown(sheet) };
       }),
     ],
+    ...themeActionHandlers(context),
   ]);
 }
