@@ -4,7 +4,7 @@
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./restyling,
 // ./layout-compat, ./topic-parts, ./tasks,
-// ./boundaries.
+// ./boundaries, ./matrix.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -22,3 +22,4 @@ export * from './layout-compat';
 export * from './topic-parts';
 export * from './tasks';
 export * from './boundaries';
+export * from './matrix';

@@ -36,6 +36,21 @@ import {
 } from '../text-edit';
 import { computeDeleteBoundariesExecutor } from '../boundaries';
 import {
+  computeDeleteMatrixHeadsExecutor,
+  matrixCellDoubleTapInteraction,
+  matrixCellHitTester,
+  matrixCellLiftInteraction,
+  matrixCellPreselectionOverlay,
+  matrixHeadDragInteraction,
+  matrixHeadDragOverlay,
+  matrixHeadHitTester,
+  matrixHeadSelectionOverlay,
+  matrixHeadSelectionRules,
+  matrixPlusButtonHitTester,
+  matrixPlusButtonTapInteraction,
+  matrixPlusButtonsOverlay,
+} from '../matrix';
+import {
   infoButtonHitTester,
   infoButtonOutlineOverlay,
   infoButtonTapInteraction,
@@ -80,7 +95,7 @@ function minZoom(options: EditorAssemblyOptions): number {
 export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
   return [
     named('matrixPlusButtonSelectionRules', matrixPlusButtonSelectionRules),
-    named('matrixHeadSelectionRules', slot.matrixHeadSelectionRules),
+    named('matrixHeadSelectionRules', matrixHeadSelectionRules()),
     named('relationshipSelectionRules', slot.relationshipSelectionRules),
     named('boundarySelectionRules', boundarySelectionRules),
     named('imageSelectionRules', slot.imageSelectionRules),
@@ -92,7 +107,7 @@ export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
 export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): NamedMember<HitTester>[] {
   return present([
     ...(options.hitTestExtensions ?? []).map((tester, i) => named(`hitTestExtensions[${i}]`, tester)),
-    named('matrixPlusButtonHitTester', slot.matrixPlusButtonHitTester),
+    named('matrixPlusButtonHitTester', matrixPlusButtonHitTester()),
     named('foldButtonHitTester', foldButtonHitTester()),
     named('relationshipControlPointHitTester', slot.relationshipControlPointHitTester),
     named('imageResizeHandleHitTester', slot.imageResizeHandleHitTester),
@@ -100,8 +115,8 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('boundaryResizeHandleHitTester', slot.boundaryResizeHandleHitTester),
     named('summaryResizeHandleHitTester', slot.summaryResizeHandleHitTester),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonHitTester', slot.boundaryAddingTitleButtonHitTester),
-    named('matrixCellHitTester', slot.matrixCellHitTester),
-    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('matrixCellHitTester', matrixCellHitTester()),
+    named('matrixHeadHitTester', matrixHeadHitTester()),
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', slot.legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
@@ -123,7 +138,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
   return present([
     named('keyboardNavigationInteraction', keyboardNavigationInteraction()),
     named('aimInteraction', aimInteraction(hitTest)),
-    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('matrixHeadDragInteraction', matrixHeadDragInteraction()),
     named('relationshipControlPointDragInteraction', slot.relationshipControlPointDragInteraction),
     named('boundaryResizeInteraction', slot.boundaryResizeInteraction),
     named('summaryResizeInteraction', slot.summaryResizeInteraction),
@@ -131,7 +146,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('imageDragInteraction', slot.imageDragInteraction),
     named('topicResizeInteraction', slot.topicResizeInteraction),
     named('topicDragInteraction', slot.topicDragInteraction),
-    named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    named('matrixCellLiftInteraction', matrixCellLiftInteraction()),
     named('boxSelectionInteraction', slot.boxSelectionInteraction),
     named('legendDragInteraction', slot.legendDragInteraction),
     named('externalItemsDropInteraction', slot.externalItemsDropInteraction),
@@ -141,9 +156,9 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('legendItemEditInteraction', legendItemEditInteraction),
     when(options.onOpenTopicImage, 'openTopicImageInteraction', slot.openTopicImageInteraction),
     named('matrixHeadEditInteraction', matrixHeadEditInteraction),
-    named('matrixCellDoubleTapInteraction', slot.matrixCellDoubleTapInteraction),
+    named('matrixCellDoubleTapInteraction', matrixCellDoubleTapInteraction()),
     named('floatingTopicCreationInteraction', floatingTopicCreationInteraction()),
-    named('matrixPlusButtonTapInteraction', slot.matrixPlusButtonTapInteraction),
+    named('matrixPlusButtonTapInteraction', matrixPlusButtonTapInteraction()),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('relationshipCreationInteraction', slot.relationshipCreationInteraction),
     when(options.onStartEditingTopicMarker, 'markerTapInteraction', markerTapInteraction(callback<void>(options.onStartEditingTopicMarker))),
@@ -167,8 +182,8 @@ export function defaultEditorInteraction(options: EditorAssemblyOptions = {}): I
 export function multiSelectEditorHitTesters(): NamedMember<HitTester>[] {
   return [
     named('foldButtonHitTester', foldButtonHitTester()),
-    named('matrixCellHitTester', slot.matrixCellHitTester),
-    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('matrixCellHitTester', matrixCellHitTester()),
+    named('matrixHeadHitTester', matrixHeadHitTester()),
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', slot.legendHitTester),
     named('relationshipHitTester', slot.relationshipHitTester),
@@ -185,9 +200,9 @@ export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {
   const boxed = options.preventBoxedSelection !== true;
   return present([
     named('aimInteraction', aimInteraction(hitTest)),
-    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('matrixHeadDragInteraction', matrixHeadDragInteraction()),
     named('topicDragInteraction', slot.topicDragInteraction),
-    when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    when(boxed, 'matrixCellLiftInteraction', matrixCellLiftInteraction()),
     when(boxed, 'boxSelectionInteraction', slot.boxSelectionInteraction),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('tapSelectionInteraction', tapSelectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
@@ -210,8 +225,8 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('summaryOutlineOverlay', slot.summaryOutlineOverlay),
     named('opacityOverlay', opacityOverlay),
     named('centerOnOverlay', centerOnOverlay()),
-    named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
-    named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
+    named('matrixHeadSelectionOverlay', matrixHeadSelectionOverlay()),
+    named('matrixCellPreselectionOverlay', matrixCellPreselectionOverlay()),
     named('draggingModeOverlay', slot.draggingModeOverlay),
     named('topicDropIndicatorOverlay', slot.topicDropIndicatorOverlay),
     named('imageDropIndicatorOverlay', slot.imageDropIndicatorOverlay),
@@ -219,7 +234,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
     named('externalItemsDropOverlay', slot.externalItemsDropOverlay),
     named('imageResizeOverlay', slot.imageResizeOverlay),
-    named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
+    named('matrixHeadDragOverlay', matrixHeadDragOverlay()),
     named('infoButtonOutlineOverlay', infoButtonOutlineOverlay),
     named('markerPreviewOverlay', markerPreviewOverlay),
     named('labelHighlightOverlay', labelHighlightOverlay),
@@ -231,7 +246,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('boundaryResizeHandlesOverlay', slot.boundaryResizeHandlesOverlay),
     named('summaryResizeHandlesOverlay', slot.summaryResizeHandlesOverlay),
     named('relationshipControlHandlesOverlay', slot.relationshipControlHandlesOverlay),
-    named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
+    named('matrixPlusButtonsOverlay', matrixPlusButtonsOverlay()),
     named('boxSelectionOverlay', slot.boxSelectionOverlay),
     named('topicDragPreviewOverlay', slot.topicDragPreviewOverlay),
     named('imageDragOverlay', slot.imageDragOverlay),
@@ -247,7 +262,7 @@ export function defaultEditorOverlay(options: EditorAssemblyOptions = {}): (inpu
 /** The members of "Delete", the most specific first; each applies to a selection of its own kind only. */
 export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
   return [
-    named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
+    named('computeDeleteMatrixHeadsExecutor', computeDeleteMatrixHeadsExecutor),
     named('computeDeleteRelationshipsExecutor', slot.computeDeleteRelationshipsExecutor),
     named('computeDeleteBoundariesExecutor', computeDeleteBoundariesExecutor),
     named('computeDeleteImagesExecutor', slot.computeDeleteImagesExecutor),

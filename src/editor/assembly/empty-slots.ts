@@ -5,21 +5,17 @@
 import { pendingCommand, pendingHitTester, pendingInteraction, pendingOverlay, pendingSelectionRules } from './pending-slots';
 
 /** Hit testers of handles, buttons, matrices, the legend, relationships and topic parts. */
-export const matrixPlusButtonHitTester = pendingHitTester('matrixPlusButtonHitTester');
 export const relationshipControlPointHitTester = pendingHitTester('relationshipControlPointHitTester');
 export const imageResizeHandleHitTester = pendingHitTester('imageResizeHandleHitTester');
 export const topicResizeHandleHitTester = pendingHitTester('topicResizeHandleHitTester');
 export const boundaryResizeHandleHitTester = pendingHitTester('boundaryResizeHandleHitTester');
 export const summaryResizeHandleHitTester = pendingHitTester('summaryResizeHandleHitTester');
 export const boundaryAddingTitleButtonHitTester = pendingHitTester('boundaryAddingTitleButtonHitTester');
-export const matrixCellHitTester = pendingHitTester('matrixCellHitTester');
-export const matrixHeadHitTester = pendingHitTester('matrixHeadHitTester');
 export const legendHitTester = pendingHitTester('legendHitTester');
 export const relationshipHitTester = pendingHitTester('relationshipHitTester');
 export const imageHitTester = pendingHitTester('imageHitTester');
 
 /** Interactions of drags, resizes, box selection, drops, relationship creation and button taps. */
-export const matrixHeadDragInteraction = pendingInteraction('matrixHeadDragInteraction');
 export const relationshipControlPointDragInteraction = pendingInteraction('relationshipControlPointDragInteraction');
 export const boundaryResizeInteraction = pendingInteraction('boundaryResizeInteraction');
 export const summaryResizeInteraction = pendingInteraction('summaryResizeInteraction');
@@ -27,18 +23,14 @@ export const imageResizeInteraction = pendingInteraction('imageResizeInteraction
 export const imageDragInteraction = pendingInteraction('imageDragInteraction');
 export const topicResizeInteraction = pendingInteraction('topicResizeInteraction');
 export const topicDragInteraction = pendingInteraction('topicDragInteraction');
-export const matrixCellLiftInteraction = pendingInteraction('matrixCellLiftInteraction');
 export const boxSelectionInteraction = pendingInteraction('boxSelectionInteraction');
 export const legendDragInteraction = pendingInteraction('legendDragInteraction');
 export const externalItemsDropInteraction = pendingInteraction('externalItemsDropInteraction');
 export const openTopicImageInteraction = pendingInteraction('openTopicImageInteraction');
-export const matrixCellDoubleTapInteraction = pendingInteraction('matrixCellDoubleTapInteraction');
-export const matrixPlusButtonTapInteraction = pendingInteraction('matrixPlusButtonTapInteraction');
 export const relationshipCreationInteraction = pendingInteraction('relationshipCreationInteraction');
 export const boundaryAddingTitleButtonTapInteraction = pendingInteraction('boundaryAddingTitleButtonTapInteraction');
 
 /** Selection rules of matrix heads, relationships and images. */
-export const matrixHeadSelectionRules = pendingSelectionRules('matrixHeadSelectionRules');
 export const relationshipSelectionRules = pendingSelectionRules('relationshipSelectionRules');
 export const imageSelectionRules = pendingSelectionRules('imageSelectionRules');
 
@@ -46,28 +38,23 @@ export const imageSelectionRules = pendingSelectionRules('imageSelectionRules');
 export const imageOutlineOverlay = pendingOverlay('imageOutlineOverlay');
 export const relationshipOutlineOverlay = pendingOverlay('relationshipOutlineOverlay');
 export const summaryOutlineOverlay = pendingOverlay('summaryOutlineOverlay');
-export const matrixHeadSelectionOverlay = pendingOverlay('matrixHeadSelectionOverlay');
-export const matrixCellPreselectionOverlay = pendingOverlay('matrixCellPreselectionOverlay');
 export const draggingModeOverlay = pendingOverlay('draggingModeOverlay');
 export const topicDropIndicatorOverlay = pendingOverlay('topicDropIndicatorOverlay');
 export const imageDropIndicatorOverlay = pendingOverlay('imageDropIndicatorOverlay');
 export const relationshipCreationOverlay = pendingOverlay('relationshipCreationOverlay');
 export const externalItemsDropOverlay = pendingOverlay('externalItemsDropOverlay');
 export const imageResizeOverlay = pendingOverlay('imageResizeOverlay');
-export const matrixHeadDragOverlay = pendingOverlay('matrixHeadDragOverlay');
 export const topicResizeCursorOverlay = pendingOverlay('topicResizeCursorOverlay');
 export const imageResizeHandlesOverlay = pendingOverlay('imageResizeHandlesOverlay');
 export const boundaryAddingTitleButtonOverlay = pendingOverlay('boundaryAddingTitleButtonOverlay');
 export const boundaryResizeHandlesOverlay = pendingOverlay('boundaryResizeHandlesOverlay');
 export const summaryResizeHandlesOverlay = pendingOverlay('summaryResizeHandlesOverlay');
 export const relationshipControlHandlesOverlay = pendingOverlay('relationshipControlHandlesOverlay');
-export const matrixPlusButtonsOverlay = pendingOverlay('matrixPlusButtonsOverlay');
 export const boxSelectionOverlay = pendingOverlay('boxSelectionOverlay');
 export const topicDragPreviewOverlay = pendingOverlay('topicDragPreviewOverlay');
 export const imageDragOverlay = pendingOverlay('imageDragOverlay');
 export const legendDragOverlay = pendingOverlay('legendDragOverlay');
 
 /** Deletions of matrix heads, relationships, boundaries and images. */
-export const computeDeleteMatrixHeadsExecutor = pendingCommand('computeDeleteMatrixHeadsExecutor');
 export const computeDeleteRelationshipsExecutor = pendingCommand('computeDeleteRelationshipsExecutor');
 export const computeDeleteImagesExecutor = pendingCommand('computeDeleteImagesExecutor');
