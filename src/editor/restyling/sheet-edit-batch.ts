@@ -79,7 +79,7 @@ export class SheetEditBatch {
     if (!this.has(kind, id)) return;
     const before = this.title(kind, id);
     const after = change(before);
-    if (JSON.stringify(after) !== JSON.stringify(before.map(setMembersOnly))) this.set(kind, id, { attributedTitle: after });
+    if (canonicalRuns(after) !== canonicalRuns(before)) this.set(kind, id, { attributedTitle: after });
   }
 
   /** A topic's extension as the writes so far leave it. */
@@ -163,9 +163,15 @@ export class SheetEditBatch {
   }
 }
 
-// Views answer every text style of a run, null when unset; written runs carry only set members.
-function setMembersOnly(run: AttributedTitleRun): AttributedTitleRun {
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(run)) if (run[key] !== null && run[key] !== undefined) copy[key] = run[key];
-  return copy as AttributedTitleRun;
+// Views answer every text style of a run, null when unset, in their own member order; runs are
+// compared by their set members only.
+function canonicalRuns(runs: readonly AttributedTitleRun[]): string {
+  return JSON.stringify(
+    runs.map((run) =>
+      Object.keys(run)
+        .filter((key) => run[key] !== null && run[key] !== undefined)
+        .sort()
+        .map((key) => [key, run[key]]),
+    ),
+  );
 }
