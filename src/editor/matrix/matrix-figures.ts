@@ -28,12 +28,23 @@ export function relativePoint(selected: SelectedMatrix, point: Point): Point {
   return { x: point.x - selected.topicFigure.anchorPoint.x, y: point.y - selected.topicFigure.anchorPoint.y };
 }
 
+// Plus buttons ask on every pointer move; a selection of many topics would be walked each time.
+const remembered = new WeakMap<SheetFigureSnapshot, WeakMap<EditorSelection, readonly SelectedMatrix[]>>();
+
 /**
  * The matrices a selection concerns: the matrix of a head selection, or for each selected topic the
  * nearest matrix on its way up to the root, each once in first-reached order.
  */
-export function selectedMatrices(selection: EditorSelection | null | undefined, sheetFigure: SheetFigureSnapshot | null | undefined): SelectedMatrix[] {
+export function selectedMatrices(selection: EditorSelection | null | undefined, sheetFigure: SheetFigureSnapshot | null | undefined): readonly SelectedMatrix[] {
   if (selection === null || selection === undefined || sheetFigure === null || sheetFigure === undefined) return [];
+  let bySelection = remembered.get(sheetFigure);
+  if (bySelection === undefined) remembered.set(sheetFigure, (bySelection = new WeakMap()));
+  let found = bySelection.get(selection);
+  if (found === undefined) bySelection.set(selection, (found = findSelectedMatrices(selection, sheetFigure)));
+  return found;
+}
+
+function findSelectedMatrices(selection: EditorSelection, sheetFigure: SheetFigureSnapshot): SelectedMatrix[] {
   if (selection.kind === 'matrix-heads') {
     const found = matrixOf(sheetFigure, selection.matrixTopicId);
     return found === null ? [] : [found];
