@@ -22,7 +22,8 @@ describe('styleClassMembers', () => {
     // B1 sits in a folded branch.
     expect(members.topicsOf('importantTopic')).toEqual(['A1']);
     const level = topicFigureOf(sheetFigure, 'A1')!.modelAttributes.levelClass;
-    if (level !== null) expect(members.topicsOf(level)).toEqual(['A1', 'F1']);
+    expect(level).not.toBeNull();
+    expect(members.topicsOf(level!)).toEqual(['A1', 'F1']);
     expect([members.boundariesOf('boundary'), members.relationshipsOf('relationship'), members.relationshipsOf('mainTopic')]).toEqual([['x'], ['r'], []]);
   });
 });
