@@ -203,7 +203,9 @@ function appendSecondaryHead(state: EditorState, found: SelectedMatrix, options:
   const translate = options.$T ?? ((text: string) => text);
   const taken = new Set(matrix.secondaryHeads.map((id) => JSON.stringify(matrix.cellById[id]?.labels ?? [])));
   let index = matrix.secondaryHeads.length + 1;
-  const labelsFor = (n: number) => [fillTemplate(translate('Label ${index}'), { index: n })];
+  // A translation holding a comma would be stored as two labels: the untranslated text stands in.
+  const template = translate('Label ${index}').includes(',') ? 'Label ${index}' : translate('Label ${index}');
+  const labelsFor = (n: number) => [fillTemplate(template, { index: n })];
   while (taken.has(JSON.stringify(labelsFor(index)))) index++;
   const labels = labelsFor(index);
   const id = matrixSecondaryHeadId(matrixTopicId, labels);

@@ -120,6 +120,9 @@ describe('matrix editing', () => {
     const labelled = sheetWith([t('M', [t('H1', [t('a', [], { labels: ['Label 1'] }), t('b', [], { labels: ['Label 3'] })])], { structureClass: 'org.brelin.ui.spreadsheet' })]);
     const column = computeAppendMatrixHeadExecutor('column', 'M')(stateOf(labelled), { sheetFigure: await layOut(labelled) })!();
     expect(heads(column)).toEqual([matrixSecondaryHeadId('M', ['Label 4'])]);
+    const commaTranslator = (text: string) => (text === 'Label ${index}' ? 'Spalte, ${index}' : text);
+    const translated = computeAppendMatrixHeadExecutor('column', 'M')(stateOf(sheet), { sheetFigure, $T: commaTranslator })!();
+    expect(heads(translated)).toEqual([matrixSecondaryHeadId('M', ['Label 4'])]);
     const row = computeAppendMatrixHeadExecutor('row', 'M')(stateOf(sheet), { sheetFigure })!();
     const added = row.selection?.kind === 'topics' ? row.selection.topics[0]! : '';
     expect(row.sheet.query({ id: added })!.asTopic()!.parentTopic!.id).toBe('M');
