@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../../document';
 import type { Point, SheetFigureSnapshot } from '../../engine/core';
-import { matrixSecondaryHeadId, matrixSupplementariesOf } from '../../engine/plugins';
+import { matrixSecondaryHeadId, matrixSupplementariesOf, setMatrixColumns } from '../../engine/plugins';
 import { topicFigureOf } from '../figures';
 import { layOut, pointer, sheetWith, stateOf, t } from '../test-support/editor-fixtures';
 import type { EditorSelection, EditorState, HitTester } from '../state';
@@ -101,6 +101,8 @@ describe('matrix editing', () => {
     expect(heads(dropped)).toEqual([z]);
     const out = drag(pointer('drop', at), drag({ kind: 'dragOut' } as never, dragged, options), options);
     expect(out.sheet).toBe(sheet);
+    // Labels are stored joined by commas: one holding a comma is refused rather than split.
+    expect(() => setMatrixColumns(sheet, 'M', [{ id: 'h', labels: ['a,b'] }])).toThrow('A matrix column label cannot hold a comma: "a,b"');
     const lockedLift = drag(pointer('lift', centre(z)), start, { sheetFigure, lockedObjects: [{ kind: 'matrix-head', matrixTopicId: 'M', secondaryHeadId: z }] });
     expect(lockedLift).toBe(start);
   });
