@@ -195,11 +195,10 @@ function updateTopicClassStyle(batch: SheetEditBatch, sheetFigure: SheetFigureSn
   }
   const multiBranchColors = (sheetFigure.modelAttributes as { multiBranchColors?: readonly unknown[] | null }).multiBranchColors;
   if (targetClass === 'mainTopic' && own['lineColor'] !== undefined && (multiBranchColors?.length ?? 0) > 0) batch.sheetSet({ multiLineColors: 'none' });
+  // Every topic of the class ends up looking like this one, even when only its summary was styled.
   const members = styleClassMembers(batch.sheet, sheetFigure);
-  if (Object.keys(own).length > 0) {
-    for (const member of members.topicsOf(targetClass)) clearTopicStyleAndColors(batch, member);
-    batch.setClassStyle(targetClass, { ...base, ...own, ...globalSwitchesOf(batch, own) });
-  }
+  for (const member of members.topicsOf(targetClass)) clearTopicStyleAndColors(batch, member);
+  batch.setClassStyle(targetClass, { ...base, ...own, ...globalSwitchesOf(batch, own) });
   if (Object.keys(summaryOwn).length > 0) {
     for (const member of members.summariesOf('summary')) batch.clear('summary', member, summaryStyleKeys);
     batch.setClassStyle('summary', { ...(batch.classStyle('summary') ?? {}), ...summaryOwn });
