@@ -238,6 +238,8 @@ export {
 export { SheetMover, TopicMover, TopicListMover, RelationshipEndsMover, BoundaryMover, SummaryMover } from './moves';
 export { SheetRemover, TopicRemover, TopicListRemover, RelationshipRemover, BoundaryRemover, SummaryRemover } from './moves';
 export { cloneSelection, type CloneResult } from './builders';
+export { commitSheetBatch, type SheetBatch } from './builders';
+export { commitElementPatches, type ElementPatchBatch } from './patches';
 export type { ClonedContent } from './builders';
 export {
   serializeDocument,

@@ -4,7 +4,8 @@
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
 // ./topic-resize, ./boundary-resize, ./property-access, ./images, ./legend, ./relationships,
-// ./summaries, ./clipboard-formats, ./clipboard, ./attachments, ./external-drop, ./assembly.
+// ./summaries, ./clipboard-formats, ./clipboard, ./attachments, ./external-drop, ./restyling,
+// ./layout-compat, ./topic-parts, ./tasks, ./boundaries, ./matrix, ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -29,4 +30,10 @@ export * from './clipboard-formats';
 export * from './clipboard';
 export * from './attachments';
 export * from './external-drop';
+export * from './restyling';
+export * from './layout-compat';
+export * from './topic-parts';
+export * from './tasks';
+export * from './boundaries';
+export * from './matrix';
 export * from './assembly';

@@ -1,10 +1,15 @@
 /**
  * What the action handlers act on: the controller, the page, the native channel, and the editor
- * pieces that are handed in rather than imported, each with a stand-in that refuses with a logged
- * error until the real one is wired.
+ * pieces they run, which a test may replace.
  */
 import {
   audioNoteAccessor,
+  computeChangeColorThemeExecutor,
+  computeChangeQuickStyleExecutor,
+  computeChangeSkeletonExecutor,
+  computeCrossOutQuickStyleExecutor,
+  computeImportantQuickStyleExecutor,
+  computeVeryImportantQuickStyleExecutor,
   computeAddAudioNoteExecutor,
   computeChangeAttachmentExecutor,
   computeChangeImageExecutor,
@@ -80,26 +85,15 @@ export interface ActionContext {
   readonly newRevealRequestId?: () => string;
 }
 
-/** An executor computer the editor does not offer yet: it logs that and never applies. */
-export function unavailableComputer(name: string, logger: Logger): CommandComputer {
-  return () => {
-    logger.error(`${name}: not available`);
-    return null;
-  };
-}
-
-/** Stand-ins for the style executors until the editor's are wired. */
-export function unavailableStyleExecutors(logger: Logger): StyleExecutors {
-  const missing = (name: string) => unavailableComputer(name, logger);
-  return {
-    computeChangeQuickStyleExecutor: missing('computeChangeQuickStyleExecutor'),
-    computeVeryImportantQuickStyleExecutor: missing('computeVeryImportantQuickStyleExecutor'),
-    computeImportantQuickStyleExecutor: missing('computeImportantQuickStyleExecutor'),
-    computeCrossOutQuickStyleExecutor: missing('computeCrossOutQuickStyleExecutor'),
-    computeChangeColorThemeExecutor: missing('computeChangeColorThemeExecutor'),
-    computeChangeSkeletonExecutor: missing('computeChangeSkeletonExecutor'),
-  };
-}
+/** The editor's quick-style and theme executors. */
+export const editorStyleExecutors: StyleExecutors = {
+  computeChangeQuickStyleExecutor,
+  computeVeryImportantQuickStyleExecutor,
+  computeImportantQuickStyleExecutor,
+  computeCrossOutQuickStyleExecutor,
+  computeChangeColorThemeExecutor: computeChangeColorThemeExecutor as CommandComputer,
+  computeChangeSkeletonExecutor: computeChangeSkeletonExecutor as CommandComputer,
+};
 
 /** The editor's media executors and audio-note accessor. */
 export const editorMediaExecutors: MediaExecutors = {

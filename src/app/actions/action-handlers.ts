@@ -1,10 +1,9 @@
 /**
  * The handler table of the inbound actions that are not plain commands, by action name, gathered
- * from the handler files of each concept. The editor pieces not merged yet come in through the
- * context; without them their actions refuse with a logged error.
+ * from the handler files of each concept.
  */
 import type { ActionHandler } from '../bridge';
-import { editorMediaExecutors, kettleClipboard, unavailableStyleExecutors, type ActionContext } from './action-context';
+import { editorMediaExecutors, editorStyleExecutors, kettleClipboard, type ActionContext } from './action-context';
 import { clipboardHandlers } from './clipboard-actions';
 import { documentHandlers } from './document-actions';
 import { editingHandlers } from './editing-actions';
@@ -30,7 +29,7 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
     ...outlineEditHandlers(context),
     ...moveAndJumpHandlers(context),
     ...viewportForwardingHandlers(context),
-    ...styleHandlers(context, context.styleExecutors ?? unavailableStyleExecutors(logger)),
+    ...styleHandlers(context, context.styleExecutors ?? editorStyleExecutors),
     ...mediaHandlers(context, context.mediaExecutors ?? editorMediaExecutors),
     ...clipboardHandlers(context, context.clipboard ?? kettleClipboard(context)),
     ...equationHandlers(context, context.language ?? 'en-US'),

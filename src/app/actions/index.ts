@@ -7,10 +7,9 @@
 export { createActionHandlers } from './action-handlers';
 export { runCommandAction } from './command-actions';
 export {
-  unavailableComputer,
   editorMediaExecutors,
   kettleClipboard,
-  unavailableStyleExecutors,
+  editorStyleExecutors,
   type ActionContext,
   type AudioNoteValue,
   type ClipboardActions,

@@ -61,12 +61,15 @@ describe('quick styles and themes', () => {
     expect(rig.kettle.$doc.value).toBe(before);
   });
 
-  it('without the editor executors wired, refuses with a logged error and leaves the document', async () => {
+  it("runs the editor's own executors by default: a quick style and a skeleton theme each change the document", async () => {
     const rig = await createActionRig(sheet());
+    rig.select('A');
     const before = rig.kettle.$doc.value;
     rig.act('ChangeQuickStyle', { styleClass: 'importantTopic' });
-    rig.act('ChangeColorTheme', { id: defaultColorThemeId });
-    expect(rig.kettle.$doc.value).toBe(before);
-    expect(rig.logger.texts('error')).toEqual(['computeVeryImportantQuickStyleExecutor: not available', 'computeChangeColorThemeExecutor: not available']);
+    const styled = rig.kettle.$doc.value;
+    expect(styled).not.toBe(before);
+    rig.act('ChangeSkeleton', { id: defaultSkeletonThemeId });
+    expect(rig.kettle.$doc.value).not.toBe(styled);
+    expect(rig.logger.texts('error')).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 /**
  * The commands the native side runs by name: each name maps to an executor computer over the
  * current sheet's state. A computer that answers null disables its action, and running it then
- * does nothing. Names whose editor command is not written yet map to `editorGap`, which never applies.
+ * does nothing.
  */
 import { AddSubTopic, AddTopicAfter, AddTopicBefore, Delete, ToggleFold, clearTopicsNumbering, computeSelectAllExecutor } from '../../editor';
 import { DeleteTopicNodeOnly, Duplicate } from '../../editor';
 import { AddRelationship, AddSummary, ResetImageSize } from '../../editor';
 import { computeCopyExecutor, computeCutExecutor } from '../../editor';
 import type { ClipboardBridge } from '../clipboard';
+import { CancelTopicsTask, CheckTopicsTask, RemoveTopicsTask, UncheckTopicsTask, computeAddTopicsTaskExecutor } from '../../editor';
+import { AddBoundary } from '../../editor';
+import { ResetStyle, UpdateStyle, UpdateStyleToSameLevel, computeCopyStyleExecutor, computePasteStyleExecutor } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { PropertyPanels } from '../property-panels';
 import { selectedTopicIds, type EditorOptions, type EditorState, type PortableStyle } from '../session';
@@ -33,9 +36,6 @@ export interface CommandHost {
   /** Copy, Cut and Paste go through it; without it they never apply. */
   readonly clipboard?: ClipboardBridge | null;
 }
-
-/** A command the editor does not have yet: it never applies, so its action is reported disabled. */
-export const editorGap: CommandComputer = () => null;
 
 const lastPathComponent = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -87,16 +87,30 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     const { selection } = state;
     if (selection?.kind !== 'topics' || selection.topics.length === 0) return null;
     const someWithout = selection.topics.some((id) => state.sheet.query({ id })?.asTopic()?.task == null);
-    return someWithout ? editorGap(state, options) : null;
+    return someWithout ? computeAddTopicsTaskExecutor(state, options) : null;
   };
 
   const clearNumbering: CommandComputer = (state) =>
     state.selection?.kind === 'topics' ? () => ({ ...state, sheet: clearTopicsNumbering(selectedTopicIds(state.selection), state.sheet) }) : null;
 
-  const pasteStyle: CommandComputer = (state, options) => editorGap({ ...state, portableStyle: host.rememberedPortableStyle() }, options);
+  const pasteStyle: CommandComputer = (state, options) => computePasteStyleExecutor({ ...state, portableStyle: host.rememberedPortableStyle() }, options);
+
+  // The copied style outlives the sheet: the controller keeps it and the native side is told.
+  const copyStyle: CommandComputer = (state, options) => {
+    const executor = computeCopyStyleExecutor(state, options);
+    if (executor === null) return null;
+    return () => {
+      const next = executor();
+      if (next.portableStyle) {
+        host.rememberPortableStyle(next.portableStyle);
+        host.sendToNative('UpdatePortableStyle', { content: JSON.stringify(next.portableStyle) });
+      }
+      return next;
+    };
+  };
 
   const entries: Record<string, CommandComputer> = {
-    AddBoundary: editorGap,
+    AddBoundary,
     AddRelationship,
     AddSubTopic,
     AddSummary,
@@ -115,21 +129,21 @@ export function createCommandTable(host: CommandHost): ReadonlyMap<string, Comma
     Undo: () => host.makeUndoHandler(),
     Redo: () => host.makeRedoHandler(),
     PreviewImage: previewImage,
-    UpdateStyle: editorGap,
-    ResetStyle: editorGap,
-    UpdateStyleToSameLevel: editorGap,
+    UpdateStyle,
+    ResetStyle,
+    UpdateStyleToSameLevel,
     PlayWebVideo: playWebVideo,
     OpenAttachment: openAttachment,
     ResetImageSize,
-    CopyStyle: editorGap,
+    CopyStyle: copyStyle,
     PasteStyle: pasteStyle,
     SelectAll: selectAll,
     DeselectAll: deselectAll,
     AddTopicsTask: addTopicsTask,
-    RemoveTopicsTask: editorGap,
-    CheckTopicsTask: editorGap,
-    UncheckTopicsTask: editorGap,
-    CancelTopicsTask: editorGap,
+    RemoveTopicsTask,
+    CheckTopicsTask,
+    UncheckTopicsTask,
+    CancelTopicsTask,
     ClearTopicsNumbering: clearNumbering,
   };
   return new Map(commandNames.map((name) => [name, entries[name]!]));

@@ -1,23 +1,19 @@
 /**
- * The layout-engine version check of a document. A stand-in for the editor's upgrade of the same
- * name until the editor room exists: it answers the incompatibility and stamps the current version.
+ * The layout-engine upgrade every opened document goes through before its first layout. A document
+ * written for another engine is also marked with the current version, since what it writes back is
+ * laid out by this one.
  */
 import { MetadataKey, type Document } from '../../document';
+import { currentLayoutEngineVersion, upgradeDocumentForLayoutEngine as upgradeForEngine, type LayoutIncompatibility } from '../../editor';
 
-/** The layout-engine version this page lays out for. */
-export const currentLayoutEngineVersion = '3';
+export { currentLayoutEngineVersion };
 
 /** How a document's layout-engine version differs from the current one. */
-export type LayoutEngineIncompatibility = 'unsupported-features' | 'obsolete-features' | 'undetermined';
+export type LayoutEngineIncompatibility = LayoutIncompatibility;
 
-/** The document marked with the current version, and how its own version differed. */
-export function upgradeDocumentForLayoutEngine(document: Document): {
-  document: Document;
-  incompatibility: LayoutEngineIncompatibility | null;
-} {
-  const version = document.metadataFor(MetadataKey.LayoutEngineVersion);
-  if (version === '' || version === currentLayoutEngineVersion) return { document, incompatibility: null };
-  const number = Number(version);
-  const incompatibility = Number.isNaN(number) ? 'undetermined' : number > Number(currentLayoutEngineVersion) ? 'unsupported-features' : 'obsolete-features';
-  return { document: document.asMutable().metadataFor(MetadataKey.LayoutEngineVersion, currentLayoutEngineVersion).commit(), incompatibility };
+/** The migrated document, marked with the current version when its own differed, and how it differed. */
+export function upgradeDocumentForLayoutEngine(document: Document): { document: Document; incompatibility: LayoutEngineIncompatibility | null } {
+  const upgrade = upgradeForEngine(document);
+  if (upgrade.incompatibility === null) return upgrade;
+  return { ...upgrade, document: upgrade.document.asMutable().metadataFor(MetadataKey.LayoutEngineVersion, currentLayoutEngineVersion).commit() };
 }

@@ -1,5 +1,5 @@
 // The built-in app themes: their composition, the current theme key, page backgrounds, and merging
-// a theme into a sheet. Imports the document and catalogs doors only.
+// a theme into a sheet. Imports the document, catalogs and editor doors.
 export {
   builtInThemes,
   composeBuiltInTheme,

@@ -27,5 +27,6 @@ export {
   MutableRelationship,
   MutableBoundary,
 } from './mutable-builders';
+export { commitSheetBatch, type SheetBatch } from './sheet-batch';
 export { type CloneResult, cloneSelection } from './clone';
 export { type ClonedContent, clonedContentOf } from './cloned-content';

@@ -17,3 +17,4 @@ export {
   commitSummaryPatch,
 } from './commits';
 export { createRepository, applyDocumentPatch } from './repository';
+export { commitElementPatches, type ElementPatchBatch } from './batch-commit';

@@ -14,7 +14,7 @@ import {
   multiSelectEditorInteraction,
   multiSelectEditorInteractions,
 } from './editor-assembly';
-import { isPendingSlot, pendingSlots } from './pending-slots';
+import { editorSelectionRuleSets } from './editor-assembly';
 import { AddSubTopic, AddTopicAfter, AddTopicBefore } from '../insertion';
 import { ToggleFold } from '../folding';
 import { computeNavigateExecutor } from '../navigation';
@@ -55,11 +55,15 @@ describe('the assembly', () => {
     expect(multiSelectEditorInteractions({ preventBoxedSelection: true })).toHaveLength(6);
   });
 
-  it('prints the members still empty', () => {
+  it('has every member built: no empty hit tester or rule set, and no name twice', () => {
     const lists = [defaultEditorHitTesters(everyOption), defaultEditorInteractions(everyOption), defaultEditorOverlays(everyOption), deleteCommandMembers()];
-    const empty = lists.flat().filter((entry) => isPendingSlot(entry.member)).map((entry) => entry.name);
-    console.log(`${empty.length} of ${lists.flat().length} assembly members still empty:\n  ${empty.join('\n  ')}`);
-    console.log(`pending selection rules: ${[...pendingSlots()].filter(([, kind]) => kind === 'selection rules').map(([name]) => name).join(', ')}`);
+    for (const list of lists) expect(new Set(list.map((entry) => entry.name)).size).toBe(list.length);
+    for (const entry of [...defaultEditorHitTesters(everyOption), ...editorSelectionRuleSets()]) {
+      expect(Object.keys(entry.member as object).length, entry.name).toBeGreaterThan(0);
+    }
+    for (const entry of [...defaultEditorInteractions(everyOption), ...defaultEditorOverlays(everyOption), ...deleteCommandMembers()]) {
+      expect(typeof entry.member, entry.name).toBe('function');
+    }
   });
 });
 

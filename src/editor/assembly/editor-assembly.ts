@@ -79,8 +79,38 @@ import {
   topicTitleEditInteraction,
 } from '../text-edit';
 import { topicResizeCursorOverlay, topicResizeHandleHitTester, topicResizeInteraction } from '../topic-resize';
+import { computeDeleteBoundariesExecutor } from '../boundaries';
+import {
+  computeDeleteMatrixHeadsExecutor,
+  matrixCellDoubleTapInteraction,
+  matrixCellHitTester,
+  matrixCellLiftInteraction,
+  matrixCellPreselectionOverlay,
+  matrixHeadDragInteraction,
+  matrixHeadDragOverlay,
+  matrixHeadHitTester,
+  matrixHeadSelectionOverlay,
+  matrixHeadSelectionRules,
+  matrixPlusButtonHitTester,
+  matrixPlusButtonTapInteraction,
+  matrixPlusButtonsOverlay,
+} from '../matrix';
+import {
+  infoButtonHitTester,
+  infoButtonOutlineOverlay,
+  infoButtonTapInteraction,
+  labelHighlightOverlay,
+  labelHitTester,
+  labelTapInteraction,
+  markerHitTester,
+  markerPreviewOverlay,
+  markerTapInteraction,
+  opacityOverlay,
+  webVideoPlayButtonHitTester,
+  webVideoPlayButtonTapInteraction,
+} from '../topic-parts';
+import { taskHitTester, taskPreviewOverlay, taskTapInteraction, type CheckingTopicTaskRequestHandlerOptions } from '../tasks';
 import type { EditorAssemblyOptions, NamedMember } from './assembly-options';
-import * as slot from './empty-slots';
 
 /** Present only when the option is given. */
 function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | null {
@@ -91,6 +121,11 @@ function when<M>(enabled: unknown, name: string, member: M): NamedMember<M> | nu
 function withButton<M>(options: EditorAssemblyOptions, name: string, make: (button: BoundaryAddingTitleButton) => M): NamedMember<M> | null {
   const button = options.boundaryAddingTitleButton;
   return button === null || button === undefined ? null : { name, member: make(button) };
+}
+
+// The options type callbacks loosely; a missing one is never called because its member is left out.
+function callback<A>(given: ((...args: never[]) => unknown) | null | undefined): (argument: A) => unknown {
+  return (argument) => (given as ((argument: A) => unknown) | null | undefined)?.(argument);
 }
 
 function named<M>(name: string, member: M): NamedMember<M> {
@@ -110,7 +145,7 @@ function minZoom(options: EditorAssemblyOptions): number {
 export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
   return [
     named('matrixPlusButtonSelectionRules', matrixPlusButtonSelectionRules),
-    named('matrixHeadSelectionRules', slot.matrixHeadSelectionRules),
+    named('matrixHeadSelectionRules', matrixHeadSelectionRules()),
     named('relationshipSelectionRules', relationshipSelectionRules),
     named('boundarySelectionRules', boundarySelectionRules),
     named('imageSelectionRules', imageSelectionRules),
@@ -122,7 +157,7 @@ export function editorSelectionRuleSets(): NamedMember<SelectionRuleSet>[] {
 export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): NamedMember<HitTester>[] {
   return present([
     ...(options.hitTestExtensions ?? []).map((tester, i) => named(`hitTestExtensions[${i}]`, tester)),
-    named('matrixPlusButtonHitTester', slot.matrixPlusButtonHitTester),
+    named('matrixPlusButtonHitTester', matrixPlusButtonHitTester()),
     named('foldButtonHitTester', foldButtonHitTester()),
     named('relationshipControlPointHitTester', relationshipControlPointHitTester()),
     named('imageResizeHandleHitTester', imageResizeHandleHitTester()),
@@ -130,16 +165,16 @@ export function defaultEditorHitTesters(options: EditorAssemblyOptions = {}): Na
     named('boundaryResizeHandleHitTester', boundaryResizeHandleHitTester()),
     named('summaryResizeHandleHitTester', summaryResizeHandleHitTester()),
     withButton(options, 'boundaryAddingTitleButtonHitTester', boundaryAddingTitleButtonHitTester),
-    named('matrixCellHitTester', slot.matrixCellHitTester),
-    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('matrixCellHitTester', matrixCellHitTester()),
+    named('matrixHeadHitTester', matrixHeadHitTester()),
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', legendHitTester),
     named('relationshipHitTester', relationshipHitTester),
-    when(options.onStartEditingTopicLabel, 'labelHitTester', slot.labelHitTester),
-    when(options.onStartEditingTopicMarker, 'markerHitTester', slot.markerHitTester),
-    when(options.onOpenTopicInfo, 'infoButtonHitTester', slot.infoButtonHitTester),
-    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', slot.webVideoPlayButtonHitTester),
-    named('taskHitTester', slot.taskHitTester),
+    when(options.onStartEditingTopicLabel, 'labelHitTester', labelHitTester),
+    when(options.onStartEditingTopicMarker, 'markerHitTester', markerHitTester),
+    when(options.onOpenTopicInfo, 'infoButtonHitTester', infoButtonHitTester),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonHitTester', webVideoPlayButtonHitTester),
+    named('taskHitTester', taskHitTester),
     named('imageHitTester', imageHitTester),
     named('boundaryOverNodeHitTester', boundaryOverNodeHitTester),
     named('topicHitTester', topicHitTester),
@@ -153,7 +188,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
   return present([
     named('keyboardNavigationInteraction', keyboardNavigationInteraction()),
     named('aimInteraction', aimInteraction(hitTest)),
-    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('matrixHeadDragInteraction', matrixHeadDragInteraction()),
     named('relationshipControlPointDragInteraction', relationshipControlPointDragInteraction()),
     named('boundaryResizeInteraction', boundaryResizeInteraction()),
     named('summaryResizeInteraction', summaryResizeInteraction),
@@ -161,7 +196,7 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('imageDragInteraction', imageDragInteraction),
     named('topicResizeInteraction', topicResizeInteraction()),
     named('topicDragInteraction', topicDragInteraction()),
-    named('matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    named('matrixCellLiftInteraction', matrixCellLiftInteraction()),
     named('boxSelectionInteraction', boxSelectionInteraction()),
     named('legendDragInteraction', legendDragInteraction),
     named('externalItemsDropInteraction', externalItemsDropInteraction()),
@@ -171,16 +206,16 @@ export function defaultEditorInteractions(options: EditorAssemblyOptions = {}): 
     named('legendItemEditInteraction', legendItemEditInteraction),
     when(options.onOpenTopicImage, 'openTopicImageInteraction', openTopicImageInteraction(options.onOpenTopicImage as (request: { readonly topicId: string }) => void)),
     named('matrixHeadEditInteraction', matrixHeadEditInteraction),
-    named('matrixCellDoubleTapInteraction', slot.matrixCellDoubleTapInteraction),
+    named('matrixCellDoubleTapInteraction', matrixCellDoubleTapInteraction()),
     named('floatingTopicCreationInteraction', floatingTopicCreationInteraction()),
-    named('matrixPlusButtonTapInteraction', slot.matrixPlusButtonTapInteraction),
+    named('matrixPlusButtonTapInteraction', matrixPlusButtonTapInteraction()),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('relationshipCreationInteraction', relationshipCreationInteraction),
-    when(options.onStartEditingTopicMarker, 'markerTapInteraction', slot.markerTapInteraction),
-    when(options.onStartEditingTopicLabel, 'labelTapInteraction', slot.labelTapInteraction),
-    when(options.onOpenTopicInfo, 'infoButtonTapInteraction', slot.infoButtonTapInteraction),
-    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', slot.webVideoPlayButtonTapInteraction),
-    named('taskTapInteraction', slot.taskTapInteraction),
+    when(options.onStartEditingTopicMarker, 'markerTapInteraction', markerTapInteraction(callback<void>(options.onStartEditingTopicMarker))),
+    when(options.onStartEditingTopicLabel, 'labelTapInteraction', labelTapInteraction(callback<void>(options.onStartEditingTopicLabel))),
+    when(options.onOpenTopicInfo, 'infoButtonTapInteraction', infoButtonTapInteraction(callback(options.onOpenTopicInfo))),
+    when(options.onOpenTopicWebVideo, 'webVideoPlayButtonTapInteraction', webVideoPlayButtonTapInteraction(callback(options.onOpenTopicWebVideo))),
+    named('taskTapInteraction', taskTapInteraction((options.checkingTopicTaskRequestHandlerOptions ?? {}) as CheckingTopicTaskRequestHandlerOptions)),
     when(options.boundaryAddingTitleButton, 'boundaryAddingTitleButtonTapInteraction', boundaryAddingTitleButtonTapInteraction()),
     named('selectionInteraction', selectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
     named('cancelInteraction', cancelInteraction()),
@@ -197,8 +232,8 @@ export function defaultEditorInteraction(options: EditorAssemblyOptions = {}): I
 export function multiSelectEditorHitTesters(): NamedMember<HitTester>[] {
   return [
     named('foldButtonHitTester', foldButtonHitTester()),
-    named('matrixCellHitTester', slot.matrixCellHitTester),
-    named('matrixHeadHitTester', slot.matrixHeadHitTester),
+    named('matrixCellHitTester', matrixCellHitTester()),
+    named('matrixHeadHitTester', matrixHeadHitTester()),
     named('legendItemHitTester', legendItemHitTester()),
     named('legendHitTester', legendHitTester),
     named('relationshipHitTester', relationshipHitTester),
@@ -215,9 +250,9 @@ export function multiSelectEditorInteractions(options: EditorAssemblyOptions = {
   const boxed = options.preventBoxedSelection !== true;
   return present([
     named('aimInteraction', aimInteraction(hitTest)),
-    named('matrixHeadDragInteraction', slot.matrixHeadDragInteraction),
+    named('matrixHeadDragInteraction', matrixHeadDragInteraction()),
     named('topicDragInteraction', topicDragInteraction()),
-    when(boxed, 'matrixCellLiftInteraction', slot.matrixCellLiftInteraction),
+    when(boxed, 'matrixCellLiftInteraction', matrixCellLiftInteraction()),
     when(boxed, 'boxSelectionInteraction', boxSelectionInteraction({ preferToggleSelection: true })),
     named('foldButtonTapInteraction', foldButtonTapInteraction(minZoom(options))),
     named('tapSelectionInteraction', tapSelectionInteraction(editorSelectionRuleSets().map((entry) => entry.member))),
@@ -238,10 +273,10 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('boundaryOutlineOverlay', boundaryOutlineOverlay()),
     named('relationshipOutlineOverlay', relationshipOutlineOverlay),
     named('summaryOutlineOverlay', summaryOutlineOverlay),
-    named('opacityOverlay', slot.opacityOverlay),
+    named('opacityOverlay', opacityOverlay),
     named('centerOnOverlay', centerOnOverlay()),
-    named('matrixHeadSelectionOverlay', slot.matrixHeadSelectionOverlay),
-    named('matrixCellPreselectionOverlay', slot.matrixCellPreselectionOverlay),
+    named('matrixHeadSelectionOverlay', matrixHeadSelectionOverlay()),
+    named('matrixCellPreselectionOverlay', matrixCellPreselectionOverlay()),
     named('draggingModeOverlay', draggingModeOverlay()),
     named('topicDropIndicatorOverlay', topicDropIndicatorOverlay()),
     named('imageDropIndicatorOverlay', imageDropIndicatorOverlay),
@@ -249,11 +284,11 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('floatingTopicCreationOverlay', floatingTopicCreationOverlay()),
     named('externalItemsDropOverlay', externalItemsDropOverlay()),
     named('imageResizeOverlay', imageResizeOverlay),
-    named('matrixHeadDragOverlay', slot.matrixHeadDragOverlay),
-    named('infoButtonOutlineOverlay', slot.infoButtonOutlineOverlay),
-    named('markerPreviewOverlay', slot.markerPreviewOverlay),
-    named('labelHighlightOverlay', slot.labelHighlightOverlay),
-    named('taskPreviewOverlay', slot.taskPreviewOverlay),
+    named('matrixHeadDragOverlay', matrixHeadDragOverlay()),
+    named('infoButtonOutlineOverlay', infoButtonOutlineOverlay),
+    named('markerPreviewOverlay', markerPreviewOverlay),
+    named('labelHighlightOverlay', labelHighlightOverlay),
+    named('taskPreviewOverlay', taskPreviewOverlay),
     named('foldButtonOverlay', foldButtonOverlay(minZoom(options))),
     named('topicResizeCursorOverlay', topicResizeCursorOverlay()),
     named('imageResizeHandlesOverlay', imageResizeHandlesOverlay()),
@@ -261,7 +296,7 @@ export function defaultEditorOverlays(options: EditorAssemblyOptions = {}): Name
     named('boundaryResizeHandlesOverlay', boundaryResizeHandlesOverlay()),
     named('summaryResizeHandlesOverlay', summaryResizeHandlesOverlay()),
     named('relationshipControlHandlesOverlay', relationshipControlHandlesOverlay()),
-    named('matrixPlusButtonsOverlay', slot.matrixPlusButtonsOverlay),
+    named('matrixPlusButtonsOverlay', matrixPlusButtonsOverlay()),
     named('boxSelectionOverlay', boxSelectionOverlay()),
     named('topicDragPreviewOverlay', topicDragPreviewOverlay()),
     named('imageDragOverlay', imageDragOverlay),
@@ -277,9 +312,9 @@ export function defaultEditorOverlay(options: EditorAssemblyOptions = {}): (inpu
 /** The members of "Delete", the most specific first; each applies to a selection of its own kind only. */
 export function deleteCommandMembers(): NamedMember<ExecutorComputer>[] {
   return [
-    named('computeDeleteMatrixHeadsExecutor', slot.computeDeleteMatrixHeadsExecutor),
+    named('computeDeleteMatrixHeadsExecutor', computeDeleteMatrixHeadsExecutor),
     named('computeDeleteRelationshipsExecutor', computeDeleteRelationshipsExecutor),
-    named('computeDeleteBoundariesExecutor', slot.computeDeleteBoundariesExecutor),
+    named('computeDeleteBoundariesExecutor', computeDeleteBoundariesExecutor),
     named('computeDeleteImagesExecutor', computeDeleteImagesExecutor),
     named('computeDeleteTopicsExecutor', computeDeleteTopicsExecutor),
   ];

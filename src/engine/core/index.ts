@@ -30,6 +30,10 @@ export {
   type PlacedTopicFigure,
   relationshipBounds,
   viewFrame,
+  readTopicNodeViews,
+  readNodeContentViews,
+  readSupplementaryViews,
+  readCalloutConnectionView,
 } from './positions';
 export * from './layout';
 export * from './scene';

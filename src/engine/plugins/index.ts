@@ -45,6 +45,7 @@ export {
   matrixCellBackgroundView,
   setMatrixColumns,
   adoptMatrixCellLabels,
+  type MatrixColumnHead,
   type MatrixExtendedSupplementaries,
   type MatrixCell,
   type MatrixMetadata,
