@@ -36,24 +36,41 @@ const shortJson = (value: unknown) => {
 
 let frameCreatedAt = 0;
 
+// The panel is written when the page is idle: a message is logged inside the page's own turn, and
+// laying out the panel there would count against the page's frame.
+const unshown: LoggedMessage[] = [];
+let showScheduled = false;
+
+function showLogged() {
+  showScheduled = false;
+  const items = unshown.splice(0).map((entry) => {
+    const item = document.createElement('li');
+    item.className = entry.direction + (entry.error ? ' error' : '');
+    const dir = document.createElement('span');
+    dir.className = 'dir';
+    dir.textContent = entry.direction === 'out' ? '← ' : '→ ';
+    const name = document.createElement('span');
+    name.className = 'name';
+    name.textContent = entry.name;
+    const payload = document.createElement('span');
+    payload.className = 'payload';
+    const answer = entry.answerId === undefined ? '' : ` #${String(entry.answerId)}`;
+    payload.textContent = `${answer} ${shortJson(entry.payload)}${entry.error ? `  — ${entry.error}` : ''}`;
+    item.append(dir, name, payload);
+    return item;
+  });
+  logList.append(...items);
+  logList.scrollTop = logList.scrollHeight;
+}
+
 function log(logged: LoggedMessage) {
   const entry = { ...logged, at: performance.now() - frameCreatedAt };
   messages.push(entry);
-  const item = document.createElement('li');
-  item.className = entry.direction + (entry.error ? ' error' : '');
-  const dir = document.createElement('span');
-  dir.className = 'dir';
-  dir.textContent = entry.direction === 'out' ? '← ' : '→ ';
-  const name = document.createElement('span');
-  name.className = 'name';
-  name.textContent = entry.name;
-  const payload = document.createElement('span');
-  payload.className = 'payload';
-  const answer = entry.answerId === undefined ? '' : ` #${String(entry.answerId)}`;
-  payload.textContent = `${answer} ${shortJson(entry.payload)}${entry.error ? `  — ${entry.error}` : ''}`;
-  item.append(dir, name, payload);
-  logList.appendChild(item);
-  logList.scrollTop = logList.scrollHeight;
+  unshown.push(entry);
+  if (showScheduled) return;
+  showScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(showLogged, { timeout: 200 });
+  else setTimeout(showLogged, 50);
 }
 
 /** Sends an inbound action to the page, after checking it against the action table. */
