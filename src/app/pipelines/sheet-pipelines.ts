@@ -3,7 +3,7 @@
  * the content layer, the overlays into the supporting layer, and the edit requests handled. A
  * hidden session runs no layout: its latest sheet is laid out when it is shown again.
  */
-import { auditTime, combineLatest, distinctUntilChanged, filter, first, map, type BehaviorSubject, type Observable, type SchedulerLike, type Subject } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, first, map, type BehaviorSubject, type Observable, type SchedulerLike, type Subject } from 'rxjs';
 import type { SheetView } from '../../document';
 import { createResultGate, type ExtensionSet, type InstrumentsConfig, type LayoutEngine, type SheetFigureSnapshot } from '../../engine/core';
 import { createDefaultLayoutEngine } from '../../engine/plugins';
@@ -15,8 +15,9 @@ import { watchFigurePending } from './figure-pending';
 import type { FrameJobScheduler } from './frame-coalescing';
 import { layoutInstrumentsFor, overlayInstrumentsFor, type PageInstruments } from './layout-instruments';
 import { connectOverlayRendering, type OverlayProviders } from './overlay-rendering';
+import { turnAuditTime } from './turn-audit';
 
-/** The time window of sheet values on their way to the engine. */
+/** The time window of sheet values on their way to the engine; the first of a burst passes at the end of its turn. */
 export const layoutInputWindow = 8;
 /** While loads are pending, figures reach the screen at most this often. */
 export const resultGateDelay = 200;
@@ -72,7 +73,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
         filter(([, active]) => active),
         map(([sheet]) => sheet),
         distinctUntilChanged<SheetView>(),
-        auditTime(layoutInputWindow, host.scheduler),
+        turnAuditTime(layoutInputWindow, host.scheduler),
       )
       .subscribe((sheet) => engine.layout({ sheet, language: host.language }));
   }
