@@ -26,7 +26,12 @@ export function layoutInstrumentsFor(element: Element, page: PageInstruments): I
   };
 }
 
-/** The instruments of a sheet's overlays and interactions: a text measurer of their own, never the engine's. */
-export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig): Instruments {
-  return createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+/**
+ * The instruments of a sheet's overlays and interactions: a text measurer of their own, never the
+ * engine's, and the translator of the interface language when one is given.
+ */
+export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig, language?: string): Instruments {
+  const instruments = createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+  if (language !== undefined) instruments.refreshStringTranslator({ language });
+  return instruments;
 }

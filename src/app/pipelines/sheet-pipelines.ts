@@ -55,7 +55,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
   // 2. Instruments.
   const measuring = viewer.contentLayer?.element ?? null;
   const config: InstrumentsConfig | null = measuring === null ? null : layoutInstrumentsFor(measuring, host);
-  const overlayInstruments = measuring === null || config === null ? null : overlayInstrumentsFor(measuring, config);
+  const overlayInstruments = measuring === null || config === null ? null : overlayInstrumentsFor(measuring, config, host.language);
 
   // 3, 4. The gate and the engine.
   const gate = createResultGate(
