@@ -24,4 +24,4 @@ export {
   type LoadableFontFace,
 } from './font-loader';
 export { createAppLoaders, type AppLoaders } from './app-loaders';
-export { createInterfaceTranslator, type InterfaceTranslator, type InterfaceTranslatorOptions } from './interface-translator';
+export { createInterfaceTranslator, dictionaryLoadTimeout, type InterfaceTranslator, type InterfaceTranslatorOptions } from './interface-translator';

@@ -7,6 +7,9 @@ import { resourceUrl, translationFilePath } from './resource-paths';
 /** The language the source texts are written in: its dictionary is never fetched. */
 const sourceLanguage = 'en-US';
 
+/** Start-up waits for the dictionary at most this long, then goes on in English. */
+export const dictionaryLoadTimeout = 3000;
+
 /** The translator of one page and its loading. */
 export interface InterfaceTranslator {
   /** Translates through the interface language's dictionary; the English text until it has arrived. */
@@ -22,18 +25,26 @@ export interface InterfaceTranslatorOptions {
   readonly language: string;
   readonly fetch: (url: string) => Promise<Response>;
   readonly logger: Logger;
+  /** Milliseconds before a dictionary that has not arrived is given up; `dictionaryLoadTimeout` by default. */
+  readonly timeout?: number;
 }
 
 /** The page's translator; nothing is fetched until `load` or `translatorFor` is called. */
-export function createInterfaceTranslator({ language, fetch, logger }: InterfaceTranslatorOptions): InterfaceTranslator {
+export function createInterfaceTranslator({ language, fetch, logger, timeout = dictionaryLoadTimeout }: InterfaceTranslatorOptions): InterfaceTranslator {
   const loads = new Map<string, Promise<Translator>>();
 
   // A missing or broken dictionary leaves the texts in English: the page must start whatever it finds.
   const fetchTranslator = async (wanted: string): Promise<Translator> => {
     if (wanted === sourceLanguage) return identityTranslator;
     const url = resourceUrl(translationFilePath(wanted));
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await fetch(url);
+      const response = await Promise.race([
+        fetch(url),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`no answer within ${timeout} ms`)), timeout);
+        }),
+      ]);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const dictionary = JSON.parse(await response.text()) as unknown;
       if (typeof dictionary !== 'object' || dictionary === null || Array.isArray(dictionary)) throw new Error('The dictionary is no record.');
@@ -42,6 +53,8 @@ export function createInterfaceTranslator({ language, fetch, logger }: Interface
     } catch (failure) {
       logger.warn(`The dictionary ${url} did not load; texts stay in English.`, failure);
       return identityTranslator;
+    } finally {
+      clearTimeout(timer);
     }
   };
 

@@ -71,6 +71,7 @@ describe('the interface translator', () => {
     ['a file that is not JSON', async () => new Response('{ "Main')],
     ['a file that is no record', async () => new Response('["Hauptthema"]')],
     ['a failed fetch', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a fetch that never answers', () => new Promise<Response>(() => {})],
   ];
 
   it('fetches the language once, from the resource folder, and falls back to English for a missing key', async () => {
@@ -91,7 +92,7 @@ describe('the interface translator', () => {
 
   it.each(answers)('keeps English for %s, with a warning', async (_case, answer) => {
     const logger = createMemoryLogger();
-    const translator = createInterfaceTranslator({ language: 'fr-FR', fetch: answer, logger });
+    const translator = createInterfaceTranslator({ language: 'fr-FR', fetch: answer, logger, timeout: 20 });
     const $T = await translator.load();
     expect($T('Main Topic ${index}')).toBe('Main Topic ${index}');
     expect((await translator.translatorFor({ language: 'fr-FR' }))('Legend')).toBe('Legend');
