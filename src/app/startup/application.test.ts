@@ -306,7 +306,8 @@ describe('the controller after start-up', () => {
       ),
       { numRuns: 25 },
     );
-  });
+    // 25 start-ups take about 2 s alone, and more beside the rest of the suite.
+  }, 30_000);
 
   it('reports disabled actions and answers commands that do not apply with null', async () => {
     const { app, globals, last, messages } = page({ entries: packageOf(threeSheets()) });
