@@ -40,6 +40,8 @@ describe('the resource folder served under /Glenrock/', () => {
       ['fonts/files/Arvo-Regular.ttf', 'font/ttf'],
       ['fonts/files/Modak-Bold.otf', 'font/otf'],
       ['addons/legend_empty_state.svg', 'image/svg+xml'],
+      ['viewer/i18n/de-DE.json', 'application/json; charset=utf-8'],
+      ['viewer/i18n/zh-TW.json', 'application/json; charset=utf-8'],
     ];
     for (const [path, type] of cases) {
       const response = await fetch(server.url + 'Glenrock/' + path);

@@ -39,11 +39,16 @@ const allCases: readonly CommandCase[] = [
 ];
 const cases = process.env['ONLY'] ? allCases.filter((c) => c.row === process.env['ONLY']) : allCases;
 
-/** The milliseconds after sending a command: until it returned, until the figure came, until the frame was drawn. */
+/**
+ * The milliseconds after sending a command: until it returned, until the figure came, until the
+ * frame was drawn, and until the next frame began (the page's own style, layout and paint of the
+ * drawn frame included, which the script that drew it does not see).
+ */
 interface CommandTimes {
   readonly command: number;
   readonly figure: number;
   readonly drawn: number;
+  readonly painted: number;
 }
 
 /** Runs one command in the page and times it. */
@@ -89,10 +94,11 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       const returned = performance.now();
       // A command that changes nothing drawn would wait for ever; a second is long enough to tell.
       const end = await Promise.race([changed, new Promise<number>((resolve) => setTimeout(() => resolve(NaN), 1000))]);
+      const painted = Number.isNaN(end) ? NaN : await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
       figures.unsubscribe();
       for (const next of after) page.toTidewell(next);
       await settle();
-      return { command: returned - start, figure: figureAt - start, drawn: end - start };
+      return { command: returned - start, figure: figureAt - start, drawn: end - start, painted: painted - start };
     },
     { select: command.select, action: command.action, before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
   );
@@ -116,7 +122,7 @@ try {
     // The runner's TypeScript is compiled with a helper that names functions; the page needs it too.
     await frame.evaluate('globalThis.__name = (target) => target');
     console.log(`\n== one command to its drawn frame, ${topics} topics (ms; median of ${runs}; goal ≤ 16 ms) ==`);
-    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('slowest')}`);
+    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('next frame')}${cell('slowest')}`);
     for (const command of cases) {
       // The first run warms the code paths; it is not counted.
       await timeCommand(frame, command, 0);
@@ -124,9 +130,12 @@ try {
       for (let run = 1; run <= runs; run++) times.push(await timeCommand(frame, command, run));
       const median = (pick: (t: CommandTimes) => number) => medianOf(times.map(pick)).toFixed(1);
       const slowest = Math.max(...times.map((t) => t.drawn)).toFixed(1);
-      console.log(`${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(slowest)}`);
+      console.log(
+        `${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(median((t) => t.painted))}${cell(slowest)}`,
+      );
     }
-    console.log('command run: the command itself; figure: its laid-out figure delivered; drawn: the content layer changed');
+    console.log('command run: the command itself; figure: its laid-out figure delivered; drawn: the content layer changed;');
+    console.log("next frame: the frame after the drawn one began, the page's layout and paint of the drawing included");
     if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
   } finally {
     await session.close();

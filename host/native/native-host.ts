@@ -41,24 +41,41 @@ const shortJson = (value: unknown) => {
 
 let frameCreatedAt = 0;
 
+// The panel is written when the page is idle: a message is logged inside the page's own turn, and
+// laying out the panel there would count against the page's frame.
+const unshown: LoggedMessage[] = [];
+let showScheduled = false;
+
+function showLogged() {
+  showScheduled = false;
+  const items = unshown.splice(0).map((entry) => {
+    const item = document.createElement('li');
+    item.className = entry.direction + (entry.error ? ' error' : '');
+    const dir = document.createElement('span');
+    dir.className = 'dir';
+    dir.textContent = entry.direction === 'out' ? '← ' : '→ ';
+    const name = document.createElement('span');
+    name.className = 'name';
+    name.textContent = entry.name;
+    const payload = document.createElement('span');
+    payload.className = 'payload';
+    const answer = entry.answerId === undefined ? '' : ` #${String(entry.answerId)}`;
+    payload.textContent = `${answer} ${shortJson(entry.payload)}${entry.error ? `  — ${entry.error}` : ''}`;
+    item.append(dir, name, payload);
+    return item;
+  });
+  logList.append(...items);
+  logList.scrollTop = logList.scrollHeight;
+}
+
 function log(logged: LoggedMessage) {
   const entry = { ...logged, at: performance.now() - frameCreatedAt };
   messages.push(entry);
-  const item = document.createElement('li');
-  item.className = entry.direction + (entry.error ? ' error' : '');
-  const dir = document.createElement('span');
-  dir.className = 'dir';
-  dir.textContent = entry.direction === 'out' ? '← ' : '→ ';
-  const name = document.createElement('span');
-  name.className = 'name';
-  name.textContent = entry.name;
-  const payload = document.createElement('span');
-  payload.className = 'payload';
-  const answer = entry.answerId === undefined ? '' : ` #${String(entry.answerId)}`;
-  payload.textContent = `${answer} ${shortJson(entry.payload)}${entry.error ? `  — ${entry.error}` : ''}`;
-  item.append(dir, name, payload);
-  logList.appendChild(item);
-  logList.scrollTop = logList.scrollHeight;
+  unshown.push(entry);
+  if (showScheduled) return;
+  showScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(showLogged, { timeout: 200 });
+  else setTimeout(showLogged, 50);
 }
 
 /** Sends an inbound action to the page, after checking it against the action table. */
@@ -169,11 +186,42 @@ function react(name: string, payload: unknown) {
   }
 }
 
+/** A "#AARRGGBB" bridge colour as a CSS colour built from numbers, or null. */
+function cssColorOf(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(value) : null;
+  if (match === null) return null;
+  const [a, r, g, b] = match.slice(1).map((pair) => parseInt(pair, 16));
+  return `rgba(${r}, ${g}, ${b}, ${(a! / 255).toFixed(3)})`;
+}
+
+/** Shows the text box in the title's own look, as the native editor would. */
+function styleTitleInput(input: HTMLInputElement, session: Record<string, unknown>) {
+  const text = (session['defaultStyle'] ?? {}) as Record<string, unknown>;
+  const box = (session['containerStyle'] ?? {}) as Record<string, unknown>;
+  const numeric = (value: unknown) => (typeof value === 'string' && Number.isFinite(Number(value)) ? Number(value) : null);
+  const size = numeric(text['fontSize']);
+  const weight = numeric(text['fontWeight']);
+  const declarations: [string, string | null][] = [
+    ['font-family', typeof text['fontFamily'] === 'string' ? text['fontFamily'] : null],
+    ['font-size', size === null ? null : `${size}px`],
+    ['font-weight', weight === null ? null : String(weight)],
+    ['font-style', text['fontStyle'] === 'italic' ? 'italic' : null],
+    ['color', cssColorOf(text['textColor'])],
+    ['background-color', cssColorOf(box['fillColor'])],
+    ['border-color', cssColorOf(box['borderLineColor'])],
+  ];
+  for (const [name, value] of declarations) {
+    if (value === null) input.style.removeProperty(name);
+    else input.style.setProperty(name, value);
+  }
+}
+
 /** The native title editor: a text box, then "ChangeTitle" and "FinishEditingTitle". */
 function editTitle(session: Record<string, unknown>) {
   const dialog = byId<HTMLDialogElement>('title-editor');
   const input = byId<HTMLInputElement>('title-input');
   input.value = typeof session['title'] === 'string' ? session['title'] : '';
+  styleTitleInput(input, session);
   dialog.onclose = () => {
     if (dialog.returnValue === 'ok') {
       send('ChangeTitle', { kind: session['kind'], id: session['id'], title: input.value, richTexts: [] });

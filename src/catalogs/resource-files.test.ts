@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { AddonAsset, addonAssetPath, allMarkers, fontCatalog, watermarkPath, watermarkSizes, type WatermarkSize } from './index';
+import { AddonAsset, addonAssetPath, allMarkers, fontCatalog, Language, watermarkPath, watermarkSizes, type WatermarkSize } from './index';
 
 const folder = fileURLToPath(new URL('../../resources/', import.meta.url));
 const read = (path: string) => readFileSync(join(folder, path));
@@ -18,6 +18,7 @@ const named = [
   ...faces.flatMap((f) => (f.preview === undefined ? [] : [f.preview])),
   ...Object.values(AddonAsset).map(addonAssetPath),
   ...watermarks.map((w) => w.path),
+  ...Object.values(Language).map((language) => `viewer/i18n/${language}.json`),
 ];
 
 function filesUnder(dir: string): string[] {

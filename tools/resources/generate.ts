@@ -1,8 +1,9 @@
 /**
  * `npm run resources`: writes the made data and files: the skeleton theme tables of the catalog, and
- * the resource folder's marker pictures, font files, font previews, addon pictures and watermarks.
- * Every picture is drawn from code and every font copied from the open font packages; nothing is
- * downloaded. Give part names ("skeletons", "markers", "fonts", "addons") to write only those.
+ * the resource folder's marker pictures, font files, font previews, addon pictures, watermarks and
+ * translation dictionaries. Every picture is drawn from code and every font copied from the open font
+ * packages; nothing is downloaded. Give part names ("skeletons", "markers", "fonts", "addons", "i18n")
+ * to write only those.
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -15,6 +16,9 @@ import { markerPicture } from './marker-pictures';
 import { openPngRenderer } from './png';
 import { resourceReadme } from './readme';
 import { skeletonDataModule } from './skeleton-data';
+import { dictionaryFile, translations } from './translations';
+import { translationFilePath } from '../../src/app/loaders/resource-paths';
+import type { Language } from '../../src/catalogs/markers/language';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const resources = root + 'resources/';
@@ -54,6 +58,13 @@ if (wanted('addons')) {
     for (const size of Object.keys(watermarkSizes) as WatermarkSize[]) write(watermarkPath(theme, size), watermarkPicture(theme, size));
   }
   console.log('addon pictures and watermarks written');
+}
+
+if (wanted('i18n')) {
+  rmSync(resources + 'viewer/i18n', { recursive: true, force: true });
+  const languages = Object.keys(translations) as Language[];
+  for (const language of languages) write(translationFilePath(language), dictionaryFile(language));
+  console.log(`${languages.length} translation dictionaries written`);
 }
 
 if (wanted('fonts')) {

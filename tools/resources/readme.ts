@@ -45,6 +45,7 @@ generator and run it again rather than editing these files.
 | \`fonts/previews/\` | one preview picture per face of the families that have previews | ${size('fonts/previews')} |
 | \`addons/\` | the six placeholder and button pictures | ${size('addons')} |
 | \`watermarks/\` | the print watermarks, dark and light, small (134×12), medium (201×18) and large (268×24) | ${size('watermarks')} |
+| \`viewer/i18n/\` | one translation dictionary per interface language | ${size('viewer/i18n')} |
 
 ## Markers (\`markers/\`)
 
@@ -65,6 +66,13 @@ backgrounds), a frame of dots while an image loads, a play button for web videos
 boundary's title, and three marker discs on a dashed topic for the legend's empty state (200×50, the
 size the legend draws it). The watermarks spell "Made with Tidewell" in Montserrat SemiBold outlines,
 white for dark sheets and near-black for light ones.
+
+## Translation dictionaries (\`viewer/i18n/\`)
+
+One JSON file per interface language, named by its language value ("de-DE.json", "ko.json"): a flat
+record from each English text the page translates (default titles such as "Main Topic \${index}", the
+legend's texts, "Invalid Equation") to its translation. Placeholders stay as they are, for the page
+fills them after the lookup. The texts are kept in \`tools/resources/translations.ts\`.
 
 ${fontSection}
 

@@ -11,7 +11,7 @@ import type { PropertyPanels } from '../property-panels';
 import { formatArgbHex, reportSelection } from '../reporting';
 import { selectedTopicIds, type EditorSelection, type SheetState, type TitleEditSession } from '../session';
 import { mapBackgroundColorAccessor } from '../sheet-commands';
-import { richTextsOf } from '../title-editing';
+import { richTextsOf, titleContainerStyleOf, titleTextStyleOf } from '../title-editing';
 import type { SnapshotRing } from './snapshots';
 
 /** What a session's reports need. */
@@ -139,13 +139,13 @@ function titleEditPayload(state: SheetState, session: TitleEditSession): Record<
   const element = sheet.query({ id: session.id });
   const titled = element?.asTopic() ?? element?.asBoundary() ?? element?.asRelationship() ?? null;
   const richTexts = session.kind === 'matrix-heads' || titled === null ? richTextsOf([], session.title) : richTextsOf(titled.attributedTitle, titled.title);
-  const background = mapBackgroundColorAccessor({ ...editContext, sheet, selection: editContext.selection ?? null, editSession: null, pointerTarget: null }, { sheetFigure: state.$sheetFigure.value ?? options.sheetFigure ?? null });
-  // The container and default title styles come with the editor's style accessors.
+  const figure = state.$sheetFigure.value ?? options.sheetFigure ?? null;
+  const background = mapBackgroundColorAccessor({ ...editContext, sheet, selection: editContext.selection ?? null, editSession: null, pointerTarget: null }, { sheetFigure: figure });
   return {
     ...session,
-    containerStyle: null,
+    containerStyle: titleContainerStyleOf(figure, session),
     mapBackgroundColor: background === null ? null : formatArgbHex(background.value ?? { r: 255, g: 255, b: 255, a: 1 }),
-    defaultStyle: {},
+    defaultStyle: titleTextStyleOf(figure, session),
     richTexts,
   };
 }

@@ -1,6 +1,6 @@
 // What the layout engine asks the application for: pictures, marker assets, info-button glyphs and
 // fonts, plus the resource folder's addresses, the interface language, dictionaries and Base64.
-// Imports the catalogs, engine/core and the view host's doors, ../task-pictures and ../latex.
+// Imports the catalogs, engine/core and the view host's doors, ../platform, ../task-pictures and ../latex.
 export { resourceFolderUrlPath, resourceUrl, basename, translationFilePath } from './resource-paths';
 export { interfaceLanguageOf } from './interface-language';
 export { createDictionaryTranslator, type DictionaryTranslator } from './dictionary-translator';
@@ -24,3 +24,4 @@ export {
   type LoadableFontFace,
 } from './font-loader';
 export { createAppLoaders, type AppLoaders } from './app-loaders';
+export { createInterfaceTranslator, dictionaryLoadTimeout, type InterfaceTranslator, type InterfaceTranslatorOptions } from './interface-translator';

@@ -1,6 +1,6 @@
 /** The services a sheet's layout engine and its overlays receive from the page. */
 import { createNumberingTextTranslator } from '../../document';
-import { createInstruments, type Instruments, type InstrumentsConfig, type Translator } from '../../engine/core';
+import { createInstruments, type Instruments, type InstrumentsConfig, type StringTranslatorFactory, type Translator } from '../../engine/core';
 import { createDomImageMeasurer, createDomTextMeasurer } from '../../view';
 import type { AppLoaders } from '../loaders';
 import type { Logger } from '../platform';
@@ -9,6 +9,8 @@ import type { Logger } from '../platform';
 export interface PageInstruments {
   readonly loaders: AppLoaders;
   readonly $T: Translator;
+  /** The engine's translator of a language; `$T` for every language otherwise. */
+  readonly stringTranslatorFactory?: StringTranslatorFactory;
   readonly logger: Logger;
 }
 
@@ -18,13 +20,18 @@ export function layoutInstrumentsFor(element: Element, page: PageInstruments): I
     measureText: createDomTextMeasurer(element),
     measureImage: createDomImageMeasurer(element),
     ...page.loaders,
-    stringTranslatorFactory: () => page.$T,
+    stringTranslatorFactory: page.stringTranslatorFactory ?? (() => page.$T),
     numberingTextTranslator: createNumberingTextTranslator(),
     handleError: (failure) => page.logger.error('Layout failed', failure),
   };
 }
 
-/** The instruments of a sheet's overlays and interactions: a text measurer of their own, never the engine's. */
-export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig): Instruments {
-  return createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+/**
+ * The instruments of a sheet's overlays and interactions: a text measurer of their own, never the
+ * engine's, and the translator of the interface language when one is given.
+ */
+export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig, language?: string): Instruments {
+  const instruments = createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+  if (language !== undefined) instruments.refreshStringTranslator({ language });
+  return instruments;
 }

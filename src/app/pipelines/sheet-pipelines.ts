@@ -3,7 +3,7 @@
  * the content layer, the overlays into the supporting layer, and the edit requests handled. A
  * hidden session runs no layout: its latest sheet is laid out when it is shown again.
  */
-import { auditTime, combineLatest, distinctUntilChanged, filter, first, map, type BehaviorSubject, type Observable, type SchedulerLike, type Subject } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, first, map, type BehaviorSubject, type Observable, type SchedulerLike, type Subject } from 'rxjs';
 import type { SheetView } from '../../document';
 import { createResultGate, type ExtensionSet, type InstrumentsConfig, type LayoutEngine, type SheetFigureSnapshot } from '../../engine/core';
 import { createDefaultLayoutEngine } from '../../engine/plugins';
@@ -15,6 +15,7 @@ import { watchFigurePending } from './figure-pending';
 import type { FrameJobScheduler } from './frame-coalescing';
 import { layoutInstrumentsFor, overlayInstrumentsFor, type PageInstruments } from './layout-instruments';
 import { connectOverlayRendering, type OverlayProviders } from './overlay-rendering';
+import { turnAuditTime } from './turn-audit';
 
 /** The page's animation frames, when it has them. */
 function pageRequestFrame(): ((callback: () => void) => unknown) | undefined {
@@ -22,7 +23,7 @@ function pageRequestFrame(): ((callback: () => void) => unknown) | undefined {
   return typeof request === 'function' ? (callback) => request.call(globalThis, callback) : undefined;
 }
 
-/** The time window of sheet values on their way to the engine. */
+/** The time window of sheet values on their way to the engine; the first of a burst passes at the end of its turn. */
 export const layoutInputWindow = 8;
 /** While loads are pending, figures reach the screen at most this often. */
 export const resultGateDelay = 200;
@@ -62,7 +63,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
   // 2. Instruments.
   const measuring = viewer.contentLayer?.element ?? null;
   const config: InstrumentsConfig | null = measuring === null ? null : layoutInstrumentsFor(measuring, host);
-  const overlayInstruments = measuring === null || config === null ? null : overlayInstrumentsFor(measuring, config);
+  const overlayInstruments = measuring === null || config === null ? null : overlayInstrumentsFor(measuring, config, host.language);
 
   // 3, 4. The gate and the engine.
   const gate = createResultGate(
@@ -80,7 +81,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
         filter(([, active]) => active),
         map(([sheet]) => sheet),
         distinctUntilChanged<SheetView>(),
-        auditTime(layoutInputWindow, host.scheduler),
+        turnAuditTime(layoutInputWindow, host.scheduler),
       )
       .subscribe((sheet) => engine.layout({ sheet, language: host.language }));
   }

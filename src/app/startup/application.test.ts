@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
@@ -305,7 +306,8 @@ describe('the controller after start-up', () => {
       ),
       { numRuns: 25 },
     );
-  });
+    // 25 start-ups take about 2 s alone, and more beside the rest of the suite.
+  }, 30_000);
 
   it('reports disabled actions and answers commands that do not apply with null', async () => {
     const { app, globals, last, messages } = page({ entries: packageOf(threeSheets()) });
@@ -315,6 +317,23 @@ describe('the controller after start-up', () => {
     globals.toTidewell!('AddSubTopic', {}, 'x');
     expect(messages.at(-1)).toEqual({ name: 'SendAns', payload: { result: null }, answerId: 'x' });
     expect(app.kettle()!.$doc.value).toBe(app.kettle()!.$doc.value);
+  });
+});
+
+describe('the interface language', () => {
+  it('titles new sheets and sheet copies from the served dictionary of the page language', async () => {
+    const dictionary = readFileSync(new URL('../../../resources/viewer/i18n/de-DE.json', import.meta.url), 'utf8');
+    const { app, globals, served, settle } = page({ entries: { ...packageOf(threeSheets()), '/Glenrock/viewer/i18n/de-DE.json': dictionary }, search: '?lang=de' });
+    await app.startApp();
+    expect(served).toContain('/Glenrock/viewer/i18n/de-DE.json');
+    const kettle = app.kettle()!;
+    globals.toTidewell!('CreateSheet', { title: 'Plan' });
+    await settle(10);
+    const created = kettle.$doc.value.sheets.find((sheet) => sheet.title === 'Plan')!;
+    expect([created.rootTopic.title, created.rootTopic.children[0]!.title]).toEqual(['Zentrales Thema', 'Hauptthema 1']);
+    globals.toTidewell!('DuplicateSheet', { id: 'C' });
+    await settle(10);
+    expect(kettle.$doc.value.sheets.map((sheet) => sheet.title)).toContain('Third – Kopie');
   });
 });
 

@@ -9,7 +9,7 @@ import { createActionHandlers, runCommandAction } from '../actions';
 import { createInboundBridge, createNativeChannel, type SendToNative, type ToTidewell } from '../bridge';
 import { createKettle, type Kettle } from '../controller';
 import { createHistoryControls, type HistoryControls } from '../history';
-import { interfaceLanguageOf, type AppLoaders } from '../loaders';
+import { createInterfaceTranslator, interfaceLanguageOf, type AppLoaders, type InterfaceTranslator } from '../loaders';
 import type { FrameJobScheduler } from '../pipelines';
 import type { Logger, PageGlobals } from '../platform';
 import { reportOutlineTopics } from '../reporting';
@@ -54,6 +54,8 @@ export interface AppEnvironment {
   readonly loadImportLibrary?: () => Promise<MarkdownImportLibrary>;
   /** What the sessions are drawn with; without it (or a container) sessions stay off the page. */
   readonly drawing?: { readonly loaders: AppLoaders; readonly frames: FrameJobScheduler; readonly requestFrame?: (callback: () => void) => unknown };
+  /** The page's translator; one over `fetch` and the resource folder otherwise. */
+  readonly translator?: InterfaceTranslator;
   /** Puts the page-wide styles in place once, when the controller is made. */
   readonly installPageStyles?: () => void;
 }
@@ -100,6 +102,8 @@ export function createApplication(env: AppEnvironment): Application {
   const $initApproved = new BehaviorSubject(false);
   const language = interfaceLanguageOf(env.search);
   const creatorVersion = creatorVersionOf(env.search);
+  const translator = env.translator ?? createInterfaceTranslator({ language, fetch: (url) => env.fetch(url), logger });
+  const { $T } = translator;
   let kettle: Kettle | null = null;
   let initialised = false;
 
@@ -128,7 +132,8 @@ export function createApplication(env: AppEnvironment): Application {
           scheduler,
           logger,
           sendToNative,
-          $T: (key) => key,
+          $T,
+          stringTranslatorFactory: (options) => translator.translatorFor(options),
           $themeKey: themeKey.$themeKey,
           $sheetFigurePending,
           isPublished: () => published,
@@ -164,7 +169,7 @@ export function createApplication(env: AppEnvironment): Application {
       isPublished: () => published,
       creatorVersion,
       $themeKey: themeKey.$themeKey,
-      $T: (key) => key,
+      $T,
       ...(mountSheetState ? { mountSheetState } : {}),
       activateSheetElement: (state) => {
         if (env.container) activateSheetElement(env.container, state.viewer.viewport);
@@ -207,6 +212,7 @@ export function createApplication(env: AppEnvironment): Application {
       reportReadFailure(failure);
       return;
     }
+    await translator.load();
     $loadedDocument.next(document);
     const objection = checkDataStructureCompatibility(document);
     if (objection === null) $initApproved.next(true);
@@ -221,6 +227,8 @@ export function createApplication(env: AppEnvironment): Application {
       reportReadFailure(failure);
       return;
     }
+    // The first sheet is drawn in the interface language, so its dictionary is waited for.
+    await translator.load();
     initKettle(document);
     $contentSync.next(true);
   };
@@ -309,6 +317,8 @@ export function createApplication(env: AppEnvironment): Application {
       window.addEventListener('error', (event) => logger.error(event.message));
     }
     logger.info('Creating kettle...');
+    // Fetched beside the document rather than after it.
+    void translator.load();
     globals.toTidewell = toTidewell;
     globals.getKettleRect = kettleRectFunction({
       scroll: () => ({ x: window?.scrollX ?? 0, y: window?.scrollY ?? 0 }),

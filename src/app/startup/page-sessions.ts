@@ -4,7 +4,7 @@
  */
 import { BehaviorSubject, distinctUntilChanged, map, type Observable, type SchedulerLike } from 'rxjs';
 import type { SheetView } from '../../document';
-import type { Translator } from '../../engine/core';
+import type { StringTranslatorFactory, Translator } from '../../engine/core';
 import { defaultLayoutExtensions } from '../../engine/plugins';
 import type { RevealRequest } from '../../editor';
 import type { SendToNative } from '../bridge';
@@ -30,6 +30,7 @@ export interface PageSessionOptions {
   readonly logger: Logger;
   readonly sendToNative: SendToNative;
   readonly $T: Translator;
+  readonly stringTranslatorFactory?: StringTranslatorFactory;
   readonly $themeKey: Observable<string>;
   readonly $sheetFigurePending: BehaviorSubject<boolean | null>;
   /** Whether the controller has been published as the page global. */
@@ -54,6 +55,7 @@ export function pageSessionMounter(options: PageSessionOptions): (sheet: SheetVi
     const host: PipelineHost = {
       loaders: options.loaders,
       $T: options.$T,
+      ...(options.stringTranslatorFactory ? { stringTranslatorFactory: options.stringTranslatorFactory } : {}),
       logger: options.logger,
       scheduler: options.scheduler,
       frames: options.frames,

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../editor/test-support/editor-fixtures';
 import { createKettleRig, workbook } from '../test-support/kettle-rig';
+import { createBoundaryBuilder, createDocumentBuilder, createSheetBuilder } from '../../document';
+import type { Color } from '../../engine/core';
+import { formatArgbHex } from '../reporting';
+import type { EditorSelection } from '../session';
+import { titleContainerStyleOf, titleTextStyleOf } from './title-styles';
 
 const rigWith = async () => {
   const rig = createKettleRig(workbook([{ id: 'S', topics: [t('A'), t('B'), t('N', [], { title: 'Main Topic 3', titleUnedited: true })] }]));
@@ -77,5 +82,58 @@ describe('title editing through the native editor', () => {
     const topic = titleOf(rig, 'B');
     expect([topic.title, topic.numberingPattern]).toEqual(['Second', 'arabic']);
     expect(rig.kettle.titleEditing.setNumberingWithTitle({ id: 'gone', pattern: 'arabic', title: 'x' })).toBe(false);
+  });
+});
+
+describe('the styles of a native title edit', () => {
+  const styledRig = async () => {
+    const root = t('S-root').children({
+      topics: [t('A', [], { fontWeight: '700', fontSize: '20', textColor: '#336699', fillColor: '#ff000080' }), t('B')],
+      boundaries: [createBoundaryBuilder().attrs({ id: 'BD', title: 'Group' }).rangeStart(0).rangeEnd(1)],
+    });
+    const rig = createKettleRig(createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build());
+    await rig.layOutCurrent();
+    return rig;
+  };
+  const startOn = (rig: Awaited<ReturnType<typeof styledRig>>, selection: EditorSelection) => {
+    rig.kettle.getCurrentSheetState()!.$selection.next(selection);
+    rig.settle();
+    rig.kettle.commands.runCommand('StartEditingTitle');
+    return rig.sent('StartEditingTitle').at(-1) as { defaultStyle: Record<string, unknown>; containerStyle: Record<string, unknown> | null };
+  };
+
+  it("sends a topic's resolved text style and its node's look, as the figure draws them", async () => {
+    const rig = await styledRig();
+    const figure = rig.kettle.getCurrentSheetState()!.$sheetFigure.value!.topicFigureByTopicId.get('A')!;
+    const { defaultStyle, containerStyle } = startOn(rig, { kind: 'topics', topics: ['A'] });
+    expect(defaultStyle).toMatchObject({ fontWeight: '700', fontSize: '20', textColor: '#FF336699' });
+    expect(Object.keys(defaultStyle).sort()).toEqual(['fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'textAlign', 'textColor', 'textDecoration', 'textTransform']);
+    const view = figure.viewAttributes as unknown as Record<string, unknown>;
+    expect(containerStyle).toEqual({
+      shapeClass: view.nodeShapeClass,
+      fillColor: formatArgbHex(view.nodeBlendedFillColor as Color),
+      fillPattern: view.nodeFillPattern,
+      borderLineColor: formatArgbHex(view.nodeBorderLineColor as Color),
+      borderLineWidth: view.nodeBorderLineWidth,
+      borderLinePattern: view.nodeBorderLinePattern,
+    });
+    // The blended fill is opaque: the half-transparent red over the white sheet.
+    expect(containerStyle!.fillColor).toMatch(/^#FFFF[0-9A-F]{4}$/);
+  });
+
+  it("sends a boundary's title tab, filled with its border's colour", async () => {
+    const rig = await styledRig();
+    const figure = rig.kettle.getCurrentSheetState()!.$sheetFigure.value!.boundaryFigureByBoundaryId.get('BD')!;
+    const { defaultStyle, containerStyle } = startOn(rig, { kind: 'boundaries', boundaries: ['BD'] });
+    expect(defaultStyle.textColor).toMatch(/^#[0-9A-F]{8}$/);
+    expect(containerStyle).toMatchObject({
+      fillColor: formatArgbHex((figure.viewAttributes as unknown as { bodyBorderLineColor: Color }).bodyBorderLineColor),
+      borderLineColor: null,
+    });
+  });
+
+  it('sends an empty text style and no box for an element the figure does not hold', () => {
+    const session = { kind: 'topics', id: 'nowhere', title: '', edited: true } as const;
+    expect([titleTextStyleOf(null, session), titleContainerStyleOf(null, session)]).toEqual([{}, null]);
   });
 });

@@ -2,3 +2,4 @@
 // May import: ../formatting, ../rendering, ../../engine/core.
 export * from './image-measurement';
 export * from './text-measurement';
+export * from './measured-size-memo';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Size, TextView } from '../../engine/core';
 import { createDomImageMeasurer, preloadImage } from './image-measurement';
 import { createDomTextMeasurer, createSyncDomTextMeasurer } from './text-measurement';
+import { createMeasuredSizeMemo } from './measured-size-memo';
 
 // jsdom lays nothing out: these tests check the batching and the probes; sizes are checked in Chromium.
 const view = (text: string, extra: Partial<TextView> = {}): TextView => ({
@@ -63,6 +64,40 @@ describe('DOM text measurement', () => {
     expect(sizes).toHaveLength(0);
     await Promise.resolve();
     expect(sizes).toHaveLength(2);
+  });
+
+  it('answers a text measured before at once, until the page fonts change, and keeps nothing while they load', () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const jobs: (() => void)[] = [];
+    const fonts = { status: 'loaded', size: 1 };
+    const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job), memo: createMeasuredSizeMemo(fonts) });
+    const probed = () => {
+      const watch = watchBody();
+      jobs.splice(0).forEach((job) => job());
+      watch.stop();
+      return watch.probeTexts.flat();
+    };
+    const ask = (text: string, extra: Partial<TextView> = {}) => {
+      let answered = false;
+      measure(view(text, extra))(() => (answered = true));
+      return answered;
+    };
+    expect([ask('a'), ask('b', { maxWidth: 50 })]).toEqual([false, false]);
+    expect(probed()).toEqual(['a', 'b']);
+    // The same texts answer at once; another width or weight of one is another text.
+    expect([ask('a'), ask('b', { maxWidth: 50 }), ask('b'), ask('a', { fontWeight: 700 })]).toEqual([true, true, false, false]);
+    expect(probed()).toEqual(['b', 'a']);
+    fonts.size = 2;
+    expect(ask('a')).toBe(false);
+    // Measured while a face loads: not kept.
+    fonts.status = 'loading';
+    probed();
+    fonts.status = 'loaded';
+    expect(ask('a')).toBe(false);
+    probed();
+    expect(ask('a')).toBe(true);
+    fonts.status = 'loading';
+    expect(ask('a')).toBe(false);
   });
 
   it('answers every caller even when one callback fails', () => {

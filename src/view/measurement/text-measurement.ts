@@ -10,11 +10,14 @@ import { createElementFactory } from '../rendering';
 import type { ElementFactory } from '../rendering';
 import { svgNamespace } from '../formatting';
 import { createTextContainer, createTextForeignObject, renderTextRuns, writeTextContainerStyles } from '../rendering';
+import { createMeasuredSizeMemo, type MeasuredSizeMemo } from './measured-size-memo';
 
 /** Options of `createDomTextMeasurer`. */
 export interface DomTextMeasurerOptions {
   /** Decides when a batch is measured; by default at the end of the current task's microtasks. */
   readonly debounce?: JobScheduler;
+  /** Sizes measured before, answered at once; by default one over the page's font set. */
+  readonly memo?: MeasuredSizeMemo;
 }
 
 // Wide enough never to wrap, so only line feeds break lines.
@@ -22,15 +25,32 @@ const unboundedWidth = '1073741824';
 // Factors this close to 1 are rounding noise of the page, not text scaling.
 const scalingTolerance = 1e-3;
 
-/** A measurer that gathers texts into batches; each answers its size through a continuation. */
+/**
+ * A measurer that gathers texts into batches; each answers its size through a continuation, at once
+ * for a text this measurer has measured before under the same fonts.
+ */
 export function createDomTextMeasurer(
   element: Element,
   options: DomTextMeasurerOptions = {},
 ): (view: TextView) => Continuation<Size> {
   const document = ownerDocumentOf(element);
   const debounce = options.debounce ?? createMicrotaskDebouncer();
+  const memo = options.memo ?? createMeasuredSizeMemo((document as Document & { fonts?: FontFaceSet }).fonts);
   const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
-  return (view) => (callback) => push({ view, callback });
+  return (view) => (callback) => {
+    const known = memo.get(view);
+    if (known !== undefined) {
+      callback(known);
+      return;
+    }
+    push({
+      view,
+      callback: (size) => {
+        memo.set(view, size);
+        callback(size);
+      },
+    });
+  };
 }
 
 /** A measurer that lays the text out at once and answers its size. */
