@@ -2,7 +2,7 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly.
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./assembly, ./text-input-overlays.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -15,3 +15,4 @@ export * from './folding';
 export * from './insertion';
 export * from './deletion';
 export * from './assembly';
+export * from './text-input-overlays';
