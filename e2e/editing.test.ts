@@ -116,18 +116,19 @@ function expectOver(box: { x: number; y: number; width: number; height: number }
   for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box[key] - under[key]), key).toBeLessThan(1);
 }
 
-async function openHost(packageName: string | null): Promise<{ session: BrowserSession; frame: Frame }> {
+async function openHost(packageName: string | null, hasTouch = false): Promise<{ session: BrowserSession; frame: Frame }> {
   const options: { packagePath?: string } = {};
   if (packageName !== null) {
     const packagePath = join(folder, packageName);
     writeFileSync(packagePath, await packageBytesOf(buildSampleDocument()));
     options.packagePath = packagePath;
   }
-  const session = await openPage('host/native/index.html', options);
+  const session = await openPage('host/native/index.html', options, { hasTouch });
   await session.page.waitForFunction(() => document.body.dataset['ready'] === 'true', undefined, { timeout: 30_000 });
   const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
   await frame.waitForSelector('.sheet.active [data-view-id^="topic-node:"]');
-  await documentWhere(session, 0, () => true, 'any');
+  // A stored package is reported once at start; the welcome map only once it is changed.
+  if (packageName !== null) await documentWhere(session, 0, () => true, 'any');
   return { session, frame };
 }
 
@@ -149,9 +150,11 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     expect((await inputState(frame))?.shown).toBe(false);
   });
 
-  it('opens the input over the title on a second tap, takes typing, and writes the title on Enter', async () => {
+  it('opens the input over the title on a double click, takes typing, and writes the title on Enter', async () => {
     const plan = await centreOf(frame, 'topic-node:plan');
-    await session.page.mouse.click(plan.x, plan.y);
+    // Well after the click that selected it, so that no click pairs with that one.
+    await session.page.waitForTimeout(300);
+    await session.page.mouse.dblclick(plan.x, plan.y);
     await waitForInput(frame, true);
     const title = await drawnBox(frame, 'topic-title:plan');
     const input = (await inputState(frame))!;
@@ -257,5 +260,90 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     expect(session.pageErrors).toEqual([]);
     await mkdir(new URL('./output/', import.meta.url), { recursive: true });
     await session.page.screenshot({ path: new URL('./output/editing.png', import.meta.url).pathname });
+  });
+});
+
+interface OutlineTopic {
+  id: string;
+  title: string;
+  children: OutlineTopic[] | null;
+}
+
+/** The welcome map is no stored document: its changes reach the host as the outline of its topics. */
+async function outlineWhere(session: BrowserSession, after: number, test: (root: StoredTopic) => boolean, what: string): Promise<StoredTopic> {
+  const stored = (topic: OutlineTopic): StoredTopic => ({ id: topic.id, title: topic.title, children: { attached: (topic.children ?? []).map(stored) } });
+  for (let tries = 0; tries < 150; tries++) {
+    const found = (await outbound(session, 'UpdateParleyTopics'))
+      .slice(after)
+      .map((m) => stored((m.payload as { topics: OutlineTopic }).topics))
+      .find(test);
+    if (found) return found;
+    await session.page.waitForTimeout(100);
+  }
+  throw new Error(`no outline report where ${what}`);
+}
+const outlineCount = async (session: BrowserSession) => (await outbound(session, 'UpdateParleyTopics')).length;
+
+/** Two taps at one place in quick succession. */
+async function doubleTap(session: BrowserSession, point: { x: number; y: number }): Promise<void> {
+  await session.page.touchscreen.tap(point.x, point.y);
+  await session.page.touchscreen.tap(point.x, point.y);
+}
+
+/** The id of the topic whose drawn title reads the text. */
+const topicIdTitled = (frame: Frame, title: string) =>
+  frame.evaluate((text) => {
+    const titles = Array.from(document.querySelectorAll('.sheet.active [data-view-id^="topic-title:"]'));
+    const found = titles.find((element) => element.textContent === text);
+    return found === undefined ? null : found.getAttribute('data-view-id')!.slice('topic-title:'.length);
+  }, title);
+
+describe('editing the welcome map by touch', () => {
+  let session: BrowserSession;
+  let frame: Frame;
+  beforeAll(async () => {
+    ({ session, frame } = await openHost(null, true));
+  }, 60_000);
+  afterAll(() => session?.close());
+
+  it('selects with a tap, edits the title after a double tap, and adds a subtopic with Tab', async () => {
+    const id = (await topicIdTitled(frame, 'Edit with ease'))!;
+    expect(id).not.toBeNull();
+    const seen = await selectionCount(session);
+    let point = await centreOf(frame, `topic-node:${id}`);
+    await session.page.touchscreen.tap(point.x, point.y);
+    await selectedTopic(session, seen, id);
+    await frame.waitForSelector(`.sheet.active [data-view-id="topic-outline:${id}"]`);
+
+    await doubleTap(session, point);
+    await waitForInput(frame, true);
+    expect((await inputState(frame))?.text).toBe('Edit with ease');
+    await session.page.keyboard.press('End');
+    await session.page.keyboard.type(' and speed');
+    let contents = await outlineCount(session);
+    await session.page.keyboard.press('Enter');
+    await outlineWhere(session, contents, (r) => find(r, id)?.title === 'Edit with ease and speed', 'the typed title is written');
+    await waitForInput(frame, false);
+    await notEditing(session);
+
+    contents = await outlineCount(session);
+    await session.page.keyboard.press('Tab');
+    const root = await outlineWhere(session, contents, (r) => (find(r, id)?.children?.attached?.length ?? 0) === 3, 'Tab adds a subtopic');
+    expect(find(root, id)!.children!.attached![2]!.title).toBe('Subtopic 3');
+
+    // Zoomed in, the input still lies exactly over the title it edits.
+    point = await centreOf(frame, `topic-node:${id}`);
+    const zoom = await zoomInAt(session, point, 0.9);
+    expect(zoom).toBeGreaterThan(0.9);
+    point = await centreOf(frame, `topic-node:${id}`);
+    await session.page.touchscreen.tap(point.x, point.y);
+    await selectedTopic(session, seen, id);
+    await session.page.waitForTimeout(300);
+    await doubleTap(session, point);
+    await waitForInput(frame, true);
+    expectOver((await inputState(frame))!.box, await drawnBox(frame, `topic-title:${id}`));
+    await session.page.keyboard.press('Escape');
+    await waitForInput(frame, false);
+    expect(session.pageErrors).toEqual([]);
   });
 });
