@@ -220,6 +220,9 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     marks = await selectionCount(session);
     await session.page.keyboard.press('ArrowLeft');
     await selectedTopic(session, marks, 'team');
+    await frame.waitForSelector('.sheet.active [data-view-id="topic-outline:team"]');
+    await mkdir(new URL('./output/', import.meta.url), { recursive: true });
+    await session.page.screenshot({ path: new URL('./output/editing.png', import.meta.url).pathname });
   });
 
   it('folds and unfolds a branch by its fold button', async () => {
@@ -258,8 +261,6 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     const first = await documentWhere(session, contents, (r) => find(r, 'plan')?.title === 'Plan' && find(r, 'goals')?.title === 'Goals', 'everything is undone');
     expect(find(first, 'team')!.children!.attached).toHaveLength(2);
     expect(session.pageErrors).toEqual([]);
-    await mkdir(new URL('./output/', import.meta.url), { recursive: true });
-    await session.page.screenshot({ path: new URL('./output/editing.png', import.meta.url).pathname });
   });
 });
 
