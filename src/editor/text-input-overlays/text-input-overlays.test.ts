@@ -5,6 +5,7 @@ import type { TextInputView } from '../../view';
 import { topicFigureOf } from '../figures';
 import type { Overlay, OverlayInputs, TextEditSession } from '../state';
 import { extensions, layOut, sheetWith, t, testInstruments } from '../test-support/editor-fixtures';
+import { matrixSecondaryHeadId } from '../../engine/plugins';
 import { measureTextInputView } from './measure-text-input-view';
 import { textInputOverlay } from './text-input-overlay';
 
@@ -166,6 +167,30 @@ describe('the inputs over boundary, relationship and legend titles', () => {
     const overlay = answerOf(textInputOverlay()({ ...inputs, editSession: session }));
     expect(overlay.textInputView).toMatchObject({ active: true, attributedTextSpans: [{ text: 'Most urgent of all' }] });
     expect(overlay.views![0]).toMatchObject({ id: 'legend-item-edting-background', fillColor: { a: 1 } });
+  });
+});
+
+describe('the input over a matrix head', () => {
+  it('is inactive over a selected head, then widens the head cell with outline and paddings, never read-only', async () => {
+    const matrixSheet = sheetWith([
+      t('M', [t('H1', [t('a', [], { labels: ['x'] })]), t('H2', [t('c', [], { labels: ['y'] })])], { structureClass: 'org.brelin.ui.spreadsheet' }),
+    ]);
+    const matrixFigure = await layOut(matrixSheet);
+    const head = matrixSecondaryHeadId('M', ['x']);
+    const inputs = { sheetFigure: matrixFigure, layoutInstruments: instruments, layoutExtensions: extensions };
+    const inactive = answerOf(textInputOverlay()({ ...inputs, selection: { kind: 'matrix-heads', matrixTopicId: 'M', secondaryHeads: [head] } })).textInputView!;
+    expect(inactive).toMatchObject({ active: false, attributedTextSpans: [{ text: '' }] });
+
+    const session: TextEditSession = { kind: 'text-edit', source: 'matrix-head', matrixTopicId: 'M', secondaryHeadId: head, text: 'x, a label much wider than its cell', committed: true };
+    const overlay = answerOf(textInputOverlay()({ ...inputs, editSession: session }));
+    const input = overlay.textInputView!;
+    expect(input).toMatchObject({ id: `editing_${inactive.id}`, active: true, readonly: false, x: inactive.x, y: inactive.y });
+    expect(input.width!).toBeGreaterThan(inactive.width! + 100);
+    const outline = overlay.views!.find((view) => view.id === `matrix-head-selection:${head}`)!;
+    // The outline surrounds the wider text and the head's paddings on both sides.
+    expect(outline.x!).toBeLessThan(input.x!);
+    expect(outline.x! + outline.width!).toBeGreaterThan(input.x! + input.width! + 10);
+    expect(overlay.patches).toEqual(expect.arrayContaining([{ id: inactive.id, type: 'text', opacity: 0 }]));
   });
 });
 
