@@ -248,17 +248,51 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     await frame.waitForSelector('.sheet.active [data-view-id="topic-node:first-quarter"]');
   });
 
+  it('edits a boundary title in place over its tab', async () => {
+    // Zoomed in by the steps before, the tab may lie outside the viewport: scroll to it as a person would.
+    await frame.evaluate(() => document.querySelector('.sheet.active [data-view-id="boundary-title:boundary"]')!.scrollIntoView({ block: 'center', inline: 'center' }));
+    await session.page.waitForTimeout(300);
+    const tab = await centreOf(frame, 'boundary-title:boundary');
+    await session.page.mouse.dblclick(tab.x, tab.y);
+    await waitForInput(frame, true);
+    expect((await inputState(frame))?.text).toBe('Before the review');
+    await session.page.keyboard.press('End');
+    await session.page.keyboard.type(' and after');
+    // The drawn tab is hidden under its re-laid preview.
+    await frame.waitForSelector('.sheet.active [data-view-id="editing-feedback:boundary-title:boundary"]');
+    const contents = await contentCount(session);
+    await session.page.keyboard.press('Enter');
+    await documentWhere(
+      session,
+      contents,
+      (r) => (r as StoredTopic & { boundaries?: { title?: string }[] }).children !== undefined && JSON.stringify(r).includes('"title":"Before the review and after"'),
+      'the boundary title is written',
+    );
+    await waitForInput(frame, false);
+  });
+
   it('undoes and redoes through the host', async () => {
     let contents = await contentCount(session);
+    await session.page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await documentWhere(session, contents, (r) => !JSON.stringify(r).includes('Before the review and after'), 'the boundary title is undone');
+    contents = await contentCount(session);
     await session.page.getByRole('button', { name: 'Undo', exact: true }).click();
     await documentWhere(session, contents, (r) => find(r, 'schedule')?.branch === 'folded', 'the unfold is undone');
     contents = await contentCount(session);
     await session.page.getByRole('button', { name: 'Redo', exact: true }).click();
     await documentWhere(session, contents, (r) => find(r, 'schedule')?.branch !== 'folded', 'the unfold is redone');
+    contents = await contentCount(session);
+    await session.page.getByRole('button', { name: 'Redo', exact: true }).click();
+    await documentWhere(session, contents, (r) => JSON.stringify(r).includes('Before the review and after'), 'the boundary title is redone');
     // Back through every step to the loaded title.
     contents = await contentCount(session);
-    for (let i = 0; i < 8; i++) await session.page.getByRole('button', { name: 'Undo', exact: true }).click();
-    const first = await documentWhere(session, contents, (r) => find(r, 'plan')?.title === 'Plan' && find(r, 'goals')?.title === 'Goals', 'everything is undone');
+    for (let i = 0; i < 9; i++) await session.page.getByRole('button', { name: 'Undo', exact: true }).click();
+    const first = await documentWhere(
+      session,
+      contents,
+      (r) => find(r, 'plan')?.title === 'Plan' && find(r, 'goals')?.title === 'Goals' && !JSON.stringify(r).includes('after'),
+      'everything is undone',
+    );
     expect(find(first, 'team')!.children!.attached).toHaveLength(2);
     expect(session.pageErrors).toEqual([]);
   });
