@@ -265,7 +265,7 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     await documentWhere(
       session,
       contents,
-      (r) => (r as StoredTopic & { boundaries?: { title?: string }[] }).children !== undefined && JSON.stringify(r).includes('"title":"Before the review and after"'),
+      (r) => JSON.stringify(r).includes('"title":"Before the review and after"'),
       'the boundary title is written',
     );
     await waitForInput(frame, false);

@@ -8,12 +8,12 @@ import { boundaryFigureOf, relationshipFigureOf } from '../figures';
 import type { Overlay, OverlayInputs, TextEditSession } from '../state';
 import type { TextInputView } from '../../view';
 import { previewInputsOf, previewLayoutContext, type PreviewInputs } from './preview-context';
-import type { InputOverlayProvider } from './topic-title-input-overlay';
+import { noInputOverlay, type InputOverlayProvider } from './input-overlay-provider';
 
 /** The prefix of every view of a re-laid boundary or relationship title. */
 export const titlePreviewIdPrefix = 'editing-feedback:';
 
-const none: Continuation<Overlay | null> = constantContinuation(null);
+const none = noInputOverlay;
 
 /** A title as laid out: its group view and its measured text view inside it. */
 interface LaidTitle {

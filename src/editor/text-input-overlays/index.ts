@@ -2,6 +2,7 @@
 // preview of the edited topic, boundary or relationship title, legend item or matrix head.
 // May import: ../state, ../figures, ../combinators, ../overlays, ../../engine/core, ../../engine/figures,
 // ../../engine/plugins, ../../view.
+export * from './input-overlay-provider';
 export * from './measure-text-input-view';
 export * from './topic-title-input-overlay';
 export * from './element-title-input-overlays';

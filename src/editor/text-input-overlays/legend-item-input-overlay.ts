@@ -4,7 +4,7 @@ import { legendFigureOf } from '../figures';
 import type { TextInputView } from '../../view';
 import { measureTextInputView } from './measure-text-input-view';
 import { previewInputsOf } from './preview-context';
-import type { InputOverlayProvider } from './topic-title-input-overlay';
+import type { InputOverlayProvider } from './input-overlay-provider';
 
 /** The id of the background behind the edited item. */
 export const legendItemEditingBackgroundId = 'legend-item-edting-background';

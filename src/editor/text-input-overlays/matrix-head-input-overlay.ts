@@ -7,9 +7,9 @@ import { defaultOutlineStyle, outlineViewMaker } from '../overlays';
 import type { Overlay } from '../state';
 import type { TextInputView } from '../../view';
 import { previewInputsOf, previewLayoutContext, type PreviewInputs } from './preview-context';
-import type { InputOverlayProvider } from './topic-title-input-overlay';
+import { noInputOverlay, type InputOverlayProvider } from './input-overlay-provider';
 
-const none: Continuation<Overlay | null> = constantContinuation(null);
+const none = noInputOverlay;
 
 /** The matrix head's input overlay. */
 export function matrixHeadInputOverlay(): InputOverlayProvider {

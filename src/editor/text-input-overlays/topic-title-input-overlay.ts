@@ -4,7 +4,6 @@
  */
 import {
   applyNodeHook,
-  constantContinuation,
   frameOfSubview,
   makeColor,
   mapContinuation,
@@ -36,19 +35,17 @@ import {
 import { handleScaleForZoom } from '../combinators';
 import { moved, topicFigureOf, type EditorTopicFigure } from '../figures';
 import { focusedSelectionColor, outlineViewMaker, topicOutlineStyle } from '../overlays';
-import type { Overlay, OverlayInputs, TextEditSession } from '../state';
+import type { Overlay, TextEditSession } from '../state';
 import type { TextInputView } from '../../view';
+import { noInputOverlay, type InputOverlayProvider } from './input-overlay-provider';
 import { measureTextInputView } from './measure-text-input-view';
 import { previewInputsOf, previewLayoutContext, type PreviewInputs } from './preview-context';
-
-/** An input overlay: answers later, null when it does not apply. */
-export type InputOverlayProvider = (inputs: OverlayInputs) => Continuation<Overlay | null>;
 
 /** The prefix of every view of the re-laid node. */
 export const topicPreviewIdPrefix = 'topic-title-editing-node-preview_';
 
 const clear = makeColor(0, 0, 0, 0);
-const none: Continuation<Overlay | null> = constantContinuation(null);
+const none = noInputOverlay;
 
 /** The topic title's input overlay. */
 export function topicTitleInputOverlay(): InputOverlayProvider {
