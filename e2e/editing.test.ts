@@ -271,6 +271,22 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     await waitForInput(frame, false);
   });
 
+  it('places the input exactly over the title at zoom 1, set by the host', async () => {
+    await session.page.evaluate(() => (window as unknown as { tidewellHost: { send(a: string, p?: unknown): boolean } }).tidewellHost.send('Zoom', { zoomScale: 1 }));
+    await session.page.waitForFunction(() => {
+      const reports = (window as unknown as { tidewellHost: { messages: LoggedMessage[] } }).tidewellHost.messages.filter((m) => m.name === 'UpdateZoomScale');
+      return (reports.at(-1)?.payload as { zoomScale?: number } | undefined)?.zoomScale === 1;
+    });
+    await frame.evaluate(() => document.querySelector('.sheet.active [data-view-id="topic-node:milestones"]')!.scrollIntoView({ block: 'center', inline: 'center' }));
+    await session.page.waitForTimeout(300);
+    const milestones = await centreOf(frame, 'topic-node:milestones');
+    await session.page.mouse.dblclick(milestones.x, milestones.y);
+    await waitForInput(frame, true);
+    expectOver((await inputState(frame))!.box, await drawnBox(frame, 'topic-title:milestones'));
+    await session.page.keyboard.press('Escape');
+    await waitForInput(frame, false);
+  });
+
   it('undoes and redoes through the host', async () => {
     let contents = await contentCount(session);
     await session.page.getByRole('button', { name: 'Undo', exact: true }).click();

@@ -11,6 +11,7 @@ import { preparePrinting, type PreparePrintingPayload } from '../printing';
 import { loadTaskImageForNative, type TaskImageRequest } from '../task-pictures';
 import { mutateAsExecutor } from '../property-panels';
 import type { PortableStyle } from '../session';
+import { visibleContentArea } from '../../view';
 
 /** What the handlers act on. */
 export interface ActionContext {
@@ -82,6 +83,17 @@ export function createActionHandlers(context: ActionContext): ReadonlyMap<string
     ['ClearAllSnapshots', withKettle((kettle) => kettle.sheetCommands.clearSnapshots())],
     ['RestoreSnapshot', withKettle((kettle, payload) => kettle.commands.runExecutorWith(kettle.sheetCommands.restoreSnapshot, { id: field(payload, 'id') }))],
     ['AutoFit', withKettle((kettle) => kettle.fitCurrentMap())],
+    [
+      'Zoom',
+      withKettle((kettle, payload) => {
+        const session = kettle.getCurrentSheetState();
+        const zoomScale = field(payload, 'zoomScale');
+        if (session === null || typeof zoomScale !== 'number' || !Number.isFinite(zoomScale)) return;
+        // The middle of what is in view stays in the middle.
+        const area = visibleContentArea(session.$viewportMetrics.value);
+        session.viewer.centerOn({ x: area.x + area.width / 2, y: area.y + area.height / 2 }, zoomScale);
+      }),
+    ],
     [
       'ChangeTitle',
       withKettle((kettle, payload) => {
