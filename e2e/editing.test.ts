@@ -357,7 +357,7 @@ describe('editing the welcome map by touch', () => {
   }, 60_000);
   afterAll(() => session?.close());
 
-  it('selects with a tap, edits the title after a double tap, and adds a subtopic with Tab', async () => {
+  it('selects with a tap, edits the title after a double tap, adds a subtopic with Tab, and takes composed text', async () => {
     const id = (await topicIdTitled(frame, 'Edit with ease'))!;
     expect(id).not.toBeNull();
     const seen = await selectionCount(session);
@@ -393,7 +393,17 @@ describe('editing the welcome map by touch', () => {
     await doubleTap(session, point);
     await waitForInput(frame, true);
     expectOver((await inputState(frame))!.box, await drawnBox(frame, `topic-title:${id}`));
-    await session.page.keyboard.press('Escape');
+
+    // A title typed through an input method, as a Japanese keyboard composes it.
+    const cdp = await session.page.context().newCDPSession(session.page);
+    await session.page.keyboard.press('End');
+    await cdp.send('Input.imeSetComposition', { text: 'かん', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.imeSetComposition', { text: '簡単', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.insertText', { text: '簡単' });
+    await frame.waitForFunction(() => document.querySelector('.sheet.active [contenteditable="true"]')?.textContent === 'Edit with ease and speed簡単');
+    contents = await outlineCount(session);
+    await session.page.keyboard.press('Enter');
+    await outlineWhere(session, contents, (r) => find(r, id)?.title === 'Edit with ease and speed簡単', 'the composed title is written');
     await waitForInput(frame, false);
     expect(session.pageErrors).toEqual([]);
   });
