@@ -3,7 +3,7 @@
  * while one is edited, active over its title re-laid with the typed text.
  */
 import { constantContinuation, frameOfSubview, mapViewTree, type Continuation, type GroupView, type Point, type TextView, type View } from '../../engine/core';
-import { buildRichTitleText, computeBoundaryTitle, computeRelationshipTitle } from '../../engine/figures';
+import { buildRichTitleText, computeBoundaryTitle, computeRelationshipTitle, toAttributedTextSpan } from '../../engine/figures';
 import { boundaryFigureOf, relationshipFigureOf } from '../figures';
 import type { Overlay, OverlayInputs, TextEditSession } from '../state';
 import type { TextInputView } from '../../view';
@@ -113,9 +113,15 @@ function titleInputOverlay(element: TitledElement): InputOverlayProvider {
 
 function editing(element: TitledElement, id: string, session: TextEditSession, preview: PreviewInputs): Continuation<Overlay | null> {
   const current = element.titleOf(id, preview);
-  const title = current === null ? null : element.relaid(id, session, preview);
-  if (current === null || title === null) return none;
+  if (current === null) return none;
+  const title = relaidOrNull(element, id, session, preview);
   const anchor = current.anchor;
+  if (title === null) {
+    // What is typed still lands in the title when its layout fails on the edited copy.
+    const at = placedFrame(current.title, anchor);
+    const spans = buildRichTitleText(session.attributedText ?? [], session.text).map(toAttributedTextSpan);
+    return constantContinuation({ textInputView: { ...current.title.measuredTitleTextView, ...at, attributedTextSpans: spans, active: true, readonly: session.committed === true } });
+  }
   const origin = { x: (title.titleView.x ?? 0) + anchor.x, y: (title.titleView.y ?? 0) + anchor.y };
   const textId = title.measuredTitleTextView.id;
   const previewView = mapViewTree({ ...title.titleView, ...origin }, (view) => ({
@@ -133,6 +139,15 @@ function editing(element: TitledElement, id: string, session: TextEditSession, p
   };
   const real = current.title.titleView;
   return constantContinuation({ views: [previewView as View], patches: [{ id: real.id, type: real.type, opacity: 0 }], textInputView });
+}
+
+function relaidOrNull(element: TitledElement, id: string, session: TextEditSession, preview: PreviewInputs): LaidTitle | null {
+  try {
+    return element.relaid(id, session, preview);
+  } catch {
+    // Without a reporter the instruments hand the failure back; the plain input stands in.
+    return null;
+  }
 }
 
 function placedFrame(title: LaidTitle, anchor: Point): Point {

@@ -124,6 +124,16 @@ describe('the input over a topic title being typed', () => {
     expect(big.height!).toBeGreaterThan(plain.height!);
   });
 
+  it('still places an active input over the drawn title when a node hook fails on the edited copy', () => {
+    const failing = { ...extensions, topicExtensions: { ...extensions.topicExtensions, node: () => {
+      throw new Error('hook failure');
+    } } } as unknown as typeof extensions;
+    const overlay = overlayOf({ editSession: topicSession('B', 'Still typed'), layoutExtensions: failing });
+    const drawn = overlayOf({ selection: { kind: 'topics', topics: ['B'] } }).textInputView!;
+    expect(overlay.views ?? []).toEqual([]);
+    expect(overlay.textInputView).toMatchObject({ id: drawn.id, x: drawn.x, y: drawn.y, active: true, attributedTextSpans: [{ text: 'Still typed' }] });
+  });
+
   it('answers nothing for a deleted topic, and leaves other sources to their own inputs', () => {
     expect(overlayOf({ editSession: topicSession('gone', 'x') })).toEqual({ rectToReveal: null });
     // A boundary being edited keeps the selected topic's input away.
@@ -150,6 +160,17 @@ describe('the inputs over boundary, relationship and legend titles', () => {
     // The preview's own letters are hidden under the input.
     expect(preview.subviews.find((view) => view.type === 'text')).toMatchObject({ id: `editing-feedback:${input.id}`, opacity: 0 });
     expect(overlayOf({ editSession: { ...session, committed: true } }).textInputView!.readonly).toBe(true);
+  });
+
+  it('a boundary whose title hook fails on the edited copy still gets an active input over its tab', () => {
+    const failing = { ...extensions, boundaryExtensions: { ...extensions.boundaryExtensions, titleBackground: () => {
+      throw new Error('hook failure');
+    } } } as unknown as typeof extensions;
+    const session: TextEditSession = { kind: 'text-edit', source: 'boundary-title', boundaryId: 'BD', text: 'Typed' };
+    const overlay = overlayOf({ editSession: session, layoutExtensions: failing });
+    const drawn = overlayOf({ selection: { kind: 'boundaries', boundaries: ['BD'] } }).textInputView!;
+    expect(overlay.views ?? []).toEqual([]);
+    expect(overlay.textInputView).toMatchObject({ id: drawn.id, x: drawn.x, y: drawn.y, active: true, attributedTextSpans: [{ text: 'Typed' }] });
   });
 
   it('an emptied relationship title shows no fallback text', () => {

@@ -67,14 +67,43 @@ export function topicTitleInputOverlay(): InputOverlayProvider {
 
 /** An empty input at the title, so that the first typed character lands there. */
 function inactiveOverlay(figure: EditorTopicFigure, preview: PreviewInputs): Continuation<Overlay | null> {
+  return mapContinuation(inputAtDrawnTitle(figure, preview), (input) => ({ textInputView: { ...input, attributedTextSpans: [{ text: '' }], active: false } }));
+}
+
+/** The drawn title measured as the input, at its place on the sheet. */
+function inputAtDrawnTitle(figure: EditorTopicFigure, preview: PreviewInputs): Continuation<TextInputView> {
   const title = figure.nodeContent.measuredTitleTextView;
   const nodeView = figure.node.nodeView;
   const frame = frameOfSubview(title.id, nodeView);
   const origin = { x: figure.anchorPoint.x + (nodeView.x ?? 0), y: figure.anchorPoint.y + (nodeView.y ?? 0) };
   const size = { width: title.width ?? 0, height: title.height ?? 0 };
   return mapContinuation(measureTextInputView(title, size, figure.nodeContent.titleTextViewMaxWidth, preview.measure), (measured) => ({
-    textInputView: { ...measured, x: origin.x + frame.x, y: origin.y + frame.y, attributedTextSpans: [{ text: '' }], active: false },
+    ...measured,
+    x: origin.x + frame.x,
+    y: origin.y + frame.y,
+    active: false,
   }));
+}
+
+/**
+ * The input over the drawn title without a preview: what is typed still lands in the title when a
+ * layout hook of the node fails on the edited copy.
+ */
+function unpreviewedEditingOverlay(figure: EditorTopicFigure, session: TextEditSession, preview: PreviewInputs): Continuation<Overlay | null> {
+  return mapContinuation(inputAtDrawnTitle(figure, preview), (input) => ({ textInputView: { ...input, ...typedInput(figure, session) } }));
+}
+
+/** What an active input over a topic title shows of the session. */
+function typedInput(figure: EditorTopicFigure, session: TextEditSession): Pick<TextInputView, 'attributedTextSpans' | 'textColor' | 'active' | 'readonly' | 'placeholder'> {
+  const rich = buildRichTitleText(session.attributedText ?? [], session.text);
+  const unedited = figure.modelAttributes.titleUnedited === true && session.edited !== true;
+  return {
+    attributedTextSpans: colourless(rich).map(toAttributedTextSpan),
+    textColor: figure.viewAttributes.titleTextColor,
+    active: true,
+    readonly: session.committed === true,
+    ...(unedited ? { placeholder: figure.viewAttributes.transformedTitleText } : {}),
+  };
 }
 
 function editingOverlay(figure: EditorTopicFigure, session: TextEditSession, preview: PreviewInputs): Continuation<Overlay | null> {
@@ -85,11 +114,31 @@ function editingOverlay(figure: EditorTopicFigure, session: TextEditSession, pre
     topicFigure: { ...figure, viewAttributes: attributes },
     parentTopicFigure: () => parentFigure(figure, preview),
   };
-  return mapContinuation(relayoutNodeContentForEditing(context, figure, attributes, preview), (nodeContent) => {
-    const node = preview.instruments.guard(() => applyNodeHook({ ...context, nodeContent } as never) as TopicNode | null, null);
-    if (node === null || node === undefined) return null;
-    return placedPreview(figure, session, nodeContent, node, preview);
-  });
+  return (answer) => {
+    let answered = false;
+    const reply = (overlay: Overlay | null): void => {
+      answered = true;
+      answer(overlay);
+    };
+    const withoutPreview = (): void => unpreviewedEditingOverlay(figure, session, preview)(reply);
+    try {
+      relayoutNodeContentForEditing(context, figure, attributes, preview)((nodeContent) => {
+        const node = applyNodeHook({ ...context, nodeContent } as never) as TopicNode | null | undefined;
+        if (node === null || node === undefined) withoutPreview();
+        else reply(placedPreview(figure, session, nodeContent, node, preview));
+      });
+    } catch (error) {
+      if (answered) throw error;
+      try {
+        preview.instruments.guard(() => {
+          throw error;
+        }, null);
+      } catch {
+        // Without a reporter the failure is dropped here: the input matters more than the preview.
+      }
+      withoutPreview();
+    }
+  };
 }
 
 /** The figure's view attributes with the typed text, drawn clear over an opaque node. */
@@ -203,17 +252,11 @@ function placedPreview(figure: EditorTopicFigure, session: TextEditSession, cont
 
   const measured = content.measuredTitleTextView;
   const frame: Rect = frameOfSubview(measured.id, node.nodeView);
-  const rich = buildRichTitleText(session.attributedText ?? [], session.text);
-  const unedited = figure.modelAttributes.titleUnedited === true && session.edited !== true;
   const textInputView: TextInputView = {
     ...(measured as TextView),
-    attributedTextSpans: colourless(rich).map(toAttributedTextSpan),
-    textColor: figure.viewAttributes.titleTextColor,
     x: anchor.x + (node.nodeView.x ?? 0) + frame.x,
     y: anchor.y + (node.nodeView.y ?? 0) + frame.y,
-    active: true,
-    readonly: session.committed === true,
-    ...(unedited ? { placeholder: figure.viewAttributes.transformedTitleText } : {}),
+    ...typedInput(figure, session),
   };
   return { views, patches, textInputView };
 }
