@@ -1,7 +1,7 @@
 /** The services a sheet's layout engine and its overlays receive from the page. */
 import { createNumberingTextTranslator } from '../../document';
-import { createInstruments, type Instruments, type InstrumentsConfig, type Translator } from '../../engine/core';
-import { createDomImageMeasurer, createDomTextMeasurer } from '../../view';
+import { constantContinuation, createInstruments, type Instruments, type InstrumentsConfig, type Translator } from '../../engine/core';
+import { createDomImageMeasurer, createDomTextMeasurer, createSyncDomTextMeasurer } from '../../view';
 import type { AppLoaders } from '../loaders';
 import type { Logger } from '../platform';
 
@@ -24,7 +24,12 @@ export function layoutInstrumentsFor(element: Element, page: PageInstruments): I
   };
 }
 
-/** The instruments of a sheet's overlays and interactions: a text measurer of their own, never the engine's. */
+/**
+ * The instruments of a sheet's overlays and interactions: a text measurer of their own, never the
+ * engine's. It measures at once: nothing runs an overlay again when a later measurement arrives, so
+ * the title being typed would otherwise be sized by the placeholder.
+ */
 export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig): Instruments {
-  return createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+  const measure = createSyncDomTextMeasurer(element);
+  return createInstruments({ ...config, measureText: (view) => constantContinuation(measure(view)) });
 }
