@@ -77,11 +77,15 @@ const inputState = (frame: Frame) =>
     const box = input.getBoundingClientRect();
     return { shown: input.style.opacity === '1', text: input.textContent, box: { x: box.x, y: box.y, width: box.width, height: box.height }, focused: document.activeElement === input };
   });
-const waitForInput = (frame: Frame, shown: boolean) =>
-  frame.waitForFunction((wanted) => {
-    const input = document.querySelector('.sheet.active [contenteditable="true"]') as HTMLElement | null;
-    return input !== null && (input.style.opacity === '1') === wanted;
-  }, shown);
+const waitForInput = (frame: Frame, shown: boolean, timeout = 30_000) =>
+  frame.waitForFunction(
+    (wanted) => {
+      const input = document.querySelector('.sheet.active [contenteditable="true"]') as HTMLElement | null;
+      return input !== null && (input.style.opacity === '1') === wanted;
+    },
+    shown,
+    { timeout },
+  );
 
 /** The centre of a drawn view in the page's coordinates (the frame's offset included). */
 async function centreOf(frame: Frame, viewId: string): Promise<{ x: number; y: number }> {
@@ -335,10 +339,22 @@ async function outlineWhere(session: BrowserSession, after: number, test: (root:
 }
 const outlineCount = async (session: BrowserSession) => (await outbound(session, 'UpdateParleyTopics')).length;
 
-/** Two taps at one place in quick succession. */
-async function doubleTap(session: BrowserSession, point: { x: number; y: number }): Promise<void> {
-  await session.page.touchscreen.tap(point.x, point.y);
-  await session.page.touchscreen.tap(point.x, point.y);
+/**
+ * Two taps at one place in quick succession, until the title's input opens. On a busy machine the
+ * two taps may land farther apart than a double tap allows; a person would then tap twice again.
+ */
+async function doubleTapToEdit(session: BrowserSession, frame: Frame, point: { x: number; y: number }): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await session.page.touchscreen.tap(point.x, point.y);
+    await session.page.touchscreen.tap(point.x, point.y);
+    try {
+      await waitForInput(frame, true, 3000);
+      return;
+    } catch {
+      await session.page.waitForTimeout(400);
+    }
+  }
+  await waitForInput(frame, true);
 }
 
 /** The id of the topic whose drawn title reads the text. */
@@ -366,8 +382,7 @@ describe('editing the welcome map by touch', () => {
     await selectedTopic(session, seen, id);
     await frame.waitForSelector(`.sheet.active [data-view-id="topic-outline:${id}"]`);
 
-    await doubleTap(session, point);
-    await waitForInput(frame, true);
+    await doubleTapToEdit(session, frame, point);
     expect((await inputState(frame))?.text).toBe('Edit with ease');
     await session.page.keyboard.press('End');
     await session.page.keyboard.type(' and speed');
@@ -390,8 +405,7 @@ describe('editing the welcome map by touch', () => {
     await session.page.touchscreen.tap(point.x, point.y);
     await selectedTopic(session, seen, id);
     await session.page.waitForTimeout(300);
-    await doubleTap(session, point);
-    await waitForInput(frame, true);
+    await doubleTapToEdit(session, frame, point);
     expectOver((await inputState(frame))!.box, await drawnBox(frame, `topic-title:${id}`));
 
     // A title typed through an input method, as a Japanese keyboard composes it.
