@@ -124,6 +124,22 @@ function paste() {
 }
 
 let sheets: { id: string; title: string }[] = [];
+/** Whether the page reports an open text edit; its keys are the page's then. */
+let isTextEditing = false;
+
+/**
+ * The native side's keyboard shortcuts: with a hardware keyboard and no title being typed, Tab adds
+ * a subtopic and Enter a topic after the selected one.
+ */
+function watchKeyboardShortcuts(target: Window) {
+  target.addEventListener('keydown', (event) => {
+    if (isTextEditing || event.isComposing || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const action = event.key === 'Tab' ? 'AddSubTopic' : event.key === 'Enter' ? 'AddTopicAfter' : null;
+    if (action === null) return;
+    event.preventDefault();
+    send(action);
+  });
+}
 let currentSheetId = '';
 const sheetSelect = document.createElement('select');
 
@@ -154,6 +170,9 @@ function react(name: string, payload: unknown) {
     case 'UpdateSheetId':
       currentSheetId = String(record['id']);
       sheetSelect.value = currentSheetId;
+      return;
+    case 'UpdateTextEditState':
+      isTextEditing = record['isTextEditing'] === true;
       return;
     case 'UpdateContentJson':
       if (Array.isArray(record['sheets'])) showSheets(record['sheets'] as typeof sheets);
@@ -334,6 +353,9 @@ async function start() {
   frame = document.createElement('iframe');
   frame.title = 'Main page';
   frame.src = `/src/app/index.html${window.location.search}`;
+  frame.addEventListener('load', () => {
+    if (frame?.contentWindow) watchKeyboardShortcuts(frame.contentWindow);
+  });
   byId<HTMLDivElement>('frame-holder').appendChild(frame);
   showStatus(JSON.parse(startupOptions).loadHistory ? 'Opening the stored package…' : 'Starting with the welcome map…');
 }

@@ -5,7 +5,8 @@
 // ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
 // ./topic-resize, ./boundary-resize, ./property-access, ./images, ./legend, ./relationships,
 // ./summaries, ./clipboard-formats, ./clipboard, ./attachments, ./external-drop, ./restyling,
-// ./layout-compat, ./topic-parts, ./tasks, ./boundaries, ./matrix, ./assembly.
+// ./layout-compat, ./topic-parts, ./tasks, ./boundaries, ./matrix, ./text-input-overlays,
+// ./assembly.
 export * from './state';
 export * from './figures';
 export * from './combinators';
@@ -37,3 +38,4 @@ export * from './tasks';
 export * from './boundaries';
 export * from './matrix';
 export * from './assembly';
+export * from './text-input-overlays';

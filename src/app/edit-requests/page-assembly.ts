@@ -1,9 +1,5 @@
-/**
- * The page's interactions and overlay providers, from the editor's assembly. The editor has no
- * text-input overlay yet: `standInTextInputOverlay` answers that there is no input to place, and
- * is to be replaced by the editor's `textInputOverlay` once it exists.
- */
-import { defaultEditorInteraction, defaultEditorOverlay, multiSelectEditorInteraction, type MergedOverlay, type Overlay, type OverlayInputs } from '../../editor';
+/** The page's interactions and overlay providers, from the editor's assembly. */
+import { defaultEditorInteraction, defaultEditorOverlay, multiSelectEditorInteraction, textInputOverlay, type MergedOverlay, type Overlay, type OverlayInputs } from '../../editor';
 import type { SendToNative } from '../bridge';
 import { interactionOptions } from './edit-request-handling';
 import type { PageInteractions } from './edit-request-handling';
@@ -19,7 +15,8 @@ export function pageEditorOverlay(): (inputs: OverlayInputs) => MergedOverlay {
   return defaultEditorOverlay();
 }
 
-/** The text-input overlay answers later; until the editor has one, it never places an input. */
-export function standInTextInputOverlay(): (inputs: OverlayInputs, answer: (overlay: Overlay) => void) => void {
-  return (_inputs, answer) => answer({ textInputView: null });
+/** The text-input overlay: the hidden input over the title being typed, answered later. */
+export function pageTextInputOverlay(): (inputs: OverlayInputs, answer: (overlay: Overlay) => void) => void {
+  const provider = textInputOverlay();
+  return (inputs, answer) => provider(inputs)(answer);
 }

@@ -1,7 +1,7 @@
 /** The services a sheet's layout engine and its overlays receive from the page. */
 import { createNumberingTextTranslator } from '../../document';
-import { createInstruments, type Instruments, type InstrumentsConfig, type StringTranslatorFactory, type Translator } from '../../engine/core';
-import { createDomImageMeasurer, createDomTextMeasurer } from '../../view';
+import { constantContinuation, createInstruments, type Instruments, type InstrumentsConfig, type StringTranslatorFactory, type Translator } from '../../engine/core';
+import { createDomImageMeasurer, createDomTextMeasurer, createSyncDomTextMeasurer } from '../../view';
 import type { AppLoaders } from '../loaders';
 import type { Logger } from '../platform';
 
@@ -28,10 +28,13 @@ export function layoutInstrumentsFor(element: Element, page: PageInstruments): I
 
 /**
  * The instruments of a sheet's overlays and interactions: a text measurer of their own, never the
- * engine's, and the translator of the interface language when one is given.
+ * engine's, and the translator of the interface language when one is given. It measures at once:
+ * nothing runs an overlay again when a later measurement arrives, so the title being typed would
+ * otherwise be sized by the placeholder.
  */
 export function overlayInstrumentsFor(element: Element, config: InstrumentsConfig, language?: string): Instruments {
-  const instruments = createInstruments({ ...config, measureText: createDomTextMeasurer(element) });
+  const measure = createSyncDomTextMeasurer(element);
+  const instruments = createInstruments({ ...config, measureText: (view) => constantContinuation(measure(view)) });
   if (language !== undefined) instruments.refreshStringTranslator({ language });
   return instruments;
 }

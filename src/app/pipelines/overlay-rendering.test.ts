@@ -5,7 +5,7 @@ import type { SheetFigureSnapshot } from '../../engine/core';
 import { extensions, layOut, sheetWith, t } from '../../editor/test-support/editor-fixtures';
 import type { OverlayInputs } from '../../editor';
 import { createSvgLayer, type SvgLayer } from '../../view';
-import { pageEditorOverlay, standInTextInputOverlay } from '../edit-requests';
+import { pageEditorOverlay, pageTextInputOverlay } from '../edit-requests';
 import { createSheetState } from '../session';
 import { createVirtualClock } from '../test-support/virtual-clock';
 import { connectOverlayRendering } from './overlay-rendering';
@@ -53,7 +53,7 @@ describe('overlay rendering', () => {
     supportingLayer.render = (views) => void drawn.push((typeof views === 'function' ? views() : views).map((view) => view.id));
     connectOverlayRendering(state, createSvgLayer(document), supportingLayer, null, extensions, null, {
       scheduler: clock.scheduler,
-      providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() },
+      providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: pageTextInputOverlay() },
       language: 'en-US',
       $T: (text) => text,
       $rectToReveal: new Subject(),

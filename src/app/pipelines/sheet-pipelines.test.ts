@@ -7,7 +7,7 @@ import type { LayoutEngine } from '../../engine/core';
 import { extensions, sheetWith, t } from '../../editor/test-support/editor-fixtures';
 import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { createViewportMetrics, createSvgLayer, type ViewportMetrics } from '../../view';
-import { pageEditorOverlay, pageInteractions, standInTextInputOverlay } from '../edit-requests';
+import { pageEditorOverlay, pageInteractions, pageTextInputOverlay } from '../edit-requests';
 import { createMemoryLogger } from '../platform';
 import { createSheetState, detachedViewer, sheetStateValueOf, withViewer, type SheetState } from '../session';
 import { createVirtualClock } from '../test-support/virtual-clock';
@@ -47,7 +47,7 @@ function pipelineRig(sheet: SheetView, active = true) {
     },
     language: 'en-US',
     extensions,
-    providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() },
+    providers: { editorOverlay: pageEditorOverlay(), textInputOverlay: pageTextInputOverlay() },
     $themeBackground: new BehaviorSubject('#1C1D22'),
     $sheetFigurePending: new BehaviorSubject<boolean | null>(null),
     $rectToReveal: new Subject(),

@@ -9,7 +9,7 @@ import { defaultLayoutExtensions } from '../../engine/plugins';
 import type { RevealRequest } from '../../editor';
 import type { SendToNative } from '../bridge';
 import type { Kettle } from '../controller';
-import { pageEditorOverlay, pageInteractions, standInTextInputOverlay, type PageInteractions } from '../edit-requests';
+import { pageEditorOverlay, pageInteractions, pageTextInputOverlay, type PageInteractions } from '../edit-requests';
 import type { AppLoaders } from '../loaders';
 import { startSheetPipelines, type FrameJobScheduler, type PipelineHost } from '../pipelines';
 import type { Logger } from '../platform';
@@ -41,7 +41,7 @@ export interface PageSessionOptions {
 export function pageSessionMounter(options: PageSessionOptions): (sheet: SheetView, kettle: Kettle) => SheetState {
   const extensions = defaultLayoutExtensions();
   const interactions: PageInteractions = pageInteractions(options.sendToNative);
-  const providers = { editorOverlay: pageEditorOverlay(), textInputOverlay: standInTextInputOverlay() };
+  const providers = { editorOverlay: pageEditorOverlay(), textInputOverlay: pageTextInputOverlay() };
   const $rectToReveal = new BehaviorSubject<RevealRequest | null>(null);
   const $themeBackground = options.$themeKey.pipe(map(themeBackgroundColor), distinctUntilChanged());
 
