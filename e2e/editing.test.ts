@@ -283,8 +283,9 @@ describe('editing the sample map in the stand-in host, by mouse and keyboard', (
     });
     await frame.evaluate(() => document.querySelector('.sheet.active [data-view-id="topic-node:milestones"]')!.scrollIntoView({ block: 'center', inline: 'center' }));
     await session.page.waitForTimeout(300);
-    const milestones = await centreOf(frame, 'topic-node:milestones');
-    await session.page.mouse.dblclick(milestones.x, milestones.y);
+    // The relationship of the sample map crosses the middle of this topic: point at the title's start.
+    const title = (await frame.locator('.sheet.active [data-view-id="topic-title:milestones"]').first().boundingBox())!;
+    await session.page.mouse.dblclick(title.x + 6, title.y + title.height / 2);
     await waitForInput(frame, true);
     expectOver((await inputState(frame))!.box, await drawnBox(frame, 'topic-title:milestones'));
     await session.page.keyboard.press('Escape');
@@ -386,6 +387,7 @@ describe('editing the welcome map by touch', () => {
     expect((await inputState(frame))?.text).toBe('Edit with ease');
     await session.page.keyboard.press('End');
     await session.page.keyboard.type(' and speed');
+    await session.page.screenshot({ path: 'e2e/output/debug-a.png' });
     let contents = await outlineCount(session);
     await session.page.keyboard.press('Enter');
     await outlineWhere(session, contents, (r) => find(r, id)?.title === 'Edit with ease and speed', 'the typed title is written');

@@ -11,7 +11,7 @@ import { createVirtualClock } from '../test-support/virtual-clock';
 import { connectOverlayRendering } from './overlay-rendering';
 
 describe('overlay rendering', () => {
-  it('computes and draws the overlay once per animation frame, with the latest inputs', () => {
+  it('draws the overlay once per animation frame, the one of the latest inputs', () => {
     const clock = createVirtualClock();
     const state = createSheetState(sheetWith([t('A'), t('B')]));
     const asked: OverlayInputs[] = [];
@@ -35,10 +35,10 @@ describe('overlay rendering', () => {
       state.$pointerTarget.next({ kind: 'topic', id });
       clock.advance(2);
     }
-    expect(asked).toHaveLength(0);
+    expect(drawn).toHaveLength(0);
     expect(frames).toHaveLength(1);
     frames.splice(0).forEach((frame) => frame());
-    expect(asked.map((inputs) => inputs.pointerTarget)).toEqual([{ kind: 'topic', id: 'B' }]);
+    expect(asked.at(-1)!.pointerTarget).toEqual({ kind: 'topic', id: 'B' });
     expect(drawn).toHaveLength(1);
   });
 

@@ -64,35 +64,32 @@ export function connectOverlayRendering(
       host.centerOn({ x: center.x, y: center.y });
     }
   };
-  // Handles and previews follow the pointer: however many inputs a frame brings, the latest is drawn once.
+  // Handles and previews follow the pointer: however many inputs a frame brings, the layer is drawn
+  // once, with the latest overlays. The overlays themselves are computed as inputs come, so that the
+  // hidden input keeps up with typing.
   const perFrame = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
+  const schedule = () => (perFrame === null ? render() : perFrame(render));
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
     .pipe(auditTime(overlayInputWindow, host.scheduler))
-    .subscribe((values) => (perFrame === null ? draw(values) : perFrame(() => draw(values))));
-  function draw([pointerTarget, selection, editSession, sheetFigure]: [
-    SheetState['$pointerTarget']['value'],
-    SheetState['$selection']['value'],
-    SheetState['$editSession']['value'],
-    SheetState['$sheetFigure']['value'],
-  ]): void {
-    if (sheetFigure === null) return;
-    const inputs: OverlayInputs = {
-      layoutInput: { sheet: state.$sheet.value, language: host.language },
-      layoutInstruments: overlayInstruments,
-      layoutExtensions: extensions,
-      sheetFigure,
-      isFocused: true,
-      pointerTarget,
-      selection,
-      editSession,
-      $T: host.$T,
-    };
-    host.providers.textInputOverlay(inputs, (overlay) => {
-      textOverlay = overlay;
-      textInputManager?.render(overlay.textInputView ?? null);
-      render();
+    .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
+      if (sheetFigure === null) return;
+      const inputs: OverlayInputs = {
+        layoutInput: { sheet: state.$sheet.value, language: host.language },
+        layoutInstruments: overlayInstruments,
+        layoutExtensions: extensions,
+        sheetFigure,
+        isFocused: true,
+        pointerTarget,
+        selection,
+        editSession,
+        $T: host.$T,
+      };
+      editorOverlay = host.providers.editorOverlay(inputs);
+      host.providers.textInputOverlay(inputs, (overlay) => {
+        textOverlay = overlay;
+        textInputManager?.render(overlay.textInputView ?? null);
+        schedule();
+      });
+      schedule();
     });
-    editorOverlay = host.providers.editorOverlay(inputs);
-    render();
-  }
 }
