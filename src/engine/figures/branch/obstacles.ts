@@ -56,7 +56,11 @@ export function moveRectClear(rect: Rect, findOverlapped: (rect: Rect) => Rect |
   return { x: moving.x, y: moving.y };
 }
 
-function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): Rect | null {
+function overlappedBy(
+  rect: Rect,
+  obstacle: unknown,
+  figures: ObstacleFigures,
+): Rect | null {
   if (typeof obstacle !== 'object' || obstacle === null) return null;
   const candidate = obstacle as Partial<BoundsObstacle> & Partial<TopicTreeObstacle>;
   if (candidate.kind === 'bounds') {
@@ -64,9 +68,35 @@ function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): 
     return isRect(target) && rectsOverlap(rect, target) ? target : null;
   }
   if (candidate.kind === 'topic' && candidate.topicFigure != null && isPoint(candidate.anchorPoint)) {
-    return overlappedNodeInTree(rect, candidate.topicFigure, candidate.anchorPoint, figures);
+    let read = readTrees.get(candidate);
+    if (read === undefined || read.figures !== figures) {
+      read = { figures, root: searchNode(candidate.topicFigure, candidate.anchorPoint.x, candidate.anchorPoint.y) };
+      readTrees.set(candidate, read);
+    }
+    return overlappedNodeInTree(rect, read.root, figures);
   }
   return null;
+}
+
+/**
+ * The trees read so far, by obstacle and lookup. A rectangle moves again and again, and every
+ * floating topic is moved past the same trees: each node is read once and then searched as a plain
+ * record. Obstacles are made afresh for figures that changed, so a kept tree never goes stale.
+ */
+const readTrees = new WeakMap<object, { readonly figures: ObstacleFigures; readonly root: SearchNode }>();
+
+/** A topic of an obstacle tree as the search met it; its frame and children are read on first need. */
+interface SearchNode {
+  readonly figure: Pick<TopicFigureReads, 'node' | 'branch'>;
+  bounds: Rect | undefined;
+  readonly ax: number;
+  readonly ay: number;
+  frame: Rect | undefined;
+  children: SearchNode[] | undefined;
+}
+
+function searchNode(figure: Pick<TopicFigureReads, 'node' | 'branch'>, ax: number, ay: number): SearchNode {
+  return { figure, bounds: undefined, ax, ay, frame: undefined, children: undefined };
 }
 
 /**
@@ -74,33 +104,29 @@ function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): 
  * whose branch bounds the rectangle misses is skipped whole, so the search visits only the
  * branches around the rectangle.
  */
-function overlappedNodeInTree(
-  rect: Rect,
-  figure: Pick<TopicFigureReads, 'node' | 'branch'>,
-  anchorPoint: Point,
-  figures: ObstacleFigures,
-): Rect | null {
-  // Offsets are added in place rather than through translated copies: this runs once per move of
-  // every floating topic, down the trees placed before it.
-  const stack: { figure: Pick<TopicFigureReads, 'node' | 'branch'>; ax: number; ay: number }[] = [
-    { figure, ax: anchorPoint.x, ay: anchorPoint.y },
-  ];
+function overlappedNodeInTree(rect: Rect, root: SearchNode, figures: ObstacleFigures): Rect | null {
+  const stack: SearchNode[] = [root];
   for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
-    const branch = branchOf(entry.figure);
     const { ax, ay } = entry;
-    if (!overlapsShifted(rect, branch.bounds, ax, ay)) continue;
-    const view = nodeOf(entry.figure).nodeView;
-    const nodeFrame = { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
-    if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
-    const offsets = branch.offsetForChildTopicById;
-    const childIds = Object.keys(offsets);
-    // Pushed last to first, so the first child is searched first.
-    for (let i = childIds.length - 1; i >= 0; i--) {
-      const childId = childIds[i] as string;
-      const child = figures.get(childId);
-      const offset = offsets[childId] as Point;
-      if (child !== undefined) stack.push({ figure: child, ax: ax + offset.x, ay: ay + offset.y });
+    if (!overlapsShifted(rect, (entry.bounds ??= branchOf(entry.figure).bounds), ax, ay)) continue;
+    let nodeFrame = entry.frame;
+    if (nodeFrame === undefined) {
+      const view = nodeOf(entry.figure).nodeView;
+      nodeFrame = entry.frame = { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
     }
+    if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
+    let children = entry.children;
+    if (children === undefined) {
+      children = entry.children = [];
+      const offsets = branchOf(entry.figure).offsetForChildTopicById;
+      for (const childId of Object.keys(offsets)) {
+        const child = figures.get(childId);
+        const offset = offsets[childId] as Point;
+        if (child !== undefined) children.push(searchNode(child, ax + offset.x, ay + offset.y));
+      }
+    }
+    // Pushed last to first, so the first child is searched first.
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!);
   }
   return null;
 }
