@@ -463,6 +463,40 @@ describe('retaining runs', () => {
     expect(calls('count')).toBe(2);
   });
 
+  it('lets a whole read of a value outweigh a part read of it, and keeps two parts read together', () => {
+    type View = { readonly list: readonly string[]; readonly title: string; readonly size: number };
+    const list = (v: unknown) => (v as View).list;
+    const size = (v: unknown) => (v as View).size;
+    const cases: { name: string; reads: ('whole' | ((v: unknown) => unknown))[]; changes: Partial<View>[]; computed: number[] }[] = [
+      // A whole read before or after the part: any change counts.
+      { name: 'whole, then part', reads: ['whole', list], changes: [{ title: 'two' }], computed: [1, 2] },
+      { name: 'part, then whole', reads: [list, 'whole'], changes: [{ title: 'two' }], computed: [1, 2] },
+      // Two parts: a change of either counts, one of neither does not.
+      { name: 'two parts', reads: [list, size], changes: [{ title: 'two' }, { size: 2 }, { list: ['y'] }], computed: [1, 1, 2, 3] },
+    ];
+    for (const { name, reads, changes, computed } of cases) {
+      const { store, calls, computation } = counted();
+      let view: View = { list: ['x'], title: 'one', size: 1 };
+      const counts: number[] = [];
+      const run = () => {
+        store.beginRun(true);
+        store.set('view', 't', view);
+        store.set('reader', '$', computation('reader', () => {
+          for (const read of reads) store.get('view', 't', read === 'whole' ? undefined : { select: read });
+          return 0;
+        }));
+        store.flush();
+        counts.push(calls('reader'));
+      };
+      run();
+      for (const change of changes) {
+        view = { ...view, ...change };
+        run();
+      }
+      expect(counts, name).toEqual(computed);
+    }
+  });
+
   it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
     const { store } = counted();
     const seen: (string[] | null)[] = [];

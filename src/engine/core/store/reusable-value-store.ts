@@ -298,9 +298,9 @@ class Store implements IncrementalValueStore {
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
     const item = this.find(kind, key);
     if (options?.noTrack !== true) {
-      this.record(item);
       const computing = this.computing;
-      if (options?.select !== undefined && computing !== undefined) (computing.selects ??= new Map()).set(item, options.select);
+      if (computing !== undefined) this.recordSelect(computing, item, options?.select);
+      this.record(item);
     }
     return item.value as T | undefined;
   }
@@ -440,6 +440,26 @@ class Store implements IncrementalValueStore {
       if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
     }
     return true;
+  }
+
+  /**
+   * Keeps the part of the item that the computation uses: a read of the whole value wins over any
+   * part, and two parts are kept together.
+   */
+  private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
+    const seen = item.seenBy === this.computingStamp;
+    if (select === undefined) {
+      if (seen) computing.selects?.delete(item);
+      return;
+    }
+    const selects = (computing.selects ??= new Map());
+    const before = selects.get(item);
+    if (before === undefined) {
+      // Read whole before: that read stays.
+      if (!seen) selects.set(item, select);
+    } else if (before !== select) {
+      selects.set(item, (value: unknown) => [before(value), select(value)]);
+    }
   }
 
   private record(item: Item): void {

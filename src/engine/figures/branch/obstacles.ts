@@ -85,18 +85,59 @@ function overlappedBy(
  */
 const readTrees = new WeakMap<object, { readonly figures: ObstacleFigures; readonly root: SearchNode }>();
 
-/** A topic of an obstacle tree as the search met it; its frame and children are read on first need. */
-interface SearchNode {
-  readonly figure: Pick<TopicFigureReads, 'node' | 'branch'>;
-  bounds: Rect | undefined;
-  readonly ax: number;
-  readonly ay: number;
-  frame: Rect | undefined;
-  children: SearchNode[] | undefined;
+/** A figure whose layout can be read as only the part a computation uses (the layout run's figures). */
+interface SelectiveFigure {
+  selectedLayout(select: (layout: unknown) => unknown): { readonly node: unknown; readonly branch: unknown };
 }
 
-function searchNode(figure: Pick<TopicFigureReads, 'node' | 'branch'>, ax: number, ay: number): SearchNode {
-  return { figure, bounds: undefined, ax, ay, frame: undefined, children: undefined };
+type ObstacleFigure = Pick<TopicFigureReads, 'node' | 'branch'>;
+
+/**
+ * A topic of an obstacle tree as the search met it; its layout is read on first need. Each test
+ * made against it is kept, so that its read records only their outcomes: a change of the layout
+ * that leaves every outcome as it was (a node resized far from any rectangle moved) does not
+ * invalidate the placement.
+ */
+interface SearchNode {
+  readonly figure: ObstacleFigure;
+  readonly ax: number;
+  readonly ay: number;
+  layout: { readonly node: unknown; readonly branch: unknown } | undefined;
+  bounds: Rect | undefined;
+  frame: Rect | undefined;
+  children: SearchNode[] | undefined;
+  /** Rectangles tested against the branch bounds, then against the node frame. */
+  readonly boundsTests: Rect[];
+  readonly frameTests: Rect[];
+}
+
+function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
+  return { figure, ax, ay, layout: undefined, bounds: undefined, frame: undefined, children: undefined, boundsTests: [], frameTests: [] };
+}
+
+/** The node's layout, read once; a plain figure is read member by member as the search needs it. */
+function layoutOf(node: SearchNode): ObstacleFigure {
+  if (node.layout !== undefined) return node.layout;
+  const figure = node.figure as Partial<SelectiveFigure>;
+  if (typeof figure.selectedLayout !== 'function') return node.figure;
+  return (node.layout = figure.selectedLayout((layout) => testOutcomes(node, layout as ObstacleFigure)));
+}
+
+/** What the search took from a layout of the node: the outcome of each test, and the children it went on to. */
+function testOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
+  const branch = branchOf(layout);
+  const outcomes: unknown[] = node.boundsTests.map((rect) => overlapsShifted(rect, branch.bounds, node.ax, node.ay));
+  if (node.frameTests.length > 0) {
+    const frame = nodeFrameOf(layout, node.ax, node.ay);
+    outcomes.push(node.frameTests.map((rect) => (rectsOverlap(rect, frame) ? [frame.y, frame.height] : false)));
+  }
+  if (node.children !== undefined) outcomes.push(Object.keys(branch.offsetForChildTopicById), branch.offsetForChildTopicById);
+  return outcomes;
+}
+
+function nodeFrameOf(layout: ObstacleFigure, ax: number, ay: number): Rect {
+  const view = nodeOf(layout).nodeView;
+  return { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
 }
 
 /**
@@ -108,17 +149,15 @@ function overlappedNodeInTree(rect: Rect, root: SearchNode, figures: ObstacleFig
   const stack: SearchNode[] = [root];
   for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
     const { ax, ay } = entry;
-    if (!overlapsShifted(rect, (entry.bounds ??= branchOf(entry.figure).bounds), ax, ay)) continue;
-    let nodeFrame = entry.frame;
-    if (nodeFrame === undefined) {
-      const view = nodeOf(entry.figure).nodeView;
-      nodeFrame = entry.frame = { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
-    }
+    entry.boundsTests.push(rect);
+    if (!overlapsShifted(rect, (entry.bounds ??= branchOf(layoutOf(entry)).bounds), ax, ay)) continue;
+    const nodeFrame = (entry.frame ??= nodeFrameOf(layoutOf(entry), ax, ay));
+    entry.frameTests.push(rect);
     if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
     let children = entry.children;
     if (children === undefined) {
       children = entry.children = [];
-      const offsets = branchOf(entry.figure).offsetForChildTopicById;
+      const offsets = branchOf(layoutOf(entry)).offsetForChildTopicById;
       for (const childId of Object.keys(offsets)) {
         const child = figures.get(childId);
         const offset = offsets[childId] as Point;
