@@ -92,7 +92,19 @@ export function resolveStyleCascade<K extends string, V = string>(
       preDefaultValue,
       defaultValue,
     };
-    cascade[key] = { ...levels, value: level('value', () => firstPresentLevel(levels)) };
+    // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
+    // for tens of thousands of entries costs more memory than their values.
+    cascade[key] = {
+      preUserValue,
+      userValue,
+      globalValue,
+      userClassValue,
+      preDefaultClassValue,
+      defaultClassValue,
+      preDefaultValue,
+      defaultValue,
+      value: level('value', () => firstPresentLevel(levels)),
+    };
   }
   return cascade as StyleCascade<K, V>;
 }
