@@ -256,6 +256,9 @@ class Store implements IncrementalValueStore {
       this.computing = undefined;
       item.depsBefore = noDeps;
     }
+    // Grown by pushes, the list holds room for many more reads than most computations make; it
+    // lives as long as the value, so it is kept at its length.
+    item.deps = item.deps.length === 0 ? noDeps : item.deps.slice();
     if (this.pushing) {
       for (const dep of item.deps) {
         if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
@@ -369,6 +372,9 @@ class Store implements IncrementalValueStore {
           byKey.delete(key);
           item.dropped = true;
           this.clearStale(item);
+        } else if (item.dependents !== undefined) {
+          // As with the reads: the lists of readers grown in this run are kept at their length.
+          item.dependents = item.dependents.slice();
         }
       }
       if (byKey.size === 0) this.items.delete(kind);
