@@ -118,41 +118,36 @@ interface Clock {
   retaining: boolean;
 }
 
+// The item's flags, packed into one number: a store holds hundreds of thousands of items.
+const hasValueBit = 1;
+const externalBit = 2;
+const flagBit = 4;
+const brokenBit = 8;
+const staleBit = 16;
+const droppedBit = 32;
+const readsScopedBit = 64;
+
 class Item implements ReusableItem {
   value: unknown = undefined;
-  hasValue = false;
-  external = false;
   deps: Item[] = noDeps;
   onReuse: (() => void) | undefined = undefined;
-  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
-  flag = false;
+  private bits = 0;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
   settledIn = -1;
-  /** The last computation failed part-way: its value and deps do not belong together. */
-  broken = false;
   /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
   seenBy = 0;
   /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
   depMark = 0;
   /** Items that read this one in their last computation (a few stale entries may linger). */
   dependents: Item[] | undefined = undefined;
-  /** Something this item read changed after it was computed: it must be computed again. */
-  stale = false;
-  /** Removed from the store; whoever still holds it in its deps is recomputed. */
-  dropped = false;
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   scope: ReadonlySet<string> | null | undefined = undefined;
-  /** The last computation read a scoped input. */
-  readsScoped = false;
   /** Reads of the last computation that use only a part of the value they read. */
   selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   changedReads: Item[] | null | undefined = undefined;
-  /** While computing: the reads of the last computation, and whether one of them was a scoped input. */
-  depsBefore: readonly Item[] = noDeps;
-  readsScopedBefore = false;
 
   constructor(
     readonly kind: string,
@@ -162,11 +157,76 @@ class Item implements ReusableItem {
     this.touched = clock.generation;
   }
 
+  get hasValue(): boolean {
+    return (this.bits & hasValueBit) !== 0;
+  }
+
+  set hasValue(on: boolean) {
+    this.setBit(hasValueBit, on);
+  }
+
+  get external(): boolean {
+    return (this.bits & externalBit) !== 0;
+  }
+
+  set external(on: boolean) {
+    this.setBit(externalBit, on);
+  }
+
+  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
+  get flag(): boolean {
+    return (this.bits & flagBit) !== 0;
+  }
+
+  set flag(on: boolean) {
+    this.setBit(flagBit, on);
+  }
+
+  /** The last computation failed part-way: its value and deps do not belong together. */
+  get broken(): boolean {
+    return (this.bits & brokenBit) !== 0;
+  }
+
+  set broken(on: boolean) {
+    this.setBit(brokenBit, on);
+  }
+
+  /** Something this item read changed after it was computed: it must be computed again. */
+  get stale(): boolean {
+    return (this.bits & staleBit) !== 0;
+  }
+
+  set stale(on: boolean) {
+    this.setBit(staleBit, on);
+  }
+
+  /** Removed from the store; whoever still holds it in its deps is recomputed. */
+  get dropped(): boolean {
+    return (this.bits & droppedBit) !== 0;
+  }
+
+  set dropped(on: boolean) {
+    this.setBit(droppedBit, on);
+  }
+
+  /** The last computation read a scoped input. */
+  get readsScoped(): boolean {
+    return (this.bits & readsScopedBit) !== 0;
+  }
+
+  set readsScoped(on: boolean) {
+    this.setBit(readsScopedBit, on);
+  }
+
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
     if (this.external || this.touched === this.clock.generation) return this.flag;
     return this.clock.retaining ? this.stale : true;
+  }
+
+  private setBit(bit: number, on: boolean): void {
+    this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
 }
 
@@ -180,6 +240,9 @@ class Store implements IncrementalValueStore {
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
+  /** While computing: the reads of the item's last computation, and whether one of them was a scoped input. */
+  private depsBefore: readonly Item[] = noDeps;
+  private readsScopedBefore = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -237,8 +300,8 @@ class Store implements IncrementalValueStore {
     const oldDeps = item.deps;
     const stamp = ++this.depStamp;
     for (const dep of oldDeps) dep.depMark = stamp;
-    item.depsBefore = oldDeps;
-    item.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
+    this.depsBefore = oldDeps;
+    this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     item.deps = [];
     item.readsScoped = false;
     item.selects = undefined;
@@ -254,7 +317,7 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
-      item.depsBefore = noDeps;
+      this.depsBefore = noDeps;
     }
     // Grown by pushes, the list holds room for many more reads than most computations make; it
     // lives as long as the value, so it is kept at its length.
@@ -310,11 +373,11 @@ class Store implements IncrementalValueStore {
 
   changedReads(): ChangedReads | null {
     const item = this.computing;
-    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || item.readsScopedBefore) return null;
+    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
     const changed = item.changedReads;
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed.
-    for (const dep of item.depsBefore) this.record(dep);
+    for (const dep of this.depsBefore) this.record(dep);
     return { previous: item.value, changed };
   }
 
