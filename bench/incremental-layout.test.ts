@@ -122,3 +122,20 @@ it('lays out random edits of a generated map through one engine as a fresh engin
     { numRuns: 30 },
   );
 }, 600_000);
+
+it('places floating topics pushed past the trees before them as a fresh engine does, after edits of those trees', () => {
+  fc.assert(
+    fc.property(fc.array(fc.record({ kind: fc.constantFrom(0, 1, 2, 3, 4), a: fc.nat(), b: fc.nat() }), { minLength: 1, maxLength: 6 }), fc.nat(50), (edits, seed) => {
+      setUniqueIdGenerator(sequentialIdGenerator('f'));
+      // A third of the topics float, crowding the central tree, so that most of them are pushed.
+      let sheet = new Document(createRepository(generateDocument({ topics: 150, seed: seed + 1, floatingShare: 0.3 }))).sheets[0]!;
+      const kept = engine();
+      kept(sheet);
+      for (const { kind, a, b } of edits) {
+        sheet = edited(sheet, kind, a, b);
+        expect(kept(sheet).offsetForRootTopicById).toEqual(engine()(sheet).offsetForRootTopicById);
+      }
+    }),
+    { numRuns: 40 },
+  );
+}, 600_000);

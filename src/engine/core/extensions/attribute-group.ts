@@ -3,7 +3,7 @@
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
 import type { Interceptor } from './interceptors';
-import { ownEntry } from '../values';
+import { compactRecord, ownEntry } from '../values';
 
 /**
  * What the computations and hooks of a group receive: the context's members plus the member named
@@ -32,9 +32,10 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   const evaluation = new GroupEvaluation(groupName, table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
   // An own member, so that a copy made by extending the context still answers the group.
   evaluation.groupContext = { ...context, [groupName]: new Proxy(Object.create(null) as object, evaluation) };
-  for (const name of Object.keys(table)) evaluation.evaluate(name);
+  const names = Object.keys(table);
+  for (const name of names) evaluation.evaluate(name);
   evaluation.answered = true;
-  return evaluation.finished as T;
+  return compactRecord(evaluation.finished, names.length) as T;
 }
 
 type Computation = (context: unknown) => unknown;

@@ -13,6 +13,12 @@ export function emptyIdRecord<V = never>(): Record<string, V> {
   return Object.create(null) as Record<string, V>;
 }
 
+/**
+ * The one record of no ids, for values that stay empty: a topic without children holds several
+ * per stage, and even an empty record without a prototype takes a hash table of its own.
+ */
+export const noIdEntries: IdRecord<never> = Object.freeze(Object.create(null) as IdRecord<never>);
+
 /** What the passes read of a topic's model attributes. */
 export interface TopicModelAttributesBase {
   readonly parentTopicId: string | null;

@@ -1,5 +1,6 @@
 /** The reads shared by figures whose layout is stored in stages, one store kind per stage. */
 import { requireStored, type StoreGetter } from '../store';
+import { assertDefined } from '../values';
 
 /** Where the layout pass of a run stands: 0 before it, then 1, 2 and 3 in the estimate, coordinate and validate stages. */
 export interface LayoutStageSource {
@@ -53,6 +54,14 @@ export abstract class StagedFigure<K extends string, L> {
 
   protected get layout(): L {
     return this.required(this.keyOfLayout);
+  }
+
+  /**
+   * The layout, read as only the part `select` picks of it: a computation that uses little of a
+   * layout stays valid while that part holds.
+   */
+  selectedLayout(select: (layout: unknown) => unknown): L {
+    return assertDefined(this.get<L>(this.keyOfLayout, this.#storeId, { select }));
   }
 
   /** The element's value of the kind; one that is not stored is a programming error. */

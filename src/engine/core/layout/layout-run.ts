@@ -85,6 +85,7 @@ export function runLayout(
     return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
       gone,
+      holds: (element, key) => incremental.store.peek(modelKindOf[element], key) !== undefined,
     });
   } finally {
     if (incremental !== undefined) {
@@ -93,6 +94,13 @@ export function runLayout(
     }
   }
 }
+
+/** The store kind of each sort of element's model attributes. */
+const modelKindOf = {
+  topic: 'topicModelAttributes',
+  boundary: 'boundaryModelAttributes',
+  summary: 'summaryModelAttributes',
+} as const;
 
 /** Sheet model attributes, every root topic's tree, the relationships, then the sheet statistics. */
 export function runModelPass(context: LayoutContext, set: StoreSetter): void {

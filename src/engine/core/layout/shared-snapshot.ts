@@ -69,6 +69,11 @@ export interface SnapshotChanges {
   readonly changed: ReadonlySet<string> | null;
   /** Elements no longer shown or no longer there. */
   readonly gone: readonly string[];
+  /**
+   * Whether the store holds the model of an element of the sort with the key: a changed key is
+   * looked up only among the figures of the sorts it can be. Without it every sort is looked at.
+   */
+  readonly holds?: ((element: 'topic' | 'boundary' | 'summary', key: string) => boolean) | undefined;
 }
 
 type Transient<V> = TransientMap<V>;
@@ -138,18 +143,20 @@ export function snapshotSharedSheetFigure(
       }
     }
     const reachable = (lookup: { get(id: string): unknown }, id: string) => lookup.get(id) !== undefined;
+    // Most changed keys are topics: a figure made for a key of another sort would be made for nothing.
+    const holds = changes.holds ?? (() => true);
     for (const key of changes.changed!) {
-      if (reachable(figures, key)) {
+      if (holds('topic', key) && reachable(figures, key)) {
         enterTopic(key);
         enterHeld(key);
         enterEnd(key);
       }
-      const boundary = sheetFigure.boundaryFigureByBoundaryId.get(key);
+      const boundary = holds('boundary', key) ? sheetFigure.boundaryFigureByBoundaryId.get(key) : undefined;
       if (boundary !== undefined) {
         putShared(boundaries, key, snapshotBoundaryFigure(boundary));
         enterEnd(key);
       }
-      const summary = sheetFigure.summaryFigureBySummaryId.get(key);
+      const summary = holds('summary', key) ? sheetFigure.summaryFigureBySummaryId.get(key) : undefined;
       if (summary !== undefined) {
         putShared(summaries, key, computations.snapshotSummaryFigure(summary));
         summaryIds.set(summary.modelAttributes.summaryTopicId, key);

@@ -3,7 +3,7 @@
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
 import { defineAttributeGroup, type GroupContext } from '../extensions';
-import { emptyIdRecord, type IdRecord } from '../figures';
+import { emptyIdRecord, noIdEntries, type IdRecord } from '../figures';
 import type { Rect } from '../geometry';
 import type { TopicContext } from './topic-context';
 import type { View } from '../views';
@@ -52,7 +52,7 @@ export function computeTopicSupplementaries(context: TopicContext): TopicSupplem
       overallDroppableRegion: (group) =>
         computations.computeOverallDroppableRegion(group, group.supplementaries.dropTargets),
       navigationRules: () => emptyIdRecord(),
-      navigationRulesForChildTopicById: () => emptyIdRecord(),
+      navigationRulesForChildTopicById: () => noIdEntries,
       topicRangeConstraints: () => [],
       extendedSupplementaries: () => null,
     },

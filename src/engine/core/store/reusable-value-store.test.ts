@@ -463,6 +463,61 @@ describe('retaining runs', () => {
     expect(calls('count')).toBe(2);
   });
 
+  it('lets a whole read of a value outweigh a part read of it, and keeps two parts read together', () => {
+    type View = { readonly list: readonly string[]; readonly title: string; readonly size: number };
+    const list = (v: unknown) => (v as View).list;
+    const size = (v: unknown) => (v as View).size;
+    const cases: { name: string; reads: ('whole' | ((v: unknown) => unknown))[]; changes: Partial<View>[]; computed: number[] }[] = [
+      // A whole read before or after the part: any change counts.
+      { name: 'whole, then part', reads: ['whole', list], changes: [{ title: 'two' }], computed: [1, 2] },
+      { name: 'part, then whole', reads: [list, 'whole'], changes: [{ title: 'two' }], computed: [1, 2] },
+      // Two parts: a change of either counts, one of neither does not.
+      { name: 'two parts', reads: [list, size], changes: [{ title: 'two' }, { size: 2 }, { list: ['y'] }], computed: [1, 1, 2, 3] },
+    ];
+    for (const { name, reads, changes, computed } of cases) {
+      const { store, calls, computation } = counted();
+      let view: View = { list: ['x'], title: 'one', size: 1 };
+      const counts: number[] = [];
+      const run = () => {
+        store.beginRun(true);
+        store.set('view', 't', view);
+        store.set('reader', '$', computation('reader', () => {
+          for (const read of reads) store.get('view', 't', read === 'whole' ? undefined : { select: read });
+          return 0;
+        }));
+        store.flush();
+        counts.push(calls('reader'));
+      };
+      run();
+      for (const change of changes) {
+        view = { ...view, ...change };
+        run();
+      }
+      expect(counts, name).toEqual(computed);
+    }
+  });
+
+  it('keeps the reads of a part as reads of that part when an update takes its last reads over', () => {
+    const { store, calls, computation } = counted();
+    type View = { readonly list: readonly string[]; readonly title: string };
+    const run = (views: Record<string, View>) => {
+      store.beginRun(true);
+      for (const [key, view] of Object.entries(views)) store.set('view', key, view);
+      store.set('count', '$', computation('count', () => {
+        const update = store.changedReads();
+        const read = (key: string) => store.get<View>('view', key, { select: (v) => (v as View).list })!.list.length;
+        // An update reads again only what changed ("b" here); the read of "a" stays as it was made.
+        return update !== null ? (update.previous as number) : read('a') + read('b');
+      }));
+      store.flush();
+      return calls('count');
+    };
+    run({ a: { list: ['x'], title: 'one' }, b: { list: ['y'], title: 'one' } });
+    expect(run({ b: { list: ['y', 'z'], title: 'one' } })).toBe(2);
+    // A title is no part of what was read, also of "a", whose read was taken over.
+    expect(run({ a: { list: ['x'], title: 'two' } })).toBe(2);
+  });
+
   it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
     const { store } = counted();
     const seen: (string[] | null)[] = [];

@@ -118,41 +118,36 @@ interface Clock {
   retaining: boolean;
 }
 
+// The item's flags, packed into one number: a store holds hundreds of thousands of items.
+const hasValueBit = 1;
+const externalBit = 2;
+const flagBit = 4;
+const brokenBit = 8;
+const staleBit = 16;
+const droppedBit = 32;
+const readsScopedBit = 64;
+
 class Item implements ReusableItem {
   value: unknown = undefined;
-  hasValue = false;
-  external = false;
   deps: Item[] = noDeps;
   onReuse: (() => void) | undefined = undefined;
-  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
-  flag = false;
+  private bits = 0;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
   settledIn = -1;
-  /** The last computation failed part-way: its value and deps do not belong together. */
-  broken = false;
   /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
   seenBy = 0;
   /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
   depMark = 0;
   /** Items that read this one in their last computation (a few stale entries may linger). */
   dependents: Item[] | undefined = undefined;
-  /** Something this item read changed after it was computed: it must be computed again. */
-  stale = false;
-  /** Removed from the store; whoever still holds it in its deps is recomputed. */
-  dropped = false;
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   scope: ReadonlySet<string> | null | undefined = undefined;
-  /** The last computation read a scoped input. */
-  readsScoped = false;
   /** Reads of the last computation that use only a part of the value they read. */
   selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   changedReads: Item[] | null | undefined = undefined;
-  /** While computing: the reads of the last computation, and whether one of them was a scoped input. */
-  depsBefore: readonly Item[] = noDeps;
-  readsScopedBefore = false;
 
   constructor(
     readonly kind: string,
@@ -162,11 +157,76 @@ class Item implements ReusableItem {
     this.touched = clock.generation;
   }
 
+  get hasValue(): boolean {
+    return (this.bits & hasValueBit) !== 0;
+  }
+
+  set hasValue(on: boolean) {
+    this.setBit(hasValueBit, on);
+  }
+
+  get external(): boolean {
+    return (this.bits & externalBit) !== 0;
+  }
+
+  set external(on: boolean) {
+    this.setBit(externalBit, on);
+  }
+
+  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
+  get flag(): boolean {
+    return (this.bits & flagBit) !== 0;
+  }
+
+  set flag(on: boolean) {
+    this.setBit(flagBit, on);
+  }
+
+  /** The last computation failed part-way: its value and deps do not belong together. */
+  get broken(): boolean {
+    return (this.bits & brokenBit) !== 0;
+  }
+
+  set broken(on: boolean) {
+    this.setBit(brokenBit, on);
+  }
+
+  /** Something this item read changed after it was computed: it must be computed again. */
+  get stale(): boolean {
+    return (this.bits & staleBit) !== 0;
+  }
+
+  set stale(on: boolean) {
+    this.setBit(staleBit, on);
+  }
+
+  /** Removed from the store; whoever still holds it in its deps is recomputed. */
+  get dropped(): boolean {
+    return (this.bits & droppedBit) !== 0;
+  }
+
+  set dropped(on: boolean) {
+    this.setBit(droppedBit, on);
+  }
+
+  /** The last computation read a scoped input. */
+  get readsScoped(): boolean {
+    return (this.bits & readsScopedBit) !== 0;
+  }
+
+  set readsScoped(on: boolean) {
+    this.setBit(readsScopedBit, on);
+  }
+
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
     if (this.external || this.touched === this.clock.generation) return this.flag;
     return this.clock.retaining ? this.stale : true;
+  }
+
+  private setBit(bit: number, on: boolean): void {
+    this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
 }
 
@@ -180,6 +240,10 @@ class Store implements IncrementalValueStore {
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
+  /** While computing: the reads of the item's last computation, and whether one of them was a scoped input. */
+  private depsBefore: readonly Item[] = noDeps;
+  private readsScopedBefore = false;
+  private selectsBefore: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -237,8 +301,9 @@ class Store implements IncrementalValueStore {
     const oldDeps = item.deps;
     const stamp = ++this.depStamp;
     for (const dep of oldDeps) dep.depMark = stamp;
-    item.depsBefore = oldDeps;
-    item.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
+    this.depsBefore = oldDeps;
+    this.selectsBefore = item.selects;
+    this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     item.deps = [];
     item.readsScoped = false;
     item.selects = undefined;
@@ -254,8 +319,12 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
-      item.depsBefore = noDeps;
+      this.depsBefore = noDeps;
+      this.selectsBefore = undefined;
     }
+    // Grown by pushes, the list holds room for many more reads than most computations make; it
+    // lives as long as the value, so it is kept at its length.
+    item.deps = item.deps.length === 0 ? noDeps : item.deps.slice();
     if (this.pushing) {
       for (const dep of item.deps) {
         if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
@@ -298,20 +367,23 @@ class Store implements IncrementalValueStore {
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
     const item = this.find(kind, key);
     if (options?.noTrack !== true) {
-      this.record(item);
       const computing = this.computing;
-      if (options?.select !== undefined && computing !== undefined) (computing.selects ??= new Map()).set(item, options.select);
+      if (computing !== undefined) this.recordSelect(computing, item, options?.select);
+      this.record(item);
     }
     return item.value as T | undefined;
   }
 
   changedReads(): ChangedReads | null {
     const item = this.computing;
-    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || item.readsScopedBefore) return null;
+    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
     const changed = item.changedReads;
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed.
-    for (const dep of item.depsBefore) this.record(dep);
+    // Kept as they were read: a read of a part stays a read of that part.
+    const selects = this.selectsBefore;
+    for (const dep of this.depsBefore) this.recordSelect(item, dep, selects?.get(dep));
+    for (const dep of this.depsBefore) this.record(dep);
     return { previous: item.value, changed };
   }
 
@@ -369,6 +441,9 @@ class Store implements IncrementalValueStore {
           byKey.delete(key);
           item.dropped = true;
           this.clearStale(item);
+        } else if (item.dependents !== undefined) {
+          // As with the reads: the lists of readers grown in this run are kept at their length.
+          item.dependents = item.dependents.slice();
         }
       }
       if (byKey.size === 0) this.items.delete(kind);
@@ -440,6 +515,26 @@ class Store implements IncrementalValueStore {
       if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
     }
     return true;
+  }
+
+  /**
+   * Keeps the part of the item that the computation uses: a read of the whole value wins over any
+   * part, and two parts are kept together.
+   */
+  private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
+    const seen = item.seenBy === this.computingStamp;
+    if (select === undefined) {
+      if (seen) computing.selects?.delete(item);
+      return;
+    }
+    const selects = (computing.selects ??= new Map());
+    const before = selects.get(item);
+    if (before === undefined) {
+      // Read whole before: that read stays.
+      if (!seen) selects.set(item, select);
+    } else if (before !== select) {
+      selects.set(item, (value: unknown) => [before(value), select(value)]);
+    }
   }
 
   private record(item: Item): void {

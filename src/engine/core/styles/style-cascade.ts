@@ -3,7 +3,7 @@
  * extension's pre-user value down to the built-in default, and the winner.
  */
 import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
-import { globalStyleClass, readMember } from '../values';
+import { compactRecord, globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
 /** Style key to stored value, as a theme class or an element's own attributes hold it. */
@@ -70,7 +70,8 @@ export function resolveStyleCascade<K extends string, V = string>(
 ): StyleCascade<K, V> {
   const global = classStyle(themeStyles, globalStyleClass);
   const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
-  for (const key of Object.keys(defaults) as K[]) {
+  const keys = Object.keys(defaults) as K[];
+  for (const key of keys) {
     const keyHooks = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
     const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
       applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
@@ -92,9 +93,21 @@ export function resolveStyleCascade<K extends string, V = string>(
       preDefaultValue,
       defaultValue,
     };
-    cascade[key] = { ...levels, value: level('value', () => firstPresentLevel(levels)) };
+    // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
+    // for tens of thousands of entries costs more memory than their values.
+    cascade[key] = {
+      preUserValue,
+      userValue,
+      globalValue,
+      userClassValue,
+      preDefaultClassValue,
+      defaultClassValue,
+      preDefaultValue,
+      defaultValue,
+      value: level('value', () => firstPresentLevel(levels)),
+    };
   }
-  return cascade as StyleCascade<K, V>;
+  return compactRecord(cascade, keys.length) as StyleCascade<K, V>;
 }
 
 /**

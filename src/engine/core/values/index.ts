@@ -8,3 +8,4 @@ export * from './vocabulary';
 export * from './collections';
 export * from './own-members';
 export * from './tree-walk';
+export * from './compact-record';

@@ -56,7 +56,11 @@ export function moveRectClear(rect: Rect, findOverlapped: (rect: Rect) => Rect |
   return { x: moving.x, y: moving.y };
 }
 
-function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): Rect | null {
+function overlappedBy(
+  rect: Rect,
+  obstacle: unknown,
+  figures: ObstacleFigures,
+): Rect | null {
   if (typeof obstacle !== 'object' || obstacle === null) return null;
   const candidate = obstacle as Partial<BoundsObstacle> & Partial<TopicTreeObstacle>;
   if (candidate.kind === 'bounds') {
@@ -64,9 +68,76 @@ function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): 
     return isRect(target) && rectsOverlap(rect, target) ? target : null;
   }
   if (candidate.kind === 'topic' && candidate.topicFigure != null && isPoint(candidate.anchorPoint)) {
-    return overlappedNodeInTree(rect, candidate.topicFigure, candidate.anchorPoint, figures);
+    let read = readTrees.get(candidate);
+    if (read === undefined || read.figures !== figures) {
+      read = { figures, root: searchNode(candidate.topicFigure, candidate.anchorPoint.x, candidate.anchorPoint.y) };
+      readTrees.set(candidate, read);
+    }
+    return overlappedNodeInTree(rect, read.root, figures);
   }
   return null;
+}
+
+/**
+ * The trees read so far, by obstacle and lookup. A rectangle moves again and again, and every
+ * floating topic is moved past the same trees: each node is read once and then searched as a plain
+ * record. Obstacles are made afresh for figures that changed, so a kept tree never goes stale.
+ */
+const readTrees = new WeakMap<object, { readonly figures: ObstacleFigures; readonly root: SearchNode }>();
+
+/** A figure whose layout can be read as only the part a computation uses (the layout run's figures). */
+interface SelectiveFigure {
+  selectedLayout(select: (layout: unknown) => unknown): { readonly node: unknown; readonly branch: unknown };
+}
+
+type ObstacleFigure = Pick<TopicFigureReads, 'node' | 'branch'>;
+
+/**
+ * A topic of an obstacle tree as the search met it; its layout is read on first need. Each test
+ * made against it is kept, so that its read records only their outcomes: a change of the layout
+ * that leaves every outcome as it was (a node resized far from any rectangle moved) does not
+ * invalidate the placement.
+ */
+interface SearchNode {
+  readonly figure: ObstacleFigure;
+  readonly ax: number;
+  readonly ay: number;
+  layout: { readonly node: unknown; readonly branch: unknown } | undefined;
+  bounds: Rect | undefined;
+  frame: Rect | undefined;
+  children: SearchNode[] | undefined;
+  /** Rectangles tested against the branch bounds, then against the node frame. */
+  readonly boundsTests: Rect[];
+  readonly frameTests: Rect[];
+}
+
+function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
+  return { figure, ax, ay, layout: undefined, bounds: undefined, frame: undefined, children: undefined, boundsTests: [], frameTests: [] };
+}
+
+/** The node's layout, read once; a plain figure is read member by member as the search needs it. */
+function layoutOf(node: SearchNode): ObstacleFigure {
+  if (node.layout !== undefined) return node.layout;
+  const figure = node.figure as Partial<SelectiveFigure>;
+  if (typeof figure.selectedLayout !== 'function') return node.figure;
+  return (node.layout = figure.selectedLayout((layout) => testOutcomes(node, layout as ObstacleFigure)));
+}
+
+/** What the search took from a layout of the node: the outcome of each test, and the children it went on to. */
+function testOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
+  const branch = branchOf(layout);
+  const outcomes: unknown[] = node.boundsTests.map((rect) => overlapsShifted(rect, branch.bounds, node.ax, node.ay));
+  if (node.frameTests.length > 0) {
+    const frame = nodeFrameOf(layout, node.ax, node.ay);
+    outcomes.push(node.frameTests.map((rect) => (rectsOverlap(rect, frame) ? [frame.y, frame.height] : false)));
+  }
+  if (node.children !== undefined) outcomes.push(Object.keys(branch.offsetForChildTopicById), branch.offsetForChildTopicById);
+  return outcomes;
+}
+
+function nodeFrameOf(layout: ObstacleFigure, ax: number, ay: number): Rect {
+  const view = nodeOf(layout).nodeView;
+  return { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
 }
 
 /**
@@ -74,33 +145,27 @@ function overlappedBy(rect: Rect, obstacle: unknown, figures: ObstacleFigures): 
  * whose branch bounds the rectangle misses is skipped whole, so the search visits only the
  * branches around the rectangle.
  */
-function overlappedNodeInTree(
-  rect: Rect,
-  figure: Pick<TopicFigureReads, 'node' | 'branch'>,
-  anchorPoint: Point,
-  figures: ObstacleFigures,
-): Rect | null {
-  // Offsets are added in place rather than through translated copies: this runs once per move of
-  // every floating topic, down the trees placed before it.
-  const stack: { figure: Pick<TopicFigureReads, 'node' | 'branch'>; ax: number; ay: number }[] = [
-    { figure, ax: anchorPoint.x, ay: anchorPoint.y },
-  ];
+function overlappedNodeInTree(rect: Rect, root: SearchNode, figures: ObstacleFigures): Rect | null {
+  const stack: SearchNode[] = [root];
   for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
-    const branch = branchOf(entry.figure);
     const { ax, ay } = entry;
-    if (!overlapsShifted(rect, branch.bounds, ax, ay)) continue;
-    const view = nodeOf(entry.figure).nodeView;
-    const nodeFrame = { x: (view.x ?? 0) + ax, y: (view.y ?? 0) + ay, width: view.width ?? 0, height: view.height ?? 0 };
+    entry.boundsTests.push(rect);
+    if (!overlapsShifted(rect, (entry.bounds ??= branchOf(layoutOf(entry)).bounds), ax, ay)) continue;
+    const nodeFrame = (entry.frame ??= nodeFrameOf(layoutOf(entry), ax, ay));
+    entry.frameTests.push(rect);
     if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
-    const offsets = branch.offsetForChildTopicById;
-    const childIds = Object.keys(offsets);
-    // Pushed last to first, so the first child is searched first.
-    for (let i = childIds.length - 1; i >= 0; i--) {
-      const childId = childIds[i] as string;
-      const child = figures.get(childId);
-      const offset = offsets[childId] as Point;
-      if (child !== undefined) stack.push({ figure: child, ax: ax + offset.x, ay: ay + offset.y });
+    let children = entry.children;
+    if (children === undefined) {
+      children = entry.children = [];
+      const offsets = branchOf(layoutOf(entry)).offsetForChildTopicById;
+      for (const childId of Object.keys(offsets)) {
+        const child = figures.get(childId);
+        const offset = offsets[childId] as Point;
+        if (child !== undefined) children.push(searchNode(child, ax + offset.x, ay + offset.y));
+      }
     }
+    // Pushed last to first, so the first child is searched first.
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!);
   }
   return null;
 }

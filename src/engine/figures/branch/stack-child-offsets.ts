@@ -8,6 +8,7 @@ import {
   clamp,
   isHorizontalDirection,
   isVerticalDirection,
+  noIdEntries,
   oppositeDirection,
   sumOf,
   translate,
@@ -65,9 +66,10 @@ export function stackChildOffsets(
   nodeBounds: Rect,
   options: StackOptions,
 ): IdRecord<Point> {
-  const offsets = Object.create(null) as Record<string, Point>;
   const n = childIds.length;
-  if (n === 0) return offsets;
+  // Leaves, most topics, share one empty record.
+  if (n === 0) return noIdEntries;
+  const offsets = Object.create(null) as Record<string, Point>;
   const primary = options.primaryGrowthDirection;
   const secondary = options.secondaryGrowthDirection;
   const passive = options.passiveGrowthDirectionForEachChildTopic;

@@ -1,6 +1,7 @@
 /** Which topic an arrow key moves to among stacked children, before any geometric search. */
 import {
   mergeNavigationRules,
+  noIdEntries,
   oppositeDirection,
   type DirectionRuleLists,
   type GrowthDirection,
@@ -34,6 +35,7 @@ export function stackedChildNavigationRules(
   primaryDirection: GrowthDirection,
   secondaryDirection: GrowthDirection,
 ): IdRecord<NavigationRules> {
+  if (childIds.length === 0) return noIdEntries;
   const siblings = Object.create(null) as MutableRules;
   const previous = oppositeDirection(secondaryDirection);
   if (previous !== undefined) {

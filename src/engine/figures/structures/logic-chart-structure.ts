@@ -4,6 +4,7 @@
  */
 import {
   emptyIdRecord,
+  noIdEntries,
   growthDirections,
   requireLinearDirection,
   type GrowthDirection,
@@ -109,11 +110,21 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
       isLogicChartLeftClass,
       isLogicChartRightClass,
     ) ?? 'right';
+  const visibleChildren = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
+  if (visibleChildren.length === 0) {
+    return {
+      ...constraints,
+      primaryGrowthDirection: side,
+      passiveGrowthDirectionForChildTopicById: noIdEntries,
+      rangeGrowthDirectionForChildTopicById: noIdEntries,
+      constraintsForChildTopicById: noIdEntries,
+    };
+  }
   const passive = emptyIdRecord<GrowthDirection>();
   const range = emptyIdRecord<GrowthDirection>();
   const children = emptyIdRecord<LayoutConstraints>();
   const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
-  for (const id of viewAttributesOf(context.topicFigure).visibleChildrenTopics) {
+  for (const id of visibleChildren) {
     passive[id] = side;
     range[id] = secondary;
     children[id] = childConstraints;

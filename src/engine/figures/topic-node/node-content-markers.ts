@@ -1,5 +1,5 @@
 /** A topic's markers: each picture in a ring, and the row they form in the node content. */
-import { ellipsePath, type Color, type GroupView, type ImageSource, type Size } from '../../core';
+import { ellipsePath, noIdEntries, type Color, type GroupView, type ImageSource, type Size } from '../../core';
 
 /** One marker to draw: its id and picture. */
 export interface SortedMarker {
@@ -28,6 +28,8 @@ export interface NodeContentMarkers {
  * centred in the tallest one's height. The first marker is drawn last, on top of its neighbour.
  */
 export function buildNodeContentMarkers(topicId: string, view: MarkerViewReads): NodeContentMarkers {
+  // Most topics show no marker: they share one empty record.
+  if (view.sortedMarkers.length === 0) return { markerViews: noIdEntries, markerGroupView: null };
   const markerViews = Object.create(null) as { [markerId: string]: GroupView };
   const markers = view.sortedMarkers.map((marker) => markerView(topicId, marker, view));
   for (const [i, marker] of view.sortedMarkers.entries()) markerViews[marker.id] = markers[i]!;

@@ -5,6 +5,7 @@
 import {
   defineAttributeGroup,
   emptyIdRecord,
+  noIdEntries,
   extendContext,
   extendedStyleProvider,
   InfoItemType,
@@ -139,7 +140,7 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
     const topic = x.input.sheet?.query({ id: x.topicId })?.asTopic();
     return copyRecord(topic?.extensionBy(extendedStyleProvider)?.content);
   },
-  availableExtendedStyles: () => emptyIdRecord(),
+  availableExtendedStyles: () => noIdEntries,
 };
 
 function skeletonEntry(structures: SkeletonStructures | null, topicClass: string): string | null {
