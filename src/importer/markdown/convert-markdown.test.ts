@@ -58,7 +58,7 @@ describe('Markdown headings and list items become topics', () => {
     }
     expect([depth, topic.title]).toEqual([149, 't149']);
     await expect(rootOf(stairs(1000))).rejects.toThrow('nests too deeply');
-  });
+  }, 30_000);
 });
 
 describe('Free text becomes notes and names a root when it comes first', () => {

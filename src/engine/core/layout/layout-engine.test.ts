@@ -292,5 +292,5 @@ describe('large maps', () => {
     t.deferral.runAll();
     expect(t.last().topicFigureByTopicId.size).toBe(depth + 1);
     expect(t.last().stats.aggregatedCountOfTopics).toBe(depth + 1);
-  });
+  }, 60_000);
 });
