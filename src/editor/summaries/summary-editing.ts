@@ -20,7 +20,8 @@ import {
 } from '../overlays';
 import { endingEditSession } from '../text-edit';
 import { isLocatedRequest, updateState, type DragDropSession, type EditorState, type ExecutorComputer, type HitTester, type Interaction, type OverlayProvider } from '../state';
-import { rangeForPoint, rangeHandlePoint, rangeResizePreviewBounds, siblingRangesOfSelection, type RangeHandleOrientation, type SiblingRange } from './summary-range-geometry';
+import { rangeHandlePoint, type RangeHandleOrientation, type SiblingRange } from '../sibling-ranges';
+import { rangeForPoint, rangeResizePreviewBounds, siblingRangesOfSelection } from './summary-range-geometry';
 
 /** The default title of a new summary topic. */
 export const summaryTitle = 'Summary';
