@@ -3,12 +3,11 @@
  * on the layout of generated maps of 1,000 and 10,000 topics, at the centres of random topics and
  * at random points of the sheet. The pruned walk should test a few figures per level, not the map.
  */
-import { generateDocument, seededRandom } from './generate';
+import { seededRandom } from './generate';
+import { generatedSheet, layOut } from './sheet-fixture';
 import { cell, medianOf } from './table';
-import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import type { Point, SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine } from '../src/engine/plugins';
 import {
   absoluteNodeHitTestRegion,
   composeHitTesters,
@@ -25,17 +24,6 @@ const ROUNDS = 7;
 /** The walk over every figure is slow by design: it gets fewer points. */
 const BASELINE_POINTS = 100;
 const BASELINE_ROUNDS = 3;
-
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    });
-    engine.layout({ sheet, language: 'en-US' });
-  });
-}
 
 /** Half the points at the centres of random topics, half anywhere in the sheet's bounds. */
 function probePoints(figure: SheetFigureSnapshot, count: number): Point[] {
@@ -81,7 +69,7 @@ export async function run(): Promise<void> {
   const neverPrune: HitTester = { prunesTopic: () => false };
   const rows: { pruned: Row; full: Row }[] = [];
   for (const size of SIZES) {
-    const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+    const sheet = generatedSheet(size, 7);
     const figure = await layOut(sheet);
     rows.push({ pruned: measure(figure, sheet, [], POINTS, ROUNDS), full: measure(figure, sheet, [neverPrune], BASELINE_POINTS, BASELINE_ROUNDS) });
   }

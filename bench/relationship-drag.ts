@@ -3,33 +3,18 @@
  * to snap onto, and the whole drop candidate (search plus rerouting), on generated maps of 1,000 and
  * 10,000 topics. The search prunes branches by their bounds; the baseline tests every end figure.
  */
-import { generateDocument, seededRandom } from './generate';
+import { seededRandom } from './generate';
+import { benchLayoutConfig, generatedSheet, layOut } from './sheet-fixture';
 import { cell, medianOf } from './table';
-import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../src/document';
 import { boundaryPointToward, createInstruments, distance, type Point, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine, defaultLayoutExtensions } from '../src/engine/plugins';
+import { defaultLayoutExtensions } from '../src/engine/plugins';
 import { absoluteNodeHitTestRegion, findRelationshipEndNear, relationshipFigureOf, relationshipHandleDropCandidate, topicFiguresOf } from '../src/editor';
 
 const SIZES = [1_000, 10_000];
 const POINTS = 1_000;
 const ROUNDS = 5;
 const MAGNET = 20;
-
-const config = {
-  measureText: synchronousTextMeasurer().measureText,
-  measureImage: () => (answer: (size: { width: number; height: number }) => void) => answer({ width: 0, height: 0 }),
-  handleError: (error: unknown) => {
-    throw error;
-  },
-};
-
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, { ...config, handleError: reject });
-    engine.layout({ sheet, language: 'en-US' });
-  });
-}
 
 /** Points near the centres of random topics, where a dragged end would be let go. */
 function probePoints(figure: SheetFigureSnapshot, count: number): Point[] {
@@ -66,11 +51,11 @@ function time(points: readonly Point[], rounds: number, step: (point: Point) => 
 /** Prints the microseconds per pointer move of each step, and the ratio of 10k to 1k. */
 export async function run(): Promise<void> {
   const restore = setUniqueIdGenerator(sequentialIdGenerator('bench'));
-  const instruments = createInstruments(config);
+  const instruments = createInstruments(benchLayoutConfig);
   const extensions = defaultLayoutExtensions();
   const rows: { search: number; candidate: number; baseline: number }[] = [];
   for (const size of SIZES) {
-    const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+    const sheet = generatedSheet(size, 7);
     const figure = await layOut(sheet);
     const points = probePoints(figure, POINTS);
     const relationship = relationshipFigureOf(figure, figure.visibleRelationships[0]);

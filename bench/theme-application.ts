@@ -4,32 +4,19 @@
  * commands batch every write into one commit; the baseline commits once per topic and class, as
  * plain per-element resets would.
  */
-import { generateDocument } from './generate';
+import { generatedSheet, layOut } from './sheet-fixture';
 import { cell, medianOf } from './table';
-import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
 import { colorThemeById, defaultColorThemeId, skeletonThemeById } from '../src/catalogs';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
 import { clearTopicColors, clearTopicTitleTextColors, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine } from '../src/engine/plugins';
 import { applyColorTheme, applySkeletonTheme, topicFiguresOf } from '../src/editor';
 
 const SIZES = [1_000, 10_000];
 const ROUNDS = 7;
 const HAND_DRAWN_SKELETON = 'c49a76edff28fe9e497b49499a';
 
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    });
-    engine.layout({ sheet, language: 'en-US' });
-  });
-}
-
 async function styledMap(size: number): Promise<{ sheet: SheetView; figure: SheetFigureSnapshot }> {
-  const plain = new Document(createRepository(generateDocument({ topics: size, seed: 5 }))).sheets[0]!;
+  const plain = generatedSheet(size, 5);
   const ids = [...plain.ownerDocument.internalRepository.indexSet.topicTypes.keys()];
   const sheet =
     plain.ownerDocument.queryList(ids.map((id) => ({ id }))).asTopics().asMutable().attrs({ fillColor: '#123456', textColor: '#abcdef', fontSize: '13pt' }).commit()

@@ -4,12 +4,11 @@
  * search prunes with droppable regions and should visit a few figures per level; the box visits
  * every topic once.
  */
-import { generateDocument, seededRandom } from './generate';
+import { seededRandom } from './generate';
+import { generatedSheet, layOut } from './sheet-fixture';
 import { cell, medianOf } from './table';
-import { synchronousTextMeasurer } from '../test/support/deterministic-text-measurer';
-import { createRepository, Document, sequentialIdGenerator, setUniqueIdGenerator, type SheetView } from '../src/document';
+import { sequentialIdGenerator, setUniqueIdGenerator } from '../src/document';
 import { rectContainsPoint, type Point, type SheetFigureSnapshot } from '../src/engine/core';
-import { createDefaultLayoutEngine } from '../src/engine/plugins';
 import {
   absoluteNodeHitTestRegion,
   boxSelectionInteraction,
@@ -26,17 +25,6 @@ import {
 const SIZES = [1_000, 10_000];
 const POINTS = 1_000;
 const ROUNDS = 7;
-
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    });
-    engine.layout({ sheet, language: 'en-US' });
-  });
-}
 
 const drag = (point: Point): PointerEditRequest => ({ kind: 'drag', pointerType: 'mouse', x: point.x, y: point.y, ctrl: false, shift: false, alt: false });
 
@@ -82,7 +70,7 @@ interface Row {
 }
 
 async function measure(size: number): Promise<Row> {
-  const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
+  const sheet = generatedSheet(size, 7);
   const figure = await layOut(sheet);
   const leaf = [...topicFiguresOf(figure).values()].find((topic) => topic.modelAttributes.topicType === 'attached' && topic.viewAttributes.allVisibleSubtopics.length === 0)!;
   const lifted: EditorState = createEditorState(sheet, {

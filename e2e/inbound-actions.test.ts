@@ -7,6 +7,7 @@ import { packageBytesOf } from '../host/package-writer';
 import { buildSampleDocument } from '../host/sample-document';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { appFrameOf, firstLayoutLogged } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'inbound-actions-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -45,15 +46,8 @@ beforeAll(async () => {
   const packagePath = join(folder, 'sample.brelin');
   writeFileSync(packagePath, await packageBytesOf(buildSampleDocument()));
   session = await openPage('host/native/index.html', { packagePath });
-  await session.page.waitForFunction(
-    () =>
-      (window as unknown as { tidewellHost: { messages: LoggedMessage[] } }).tidewellHost.messages.some(
-        (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+  await firstLayoutLogged(session.page);
+  frame = appFrameOf(session.page);
 });
 afterAll(() => session?.close());
 

@@ -9,6 +9,7 @@ import { packageBytesOf } from '../host/package-writer';
 import { buildSampleDocument } from '../host/sample-document';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { appFrameOf, firstLayoutLogged } from './native-host-page';
 import type { Frame } from 'playwright-core';
 
 const folder = mkdtempSync(join(tmpdir(), 'printing-'));
@@ -82,15 +83,8 @@ beforeAll(async () => {
   writeFileSync(packagePath, await packageBytesOf(printingSample()));
   session = await openPage('host/native/index.html', { packagePath });
   session.page.on('request', (request) => requested.push(request.url()));
-  await session.page.waitForFunction(
-    () =>
-      (window as unknown as { tidewellHost: { messages: LoggedMessage[] } }).tidewellHost.messages.some(
-        (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+  await firstLayoutLogged(session.page);
+  frame = appFrameOf(session.page);
   mkdirSync(outputFolder, { recursive: true });
 });
 afterAll(() => session?.close());

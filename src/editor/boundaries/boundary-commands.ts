@@ -2,15 +2,12 @@
 import { BoundaryBuilder, BoundaryRangeType, commitSheetBatch, TopicType, type BoundaryPatch, type SheetView, type TopicPatch } from '../../document';
 import { isBoundaryLocked, isTopicLocked, topicInSheet } from '../combinators';
 import { topicFigureOf } from '../figures';
+import { siblingRangesOfIndices, type SiblingRange } from '../sibling-ranges';
 import { endingEditSession } from '../text-edit';
 import { updateState, type ExecutorComputer } from '../state';
 
 /** A run of consecutive children of one parent. */
-export interface BoundaryRun {
-  readonly parentTopicId: string;
-  readonly rangeStart: number;
-  readonly rangeEnd: number;
-}
+export type BoundaryRun = SiblingRange;
 
 function hasSelectedAncestor(sheet: SheetView, id: string, selected: ReadonlySet<string>): boolean {
   for (let parent = topicInSheet(sheet, id)?.parentTopic ?? null; parent !== null; parent = parent.parentTopic) {
@@ -35,17 +32,7 @@ export function boundaryRunsOfSelection(sheet: SheetView, topicIds: readonly str
     list.push(index);
     indicesByParent.set(parent.id, list);
   }
-  const runs: BoundaryRun[] = [];
-  for (const [parentTopicId, indices] of indicesByParent) {
-    indices.sort((a, b) => a - b);
-    let start = indices[0]!;
-    for (let i = 1; i <= indices.length; i++) {
-      if (i < indices.length && indices[i] === indices[i - 1]! + 1) continue;
-      runs.push({ parentTopicId, rangeStart: start, rangeEnd: indices[i - 1]! });
-      start = indices[i]!;
-    }
-  }
-  return runs;
+  return siblingRangesOfIndices(indicesByParent);
 }
 
 /** Boxes the selected topics: one boundary per run of siblings, one around each lone summary or floating topic. */

@@ -2,58 +2,20 @@
  * The geometry of a boundary range resize, worked in the frame of the range's growth direction
  * (mirrored for the start handle), where the dragged edge always moves down.
  */
-import {
-  absoluteBoundaryBodyBounds,
-  composeFrames,
-  frameForGrowthDirection,
-  identityFrame,
-  mirrorYFrame,
-  type DirectionFrame,
-  type GrowthDirection,
-  type Point,
-  type Rect,
-  type SheetFigureSnapshot,
-} from '../../engine/core';
-import { absoluteBranchBoundsOf, absoluteNodeOutlineBounds, topicFigureOf, type EditorBoundaryFigure, type EditorTopicFigure } from '../figures';
+import { absoluteBoundaryBodyBounds, type GrowthDirection, type Point, type Rect, type SheetFigureSnapshot } from '../../engine/core';
+import { absoluteBranchBoundsOf, absoluteNodeOutlineBounds, topicFigureOf, type EditorBoundaryFigure } from '../figures';
+import { rangeConstraintFor, rangeHandleFrame, rangeHandlePoint, visibleChildrenOf, type RangeHandleOrientation } from '../sibling-ranges';
 
 /** Which end of the range a handle drags: "start" faces away from the growth direction. */
-export type BoundaryHandleOrientation = 'start' | 'end';
-
-/** A run of child indices a range may not leave. */
-export interface TopicRangeConstraint {
-  readonly minIndex: number;
-  readonly maxIndex: number;
-}
+export type BoundaryHandleOrientation = RangeHandleOrientation;
 
 /** The range's growth direction, "down" when the layout gives none. */
 export function rangeGrowthDirectionOf(figure: EditorBoundaryFigure): GrowthDirection {
   return (figure as unknown as { readonly content?: { readonly rangeGrowthDirection?: GrowthDirection } }).content?.rangeGrowthDirection ?? 'down';
 }
 
-/** The frame in which the handle of this orientation moves down. */
-export function handleFrame(direction: GrowthDirection, orientation: BoundaryHandleOrientation): DirectionFrame {
-  const growth = frameForGrowthDirection(direction) ?? identityFrame;
-  return orientation === 'start' ? composeFrames(growth, mirrorYFrame) : growth;
-}
-
-/** The parent's visible children, in order. */
-export function visibleChildrenOf(parent: EditorTopicFigure): readonly string[] {
-  return parent.viewAttributes.visibleChildrenTopics;
-}
-
-/** The first of the parent's constraints that holds the range, else the whole run of visible children. */
-export function rangeConstraintFor(parent: EditorTopicFigure, start: number, end: number): TopicRangeConstraint {
-  const listed = (parent.supplementaries as unknown as { readonly topicRangeConstraints?: readonly TopicRangeConstraint[] }).topicRangeConstraints ?? [];
-  const whole = { minIndex: 0, maxIndex: visibleChildrenOf(parent).length - 1 };
-  return [...listed, whole].find((constraint) => constraint.minIndex <= start && constraint.maxIndex >= end) ?? whole;
-}
-
-/** Where a handle sits on the rectangle: the middle of its edge facing (end) or opposite (start) the growth. */
-export function boundaryHandlePoint(rect: Rect, direction: GrowthDirection, orientation: BoundaryHandleOrientation): Point {
-  const frame = handleFrame(direction, orientation);
-  const r = frame.tRect(rect);
-  return frame.rPoint({ x: r.x + r.width / 2, y: r.y + r.height });
-}
+/** Where a boundary's handle sits on the rectangle: the middle of its edge facing (end) or opposite (start) the growth. */
+export const boundaryHandlePoint: (rect: Rect, direction: GrowthDirection, orientation: BoundaryHandleOrientation) => Point = rangeHandlePoint;
 
 const bottom = (r: Rect) => r.y + r.height;
 
@@ -70,7 +32,7 @@ export function boundaryResizePreviewBounds(boundary: EditorBoundaryFigure, shee
   const constraint = rangeConstraintFor(parent, rangeStart, rangeEnd);
   const fixed = topicFigureOf(sheetFigure, children[orientation === 'end' ? rangeStart : rangeEnd]);
   const farthest = topicFigureOf(sheetFigure, children[orientation === 'end' ? constraint.maxIndex : constraint.minIndex]);
-  const frame = handleFrame(rangeGrowthDirectionOf(boundary), orientation);
+  const frame = rangeHandleFrame(rangeGrowthDirectionOf(boundary), orientation);
   const b = frame.tRect(body);
   if (fixed === null || farthest === null) return body;
   const lower = bottom(frame.tRect(absoluteNodeOutlineBounds(fixed)));
@@ -95,7 +57,7 @@ export function boundaryRangeForPoint(
   const parent = topicFigureOf(sheetFigure, parentTopicId);
   if (parent === null) return null;
   const children = visibleChildrenOf(parent);
-  const frame = handleFrame(direction, orientation);
+  const frame = rangeHandleFrame(direction, orientation);
   const y = frame.tPoint(point).y;
   const step = orientation === 'end' ? 1 : -1;
   const first = orientation === 'end' ? start : end;

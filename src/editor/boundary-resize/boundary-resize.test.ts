@@ -8,7 +8,7 @@ import { boundaryAddingTitleButtonBounds, boundaryAddingTitleButtonHitTester, bo
 import { boundaryHandlePoint } from './boundary-range-geometry';
 import { boundaryResizeHandleHitTester, boundaryResizeHandlesOverlay, boundaryResizeInteraction } from './boundary-resize-interaction';
 import type { BoundaryResizeSession } from './boundary-resize-session';
-import { boundaryRangesOfSelection, consecutiveRuns } from './selection-ranges';
+import { boundaryRangesOfSelection, consecutiveRuns } from '../sibling-ranges';
 
 let sheet: SheetView;
 let sheetFigure: SheetFigureSnapshot;

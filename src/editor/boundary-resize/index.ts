@@ -1,9 +1,7 @@
 // Boundary range resize: the handles of selected boundaries, the live preview and the snapped
-// range of the drop, the runs of selected siblings that new boundaries and summaries enclose, and
-// the optional button that adds a title to an untitled boundary.
-// May import: ../state, ../figures, ../combinators, ../overlays, ../../engine/core.
+// range of the drop, and the optional button that adds a title to an untitled boundary.
+// May import: ../state, ../figures, ../combinators, ../overlays, ../sibling-ranges, ../../engine/core.
 export * from './boundary-range-geometry';
-export * from './selection-ranges';
 export * from './boundary-resize-session';
 export * from './boundary-resize-interaction';
 export * from './adding-title-button';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../document';
-import { sheetWith, stateOf, t } from '../test-support/editor-fixtures';
-import type { EditorState, Interaction, LockedObject, Overlay, PointerTarget } from '../state';
+import { pointer, sheetWith, stateOf, t } from '../test-support/editor-fixtures';
+import type { DragDropSession, EditorState, Interaction, LockedObject, Overlay, PointerTarget } from '../state';
 import { updateState } from '../state';
 import { chainInteractions, committedSessionClearingInteraction } from './interaction-chains';
 import { composeOverlayProviders, mergeOverlays } from './overlay-merging';
@@ -19,6 +19,7 @@ import { ownerTopicIdsOfSelection } from './selection-mappings';
 import { clearTopicImages } from './image-attributes';
 import { setExtendedStyleValue } from './extended-style';
 import { handleScaleForZoom } from './handle-scale';
+import { handleDragInteraction, type HandleDragStep } from './handle-drag-interaction';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -192,5 +193,59 @@ describe('shared document edits', () => {
     [Number.NaN, 1],
   ])('scale handles at zoom %s by %s', (zoom, k) => {
     expect(handleScaleForZoom(zoom)).toBe(k);
+  });
+});
+
+describe('handle drags', () => {
+  const handle: PointerTarget = { kind: 'image-resize-handle', topicId: 'A', orientation: 'right', quickLiftingEnabled: true };
+  const sessionOf = (state: EditorState) => (state.editSession?.kind === 'drag-drop' && state.editSession.source === 'test' ? state.editSession : null);
+  const drag = (followed: HandleDragStep<'follow'> = 'follow', dropped: HandleDragStep<'write'> = 'write') =>
+    handleDragInteraction({
+      targetKind: 'image-resize-handle',
+      sessionOf,
+      start: (target, point) => ({ kind: 'drag-drop', source: 'test', topicId: target.topicId, startPoint: point, currentPoint: point }),
+      follow: (session: DragDropSession, point) => (followed === 'follow' ? { ...session, currentPoint: point } : followed),
+      drop: (_session, point, state) =>
+        dropped === 'write' ? (point === null ? 'unchanged' : state.sheet.query({ id: 'B' })!.asTopic()!.asMutable().attrs({ title: 'dropped' }).commit().ownerSheet) : dropped,
+    });
+  const lifted = (interaction: Interaction) => interaction(pointer('lift', { x: 1, y: 2 }), stateOf(sheet(), { pointerTarget: handle }));
+
+  it('open on a lift over their handle only, follow the pointer and end on a tap or a drag end', () => {
+    const interaction = drag();
+    const idle = stateOf(sheet(), { pointerTarget: { kind: 'topic', id: 'A' } });
+    expect(interaction(pointer('lift', { x: 1, y: 2 }), idle)).toBe(idle);
+    const open = lifted(interaction);
+    expect(open.editSession).toMatchObject({ source: 'test', topicId: 'A', startPoint: { x: 1, y: 2 } });
+    for (const kind of ['lift', 'drag'] as const) {
+      expect(interaction(pointer(kind, { x: 3, y: 4 }), open).editSession).toMatchObject({ startPoint: { x: 1, y: 2 }, currentPoint: { x: 3, y: 4 } });
+    }
+    expect(interaction(pointer('tap', { x: 3, y: 4 }), open).editSession).toBeNull();
+    expect(interaction({ kind: 'dragEnd' }, open).editSession).toBeNull();
+  });
+
+  it.each([
+    ['a follow that ends', drag('end'), 'drag', null],
+    ['a follow that changes nothing', drag('unchanged'), 'drag', 'open'],
+    ['a drop that ends', drag('follow', 'end'), 'drop', null],
+    ['a drop that changes nothing', drag('follow', 'unchanged'), 'drop', 'open'],
+  ] as const)('answer %s', (_name, interaction, kind, after) => {
+    const open = lifted(interaction);
+    const next = interaction(pointer(kind, { x: 3, y: 4 }), open);
+    expect(next.editSession).toBe(after === 'open' ? open.editSession : null);
+  });
+
+  it('mark the session committed when the drop writes, and leave a committed session alone', () => {
+    const interaction = drag();
+    const dropped = interaction(pointer('drop', { x: 3, y: 4 }), lifted(interaction));
+    expect([dropped.sheet.query({ id: 'B' })!.asTopic()!.title, dropped.editSession?.committed]).toEqual(['dropped', true]);
+    expect(interaction(pointer('tap', { x: 3, y: 4 }), dropped)).toBe(dropped);
+    const unchanged = handleDragInteraction({ targetKind: 'image-resize-handle', sessionOf, start: () => null, follow: () => 'end', drop: (_s, _p, state) => state.sheet });
+    expect(unchanged(pointer('drop', { x: 3, y: 4 }), lifted(interaction)).editSession).toBeNull();
+  });
+
+  it('leave every request alone without a layout when they need one', () => {
+    const interaction = handleDragInteraction({ targetKind: 'image-resize-handle', needsSheetFigure: true, sessionOf, start: () => null, follow: () => 'end', drop: () => 'end' });
+    const open = lifted(drag());
+    expect(interaction(pointer('tap', { x: 3, y: 4 }), open)).toBe(open);
   });
 });

@@ -1,8 +1,8 @@
 /** The resize handles of selected images: their hit test, the drag session and the commit of the new size. */
-import { isSameSheetRevision, nearlyEqual, rectContainsPoint, type Point, type Rect } from '../../engine/core';
-import { handleScaleForZoom, isTopicLocked, topicInSheet } from '../combinators';
+import { nearlyEqual, rectContainsPoint, type Point, type Rect } from '../../engine/core';
+import { handleDragInteraction, handleScaleForZoom, isTopicLocked, topicInSheet } from '../combinators';
 import { topicFigureOf, type EditorTopicFigure } from '../figures';
-import { isLocatedRequest, updateState, type DragDropSession, type EditorState, type HitTester, type Interaction } from '../state';
+import type { DragDropSession, EditorState, HitTester, Interaction } from '../state';
 import { dragSessionOf, imageFrameOf, isImageUnsettled } from './image-figure-reads';
 import {
   imageResizeHandlePoint,
@@ -83,18 +83,14 @@ export function imageSizeChange(newFrame: Rect, currentFrame: Rect): { imageWidt
 }
 
 /** Lift on a handle of an unlocked image, follow the pointer, and write the new size on drop. */
-export const imageResizeInteraction: Interaction = (request, state, options = {}) => {
-  const sheetFigure = options.sheetFigure;
-  const session = imageResizeSession(state);
-  const end = () => updateState(state, { editSession: null });
-  if (session === null) {
-    const target = state.pointerTarget;
-    if (request.kind !== 'lift' || state.editSession !== null || target?.kind !== 'image-resize-handle' || !isLocatedRequest(request)) return state;
-    if (!isImageResizeOrientation(target.orientation)) return state;
-    const figure = topicFigureOf(sheetFigure, target.topicId);
-    if (figure === null || isTopicLocked(target.topicId, options.lockedObjects)) return state;
-    const point = { x: request.x, y: request.y };
-    const started: ImageResizeSession = {
+export const imageResizeInteraction: Interaction = handleDragInteraction({
+  targetKind: 'image-resize-handle',
+  sessionOf: imageResizeSession,
+  start: (target, point, _state, options) => {
+    if (!isImageResizeOrientation(target.orientation)) return null;
+    const figure = topicFigureOf(options.sheetFigure, target.topicId);
+    if (figure === null || isTopicLocked(target.topicId, options.lockedObjects)) return null;
+    return {
       kind: 'drag-drop',
       source: imageResizeSource,
       sourceTopicId: target.topicId,
@@ -103,34 +99,18 @@ export const imageResizeInteraction: Interaction = (request, state, options = {}
       currentPoint: point,
       newImageBounds: resizedImageBoundsOf(figure, target.orientation, point),
     };
-    return updateState(state, { editSession: started });
-  }
-  if (session.committed === true) return state;
-  switch (request.kind) {
-    case 'tap':
-    case 'dragEnd':
-      return end();
-    case 'lift':
-    case 'drag': {
-      if (!isLocatedRequest(request)) return state;
-      const figure = topicFigureOf(sheetFigure, session.sourceTopicId);
-      if (figure === null) return end();
-      const point = { x: request.x, y: request.y };
-      return updateState(state, { editSession: { ...session, currentPoint: point, newImageBounds: resizedImageBoundsOf(figure, session.orientation, point) } });
-    }
-    case 'drop': {
-      if (sheetFigure === null || sheetFigure === undefined || !isLocatedRequest(request)) return state;
-      const figure = topicFigureOf(sheetFigure, session.sourceTopicId);
-      const frame = figure === null ? null : imageFrameOf(figure);
-      const topic = topicInSheet(state.sheet, session.sourceTopicId);
-      if (figure === null || frame === null || topic === null) return end();
-      const change = imageSizeChange(resizedImageBoundsOf(figure, session.orientation, { x: request.x, y: request.y }), frame);
-      if (change === null) return end();
-      const sheet = topic.asMutable().attrs(change).commit().ownerSheet;
-      if (isSameSheetRevision(sheet, state.sheet)) return end();
-      return updateState(state, { sheet, editSession: { ...session, committed: true } });
-    }
-    default:
-      return state;
-  }
-};
+  },
+  follow: (session, point, _state, options) => {
+    const figure = topicFigureOf(options.sheetFigure, session.sourceTopicId);
+    return figure === null ? 'end' : { ...session, currentPoint: point, newImageBounds: resizedImageBoundsOf(figure, session.orientation, point) };
+  },
+  drop: (session, point, state, { sheetFigure }) => {
+    if (sheetFigure === null || sheetFigure === undefined || point === null) return 'unchanged';
+    const figure = topicFigureOf(sheetFigure, session.sourceTopicId);
+    const frame = figure === null ? null : imageFrameOf(figure);
+    const topic = topicInSheet(state.sheet, session.sourceTopicId);
+    if (figure === null || frame === null || topic === null) return 'end';
+    const change = imageSizeChange(resizedImageBoundsOf(figure, session.orientation, point), frame);
+    return change === null ? 'end' : topic.asMutable().attrs(change).commit().ownerSheet;
+  },
+});

@@ -7,16 +7,27 @@ import { topicFiguresOf, type EditorTopicFigure } from '../figures';
 // Nothing below a topic of these primary classes can carry the same class.
 const treeClasses: ReadonlySet<string> = new Set(['centralTopic', 'mainTopic', 'floatingTopic']);
 
+/** What the style-class rules read of a topic figure. */
+type StyleClassedTopic = Pick<EditorTopicFigure['modelAttributes'], 'primaryClass' | 'levelClass' | 'classes'>;
+
+/** The classes a topic carries: its primary class, its level class and its own classes. */
+export function styleClassesOfTopic(model: StyleClassedTopic): string[] {
+  return [model.primaryClass, ...(model.levelClass === null ? [] : [model.levelClass]), ...model.classes];
+}
+
+/** The classes no topic below this one carries: its level class, and its primary class when that is a tree class. */
+export function styleClassesClosedBelow(model: StyleClassedTopic): string[] {
+  const closed = model.levelClass === null ? [] : [model.levelClass];
+  if (treeClasses.has(model.primaryClass) && model.primaryClass !== model.levelClass) closed.push(model.primaryClass);
+  return closed;
+}
+
 /** The visible topics whose classes, level class or primary class include the class, in drawing order. */
 export function* topicsOfStyleClass(sheetFigure: SheetFigureSnapshot, styleClass: string): Generator<string, void, undefined> {
-  const closes = (figure: EditorTopicFigure) => {
-    const model = figure.modelAttributes;
-    return model.levelClass === styleClass || (treeClasses.has(styleClass) && model.primaryClass === styleClass);
-  };
+  const closes = (figure: EditorTopicFigure) => styleClassesClosedBelow(figure.modelAttributes).includes(styleClass);
   const walk = { modelAttributes: sheetFigure.modelAttributes, topicFigureByTopicId: topicFiguresOf(sheetFigure) };
   for (const figure of visibleTopicFigures(walk, { prune: closes })) {
-    const model = figure.modelAttributes;
-    if (model.classes.includes(styleClass) || model.levelClass === styleClass || model.primaryClass === styleClass) yield figure.topicId;
+    if (styleClassesOfTopic(figure.modelAttributes).includes(styleClass)) yield figure.topicId;
   }
 }
 

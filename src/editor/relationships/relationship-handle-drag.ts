@@ -4,19 +4,11 @@
  * new end and the points relative to the ends.
  */
 import type { ControlPoint } from '../../document';
-import { isSameSheetRevision, rectContainsPoint, type Point } from '../../engine/core';
+import { rectContainsPoint, type Point } from '../../engine/core';
 import { applyReroutingHook, type ReroutingContext, type ReroutingPoints, type RelationshipFigure, type UpdatingPointType } from '../../engine/figures';
-import { handleScaleForZoom, isRelationshipLocked, relationshipInSheet } from '../combinators';
+import { handleDragInteraction, handleScaleForZoom, isRelationshipLocked, relationshipInSheet } from '../combinators';
 import { relationshipFigureOf } from '../figures';
-import {
-  isLocatedRequest,
-  RelationshipHandleType,
-  updateState,
-  type DragDropSession,
-  type EditorState,
-  type HitTester,
-  type Interaction,
-} from '../state';
+import { RelationshipHandleType, type DragDropSession, type EditorState, type HitTester, type Interaction } from '../state';
 import { relationshipEndFigureOf } from './relationship-creation';
 import { findRelationshipEndNear, outlineExitToward } from './relationship-end-search';
 import { previewContext, type RelationshipPreviewInputs } from './relationship-preview-figure';
@@ -214,19 +206,15 @@ function writeCandidate(state: EditorState, figure: RelationshipFigure, candidat
 
 /** Lift on a handle of an unlocked relationship, drag with snapping, and write the result on drop. */
 export function relationshipControlPointDragInteraction(magnetDistance: number = defaultMagnetDistance): Interaction {
-  return (request, state, options = {}) => {
-    const sheetFigure = options.sheetFigure;
-    if (sheetFigure === null || sheetFigure === undefined) return state;
-    const session = relationshipHandleDragSession(state);
-    const end = () => updateState(state, { editSession: null });
-    if (session === null) {
-      const target = state.pointerTarget;
-      if (request.kind !== 'lift' || state.editSession !== null || target?.kind !== 'relationship-control-point' || !isLocatedRequest(request)) return state;
+  return handleDragInteraction({
+    targetKind: 'relationship-control-point',
+    needsSheetFigure: true,
+    sessionOf: relationshipHandleDragSession,
+    start: (target, point, _state, options) => {
       const inputs = previewInputsOf(options);
-      const figure = relationshipFigureOf(sheetFigure, target.relationshipId);
-      if (inputs === null || figure === null || isRelationshipLocked(target.relationshipId, options.lockedObjects)) return state;
-      const point = { x: request.x, y: request.y };
-      const started: RelationshipHandleDragSession = {
+      const figure = relationshipFigureOf(options.sheetFigure, target.relationshipId);
+      if (inputs === null || figure === null || isRelationshipLocked(target.relationshipId, options.lockedObjects)) return null;
+      return {
         kind: 'drag-drop',
         source: relationshipHandleDragSource,
         startPoint: point,
@@ -235,33 +223,20 @@ export function relationshipControlPointDragInteraction(magnetDistance: number =
         sourcePointType: target.pointType,
         possibleDrop: relationshipHandleDropCandidate(inputs, figure, target.pointType, magnetDistance, null, point),
       };
-      return updateState(state, { editSession: started });
-    }
-    if (session.committed === true) return state;
-    switch (request.kind) {
-      case 'tap':
-      case 'dragEnd':
-        return end();
-      case 'lift':
-      case 'drag': {
-        const inputs = previewInputsOf(options);
-        const figure = relationshipFigureOf(sheetFigure, session.sourceRelationshipId);
-        if (inputs === null || figure === null || !isLocatedRequest(request)) return state;
-        const point = { x: request.x, y: request.y };
-        const possibleDrop = relationshipHandleDropCandidate(inputs, figure, session.sourcePointType, magnetDistance, session.possibleDrop, point);
-        return updateState(state, { editSession: { ...session, currentPoint: point, possibleDrop } });
-      }
-      case 'drop': {
-        const figure = relationshipFigureOf(sheetFigure, session.sourceRelationshipId);
-        const candidate = session.possibleDrop;
-        if (figure === null || candidate === null) return end();
-        if (relationshipEndMoveOf(candidate, figure) === null && relationshipPointAttrsOf(candidate) === null) return end();
-        const sheet = writeCandidate(state, figure, candidate);
-        if (isSameSheetRevision(sheet, state.sheet)) return end();
-        return updateState(state, { sheet, editSession: { ...session, committed: true } });
-      }
-      default:
-        return state;
-    }
-  };
+    },
+    follow: (session, point, _state, options) => {
+      const inputs = previewInputsOf(options);
+      const figure = relationshipFigureOf(options.sheetFigure, session.sourceRelationshipId);
+      if (inputs === null || figure === null) return 'unchanged';
+      const possibleDrop = relationshipHandleDropCandidate(inputs, figure, session.sourcePointType, magnetDistance, session.possibleDrop, point);
+      return { ...session, currentPoint: point, possibleDrop };
+    },
+    drop: (session, _point, state, options) => {
+      const figure = relationshipFigureOf(options.sheetFigure, session.sourceRelationshipId);
+      const candidate = session.possibleDrop;
+      if (figure === null || candidate === null) return 'end';
+      if (relationshipEndMoveOf(candidate, figure) === null && relationshipPointAttrsOf(candidate) === null) return 'end';
+      return writeCandidate(state, figure, candidate);
+    },
+  });
 }

@@ -1,6 +1,6 @@
 // Restyling a sheet in one commit per command: the batch of element writes, theme application and
 // its commands, and style transfer between elements and classes.
-// May import: ../state, ../figures, ../combinators, ../text-edit, ../../document, ../../engine/core, ../../engine/figures.
+// May import: ../state, ../figures, ../combinators, ../property-access, ../text-edit, ../../document, ../../engine/core, ../../engine/figures.
 export { SheetEditBatch, type BatchElementKind } from './sheet-edit-batch';
 export { skeletonStyleKeys, themeColorKeys, setEmphasisClassIn } from './batch-resets';
 export {

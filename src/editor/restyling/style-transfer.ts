@@ -24,7 +24,7 @@ import { boundaryFigureOf, relationshipFigureOf, topicFigureOf, type EditorTopic
 import { updateState, type EditorState, type ExecutorComputer, type PortableStyle } from '../state';
 import { clearTitleStyle, clearTopicStyleAndColors } from './batch-resets';
 import { SheetEditBatch } from './sheet-edit-batch';
-import { styleClassMembers } from './style-class-members';
+import { styleClassMembers } from '../property-access';
 
 type StyleValues = Record<string, string>;
 

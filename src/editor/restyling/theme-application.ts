@@ -24,7 +24,7 @@ import {
   themeColorKeys,
 } from './batch-resets';
 import { SheetEditBatch } from './sheet-edit-batch';
-import { styleClassMembers } from './style-class-members';
+import { styleClassMembers } from '../property-access';
 import { clearGlobalSkeletonKeysIn, clearLevelClassKeysIn, mergeThemeStylesInto, themeClassStyles, type ThemeMergeRule } from './theme-styles-merging';
 
 /** A skeleton theme as the commands take it. */

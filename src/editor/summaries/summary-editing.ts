@@ -4,7 +4,7 @@
  */
 import { createTopicBuilder } from '../../document';
 import { identityTranslator, isSameSheetRevision, rectContainsPoint, translate, type GrowthDirection, type Point, type Rect, type SheetFigureSnapshot, type View } from '../../engine/core';
-import { handleScaleForZoom, isTopicLocked, topicInSheet } from '../combinators';
+import { handleDragInteraction, handleScaleForZoom, isTopicLocked, topicInSheet } from '../combinators';
 import { topicFigureOf } from '../figures';
 import { computeStartEditingInsertedTopicExecutor } from '../insertion';
 import {
@@ -19,8 +19,9 @@ import {
   selectedAndPreselectedTopics,
 } from '../overlays';
 import { endingEditSession } from '../text-edit';
-import { isLocatedRequest, updateState, type DragDropSession, type EditorState, type ExecutorComputer, type HitTester, type Interaction, type OverlayProvider } from '../state';
-import { rangeForPoint, rangeHandlePoint, rangeResizePreviewBounds, siblingRangesOfSelection, type RangeHandleOrientation, type SiblingRange } from './summary-range-geometry';
+import { updateState, type DragDropSession, type EditorState, type ExecutorComputer, type HitTester, type Interaction, type OverlayProvider } from '../state';
+import { rangeHandlePoint, type RangeHandleOrientation, type SiblingRange } from '../sibling-ranges';
+import { rangeForPoint, rangeResizePreviewBounds, siblingRangesOfSelection } from './summary-range-geometry';
 
 /** The default title of a new summary topic. */
 export const summaryTitle = 'Summary';
@@ -204,20 +205,17 @@ export function summaryResizeHandlesOverlay(handleSize = 5): OverlayProvider {
 }
 
 /** Lift on a handle of an unlocked summary, follow the pointer, and move the range on drop. */
-export const summaryResizeInteraction: Interaction = (request, state, options = {}) => {
-  const sheetFigure = options.sheetFigure;
-  if (sheetFigure === null || sheetFigure === undefined) return state;
-  const session = summaryResizeSession(state);
-  const end = () => updateState(state, { editSession: null });
-  if (session === null) {
-    const target = state.pointerTarget;
-    if (request.kind !== 'lift' || state.editSession !== null || target?.kind !== 'summary-resize-handle' || !isLocatedRequest(request)) return state;
+export const summaryResizeInteraction: Interaction = handleDragInteraction({
+  targetKind: 'summary-resize-handle',
+  needsSheetFigure: true,
+  sessionOf: summaryResizeSession,
+  start: (target, point, _state, options) => {
+    const sheetFigure = options.sheetFigure!;
     const summary = summaryFigureOf(sheetFigure, target.topicId);
-    if (summary === null || isTopicLocked(target.topicId, options.lockedObjects)) return state;
-    const point = { x: request.x, y: request.y };
+    if (summary === null || isTopicLocked(target.topicId, options.lockedObjects)) return null;
     const bounds = summaryResizePreviewBounds(summary, sheetFigure, target.orientation, point);
-    if (bounds === null) return state;
-    const started: SummaryResizeSession = {
+    if (bounds === null) return null;
+    return {
       kind: 'drag-drop',
       source: summaryResizeSource,
       sourceTopicId: target.topicId,
@@ -226,35 +224,21 @@ export const summaryResizeInteraction: Interaction = (request, state, options = 
       currentPoint: point,
       newSummaryContentBounds: bounds,
     };
-    return updateState(state, { editSession: started });
-  }
-  if (session.committed === true) return state;
-  switch (request.kind) {
-    case 'tap':
-    case 'dragEnd':
-      return end();
-    case 'lift':
-    case 'drag': {
-      if (!isLocatedRequest(request)) return state;
-      const summary = summaryFigureOf(sheetFigure, session.sourceTopicId);
-      const point = { x: request.x, y: request.y };
-      const bounds = summary === null ? null : summaryResizePreviewBounds(summary, sheetFigure, session.orientation, point);
-      if (bounds === null) return end();
-      return updateState(state, { editSession: { ...session, currentPoint: point, newSummaryContentBounds: bounds } });
-    }
-    case 'drop': {
-      if (!isLocatedRequest(request)) return state;
-      const summary = summaryFigureOf(sheetFigure, session.sourceTopicId);
-      const view = summary === null ? null : (state.sheet.query({ id: summary.summaryId })?.asSummary() ?? null);
-      if (summary === null || view === null) return end();
-      const change = rangeForPoint(sheetFigure, rangeOf(summary), summary.content.rangeGrowthDirection, session.orientation, { x: request.x, y: request.y });
-      const mover = change === null ? null : view.asMovable(change);
-      if (mover === null) return end();
-      const sheet = mover.move().ownerSheet;
-      if (isSameSheetRevision(sheet, state.sheet)) return end();
-      return updateState(state, { sheet, editSession: { ...session, committed: true } });
-    }
-    default:
-      return state;
-  }
-};
+  },
+  follow: (session, point, _state, options) => {
+    const sheetFigure = options.sheetFigure!;
+    const summary = summaryFigureOf(sheetFigure, session.sourceTopicId);
+    const bounds = summary === null ? null : summaryResizePreviewBounds(summary, sheetFigure, session.orientation, point);
+    return bounds === null ? 'end' : { ...session, currentPoint: point, newSummaryContentBounds: bounds };
+  },
+  drop: (session, point, state, options) => {
+    if (point === null) return 'unchanged';
+    const sheetFigure = options.sheetFigure!;
+    const summary = summaryFigureOf(sheetFigure, session.sourceTopicId);
+    const view = summary === null ? null : (state.sheet.query({ id: summary.summaryId })?.asSummary() ?? null);
+    if (summary === null || view === null) return 'end';
+    const change = rangeForPoint(sheetFigure, rangeOf(summary), summary.content.rangeGrowthDirection, session.orientation, point);
+    const mover = change === null ? null : view.asMovable(change);
+    return mover === null ? 'end' : mover.move().ownerSheet;
+  },
+});

@@ -1,51 +1,10 @@
 /**
- * The range geometry summaries share with boundaries: runs of selected siblings, the handle points at
- * the two ends of a range, the previewed edge of a dragged end, and the range a drop gives.
+ * The range geometry of a summary: the previewed edge of a dragged end, and the range a drop gives.
+ * Summary ranges count every child, so the walk maps through the visible children.
  */
-import {
-  absoluteNodeBounds,
-  composeFrames,
-  frameForGrowthDirection,
-  identityFrame,
-  mirrorYFrame,
-  topMostTopics,
-  type DirectionFrame,
-  type GrowthDirection,
-  type Point,
-  type Rect,
-  type SheetFigureSnapshot,
-  type TopicFigureSnapshot,
-} from '../../engine/core';
+import { absoluteNodeBounds, type GrowthDirection, type Point, type Rect, type SheetFigureSnapshot, type TopicFigureSnapshot } from '../../engine/core';
 import { absoluteBranchBoundsOf, absoluteNodeOutlineBounds, topicFigureOf, topicFiguresOf, type EditorTopicFigure } from '../figures';
-
-/** One end of a range: "start" faces away from the growth direction, "end" faces it. */
-export type RangeHandleOrientation = 'start' | 'end';
-
-/** A run of consecutive siblings under one parent. */
-export interface SiblingRange {
-  readonly parentTopicId: string;
-  readonly rangeStart: number;
-  readonly rangeEnd: number;
-}
-
-/** Child indices a range may not leave. */
-export interface RangeConstraint {
-  readonly minIndex: number;
-  readonly maxIndex: number;
-}
-
-/** The frame of the growth direction, mirrored for the start end, so the moving edge is the bottom. */
-export function rangeFrame(growth: GrowthDirection, orientation: RangeHandleOrientation): DirectionFrame {
-  const frame = frameForGrowthDirection(growth) ?? identityFrame;
-  return orientation === 'start' ? composeFrames(frame, mirrorYFrame) : frame;
-}
-
-/** The handle point of a range end on the rect: the middle of its edge at that end. */
-export function rangeHandlePoint(rect: Rect, growth: GrowthDirection, orientation: RangeHandleOrientation): Point {
-  const frame = rangeFrame(growth, orientation);
-  const c = frame.tRect(rect);
-  return frame.rPoint({ x: c.x + c.width / 2, y: c.y + c.height });
-}
+import { boundaryRangesOfSelection, rangeConstraintFor, rangeHandleFrame, type RangeHandleOrientation, type SiblingRange } from '../sibling-ranges';
 
 function childIds(parent: EditorTopicFigure): readonly string[] {
   return (parent.modelAttributes as { readonly childrenTopics?: readonly string[] }).childrenTopics ?? [];
@@ -53,13 +12,6 @@ function childIds(parent: EditorTopicFigure): readonly string[] {
 
 function visibleChildIds(parent: EditorTopicFigure): readonly string[] {
   return (parent.viewAttributes as { readonly visibleChildrenTopics?: readonly string[] }).visibleChildrenTopics ?? [];
-}
-
-/** The first of the parent's range constraints (then the whole range) that holds the range. */
-export function rangeConstraintFor(parent: EditorTopicFigure, start: number, end: number): RangeConstraint {
-  const given = ((parent.supplementaries as { readonly topicRangeConstraints?: readonly RangeConstraint[] }).topicRangeConstraints ?? []) as readonly RangeConstraint[];
-  const all = [...given, { minIndex: 0, maxIndex: visibleChildIds(parent).length - 1 }];
-  return all.find((c) => c.minIndex <= start && c.maxIndex >= end) ?? all[all.length - 1]!;
 }
 
 function nodeBounds(figure: EditorTopicFigure): Rect {
@@ -80,7 +32,7 @@ export function rangeResizePreviewBounds(
 ): Rect {
   const parent = topicFigureOf(sheetFigure, range.parentTopicId);
   if (parent === null) return bounds;
-  const frame = rangeFrame(growth, orientation);
+  const frame = rangeHandleFrame(growth, orientation);
   const children = childIds(parent);
   const constraint = rangeConstraintFor(parent, range.rangeStart, range.rangeEnd);
   const fixed = topicFigureOf(sheetFigure, children[orientation === 'end' ? range.rangeStart : range.rangeEnd]);
@@ -107,7 +59,7 @@ export function rangeForPoint(
 ): { rangeStart?: number; rangeEnd?: number } | null {
   const parent = topicFigureOf(sheetFigure, range.parentTopicId);
   if (parent === null) return null;
-  const frame = rangeFrame(growth, orientation);
+  const frame = rangeHandleFrame(growth, orientation);
   const children = childIds(parent);
   const visible = visibleChildIds(parent);
   const fixedId = children[orientation === 'end' ? range.rangeStart : range.rangeEnd];
@@ -130,28 +82,5 @@ export function rangeForPoint(
 
 /** The top-most selected attached topics grouped by parent into runs of consecutive child indices. */
 export function siblingRangesOfSelection(topicIds: readonly string[], sheetFigure: SheetFigureSnapshot): SiblingRange[] {
-  const figures = topicFiguresOf(sheetFigure);
-  const byParent = new Map<string, number[]>();
-  for (const id of topMostTopics(topicIds, figures as never)) {
-    const figure = figures.get(id);
-    const parentId = figure?.modelAttributes.parentTopicId ?? null;
-    const parent = parentId === null ? undefined : figures.get(parentId);
-    if (figure === undefined || parent === undefined || figure.modelAttributes.topicType !== 'attached') continue;
-    const index = childIds(parent).indexOf(id);
-    if (index < 0) continue;
-    const list = byParent.get(parentId!) ?? [];
-    list.push(index);
-    byParent.set(parentId!, list);
-  }
-  const ranges: SiblingRange[] = [];
-  for (const [parentTopicId, indices] of byParent) {
-    const sorted = [...new Set(indices)].sort((a, b) => a - b);
-    let start = sorted[0]!;
-    for (let i = 1; i <= sorted.length; i++) {
-      if (i < sorted.length && sorted[i] === sorted[i - 1]! + 1) continue;
-      ranges.push({ parentTopicId, rangeStart: start, rangeEnd: sorted[i - 1]! });
-      start = sorted[i]!;
-    }
-  }
-  return ranges;
+  return boundaryRangesOfSelection(topicIds, topicFiguresOf(sheetFigure));
 }

@@ -1,14 +1,13 @@
 /**
- * The elements of a sheet that carry a style class, as restyling commands find them: topics among
- * the visible topic figures (folded branches are not visited), the summaries and boundaries of those
- * topics, and every relationship of the sheet. One walk serves every class of a command.
+ * The elements of a sheet that carry a style class, for every class in one walk, as restyling
+ * commands need them: the topics of `topicsOfStyleClass`, the boundaries and relationships of their
+ * queries, and the summaries of visible topics named by their summary topics' ids (the ids the
+ * restyling batch writes summaries by), where `summariesOfStyleClass` gives the summaries' own ids.
  */
 import type { SheetView } from '../../document';
 import type { SheetFigureSnapshot } from '../../engine/core';
 import { isPlaceholderTopic, topicFiguresOf, type EditorTopicFigure } from '../figures';
-
-// Nothing below a topic of these primary classes can carry the same class.
-const leafPrimaryClasses: ReadonlySet<string> = new Set(['centralTopic', 'mainTopic', 'floatingTopic']);
+import { styleClassesClosedBelow, styleClassesOfTopic } from './style-class-queries';
 
 /** Element ids by style class, each list in drawing order. */
 export interface StyleClassMembers {
@@ -43,9 +42,8 @@ export function styleClassMembers(sheet: SheetView, sheetFigure: SheetFigureSnap
     const pending: { figure: EditorTopicFigure; pruned: ReadonlySet<string> }[] = [{ figure: root, pruned: empty }];
     while (pending.length > 0) {
       const { figure, pruned } = pending.pop()!;
-      const { primaryClass, levelClass, classes } = figure.modelAttributes;
       if (!isPlaceholderTopic(figure)) {
-        const own = new Set<string>([primaryClass, ...(levelClass === null ? [] : [levelClass]), ...classes]);
+        const own = new Set(styleClassesOfTopic(figure.modelAttributes));
         for (const styleClass of own) if (!pruned.has(styleClass)) push(topics, styleClass, figure.topicId);
         const topic = sheet.query({ id: figure.topicId })?.asTopic() ?? null;
         if (topic !== null) {
@@ -61,7 +59,7 @@ export function styleClassMembers(sheet: SheetView, sheetFigure: SheetFigureSnap
         }
       }
       let below = pruned;
-      const adds = [levelClass, leafPrimaryClasses.has(primaryClass) ? primaryClass : null].filter((c): c is string => c !== null && !pruned.has(c));
+      const adds = styleClassesClosedBelow(figure.modelAttributes).filter((c) => !pruned.has(c));
       if (adds.length > 0) below = new Set([...pruned, ...adds]);
       const children = figure.viewAttributes.allVisibleSubtopics;
       for (let i = children.length - 1; i >= 0; i--) {

@@ -1,8 +1,8 @@
-/** The runs of consecutive selected siblings that "AddBoundary" and "AddSummary" enclose. */
+/** The runs of consecutive selected siblings that new boundaries and summaries enclose. */
 import { topMostTopics, type FigureLookup } from '../../engine/core';
 import type { EditorTopicFigure } from '../figures';
 
-/** A run of children of one parent. */
+/** A run of consecutive children of one parent. */
 export interface SiblingRange {
   readonly parentTopicId: string;
   readonly rangeStart: number;
@@ -19,6 +19,15 @@ export function consecutiveRuns(indices: readonly number[]): [number, number][] 
     else runs.push([index, index]);
   }
   return runs;
+}
+
+/** Child indices grouped by parent become runs, parents in the map's order. */
+export function siblingRangesOfIndices(indicesByParent: ReadonlyMap<string, readonly number[]>): SiblingRange[] {
+  const ranges: SiblingRange[] = [];
+  for (const [parentTopicId, indices] of indicesByParent) {
+    for (const [rangeStart, rangeEnd] of consecutiveRuns(indices)) ranges.push({ parentTopicId, rangeStart, rangeEnd });
+  }
+  return ranges;
 }
 
 /**
@@ -39,9 +48,5 @@ export function boundaryRangesOfSelection(topicIds: readonly string[], figures: 
     group.push(index);
     byParent.set(parentId, group);
   }
-  const ranges: SiblingRange[] = [];
-  for (const [parentTopicId, indices] of byParent) {
-    for (const [rangeStart, rangeEnd] of consecutiveRuns(indices)) ranges.push({ parentTopicId, rangeStart, rangeEnd });
-  }
-  return ranges;
+  return siblingRangesOfIndices(byParent);
 }
