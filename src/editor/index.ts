@@ -2,7 +2,7 @@
 // requests into states, commands answer executors, hit testers find pointer targets, overlay
 // providers draw outlines and previews. The room's only door, re-exporting its sub-rooms.
 // May import: ./state, ./figures, ./combinators, ./hit-testing, ./navigation, ./text-edit,
-// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./drag-drop, ./box-selection,
+// ./selection, ./overlays, ./folding, ./insertion, ./deletion, ./sibling-ranges, ./drag-drop, ./box-selection,
 // ./topic-resize, ./boundary-resize, ./property-access, ./images, ./legend, ./relationships,
 // ./summaries, ./clipboard-formats, ./clipboard, ./attachments, ./external-drop, ./restyling,
 // ./layout-compat, ./topic-parts, ./tasks, ./boundaries, ./matrix, ./text-input-overlays,
@@ -18,6 +18,7 @@ export * from './overlays';
 export * from './folding';
 export * from './insertion';
 export * from './deletion';
+export * from './sibling-ranges';
 export * from './drag-drop';
 export * from './box-selection';
 export * from './topic-resize';
