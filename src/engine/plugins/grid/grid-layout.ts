@@ -32,6 +32,7 @@ import {
   type TableCellIndices,
   type TableFigure,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { alignInCell, gridRows } from './grid-cells';
 import { GridStructureClass, GridStyle } from './grid-structure-class';
 
@@ -80,21 +81,11 @@ export function gridCellPaddings(figure: TableFigure, compact: boolean): Insets 
 
 /** The grid topic's factors of the estimate. */
 export function gridLayoutFactors(context: GridLayoutContext): GridLayoutFactors {
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = childConstraints;
-  }
   const desired = tableExtendedOf(context.topicFigure).desiredStructureClass;
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: 'down',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', childConstraints),
     effectiveStructureClass: desired ?? GridStructureClass.Grid,
     gridLineWidth: tableViewOf(context.topicFigure).connectionLineWidth,
     shouldAddCellPaddingsForChildOfGrid: true,

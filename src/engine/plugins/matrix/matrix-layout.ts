@@ -40,6 +40,7 @@ import {
   type TableFigure,
   type TableGridCell,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { buildMatrixMetadata, type MatrixMetadata } from './matrix-metadata';
 import { isPrimaryHead, isUnmergedMatrix } from './matrix-roles';
 import { MatrixStructureClass, matrixPaddingsFor, type MatrixPaddings } from './matrix-structure-class';
@@ -110,14 +111,6 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
   const isColumnBased = effectiveStructureClass === MatrixStructureClass.ColumnBased;
   const figures = context.sheetFigure.topicFigureByTopicId;
   const children = tableViewOf(figure).visibleChildrenTopics;
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of children) {
-    passive[id] = isColumnBased ? 'down' : 'right';
-    range[id] = isColumnBased ? 'right' : 'down';
-    constraints[id] = isColumnBased ? onlyDown : onlyRight;
-  }
   const stored = (tableModelOf(figure) as unknown as { readonly matrixData: { readonly columns: readonly { readonly labels: readonly string[] }[] } | null }).matrixData;
   const matrixMetadata = buildMatrixMetadata({
     matrixTopicId: context.topicId,
@@ -133,9 +126,7 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: 'down',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...(isColumnBased ? uniformChildFactors(children, 'down', 'right', onlyDown) : uniformChildFactors(children, 'right', 'down', onlyRight)),
     effectiveStructureClass,
     isColumnBased,
     matrixMetadata,
@@ -148,20 +139,10 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
 export function primaryHeadFactors(context: MatrixLayoutContext): MatrixLayoutFactors {
   const matrix = factorsOf(assertDefined(context.parentTopicFigure()));
   const own = assertDefined(context.constraints)();
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = contentChildConstraints;
-  }
   return {
     ...own,
     primaryGrowthDirection: own.allowedGrowthDirections.includes('down') ? 'down' : 'right',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', contentChildConstraints),
     effectiveStructureClass: matrix.effectiveStructureClass,
     isColumnBased: matrix.isColumnBased,
     matrixMetadata: matrix.matrixMetadata,

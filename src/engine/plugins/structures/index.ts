@@ -1,5 +1,5 @@
 /** Structure plug-ins beside the map and the logic chart: org chart, tree chart, timeline, brace map, fishbone, summary and callout.
- * May import: ../../core, ../../figures (each sub-room through its own door). */
+ * May import: ../../core, ../../figures, ../child-factors (each sub-room through its own door). */
 export * from './org-chart';
 export * from './tree-chart';
 export * from './summary';

@@ -35,6 +35,7 @@ import {
   type TableCellIndices,
   type TableFigure,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { treeTableRows, type TreeTableCell } from './tree-table-rows';
 import { isTableTopic } from './tree-table-roles';
 import { TreeTableStructureClass } from './tree-table-structure-class';
@@ -281,20 +282,10 @@ function finalChildOffsets(context: TreeTableLayoutContext, cells: IdRecord<Rect
 }
 
 function childFactors(context: TreeTableLayoutContext, primary: GrowthDirection): TopicLayoutFactors {
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = childConstraints;
-  }
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: primary,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', childConstraints),
   };
 }
 

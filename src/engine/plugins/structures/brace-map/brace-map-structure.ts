@@ -5,7 +5,6 @@
  */
 import {
   ArrowPaddingLevel,
-  emptyIdRecord,
   growthDirections,
   requireLinearDirection,
   SpacingLevel,
@@ -39,6 +38,7 @@ import {
   type TopicLayoutFactors,
 } from '../../../figures';
 import { allowedOf, connectionClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf, type StructureNode } from '../common';
+import { uniformChildFactors } from '../../child-factors';
 import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
 import {
   BraceMapStructureClass,
@@ -152,21 +152,10 @@ export function braceMapLayoutFactors(context: BraceMapFactorsContext): TopicLay
       isBraceMapLeftClass,
       isBraceMapRightClass,
     ) ?? 'right';
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const children = emptyIdRecord<LayoutConstraints>();
-  const each: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
-  for (const id of visibleChildrenOf(context.topicFigure)) {
-    passive[id] = side;
-    range[id] = secondary;
-    children[id] = each;
-  }
   return {
     ...constraints,
     primaryGrowthDirection: side,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: children,
+    ...uniformChildFactors(visibleChildrenOf(context.topicFigure), side, secondary, { allowedGrowthDirections: childAllowedGrowthDirections(side) }),
   };
 }
 

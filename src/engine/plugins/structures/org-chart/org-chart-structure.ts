@@ -2,7 +2,7 @@
  * The org chart: a topic's children stand side by side in one row below (or above) it, and every
  * child's subtree keeps growing the same way. The stacked branch does the placing.
  */
-import { emptyIdRecord, requireLinearDirection, type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
+import { requireLinearDirection, type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
 import {
   extendedAttributesOf,
   forFamily,
@@ -22,6 +22,7 @@ import {
   type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
+import { uniformChildFactors } from '../../child-factors';
 import { allowedOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
 import {
   OrgChartStructureClass,
@@ -87,21 +88,12 @@ export function chooseOrgChartGrowthDirection(allowed: readonly GrowthDirection[
 export function orgChartLayoutFactors(context: OrgChartFactorsContext): TopicLayoutFactors {
   const constraints = context.constraints();
   const primary = chooseOrgChartGrowthDirection(constraints.allowedGrowthDirections, extendedAttributesOf(context).desiredStructureClass);
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const children = emptyIdRecord<LayoutConstraints>();
-  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(primary) };
-  for (const id of visibleChildrenOf(context.topicFigure)) {
-    passive[id] = primary;
-    range[id] = secondary;
-    children[id] = childConstraints;
-  }
   return {
     ...constraints,
     primaryGrowthDirection: primary,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: children,
+    ...uniformChildFactors(visibleChildrenOf(context.topicFigure), primary, secondary, {
+      allowedGrowthDirections: childAllowedGrowthDirections(primary),
+    }),
   };
 }
 
