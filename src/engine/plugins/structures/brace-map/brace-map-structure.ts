@@ -6,7 +6,6 @@
 import {
   ArrowPaddingLevel,
   growthDirections,
-  requireLinearDirection,
   SpacingLevel,
   type GrowthDirection,
   type Interceptor,
@@ -24,20 +23,29 @@ import {
   keepOneClass,
   stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   type ConnectionShape,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allowedOf, connectionClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf, type StructureNode } from '../common';
+import {
+  allowedOf,
+  connectionClassOf,
+  factorsOf,
+  linearDirections,
+  primaryOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  type StructureNode,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+} from '../common';
 import { uniformChildFactors } from '../../child-factors';
 import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
 import {
@@ -81,12 +89,8 @@ export function braceMapStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: braceMapStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        braceMapStructureClasses.includes(context.structureClass) ? braceMapFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === braceMapFamily ? braceMapFamily : next(),
-      },
+      structureFamily: familyOfClasses(braceMapFamily, braceMapStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(braceMapFamily) },
       styleCascade: { lineClass: { preUserValue: only(() => braceConnectionClass) } },
       viewAttributes: {
         majorSpacingLevel: byConnection(() => SpacingLevel.Thin),
@@ -119,10 +123,8 @@ export function braceMapStructureExtension(): StructureExtension {
         dropTargets: only((context: SupplementaryReads) =>
           stackDropTargets(context, { secondaryGrowthDirection: secondary, computeCustomAnchorPoint: braceAnchorPoint }),
         ),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
         backgroundViews: (context: BraceViewContext, next: () => readonly View[]) => {
           if (!isBrace(context)) return next();
           const brace = braceConnectionGroupView(context);

@@ -1,4 +1,4 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks and stacked navigation.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
@@ -24,3 +24,5 @@ export { connectionEndPoint } from './connection-end-point';
 export { indexInList } from './sibling-index';
 export { requireGrowthAmong, linearDirections } from './growth-guard';
 export { structureLineViews, type LineHookContext, type StructureLine, type StructureLineIds } from './line-views';
+export { familyOfClasses, familyOfParent } from './family-hooks';
+export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigation';

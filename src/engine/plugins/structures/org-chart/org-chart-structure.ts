@@ -2,28 +2,34 @@
  * The org chart: a topic's children stand side by side in one row below (or above) it, and every
  * child's subtree keeps growing the same way. The stacked branch does the placing.
  */
-import { requireLinearDirection, type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
+import { type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
 import {
   extendedAttributesOf,
   forFamily,
   keepOneClass,
   stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   childAllowedGrowthDirections,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
 import { uniformChildFactors } from '../../child-factors';
-import { allowedOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  allowedOf,
+  linearDirections,
+  primaryOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+} from '../common';
 import {
   OrgChartStructureClass,
   orgChartFamily,
@@ -45,12 +51,8 @@ export function orgChartStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: orgChartStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        orgChartStructureClasses.includes(context.structureClass) ? orgChartFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === orgChartFamily ? orgChartFamily : next(),
-      },
+      structureFamily: familyOfClasses(orgChartFamily, orgChartStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(orgChartFamily) },
       layoutFactors: only((context: OrgChartFactorsContext) => orgChartLayoutFactors(context)),
       branch: only((context: StandardBranchContext & FamilyGuardContext) => standardBranch(context, { secondaryGrowthDirection: secondary })),
       supplementaries: {
@@ -66,10 +68,8 @@ export function orgChartStructureExtension(): StructureExtension {
           return classes;
         }),
         dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
         const primary = requireGrowthAmong(primaryOf(context), linearDirections, orgChartClassOf(primaryOf(context)));

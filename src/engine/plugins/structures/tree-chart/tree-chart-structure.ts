@@ -6,7 +6,6 @@
 import {
   emptyIdRecord,
   isHorizontalDirection,
-  requireLinearDirection,
   type GrowthDirection,
   type Interceptor,
   type LayoutConstraints,
@@ -26,21 +25,30 @@ import {
   sidedTopicBranch,
   stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type SidedBranchContext,
   type SpacingContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allocationStacksOf, allowedOf, branchOf, desiredClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  allocationStacksOf,
+  allowedOf,
+  branchOf,
+  desiredClassOf,
+  factorsOf,
+  linearDirections,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+} from '../common';
 import { chooseTreeChartClass, chooseTreeChartLayout, type TreeChartChoice } from './tree-chart-choice';
 import {
   TreeChartStructureClass,
@@ -72,12 +80,8 @@ export function treeChartStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: treeChartStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        treeChartStructureClasses.includes(context.structureClass) ? treeChartFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === treeChartFamily ? treeChartFamily : next(),
-      },
+      structureFamily: familyOfClasses(treeChartFamily, treeChartStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(treeChartFamily) },
       styleCascade: {
         lineClass: {
           preUserValue: only((context: FamilyGuardContext, next: () => string | null) =>
@@ -109,10 +113,8 @@ export function treeChartStructureExtension(): StructureExtension {
                 passiveGrowthDirectionForEachChildTopic: factors.passiveGrowthDirectionForEachChildTopic,
               });
         }),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext) => treeChartDropIndicatorView(context)),
     },
