@@ -1,4 +1,4 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks and stacked navigation.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation and drop target records.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
@@ -26,3 +26,4 @@ export { requireGrowthAmong, linearDirections } from './growth-guard';
 export { structureLineViews, type LineHookContext, type StructureLine, type StructureLineIds } from './line-views';
 export { familyOfClasses, familyOfParent } from './family-hooks';
 export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigation';
+export { gapDropTarget, childlessDropTarget } from './drop-target-records';

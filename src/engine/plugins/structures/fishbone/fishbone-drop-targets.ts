@@ -22,14 +22,12 @@ import {
 import {
   buildDropIndicatorView,
   childlessDropIndicatorOffset,
-  childlessDropId,
   childlessDropRegion,
-  gapDropId,
   type DropContext,
   type DropTarget,
   type StackDropIndicatorContext,
 } from '../../../figures';
-import { branchOf, factorsOf, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import { branchOf, childlessDropTarget, factorsOf, gapDropTarget, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
 import type { FishboneBranch } from './fishbone-branch';
 import { fishboneBoneFrame, fishboneHeadFrame, fishboneSideFrame, fishboneSlantVector } from './fishbone-geometry';
 import type { FishboneBoneLayoutFactors, FishboneHeadLayoutFactors } from './fishbone-layout-factors';
@@ -42,15 +40,6 @@ export const childlessBoneRegionExpansion = 25;
 /** Half the height of the indicator box. */
 const indicatorHalfHeight = 9;
 
-const gapTarget = (parentId: string, gap: number, region: Rect): DropTarget => ({
-  drop: { id: gapDropId('', parentId, gap), parentTopicId: parentId, insertionIndex: gap },
-  region,
-});
-const childlessTarget = (parentId: string, region: Rect): DropTarget => ({
-  drop: { id: childlessDropId('', parentId), parentTopicId: parentId, insertionIndex: 0 },
-  region,
-});
-
 /** One band across the spine per gap between joints, or the childless region beyond the head. */
 export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const figure = context.topicFigure;
@@ -59,7 +48,7 @@ export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const direction = factors.primaryGrowthDirection;
   const bones = visibleChildrenOf(figure);
   const nodeRect = viewFrame(nodeOf(figure).nodeView);
-  if (bones.length === 0) return [childlessTarget(context.topicId, childlessDropRegion(nodeRect, direction, branch.majorSpacing))];
+  if (bones.length === 0) return [childlessDropTarget(context.topicId, childlessDropRegion(nodeRect, direction, branch.majorSpacing))];
   const frame = fishboneHeadFrame(direction);
   const node = frame.tRect(nodeRect);
   const reach = branch.majorSpacing + spineBandExpansion;
@@ -75,7 +64,7 @@ export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
     const from = gap === 0 ? maxX(node) : (joints[gap - 1] as number);
     const to = gap === bones.length ? end : (joints[gap] as number);
     const region = boundingRectOfPoints({ x: from, y: top }, { x: to, y: bottom }) as Rect;
-    targets.push(gapTarget(context.topicId, gap, frame.rRect(region)));
+    targets.push(gapDropTarget(context.topicId, gap, frame.rRect(region)));
   }
   return targets;
 }
@@ -126,7 +115,7 @@ export function fishboneBoneDropTargets(context: DropContext): DropTarget[] {
   const subBones = visibleChildrenOf(figure);
   if (subBones.length === 0) {
     const region = boundingRectOfPoints({ x: maxX(node) + childlessBoneRegionExpansion, y: 0 }, addVectors(below, fishboneSlantVector(headMajor))) as Rect;
-    return [childlessTarget(context.topicId, frame.rRect(region))];
+    return [childlessDropTarget(context.topicId, frame.rRect(region))];
   }
   const placed = subBones.map((id) => {
     const offset = frame.tPoint(assertDefined(ownEntry(branch.offsetForChildTopicById, id)));
@@ -148,7 +137,7 @@ export function fishboneBoneDropTargets(context: DropContext): DropTarget[] {
     if (next !== undefined) points.push(next.joint, next.nodeRight);
     if (prev === undefined) points.push(below);
     if (next === undefined && prev !== undefined) points.push(addVectors(prev.joint, fishboneSlantVector(prev.below + headMajor)));
-    targets.push(gapTarget(context.topicId, gap, frame.rRect(boundingRectOfPoints(...points) as Rect)));
+    targets.push(gapDropTarget(context.topicId, gap, frame.rRect(boundingRectOfPoints(...points) as Rect)));
   }
   return targets;
 }
