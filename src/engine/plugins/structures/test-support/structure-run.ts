@@ -5,29 +5,13 @@
  */
 import { createRepository, Document, type SheetPatch, type SheetView, type TopicPatch } from '../../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../../core';
-import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
+import { createLayoutEngine } from '../../../figures';
 import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
-import { timelineStructureExtension } from '../timeline';
-import { fishboneStructureExtension } from '../fishbone';
-import { orgChartStructureExtension } from '../org-chart';
-import { treeChartStructureExtension } from '../tree-chart';
-import { braceMapStructureExtension } from '../brace-map';
-import { summaryStructureExtension } from '../summary';
-import { calloutStructureExtension } from '../callout';
+import { structureExtensionList } from '../structure-list';
 
 /** The structures in registration order, with the map and the logic chart in their place. */
 export function structureList(): Extension[] {
-  return [
-    timelineStructureExtension(),
-    fishboneStructureExtension(),
-    orgChartStructureExtension(),
-    treeChartStructureExtension(),
-    braceMapStructureExtension(),
-    mapStructureExtension(),
-    logicChartStructureExtension(),
-    summaryStructureExtension(),
-    calloutStructureExtension(),
-  ];
+  return structureExtensionList();
 }
 
 /** The merged structures, with `extra` first. */
