@@ -33,7 +33,6 @@ import {
   type TopicLayoutFactors,
 } from '../../../figures';
 import {
-  allowedOf,
   connectionClassOf,
   factorsOf,
   linearDirections,
@@ -45,6 +44,7 @@ import {
   familyOfParent,
   stackedNavigationOf,
   stackedChildNavigationOf,
+  allowedClasses,
 } from '../common';
 import { uniformChildFactors } from '../../child-factors';
 import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
@@ -113,13 +113,12 @@ export function braceMapStructureExtension(): StructureExtension {
         // Every topic's picker keeps one brace class: its own, or the one it could take.
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
           keepOneClass(next(), braceMapStructureClasses, bracePickerClass(context)),
-        availableMinorStructureClasses: only((context: SupplementaryReads) => {
-          const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('right')) classes.push(BraceMapStructureClass.Right);
-          if (allowed.includes('left')) classes.push(BraceMapStructureClass.Left);
-          return classes;
-        }),
+        availableMinorStructureClasses: only((context: SupplementaryReads) =>
+          allowedClasses(context, [
+            ['right', BraceMapStructureClass.Right],
+            ['left', BraceMapStructureClass.Left],
+          ]),
+        ),
         dropTargets: only((context: SupplementaryReads) =>
           stackDropTargets(context, { secondaryGrowthDirection: secondary, computeCustomAnchorPoint: braceAnchorPoint }),
         ),

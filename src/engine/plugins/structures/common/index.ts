@@ -1,4 +1,4 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation and drop target records.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation, drop target records and the classes a topic is allowed.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
@@ -27,3 +27,4 @@ export { structureLineViews, type LineHookContext, type StructureLine, type Stru
 export { familyOfClasses, familyOfParent } from './family-hooks';
 export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigation';
 export { gapDropTarget, childlessDropTarget } from './drop-target-records';
+export { allowedClasses } from './allowed-classes';

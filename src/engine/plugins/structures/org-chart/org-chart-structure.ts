@@ -29,6 +29,7 @@ import {
   familyOfParent,
   stackedNavigationOf,
   stackedChildNavigationOf,
+  allowedClasses,
 } from '../common';
 import {
   OrgChartStructureClass,
@@ -60,13 +61,12 @@ export function orgChartStructureExtension(): StructureExtension {
         // Every topic's picker keeps one org chart class: its own, or the one it could take.
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
           keepOneClass(next(), orgChartStructureClasses, orgChartPickerClass(context)),
-        availableMinorStructureClasses: only((context: SupplementaryReads) => {
-          const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('down')) classes.push(OrgChartStructureClass.Down);
-          if (allowed.includes('up')) classes.push(OrgChartStructureClass.Up);
-          return classes;
-        }),
+        availableMinorStructureClasses: only((context: SupplementaryReads) =>
+          allowedClasses(context, [
+            ['down', OrgChartStructureClass.Down],
+            ['up', OrgChartStructureClass.Up],
+          ]),
+        ),
         dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
         navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),

@@ -48,6 +48,7 @@ import {
   familyOfParent,
   stackedNavigationOf,
   stackedChildNavigationOf,
+  allowedClasses,
 } from '../common';
 import { chooseTreeChartClass, chooseTreeChartLayout, type TreeChartChoice } from './tree-chart-choice';
 import {
@@ -99,10 +100,10 @@ export function treeChartStructureExtension(): StructureExtension {
         availableMinorStructureClasses: only((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
           if (allowed.includes('down')) return [TreeChartStructureClass.Left, TreeChartStructureClass.Right, TreeChartStructureClass.Sided];
-          const classes: string[] = [];
-          if (allowed.includes('left')) classes.push(LogicChartStructureClass.Left);
-          if (allowed.includes('right')) classes.push(LogicChartStructureClass.Right);
-          return classes;
+          return allowedClasses(context, [
+            ['left', LogicChartStructureClass.Left],
+            ['right', LogicChartStructureClass.Right],
+          ]);
         }),
         dropTargets: only((context: SupplementaryReads) => {
           const factors = treeFactorsOf(context);
