@@ -12,8 +12,6 @@ import {
   rectPath,
   roundedRectPath,
   shapeView,
-  translate,
-  type FigureLookup,
   type IdRecord,
   type Path,
   type Point,
@@ -21,25 +19,27 @@ import {
   type View,
 } from '../../core';
 import { applyConnectionLineHook, applyNodeBackgroundHook, type DropTarget, type NavigationRules } from '../../figures';
-import { grownRect, idRecord, nodeFrameOf, tableBranchOf, tableExtendedOf, tableInsertionBarView, tableViewOf, type TableFigure } from '../tables';
+import {
+  cellInTopicFrame,
+  grownRect,
+  idRecord,
+  nodeFrameOf,
+  tableBranchOf,
+  tableExtendedOf,
+  tableInsertionBarView,
+  tableViewOf,
+  type TableFigure,
+  type TableViewContext,
+} from '../tables';
 import type { GridBranch } from './grid-layout';
 import { GridStyle } from './grid-structure-class';
 
 /** What the cell views read: a cell topic's context. */
-export interface GridViewContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure;
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: { readonly topicFigureByTopicId: FigureLookup<TableFigure> };
-  readonly input: { readonly scopeTopicId?: string | null | undefined };
-}
+export type GridViewContext = TableViewContext;
 
 /** The cell topic's cell in its own frame. */
 function cellInOwnFrame(context: GridViewContext, grid: TableFigure): Rect {
-  const cell = assertDefined(ownEntry(tableBranchOf<GridBranch>(grid).boundsOfCellForTopicById, context.topicId));
-  const a = grid.anchorPoint;
-  const b = context.topicFigure.anchorPoint;
-  return translate(cell, { x: a.x - b.x, y: a.y - b.y });
+  return cellInTopicFrame(context, grid, tableBranchOf<GridBranch>(grid).boundsOfCellForTopicById);
 }
 
 // The hooks run as the grid topic's, so that its hand-drawn and pattern plug-ins draw the cells.
