@@ -12,9 +12,10 @@ import {
   type Point,
   type Rect,
 } from '../../core';
-import { computeCalloutOffset, lookupNodeBasePaddings, type TopicBranch, type TopicLayoutFactors } from '../../figures';
+import { computeCalloutOffset, type TopicBranch, type TopicLayoutFactors } from '../../figures';
 import {
-  grownInsets,
+  outlinedByCell,
+  tableCellPaddings,
   grownRect,
   idRecord,
   layoutTableGrid,
@@ -23,7 +24,6 @@ import {
   tableBranchOf,
   tableExtendedOf,
   tableFactorsOf,
-  tableModelOf,
   tableViewOf,
   tableBranchFrame,
   tableCellChildConstraints,
@@ -60,7 +60,7 @@ const cellPadding = 30;
 
 /** The cell paddings of a topic: its class's node base paddings plus 30 on every side. */
 export function gridCellPaddings(figure: TableFigure, compact: boolean): Insets {
-  return grownInsets(lookupNodeBasePaddings(tableModelOf(figure).primaryClass, compact), cellPadding);
+  return tableCellPaddings(figure, compact, cellPadding);
 }
 
 /** The grid topic's factors of the estimate. */
@@ -140,7 +140,7 @@ export function gridChildLayout<L extends { readonly node: unknown; readonly bra
   const rect = translate(origin, shift);
   return {
     ...layout,
-    node: { ...(layout.node as object), nodeHitTestRegion: rect, nodeOutlineBounds: rect },
+    node: outlinedByCell(layout.node as object, rect),
     branch: { ...branch, bounds: rect },
   };
 }

@@ -1,4 +1,4 @@
-/** The table grid layout the grid, tree table and matrix share, their cell records, branch frame, layout and view contexts, the grid lines a cell draws, and what the tables read of figures.
+/** The table grid layout the grid, tree table and matrix share, their cell records and paddings, branch frame, layout and view contexts, the grid lines a cell draws, and what the tables read of figures.
  * May import: ../../core, ../../figures. */
 export {
   layoutTableGrid,
@@ -36,4 +36,5 @@ export { tableCellRecords, keptIfSameRects } from './table-cell-records';
 export { tableBranchFrame } from './table-branch-frame';
 export { tableCellChildConstraints, type TableLayoutContext } from './table-layout-context';
 export { cellInTopicFrame, type TableViewContext } from './table-view-context';
+export { tableCellPaddings, outlinedByCell } from './table-cell-paddings';
 export { tableInsertionBarView, tableInsertionBarColor } from './table-views';

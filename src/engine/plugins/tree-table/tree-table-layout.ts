@@ -14,11 +14,12 @@ import {
   type Point,
   type Rect,
 } from '../../core';
-import { lookupNodeBasePaddings, type TopicBranch, type TopicLayoutFactors } from '../../figures';
+import { type TopicBranch, type TopicLayoutFactors } from '../../figures';
 import {
+  outlinedByCell,
+  tableCellPaddings,
   centredOn,
   centringShift,
-  grownInsets,
   grownRect,
   layoutTableGrid,
   nodeFrameOf,
@@ -26,7 +27,6 @@ import {
   tableBranchOf,
   tableExtendedOf,
   tableFactorsOf,
-  tableModelOf,
   tableViewOf,
   keptIfSameRects,
   tableBranchFrame,
@@ -205,7 +205,7 @@ export function embeddedCellLayout<L extends { readonly node: unknown; readonly 
   const rect = centredOn(sizeOfRect(cell), branch.bounds);
   return {
     ...layout,
-    node: { ...(layout.node as object), nodeHitTestRegion: rect, nodeOutlineBounds: rect },
+    node: outlinedByCell(layout.node as object, rect),
     branch: { ...branch, bounds: unionRect(branch.bounds, rect) },
   };
 }
@@ -215,7 +215,7 @@ function childCellContent(child: TableFigure, padsEmbedded: boolean, compact: bo
   if (isTableTopic(child)) return nodeFrameOf(child.node);
   const bounds = tableBranchOf(child).bounds;
   if (!padsEmbedded) return bounds;
-  return grownRect(bounds, grownInsets(lookupNodeBasePaddings(tableModelOf(child).primaryClass, compact), embeddedCellPadding));
+  return grownRect(bounds, tableCellPaddings(child, compact, embeddedCellPadding));
 }
 
 // The children's cells in one column beside (or below) the node: room enough that nothing overlaps
