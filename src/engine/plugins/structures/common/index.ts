@@ -1,4 +1,4 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation, drop target records and the classes a topic is allowed.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation, drop target records, padded branches and the classes a topic is allowed.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
@@ -28,3 +28,4 @@ export { familyOfClasses, familyOfParent } from './family-hooks';
 export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigation';
 export { gapDropTarget, childlessDropTarget } from './drop-target-records';
 export { allowedClasses } from './allowed-classes';
+export { paddedBranchBounds } from './padded-branch';

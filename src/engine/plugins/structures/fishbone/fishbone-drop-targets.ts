@@ -6,10 +6,8 @@ import {
   addVectors,
   assertDefined,
   boundingRectOfPoints,
-  insetRect,
   maxX,
   maxY,
-  negateInsets,
   oppositeDirection,
   ownEntry,
   translate,
@@ -27,7 +25,16 @@ import {
   type DropTarget,
   type StackDropIndicatorContext,
 } from '../../../figures';
-import { branchOf, childlessDropTarget, factorsOf, gapDropTarget, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  branchOf,
+  childlessDropTarget,
+  factorsOf,
+  gapDropTarget,
+  nodeOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  paddedBranchBounds,
+} from '../common';
 import type { FishboneBranch } from './fishbone-branch';
 import { fishboneBoneFrame, fishboneHeadFrame, fishboneSideFrame, fishboneSlantVector } from './fishbone-geometry';
 import type { FishboneBoneLayoutFactors, FishboneHeadLayoutFactors } from './fishbone-layout-factors';
@@ -57,7 +64,7 @@ export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const joints = bones.map((id) => frame.tPoint(assertDefined(ownEntry(branch.jointOffsetForChildTopicById, id))).x);
   const last = bones[bones.length - 1] as string;
   const lastFigure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(last));
-  const lastPadded = insetRect(branchOf(lastFigure).bounds, negateInsets(assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, last))));
+  const lastPadded = paddedBranchBounds(lastFigure, assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, last)));
   const end = maxX(frame.tRect(translate(lastPadded, assertDefined(ownEntry(branch.offsetForChildTopicById, last)))));
   const targets: DropTarget[] = [];
   for (let gap = 0; gap <= bones.length; gap++) {
@@ -121,7 +128,7 @@ export function fishboneBoneDropTargets(context: DropContext): DropTarget[] {
     const offset = frame.tPoint(assertDefined(ownEntry(branch.offsetForChildTopicById, id)));
     const child = assertDefined(context.sheetFigure.topicFigureByTopicId.get(id));
     const childNode = frame.tRect(translate(viewFrame(nodeOf(child).nodeView), branch.offsetForChildTopicById[id] as Point));
-    const padded = frame.tRect(insetRect(branchOf(child).bounds, negateInsets(assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, id)))));
+    const padded = frame.tRect(paddedBranchBounds(child, assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, id))));
     return {
       joint: frame.tPoint(assertDefined(ownEntry(branch.jointOffsetForChildTopicById, id))),
       nodeRight: { x: maxX(childNode), y: offset.y },

@@ -5,10 +5,8 @@
 import {
   assertDefined,
   boundingRectOfPoints,
-  insetRect,
   maxX,
   maxY,
-  negateInsets,
   ownEntry,
   requireLinearDirection,
   translate,
@@ -26,7 +24,17 @@ import {
   type DropTarget,
   type StackDropIndicatorContext,
 } from '../../../figures';
-import { branchOf, childlessDropTarget, factorsOf, gapDropTarget, linearDirections, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  branchOf,
+  childlessDropTarget,
+  factorsOf,
+  gapDropTarget,
+  linearDirections,
+  nodeOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  paddedBranchBounds,
+} from '../common';
 import { axisFrame } from './timeline-connections';
 import type { TimelineLayoutFactors, TimelineNodeLayoutFactors } from './timeline-layout-factors';
 
@@ -52,7 +60,7 @@ export function timelineDropTargets(context: DropContext): DropTarget[] {
     const offset = assertDefined(ownEntry(branch.offsetForChildTopicById, nodeId));
     const child = assertDefined(context.sheetFigure.topicFigureByTopicId.get(nodeId));
     const paddings = assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, nodeId));
-    const padded = frame.tRect(translate(insetRect(branchOf(child).bounds, negateInsets(paddings)), offset));
+    const padded = frame.tRect(translate(paddedBranchBounds(child, paddings), offset));
     return { y: frame.tPoint(offset).y, left: Math.min(padded.x, -timelineNearAxisHalfWidth), right: Math.max(maxX(padded), timelineNearAxisHalfWidth), bottom: maxY(padded) };
   });
   const across = (node: (typeof placed)[number], y: number): Point[] => [
