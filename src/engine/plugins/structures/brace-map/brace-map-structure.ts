@@ -21,7 +21,6 @@ import {
   extendedAttributesOf,
   forFamily,
   keepOneClass,
-  stackDropIndicatorView,
   stackDropTargets,
   standardBranch,
   type ConnectionShape,
@@ -35,9 +34,7 @@ import {
 import {
   connectionClassOf,
   factorsOf,
-  linearDirections,
   primaryOf,
-  requireGrowthAmong,
   visibleChildrenOf,
   type StructureNode,
   familyOfClasses,
@@ -45,6 +42,7 @@ import {
   stackedNavigationOf,
   stackedChildNavigationOf,
   allowedClasses,
+  linearStackDropIndicatorView,
 } from '../common';
 import { uniformChildFactors } from '../../child-factors';
 import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
@@ -130,12 +128,9 @@ export function braceMapStructureExtension(): StructureExtension {
           return brace === null ? [] : [brace];
         },
       },
-      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
-        const primary = requireGrowthAmong(primaryOf(context), linearDirections, braceClassOf(primaryOf(context)));
-        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary, {
-          computeCustomAnchorPoint: braceAnchorPoint,
-        });
-      }),
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
+        linearStackDropIndicatorView(context, secondary, braceClassOf(primaryOf(context)), { computeCustomAnchorPoint: braceAnchorPoint }),
+      ),
     },
   };
 }

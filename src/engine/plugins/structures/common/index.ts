@@ -29,3 +29,4 @@ export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigat
 export { gapDropTarget, childlessDropTarget } from './drop-target-records';
 export { allowedClasses } from './allowed-classes';
 export { paddedBranchBounds } from './padded-branch';
+export { linearStackDropIndicatorView } from './linear-stack-indicator';

@@ -7,7 +7,6 @@ import {
   extendedAttributesOf,
   forFamily,
   keepOneClass,
-  stackDropIndicatorView,
   stackDropTargets,
   standardBranch,
   childAllowedGrowthDirections,
@@ -21,15 +20,14 @@ import {
 import { uniformChildFactors } from '../../child-factors';
 import {
   allowedOf,
-  linearDirections,
   primaryOf,
-  requireGrowthAmong,
   visibleChildrenOf,
   familyOfClasses,
   familyOfParent,
   stackedNavigationOf,
   stackedChildNavigationOf,
   allowedClasses,
+  linearStackDropIndicatorView,
 } from '../common';
 import {
   OrgChartStructureClass,
@@ -71,10 +69,9 @@ export function orgChartStructureExtension(): StructureExtension {
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
         navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
       },
-      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
-        const primary = requireGrowthAmong(primaryOf(context), linearDirections, orgChartClassOf(primaryOf(context)));
-        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
-      }),
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
+        linearStackDropIndicatorView(context, secondary, orgChartClassOf(primaryOf(context))),
+      ),
     },
   };
 }

@@ -41,7 +41,6 @@ import {
   branchOf,
   desiredClassOf,
   factorsOf,
-  linearDirections,
   requireGrowthAmong,
   visibleChildrenOf,
   familyOfClasses,
@@ -49,6 +48,7 @@ import {
   stackedNavigationOf,
   stackedChildNavigationOf,
   allowedClasses,
+  linearStackDropIndicatorView,
 } from '../common';
 import { chooseTreeChartClass, chooseTreeChartLayout, type TreeChartChoice } from './tree-chart-choice';
 import {
@@ -203,10 +203,7 @@ export function treeChartBranch(context: TreeBranchContext) {
 export function treeChartDropIndicatorView(context: StackDropIndicatorContext): View {
   const factors = treeFactorsOf(context);
   const choice = factors.effectiveStructureClass;
-  if (choice === LogicChartStructureClass.Left || choice === LogicChartStructureClass.Right) {
-    const primary = requireGrowthAmong(factors.primaryGrowthDirection, linearDirections, choice);
-    return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
-  }
+  if (choice === LogicChartStructureClass.Left || choice === LogicChartStructureClass.Right) return linearStackDropIndicatorView(context, secondary, choice);
   requireGrowthAmong(factors.primaryGrowthDirection, ['down'], choice);
   const children = visibleChildrenOf(context.topicFigure);
   const branch = branchOf(context.topicFigure);
