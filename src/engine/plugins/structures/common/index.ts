@@ -1,4 +1,5 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks, the family hooks, stacked navigation, drop target records, padded branches and the classes a topic is allowed.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks,
+ * the family hooks, stacked navigation and drop indicator, drop target records, padded branches and allowed classes.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
