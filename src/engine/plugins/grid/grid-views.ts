@@ -14,7 +14,6 @@ import {
   shapeView,
   type IdRecord,
   type Path,
-  type Point,
   type Rect,
   type View,
 } from '../../core';
@@ -30,6 +29,7 @@ import {
   tableViewOf,
   type TableFigure,
   type TableViewContext,
+  spanningRect,
 } from '../tables';
 import type { GridBranch } from './grid-layout';
 import { GridStyle } from './grid-structure-class';
@@ -122,15 +122,15 @@ export function gridDropTargets(context: GridTopicContext): DropTarget[] {
       let barX: number;
       let bar: Rect;
       if (previous === undefined) {
-        region = spanning({ x: next!.x, y: next!.y }, { x: next!.x + next!.width / 2, y: next!.y + next!.height });
+        region = spanningRect({ x: next!.x, y: next!.y }, { x: next!.x + next!.width / 2, y: next!.y + next!.height });
         barX = next!.x - lw / 2;
         bar = { x: barX - 3, y: next!.y, width: 6, height: next!.height };
       } else if (next === undefined) {
-        region = spanning({ x: previous.x + previous.width / 2, y: previous.y }, { x: right, y: previous.y + previous.height });
+        region = spanningRect({ x: previous.x + previous.width / 2, y: previous.y }, { x: right, y: previous.y + previous.height });
         barX = previous.x + previous.width + lw / 2;
         bar = { x: barX - 3, y: previous.y, width: 6, height: previous.height };
       } else {
-        region = spanning({ x: previous.x + previous.width / 2, y: previous.y }, { x: next.x + next.width / 2, y: next.y + next.height });
+        region = spanningRect({ x: previous.x + previous.width / 2, y: previous.y }, { x: next.x + next.width / 2, y: next.y + next.height });
         barX = next.x - lw / 2;
         bar = { x: barX - 3, y: next.y, width: 6, height: next.height };
       }
@@ -171,8 +171,4 @@ export function gridChildNavigationRules(figure: TableFigure): IdRecord<Navigati
   const rules = idRecord<NavigationRules>();
   children.forEach((id, index) => (rules[id] = index < n ? firstRow : inRow));
   return rules;
-}
-
-function spanning(a: Point, b: Point): Rect {
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
 }

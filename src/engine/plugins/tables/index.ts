@@ -25,6 +25,7 @@ export {
   centredOn,
   centringShift,
   movedRects,
+  spanningRect,
   idRecord,
   type TableNode,
   type TableViewAttributes,
