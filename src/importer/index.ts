@@ -33,7 +33,19 @@ export {
   type EncryptionParameters,
 } from './crypto';
 export { PasswordWrongError } from './entries';
-export { ZipArchive, ZipArchiveError, defaultZipLimits, crc32, type ZipEntry, type ZipLimits } from './archive';
+export {
+  ZipArchive,
+  ZipArchiveError,
+  defaultZipLimits,
+  crc32,
+  zipLocalHeader,
+  zipCentralRecord,
+  zipEndRecord,
+  joinBytes,
+  type ZipEntry,
+  type ZipLimits,
+  type ZipEntryFields,
+} from './archive';
 export { Config, globalConfig, type ImportLogger } from './config';
 export { generateId } from './ids';
 export { XmlFormatError } from './xml';

@@ -13,8 +13,6 @@ import {
   inheritedColorExtension,
   inheritedDefaultsExtension,
   inheritedLineStyleExtension,
-  logicChartStructureExtension,
-  mapStructureExtension,
   multiBranchColorExtension,
 } from '../figures';
 import { sheetAppearanceExtension } from './appearance';
@@ -27,15 +25,7 @@ import { topicNodeShapesExtension } from './node-shapes';
 import { gridStructureExtension } from './grid';
 import { treeTableStructureExtension } from './tree-table';
 import { matrixStructureExtension } from './matrix';
-import {
-  braceMapStructureExtension,
-  calloutStructureExtension,
-  fishboneStructureExtension,
-  orgChartStructureExtension,
-  summaryStructureExtension,
-  timelineStructureExtension,
-  treeChartStructureExtension,
-} from './structures';
+import { structureExtensionList } from './structures';
 import { relationshipConnectionShapesExtension } from './relationship-shapes';
 import { summaryBodyShapesExtension } from './summary-shapes';
 import { fillPatternsExtension, linePatternsExtension } from './patterns';
@@ -83,15 +73,7 @@ function structureExtensions(): Extension[] {
     gridStructureExtension(),
     treeTableStructureExtension(),
     matrixStructureExtension(),
-    timelineStructureExtension(),
-    fishboneStructureExtension(),
-    orgChartStructureExtension(),
-    treeChartStructureExtension(),
-    braceMapStructureExtension(),
-    mapStructureExtension(),
-    logicChartStructureExtension(),
-    summaryStructureExtension(),
-    calloutStructureExtension(),
+    ...structureExtensionList(),
   ];
 }
 

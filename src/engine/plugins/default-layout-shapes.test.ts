@@ -2,36 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createDocumentBuilder,
   createSheetBuilder,
-  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-  type TopicBuilder,
 } from '../../document';
 import { collectScene, rectContainsPoint, translate, type Path, type Point, type Rect, type SheetFigureSnapshot, type View } from '../core';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 import { BranchConnectionClass } from './connections';
-import { createDefaultLayoutEngine } from './default-layout-engine';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 import { TopicNodeShapeClass } from './node-shapes';
+import { layOut, topic } from './test-support/layout';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
 const shapeIds = Object.values(TopicNodeShapeClass);
 const lineIds = Object.values(BranchConnectionClass);
-
-function layOut(sheet: SheetView): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createDefaultLayoutEngine(resolve, {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    });
-    engine.layout({ sheet, language: 'en-US' });
-  });
-}
-
-const topic = (id: string, attrs: Record<string, unknown> = {}): TopicBuilder => createTopicBuilder().attrs({ id, title: id, ...attrs });
 
 /**
  * A central topic whose main topics each take one line class for their own children; the children

@@ -5,4 +5,5 @@ export { entryOf, hasEntry } from './archive-lookup';
 export { isSafeEntryName } from './entry-names';
 export { defaultZipLimits, ZipArchiveError, type ZipLimits } from './zip-limits';
 export { writeZip, type ZipWriteEntry } from './zip-writer';
+export { zipLocalHeader, zipCentralRecord, zipEndRecord, joinBytes, type ZipEntryFields } from './zip-records';
 export { crc32 } from './crc32';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, entryOf, writeZip, ZipArchive, ZipArchiveError } from './index';
+import { crc32, entryOf, joinBytes, writeZip, ZipArchive, ZipArchiveError } from './index';
 
 const text = (value: string) => new TextEncoder().encode(value);
 
@@ -124,7 +124,7 @@ function renameOnlyEntry(bytes: Uint8Array, name: string): Uint8Array {
   const newDirectory = 30 + nameBytes.length + data.length;
   new DataView(end.buffer).setUint32(16, newDirectory, true);
   new DataView(end.buffer).setUint32(12, 46 + nameBytes.length, true);
-  return concat([local, nameBytes, data, central, nameBytes, end]);
+  return joinBytes([local, nameBytes, data, central, nameBytes, end]);
 }
 
 /** An archive of one deflate entry holding the given raw stream. */
@@ -142,15 +142,5 @@ function hostileDeflateArchive(stream: Uint8Array, declaredSize: number): Uint8A
   cv.setUint32(16, crc32(new Uint8Array(declaredSize).fill(65)), true);
   const end = bytes.slice(bytes.length - 22);
   new DataView(end.buffer).setUint32(16, 31 + stream.length, true);
-  return concat([local, stream, central, end]);
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return joinBytes([local, stream, central, end]);
 }

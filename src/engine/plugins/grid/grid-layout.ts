@@ -7,18 +7,15 @@ import {
   emptyIdRecord,
   ownEntry,
   translate,
-  zeroRect,
-  type FigureLookup,
-  type GrowthDirection,
   type IdRecord,
   type Insets,
-  type LayoutConstraints,
   type Point,
   type Rect,
 } from '../../core';
-import { computeCalloutOffset, lookupNodeBasePaddings, type TopicBranch, type TopicLayoutFactors } from '../../figures';
+import { computeCalloutOffset, type TopicBranch, type TopicLayoutFactors } from '../../figures';
 import {
-  grownInsets,
+  outlinedByCell,
+  tableCellPaddings,
   grownRect,
   idRecord,
   layoutTableGrid,
@@ -27,11 +24,15 @@ import {
   tableBranchOf,
   tableExtendedOf,
   tableFactorsOf,
-  tableModelOf,
   tableViewOf,
+  tableBranchFrame,
+  tableCellChildConstraints,
+  tableCellRecords,
   type TableCellIndices,
   type TableFigure,
+  type TableLayoutContext,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { alignInCell, gridRows } from './grid-cells';
 import { GridStructureClass, GridStyle } from './grid-structure-class';
 
@@ -52,49 +53,23 @@ export interface GridBranch extends TopicBranch {
 }
 
 /** What the grid's layout hooks read. */
-export interface GridLayoutContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure & { readonly extendedAttributes: object };
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: {
-    readonly topicFigureByTopicId: FigureLookup<TableFigure>;
-    readonly viewAttributes: { readonly isCompactLayoutEnabled: boolean };
-  };
-  readonly constraints?: (() => LayoutConstraints) | undefined;
-  readonly computedLayoutFactors?: (() => object) | undefined;
-  readonly node?: unknown;
-}
-
-const childConstraints: LayoutConstraints = Object.freeze({
-  allowedGrowthDirections: Object.freeze(['radial', 'up', 'down', 'left', 'right'] as GrowthDirection[]),
-  preferredGrowthDirections: Object.freeze(['right', 'down'] as GrowthDirection[]),
-});
+export type GridLayoutContext = TableLayoutContext;
 
 /** The room around a cell's content beyond its class's base paddings. */
 const cellPadding = 30;
 
 /** The cell paddings of a topic: its class's node base paddings plus 30 on every side. */
 export function gridCellPaddings(figure: TableFigure, compact: boolean): Insets {
-  return grownInsets(lookupNodeBasePaddings(tableModelOf(figure).primaryClass, compact), cellPadding);
+  return tableCellPaddings(figure, compact, cellPadding);
 }
 
 /** The grid topic's factors of the estimate. */
 export function gridLayoutFactors(context: GridLayoutContext): GridLayoutFactors {
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = childConstraints;
-  }
   const desired = tableExtendedOf(context.topicFigure).desiredStructureClass;
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: 'down',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', tableCellChildConstraints),
     effectiveStructureClass: desired ?? GridStructureClass.Grid,
     gridLineWidth: tableViewOf(context.topicFigure).connectionLineWidth,
     shouldAddCellPaddingsForChildOfGrid: true,
@@ -133,25 +108,16 @@ export function gridBranch(context: GridLayoutContext): GridBranch {
   const titleCell = table.cells[0]!;
   const shift = alignInCell(titleCell, node);
 
-  const cells = idRecord<Rect>();
-  const indices = idRecord<TableCellIndices>();
+  const { bounds: cells, indices } = tableCellRecords(table.cells, shift, (cell) => cell.topicId);
   const offsets = emptyIdRecord<Point>();
   for (const cell of table.cells) {
-    const rect = { x: cell.x + shift.x, y: cell.y + shift.y, width: cell.width, height: cell.height };
-    cells[cell.topicId] = rect;
-    indices[cell.topicId] = { rowIndex: cell.rowIndex, columnIndex: cell.columnIndex, rowSpan: cell.rowSpan, columnSpan: cell.columnSpan };
+    const rect = cells[cell.topicId]!;
     const bounds = ownEntry(childBounds, cell.topicId);
     if (bounds !== undefined) offsets[cell.topicId] = { x: rect.x - bounds.x, y: rect.y - bounds.y };
   }
   const tableBounds = { x: shift.x, y: shift.y, width: table.width, height: table.height };
   return {
-    majorSpacing: 0,
-    minorSpacing: 0,
-    arrowSpacing: 0,
-    foldButtonMetrics: null,
-    calloutOffset: computeCalloutOffset(context as never, offsets),
-    bounds: zeroRect(),
-    offsetForChildTopicById: offsets,
+    ...tableBranchFrame(offsets, computeCalloutOffset(context as never, offsets)),
     extendedBounds: tableBounds,
     tableBounds,
     boundsOfCellForTopicById: cells,
@@ -174,7 +140,7 @@ export function gridChildLayout<L extends { readonly node: unknown; readonly bra
   const rect = translate(origin, shift);
   return {
     ...layout,
-    node: { ...(layout.node as object), nodeHitTestRegion: rect, nodeOutlineBounds: rect },
+    node: outlinedByCell(layout.node as object, rect),
     branch: { ...branch, bounds: rect },
   };
 }

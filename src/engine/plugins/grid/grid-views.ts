@@ -12,34 +12,34 @@ import {
   rectPath,
   roundedRectPath,
   shapeView,
-  translate,
-  type FigureLookup,
   type IdRecord,
   type Path,
-  type Point,
   type Rect,
   type View,
 } from '../../core';
 import { applyConnectionLineHook, applyNodeBackgroundHook, type DropTarget, type NavigationRules } from '../../figures';
-import { grownRect, idRecord, nodeFrameOf, tableBranchOf, tableExtendedOf, tableInsertionBarView, tableViewOf, type TableFigure } from '../tables';
+import {
+  cellInTopicFrame,
+  grownRect,
+  idRecord,
+  nodeFrameOf,
+  tableBranchOf,
+  tableExtendedOf,
+  tableInsertionBarView,
+  tableViewOf,
+  type TableFigure,
+  type TableViewContext,
+  spanningRect,
+} from '../tables';
 import type { GridBranch } from './grid-layout';
 import { GridStyle } from './grid-structure-class';
 
 /** What the cell views read: a cell topic's context. */
-export interface GridViewContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure;
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: { readonly topicFigureByTopicId: FigureLookup<TableFigure> };
-  readonly input: { readonly scopeTopicId?: string | null | undefined };
-}
+export type GridViewContext = TableViewContext;
 
 /** The cell topic's cell in its own frame. */
 function cellInOwnFrame(context: GridViewContext, grid: TableFigure): Rect {
-  const cell = assertDefined(ownEntry(tableBranchOf<GridBranch>(grid).boundsOfCellForTopicById, context.topicId));
-  const a = grid.anchorPoint;
-  const b = context.topicFigure.anchorPoint;
-  return translate(cell, { x: a.x - b.x, y: a.y - b.y });
+  return cellInTopicFrame(context, grid, tableBranchOf<GridBranch>(grid).boundsOfCellForTopicById);
 }
 
 // The hooks run as the grid topic's, so that its hand-drawn and pattern plug-ins draw the cells.
@@ -122,15 +122,15 @@ export function gridDropTargets(context: GridTopicContext): DropTarget[] {
       let barX: number;
       let bar: Rect;
       if (previous === undefined) {
-        region = spanning({ x: next!.x, y: next!.y }, { x: next!.x + next!.width / 2, y: next!.y + next!.height });
+        region = spanningRect({ x: next!.x, y: next!.y }, { x: next!.x + next!.width / 2, y: next!.y + next!.height });
         barX = next!.x - lw / 2;
         bar = { x: barX - 3, y: next!.y, width: 6, height: next!.height };
       } else if (next === undefined) {
-        region = spanning({ x: previous.x + previous.width / 2, y: previous.y }, { x: right, y: previous.y + previous.height });
+        region = spanningRect({ x: previous.x + previous.width / 2, y: previous.y }, { x: right, y: previous.y + previous.height });
         barX = previous.x + previous.width + lw / 2;
         bar = { x: barX - 3, y: previous.y, width: 6, height: previous.height };
       } else {
-        region = spanning({ x: previous.x + previous.width / 2, y: previous.y }, { x: next.x + next.width / 2, y: next.y + next.height });
+        region = spanningRect({ x: previous.x + previous.width / 2, y: previous.y }, { x: next.x + next.width / 2, y: next.y + next.height });
         barX = next.x - lw / 2;
         bar = { x: barX - 3, y: next.y, width: 6, height: next.height };
       }
@@ -171,8 +171,4 @@ export function gridChildNavigationRules(figure: TableFigure): IdRecord<Navigati
   const rules = idRecord<NavigationRules>();
   children.forEach((id, index) => (rules[id] = index < n ? firstRow : inRow));
   return rules;
-}
-
-function spanning(a: Point, b: Point): Rect {
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
 }

@@ -1,5 +1,5 @@
 /** The grid structure: a topic as a table of its children, a fixed number per row.
- * May import: ../tables, ../../core, ../../figures. */
+ * May import: ../tables, ../child-factors, ../../core, ../../figures. */
 export {
   GridStructureClass,
   gridFamily,

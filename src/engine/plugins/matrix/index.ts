@@ -1,5 +1,5 @@
 /** The matrix structure: a topic as a spreadsheet of primary and secondary heads, its cell views, drop targets and column edits.
- * May import: ../tables, ../../core, ../../figures, ../../../catalogs, ../../../document. */
+ * May import: ../tables, ../child-factors, ../../core, ../../figures, ../../../catalogs, ../../../document. */
 export {
   MatrixStructureClass,
   matrixStructureClasses,

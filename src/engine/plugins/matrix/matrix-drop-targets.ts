@@ -5,7 +5,7 @@
  */
 import { assertDefined, LineCap, makeColor, ownEntry, rectPath, roundedRectPath, translate, type IdRecord, type Point, type Rect, type View } from '../../core';
 import type { DropTarget } from '../../figures';
-import { tableBranchOf, tableModelOf, type TableFigure } from '../tables';
+import { tableBranchOf, tableModelOf, type TableFigure, spanningRect } from '../tables';
 import type { MatrixMetadata } from './matrix-metadata';
 import type { MatrixLayoutFactors, PrimaryHeadBranch } from './matrix-layout';
 import { cellPaddingsOf } from './matrix-layout';
@@ -41,7 +41,7 @@ export function matrixTopicDropTargets(table: MatrixTable): DropTarget[] {
   const drop = (k: number) => ({ id: String(k), parentTopicId: table.matrixTopicId, insertionIndex: k });
   metadata.primaryHeads.forEach((headId, k) => {
     const cell = cellOf(headId);
-    targets.push({ drop: drop(k), region: spanning(p, isColumnBased ? bottomMiddle(cell) : rightMiddle(cell)) });
+    targets.push({ drop: drop(k), region: spanningRect(p, isColumnBased ? bottomMiddle(cell) : rightMiddle(cell)) });
     p = isColumnBased ? topMiddle(cell) : leftMiddle(cell);
   });
   const n = metadata.primaryHeads.length;
@@ -51,7 +51,7 @@ export function matrixTopicDropTargets(table: MatrixTable): DropTarget[] {
     const last = cellOf(metadata.primaryHeads[n - 1]!);
     end = translate(bottomRight(last), isColumnBased ? { x: reach, y: 0 } : { x: 0, y: reach });
   }
-  targets.push({ drop: drop(n), region: spanning(p, end) });
+  targets.push({ drop: drop(n), region: spanningRect(p, end) });
   return targets;
 }
 
@@ -102,7 +102,7 @@ export function secondaryHeadDropTargets(table: MatrixTable): SecondaryHeadDropT
     const back = isColumnBased ? { x: 0, y: -half } : { x: -half, y: 0 };
     targets.push({
       insertionIndex: j,
-      region: spanning(p, isColumnBased ? rightMiddle(cell) : bottomMiddle(cell)),
+      region: spanningRect(p, isColumnBased ? rightMiddle(cell) : bottomMiddle(cell)),
       indicatorView: lineIndicator(id(j), translate(a, back), translate(b, back)),
     });
     p = isColumnBased ? leftMiddle(cell) : topMiddle(cell);
@@ -113,7 +113,7 @@ export function secondaryHeadDropTargets(table: MatrixTable): SecondaryHeadDropT
   const forward = isColumnBased ? { x: 0, y: half } : { x: half, y: 0 };
   targets.push({
     insertionIndex: heads.length,
-    region: spanning(p, translate(bottomRight(last), isColumnBased ? { x: 0, y: reach } : { x: reach, y: 0 })),
+    region: spanningRect(p, translate(bottomRight(last), isColumnBased ? { x: 0, y: reach } : { x: reach, y: 0 })),
     indicatorView: lineIndicator(id(heads.length), translate(a, forward), translate(b, forward)),
   });
   return targets;
@@ -217,7 +217,3 @@ const leftMiddle = (r: Rect): Point => ({ x: r.x, y: r.y + r.height / 2 });
 const rightMiddle = (r: Rect): Point => ({ x: r.x + r.width, y: r.y + r.height / 2 });
 const topMiddle = (r: Rect): Point => ({ x: r.x + r.width / 2, y: r.y });
 const bottomMiddle = (r: Rect): Point => ({ x: r.x + r.width / 2, y: r.y + r.height });
-
-function spanning(a: Point, b: Point): Rect {
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
-}

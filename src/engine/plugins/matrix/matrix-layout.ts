@@ -12,8 +12,6 @@ import {
   rectPath,
   translate,
   unionRect,
-  zeroRect,
-  type FigureLookup,
   type GrowthDirection,
   type IdRecord,
   type Insets,
@@ -36,10 +34,15 @@ import {
   tableModelOf,
   tableNodeOf,
   tableViewOf,
+  keptIfSameRects,
+  tableBranchFrame,
+  tableCellRecords,
   type TableCellIndices,
   type TableFigure,
   type TableGridCell,
+  type TableLayoutContext,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { buildMatrixMetadata, type MatrixMetadata } from './matrix-metadata';
 import { isPrimaryHead, isUnmergedMatrix } from './matrix-roles';
 import { MatrixStructureClass, matrixPaddingsFor, type MatrixPaddings } from './matrix-structure-class';
@@ -77,19 +80,9 @@ export interface PrimaryHeadBranch extends TopicBranch {
 }
 
 /** What the matrix's layout hooks read. */
-export interface MatrixLayoutContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure & { readonly extendedAttributes: object };
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: {
-    readonly topicFigureByTopicId: FigureLookup<TableFigure>;
-    readonly viewAttributes: { readonly isCompactLayoutEnabled: boolean };
-  };
+export interface MatrixLayoutContext extends TableLayoutContext {
   readonly instruments: { readonly measureText: (view: TextView) => Size };
-  readonly constraints?: (() => LayoutConstraints) | undefined;
-  readonly computedLayoutFactors?: (() => object) | undefined;
   readonly computedBranch?: (() => object) | undefined;
-  readonly node?: unknown;
 }
 
 const leadingHeadSize: Size = Object.freeze({ width: 40, height: 20 });
@@ -110,14 +103,6 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
   const isColumnBased = effectiveStructureClass === MatrixStructureClass.ColumnBased;
   const figures = context.sheetFigure.topicFigureByTopicId;
   const children = tableViewOf(figure).visibleChildrenTopics;
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of children) {
-    passive[id] = isColumnBased ? 'down' : 'right';
-    range[id] = isColumnBased ? 'right' : 'down';
-    constraints[id] = isColumnBased ? onlyDown : onlyRight;
-  }
   const stored = (tableModelOf(figure) as unknown as { readonly matrixData: { readonly columns: readonly { readonly labels: readonly string[] }[] } | null }).matrixData;
   const matrixMetadata = buildMatrixMetadata({
     matrixTopicId: context.topicId,
@@ -133,9 +118,7 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: 'down',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...(isColumnBased ? uniformChildFactors(children, 'down', 'right', onlyDown) : uniformChildFactors(children, 'right', 'down', onlyRight)),
     effectiveStructureClass,
     isColumnBased,
     matrixMetadata,
@@ -148,20 +131,10 @@ export function matrixTopicFactors(context: MatrixLayoutContext): MatrixLayoutFa
 export function primaryHeadFactors(context: MatrixLayoutContext): MatrixLayoutFactors {
   const matrix = factorsOf(assertDefined(context.parentTopicFigure()));
   const own = assertDefined(context.constraints)();
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = contentChildConstraints;
-  }
   return {
     ...own,
     primaryGrowthDirection: own.allowedGrowthDirections.includes('down') ? 'down' : 'right',
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', contentChildConstraints),
     effectiveStructureClass: matrix.effectiveStructureClass,
     isColumnBased: matrix.isColumnBased,
     matrixMetadata: matrix.matrixMetadata,
@@ -292,13 +265,8 @@ export function primaryHeadBranch(context: MatrixLayoutContext, validated: boole
     else x += size.width + lw;
   }
   return {
-    majorSpacing: 0,
+    ...tableBranchFrame(offsets, computeCalloutOffset(context as never, offsets)),
     minorSpacing,
-    arrowSpacing: 0,
-    foldButtonMetrics: null,
-    calloutOffset: computeCalloutOffset(context as never, offsets),
-    bounds: zeroRect(),
-    offsetForChildTopicById: offsets,
     extendedBounds,
     contentCellSizeForSecondaryHeadById: sizes,
     ...(tableOffset !== undefined && { tableOffset }),
@@ -340,31 +308,19 @@ export function matrixTopicTableBranch(context: MatrixLayoutContext): MatrixTopi
   }
   const table = layoutTableGrid({ rows }, { lineWidth: factors.matrixLineWidth });
   const shift = centringShift(table.cells[0]!, node);
-  const boundsOfCellById = idRecord<Rect>();
-  const indicesOfCellById = idRecord<TableCellIndices>();
-  for (const cell of table.cells) {
-    boundsOfCellById[cell.id] = { x: cell.x + shift.x, y: cell.y + shift.y, width: cell.width, height: cell.height };
-    indicesOfCellById[cell.id] = { rowIndex: cell.rowIndex, rowSpan: cell.rowSpan, columnIndex: cell.columnIndex, columnSpan: cell.columnSpan };
-  }
+  const { bounds: boundsOfCellById, indices: indicesOfCellById } = tableCellRecords(table.cells, shift, (cell) => cell.id);
   const textViewForSecondaryHeadById = idRecord<TextView>();
   for (const id of metadata.secondaryHeads) {
     const text = ownEntry(texts, id);
     if (text !== undefined) textViewForSecondaryHeadById[id] = placedSecondaryHeadText(text, assertDefined(boundsOfCellById[id]), headPaddings);
   }
   const tableBounds = { x: shift.x, y: shift.y, width: table.width, height: table.height };
-  const previous = factors.boundsOfCellById;
   const offsets = headOffsets(context, metadata, boundsOfCellById);
   return {
-    majorSpacing: 0,
-    minorSpacing: 0,
-    arrowSpacing: 0,
-    foldButtonMetrics: null,
-    calloutOffset: computeCalloutOffset(context as never, offsets),
-    bounds: zeroRect(),
-    offsetForChildTopicById: offsets,
+    ...tableBranchFrame(offsets, computeCalloutOffset(context as never, offsets)),
     extendedBounds: tableBounds,
     indicesOfCellById,
-    boundsOfCellById: previous !== undefined && sameRects(previous, boundsOfCellById) ? previous : boundsOfCellById,
+    boundsOfCellById: keptIfSameRects(boundsOfCellById, factors.boundsOfCellById),
     tableBounds,
     textViewForSecondaryHeadById,
   };
@@ -376,13 +332,7 @@ export function validatedMatrixTopicBranch(context: MatrixLayoutContext): Matrix
   const metadata = factorsOf(context.topicFigure).matrixMetadata;
   const offsets = headOffsets(context, metadata, previous.boundsOfCellById);
   return {
-    majorSpacing: 0,
-    minorSpacing: 0,
-    arrowSpacing: 0,
-    foldButtonMetrics: null,
-    calloutOffset: computeCalloutOffset(context as never, offsets),
-    bounds: zeroRect(),
-    offsetForChildTopicById: offsets,
+    ...tableBranchFrame(offsets, computeCalloutOffset(context as never, offsets)),
     extendedBounds: previous.tableBounds,
     indicesOfCellById: previous.indicesOfCellById,
     boundsOfCellById: previous.boundsOfCellById,
@@ -425,17 +375,6 @@ export function matrixContentPreferredWidth(
   if (width === null) return null;
   const own = isPrimaryHead(context.topicFigure) ? factors.matrixPaddings.primaryHeadPaddings : factors.matrixPaddings.titlePaddings;
   return width - own.left - own.right;
-}
-
-function sameRects(a: IdRecord<Rect>, b: IdRecord<Rect>): boolean {
-  const keys = Object.keys(b);
-  if (Object.keys(a).length !== keys.length) return false;
-  for (const key of keys) {
-    const x = ownEntry(a, key);
-    const y = b[key]!;
-    if (x === undefined || x.x !== y.x || x.y !== y.y || x.width !== y.width || x.height !== y.height) return false;
-  }
-  return true;
 }
 
 export type { MatrixMetadata };

@@ -5,7 +5,7 @@
  */
 import { assertDefined, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
 import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
-import { idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableFigure } from '../tables';
+import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableFigure } from '../tables';
 import {
   MatrixFamily,
   MatrixStructureClass,
@@ -133,7 +133,7 @@ export function matrixStructureExtension(): StructureExtension {
         (c, next) => {
           const node = next() as object;
           const band = factorsOf(c.topicFigure).cellTopicBounds;
-          return band === undefined ? node : { ...node, nodeHitTestRegion: band, nodeOutlineBounds: band };
+          return band === undefined ? node : outlinedByCell(node, band);
         },
       ),
       layoutFactors: when<MatrixLayoutContext>(matrixOrHead, (c) => (matrixTopic(c) ? matrixTopicFactors(c) : primaryHeadFactors(c))),

@@ -1,5 +1,5 @@
-/** Structure plug-ins beside the map and the logic chart: org chart, tree chart, timeline, brace map, fishbone, summary and callout.
- * May import: ../../core, ../../figures (each sub-room through its own door). */
+/** Structure plug-ins beside the map and the logic chart: org chart, tree chart, timeline, brace map, fishbone, summary and callout, and their registration order.
+ * May import: ../../core, ../../figures, ../child-factors (each sub-room through its own door). */
 export * from './org-chart';
 export * from './tree-chart';
 export * from './summary';
@@ -7,3 +7,4 @@ export * from './callout';
 export * from './timeline';
 export * from './brace-map';
 export * from './fishbone';
+export { structureExtensionList } from './structure-list';

@@ -1,4 +1,4 @@
-/** The table grid layout the grid, tree table and matrix share, the grid lines a cell draws, and what the tables read of figures.
+/** The table grid layout the grid, tree table and matrix share, their cell records and paddings, branch frame, layout and view contexts, the grid lines a cell draws, and what the tables read of figures.
  * May import: ../../core, ../../figures. */
 export {
   layoutTableGrid,
@@ -25,6 +25,7 @@ export {
   centredOn,
   centringShift,
   movedRects,
+  spanningRect,
   idRecord,
   type TableNode,
   type TableViewAttributes,
@@ -32,4 +33,9 @@ export {
   type TableExtendedAttributes,
   type TableFigure,
 } from './table-figure-reads';
+export { tableCellRecords, keptIfSameRects } from './table-cell-records';
+export { tableBranchFrame } from './table-branch-frame';
+export { tableCellChildConstraints, type TableLayoutContext } from './table-layout-context';
+export { cellInTopicFrame, type TableViewContext } from './table-view-context';
+export { tableCellPaddings, outlinedByCell } from './table-cell-paddings';
 export { tableInsertionBarView, tableInsertionBarColor } from './table-views';

@@ -3,6 +3,7 @@
  * records out untyped, and the tables rely on a few of their members.
  */
 import {
+  boundingRectOfPoints,
   centerOf,
   insetRect,
   negateInsets,
@@ -133,6 +134,11 @@ export function centredOn(size: Size, on: Rect): Rect {
 /** The translation that puts the centre of `what` on the centre of `on`. */
 export function centringShift(what: Rect, on: Rect): Point {
   return pointDifference(centerOf(on), centerOf(what));
+}
+
+/** The rectangle with the two points as opposite corners. */
+export function spanningRect(a: Point, b: Point): Rect {
+  return boundingRectOfPoints(a, b)!;
 }
 
 /** The rectangles of the record, each moved by the point; a new null-prototype record. */

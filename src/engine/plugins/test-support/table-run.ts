@@ -5,11 +5,13 @@
  */
 import { createRepository, Document, type SheetView, type TopicPatch } from '../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../core';
-import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../figures';
-import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
+import { logicChartStructureExtension, mapStructureExtension } from '../../figures';
+import { indicatorContext, laidAs, layOutBare, nodeOnSheet, t, type Frame } from '../../../../test/support/bare-layout-run';
 import { gridStructureExtension } from '../grid';
 import { treeTableStructureExtension } from '../tree-table';
 import { matrixStructureExtension } from '../matrix';
+
+export { indicatorContext, nodeOnSheet, t, type Frame };
 
 /** The table structures, then the map and the logic chart. */
 export function tableStructureSet(extra: readonly Extension[] = []): ExtensionSet {
@@ -30,32 +32,10 @@ export function sheetOf(rootTopic: TopicPatch): SheetView {
 
 /** One layout run of the sheet; rejects with the run's error. */
 export function layOut(sheet: SheetView, extensions: ExtensionSet = tableStructureSet(), input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createLayoutEngine(
-      resolve,
-      {
-        measureText: synchronousTextMeasurer().measureText,
-        measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-        handleError: reject,
-      },
-      extensions,
-    );
-    engine.layout({ language: 'en-US', ...input, sheet });
-  });
+  return layOutBare(sheet, extensions, input);
 }
 
-/** Topics named by their ids, as a patch. */
-export function t(id: string, members: Omit<TopicPatch, 'id'> = {}): TopicPatch {
-  return { id, title: id, ...members };
-}
 
-/** A rectangle. */
-export interface Frame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** A laid-out topic as the tests read it. */
 export interface LaidTopic {
@@ -87,27 +67,13 @@ export interface LaidTopic {
 
 /** The topic's figure in the snapshot; fails when there is none. */
 export function laid(snapshot: SheetFigureSnapshot, id: string): LaidTopic {
-  const figure = snapshot.topicFigureByTopicId.get(id);
-  if (figure === undefined) throw new Error(`no figure for ${id}`);
-  return figure as unknown as LaidTopic;
-}
-
-/** The node's rectangle on the sheet. */
-export function nodeOnSheet(snapshot: SheetFigureSnapshot, id: string): Frame {
-  const figure = laid(snapshot, id);
-  const v = figure.node.nodeView;
-  return { x: figure.anchorPoint.x + v.x, y: figure.anchorPoint.y + v.y, width: v.width, height: v.height };
+  return laidAs<LaidTopic>(snapshot, id);
 }
 
 /** The rectangle moved onto the sheet from the topic's frame. */
 export function onSheet(snapshot: SheetFigureSnapshot, id: string, rect: Frame): Frame {
   const a = laid(snapshot, id).anchorPoint;
   return { ...rect, x: rect.x + a.x, y: rect.y + a.y };
-}
-
-/** The context the editor hands the drop indicator hook for a target of the topic. */
-export function indicatorContext(snapshot: SheetFigureSnapshot, topicId: string, dropTarget: unknown, extensions: ExtensionSet): never {
-  return { topicId, topicFigure: snapshot.topicFigureByTopicId.get(topicId), sheetFigure: snapshot, extensions, dropTarget } as never;
 }
 
 /** The points of a path's line commands, and "close". */

@@ -1,5 +1,5 @@
 /** The tree table structure: a topic and its visible subtree as one ruled table, every topic a cell.
- * May import: ../tables, ../../core, ../../figures. */
+ * May import: ../tables, ../child-factors, ../../core, ../../figures. */
 export {
   TreeTableStructureClass,
   treeTableStructureClasses,

@@ -1,7 +1,7 @@
 /** Where topics dropped on a table topic land, the red bars that show it, and the arrow keys' moves. */
 import { assertDefined, mergeNavigationRules, oppositeDirection, ownEntry, type GrowthDirection, type IdRecord, type Rect } from '../../core';
 import type { DropTarget, NavigationRules } from '../../figures';
-import { idRecord, tableBranchOf, tableFactorsOf, tableInsertionBarView, tableViewOf, type TableFigure } from '../tables';
+import { idRecord, tableBranchOf, tableFactorsOf, tableInsertionBarView, tableViewOf, type TableFigure, spanningRect } from '../tables';
 import type { TreeTableBranch } from './tree-table-layout';
 import { ownCellRect, treeTableRootOf, type TreeTableViewContext } from './tree-table-views';
 
@@ -47,9 +47,9 @@ export function treeTableDropTargets(context: TreeTableViewContext): DropTarget[
     const previous = rects[i - 1];
     const next = rects[i];
     let region: Rect;
-    if (previous === undefined) region = spanning(next!.x, next!.y, next!.x + next!.width, next!.y + next!.height / 2);
-    else if (next === undefined) region = spanning(previous.x, previous.y + previous.height / 2, previous.x + previous.width, previous.y + previous.height);
-    else region = spanning(previous.x, previous.y + previous.height / 2, next.x + next.width, next.y + next.height / 2);
+    if (previous === undefined) region = spanningRect({ x: next!.x, y: next!.y }, { x: next!.x + next!.width, y: next!.y + next!.height / 2 });
+    else if (next === undefined) region = spanningRect({ x: previous.x, y: previous.y + previous.height / 2 }, { x: previous.x + previous.width, y: previous.y + previous.height });
+    else region = spanningRect({ x: previous.x, y: previous.y + previous.height / 2 }, { x: next.x + next.width, y: next.y + next.height / 2 });
     const y = next === undefined ? previous!.y + previous!.height : next.y;
     const left = next === undefined ? previous!.x + lw / 2 : next.x - lw / 2;
     targets.push(target(i, region, { x: left, y: y - halfBar, width: innerRight - left, height: 2 * halfBar }));
@@ -74,8 +74,4 @@ export function treeTableChildNavigationRules(figure: TableFigure): IdRecord<Nav
   const byChild = idRecord<NavigationRules>();
   for (const id of tableViewOf(figure).visibleChildrenTopics) byChild[id] = rules;
   return byChild;
-}
-
-function spanning(x1: number, y1: number, x2: number, y2: number): Rect {
-  return { x: Math.min(x1, x2), y: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) };
 }

@@ -9,32 +9,34 @@ import {
   ownEntry,
   translate,
   unionRect,
-  zeroRect,
-  type FigureLookup,
   type GrowthDirection,
   type IdRecord,
-  type LayoutConstraints,
   type Point,
   type Rect,
 } from '../../core';
-import { lookupNodeBasePaddings, type TopicBranch, type TopicLayoutFactors } from '../../figures';
+import { type TopicBranch, type TopicLayoutFactors } from '../../figures';
 import {
+  outlinedByCell,
+  tableCellPaddings,
   centredOn,
   centringShift,
-  grownInsets,
   grownRect,
-  idRecord,
   layoutTableGrid,
   nodeFrameOf,
   sizeOfRect,
   tableBranchOf,
   tableExtendedOf,
   tableFactorsOf,
-  tableModelOf,
   tableViewOf,
+  keptIfSameRects,
+  tableBranchFrame,
+  tableCellChildConstraints,
+  tableCellRecords,
   type TableCellIndices,
   type TableFigure,
+  type TableLayoutContext,
 } from '../tables';
+import { uniformChildFactors } from '../child-factors';
 import { treeTableRows, type TreeTableCell } from './tree-table-rows';
 import { isTableTopic } from './tree-table-roles';
 import { TreeTableStructureClass } from './tree-table-structure-class';
@@ -60,25 +62,10 @@ export interface TreeTableBranch extends TopicBranch {
 }
 
 /** The context the layout hooks read. */
-export interface TreeTableLayoutContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure & { readonly extendedAttributes: object };
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: {
-    readonly topicFigureByTopicId: FigureLookup<TableFigure>;
-    readonly viewAttributes: { readonly isCompactLayoutEnabled: boolean };
-  };
+export interface TreeTableLayoutContext extends TableLayoutContext {
   readonly input: { readonly scopeTopicId?: string | null | undefined };
-  readonly constraints?: (() => LayoutConstraints) | undefined;
-  readonly computedLayoutFactors?: (() => object) | undefined;
   readonly computedBranch?: (() => object) | undefined;
-  readonly node?: unknown;
 }
-
-const childConstraints: LayoutConstraints = Object.freeze({
-  allowedGrowthDirections: Object.freeze(['radial', 'up', 'down', 'left', 'right'] as GrowthDirection[]),
-  preferredGrowthDirections: Object.freeze(['right', 'down'] as GrowthDirection[]),
-});
 
 /** The room a cell gives an embedded topic around its branch, beyond its class's base paddings. */
 const embeddedCellPadding = 10;
@@ -163,17 +150,12 @@ export function rootTableBranch(context: TreeTableLayoutContext, padsEmbedded: b
 
   const own = assertDefined(table.cells.find((cell) => cell.topicId === context.topicId));
   const shift = centringShift(own, nodeFrame);
-  const cells = idRecord<Rect>();
-  const indices = idRecord<TableCellIndices>();
-  for (const cell of table.cells) {
-    cells[cell.topicId] = { x: cell.x + shift.x, y: cell.y + shift.y, width: cell.width, height: cell.height };
-    indices[cell.topicId] = { rowIndex: cell.rowIndex, columnIndex: cell.columnIndex, rowSpan: cell.rowSpan, columnSpan: cell.columnSpan };
-  }
+  const { bounds: cells, indices } = tableCellRecords(table.cells, shift, (cell) => cell.topicId);
   const stacked = stackedEstimate(context, factors.primaryGrowthDirection, padsEmbedded);
   return {
     ...stacked,
     tableBounds: { x: shift.x, y: shift.y, width: table.width, height: table.height },
-    boundsOfCellForTopicById: keptIfEqual(cells, previousCells(context)),
+    boundsOfCellForTopicById: keptIfSameRects(cells, previousCells(context)),
     indicesOfCellForTopicById: indices,
   };
 }
@@ -189,7 +171,7 @@ export function validatedRootBranch(context: TreeTableLayoutContext): TreeTableB
   const cells = assertDefined(previous.boundsOfCellForTopicById);
   const tableBounds = assertDefined(previous.tableBounds);
   return {
-    ...emptyBranch(),
+    ...tableBranchFrame(),
     offsetForChildTopicById: finalChildOffsets(context, cells, { x: 0, y: 0 }),
     extendedBounds: tableBounds,
     tableBounds,
@@ -204,7 +186,7 @@ export function validatedSubtreeBranch(context: TreeTableLayoutContext): TreeTab
   const own = assertDefined(ownEntry(cells, context.topicId));
   const offsetToTreeTableRoot = centringShift(nodeFrameOf(context.node), own);
   return {
-    ...emptyBranch(),
+    ...tableBranchFrame(),
     offsetForChildTopicById: finalChildOffsets(context, cells, offsetToTreeTableRoot),
     // Its own cell; the children's branches cover theirs.
     extendedBounds: translate(own, { x: -offsetToTreeTableRoot.x, y: -offsetToTreeTableRoot.y }),
@@ -223,7 +205,7 @@ export function embeddedCellLayout<L extends { readonly node: unknown; readonly 
   const rect = centredOn(sizeOfRect(cell), branch.bounds);
   return {
     ...layout,
-    node: { ...(layout.node as object), nodeHitTestRegion: rect, nodeOutlineBounds: rect },
+    node: outlinedByCell(layout.node as object, rect),
     branch: { ...branch, bounds: unionRect(branch.bounds, rect) },
   };
 }
@@ -233,7 +215,7 @@ function childCellContent(child: TableFigure, padsEmbedded: boolean, compact: bo
   if (isTableTopic(child)) return nodeFrameOf(child.node);
   const bounds = tableBranchOf(child).bounds;
   if (!padsEmbedded) return bounds;
-  return grownRect(bounds, grownInsets(lookupNodeBasePaddings(tableModelOf(child).primaryClass, compact), embeddedCellPadding));
+  return grownRect(bounds, tableCellPaddings(child, compact, embeddedCellPadding));
 }
 
 // The children's cells in one column beside (or below) the node: room enough that nothing overlaps
@@ -259,7 +241,7 @@ function stackedEstimate(context: TreeTableLayoutContext, growth: GrowthDirectio
     extendedBounds = unionRect(extendedBounds, { x, y, width: content.width, height: content.height });
     y += content.height + lw;
   });
-  return { ...emptyBranch(), offsetForChildTopicById: offsets, extendedBounds };
+  return { ...tableBranchFrame(), offsetForChildTopicById: offsets, extendedBounds };
 }
 
 // Subtree children go where their own final branch says; embedded ones are centred on their cells.
@@ -281,32 +263,10 @@ function finalChildOffsets(context: TreeTableLayoutContext, cells: IdRecord<Rect
 }
 
 function childFactors(context: TreeTableLayoutContext, primary: GrowthDirection): TopicLayoutFactors {
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const constraints = emptyIdRecord<LayoutConstraints>();
-  for (const id of tableViewOf(context.topicFigure).visibleChildrenTopics) {
-    passive[id] = 'right';
-    range[id] = 'down';
-    constraints[id] = childConstraints;
-  }
   return {
     ...assertDefined(context.constraints)(),
     primaryGrowthDirection: primary,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: constraints,
-  };
-}
-
-function emptyBranch(): TopicBranch {
-  return {
-    majorSpacing: 0,
-    minorSpacing: 0,
-    arrowSpacing: 0,
-    offsetForChildTopicById: emptyIdRecord<Point>(),
-    calloutOffset: null,
-    foldButtonMetrics: null,
-    bounds: zeroRect(),
+    ...uniformChildFactors(tableViewOf(context.topicFigure).visibleChildrenTopics, 'right', 'down', tableCellChildConstraints),
   };
 }
 
@@ -314,17 +274,3 @@ function emptyBranch(): TopicBranch {
 function previousCells(context: TreeTableLayoutContext): IdRecord<Rect> | undefined {
   return tableFactorsOf<TreeTableLayoutFactors>(context.topicFigure).boundsOfCellForTopicById;
 }
-
-// The same cells keep the same record, so that every topic's factors compare by identity in the next pass.
-function keptIfEqual(cells: IdRecord<Rect>, previous: IdRecord<Rect> | undefined): IdRecord<Rect> {
-  if (previous === undefined) return cells;
-  const keys = Object.keys(cells);
-  if (keys.length !== Object.keys(previous).length) return cells;
-  for (const key of keys) {
-    const a = cells[key]!;
-    const b = ownEntry(previous, key);
-    if (b === undefined || a.x !== b.x || a.y !== b.y || a.width !== b.width || a.height !== b.height) return cells;
-  }
-  return previous;
-}
-

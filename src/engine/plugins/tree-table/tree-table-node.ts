@@ -1,7 +1,17 @@
 /** The node of a tree table cell: a plain rectangle padded out to its cell, and an embedded topic's outline while its title is edited. */
 import { assertDefined, ownEntry, rectPath, unionRect, type Insets, type Rect, type Size } from '../../core';
-import { lookupNodeBasePaddings, padForMinimumNodeSize, type MinimumNodeSize } from '../../figures';
-import { centredOn, grownInsets, grownRect, nodeFrameOf, sizeOfRect, tableModelOf, type TableFigure, type TableNode } from '../tables';
+import { padForMinimumNodeSize, type MinimumNodeSize } from '../../figures';
+import {
+  outlinedByCell,
+  tableCellPaddings,
+  centredOn,
+  grownRect,
+  nodeFrameOf,
+  sizeOfRect,
+  tableModelOf,
+  type TableFigure,
+  type TableNode,
+} from '../tables';
 import { isTableTopic } from './tree-table-roles';
 import type { TreeTableLayoutFactors } from './tree-table-layout';
 
@@ -45,10 +55,7 @@ export function embeddedNodeOutsidePasses(context: EmbeddedNodeContext, node: Ta
   const oldBounds = assertDefined((previous.branch as { readonly bounds?: Rect }).bounds);
   const moved = nodeFrameOf(node).x - nodeFrameOf(previous.node).x;
   const oldCell = centredOn(sizeOfRect(cell), oldBounds);
-  const paddings = grownInsets(
-    lookupNodeBasePaddings(tableModelOf(context.topicFigure).primaryClass, context.sheetFigure.viewAttributes.isCompactLayoutEnabled),
-    10,
-  );
+  const paddings = tableCellPaddings(context.topicFigure, context.sheetFigure.viewAttributes.isCompactLayoutEnabled, 10);
   const outline = unionRect({ ...oldCell, x: oldCell.x + moved }, grownRect(nodeFrameOf(node), paddings));
-  return { ...node, nodeHitTestRegion: outline, nodeOutlineBounds: outline };
+  return outlinedByCell(node, outline);
 }

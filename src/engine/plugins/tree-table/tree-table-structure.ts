@@ -3,14 +3,8 @@
  * topic a cell. A child with a structure of its own keeps its branch inside one cell.
  */
 import { type Interceptor, type View } from '../../core';
-import {
-  keepOneClass,
-  lookupNodeBasePaddings,
-  type ExtendedAttributesGroupContext,
-  type StructureExtension,
-  type StructureFamilyContext,
-} from '../../figures';
-import { grownInsets, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableFigure } from '../tables';
+import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableFigure } from '../tables';
 import {
   TreeTableFamily,
   TreeTableStructureClass,
@@ -135,9 +129,7 @@ export function treeTableStructureExtension(): StructureExtension {
         includesLabelGroupInNode: constant(tableTopic, true),
         usesNodeContentAsCalloutTargetBounds: constant(tableTopic, true),
         isNodeBackgroundViewIsolated: constant(tableTopic, true),
-        nodeBasePaddings: when(tableTopic, (c) =>
-          grownInsets(lookupNodeBasePaddings(tableModelOf(c.topicFigure).primaryClass, c.sheetFigure.viewAttributes.isCompactLayoutEnabled), 10),
-        ),
+        nodeBasePaddings: when(tableTopic, (c) => tableCellPaddings(c.topicFigure, c.sheetFigure.viewAttributes.isCompactLayoutEnabled, 10)),
         requiresRelayoutForBranchExport: constant(subtreeOrEmbedded, true),
       },
       layoutFactors: when<TreeTableLayoutContext>(tableTopic, (c) => (tableRoot(c) ? rootLayoutFactors(c) : subtreeLayoutFactors(c))),

@@ -9,25 +9,26 @@ import {
   ownEntry,
   rectPath,
   shapeView,
-  translate,
-  type FigureLookup,
   type Path,
   type Rect,
   type View,
 } from '../../core';
 import { applyNodeBackgroundHook, applyNodeBorderHook } from '../../figures';
-import { tableBranchOf, tableCellBorderPath, tableFactorsOf, tableModelOf, tableViewOf, type TableFigure } from '../tables';
+import {
+  cellInTopicFrame,
+  tableBranchOf,
+  tableCellBorderPath,
+  tableFactorsOf,
+  tableModelOf,
+  tableViewOf,
+  type TableFigure,
+  type TableViewContext,
+} from '../tables';
 import type { TreeTableBranch, TreeTableLayoutFactors } from './tree-table-layout';
 import { isTableTopic } from './tree-table-roles';
 
 /** What the cell views read. */
-export interface TreeTableViewContext {
-  readonly topicId: string;
-  readonly topicFigure: TableFigure;
-  readonly parentTopicFigure: () => TableFigure | null;
-  readonly sheetFigure: { readonly topicFigureByTopicId: FigureLookup<TableFigure> };
-  readonly input: { readonly scopeTopicId?: string | null | undefined };
-}
+export type TreeTableViewContext = TableViewContext;
 
 const borderLineId = (id: string) => `topic-tree-table-cell-border-line:${id}`;
 const backgroundId = (id: string) => `topic-tree-table-cell-background:${id}`;
@@ -41,11 +42,7 @@ export function treeTableRootOf(context: TreeTableViewContext): TableFigure {
 
 /** The cell of the topic in its own frame. */
 export function ownCellRect(context: TreeTableViewContext, root: TableFigure): Rect {
-  const cells = assertDefined(tableBranchOf<TreeTableBranch>(root).boundsOfCellForTopicById);
-  const cell = assertDefined(ownEntry(cells, context.topicId));
-  const a = root.anchorPoint;
-  const b = context.topicFigure.anchorPoint;
-  return translate(cell, { x: a.x - b.x, y: a.y - b.y });
+  return cellInTopicFrame(context, root, assertDefined(tableBranchOf<TreeTableBranch>(root).boundsOfCellForTopicById));
 }
 
 /** The grid lines of the topic's cell, or null where the root draws no lines. */

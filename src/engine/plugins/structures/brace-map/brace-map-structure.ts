@@ -5,9 +5,7 @@
  */
 import {
   ArrowPaddingLevel,
-  emptyIdRecord,
   growthDirections,
-  requireLinearDirection,
   SpacingLevel,
   type GrowthDirection,
   type Interceptor,
@@ -23,22 +21,30 @@ import {
   extendedAttributesOf,
   forFamily,
   keepOneClass,
-  stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   type ConnectionShape,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allowedOf, connectionClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf, type StructureNode } from '../common';
+import {
+  connectionClassOf,
+  factorsOf,
+  primaryOf,
+  visibleChildrenOf,
+  type StructureNode,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+  allowedClasses,
+  linearStackDropIndicatorView,
+} from '../common';
+import { uniformChildFactors } from '../../child-factors';
 import { braceConnectionGroupView, type BraceViewContext } from './brace-view';
 import {
   BraceMapStructureClass,
@@ -81,12 +87,8 @@ export function braceMapStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: braceMapStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        braceMapStructureClasses.includes(context.structureClass) ? braceMapFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === braceMapFamily ? braceMapFamily : next(),
-      },
+      structureFamily: familyOfClasses(braceMapFamily, braceMapStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(braceMapFamily) },
       styleCascade: { lineClass: { preUserValue: only(() => braceConnectionClass) } },
       viewAttributes: {
         majorSpacingLevel: byConnection(() => SpacingLevel.Thin),
@@ -109,32 +111,26 @@ export function braceMapStructureExtension(): StructureExtension {
         // Every topic's picker keeps one brace class: its own, or the one it could take.
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
           keepOneClass(next(), braceMapStructureClasses, bracePickerClass(context)),
-        availableMinorStructureClasses: only((context: SupplementaryReads) => {
-          const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('right')) classes.push(BraceMapStructureClass.Right);
-          if (allowed.includes('left')) classes.push(BraceMapStructureClass.Left);
-          return classes;
-        }),
+        availableMinorStructureClasses: only((context: SupplementaryReads) =>
+          allowedClasses(context, [
+            ['right', BraceMapStructureClass.Right],
+            ['left', BraceMapStructureClass.Left],
+          ]),
+        ),
         dropTargets: only((context: SupplementaryReads) =>
           stackDropTargets(context, { secondaryGrowthDirection: secondary, computeCustomAnchorPoint: braceAnchorPoint }),
         ),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
         backgroundViews: (context: BraceViewContext, next: () => readonly View[]) => {
           if (!isBrace(context)) return next();
           const brace = braceConnectionGroupView(context);
           return brace === null ? [] : [brace];
         },
       },
-      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
-        const primary = requireGrowthAmong(primaryOf(context), linearDirections, braceClassOf(primaryOf(context)));
-        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary, {
-          computeCustomAnchorPoint: braceAnchorPoint,
-        });
-      }),
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
+        linearStackDropIndicatorView(context, secondary, braceClassOf(primaryOf(context)), { computeCustomAnchorPoint: braceAnchorPoint }),
+      ),
     },
   };
 }
@@ -152,21 +148,10 @@ export function braceMapLayoutFactors(context: BraceMapFactorsContext): TopicLay
       isBraceMapLeftClass,
       isBraceMapRightClass,
     ) ?? 'right';
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const children = emptyIdRecord<LayoutConstraints>();
-  const each: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
-  for (const id of visibleChildrenOf(context.topicFigure)) {
-    passive[id] = side;
-    range[id] = secondary;
-    children[id] = each;
-  }
   return {
     ...constraints,
     primaryGrowthDirection: side,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: children,
+    ...uniformChildFactors(visibleChildrenOf(context.topicFigure), side, secondary, { allowedGrowthDirections: childAllowedGrowthDirections(side) }),
   };
 }
 

@@ -1,5 +1,5 @@
 /** The brace map structure: classes, brace paths and view, factors, branch and hooks.
- * May import: ../../../core, ../../../figures, ../common. */
+ * May import: ../../../core, ../../../figures, ../common, ../../child-factors. */
 export {
   BraceMapStructureClass,
   braceMapStructureClasses,

@@ -1,4 +1,5 @@
-/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks.
+/** What the structure plug-ins share: figure reads, the direction guard, line views drawn through the connection hooks,
+ * the family hooks, stacked navigation and drop indicator, drop target records, padded branches and allowed classes.
  * May import: ../../../core, ../../../figures. */
 export {
   nodeOf,
@@ -24,3 +25,9 @@ export { connectionEndPoint } from './connection-end-point';
 export { indexInList } from './sibling-index';
 export { requireGrowthAmong, linearDirections } from './growth-guard';
 export { structureLineViews, type LineHookContext, type StructureLine, type StructureLineIds } from './line-views';
+export { familyOfClasses, familyOfParent } from './family-hooks';
+export { stackedNavigationOf, stackedChildNavigationOf } from './stacked-navigation';
+export { gapDropTarget, childlessDropTarget } from './drop-target-records';
+export { allowedClasses } from './allowed-classes';
+export { paddedBranchBounds } from './padded-branch';
+export { linearStackDropIndicatorView } from './linear-stack-indicator';

@@ -6,10 +6,8 @@ import {
   addVectors,
   assertDefined,
   boundingRectOfPoints,
-  insetRect,
   maxX,
   maxY,
-  negateInsets,
   oppositeDirection,
   ownEntry,
   translate,
@@ -22,14 +20,21 @@ import {
 import {
   buildDropIndicatorView,
   childlessDropIndicatorOffset,
-  childlessDropId,
   childlessDropRegion,
-  gapDropId,
   type DropContext,
   type DropTarget,
   type StackDropIndicatorContext,
 } from '../../../figures';
-import { branchOf, factorsOf, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  branchOf,
+  childlessDropTarget,
+  factorsOf,
+  gapDropTarget,
+  nodeOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  paddedBranchBounds,
+} from '../common';
 import type { FishboneBranch } from './fishbone-branch';
 import { fishboneBoneFrame, fishboneHeadFrame, fishboneSideFrame, fishboneSlantVector } from './fishbone-geometry';
 import type { FishboneBoneLayoutFactors, FishboneHeadLayoutFactors } from './fishbone-layout-factors';
@@ -42,15 +47,6 @@ export const childlessBoneRegionExpansion = 25;
 /** Half the height of the indicator box. */
 const indicatorHalfHeight = 9;
 
-const gapTarget = (parentId: string, gap: number, region: Rect): DropTarget => ({
-  drop: { id: gapDropId('', parentId, gap), parentTopicId: parentId, insertionIndex: gap },
-  region,
-});
-const childlessTarget = (parentId: string, region: Rect): DropTarget => ({
-  drop: { id: childlessDropId('', parentId), parentTopicId: parentId, insertionIndex: 0 },
-  region,
-});
-
 /** One band across the spine per gap between joints, or the childless region beyond the head. */
 export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const figure = context.topicFigure;
@@ -59,7 +55,7 @@ export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const direction = factors.primaryGrowthDirection;
   const bones = visibleChildrenOf(figure);
   const nodeRect = viewFrame(nodeOf(figure).nodeView);
-  if (bones.length === 0) return [childlessTarget(context.topicId, childlessDropRegion(nodeRect, direction, branch.majorSpacing))];
+  if (bones.length === 0) return [childlessDropTarget(context.topicId, childlessDropRegion(nodeRect, direction, branch.majorSpacing))];
   const frame = fishboneHeadFrame(direction);
   const node = frame.tRect(nodeRect);
   const reach = branch.majorSpacing + spineBandExpansion;
@@ -68,14 +64,14 @@ export function fishboneHeadDropTargets(context: DropContext): DropTarget[] {
   const joints = bones.map((id) => frame.tPoint(assertDefined(ownEntry(branch.jointOffsetForChildTopicById, id))).x);
   const last = bones[bones.length - 1] as string;
   const lastFigure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(last));
-  const lastPadded = insetRect(branchOf(lastFigure).bounds, negateInsets(assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, last))));
+  const lastPadded = paddedBranchBounds(lastFigure, assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, last)));
   const end = maxX(frame.tRect(translate(lastPadded, assertDefined(ownEntry(branch.offsetForChildTopicById, last)))));
   const targets: DropTarget[] = [];
   for (let gap = 0; gap <= bones.length; gap++) {
     const from = gap === 0 ? maxX(node) : (joints[gap - 1] as number);
     const to = gap === bones.length ? end : (joints[gap] as number);
     const region = boundingRectOfPoints({ x: from, y: top }, { x: to, y: bottom }) as Rect;
-    targets.push(gapTarget(context.topicId, gap, frame.rRect(region)));
+    targets.push(gapDropTarget(context.topicId, gap, frame.rRect(region)));
   }
   return targets;
 }
@@ -126,13 +122,13 @@ export function fishboneBoneDropTargets(context: DropContext): DropTarget[] {
   const subBones = visibleChildrenOf(figure);
   if (subBones.length === 0) {
     const region = boundingRectOfPoints({ x: maxX(node) + childlessBoneRegionExpansion, y: 0 }, addVectors(below, fishboneSlantVector(headMajor))) as Rect;
-    return [childlessTarget(context.topicId, frame.rRect(region))];
+    return [childlessDropTarget(context.topicId, frame.rRect(region))];
   }
   const placed = subBones.map((id) => {
     const offset = frame.tPoint(assertDefined(ownEntry(branch.offsetForChildTopicById, id)));
     const child = assertDefined(context.sheetFigure.topicFigureByTopicId.get(id));
     const childNode = frame.tRect(translate(viewFrame(nodeOf(child).nodeView), branch.offsetForChildTopicById[id] as Point));
-    const padded = frame.tRect(insetRect(branchOf(child).bounds, negateInsets(assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, id)))));
+    const padded = frame.tRect(paddedBranchBounds(child, assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, id))));
     return {
       joint: frame.tPoint(assertDefined(ownEntry(branch.jointOffsetForChildTopicById, id))),
       nodeRight: { x: maxX(childNode), y: offset.y },
@@ -148,7 +144,7 @@ export function fishboneBoneDropTargets(context: DropContext): DropTarget[] {
     if (next !== undefined) points.push(next.joint, next.nodeRight);
     if (prev === undefined) points.push(below);
     if (next === undefined && prev !== undefined) points.push(addVectors(prev.joint, fishboneSlantVector(prev.below + headMajor)));
-    targets.push(gapTarget(context.topicId, gap, frame.rRect(boundingRectOfPoints(...points) as Rect)));
+    targets.push(gapDropTarget(context.topicId, gap, frame.rRect(boundingRectOfPoints(...points) as Rect)));
   }
   return targets;
 }

@@ -16,7 +16,7 @@ import {
   type StructureExtension,
   type StructureFamilyContext,
 } from '../../../figures';
-import { allowedOf, connectionClassOf, factorsOf, parentFamilyOf, primaryOf } from '../common';
+import { connectionClassOf, factorsOf, parentFamilyOf, primaryOf, allowedClasses } from '../common';
 import { fishboneBoneBranch, fishboneHeadBranch, type FishboneBranchContext } from './fishbone-branch';
 import {
   fishboneBoneDropIndicatorView,
@@ -101,13 +101,11 @@ export function fishboneStructureExtension(): StructureExtension {
           return keepOneClass(next(), fishboneStructureClasses, fishbonePickerClass(context));
         },
         availableMinorStructureClasses: both(
-          (context: SupplementaryReads) => {
-            const allowed = allowedOf(context);
-            const classes: string[] = [];
-            if (allowed.includes('right')) classes.push(FishboneStructureClass.LeftHeaded);
-            if (allowed.includes('left')) classes.push(FishboneStructureClass.RightHeaded);
-            return classes;
-          },
+          (context: SupplementaryReads) =>
+            allowedClasses(context, [
+              ['right', FishboneStructureClass.LeftHeaded],
+              ['left', FishboneStructureClass.RightHeaded],
+            ]),
           (context: SupplementaryReads) => [boneClass(context)],
         ),
         dropTargets: both(

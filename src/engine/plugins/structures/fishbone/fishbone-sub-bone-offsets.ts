@@ -2,9 +2,7 @@
 import {
   addVectors,
   assertDefined,
-  insetRect,
   maxY,
-  negateInsets,
   ownEntry,
   type DirectionFrame,
   type FigureLookup,
@@ -14,7 +12,7 @@ import {
   type Rect,
 } from '../../../core';
 import type { Spacings } from '../../../figures';
-import { branchOf } from '../common';
+import { paddedBranchBounds } from '../common';
 import { fishboneSlantVector } from './fishbone-geometry';
 
 /** The sub-bones' offsets and joints, in the bone's coordinates. */
@@ -44,7 +42,7 @@ export function fishboneSubBoneOffsets(
   let along = a - s + headArrowSpacing;
   for (const id of subBoneIds) {
     const figure = assertDefined(figures.get(id));
-    const padded = boneFrame.tRect(insetRect(branchOf(figure).bounds, negateInsets(assertDefined(ownEntry(outerPaddings, id)))));
+    const padded = boneFrame.tRect(paddedBranchBounds(figure, assertDefined(ownEntry(outerPaddings, id))));
     const above = -padded.y;
     const joint = addVectors({ x: 0, y: bottom }, fishboneSlantVector(along + above));
     offsets[id] = boneFrame.rPoint({ x: joint.x + above / Math.sqrt(3) + a - padded.x, y: joint.y });

@@ -1,5 +1,5 @@
 /** The org chart structure: its classes, factors and hooks.
- * May import: ../../../core, ../../../figures, ../common. */
+ * May import: ../../../core, ../../../figures, ../common, ../../child-factors. */
 export {
   OrgChartStructureClass,
   orgChartStructureClasses,

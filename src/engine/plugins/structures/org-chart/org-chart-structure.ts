@@ -2,27 +2,33 @@
  * The org chart: a topic's children stand side by side in one row below (or above) it, and every
  * child's subtree keeps growing the same way. The stacked branch does the placing.
  */
-import { emptyIdRecord, requireLinearDirection, type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
+import { type GrowthDirection, type Interceptor, type LayoutConstraints, type View } from '../../../core';
 import {
   extendedAttributesOf,
   forFamily,
   keepOneClass,
-  stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   childAllowedGrowthDirections,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allowedOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import { uniformChildFactors } from '../../child-factors';
+import {
+  allowedOf,
+  primaryOf,
+  visibleChildrenOf,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+  allowedClasses,
+  linearStackDropIndicatorView,
+} from '../common';
 import {
   OrgChartStructureClass,
   orgChartFamily,
@@ -44,12 +50,8 @@ export function orgChartStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: orgChartStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        orgChartStructureClasses.includes(context.structureClass) ? orgChartFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === orgChartFamily ? orgChartFamily : next(),
-      },
+      structureFamily: familyOfClasses(orgChartFamily, orgChartStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(orgChartFamily) },
       layoutFactors: only((context: OrgChartFactorsContext) => orgChartLayoutFactors(context)),
       branch: only((context: StandardBranchContext & FamilyGuardContext) => standardBranch(context, { secondaryGrowthDirection: secondary })),
       supplementaries: {
@@ -57,23 +59,19 @@ export function orgChartStructureExtension(): StructureExtension {
         // Every topic's picker keeps one org chart class: its own, or the one it could take.
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
           keepOneClass(next(), orgChartStructureClasses, orgChartPickerClass(context)),
-        availableMinorStructureClasses: only((context: SupplementaryReads) => {
-          const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('down')) classes.push(OrgChartStructureClass.Down);
-          if (allowed.includes('up')) classes.push(OrgChartStructureClass.Up);
-          return classes;
-        }),
-        dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
+        availableMinorStructureClasses: only((context: SupplementaryReads) =>
+          allowedClasses(context, [
+            ['down', OrgChartStructureClass.Down],
+            ['up', OrgChartStructureClass.Up],
+          ]),
         ),
+        dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
       },
-      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
-        const primary = requireGrowthAmong(primaryOf(context), linearDirections, orgChartClassOf(primaryOf(context)));
-        return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
-      }),
+      dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
+        linearStackDropIndicatorView(context, secondary, orgChartClassOf(primaryOf(context))),
+      ),
     },
   };
 }
@@ -87,21 +85,12 @@ export function chooseOrgChartGrowthDirection(allowed: readonly GrowthDirection[
 export function orgChartLayoutFactors(context: OrgChartFactorsContext): TopicLayoutFactors {
   const constraints = context.constraints();
   const primary = chooseOrgChartGrowthDirection(constraints.allowedGrowthDirections, extendedAttributesOf(context).desiredStructureClass);
-  const passive = emptyIdRecord<GrowthDirection>();
-  const range = emptyIdRecord<GrowthDirection>();
-  const children = emptyIdRecord<LayoutConstraints>();
-  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(primary) };
-  for (const id of visibleChildrenOf(context.topicFigure)) {
-    passive[id] = primary;
-    range[id] = secondary;
-    children[id] = childConstraints;
-  }
   return {
     ...constraints,
     primaryGrowthDirection: primary,
-    passiveGrowthDirectionForChildTopicById: passive,
-    rangeGrowthDirectionForChildTopicById: range,
-    constraintsForChildTopicById: children,
+    ...uniformChildFactors(visibleChildrenOf(context.topicFigure), primary, secondary, {
+      allowedGrowthDirections: childAllowedGrowthDirections(primary),
+    }),
   };
 }
 

@@ -22,8 +22,6 @@ import {
   LogicChartStructureClass,
   stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   unexpectedPrimaryGrowthDirectionError,
   type DropContext,
@@ -34,7 +32,7 @@ import {
   type StructureExtension,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { factorsOf, modelOf, primaryOf, visibleChildrenOf } from '../common';
+import { factorsOf, modelOf, primaryOf, visibleChildrenOf, stackedNavigationOf, stackedChildNavigationOf } from '../common';
 import { OrgChartStructureClass } from '../org-chart';
 
 /** The families of the summary structure. */
@@ -108,10 +106,8 @@ export function summaryStructureExtension(options: SummaryStructureOptions = {})
           extendedAttributesOf(context).structureFamily === SummaryStructureFamily.Summary ? [effectiveClass(context)] : next(),
         availableMinorStructureClasses: only((context: SupplementaryReads) => [effectiveClass(context)]),
         dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondaryOf(context) })),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondaryOf(context))),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondaryOf(context)),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondaryOf(context))),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondaryOf(context))),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View => {
         const primary = primaryOf(context);

@@ -5,29 +5,14 @@
  */
 import { createRepository, Document, type SheetPatch, type SheetView, type TopicPatch } from '../../../../document';
 import { mergeExtensions, type Extension, type ExtensionSet, type LayoutInput, type SheetFigureSnapshot } from '../../../core';
-import { createLayoutEngine, logicChartStructureExtension, mapStructureExtension } from '../../../figures';
-import { synchronousTextMeasurer } from '../../../../../test/support/deterministic-text-measurer';
-import { timelineStructureExtension } from '../timeline';
-import { fishboneStructureExtension } from '../fishbone';
-import { orgChartStructureExtension } from '../org-chart';
-import { treeChartStructureExtension } from '../tree-chart';
-import { braceMapStructureExtension } from '../brace-map';
-import { summaryStructureExtension } from '../summary';
-import { calloutStructureExtension } from '../callout';
+import { indicatorContext, laidAs, layOutBare, nodeOnSheet, t, type Frame } from '../../../../../test/support/bare-layout-run';
+import { structureExtensionList } from '../structure-list';
+
+export { indicatorContext, nodeOnSheet, t, type Frame };
 
 /** The structures in registration order, with the map and the logic chart in their place. */
 export function structureList(): Extension[] {
-  return [
-    timelineStructureExtension(),
-    fishboneStructureExtension(),
-    orgChartStructureExtension(),
-    treeChartStructureExtension(),
-    braceMapStructureExtension(),
-    mapStructureExtension(),
-    logicChartStructureExtension(),
-    summaryStructureExtension(),
-    calloutStructureExtension(),
-  ];
+  return structureExtensionList();
 }
 
 /** The merged structures, with `extra` first. */
@@ -42,14 +27,7 @@ export function sheetOf(rootTopic: TopicPatch, sheet: Partial<SheetPatch> = {}):
 
 /** One layout run of the sheet; rejects with the run's error. */
 export function layOut(sheet: SheetView, extensions: ExtensionSet = structureSet(), input: Partial<LayoutInput> = {}): Promise<SheetFigureSnapshot> {
-  return new Promise((resolve, reject) => {
-    const engine = createLayoutEngine(resolve, {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: reject,
-    }, extensions);
-    engine.layout({ language: 'en-US', ...input, sheet });
-  });
+  return layOutBare(sheet, extensions, input);
 }
 
 /** Lays out a sheet whose root is the patch. */
@@ -92,34 +70,9 @@ export interface Laid {
   };
 }
 
-/** A rectangle. */
-export interface Frame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The topic's figure in the snapshot; fails when there is none. */
 export function laid(snapshot: SheetFigureSnapshot, id: string): Laid {
-  const figure = snapshot.topicFigureByTopicId.get(id);
-  if (figure === undefined) throw new Error(`no figure for ${id}`);
-  return figure as unknown as Laid;
+  return laidAs<Laid>(snapshot, id);
 }
 
-/** The node's rectangle on the sheet. */
-export function nodeOnSheet(snapshot: SheetFigureSnapshot, id: string): Frame {
-  const figure = laid(snapshot, id);
-  const v = figure.node.nodeView;
-  return { x: figure.anchorPoint.x + v.x, y: figure.anchorPoint.y + v.y, width: v.width, height: v.height };
-}
-
-/** The context the editor hands the drop indicator hook for a target of the topic. */
-export function indicatorContext(snapshot: SheetFigureSnapshot, topicId: string, dropTarget: unknown, extensions: ExtensionSet): never {
-  return { topicId, topicFigure: snapshot.topicFigureByTopicId.get(topicId), sheetFigure: snapshot, extensions, dropTarget } as never;
-}
-
-/** Topics named by their ids, as a patch; `children` nests. */
-export function t(id: string, members: Omit<TopicPatch, 'id'> = {}): TopicPatch {
-  return { id, title: id, ...members };
-}

@@ -6,9 +6,7 @@
 import {
   assertDefined,
   frameForGrowthDirection,
-  insetRect,
   maxY,
-  negateInsets,
   ownEntry,
   rotateDirectionClockwise,
   viewFrame,
@@ -21,7 +19,7 @@ import {
   type Point,
   type Rect,
 } from '../../../core';
-import { branchOf, nodeOf } from '../common';
+import { nodeOf, paddedBranchBounds } from '../common';
 
 /** How nodes follow one another. */
 export type TimelinePlacement = 'compact' | 'strict';
@@ -48,7 +46,7 @@ export function timelineChildOffsets(
   for (const id of nodeIds) {
     const figure = assertDefined(figures.get(id));
     const paddings = assertDefined(ownEntry(outerPaddings, id));
-    const padded = frame.tRect(insetRect(branchOf(figure).bounds, negateInsets(paddings)));
+    const padded = frame.tRect(paddedBranchBounds(figure, paddings));
     const node = frame.tRect(viewFrame(nodeOf(figure).nodeView));
     const side = ownEntry(sideById, id) === endSide ? 1 : 0;
     const y =

@@ -5,10 +5,8 @@
 import {
   assertDefined,
   boundingRectOfPoints,
-  insetRect,
   maxX,
   maxY,
-  negateInsets,
   ownEntry,
   requireLinearDirection,
   translate,
@@ -20,15 +18,23 @@ import {
 import {
   buildDropIndicatorView,
   childlessDropIndicatorOffset,
-  childlessDropId,
   childlessDropRegion,
-  gapDropId,
   stackDropIndicatorView,
   type DropContext,
   type DropTarget,
   type StackDropIndicatorContext,
 } from '../../../figures';
-import { branchOf, factorsOf, linearDirections, nodeOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  branchOf,
+  childlessDropTarget,
+  factorsOf,
+  gapDropTarget,
+  linearDirections,
+  nodeOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  paddedBranchBounds,
+} from '../common';
 import { axisFrame } from './timeline-connections';
 import type { TimelineLayoutFactors, TimelineNodeLayoutFactors } from './timeline-layout-factors';
 
@@ -47,14 +53,14 @@ export function timelineDropTargets(context: DropContext): DropTarget[] {
   const nodes = visibleChildrenOf(figure);
   if (nodes.length === 0) {
     const region = childlessDropRegion(nodeRect, axis, branch.majorSpacing);
-    return [{ drop: { id: childlessDropId('', id), parentTopicId: id, insertionIndex: 0 }, region }];
+    return [childlessDropTarget(id, region)];
   }
   const frame = axisFrame(axis);
   const placed = nodes.map((nodeId) => {
     const offset = assertDefined(ownEntry(branch.offsetForChildTopicById, nodeId));
     const child = assertDefined(context.sheetFigure.topicFigureByTopicId.get(nodeId));
     const paddings = assertDefined(ownEntry(figure.outerPaddingsForChildTopicById, nodeId));
-    const padded = frame.tRect(translate(insetRect(branchOf(child).bounds, negateInsets(paddings)), offset));
+    const padded = frame.tRect(translate(paddedBranchBounds(child, paddings), offset));
     return { y: frame.tPoint(offset).y, left: Math.min(padded.x, -timelineNearAxisHalfWidth), right: Math.max(maxX(padded), timelineNearAxisHalfWidth), bottom: maxY(padded) };
   });
   const across = (node: (typeof placed)[number], y: number): Point[] => [
@@ -71,7 +77,7 @@ export function timelineDropTargets(context: DropContext): DropTarget[] {
     if (prev === undefined && next !== undefined) points.push(...across(next, maxY(frame.tRect(nodeRect))));
     if (next === undefined && prev !== undefined) points.push(...across(prev, prev.bottom + timelineEndRegionExpansion));
     const region = frame.rRect(boundingRectOfPoints(...points) as Rect);
-    targets.push({ drop: { id: gapDropId('', id, gap), parentTopicId: id, insertionIndex: gap }, region });
+    targets.push(gapDropTarget(id, gap, region));
   }
   return targets;
 }

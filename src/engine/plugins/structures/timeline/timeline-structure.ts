@@ -19,7 +19,6 @@ import {
   sidedDropTargets,
   stackDropTargets,
   stackedChildNavigationRules,
-  stackedNavigationRules,
   type ConnectionShape,
   type DropContext,
   type ExtendedAttributesGroupContext,
@@ -38,8 +37,10 @@ import {
   parentFamilyOf,
   parentFigureOf,
   primaryOf,
+  stackedNavigationOf,
   visibleChildrenOf,
   type ParentLookupContext,
+  stackedChildNavigationOf,
 } from '../common';
 import { timelineSidedBaselineViews, type TimelineBaselineContext } from './timeline-baseline';
 import { timelineBranch, timelineNodeBranch, type TimelineBranchContext } from './timeline-branch';
@@ -154,15 +155,14 @@ export function timelineStructureExtension(): StructureExtension {
         ),
         navigationRules: both(
           (context: SupplementaryReads): NavigationRules => ({ [requireLinearDirection(primaryOf(context))]: ['firstChild'] }),
-          (context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), 'down'),
+          (context: SupplementaryReads) => stackedNavigationOf(context, 'down'),
         ),
         navigationRulesForChildTopicById: both(
           (context: SupplementaryReads) => {
             const axis = requireLinearDirection(primaryOf(context));
             return stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), axis, axis);
           },
-          (context: SupplementaryReads) =>
-            stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), 'down'),
+          (context: SupplementaryReads) => stackedChildNavigationOf(context, 'down'),
         ),
         backgroundViews: timeline((context: SupplementaryReads & TimelineBaselineContext, next: () => readonly View[]) =>
           timelineFactorsOf(context).effectiveStructureClass === TimelineStructureClass.SidedHorizontal &&

@@ -6,7 +6,6 @@
 import {
   emptyIdRecord,
   isHorizontalDirection,
-  requireLinearDirection,
   type GrowthDirection,
   type Interceptor,
   type LayoutConstraints,
@@ -26,21 +25,31 @@ import {
   sidedTopicBranch,
   stackDropIndicatorView,
   stackDropTargets,
-  stackedChildNavigationRules,
-  stackedNavigationRules,
   standardBranch,
   type DropContext,
-  type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type SidedBranchContext,
   type SpacingContext,
   type StackDropIndicatorContext,
   type StandardBranchContext,
   type StructureExtension,
-  type StructureFamilyContext,
   type TopicLayoutFactors,
 } from '../../../figures';
-import { allocationStacksOf, allowedOf, branchOf, desiredClassOf, factorsOf, linearDirections, primaryOf, requireGrowthAmong, visibleChildrenOf } from '../common';
+import {
+  allocationStacksOf,
+  allowedOf,
+  branchOf,
+  desiredClassOf,
+  factorsOf,
+  requireGrowthAmong,
+  visibleChildrenOf,
+  familyOfClasses,
+  familyOfParent,
+  stackedNavigationOf,
+  stackedChildNavigationOf,
+  allowedClasses,
+  linearStackDropIndicatorView,
+} from '../common';
 import { chooseTreeChartClass, chooseTreeChartLayout, type TreeChartChoice } from './tree-chart-choice';
 import {
   TreeChartStructureClass,
@@ -72,12 +81,8 @@ export function treeChartStructureExtension(): StructureExtension {
   return {
     registeredTopicStructureClasses: treeChartStructureClasses,
     topicExtensions: {
-      structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
-        treeChartStructureClasses.includes(context.structureClass) ? treeChartFamily : next(),
-      extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === treeChartFamily ? treeChartFamily : next(),
-      },
+      structureFamily: familyOfClasses(treeChartFamily, treeChartStructureClasses),
+      extendedAttributes: { parentRecommendedStructureFamily: familyOfParent(treeChartFamily) },
       styleCascade: {
         lineClass: {
           preUserValue: only((context: FamilyGuardContext, next: () => string | null) =>
@@ -95,10 +100,10 @@ export function treeChartStructureExtension(): StructureExtension {
         availableMinorStructureClasses: only((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
           if (allowed.includes('down')) return [TreeChartStructureClass.Left, TreeChartStructureClass.Right, TreeChartStructureClass.Sided];
-          const classes: string[] = [];
-          if (allowed.includes('left')) classes.push(LogicChartStructureClass.Left);
-          if (allowed.includes('right')) classes.push(LogicChartStructureClass.Right);
-          return classes;
+          return allowedClasses(context, [
+            ['left', LogicChartStructureClass.Left],
+            ['right', LogicChartStructureClass.Right],
+          ]);
         }),
         dropTargets: only((context: SupplementaryReads) => {
           const factors = treeFactorsOf(context);
@@ -109,10 +114,8 @@ export function treeChartStructureExtension(): StructureExtension {
                 passiveGrowthDirectionForEachChildTopic: factors.passiveGrowthDirectionForEachChildTopic,
               });
         }),
-        navigationRules: only((context: SupplementaryReads) => stackedNavigationRules(requireLinearDirection(primaryOf(context)), secondary)),
-        navigationRulesForChildTopicById: only((context: SupplementaryReads) =>
-          stackedChildNavigationRules(visibleChildrenOf(context.topicFigure), requireLinearDirection(primaryOf(context)), secondary),
-        ),
+        navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
+        navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext) => treeChartDropIndicatorView(context)),
     },
@@ -200,10 +203,7 @@ export function treeChartBranch(context: TreeBranchContext) {
 export function treeChartDropIndicatorView(context: StackDropIndicatorContext): View {
   const factors = treeFactorsOf(context);
   const choice = factors.effectiveStructureClass;
-  if (choice === LogicChartStructureClass.Left || choice === LogicChartStructureClass.Right) {
-    const primary = requireGrowthAmong(factors.primaryGrowthDirection, linearDirections, choice);
-    return stackDropIndicatorView(context, visibleChildrenOf(context.topicFigure), primary, secondary, primary);
-  }
+  if (choice === LogicChartStructureClass.Left || choice === LogicChartStructureClass.Right) return linearStackDropIndicatorView(context, secondary, choice);
   requireGrowthAmong(factors.primaryGrowthDirection, ['down'], choice);
   const children = visibleChildrenOf(context.topicFigure);
   const branch = branchOf(context.topicFigure);
