@@ -122,12 +122,6 @@ export class SheetFigure {
     return assertDefined(this.get<VisibleLists>('topicViewAttributes', topicId, { select: selectVisibleLists }));
   }
 
-  /** The parent of a topic by its model attributes, read as such: other changes of the model leave the reader be. */
-  parentTopicIdOf(topicId: string): string | null {
-    return assertDefined(this.get<{ readonly parentTopicId: string | null }>('topicModelAttributes', topicId, { select: selectParent }))
-      .parentTopicId;
-  }
-
   private required<T>(kind: string): T {
     return requireStored<T>(this.get, kind, sheetKey);
   }
@@ -138,10 +132,6 @@ export interface VisibleLists {
   readonly allVisibleSubtopics: readonly string[];
   readonly visibleBoundaries: readonly string[];
   readonly visibleSummaries: readonly string[];
-}
-
-function selectParent(value: unknown): unknown {
-  return (value as { readonly parentTopicId?: unknown } | undefined)?.parentTopicId;
 }
 
 function selectVisibleLists(value: unknown): unknown {

@@ -497,27 +497,6 @@ describe('retaining runs', () => {
     }
   });
 
-  it('keeps the reads of a part as reads of that part when an update takes its last reads over', () => {
-    const { store, calls, computation } = counted();
-    type View = { readonly list: readonly string[]; readonly title: string };
-    const run = (views: Record<string, View>) => {
-      store.beginRun(true);
-      for (const [key, view] of Object.entries(views)) store.set('view', key, view);
-      store.set('count', '$', computation('count', () => {
-        const update = store.changedReads();
-        const read = (key: string) => store.get<View>('view', key, { select: (v) => (v as View).list })!.list.length;
-        // An update reads again only what changed ("b" here); the read of "a" stays as it was made.
-        return update !== null ? (update.previous as number) : read('a') + read('b');
-      }));
-      store.flush();
-      return calls('count');
-    };
-    run({ a: { list: ['x'], title: 'one' }, b: { list: ['y'], title: 'one' } });
-    expect(run({ b: { list: ['y', 'z'], title: 'one' } })).toBe(2);
-    // A title is no part of what was read, also of "a", whose read was taken over.
-    expect(run({ a: { list: ['x'], title: 'two' } })).toBe(2);
-  });
-
   it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
     const { store } = counted();
     const seen: (string[] | null)[] = [];

@@ -243,7 +243,6 @@ class Store implements IncrementalValueStore {
   /** While computing: the reads of the item's last computation, and whether one of them was a scoped input. */
   private depsBefore: readonly Item[] = noDeps;
   private readsScopedBefore = false;
-  private selectsBefore: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -302,7 +301,6 @@ class Store implements IncrementalValueStore {
     const stamp = ++this.depStamp;
     for (const dep of oldDeps) dep.depMark = stamp;
     this.depsBefore = oldDeps;
-    this.selectsBefore = item.selects;
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     item.deps = [];
     item.readsScoped = false;
@@ -320,7 +318,6 @@ class Store implements IncrementalValueStore {
     } finally {
       this.computing = undefined;
       this.depsBefore = noDeps;
-      this.selectsBefore = undefined;
     }
     // Grown by pushes, the list holds room for many more reads than most computations make; it
     // lives as long as the value, so it is kept at its length.
@@ -380,9 +377,6 @@ class Store implements IncrementalValueStore {
     const changed = item.changedReads;
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed.
-    // Kept as they were read: a read of a part stays a read of that part.
-    const selects = this.selectsBefore;
-    for (const dep of this.depsBefore) this.recordSelect(item, dep, selects?.get(dep));
     for (const dep of this.depsBefore) this.record(dep);
     return { previous: item.value, changed };
   }
