@@ -1,5 +1,5 @@
 // Property panels: the property results of the current sheet, the panel and multi-select switches,
-// the topic-link property, writing a value as an executor, and the stand-ins of the editor's
+// the topic-link property, writing a value as an executor, and the panels' forms of the editor's
 // accessors. Imports ../platform, ../bridge, ../session and the document, engine/core and editor doors.
 export {
   collectTargetValues,
@@ -15,7 +15,7 @@ export {
   linkedTopicIdOf,
   audioNoteOf,
   attachmentProperty,
-  standInEquationAccessor,
+  equationProperty,
   hyperlinkProperty,
   type AttachmentValue,
   type EquationValue,

@@ -1,8 +1,7 @@
 /**
- * Property accessors and their results: the values of a property over the targets of a state and
- * the change that writes it. Stand-ins until the editor has its own accessors; replace these types
- * and helpers with the editor's `PropertyAccessor`, `makePropertyAccessor`, `collectTargetValues`
- * and `combineTargetMutators` once they are merged.
+ * Property results as the panels hand them on: the values of a property over the targets of a
+ * state and the change that writes it, as the part of the state it changes, with the check of a
+ * written value's form.
  */
 import { deepEqual } from '../../engine/core';
 import type { EditorOptions, EditorState, Executor } from '../session';

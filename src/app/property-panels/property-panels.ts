@@ -27,7 +27,7 @@ export interface PanelAccessors {
   readonly topicLink: PropertyAccessor<string | null>;
 }
 
-/** The accessors of the page; stand-ins where the editor has none yet. */
+/** The accessors of the page. */
 export const defaultPanelAccessors: PanelAccessors = {
   equation: equationProperty,
   attachment: attachmentProperty,

@@ -1,6 +1,6 @@
 /**
  * The topic-link property the application builds, the panels' hyperlink and attachment properties
- * over the editor's accessors, the audio note of a topic, and the stand-in of the equation accessor.
+ * over the editor's accessors, the equation property, and the audio note of a topic.
  */
 import type { SheetView, TopicView } from '../../document';
 import { attachmentAccessor, equationAccessor, hyperlinkAccessor, isLockedObject, type PropertyAccessor as EditorPropertyAccessor } from '../../editor';
@@ -94,9 +94,6 @@ export interface EquationValue {
   readonly text: string;
   readonly fallbackImageResourcePath?: string;
 }
-
-/** Stand-in of the editor's equation accessor, which is not there yet: no equation is ever found. */
-export const standInEquationAccessor: PropertyAccessor<EquationValue> = () => null;
 
 /** The editor's equation accessor in the panels' form (a topic without equation has the value null); a write takes an equation or null. */
 export const equationProperty: PropertyAccessor<EquationValue> = (state, options) => {
