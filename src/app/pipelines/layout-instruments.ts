@@ -17,7 +17,8 @@ export interface PageInstruments {
 /** The config of a sheet's layout engine, measuring in the given element. */
 export function layoutInstrumentsFor(element: Element, page: PageInstruments): InstrumentsConfig {
   return {
-    measureText: createDomTextMeasurer(element),
+    // An edit brings a title or two: measured at once, they need no second layout run.
+    measureText: createDomTextMeasurer(element, { immediatePerTurn: 4 }),
     measureImage: createDomImageMeasurer(element),
     ...page.loaders,
     stringTranslatorFactory: page.stringTranslatorFactory ?? (() => page.$T),
