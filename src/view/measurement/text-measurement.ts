@@ -25,6 +25,9 @@ export interface DomTextMeasurerOptions {
   readonly immediatePerTurn?: number;
 }
 
+/** How many unknown texts per turn the pages' layout measurers answer at once: an edit brings a title or two. */
+export const layoutTextsMeasuredAtOnce = 4;
+
 // Wide enough never to wrap, so only line feeds break lines.
 const unboundedWidth = '1073741824';
 // Factors this close to 1 are rounding noise of the page, not text scaling.
