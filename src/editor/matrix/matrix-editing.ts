@@ -4,13 +4,13 @@
  */
 import { createTopicBuilder, type SheetView } from '../../document';
 import { fillTemplate, rectContainsPoint, rectPath, makeColor, type View } from '../../engine/core';
-import { matrixSecondaryHeadId, matrixSupplementariesOf, setMatrixColumns, type MatrixColumnHead, type MatrixExtendedSupplementaries } from '../../engine/plugins';
+import { matrixSecondaryHeadId, setMatrixColumns, type MatrixColumnHead, type MatrixExtendedSupplementaries } from '../../engine/plugins';
 import { isMatrixHeadLocked, topicInSheet } from '../combinators';
 import { moved } from '../figures';
 import { adjustAfterInsertingTopics, adjustBeforeRemovingTopics, computeStartEditingInsertedTopicExecutor, defaultNewTopicTitle } from '../insertion';
 import { endingEditSession } from '../text-edit';
 import { isLocatedRequest, updateState, type DragDropSession, type EditorOptions, type EditorState, type ExecutorComputer, type HitTester, type Interaction, type OverlayProvider } from '../state';
-import { cellBoundsOnSheet, matrixOf, relativePoint, selectedMatrices, type SelectedMatrix } from './matrix-figures';
+import { cellBoundsOnSheet, matrixOf, matrixUnderPoint, relativePoint, selectedMatrices, type SelectedMatrix } from './matrix-figures';
 
 /** The drag of selected secondary heads. */
 export interface MatrixHeadsDragSession extends DragDropSession {
@@ -217,10 +217,9 @@ function appendSecondaryHead(state: EditorState, found: SelectedMatrix, options:
 export function matrixCellHitTester(): HitTester {
   return {
     testTopic: ({ topicFigure, point }) => {
-      if (topicFigure.viewAttributes.isOutOfScope) return null;
-      const matrix = matrixSupplementariesOf(topicFigure as never);
-      if (matrix === null) return null;
-      const relative = { x: point.x - topicFigure.anchorPoint.x, y: point.y - topicFigure.anchorPoint.y };
+      const found = matrixUnderPoint(topicFigure, point);
+      if (found === null) return null;
+      const { matrix, relative } = found;
       for (const headId of matrix.secondaryHeads) {
         for (const cellId of matrix.contentCellsForHeadById[headId] ?? []) {
           const bounds = matrix.boundsOfCellById[cellId];

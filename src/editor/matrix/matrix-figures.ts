@@ -28,6 +28,17 @@ export function relativePoint(selected: SelectedMatrix, point: Point): Point {
   return { x: point.x - selected.topicFigure.anchorPoint.x, y: point.y - selected.topicFigure.anchorPoint.y };
 }
 
+/** The matrix of a topic in scope, and the point relative to its anchor; null for any other topic. */
+export function matrixUnderPoint(
+  topicFigure: { readonly topicId: string; readonly anchorPoint: Point; readonly viewAttributes: { readonly isOutOfScope?: boolean } },
+  point: Point,
+): { readonly matrix: MatrixExtendedSupplementaries; readonly relative: Point } | null {
+  if (topicFigure.viewAttributes.isOutOfScope) return null;
+  const matrix = matrixSupplementariesOf(topicFigure as never);
+  if (matrix === null) return null;
+  return { matrix, relative: { x: point.x - topicFigure.anchorPoint.x, y: point.y - topicFigure.anchorPoint.y } };
+}
+
 // Plus buttons ask on every pointer move; a selection of many topics would be walked each time.
 const remembered = new WeakMap<SheetFigureSnapshot, WeakMap<EditorSelection, readonly SelectedMatrix[]>>();
 

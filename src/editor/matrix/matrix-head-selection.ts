@@ -1,10 +1,9 @@
 /** Secondary heads of matrices: finding one under the pointer, selecting heads, and outlining them. */
 import { rectContainsPoint, type View } from '../../engine/core';
-import { matrixSupplementariesOf } from '../../engine/plugins';
 import { handleScaleForZoom, isMatrixHeadLocked } from '../combinators';
 import { defaultOutlineStyle, outlineViewMaker } from '../overlays';
 import { updateState, type ExecutorComputer, type HitTester, type MatrixHeadsSelection, type OverlayProvider, type RevealRequest, type SelectionRuleSet } from '../state';
-import { cellBoundsOnSheet, matrixOf } from './matrix-figures';
+import { cellBoundsOnSheet, matrixOf, matrixUnderPoint } from './matrix-figures';
 
 /** The id of a head's selection outline. */
 export const matrixHeadSelectionViewId = (headId: string): string => `matrix-head-selection:${headId}`;
@@ -13,10 +12,9 @@ export const matrixHeadSelectionViewId = (headId: string): string => `matrix-hea
 export function matrixHeadHitTester(): HitTester {
   return {
     testTopic: ({ topicFigure, point }) => {
-      if (topicFigure.viewAttributes.isOutOfScope) return null;
-      const matrix = matrixSupplementariesOf(topicFigure as never);
-      if (matrix === null) return null;
-      const relative = { x: point.x - topicFigure.anchorPoint.x, y: point.y - topicFigure.anchorPoint.y };
+      const found = matrixUnderPoint(topicFigure, point);
+      if (found === null) return null;
+      const { matrix, relative } = found;
       for (const headId of matrix.secondaryHeads) {
         const bounds = matrix.boundsOfCellById[headId];
         if (bounds !== undefined && rectContainsPoint(relative, bounds, 0)) return { kind: 'matrix-head', matrixTopicId: topicFigure.topicId, secondaryHeadId: headId };
