@@ -27,7 +27,6 @@ export {
 export {
   createDomTextMeasurer,
   createSyncDomTextMeasurer,
-  layoutTextsMeasuredAtOnce,
   createMicrotaskDebouncer,
   textScalingFactor,
   type DomTextMeasurerOptions,
