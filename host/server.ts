@@ -3,8 +3,10 @@
  * over the project, bound to the loopback address. Like the native app, it serves the open
  * document's content entry under "/document_raw/" and the resource folder under "/Glenrock/".
  */
+import { rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resourceFolderFiles } from './resource-folder';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { Plugin } from 'vite';
@@ -51,8 +53,16 @@ const typesetterModules = [
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const resourceFolder = fileURLToPath(new URL('../resources/', import.meta.url));
 
+/** This process's cache of pre-bundled modules; removed when the process ends, so runs do not pile up caches. */
+const processCacheDir = `node_modules/.vite/host-${process.pid}`;
+let cacheRemovalRegistered = false;
+
 /** Starts the server and answers once it listens. */
 export async function startHostServer(options: HostServerOptions = {}): Promise<HostServer> {
+  if (!cacheRemovalRegistered) {
+    cacheRemovalRegistered = true;
+    process.once('exit', () => rmSync(join(projectRoot, processCacheDir), { recursive: true, force: true }));
+  }
   const server = await createServer({
     configFile: false,
     root: projectRoot,
@@ -61,7 +71,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     clearScreen: false,
     // One cache of pre-bundled modules per process: servers of browser tests running side by side
     // would otherwise bundle into the same folder at once and trip over each other's renames.
-    cacheDir: `node_modules/.vite/host-${process.pid}`,
+    cacheDir: processCacheDir,
     // The pages import the project's own modules, and the CommonJS modules of the typesetter and the
     // import library, which the page can only load bundled.
     optimizeDeps: { noDiscovery: true, include: [...typesetterModules, 'commonmark', '@xmldom/xmldom'] },
