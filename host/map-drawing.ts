@@ -7,7 +7,7 @@ import type { SheetView } from '../src/document';
 import { collectScene, deepEqual, snapRectToGrid } from '../src/engine/core';
 import type { InstrumentsConfig, LayoutInput, Rect, Scene, SheetFigureSnapshot } from '../src/engine/core';
 import { createDefaultLayoutEngine } from '../src/engine/plugins';
-import { createDomImageMeasurer, createDomTextMeasurer, visibleContentArea } from '../src/view';
+import { createDomImageMeasurer, createDomTextMeasurer, layoutTextsMeasuredAtOnce, visibleContentArea } from '../src/view';
 import type { SvgLayer, ViewportMetrics } from '../src/view';
 
 /** Content units of the grid the visible area snaps to: panning inside one cell draws nothing new. */
@@ -16,7 +16,7 @@ export const sceneGridSize = 5000;
 /** The instruments of a sheet: text and images measured in the page through the element's document. */
 export function pageInstrumentsConfig(element: Element, handleError: (failure: unknown) => void): InstrumentsConfig {
   return {
-    measureText: createDomTextMeasurer(element),
+    measureText: createDomTextMeasurer(element, { immediatePerTurn: layoutTextsMeasuredAtOnce }),
     measureImage: createDomImageMeasurer(element),
     handleError,
   };

@@ -27,6 +27,7 @@ export {
 export {
   createDomTextMeasurer,
   createSyncDomTextMeasurer,
+  layoutTextsMeasuredAtOnce,
   createMicrotaskDebouncer,
   textScalingFactor,
   type DomTextMeasurerOptions,

@@ -1,7 +1,7 @@
 /** The services a sheet's layout engine and its overlays receive from the page. */
 import { createNumberingTextTranslator } from '../../document';
 import { constantContinuation, createInstruments, type Instruments, type InstrumentsConfig, type StringTranslatorFactory, type Translator } from '../../engine/core';
-import { createDomImageMeasurer, createDomTextMeasurer, createSyncDomTextMeasurer } from '../../view';
+import { createDomImageMeasurer, createDomTextMeasurer, createSyncDomTextMeasurer, layoutTextsMeasuredAtOnce } from '../../view';
 import type { AppLoaders } from '../loaders';
 import type { Logger } from '../platform';
 
@@ -17,7 +17,8 @@ export interface PageInstruments {
 /** The config of a sheet's layout engine, measuring in the given element. */
 export function layoutInstrumentsFor(element: Element, page: PageInstruments): InstrumentsConfig {
   return {
-    measureText: createDomTextMeasurer(element),
+    // Measured at once, an edit's new titles need no second layout run.
+    measureText: createDomTextMeasurer(element, { immediatePerTurn: layoutTextsMeasuredAtOnce }),
     measureImage: createDomImageMeasurer(element),
     ...page.loaders,
     stringTranslatorFactory: page.stringTranslatorFactory ?? (() => page.$T),

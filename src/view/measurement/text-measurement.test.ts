@@ -66,6 +66,24 @@ describe('DOM text measurement', () => {
     expect(sizes).toHaveLength(2);
   });
 
+  it('measures the first unknown texts of each turn at once and batches the rest, remembering both', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const memo = createMeasuredSizeMemo({ status: 'loaded', size: 1 });
+    const measure = createDomTextMeasurer(element, { immediatePerTurn: 2, memo });
+    const answered: string[] = [];
+    for (const t of ['a', 'b', 'c', 'd']) measure(view(t))(() => answered.push(t));
+    // A known text costs nothing of the budget.
+    measure(view('a'))(() => answered.push('a again'));
+    expect(answered).toEqual(['a', 'b', 'a again']);
+    await Promise.resolve();
+    expect(answered).toEqual(['a', 'b', 'a again', 'c', 'd']);
+    // The next turn has its budget again; the batched texts are known by now.
+    measure(view('e'))(() => answered.push('e'));
+    measure(view('c'))(() => answered.push('c again'));
+    expect(answered.slice(5)).toEqual(['e', 'c again']);
+    expect(document.body.querySelectorAll('svg')).toHaveLength(0);
+  });
+
   it('answers a text measured before at once, until the page fonts change, and keeps nothing while they load', () => {
     const element = document.body.appendChild(document.createElement('div'));
     const jobs: (() => void)[] = [];

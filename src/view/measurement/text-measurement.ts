@@ -18,7 +18,15 @@ export interface DomTextMeasurerOptions {
   readonly debounce?: JobScheduler;
   /** Sizes measured before, answered at once; by default one over the page's font set. */
   readonly memo?: MeasuredSizeMemo;
+  /**
+   * How many unknown texts per turn are measured at once rather than batched: an edit that brings
+   * one new title then lays out once, instead of again when its batch answers. 0 by default.
+   */
+  readonly immediatePerTurn?: number;
 }
+
+/** How many unknown texts per turn the pages' layout measurers answer at once: an edit brings a title or two. */
+export const layoutTextsMeasuredAtOnce = 4;
 
 // Wide enough never to wrap, so only line feeds break lines.
 const unboundedWidth = '1073741824';
@@ -37,10 +45,20 @@ export function createDomTextMeasurer(
   const debounce = options.debounce ?? createMicrotaskDebouncer();
   const memo = options.memo ?? createMeasuredSizeMemo((document as Document & { fonts?: FontFaceSet }).fonts);
   const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
+  const immediatePerTurn = options.immediatePerTurn ?? 0;
+  let immediateUsed = 0;
   return (view) => (callback) => {
     const known = memo.get(view);
     if (known !== undefined) {
       callback(known);
+      return;
+    }
+    if (immediateUsed < immediatePerTurn) {
+      if (immediateUsed++ === 0) queueMicrotask(() => (immediateUsed = 0));
+      let size: Size = { width: 0, height: 0 };
+      measureBatch(document, element, [{ view, callback: (s) => (size = s) }]);
+      memo.set(view, size);
+      callback(size);
       return;
     }
     push({

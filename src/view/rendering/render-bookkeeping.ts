@@ -9,6 +9,7 @@ const elementRegistries = new WeakMap<Element, Map<string, Element>>();
 const storedPatches = new WeakMap<Element, ReadonlyMap<string, ViewPatch>>();
 const fullRenders = new WeakMap<Element, FullRenderState>();
 const renderingRoots = new WeakMap<Node, Element>();
+const retiredElements = new WeakMap<Element, Map<string, RetiredElement>>();
 const richTextIndexes = new WeakMap<Node, number>();
 
 /** The view last rendered into the element, without patches. */
@@ -64,6 +65,28 @@ export function lastFullRender(root: Element): FullRenderState | null {
 export function setLastFullRender(root: Element, state: FullRenderState | null): void {
   if (state === null) fullRenders.delete(root);
   else fullRenders.set(root, state);
+}
+
+/** An element a full render took out, with the patches it still shows. */
+export interface RetiredElement {
+  readonly element: Element;
+  readonly patches: ReadonlyMap<string, ViewPatch>;
+}
+
+/**
+ * Takes the elements the root's full renders took out, by view id, leaving none behind: a view that
+ * comes back (a fold undone, a topic back in the drawn area) gets its element again.
+ */
+export function takeRetiredElements(root: Element): Map<string, RetiredElement> {
+  const retired = retiredElements.get(root) ?? new Map<string, RetiredElement>();
+  retiredElements.delete(root);
+  return retired;
+}
+
+/** Keeps the elements full renders took out for the next one. */
+export function setRetiredElements(root: Element, retired: Map<string, RetiredElement>): void {
+  if (retired.size === 0) retiredElements.delete(root);
+  else retiredElements.set(root, retired);
 }
 
 /** The rendering root whose factory made the node, or null. */

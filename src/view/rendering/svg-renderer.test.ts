@@ -239,10 +239,42 @@ describe('renderViews with views drawn from the same objects', () => {
     expect(inner?.getAttribute('clip-path')).toBe('url(#clip-path-s-kept)');
     expect(['g:gone', 'g:deep', 's:gone'].map((id) => renderedElement(root, id))).toEqual([null, null, null]);
     expect(Array.from(defs().children).map((c) => c.id)).toEqual(['clip-path-s-kept']);
-    // Drawn again after it left, the same object gets elements anew.
+    // Drawn again after it left, the same object is drawn whole again, its clip path too.
     renderViews(root, [kept, gone]);
     expect(renderedElement(root, 's:gone')?.getAttribute('clip-path')).toBe('url(#clip-path-s-gone)');
     expect(defs().children).toHaveLength(2);
+  });
+
+  it('gives a view that comes back in a later render its element again, brought in line and findable', () => {
+    const leaving = group('g:back', [shape('s:back', { clipPath: square, opacity: 0.5 }), text('t:back')]);
+    renderViews(root, [shape('s:stay'), leaving]);
+    const element = renderedElement(root, 's:back');
+    renderViews(root, [shape('s:stay')]);
+    renderViews(root, [shape('s:stay'), shape('s:other')]);
+    expect(renderedElement(root, 's:back')).toBeNull();
+    expect(defs().children).toHaveLength(0);
+    // Back with one field changed and one dropped: the same elements, written where they differ.
+    const back = group('g:back', [shape('s:back', { clipPath: square, fillColor: blue }), text('t:back', { attributedTextSpans: [{ text: 'Bye' }] })]);
+    renderViews(root, [back, shape('s:stay')]);
+    expect(renderedElement(root, 's:back')).toBe(element);
+    expect(drawn(root)).toEqual(['g:back [s:back rgba(0, 0, 255, 1),t:back null]', 's:stay rgba(255, 0, 0, 1)']);
+    expect(element?.hasAttribute('opacity')).toBe(false);
+    expect(element?.getAttribute('clip-path')).toBe('url(#clip-path-s-back)');
+    expect(Array.from(defs().children).map((c) => c.id)).toEqual(['clip-path-s-back']);
+    expect(renderedElement(root, 't:back')?.textContent).toBe('Bye');
+  });
+
+  it.each([
+    ['set while it was away', [], [{ id: 's', type: 'shape', opacity: 0.3 }], '0.3'],
+    ['dropped while it was away', [{ id: 's', type: 'shape', opacity: 0.3 }], [], '0.8'],
+  ] as [string, ViewPatch[], ViewPatch[], string][])('draws a view that comes back with the patches of now: %s', (_name, before, after, opacity) => {
+    const views = [shape('s', { opacity: 0.8 })];
+    renderViewPatches(root, before);
+    renderViews(root, views);
+    renderViews(root, []);
+    renderViewPatches(root, after);
+    renderViews(root, views);
+    expect(root.firstElementChild?.getAttribute('opacity')).toBe(opacity);
   });
 
   it.each([

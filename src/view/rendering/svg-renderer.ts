@@ -3,7 +3,8 @@
  * tree and reused, only attributes whose source fields changed are written, and elements already in
  * place are not moved, so rendering an unchanged tree touches nothing. Views are immutable values: a
  * view that is the very object an element was drawn from is kept with its whole subtree unwalked,
- * so a redraw after one edit costs what the edit changed, not what the sheet holds.
+ * so a redraw after one edit costs what the edit changed, not what the sheet holds. Elements taken
+ * out are kept for later renders, so a view that comes back is written, not rebuilt.
  */
 import { patchView } from '../../engine/core';
 import type { View, ViewPatch } from '../../engine/core';
@@ -16,11 +17,14 @@ import {
   lastFullRender,
   ownElementRegistry,
   setLastFullRender,
+  setRetiredElements,
   setSourceView,
   setViewPatches,
   sourceView,
+  takeRetiredElements,
   viewPatches,
 } from './render-bookkeeping';
+import type { RetiredElement } from './render-bookkeeping';
 import type { WriteContext } from './view-attributes';
 import { createViewElement, elementNameFor, writeViewAttributes } from './view-attributes';
 
@@ -33,6 +37,8 @@ export interface RenderOptions {
 }
 
 const noOwnerDocument = 'Root element has no owner document.';
+// Past this many, elements taken out are dropped for good, so a long session's memory stays bounded.
+const retiredElementLimit = 10_000;
 
 /**
  * Makes the root's children show the views, in drawing order (the first under the others). Groups
@@ -55,6 +61,9 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     last !== null && last.idPrefix === idPrefix && last.rendersHyperlinks === rendersHyperlinks && last.definitions === definitions.element;
   // Without a completed render to build on, the registry and the clip-path references are made anew.
   const previous = keeps ? registry : new Map(registry);
+  const retired = takeRetiredElements(root);
+  if (!keeps) retired.clear();
+  const retiredNow = new Map<string, RetiredElement>();
   if (!keeps) {
     registry.clear();
     definitions.referenced.clear();
@@ -77,7 +86,20 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     const elements: Element[] = [];
     for (const view of list) {
       let element = previous.get(view.id);
-      if (keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
+      // Taken out earlier, an element still shows the patches of then.
+      let shownPatches = patches;
+      let returning = false;
+      if (element === undefined) {
+        const entry = retired.get(view.id);
+        if (entry !== undefined) {
+          element = entry.element;
+          shownPatches = entry.patches;
+          returning = true;
+          retired.delete(view.id);
+        }
+      }
+      // A returning element is written and walked: its subtree's registry entries are gone.
+      if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         elements.push(element);
         continue;
@@ -98,7 +120,7 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       const patch = patches.get(view.id) ?? null;
       const next = patchView(view, patch);
       const old = sourceView(element);
-      writeViewAttributes(element, next, old === null ? null : patchView(old, patch), context);
+      writeViewAttributes(element, next, old === null ? null : patchView(old, shownPatches.get(view.id) ?? null), context);
       setSourceView(element, view);
       if (next.type === 'group') {
         walk.opened.add(element);
@@ -108,8 +130,14 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     }
     placeChildren(parent, elements, definitions.element, removed);
   }
-  forgetDetached(root, removed, registry, definitions, idPrefix);
+  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => retiredNow.set(id, { element, patches }));
   pruneClipPaths(definitions);
+  // Elements not asked for again stay retired a while: a view often returns a few renders later.
+  for (const [id, entry] of retired) {
+    if (retiredNow.size >= retiredElementLimit) break;
+    if (!registry.has(id) && !retiredNow.has(id)) retiredNow.set(id, entry);
+  }
+  setRetiredElements(root, retiredNow);
   setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
 }
 
@@ -243,6 +271,7 @@ function forgetDetached(
   registry: Map<string, Element>,
   definitions: ClipPathDefinitions,
   idPrefix: string,
+  retire: (id: string, element: Element) => void,
 ): void {
   for (const element of removed) {
     if (root.contains(element)) continue;
@@ -252,6 +281,7 @@ function forgetDetached(
       if (view === null) continue;
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
+        retire(view.id, node);
         definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (const child of Array.from(node.children)) stack.push(child);
