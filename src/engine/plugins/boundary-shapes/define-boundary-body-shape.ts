@@ -5,11 +5,11 @@
 import type { Extension, GrowthDirection, HookGroup, Point, Rect, Size, StyleCascade } from '../../core';
 import type { BodyShape } from '../../figures';
 import {
+  elementShapeSubjectReads,
   defineFamilyMember,
   mergeFamilyMembers,
   type FamilyMemberExtension,
   type ShapeFamily,
-  type ViewAttributesHookContext,
 } from '../framework';
 
 /** What a body shape is given; sizes and the width are finite and not negative. */
@@ -52,10 +52,6 @@ export interface BoundaryBodyShapeOptions {
   readonly viewAttributes?: HookGroup | undefined;
 }
 
-interface BoundaryViewContext extends ViewAttributesHookContext {
-  readonly boundaryFigure: { readonly modelAttributes: unknown; readonly styleCascade: StyleCascade };
-}
-
 interface BodyShapeContext {
   readonly boundaryFigure: { readonly viewAttributes: { readonly bodyShapeClass: string; readonly bodyBorderLineWidth: number; readonly visibleChildrenTopics: readonly string[] } };
   readonly content: {
@@ -74,11 +70,7 @@ export const boundaryBodyShapeFamily: ShapeFamily<BoundaryShapeSubject> = {
   listAttribute: 'availableBodyShapeClasses',
   selectingAttribute: 'bodyShapeClass',
   styleKey: 'shapeClass',
-  subjectOf: (context) => {
-    const figure = (context as BoundaryViewContext).boundaryFigure;
-    return { modelAttributes: figure.modelAttributes, styleCascade: figure.styleCascade, viewAttributes: context.viewAttributes };
-  },
-  styleCascadeOf: (context) => (context as BoundaryViewContext).boundaryFigure.styleCascade,
+  ...elementShapeSubjectReads('boundaryFigure'),
   selectedIdOf: (context: BodyShapeContext) => context.boundaryFigure.viewAttributes.bodyShapeClass,
 };
 

@@ -22,3 +22,4 @@ export {
   type TopicShapeSubject,
   type TopicViewAttributesHookContext,
 } from './topic-shape-subject';
+export { elementShapeSubjectReads, type ElementFigureKey, type ElementShapeSubject } from './element-shape-subject';

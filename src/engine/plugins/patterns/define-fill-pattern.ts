@@ -5,6 +5,7 @@
  */
 import type { Extension, Path, ShapeSpec, StyleCascade } from '../../core';
 import {
+  elementShapeSubjectReads,
   defineFamilyMember,
   mergeFamilyMembers,
   topicShapeSubjectOf,
@@ -12,7 +13,6 @@ import {
   type FamilyMemberExtension,
   type ShapeFamily,
   type TopicShapeSubject,
-  type ViewAttributesHookContext,
 } from '../framework';
 
 /** What a fill pattern draws for a path; null draws nothing. */
@@ -35,10 +35,6 @@ export interface FillPatternOptions {
 export interface FillPatternDefinition extends FillPatternOptions {
   readonly id: string;
   readonly draw: FillDrawing;
-}
-
-interface BoundaryViewContext extends ViewAttributesHookContext {
-  readonly boundaryFigure: { readonly modelAttributes: unknown; readonly styleCascade: StyleCascade };
 }
 
 interface BoundaryHookContext {
@@ -73,11 +69,7 @@ export const boundaryFillPatternFamily: ShapeFamily<BoundaryPatternSubject> = {
   listAttribute: 'availableBodyBackgroundFillPatterns',
   selectingAttribute: 'bodyBackgroundFillPattern',
   styleKey: 'fillPattern',
-  subjectOf: (context) => {
-    const figure = (context as BoundaryViewContext).boundaryFigure;
-    return { modelAttributes: figure.modelAttributes, styleCascade: figure.styleCascade, viewAttributes: context.viewAttributes };
-  },
-  styleCascadeOf: (context) => (context as BoundaryViewContext).boundaryFigure.styleCascade,
+  ...elementShapeSubjectReads('boundaryFigure'),
   selectedIdOf: (context: BoundaryHookContext) => context.boundaryFigure.viewAttributes.bodyBackgroundFillPattern,
 };
 

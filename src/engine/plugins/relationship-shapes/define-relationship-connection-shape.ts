@@ -6,11 +6,11 @@
 import type { Extension, HookGroup, Interceptor, StyleCascade } from '../../core';
 import type { RelationshipRoute } from '../../figures';
 import {
+  elementShapeSubjectReads,
   defineFamilyMember,
   mergeFamilyMembers,
   type FamilyMemberExtension,
   type ShapeFamily,
-  type ViewAttributesHookContext,
 } from '../framework';
 import type { RouteInput } from './route-resolution';
 import type { PreviewRoute } from './routes';
@@ -47,10 +47,6 @@ export interface RelationshipRouteContext {
   readonly preferredWidth?: number | undefined;
 }
 
-interface RelationshipViewContext extends ViewAttributesHookContext {
-  readonly relationshipFigure: { readonly modelAttributes: unknown; readonly styleCascade: StyleCascade };
-}
-
 /** Relationship routes: picker `availableConnectionShapeClasses`, selected by `connectionShapeClass`, fixed by `shapeClass`. */
 export const relationshipConnectionShapeFamily: ShapeFamily<RelationshipShapeSubject> = {
   name: 'relationship connection shape',
@@ -59,11 +55,7 @@ export const relationshipConnectionShapeFamily: ShapeFamily<RelationshipShapeSub
   listAttribute: 'availableConnectionShapeClasses',
   selectingAttribute: 'connectionShapeClass',
   styleKey: 'shapeClass',
-  subjectOf: (context) => {
-    const figure = (context as RelationshipViewContext).relationshipFigure;
-    return { modelAttributes: figure.modelAttributes, styleCascade: figure.styleCascade, viewAttributes: context.viewAttributes };
-  },
-  styleCascadeOf: (context) => (context as RelationshipViewContext).relationshipFigure.styleCascade,
+  ...elementShapeSubjectReads('relationshipFigure'),
   selectedIdOf: (context: RelationshipRouteContext) => context.relationshipFigure.viewAttributes.connectionShapeClass,
 };
 
