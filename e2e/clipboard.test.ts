@@ -9,6 +9,7 @@ import { packageBytesOf } from '../host/package-writer';
 import { buildSampleDocument } from '../host/sample-document';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { settledSheet } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'clipboard-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -72,7 +73,7 @@ describe('the clipboard through the stand-in host', () => {
     writeFileSync(packagePath, await packageBytesOf(buildSampleDocument().asMutable().addSheets([second]).commit()));
     session = await openPage('host/native/index.html', { packagePath });
     frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    await frame.waitForSelector('.sheet.active [data-view-id="topic-node:plan"]');
+    await settledSheet(frame, '.sheet.active [data-view-id="topic-node:plan"]');
   }, 60_000);
   afterAll(() => session?.close());
 
@@ -86,7 +87,7 @@ describe('the clipboard through the stand-in host', () => {
     expect(Object.keys(JSON.parse(copied.content)).sort()).toEqual(['content.json', 'manifest.json', 'metadata.json']);
 
     expect(await host(session, (h) => h.send('SwitchSheet', { id: 'second' }))).toBe(true);
-    await frame.waitForSelector('.sheet.active [data-view-id="topic-node:second-root"]');
+    await settledSheet(frame, '.sheet.active [data-view-id="topic-node:second-root"]');
     await select('second-root');
     await host(session, (h) => h.paste());
     const pasted = await waitForBranch(frame, 'second-root', (outline) => (outline?.children.length ?? 0) === 1);

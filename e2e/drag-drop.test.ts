@@ -8,6 +8,7 @@ import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type Top
 import { packageBytesOf } from '../host/package-writer';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { settledSheet } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'drag-drop-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -66,7 +67,7 @@ describe('direct edits with the mouse', () => {
     session = await openPage('host/native/index.html', { packagePath });
     await session.page.waitForFunction(() => (window as unknown as { tidewellHost: { messages: { name: string }[] } }).tidewellHost.messages.some((m) => m.name === 'UpdateContentJson'), undefined, { timeout: 15_000 });
     frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    await frame.waitForSelector('.sheet.active [data-view-id="topic-node:gamma"]');
+    await settledSheet(frame, '.sheet.active [data-view-id="topic-node:gamma"]');
   }, 60_000);
   afterAll(() => session?.close());
 

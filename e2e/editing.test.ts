@@ -8,6 +8,7 @@ import { packageBytesOf } from '../host/package-writer';
 import { buildSampleDocument } from '../host/sample-document';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { settledSheet } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'editing-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -130,7 +131,7 @@ async function openHost(packageName: string | null, hasTouch = false): Promise<{
   const session = await openPage('host/native/index.html', options, { hasTouch });
   await session.page.waitForFunction(() => document.body.dataset['ready'] === 'true', undefined, { timeout: 30_000 });
   const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-  await frame.waitForSelector('.sheet.active [data-view-id^="topic-node:"]');
+  await settledSheet(frame);
   // A stored package is reported once at start; the welcome map only once it is changed.
   if (packageName !== null) await documentWhere(session, 0, () => true, 'any');
   return { session, frame };

@@ -20,3 +20,20 @@ export function appFrameOf(page: Page): Frame {
   if (frame === undefined) throw new Error('The host page holds no app frame');
   return frame;
 }
+
+/**
+ * Resolves once the views `selector` matches on the frame's current sheet have stayed where they
+ * are for a few polls: a sheet shown for the first time is fitted into the view after its first
+ * drawing, and a box read before that fit points at the wrong place.
+ */
+export async function settledSheet(frame: Frame, selector = '.sheet.active [data-view-id^="topic-node:"]'): Promise<void> {
+  await frame.waitForSelector(selector);
+  let last = '';
+  let same = 0;
+  for (let polls = 0; polls < 150 && same < 3; polls++) {
+    const box = JSON.stringify(await frame.locator(selector).first().boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
+    await frame.waitForTimeout(100);
+  }
+}

@@ -8,6 +8,7 @@ import { createDocumentBuilder, createSheetBuilder, createTopicBuilder } from '.
 import { packageBytesOf } from '../host/package-writer';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { settledSheet } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'relationship-edit-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -73,7 +74,7 @@ describe('editing images, relationships and the legend with the mouse', () => {
     session = await openPage('host/native/index.html', { packagePath });
     await session.page.waitForFunction(() => (window as unknown as Host).tidewellHost.messages.some((m) => m.name === 'UpdateContentJson'), undefined, { timeout: 15_000 });
     frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    await frame.waitForSelector('.sheet.active [data-view-id="topic-node:beta"]');
+    await settledSheet(frame, '.sheet.active [data-view-id="topic-node:beta"]');
   }, 60_000);
   afterAll(() => session?.close());
 

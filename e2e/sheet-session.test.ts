@@ -9,6 +9,7 @@ import { packageBytesOf } from '../host/package-writer';
 import { buildSampleDocument } from '../host/sample-document';
 import type { LoggedMessage } from '../host/native/host-bridge';
 import { openPage, type BrowserSession } from './browser';
+import { settledSheet } from './native-host-page';
 
 const folder = mkdtempSync(join(tmpdir(), 'sheet-session-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -67,7 +68,7 @@ describe('sheet sessions in the stand-in host', () => {
     session = await openPage('host/native/index.html', { packagePath });
     await nextMessage(session, 'UpdateContentJson', 0);
     frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    await frame.waitForSelector('.sheet.active [data-view-id="topic-node:plan"]');
+    await settledSheet(frame, '.sheet.active [data-view-id="topic-node:plan"]');
   }, 60_000);
   afterAll(() => session?.close());
 

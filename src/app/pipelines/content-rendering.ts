@@ -3,7 +3,7 @@
  * outward to a grid of 5000 units, collected and drawn once per frame. A pan or zoom that stays
  * inside the grid cells draws nothing.
  */
-import { BehaviorSubject, combineLatest, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, combineLatest, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 import { collectScene, deepEqual, snapRectToGrid, type Color, type Rect, type SheetFigureSnapshot } from '../../engine/core';
 import { visibleContentArea, type SvgLayer } from '../../view';
 import type { SheetState } from '../session';
@@ -24,8 +24,16 @@ export interface ContentRenderingHost {
 
 const cssColorOf = ({ r, g, b }: Color) => `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
 
-/** Wires the content layer of a session. */
-export function connectContentRendering(state: SheetState, contentLayer: SvgLayer, setContentBounds: (bounds: Rect) => void, host: ContentRenderingHost): void {
+/**
+ * Wires the content layer of a session. The result gives each figure once it is drawn and its
+ * bounds are the viewer's.
+ */
+export function connectContentRendering(
+  state: SheetState,
+  contentLayer: SvgLayer,
+  setContentBounds: (bounds: Rect) => void,
+  host: ContentRenderingHost,
+): Observable<SheetFigureSnapshot> {
   const $area = state.$viewportMetrics.pipe(
     map((metrics) => snapRectToGrid(visibleContentArea(metrics), sceneGrid)),
     distinctUntilChanged<Rect>(deepEqual),
@@ -36,6 +44,7 @@ export function connectContentRendering(state: SheetState, contentLayer: SvgLaye
   let bounds: Rect | null = null;
   let latest: readonly [SheetFigureSnapshot, Rect] | null = null;
   const $sceneBackground = new BehaviorSubject<Color | null>(null);
+  const $drawn = new Subject<SheetFigureSnapshot>();
   const draw = () => {
     if (latest === null) return;
     const [figure, area] = latest;
@@ -49,6 +58,7 @@ export function connectContentRendering(state: SheetState, contentLayer: SvgLaye
       setContentBounds(scene.bounds);
     }
     $sceneBackground.next(scene.backgroundColor);
+    $drawn.next(figure);
   };
   combineLatest([$figure, $area]).subscribe((pair) => {
     latest = pair;
@@ -63,4 +73,5 @@ export function connectContentRendering(state: SheetState, contentLayer: SvgLaye
       (contentLayer.element as SVGElement | HTMLElement).style?.setProperty('background-color', color);
       host.onBackgroundColor(color);
     });
+  return $drawn;
 }

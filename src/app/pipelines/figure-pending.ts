@@ -11,17 +11,24 @@ export interface FigurePendingHost {
   fitCurrentMap(): void;
 }
 
-/** Raises the flag, and lowers it with a fit of the current map at the first figure without pending loads. */
-export function watchFigurePending($sheetFigure: Observable<SheetFigureSnapshot | null>, host: FigurePendingHost): void {
+const complete = (figure: SheetFigureSnapshot | null): figure is SheetFigureSnapshot => figure !== null && figure.pendingTasks === 0;
+
+/**
+ * Raises the flag, and lowers it at the first figure without pending loads. The map is fitted once
+ * such a figure is drawn (`$drawnFigure`, by default the figures themselves): a fit before the
+ * drawing knows no content bounds, and would zoom an empty map to the largest scale.
+ */
+export function watchFigurePending(
+  $sheetFigure: Observable<SheetFigureSnapshot | null>,
+  host: FigurePendingHost,
+  $drawnFigure: Observable<SheetFigureSnapshot | null> = $sheetFigure,
+): void {
   host.$sheetFigurePending.next(true);
-  $sheetFigure
-    .pipe(
-      filter((figure): figure is SheetFigureSnapshot => figure !== null && figure.pendingTasks === 0),
-      first(),
-    )
-    .subscribe(() => {
-      host.logger.info('finishPending kettleScrollTo');
+  $sheetFigure.pipe(filter(complete), first()).subscribe(() => {
+    host.logger.info('finishPending kettleScrollTo');
+    $drawnFigure.pipe(filter(complete), first()).subscribe(() => {
       host.scheduler.schedule(() => host.scheduler.schedule(() => host.fitCurrentMap(), 0), 0);
-      host.$sheetFigurePending.next(false);
     });
+    host.$sheetFigurePending.next(false);
+  });
 }

@@ -36,6 +36,8 @@ function pipelineRig(sheet: SheetView, active = true) {
   });
   const $active = new BehaviorSubject(active);
   const layoutRequests: string[] = [];
+  /** The number of content bounds the viewer had at each fit of the map. */
+  const fits: number[] = [];
   state.$editRequest.subscribe((request) => layoutRequests.push(request.kind));
   const host: PipelineHost = {
     loaders: {},
@@ -54,7 +56,7 @@ function pipelineRig(sheet: SheetView, active = true) {
     onBackgroundColor: () => undefined,
     activeOf: () => $active,
     isCurrentAndPublished: () => $active.value,
-    fitCurrentMap: () => undefined,
+    fitCurrentMap: () => fits.push(bounds.length),
     editRequests: {
       currentValue: () => sheetStateValueOf(state),
       isMultiSelectActive: () => false,
@@ -75,6 +77,9 @@ function pipelineRig(sheet: SheetView, active = true) {
     layouts,
     layoutRequests,
     bounds,
+    fits,
+    clock,
+    frames,
     contentRenders: () => contentRenders,
     /** Lets the timers, the engine's deferred runs and one frame happen. */
     async step(ms = 20) {
@@ -104,6 +109,23 @@ describe('the sheet pipelines', () => {
     expect(await rig.step()).toBe(1);
     expect(rig.layouts.slice(1)).toEqual([sheet]);
     expect(rig.contentRenders() - rendersBefore).toBe(1);
+  });
+
+  it('fit the map once, after its first complete figure is drawn, however late the frame comes', async () => {
+    const rig = pipelineRig(sheetWith([t('A'), t('B')]));
+    for (let i = 0; i < 5; i++) {
+      rig.clock.advance(50);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(rig.state.$sheetFigure.value).not.toBeNull();
+    expect(rig.fits).toEqual([]);
+    for (const job of rig.frames.splice(0)) job();
+    rig.clock.advance(10);
+    expect(rig.fits).toEqual([1]);
+    rig.state.$sheet.next(renamed(rig.state.$sheet.value, 'again'));
+    await rig.step();
+    await rig.step();
+    expect(rig.fits).toEqual([1]);
   });
 
   it('draw nothing for a pan inside the grid cell, and draw again across a multiple of 5000', async () => {

@@ -87,8 +87,9 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
   }
 
   // 6. Content, then overlays.
+  let $drawnFigure: Observable<SheetFigureSnapshot | null> = state.$sheetFigure;
   if (viewer.contentLayer !== null && viewer.supportingLayer !== null) {
-    connectContentRendering(state, viewer.contentLayer, (bounds) => viewer.setContentBounds(bounds), {
+    $drawnFigure = connectContentRendering(state, viewer.contentLayer, (bounds) => viewer.setContentBounds(bounds), {
       frames: host.frames,
       $themeBackground: host.$themeBackground,
       $sheetFigurePending: host.$sheetFigurePending,
@@ -112,7 +113,7 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
   host
     .activeOf(state)
     .pipe(first(Boolean))
-    .subscribe(() => watchFigurePending(state.$sheetFigure, { ...host, fitCurrentMap: host.fitCurrentMap }));
+    .subscribe(() => watchFigurePending(state.$sheetFigure, { ...host, fitCurrentMap: host.fitCurrentMap }, $drawnFigure));
 
   // 8. Insets handed back to the viewer when they are a new record.
   state.$viewportMetrics
