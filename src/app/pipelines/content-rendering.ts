@@ -52,11 +52,13 @@ export function connectContentRendering(
     drawnFigure = figure;
     drawnArea = area;
     const scene = collectScene(figure, { visibleArea: area });
-    contentLayer.render(scene.views);
+    // New bounds scroll the viewport, which lays the page out at once: done before the drawing
+    // changes, that layout finds little to do, and the drawing is laid out once, with the frame.
     if (!deepEqual(scene.bounds, bounds)) {
       bounds = scene.bounds;
       setContentBounds(scene.bounds);
     }
+    contentLayer.render(scene.views);
     $sceneBackground.next(scene.backgroundColor);
     $drawn.next(figure);
   };
