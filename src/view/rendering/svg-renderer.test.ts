@@ -278,6 +278,20 @@ describe('renderViews with views drawn from the same objects', () => {
   });
 
   it.each([
+    ['a subview taken out by another view while it was away', () => renderViews(root, [shape('s', { fillColor: blue })]), 'g [s rgba(255, 0, 0, 1)]'],
+    ['a subview patched while it was away', () => renderViewPatches(root, [{ id: 's', type: 'shape', fillColor: blue }]), 'g [s rgba(0, 0, 255, 1)]'],
+    ['a group given other subviews by a patch', () => renderViewPatches(root, [{ id: 'g', type: 'group', subviews: [shape('t')] }]), 'g [t rgba(255, 0, 0, 1)]'],
+  ] as [string, () => void, string][])('draws the same group coming back as it is now: %s', (_name, meanwhile, expected) => {
+    const g = group('g', [shape('s', { fillColor: red })]);
+    renderViews(root, [g]);
+    renderViews(root, []);
+    meanwhile();
+    renderViews(root, [g]);
+    expect(drawn(root)).toEqual([expected]);
+    expect(renderedElement(root, expected.slice(3, 4))).toBe(root.firstElementChild?.firstElementChild);
+  });
+
+  it.each([
     ['a changed view before a kept group with the same id inside', (g: View, s: View) => [s, g]],
     ['a changed view after it', (g: View, s: View) => [g, s]],
     ['the same group twice', (g: View) => [g, g]],

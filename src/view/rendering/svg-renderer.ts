@@ -4,11 +4,12 @@
  * place are not moved, so rendering an unchanged tree touches nothing. Views are immutable values: a
  * view that is the very object an element was drawn from is kept with its whole subtree unwalked,
  * so a redraw after one edit costs what the edit changed, not what the sheet holds. Elements taken
- * out are kept for later renders, so a view that comes back is written, not rebuilt.
+ * out are kept for later renders, so a view that comes back is written, not rebuilt, or, when it
+ * is the very view it left with, taken back as it is.
  */
 import { patchView } from '../../engine/core';
 import type { View, ViewPatch } from '../../engine/core';
-import { clipPathId, definitionsOf, pruneClipPaths } from './clip-paths';
+import { clipPathId, definitionsOf, pruneClipPaths, writeClipPath } from './clip-paths';
 import type { ClipPathDefinitions } from './clip-paths';
 import { setAttributeIfChanged } from './dom-elements';
 import { createElementFactory } from './element-factory';
@@ -96,9 +97,15 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
           shownPatches = entry.patches;
           returning = true;
           retired.delete(view.id);
+          // Back from the very same view, whole and with the same patches: it is taken in as it is.
+          if (keeps && sourceView(element) === view && !walk.placed.has(element) && takeBackWhole(element, entry.patches, retired, patches, registry, context)) {
+            walk.placed.add(element);
+            elements.push(element);
+            continue;
+          }
         }
       }
-      // A returning element is written and walked: its subtree's registry entries are gone.
+      // Any other returning element is written and walked: its subtree's registry entries are gone.
       if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         elements.push(element);
@@ -115,11 +122,11 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       }
       walk.placed.add(element);
       registry.set(view.id, element);
-      setAttributeIfChanged(element, 'data-view-id', view.id);
-      setAttributeIfChanged(element, 'data-view-type', view.type);
+      const old = sourceView(element);
+      if (old?.id !== view.id) setAttributeIfChanged(element, 'data-view-id', view.id);
+      if (old?.type !== view.type) setAttributeIfChanged(element, 'data-view-type', view.type);
       const patch = patches.get(view.id) ?? null;
       const next = patchView(view, patch);
-      const old = sourceView(element);
       writeViewAttributes(element, next, old === null ? null : patchView(old, shownPatches.get(view.id) ?? null), context);
       setSourceView(element, view);
       if (next.type === 'group') {
@@ -202,6 +209,48 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
     if (!inPlace) parent.insertBefore(element, reference);
     reference = element;
   }
+}
+
+/**
+ * Takes a retired element back with its subtree untouched when every element in it still shows its
+ * source view under the patches of now, and its children are the views' subviews in order: the
+ * subtree is registered again and its clip paths put back. Nothing is changed when it cannot be.
+ */
+function takeBackWhole(
+  element: Element,
+  shownPatches: ReadonlyMap<string, ViewPatch>,
+  retired: Map<string, RetiredElement>,
+  patches: ReadonlyMap<string, ViewPatch>,
+  registry: Map<string, Element>,
+  context: WriteContext,
+): boolean {
+  const nodes: [Element, View][] = [];
+  const stack: Element[] = [element];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    const view = sourceView(node);
+    if (view === null) return false;
+    // Below the top, each element must still be retired as itself, not taken by a view of this render.
+    const entry = node === element ? { element, patches: shownPatches } : retired.get(view.id);
+    if (entry?.element !== node || entry.patches.get(view.id) !== patches.get(view.id)) return false;
+    if (registry.has(view.id)) return false;
+    const next = patchView(view, patches.get(view.id) ?? null);
+    if (next.type === 'group') {
+      const children = node.children;
+      if (children.length !== next.subviews.length) return false;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i] as Element;
+        if (sourceView(child) !== next.subviews[i]) return false;
+        stack.push(child);
+      }
+    }
+    nodes.push([node, next]);
+  }
+  for (const [node, next] of nodes) {
+    registry.set(next.id, node);
+    retired.delete(next.id);
+    if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
+  }
+  return true;
 }
 
 /** What one full render tracks of the elements it placed. */
