@@ -193,6 +193,15 @@ export function renderedElement(root: Element, viewId: string): Element | null {
  * elements taken out are added to `removed`.
  */
 function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Element[]): void {
+  // Most groups, and the root after most edits, hold their elements in order already.
+  let child = parent.firstChild;
+  let i = 0;
+  for (; child !== null; child = child.nextSibling) {
+    if (child === definitions) continue;
+    if (child !== elements[i]) break;
+    i++;
+  }
+  if (child === null && i === elements.length) return;
   const kept = new Set<Node>(elements);
   for (let child = parent.firstChild; child !== null; ) {
     const following: ChildNode | null = child.nextSibling;
@@ -331,7 +340,7 @@ function forgetDetached(
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
         retire(view.id, node);
-        definitions.referenced.delete(clipPathId(idPrefix, view.id));
+        if (node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (const child of Array.from(node.children)) stack.push(child);
     }
