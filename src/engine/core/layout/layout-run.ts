@@ -48,10 +48,17 @@ export function runLayout(
   const retaining = incremental !== undefined && changes !== null;
   const reach = retaining ? new RunReach(false, incremental.store) : undefined;
   const changed = new Set<string>();
+  // Keys whose every change in the run was a change of place: their snapshot entries move along.
+  const moved = new Set<string>();
+  const onChange = (key: string, kind: string) => {
+    if (!placeKinds.has(kind)) moved.delete(key);
+    else if (!changed.has(key)) moved.add(key);
+    changed.add(key);
+  };
   if (incremental !== undefined) {
     incremental.store.beginRun(retaining);
     // A run that builds its snapshot anew needs no list of what changed.
-    incremental.store.onChange = retaining ? (key) => changed.add(key) : undefined;
+    incremental.store.onChange = retaining ? onChange : undefined;
     incremental.store.onStale = reach === undefined ? undefined : (key) => reach.mark(key);
   }
   storeInput(input, get, set, incremental?.store, changes);
@@ -84,6 +91,7 @@ export function runLayout(
     }
     return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
+      moved,
       gone,
       holds: (element, key) => incremental.store.peek(modelKindOf[element], key) !== undefined,
     });
@@ -94,6 +102,9 @@ export function runLayout(
     }
   }
 }
+
+/** The kinds that hold where a topic lies on the sheet, and nothing else about it. */
+const placeKinds: ReadonlySet<string> = new Set(['topicAnchorPoint', 'relationshipEndFigure']);
 
 /** The store kind of each sort of element's model attributes. */
 const modelKindOf = {

@@ -67,6 +67,11 @@ export class SharedFigureMap<V> implements ReadonlyMap<string, V> {
 export interface SnapshotChanges {
   /** Keys with a value that changed in the run; null: build every entry. */
   readonly changed: ReadonlySet<string> | null;
+  /**
+   * Changed keys whose only changes were to where the topic lies: its other members are those of
+   * the previous entry.
+   */
+  readonly moved?: ReadonlySet<string> | undefined;
   /** Elements no longer shown or no longer there. */
   readonly gone: readonly string[];
   /**
@@ -145,8 +150,16 @@ export function snapshotSharedSheetFigure(
     const reachable = (lookup: { get(id: string): unknown }, id: string) => lookup.get(id) !== undefined;
     // Most changed keys are topics: a figure made for a key of another sort would be made for nothing.
     const holds = changes.holds ?? (() => true);
+    const moved = changes.moved;
     for (const key of changes.changed!) {
-      if (holds('topic', key) && reachable(figures, key)) {
+      const before = moved?.has(key) === true ? topics.get(key) : undefined;
+      const movedFigure = before === undefined ? undefined : figures.get(key);
+      if (movedFigure !== undefined) {
+        // Only its place changed: what it holds (summaries, boundaries) has entries of its own.
+        const anchorPoint = movedFigure.anchorPoint;
+        if (anchorPoint !== before!.anchorPoint) topics.set(key, { ...before!, anchorPoint });
+        enterEnd(key);
+      } else if (holds('topic', key) && reachable(figures, key)) {
         enterTopic(key);
         enterHeld(key);
         enterEnd(key);
