@@ -18,6 +18,7 @@ import { requireStored, sheetKey, type StoreGetter } from '../store';
 import { assertDefined } from '../values';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
+import type { TopicPlacement } from './topic-placement';
 
 /** Depth level to the node width every topic of that level is justified to. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: number]: number };
@@ -37,6 +38,8 @@ export class SheetFigure {
    * elements a run does not reach; a run that reaches every element leaves it at 0.
    */
   layoutStage = 0;
+  /** Set once the passes are over: no placement changes after that, so sheet positions are kept. */
+  settledAnchorPoints: Map<string, Point> | undefined = undefined;
   /** Whether an element that this run did not style is still shown; none is without it. */
   carriedValidity: ((id: string, element: ShownElement) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
@@ -65,8 +68,24 @@ export class SheetFigure {
       (id) => createBoundaryFigure(get, id, this, carried('boundary')),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
-    this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');
+    // A topic's end is worked out when read, from its node and its sheet position: stored, every
+    // topic of a shifted subtree would have its end computed again. A boundary's is stored.
+    const topicEnd = (id: string) => {
+      const figure = this.topicFigureByTopicId.get(id);
+      return figure === undefined ? undefined : (computations.topicRelationshipEnd(figure) ?? undefined);
+    };
+    this.relationshipEndFigureByRelationshipEndId = {
+      get: (id) =>
+        get('topicModelAttributes', id, untracked) !== undefined
+          ? topicEnd(id)
+          : (get<RelationshipEndFigureBase | null>('relationshipEndFigure', id) ?? undefined),
+    };
     this.relationshipFigureByRelationshipId = storedLookup(get, 'relationshipFigure');
+  }
+
+  /** The topic's stored placement. */
+  placementOf(topicId: string): TopicPlacement {
+    return requireStored<TopicPlacement>(this.get, 'topicPlacement', topicId);
   }
 
   get modelAttributes(): SheetModelAttributes {
@@ -143,6 +162,8 @@ function selectVisibleLists(value: unknown): unknown {
 export function createSheetFigure(get: StoreGetter, sheetId: string | null, computations: LayoutComputations): SheetFigure {
   return new SheetFigure(get, sheetId, computations);
 }
+
+const untracked = { noTrack: true } as const;
 
 function storedLookup<F>(get: StoreGetter, kind: string): FigureLookup<F> {
   return { get: (id) => get<F | null>(kind, id) ?? undefined };

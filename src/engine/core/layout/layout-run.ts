@@ -50,9 +50,14 @@ export function runLayout(
   const changed = new Set<string>();
   // Keys whose every change in the run was a change of place: their snapshot entries move along.
   const moved = new Set<string>();
+  // Topics whose placement changed: everything below them lies elsewhere on the sheet.
+  const placed = new Set<string>();
   const onChange = (key: string, kind: string) => {
-    if (!placeKinds.has(kind)) moved.delete(key);
-    else if (!changed.has(key)) moved.add(key);
+    if (kind !== placementKind) moved.delete(key);
+    else {
+      placed.add(key);
+      if (!changed.has(key)) moved.add(key);
+    }
     changed.add(key);
   };
   if (incremental !== undefined) {
@@ -82,6 +87,7 @@ export function runLayout(
     runModelPass(context, set);
     runStylePass(context, set);
     runLayoutPass(context, get, set);
+    sheetFigure.settledAnchorPoints = new Map();
     const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
@@ -92,6 +98,7 @@ export function runLayout(
     return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
       moved,
+      placed,
       gone,
       holds: (element, key) => incremental.store.peek(modelKindOf[element], key) !== undefined,
     });
@@ -103,8 +110,8 @@ export function runLayout(
   }
 }
 
-/** The kinds that hold where a topic lies on the sheet, and nothing else about it. */
-const placeKinds: ReadonlySet<string> = new Set(['topicAnchorPoint', 'relationshipEndFigure']);
+/** The kind that holds where a topic lies, and nothing else about it. */
+const placementKind = 'topicPlacement';
 
 /** The store kind of each sort of element's model attributes. */
 const modelKindOf = {

@@ -179,8 +179,7 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
     const id = node.id;
     const figure = node.figure!;
     set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
-    set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topicOf(node)));
-    set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(figure));
+    set('topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node)));
   };
   walkDepthFirst<FinalizeNode>(
     [{ id: topicId }],

@@ -51,7 +51,12 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   });
   for (const id of visible) {
     const modelAttributes = storedModelAttributes(get, id);
-    const end = (endId: () => string) => () => assertDefined(get<RelationshipEndFigure | null>('relationshipEndFigure', endId()));
+    const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
+    // Worked out when read: once per computation is enough, the reads are recorded by then.
+    const end = (endId: () => string) => {
+      let known: RelationshipEndFigure | undefined;
+      return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
+    };
     set('relationshipFigure', id, () =>
       createRelationshipFigure(
         context,
