@@ -363,7 +363,6 @@ export {
   type BoundaryTitle,
   type BoundaryTitleOptions,
   computeBoundaryBounds,
-  boundaryAnchorFromParent,
   type BoundaryTitleStageContext,
   boundaryModelOf,
   boundaryCascadeOf,
@@ -412,8 +411,6 @@ export {
   estimateSummaryLayout,
   coordinateSummaryLayout,
   validateSummaryLayout,
-  finalizeSummaryLayout,
-  summaryAnchorFromParent,
   summaryComputations,
 } from './summary';
 export {

@@ -68,17 +68,18 @@ export class SheetFigure {
       (id) => createBoundaryFigure(get, id, this, carried('boundary')),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
-    // A topic's end is worked out when read, from its node and its sheet position: stored, every
-    // topic of a shifted subtree would have its end computed again. A boundary's is stored.
+    // An end is worked out when read, from its element and its sheet position: stored, every end
+    // in a shifted subtree would be computed again.
     const topicEnd = (id: string) => {
       const figure = this.topicFigureByTopicId.get(id);
       return figure === undefined ? undefined : (computations.topicRelationshipEnd(figure) ?? undefined);
     };
+    const boundaryEnd = (id: string) => {
+      const figure = this.boundaryFigureByBoundaryId.get(id);
+      return figure === undefined ? undefined : (computations.boundaryRelationshipEnd(figure) ?? undefined);
+    };
     this.relationshipEndFigureByRelationshipEndId = {
-      get: (id) =>
-        get('topicModelAttributes', id, untracked) !== undefined
-          ? topicEnd(id)
-          : (get<RelationshipEndFigureBase | null>('relationshipEndFigure', id) ?? undefined),
+      get: (id) => (get('topicModelAttributes', id, untracked) !== undefined ? topicEnd(id) : boundaryEnd(id)),
     };
     this.relationshipFigureByRelationshipId = storedLookup(get, 'relationshipFigure');
   }

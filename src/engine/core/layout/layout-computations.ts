@@ -96,7 +96,6 @@ export interface LayoutComputations {
   computeBoundaryBody(context: BoundaryLayoutContext): unknown;
   computeBoundaryTitle(context: BoundaryLayoutContext): unknown;
   computeBoundaryBounds(context: BoundaryLayoutContext): BoundaryOuterLayout;
-  boundaryAnchorFromParent(context: BoundaryContext): Point;
   boundaryRelationshipEnd(figure: BoundaryFigure): RelationshipEndFigureBase | null;
 
   createSummaryFigure(
@@ -125,7 +124,6 @@ export interface LayoutComputations {
     set: StoreSetter,
     canReuse: () => boolean,
   ): () => boolean;
-  finalizeSummaryLayout(context: LayoutContext, summaryId: string, set: StoreSetter): void;
 
   computeRelationshipModel(context: LayoutContext, relationshipId: string, set: StoreSetter): void;
   /** Stores "visibleRelationshipEnds", "sheetVisibleRelationships" and the relationship figures. */
@@ -190,7 +188,6 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
     outerPaddingsForChildrenTopics: zeroInsets(),
     outerPaddingsForChildTopicById: emptyIdRecord(),
   }),
-  boundaryAnchorFromParent: (context: BoundaryContext) => context.parentTopicFigure().anchorPoint,
   boundaryRelationshipEnd: () => null,
 
   createSummaryFigure: (get: StoreGetter, summaryId: string): SummaryFigureBase => ({
@@ -207,7 +204,6 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
   estimateSummaryLayout: () => undefined,
   coordinateSummaryLayout: () => alwaysTrue,
   validateSummaryLayout: () => alwaysTrue,
-  finalizeSummaryLayout: () => undefined,
 
   computeRelationshipModel: () => undefined,
   computeRelationshipFigures: (context: LayoutContext, _get: StoreGetter, set: StoreSetter) => {

@@ -7,6 +7,7 @@ import { PersistentMap, type TransientMap } from '../../../document';
 import {
   snapshotBoundaryFigure,
   snapshotTopicFigure,
+  type BoundaryFigure,
   type BoundaryFigureSnapshot,
   type RelationshipEndFigureBase,
   type RelationshipFigureBase,
@@ -19,7 +20,7 @@ import {
 import type { LayoutComputations } from './layout-computations';
 import { assertDefined, walkIds } from '../values';
 import type { Point } from '../geometry';
-import { PlacedEndMap, PlacedTopicMap, SharedFigureMap } from '../snapshot-maps';
+import { PlacedEndMap, PlacedHeldMap, PlacedTopicMap, SharedFigureMap, type EndOfEntry } from '../snapshot-maps';
 
 /** What a run changed, for the snapshot after it. */
 export interface SnapshotChanges {
@@ -79,12 +80,14 @@ export function snapshotSharedSheetFigure(
     const view = assertDefined(figures.get(id)).viewAttributes;
     for (const summaryId of view.visibleSummaries) {
       const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
-      putShared(summaries, summaryId, computations.snapshotSummaryFigure(summary));
+      putShown(summaries, base?.summaryMap, summaryId, computations.snapshotSummaryFigure(summary));
       summaryIds.set(summary.modelAttributes.summaryTopicId, summaryId);
     }
     for (const boundaryId of view.visibleBoundaries) {
       const boundary = assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(boundaryId));
-      putShared(boundaries, boundaryId, snapshotBoundaryFigure(boundary));
+      putShown(boundaries, base?.boundaryMap, boundaryId, snapshotBoundaryFigure(boundary));
+      // An end is placed with the entry as written: the two are written together.
+      if (base !== null) enterEnd(boundaryId);
     }
   };
   const enterEnd = (id: string) => {
@@ -128,12 +131,12 @@ export function snapshotSharedSheetFigure(
       }
       const boundary = holds('boundary', key) ? sheetFigure.boundaryFigureByBoundaryId.get(key) : undefined;
       if (boundary !== undefined) {
-        putShared(boundaries, key, snapshotBoundaryFigure(boundary));
+        putShown(boundaries, base?.boundaryMap, key, snapshotBoundaryFigure(boundary));
         enterEnd(key);
       }
       const summary = holds('summary', key) ? sheetFigure.summaryFigureBySummaryId.get(key) : undefined;
       if (summary !== undefined) {
-        putShared(summaries, key, computations.snapshotSummaryFigure(summary));
+        putShown(summaries, base?.summaryMap, key, computations.snapshotSummaryFigure(summary));
         summaryIds.set(summary.modelAttributes.summaryTopicId, key);
       }
     }
@@ -166,8 +169,15 @@ export function snapshotSharedSheetFigure(
     base !== null && base.topics === maps.topics && base.placements === maps.placements
       ? base.topicMap
       : new PlacedTopicMap(maps.topics, maps.placements);
+  // A map placed by the topics' placements is the same map while those and its entries are.
+  const samePlaces = base !== null && base.topicMap === topicMap;
+  const boundaryMap =
+    samePlaces && base.boundaries === maps.boundaries ? base.boundaryMap : new PlacedHeldMap(maps.boundaries, topicMap);
+  const summaryMap = samePlaces && base.summaries === maps.summaries ? base.summaryMap : new PlacedHeldMap(maps.summaries, topicMap);
   const endMap =
-    base !== null && base.ends === maps.ends && base.topicMap === topicMap ? base.endMap : new PlacedEndMap(maps.ends, topicMap, endOf(computations));
+    samePlaces && base.boundaryMap === boundaryMap && base.ends === maps.ends
+      ? base.endMap
+      : new PlacedEndMap(maps.ends, topicMap, boundaryMap, endOf(computations));
   const snapshot: SheetFigureSnapshot = {
     sheetId: sheetFigure.sheetId,
     modelAttributes: sheetFigure.modelAttributes,
@@ -176,8 +186,8 @@ export function snapshotSharedSheetFigure(
     computedStyle: sheetFigure.computedStyle,
     viewAttributes: sheetFigure.viewAttributes,
     topicFigureByTopicId: topicMap,
-    boundaryFigureByBoundaryId: shared(base?.boundaryMap, maps.boundaries),
-    summaryFigureBySummaryId: shared(base?.summaryMap, maps.summaries),
+    boundaryFigureByBoundaryId: boundaryMap,
+    summaryFigureBySummaryId: summaryMap,
     summaryIdByTopicId: shared(base?.summaryIdMap, maps.summaryIds),
     relationshipFigureByRelationshipId: shared(base?.relationshipMap, maps.relationships),
     relationshipEndFigureByRelationshipEndId: endMap,
@@ -193,8 +203,11 @@ export function snapshotSharedSheetFigure(
 }
 
 /** A topic's end from its snapshot entry, which holds every member the live figure answered. */
-function endOf(computations: LayoutComputations): (entry: TopicFigureSnapshot) => RelationshipEndFigureBase | null {
-  return (entry) => computations.topicRelationshipEnd(entry as unknown as TopicFigure);
+function endOf(computations: LayoutComputations): EndOfEntry {
+  return {
+    topic: (entry) => computations.topicRelationshipEnd(entry as unknown as TopicFigure),
+    boundary: (entry) => computations.boundaryRelationshipEnd(entry as unknown as BoundaryFigure),
+  };
 }
 
 function enterRelationship(sheetFigure: SheetFigure, relationships: Transient<RelationshipFigureBase>, id: string): void {
@@ -254,8 +267,8 @@ function shared<V>(before: SharedFigureMap<V> | undefined, entries: PersistentMa
 
 interface SharedMaps {
   readonly topicMap: PlacedTopicMap;
-  readonly boundaryMap: SharedFigureMap<BoundaryFigureSnapshot>;
-  readonly summaryMap: SharedFigureMap<unknown>;
+  readonly boundaryMap: PlacedHeldMap<BoundaryFigureSnapshot>;
+  readonly summaryMap: PlacedHeldMap<unknown>;
   readonly summaryIdMap: SharedFigureMap<string>;
   readonly relationshipMap: SharedFigureMap<RelationshipFigureBase>;
   readonly endMap: PlacedEndMap;
@@ -280,11 +293,12 @@ function sharedMapsOf(previous: SheetFigureSnapshot | null): SharedMaps | null {
     previous.relationshipEndFigureByRelationshipEndId,
   ];
   if (!maps.every((map) => map instanceof SharedFigureMap)) return null;
-  if (!(maps[0] instanceof PlacedTopicMap) || !(maps[5] instanceof PlacedEndMap)) return null;
+  if (!(maps[0] instanceof PlacedTopicMap) || !(maps[1] instanceof PlacedHeldMap) || !(maps[2] instanceof PlacedHeldMap)) return null;
+  if (!(maps[5] instanceof PlacedEndMap)) return null;
   const [topicMap, boundaryMap, summaryMap, summaryIdMap, relationshipMap, endMap] = maps as [
     PlacedTopicMap,
-    SharedFigureMap<BoundaryFigureSnapshot>,
-    SharedFigureMap<unknown>,
+    PlacedHeldMap<BoundaryFigureSnapshot>,
+    PlacedHeldMap<unknown>,
     SharedFigureMap<string>,
     SharedFigureMap<RelationshipFigureBase>,
     PlacedEndMap,

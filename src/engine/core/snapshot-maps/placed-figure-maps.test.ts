@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PersistentMap } from '../../../document';
-import type { RelationshipEndFigureBase, TopicFigureSnapshot, TopicPlacement } from '../figures';
+import type { BoundaryFigureSnapshot, RelationshipEndFigureBase, TopicFigureSnapshot, TopicPlacement } from '../figures';
 import type { Point } from '../geometry';
-import { PlacedEndMap, PlacedTopicMap } from './placed-figure-maps';
+import { PlacedEndMap, PlacedHeldMap, PlacedTopicMap } from './placed-figure-maps';
 
 // Only the members these maps read; the rest of an entry travels along untouched.
 const entry = (topicId: string, anchorPoint: Point) => ({ topicId, anchorPoint, node: { id: topicId } }) as unknown as TopicFigureSnapshot;
@@ -64,19 +64,38 @@ describe('placed topic entries', () => {
   });
 });
 
-describe('placed relationship ends', () => {
-  const writtenEnds = PersistentMap.from<RelationshipEndFigureBase>(
-    [...written.values()].map((figure): [string, RelationshipEndFigureBase] => [figure.topicId, topicEnd(figure)]),
+describe('placed held entries and relationship ends', () => {
+  const moved = new PlacedTopicMap(written, placements.set('A', placement('R', 100, 30)));
+  // A boundary held by A, and one held by R; a summary entry that shows no place.
+  const boundary = (boundaryId: string, parentTopicId: string, anchorPoint: Point) =>
+    ({ boundaryId, anchorPoint, modelAttributes: { parentTopicId } }) as unknown as BoundaryFigureSnapshot;
+  const boundaries = new PlacedHeldMap(
+    PersistentMap.from<BoundaryFigureSnapshot>([
+      ['BA', boundary('BA', 'A', { x: 110, y: 0 })],
+      ['BR', boundary('BR', 'R', { x: 10, y: 0 })],
+    ]),
+    moved,
   );
-  const boundaryEnd = { endId: 'B', anchorPoint: { x: 5, y: 5 } } as unknown as RelationshipEndFigureBase;
-  const ends = writtenEnds.set('B', boundaryEnd);
+  const boundaryEnd = (figure: BoundaryFigureSnapshot): RelationshipEndFigureBase =>
+    ({ endId: figure.boundaryId, anchorPoint: { x: figure.anchorPoint.x, y: figure.anchorPoint.y - 1 } }) as unknown as RelationshipEndFigureBase;
+  const ends = PersistentMap.from<RelationshipEndFigureBase>([
+    ...[...written.values()].map((figure): [string, RelationshipEndFigureBase] => [figure.topicId, topicEnd(figure)]),
+    ...[...boundaries.entries_.values()].map((figure): [string, RelationshipEndFigureBase] => [figure.boundaryId, boundaryEnd(figure)]),
+  ]);
+  const map = new PlacedEndMap(ends, moved, boundaries, { topic: topicEnd, boundary: boundaryEnd });
 
-  it("follows its topic's entry, and answers the written end where the topic did not move", () => {
-    const topics = new PlacedTopicMap(written, placements.set('A', placement('R', 100, 30)));
-    const map = new PlacedEndMap(ends, topics, topicEnd);
+  it("places a held entry at its topic's anchor, and leaves one that shows no place as written", () => {
+    expect(boundaries.get('BA')!.anchorPoint).toEqual({ x: 110, y: 30 });
+    expect(boundaries.get('BR')).toBe(boundaries.entries_.get('BR'));
+    const summary = { summaryId: 'S' };
+    expect(new PlacedHeldMap(PersistentMap.from<unknown>([['S', summary]]), moved).get('S')).toBe(summary);
+  });
+
+  it("follows its element's entry, and answers the written end where the element did not move", () => {
     expect(map.get('R')).toBe(ends.get('R'));
-    expect(map.get('B')).toBe(boundaryEnd);
+    expect(map.get('BR')).toBe(ends.get('BR'));
     expect(map.get('A1')!.anchorPoint).toEqual({ x: 161, y: 50 });
+    expect(map.get('BA')!.anchorPoint).toEqual({ x: 110, y: 29 });
     expect(map.get('A1')).toBe(map.get('A1'));
     expect(map.get('missing')).toBeUndefined();
   });
