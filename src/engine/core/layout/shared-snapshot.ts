@@ -1,7 +1,8 @@
 /**
  * Snapshots that share with the snapshot before them every entry whose element did not change: the
  * maps are persistent, so a run writes only the entries of the elements it changed, and an unchanged
- * element's snapshot is the very object of the run before.
+ * element's snapshot is the very object of the run before. Sheet positions come from the topics'
+ * placements when an entry is read, so a shifted subtree costs the placement at its top.
  */
 import { PersistentMap, type TransientMap } from '../../../document';
 import {
