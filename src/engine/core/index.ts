@@ -10,6 +10,7 @@ export * from './document-reads';
 export * from './styles';
 export * from './views';
 export * from './figures';
+export * from './snapshot-maps';
 export {
   absoluteBoundaryBodyBounds,
   absoluteBoundaryBounds,

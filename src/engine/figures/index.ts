@@ -109,7 +109,9 @@ export {
   computeOuterPaddingsForChildren,
   type OuterPaddingsContext,
   computeTopicAnchorPoint,
+  computeTopicPlacement,
   type TopicAnchorPointContext,
+  type TopicPlacementContext,
   computeBranchBounds,
   computeFullBranchBounds,
   type BranchBoundsSheet,
@@ -361,7 +363,6 @@ export {
   type BoundaryTitle,
   type BoundaryTitleOptions,
   computeBoundaryBounds,
-  boundaryAnchorFromParent,
   type BoundaryTitleStageContext,
   boundaryModelOf,
   boundaryCascadeOf,
@@ -410,8 +411,6 @@ export {
   estimateSummaryLayout,
   coordinateSummaryLayout,
   validateSummaryLayout,
-  finalizeSummaryLayout,
-  summaryAnchorFromParent,
   summaryComputations,
 } from './summary';
 export {

@@ -4,6 +4,7 @@ import type { Insets, Point, Rect } from '../geometry';
 import type { StyleCascade } from '../styles';
 import type { StoreGetter } from '../store';
 import { StagedFigure, type LayoutStageSource } from './staged-figure';
+import { sheetAnchorPoint } from './topic-placement';
 
 /** Where a boundary lies and what room it claims around the children it covers. */
 export interface BoundaryOuterLayout {
@@ -84,8 +85,9 @@ export class BoundaryFigure extends StagedFigure<BoundaryLayoutKind, BoundaryLay
     return this.layout.outerPaddingsForChildTopicById;
   }
 
+  /** The anchor of the topic that holds the boundary, on the sheet. */
   get anchorPoint(): Point {
-    return this.required('boundaryAnchorPoint');
+    return sheetAnchorPoint(this.get, this.modelAttributes.parentTopicId, this.stage?.settledAnchorPoints);
   }
 }
 

@@ -18,6 +18,7 @@ import { requireStored, sheetKey, type StoreGetter } from '../store';
 import { assertDefined } from '../values';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
+import type { TopicPlacement } from './topic-placement';
 
 /** Depth level to the node width every topic of that level is justified to. */
 export type JustifiedWidthByDepthLevel = { readonly [depthLevel: number]: number };
@@ -37,6 +38,8 @@ export class SheetFigure {
    * elements a run does not reach; a run that reaches every element leaves it at 0.
    */
   layoutStage = 0;
+  /** Set once the passes are over: no placement changes after that, so sheet positions are kept. */
+  settledAnchorPoints: Map<string, Point> | undefined = undefined;
   /** Whether an element that this run did not style is still shown; none is without it. */
   carriedValidity: ((id: string, element: ShownElement) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;
@@ -65,8 +68,25 @@ export class SheetFigure {
       (id) => createBoundaryFigure(get, id, this, carried('boundary')),
       (figure) => visible(isBoundaryFigureReady(figure)),
     );
-    this.relationshipEndFigureByRelationshipEndId = storedLookup(get, 'relationshipEndFigure');
+    // An end is worked out when read, from its element and its sheet position: stored, every end
+    // in a shifted subtree would be computed again.
+    const topicEnd = (id: string) => {
+      const figure = this.topicFigureByTopicId.get(id);
+      return figure === undefined ? undefined : (computations.topicRelationshipEnd(figure) ?? undefined);
+    };
+    const boundaryEnd = (id: string) => {
+      const figure = this.boundaryFigureByBoundaryId.get(id);
+      return figure === undefined ? undefined : (computations.boundaryRelationshipEnd(figure) ?? undefined);
+    };
+    this.relationshipEndFigureByRelationshipEndId = {
+      get: (id) => (get('topicModelAttributes', id, untracked) !== undefined ? topicEnd(id) : boundaryEnd(id)),
+    };
     this.relationshipFigureByRelationshipId = storedLookup(get, 'relationshipFigure');
+  }
+
+  /** The topic's stored placement. */
+  placementOf(topicId: string): TopicPlacement {
+    return requireStored<TopicPlacement>(this.get, 'topicPlacement', topicId);
   }
 
   get modelAttributes(): SheetModelAttributes {
@@ -143,6 +163,8 @@ function selectVisibleLists(value: unknown): unknown {
 export function createSheetFigure(get: StoreGetter, sheetId: string | null, computations: LayoutComputations): SheetFigure {
   return new SheetFigure(get, sheetId, computations);
 }
+
+const untracked = { noTrack: true } as const;
 
 function storedLookup<F>(get: StoreGetter, kind: string): FigureLookup<F> {
   return { get: (id) => get<F | null>(kind, id) ?? undefined };

@@ -1,10 +1,13 @@
 /** The reads shared by figures whose layout is stored in stages, one store kind per stage. */
 import { requireStored, type StoreGetter } from '../store';
 import { assertDefined } from '../values';
+import type { Point } from '../geometry';
 
 /** Where the layout pass of a run stands: 0 before it, then 1, 2 and 3 in the estimate, coordinate and validate stages. */
 export interface LayoutStageSource {
   readonly layoutStage: number;
+  /** Once the passes are over, the sheet positions worked out so far, kept for the rest of the run. */
+  readonly settledAnchorPoints?: Map<string, Point> | undefined;
 }
 
 /** A figure over the store's `get` for one element; its layout is the stage `keyOfLayout` names. */

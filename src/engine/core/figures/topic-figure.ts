@@ -14,6 +14,7 @@ import type { Insets, Point } from '../geometry';
 import type { StyleCascade } from '../styles';
 import { StagedFigure, type LayoutStageSource } from './staged-figure';
 import type { StoreGetter } from '../store';
+import { sheetAnchorPoint } from './topic-placement';
 
 /** A topic's node content, node and branch, as one stage stores them. */
 export interface TopicLayout {
@@ -143,7 +144,7 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
 
   /** The topic's origin in sheet coordinates. */
   get anchorPoint(): Point {
-    return this.required('topicAnchorPoint');
+    return sheetAnchorPoint(this.get, this.topicId, this.stage?.settledAnchorPoints);
   }
 }
 

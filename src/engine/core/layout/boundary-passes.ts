@@ -58,14 +58,6 @@ export function validateBoundaryLayout(
   return relayoutBoundary(context, boundaryId, get, set, canReuse, 'coordinatedBoundaryLayout', 'validatedBoundaryLayout');
 }
 
-/** Finalize pass: the anchor (the parent topic's) and the boundary as a relationship end. */
-export function finalizeBoundaryLayout(context: LayoutContext, boundaryId: string, set: StoreSetter): void {
-  const boundary = createBoundaryContext(context, boundaryId);
-  const computations = context.computations;
-  set('boundaryAnchorPoint', boundaryId, () => computations.boundaryAnchorFromParent(boundary));
-  set('relationshipEndFigure', boundaryId, () => computations.boundaryRelationshipEnd(boundary.boundaryFigure));
-}
-
 function layoutBoundary(
   context: LayoutContext,
   boundaryId: string,

@@ -24,10 +24,11 @@ import type {
   TopicModelAttributesBase,
   TopicNodeJustificationBase,
   TopicOuterPaddings,
+  TopicPlacement,
   TopicStatsBase,
   TopicViewAttributesBase,
 } from '../figures';
-import { addVectors, zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from '../geometry';
+import { zeroInsets, zeroPoint, zeroRect, type Point, type Rect } from '../geometry';
 import type { LayoutContext } from './layout-context';
 import type { SheetChanges } from './sheet-changes';
 import type { SheetView } from '../../../document';
@@ -79,7 +80,8 @@ export interface LayoutComputations {
   computeNodeJustification(context: TopicContext): TopicNodeJustificationBase;
 
   computeCalloutConnectionGroup(context: TopicContext): unknown;
-  computeTopicAnchorPoint(context: TopicContext): Point;
+  /** Where the topic's origin lies, relative to the topic it hangs from. */
+  computeTopicPlacement(context: TopicContext): TopicPlacement;
   topicRelationshipEnd(figure: TopicFigure): RelationshipEndFigureBase | null;
   buildFoldButtonGroup(context: TopicContext): unknown;
   buildUnfoldButtonGroup(context: TopicContext): unknown;
@@ -94,7 +96,6 @@ export interface LayoutComputations {
   computeBoundaryBody(context: BoundaryLayoutContext): unknown;
   computeBoundaryTitle(context: BoundaryLayoutContext): unknown;
   computeBoundaryBounds(context: BoundaryLayoutContext): BoundaryOuterLayout;
-  boundaryAnchorFromParent(context: BoundaryContext): Point;
   boundaryRelationshipEnd(figure: BoundaryFigure): RelationshipEndFigureBase | null;
 
   createSummaryFigure(
@@ -123,7 +124,6 @@ export interface LayoutComputations {
     set: StoreSetter,
     canReuse: () => boolean,
   ): () => boolean;
-  finalizeSummaryLayout(context: LayoutContext, summaryId: string, set: StoreSetter): void;
 
   computeRelationshipModel(context: LayoutContext, relationshipId: string, set: StoreSetter): void;
   /** Stores "visibleRelationshipEnds", "sheetVisibleRelationships" and the relationship figures. */
@@ -166,7 +166,7 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
   computeNodeJustification: () => ({}),
 
   computeCalloutConnectionGroup: () => null,
-  computeTopicAnchorPoint: anchorFromOffsets,
+  computeTopicPlacement: placementFromOffsets,
   topicRelationshipEnd: () => null,
   buildFoldButtonGroup: () => null,
   buildUnfoldButtonGroup: () => null,
@@ -188,7 +188,6 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
     outerPaddingsForChildrenTopics: zeroInsets(),
     outerPaddingsForChildTopicById: emptyIdRecord(),
   }),
-  boundaryAnchorFromParent: (context: BoundaryContext) => context.parentTopicFigure().anchorPoint,
   boundaryRelationshipEnd: () => null,
 
   createSummaryFigure: (get: StoreGetter, summaryId: string): SummaryFigureBase => ({
@@ -205,7 +204,6 @@ export const defaultLayoutComputations: LayoutComputations = Object.freeze({
   estimateSummaryLayout: () => undefined,
   coordinateSummaryLayout: () => alwaysTrue,
   validateSummaryLayout: () => alwaysTrue,
-  finalizeSummaryLayout: () => undefined,
 
   computeRelationshipModel: () => undefined,
   computeRelationshipFigures: (context: LayoutContext, _get: StoreGetter, set: StoreSetter) => {
@@ -221,15 +219,15 @@ export function withLayoutComputations(computations: Partial<LayoutComputations>
   return { ...defaultLayoutComputations, ...computations };
 }
 
-/** A topic's origin on the sheet: its root offset, or its parent's anchor plus the parent's offset for it. */
-function anchorFromOffsets(context: TopicContext): Point {
+/** A topic's root offset on the sheet, or the parent's offset for it from the parent's origin. */
+function placementFromOffsets(context: TopicContext): TopicPlacement {
   const roots = context.sheetFigure.offsetForRootTopicById;
   const id = context.topicId;
-  if (Object.hasOwn(roots, id)) return roots[id] as Point;
+  if (Object.hasOwn(roots, id)) return { relativeTo: null, offset: roots[id] as Point };
   const parent = context.parentTopicFigure();
-  if (parent === null) return zeroPoint();
+  if (parent === null) return { relativeTo: null, offset: zeroPoint() };
   const offsets = parent.branch.offsetForChildTopicById;
-  return addVectors(parent.anchorPoint, Object.hasOwn(offsets, id) ? (offsets[id] as Point) : zeroPoint());
+  return { relativeTo: parent.topicId, offset: Object.hasOwn(offsets, id) ? (offsets[id] as Point) : zeroPoint() };
 }
 
 function emptyTopicModel(): TopicModelAttributesBase {

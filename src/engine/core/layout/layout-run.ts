@@ -48,10 +48,22 @@ export function runLayout(
   const retaining = incremental !== undefined && changes !== null;
   const reach = retaining ? new RunReach(false, incremental.store) : undefined;
   const changed = new Set<string>();
+  // Keys whose every change in the run was a change of place: their snapshot entries move along.
+  const moved = new Set<string>();
+  // Topics whose placement changed: everything below them lies elsewhere on the sheet.
+  const placed = new Set<string>();
+  const onChange = (key: string, kind: string) => {
+    if (kind !== placementKind) moved.delete(key);
+    else {
+      placed.add(key);
+      if (!changed.has(key)) moved.add(key);
+    }
+    changed.add(key);
+  };
   if (incremental !== undefined) {
     incremental.store.beginRun(retaining);
     // A run that builds its snapshot anew needs no list of what changed.
-    incremental.store.onChange = retaining ? (key) => changed.add(key) : undefined;
+    incremental.store.onChange = retaining ? onChange : undefined;
     incremental.store.onStale = reach === undefined ? undefined : (key) => reach.mark(key);
   }
   storeInput(input, get, set, incremental?.store, changes);
@@ -75,6 +87,7 @@ export function runLayout(
     runModelPass(context, set);
     runStylePass(context, set);
     runLayoutPass(context, get, set);
+    sheetFigure.settledAnchorPoints = new Map();
     const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
@@ -84,6 +97,8 @@ export function runLayout(
     }
     return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
+      moved,
+      placed,
       gone,
       holds: (element, key) => incremental.store.peek(modelKindOf[element], key) !== undefined,
     });
@@ -94,6 +109,9 @@ export function runLayout(
     }
   }
 }
+
+/** The kind that holds where a topic lies, and nothing else about it. */
+const placementKind = 'topicPlacement';
 
 /** The store kind of each sort of element's model attributes. */
 const modelKindOf = {

@@ -1,72 +1,39 @@
 /**
  * Snapshots that share with the snapshot before them every entry whose element did not change: the
  * maps are persistent, so a run writes only the entries of the elements it changed, and an unchanged
- * element's snapshot is the very object of the run before.
+ * element's snapshot is the very object of the run before. Sheet positions come from the topics'
+ * placements when an entry is read, so a shifted subtree costs the placement at its top.
  */
 import { PersistentMap, type TransientMap } from '../../../document';
 import {
   snapshotBoundaryFigure,
   snapshotTopicFigure,
+  type BoundaryFigure,
   type BoundaryFigureSnapshot,
   type RelationshipEndFigureBase,
   type RelationshipFigureBase,
   type SheetFigure,
   type SheetFigureSnapshot,
+  type TopicFigure,
   type TopicFigureSnapshot,
+  type TopicPlacement,
 } from '../figures';
 import type { LayoutComputations } from './layout-computations';
 import { assertDefined, walkIds } from '../values';
-
-/** A read-only map over a persistent map, shared between snapshots. */
-export class SharedFigureMap<V> implements ReadonlyMap<string, V> {
-  constructor(/** @internal */ readonly entries_: PersistentMap<V>) {}
-
-  static empty<V>(): SharedFigureMap<V> {
-    return new SharedFigureMap(PersistentMap.empty<V>());
-  }
-
-  get size(): number {
-    return this.entries_.size;
-  }
-
-  get(key: string): V | undefined {
-    return this.entries_.get(key);
-  }
-
-  has(key: string): boolean {
-    return this.entries_.has(key);
-  }
-
-  keys(): MapIterator<string> {
-    return this.entries_.keys() as MapIterator<string>;
-  }
-
-  values(): MapIterator<V> {
-    return this.entries_.values() as MapIterator<V>;
-  }
-
-  entries(): MapIterator<[string, V]> {
-    return this.entries_.entries() as MapIterator<[string, V]>;
-  }
-
-  forEach(callback: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
-    for (const [key, value] of this.entries_) callback(value, key, this);
-  }
-
-  [Symbol.iterator](): MapIterator<[string, V]> {
-    return this.entries();
-  }
-
-  /** Equality checks treat it as the map it stands for. */
-  get [Symbol.toStringTag](): string {
-    return 'Map';
-  }
-}
+import type { Point } from '../geometry';
+import { PlacedEndMap, PlacedHeldMap, PlacedTopicMap, SharedFigureMap, type EndOfEntry } from '../snapshot-maps';
 
 /** What a run changed, for the snapshot after it. */
 export interface SnapshotChanges {
   /** Keys with a value that changed in the run; null: build every entry. */
   readonly changed: ReadonlySet<string> | null;
+  /**
+   * Changed keys whose only changes were to where the topic lies: its other members are those of
+   * the previous entry.
+   */
+  readonly moved?: ReadonlySet<string> | undefined;
+  /** Topics whose placement changed: their visible subtrees lie elsewhere on the sheet. */
+  readonly placed?: ReadonlySet<string> | undefined;
   /** Elements no longer shown or no longer there. */
   readonly gone: readonly string[];
   /**
@@ -97,29 +64,37 @@ export function snapshotSharedSheetFigure(
   const summaryIds = (base?.summaryIds ?? PersistentMap.empty<string>()).asTransient();
   const relationships = (base?.relationships ?? PersistentMap.empty<RelationshipFigureBase>()).asTransient();
   const ends = (base?.ends ?? PersistentMap.empty<RelationshipEndFigureBase>()).asTransient();
+  const placements = (base?.placements ?? PersistentMap.empty<TopicPlacement>()).asTransient();
   const figures = sheetFigure.topicFigureByTopicId;
+  const place = (id: string) => {
+    const placement = sheetFigure.placementOf(id);
+    if (placements.get(id) !== placement) placements.set(id, placement);
+  };
 
   const enterTopic = (id: string) => {
     const figure = assertDefined(figures.get(id));
-    putShared(topics, id, snapshotTopicFigure(figure));
+    putShown(topics, base?.topicMap, id, snapshotTopicFigure(figure));
+    place(id);
     return figure;
   };
   const enterHeld = (id: string) => {
     const view = assertDefined(figures.get(id)).viewAttributes;
     for (const summaryId of view.visibleSummaries) {
       const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
-      putShared(summaries, summaryId, computations.snapshotSummaryFigure(summary));
+      putShown(summaries, base?.summaryMap, summaryId, computations.snapshotSummaryFigure(summary));
       summaryIds.set(summary.modelAttributes.summaryTopicId, summaryId);
     }
     for (const boundaryId of view.visibleBoundaries) {
       const boundary = assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(boundaryId));
-      putShared(boundaries, boundaryId, snapshotBoundaryFigure(boundary));
+      putShown(boundaries, base?.boundaryMap, boundaryId, snapshotBoundaryFigure(boundary));
+      // An end is placed with the entry as written: the two are written together.
+      if (base !== null) enterEnd(boundaryId);
     }
   };
   const enterEnd = (id: string) => {
     const end = sheetFigure.relationshipEndFigureByRelationshipEndId.get(id);
-    if (end !== undefined) ends.set(id, end);
-    else ends.delete(id);
+    if (end === undefined) ends.delete(id);
+    else putShown(ends, base?.endMap, id, end);
   };
 
   const visibleRelationships = sheetFigure.visibleRelationships;
@@ -136,6 +111,7 @@ export function snapshotSharedSheetFigure(
       summaries.delete(id);
       ends.delete(id);
       relationships.delete(id);
+      placements.delete(id);
     }
     if (changes.gone.length > 0) {
       for (const [topicId, summaryId] of [...summaryIds.entries()]) {
@@ -145,23 +121,27 @@ export function snapshotSharedSheetFigure(
     const reachable = (lookup: { get(id: string): unknown }, id: string) => lookup.get(id) !== undefined;
     // Most changed keys are topics: a figure made for a key of another sort would be made for nothing.
     const holds = changes.holds ?? (() => true);
+    const moved = changes.moved;
     for (const key of changes.changed!) {
-      if (holds('topic', key) && reachable(figures, key)) {
+      // Only its place changed: its entry is placed when read, as is every entry below it.
+      const onlyMoved = moved?.has(key) === true && topics.has(key);
+      if (!onlyMoved && holds('topic', key) && reachable(figures, key)) {
         enterTopic(key);
         enterHeld(key);
         enterEnd(key);
       }
       const boundary = holds('boundary', key) ? sheetFigure.boundaryFigureByBoundaryId.get(key) : undefined;
       if (boundary !== undefined) {
-        putShared(boundaries, key, snapshotBoundaryFigure(boundary));
+        putShown(boundaries, base?.boundaryMap, key, snapshotBoundaryFigure(boundary));
         enterEnd(key);
       }
       const summary = holds('summary', key) ? sheetFigure.summaryFigureBySummaryId.get(key) : undefined;
       if (summary !== undefined) {
-        putShared(summaries, key, computations.snapshotSummaryFigure(summary));
+        putShown(summaries, base?.summaryMap, key, computations.snapshotSummaryFigure(summary));
         summaryIds.set(summary.modelAttributes.summaryTopicId, key);
       }
     }
+    for (const key of changes.placed ?? []) if (topics.has(key)) place(key);
     if (previous !== null && previous.visibleRelationships === visibleRelationships) {
       for (const key of changes.changed!) if (relationships.has(key)) enterRelationship(sheetFigure, relationships, key);
     } else {
@@ -184,7 +164,21 @@ export function snapshotSharedSheetFigure(
     summaryIds: summaryIds.persistent(),
     relationships: relationships.persistent(),
     ends: ends.persistent(),
+    placements: placements.persistent(),
   };
+  const topicMap =
+    base !== null && base.topics === maps.topics && base.placements === maps.placements
+      ? base.topicMap
+      : new PlacedTopicMap(maps.topics, maps.placements);
+  // A map placed by the topics' placements is the same map while those and its entries are.
+  const samePlaces = base !== null && base.topicMap === topicMap;
+  const boundaryMap =
+    samePlaces && base.boundaries === maps.boundaries ? base.boundaryMap : new PlacedHeldMap(maps.boundaries, topicMap);
+  const summaryMap = samePlaces && base.summaries === maps.summaries ? base.summaryMap : new PlacedHeldMap(maps.summaries, topicMap);
+  const endMap =
+    samePlaces && base.boundaryMap === boundaryMap && base.ends === maps.ends
+      ? base.endMap
+      : new PlacedEndMap(maps.ends, topicMap, boundaryMap, endOf(computations));
   const snapshot: SheetFigureSnapshot = {
     sheetId: sheetFigure.sheetId,
     modelAttributes: sheetFigure.modelAttributes,
@@ -192,12 +186,12 @@ export function snapshotSharedSheetFigure(
     styleCascade: sheetFigure.styleCascade,
     computedStyle: sheetFigure.computedStyle,
     viewAttributes: sheetFigure.viewAttributes,
-    topicFigureByTopicId: shared(base?.topicMap, maps.topics),
-    boundaryFigureByBoundaryId: shared(base?.boundaryMap, maps.boundaries),
-    summaryFigureBySummaryId: shared(base?.summaryMap, maps.summaries),
+    topicFigureByTopicId: topicMap,
+    boundaryFigureByBoundaryId: boundaryMap,
+    summaryFigureBySummaryId: summaryMap,
     summaryIdByTopicId: shared(base?.summaryIdMap, maps.summaryIds),
     relationshipFigureByRelationshipId: shared(base?.relationshipMap, maps.relationships),
-    relationshipEndFigureByRelationshipEndId: shared(base?.endMap, maps.ends),
+    relationshipEndFigureByRelationshipEndId: endMap,
     topicNodeJustifiedWidthByDepthLevel: widths,
     scopeOffset: sheetFigure.scopeOffset,
     offsetForRootTopicById: sheetFigure.offsetForRootTopicById,
@@ -209,10 +203,31 @@ export function snapshotSharedSheetFigure(
   return snapshot;
 }
 
+/** A topic's end from its snapshot entry, which holds every member the live figure answered. */
+function endOf(computations: LayoutComputations): EndOfEntry {
+  return {
+    topic: (entry) => computations.topicRelationshipEnd(entry as unknown as TopicFigure),
+    boundary: (entry) => computations.boundaryRelationshipEnd(entry as unknown as BoundaryFigure),
+  };
+}
+
 function enterRelationship(sheetFigure: SheetFigure, relationships: Transient<RelationshipFigureBase>, id: string): void {
   const relationship = sheetFigure.relationshipFigureByRelationshipId.get(id);
   if (relationship !== undefined) relationships.set(id, relationship);
   else relationships.delete(id);
+}
+
+/**
+ * Keeps the entry the snapshot before showed when the new one holds the very same members: the
+ * entry as written may lie elsewhere than it was shown.
+ */
+function putShown<V>(map: Transient<V>, shownBefore: ReadonlyMap<string, V> | undefined, key: string, value: V): void {
+  const shown = shownBefore?.get(key);
+  if (shown !== undefined && sameMembers(shown, value)) {
+    if (map.get(key) !== shown) map.set(key, shown);
+  } else {
+    putShared(map, key, value);
+  }
 }
 
 /** Keeps the entry of the run before when the new one holds the very same members. */
@@ -222,12 +237,27 @@ function putShared<V>(map: Transient<V>, key: string, value: V): void {
   map.set(key, value);
 }
 
+function isPoint(value: unknown): value is Point {
+  if (typeof value !== 'object' || value === null) return false;
+  const keys = Object.keys(value);
+  return keys.length === 2 && typeof (value as Point).x === 'number' && typeof (value as Point).y === 'number';
+}
+
+function samePoint(a: Point, b: Point): boolean {
+  return a === b || (a.x === b.x && a.y === b.y);
+}
+
 function sameMembers(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
-  for (const key of keysA) if ((a as Record<string, unknown>)[key] !== (b as Record<string, unknown>)[key]) return false;
+  for (const key of keysA) {
+    const x = (a as Record<string, unknown>)[key];
+    const y = (b as Record<string, unknown>)[key];
+    // Sheet positions are worked out anew when read: an equal one is the same.
+    if (x !== y && !(key === 'anchorPoint' && isPoint(x) && isPoint(y) && samePoint(x, y))) return false;
+  }
   return true;
 }
 
@@ -237,18 +267,19 @@ function shared<V>(before: SharedFigureMap<V> | undefined, entries: PersistentMa
 }
 
 interface SharedMaps {
-  readonly topicMap: SharedFigureMap<TopicFigureSnapshot>;
-  readonly boundaryMap: SharedFigureMap<BoundaryFigureSnapshot>;
-  readonly summaryMap: SharedFigureMap<unknown>;
+  readonly topicMap: PlacedTopicMap;
+  readonly boundaryMap: PlacedHeldMap<BoundaryFigureSnapshot>;
+  readonly summaryMap: PlacedHeldMap<unknown>;
   readonly summaryIdMap: SharedFigureMap<string>;
   readonly relationshipMap: SharedFigureMap<RelationshipFigureBase>;
-  readonly endMap: SharedFigureMap<RelationshipEndFigureBase>;
+  readonly endMap: PlacedEndMap;
   readonly topics: PersistentMap<TopicFigureSnapshot>;
   readonly boundaries: PersistentMap<BoundaryFigureSnapshot>;
   readonly summaries: PersistentMap<unknown>;
   readonly summaryIds: PersistentMap<string>;
   readonly relationships: PersistentMap<RelationshipFigureBase>;
   readonly ends: PersistentMap<RelationshipEndFigureBase>;
+  readonly placements: PersistentMap<TopicPlacement>;
 }
 
 /** The previous snapshot's persistent maps, or null when it has none to share (then every entry is built). */
@@ -263,13 +294,15 @@ function sharedMapsOf(previous: SheetFigureSnapshot | null): SharedMaps | null {
     previous.relationshipEndFigureByRelationshipEndId,
   ];
   if (!maps.every((map) => map instanceof SharedFigureMap)) return null;
+  if (!(maps[0] instanceof PlacedTopicMap) || !(maps[1] instanceof PlacedHeldMap) || !(maps[2] instanceof PlacedHeldMap)) return null;
+  if (!(maps[5] instanceof PlacedEndMap)) return null;
   const [topicMap, boundaryMap, summaryMap, summaryIdMap, relationshipMap, endMap] = maps as [
-    SharedFigureMap<TopicFigureSnapshot>,
-    SharedFigureMap<BoundaryFigureSnapshot>,
-    SharedFigureMap<unknown>,
+    PlacedTopicMap,
+    PlacedHeldMap<BoundaryFigureSnapshot>,
+    PlacedHeldMap<unknown>,
     SharedFigureMap<string>,
     SharedFigureMap<RelationshipFigureBase>,
-    SharedFigureMap<RelationshipEndFigureBase>,
+    PlacedEndMap,
   ];
   return {
     topicMap,
@@ -284,5 +317,6 @@ function sharedMapsOf(previous: SheetFigureSnapshot | null): SharedMaps | null {
     summaryIds: summaryIdMap.entries_,
     relationships: relationshipMap.entries_,
     ends: endMap.entries_,
+    placements: topicMap.placements_,
   };
 }

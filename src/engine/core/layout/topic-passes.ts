@@ -8,7 +8,6 @@ import {
   computeBoundaryModel,
   computeBoundaryStyle,
   estimateBoundaryLayout,
-  finalizeBoundaryLayout,
   initializeBoundaryLayout,
   validateBoundaryLayout,
 } from './boundary-passes';
@@ -166,8 +165,8 @@ export function validateTopicLayout(
 }
 
 /**
- * Finalize pass, once the root offsets are stored: callout connection, anchor point and relationship
- * end of each visible topic, parents first; its supplementaries after its subtree.
+ * Finalize pass, once the root offsets are stored: callout connection and placement of each
+ * visible topic, parents first; its supplementaries after its subtree.
  */
 export function finalizeTopicLayout(context: LayoutContext, topicId: string, set: StoreSetter): void {
   const computations = context.computations;
@@ -177,10 +176,8 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
   const before = (node: FinalizeNode) => {
     node.done = true;
     const id = node.id;
-    const figure = node.figure!;
     set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
-    set('topicAnchorPoint', id, () => computations.computeTopicAnchorPoint(topicOf(node)));
-    set('relationshipEndFigure', id, () => computations.topicRelationshipEnd(figure));
+    set('topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node)));
   };
   walkDepthFirst<FinalizeNode>(
     [{ id: topicId }],
@@ -193,9 +190,6 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
     (node) => {
       if (!reach.visits(node.id)) return;
       if (node.done !== true) before(node);
-      const view = node.figure!.viewAttributes;
-      for (const boundaryId of view.visibleBoundaries) finalizeBoundaryLayout(context, boundaryId, set);
-      for (const summaryId of view.visibleSummaries) computations.finalizeSummaryLayout(context, summaryId, set);
       set('topicSupplementaries', node.id, () => computeTopicSupplementaries(topicOf(node)));
     },
   );

@@ -97,9 +97,9 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * update its last value from the changed reads alone. Null when it must compute from scratch.
    */
   changedReads(): ChangedReads | null;
-  /** Called with the key of each item that turns stale, and of each item whose value changed. */
+  /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
-  onChange: ((key: string) => void) | undefined;
+  onChange: ((key: string, kind: string) => void) | undefined;
   /** Removes the key's items (those of the kinds `which` accepts): what read them turns stale. */
   drop(key: string, which?: (kind: string) => boolean): void;
 }
@@ -249,7 +249,7 @@ class Store implements IncrementalValueStore {
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
   private readonly debugComputedItem: ((item: ReusableItem) => void) | undefined;
   onStale: ((key: string) => void) | undefined = undefined;
-  onChange: ((key: string) => void) | undefined = undefined;
+  onChange: ((key: string, kind: string) => void) | undefined = undefined;
   /** Reads are recorded both ways once a caller drives runs with `beginRun`; a plain store only pulls. */
   private pushing = false;
 
@@ -451,7 +451,7 @@ class Store implements IncrementalValueStore {
     item.changedReads = undefined;
     this.clearStale(item);
     if (changed && !changedBefore) {
-      this.onChange?.(item.key);
+      this.onChange?.(item.key, item.kind);
       this.pushStale(item, old);
     }
   }

@@ -1,4 +1,4 @@
-/** Where a boundary lies, and the room it asks around the children it covers. */
+/** The room a boundary asks around the children it covers. */
 import { BoundaryRangeType } from '../../../document';
 import {
   frameForGrowthDirection,
@@ -8,10 +8,8 @@ import {
   zeroRect,
   ownEntry,
   viewFrame,
-  type BoundaryContext,
   type BoundaryOuterLayout,
   type Insets,
-  type Point,
 } from '../../core';
 import type { BoundaryBodyStageContext } from './boundary-body';
 import { boundaryModelOf, boundaryViewOf } from './boundary-reads';
@@ -53,9 +51,4 @@ export function computeBoundaryBounds(context: BoundaryTitleStageContext): Bound
     outerPaddingsForChildrenTopics: insetsBetweenRects(bounds, content.boundsOfCoveredChildrenTopics),
     outerPaddingsForChildTopicById: perChild,
   };
-}
-
-/** A boundary is placed at its parent topic's anchor. */
-export function boundaryAnchorFromParent(context: Pick<BoundaryContext, 'parentTopicFigure'>): Point {
-  return context.parentTopicFigure().anchorPoint;
 }

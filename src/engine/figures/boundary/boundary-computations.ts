@@ -1,7 +1,7 @@
 /** The boundary computations in the engine's slots, so that the boundary passes run them. */
 import type { LayoutComputations } from '../../core';
 import { computeBoundaryBody, type BoundaryBodyStageContext, type BoundaryContentStageContext } from './boundary-body';
-import { boundaryAnchorFromParent, computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
+import { computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
 import { computeBoundaryContent } from './boundary-content';
 import { computeBoundaryModelAttributes } from './boundary-model-attributes';
 import { computeBoundaryComputedStyle, computeBoundaryStyleCascade } from './boundary-style';
@@ -21,5 +21,4 @@ export const boundaryComputations: Partial<LayoutComputations> = {
   computeBoundaryBody: (c) => computeBoundaryBody(as<BoundaryContentStageContext>(c)),
   computeBoundaryTitle: (c) => computeBoundaryTitle(as<BoundaryBodyStageContext>(c)),
   computeBoundaryBounds: (c) => computeBoundaryBounds(as<BoundaryTitleStageContext>(c)),
-  boundaryAnchorFromParent: (c) => boundaryAnchorFromParent(c),
 };

@@ -47,7 +47,7 @@ export {
   type BoundaryTitle,
   type BoundaryTitleOptions,
 } from './boundary-title';
-export { computeBoundaryBounds, boundaryAnchorFromParent, type BoundaryTitleStageContext } from './boundary-bounds';
+export { computeBoundaryBounds, type BoundaryTitleStageContext } from './boundary-bounds';
 export {
   boundaryModelOf,
   boundaryCascadeOf,

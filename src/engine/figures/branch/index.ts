@@ -73,7 +73,12 @@ export {
   computeOuterPaddingsForChildren,
   type OuterPaddingsContext,
 } from './outer-paddings';
-export { computeTopicAnchorPoint, type TopicAnchorPointContext } from './topic-anchor-point';
+export {
+  computeTopicAnchorPoint,
+  computeTopicPlacement,
+  type TopicAnchorPointContext,
+  type TopicPlacementContext,
+} from './topic-anchor-point';
 export {
   computeBranchBounds,
   computeFullBranchBounds,

@@ -15,7 +15,7 @@ import {
   moveClearOfObstacles,
   computeOuterPaddingsForChildren,
   standardBranch,
-  computeTopicAnchorPoint,
+  computeTopicPlacement,
 } from '../branch';
 import { computeOverallDroppableRegion } from '../drop-targets';
 import { legendComputations } from '../legend';
@@ -64,7 +64,7 @@ export const topicFigureComputations: Partial<LayoutComputations> = Object.freez
   computeOuterPaddingsForChildren: (c) => computeOuterPaddingsForChildren(as(c)),
   computeFullBranchBounds: (c) => computeFullBranchBounds(as(c)),
   computeCalloutConnectionGroup: (c) => computeCalloutConnectionGroup(as(c)),
-  computeTopicAnchorPoint: (c) => computeTopicAnchorPoint(as(c)),
+  computeTopicPlacement: (c) => computeTopicPlacement(as(c)),
   topicRelationshipEnd: (figure) => topicRelationshipEnd(figure),
   buildFoldButtonGroup: (c) => buildFoldButtonGroup(as(c)),
   buildUnfoldButtonGroup: (c) => buildUnfoldButtonGroup(as(c)),

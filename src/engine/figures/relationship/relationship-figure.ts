@@ -51,23 +51,55 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   });
   for (const id of visible) {
     const modelAttributes = storedModelAttributes(get, id);
-    const end = (endId: () => string) => () => assertDefined(get<RelationshipEndFigure | null>('relationshipEndFigure', endId()));
+    const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
+    // Worked out when read: once per computation is enough, the reads are recorded by then.
+    const end = (endId: () => string) => {
+      let known: RelationshipEndFigure | undefined;
+      return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
+    };
+    const source = end(() => modelAttributes().sourceId);
+    const target = end(() => modelAttributes().targetId);
+    // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
+    set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, source, target));
     set('relationshipFigure', id, () =>
-      createRelationshipFigure(
-        context,
-        id,
-        modelAttributes,
-        end(() => modelAttributes().sourceId),
-        end(() => modelAttributes().targetId),
+      createRelationshipFigure(context, id, modelAttributes, source, target, () =>
+        requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
       ),
     );
   }
 }
 
+/** A relationship's style cascade and computed style. */
+export type RelationshipStyle = Pick<RelationshipFigure, 'styleCascade' | 'computedStyle'>;
+
+/** The style steps of a relationship's figure, as `createRelationshipFigure` takes them. */
+export function computeRelationshipStyle(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+): RelationshipStyle {
+  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
+    RelationshipFigure,
+    'relationshipId' | 'modelAttributes'
+  > = {
+    relationshipId,
+    get modelAttributes() {
+      return modelAttributes();
+    },
+  };
+  const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
+  const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
+  const styleCascade = (figure.styleCascade = computeRelationshipStyleCascade(at()));
+  return { styleCascade, computedStyle: computeRelationshipComputedStyle(at<'styleCascade'>()) };
+}
+
 /**
  * The figure of one relationship: style cascade, computed style, view attributes, route, anchor
  * point, title, connection and bounds, each step reading the earlier ones through the figure.
- * Previews pass the model attributes of a relationship that does not exist yet.
+ * Previews pass the model attributes of a relationship that does not exist yet. With `style`, the
+ * two style steps are taken from it.
  */
 export function createRelationshipFigure(
   context: RelationshipFigureContext,
@@ -75,6 +107,7 @@ export function createRelationshipFigure(
   modelAttributes: () => RelationshipModelAttributes,
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
+  style?: () => RelationshipStyle,
 ): RelationshipFigure {
   const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
     RelationshipFigure,
@@ -88,8 +121,14 @@ export function createRelationshipFigure(
   const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
   // Each step widens what the figure is known to hold; the casts only say so.
   const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
-  figure.styleCascade = computeRelationshipStyleCascade(at());
-  figure.computedStyle = computeRelationshipComputedStyle(at<'styleCascade'>());
+  if (style !== undefined) {
+    const { styleCascade, computedStyle } = style();
+    figure.styleCascade = styleCascade;
+    figure.computedStyle = computedStyle;
+  } else {
+    figure.styleCascade = computeRelationshipStyleCascade(at());
+    figure.computedStyle = computeRelationshipComputedStyle(at<'styleCascade'>());
+  }
   figure.viewAttributes = computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
   figure.route = applyRelationshipRouteHook(at<'viewAttributes'>());
   figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>());

@@ -39,7 +39,5 @@ export {
   estimateSummaryLayout,
   coordinateSummaryLayout,
   validateSummaryLayout,
-  finalizeSummaryLayout,
-  summaryAnchorFromParent,
 } from './summary-passes';
 export { summaryComputations } from './summary-computations';

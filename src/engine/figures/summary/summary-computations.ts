@@ -6,7 +6,6 @@ import {
   computeSummaryStyle,
   coordinateSummaryLayout,
   estimateSummaryLayout,
-  finalizeSummaryLayout,
   validateSummaryLayout,
 } from './summary-passes';
 
@@ -20,5 +19,4 @@ export const summaryComputations: Partial<LayoutComputations> = {
   estimateSummaryLayout,
   coordinateSummaryLayout,
   validateSummaryLayout,
-  finalizeSummaryLayout,
 };

@@ -1,5 +1,5 @@
 /** The summary figure: the object through which computations read one summary's stored values. */
-import { StagedFigure, type LayoutStageSource, type Point, type Rect, type StoreGetter } from '../../core';
+import { sheetAnchorPoint, StagedFigure, type LayoutStageSource, type Point, type Rect, type StoreGetter } from '../../core';
 import type { SummaryBody } from './summary-body';
 import type { SummaryContent } from './summary-content';
 import type { SummaryModelAttributes } from './summary-model-attributes';
@@ -68,8 +68,9 @@ export class SummaryFigure extends StagedFigure<SummaryLayoutKind, SummaryLayout
     return this.layout.bounds;
   }
 
+  /** The anchor of the topic that holds the summary, on the sheet. */
   get anchorPoint(): Point {
-    return this.required('summaryAnchorPoint');
+    return sheetAnchorPoint(this.get, this.modelAttributes.parentTopicId, this.stage?.settledAnchorPoints);
   }
 }
 

@@ -2,7 +2,7 @@
  * The steps of a summary inside its parent topic's passes: model, style, the three layout stages and
  * the final anchor. The later stages take the earlier layout over while the parent's verdict holds.
  */
-import { deepEqual, extendContext, requireStored, type LayoutContext, type Point, type StoreGetter, type StoreSetter } from '../../core';
+import { deepEqual, extendContext, requireStored, type LayoutContext, type StoreGetter, type StoreSetter } from '../../core';
 import { computeSummaryBody } from './summary-body';
 import { computeSummaryContent } from './summary-content';
 import { createSummaryContext, type SummaryContext } from './summary-context';
@@ -54,17 +54,6 @@ export function validateSummaryLayout(
   canReuse: () => boolean,
 ): () => boolean {
   return relayoutSummary(context, summaryId, get, set, canReuse, 'coordinatedSummaryLayout', 'validatedSummaryLayout');
-}
-
-/** Finalize pass: the summary is anchored at its parent topic. */
-export function finalizeSummaryLayout(context: LayoutContext, summaryId: string, set: StoreSetter): void {
-  const summary = createSummaryContext(context, summaryId);
-  set('summaryAnchorPoint', summaryId, () => summaryAnchorFromParent(summary));
-}
-
-/** A summary is placed at its parent topic's anchor. */
-export function summaryAnchorFromParent(context: Pick<SummaryContext, 'parentTopicFigure'>): Point {
-  return context.parentTopicFigure().anchorPoint;
 }
 
 function relayoutSummary(
