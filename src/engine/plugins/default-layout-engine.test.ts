@@ -258,3 +258,43 @@ describe('a map through the default layout engine', () => {
     for (const id of topics) expect(contains(scene.bounds, nodeRect(id)), id).toBe(true);
   });
 });
+
+describe('a map laid out after an edit', () => {
+  /**
+   * Central topic R with main topics A (one subtopic) and B (three), a titled boundary around B's
+   * last two and a summary over A and B. Made a fishbone, the stages of B do not settle: what the
+   * first stage guesses of the boundary's title tab shows in the final layout.
+   */
+  function framedSheet(): SheetView {
+    const sheet = createSheetBuilder().attrs({ id: 'S' });
+    sheet.rootTopic(
+      topic('R', 'Central Topic 1').children({
+        topics: [
+          topic('A', 'Topic 3').children([topic('A1', 'Topic 5')]),
+          topic('B', 'Topic 4').children({
+            topics: [topic('B1', 'Topic 6'), topic('B2', 'Topic 8'), topic('B3', 'Topic 9')],
+            boundaries: [new BoundaryBuilder().attrs({ id: 'BD', title: 'Boundary 0' }).rangeStart(1).rangeEnd(2)],
+          }),
+        ],
+        summaries: [topic('ST', 'Summary 0').asSummary().attrs({ id: 'SE' }).rangeStart(0).rangeEnd(1)],
+      }),
+    );
+    return createDocumentBuilder().sheets([sheet]).build().sheets[0]!;
+  }
+
+  /** Where every topic and the boundary went, to rounding. */
+  function placement(snapshot: SheetFigureSnapshot) {
+    const round = (p: Point | Rect) => JSON.parse(JSON.stringify(p, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value * 1e4) / 1e4 + 0 : value)));
+    const { figure, boundary, placed } = reader(snapshot);
+    const topics = ['R', 'A', 'A1', 'B', 'B1', 'B2', 'B3', 'ST'];
+    return { anchors: topics.map((id) => round(figure(id).anchorPoint)), boundary: round(placed(boundary('BD'))), bounds: round(snapshot.bounds) };
+  }
+
+  it("is laid out as afresh: the first stage takes nothing from the map's result", async () => {
+    const { layout } = layoutEngine();
+    const sheet = framedSheet();
+    await layout(sheet);
+    const edited = sheet.rootTopic.asMutable().attrs({ structureClass: 'org.brelin.ui.fishbone.leftHeaded' }).commit().ownerSheet;
+    expect(placement(await layout(edited))).toEqual(placement(await layOut(edited)));
+  });
+});
