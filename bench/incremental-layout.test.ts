@@ -141,9 +141,10 @@ it('places floating topics pushed past the trees before them as a fresh engine d
   );
 }, 600_000);
 
-// Cases the properties found. In both, the initialized layout of a boundary wrapped its title to the
-// last body width; the main topics then took other sides in the coordinate stage than afresh, and a
-// side change was left for the validate stage, whose paddings were made for the other side.
+// Cases the properties found. The first stage guessed from the result before the edit, a boundary's
+// title wrapped to its last body width or a map's children on their last sides; the main topics then
+// took other sides in the coordinate stage than afresh, and a side change was left for the validate
+// stage, whose paddings were made for the other side.
 it.each([
   {
     found: 'a topic moved from the central tree into a floating one',
@@ -154,6 +155,11 @@ it.each([
     found: 'structure changes beside a boundary',
     map: { topics: 60, seed: 5, extrasPer100: 8 },
     edits: [[5, 336355669, 1340009418], [0, 1852965952, 813057569], [2, 1786401461, 619451409], [5, 316841669, 1112128018]],
+  },
+  {
+    found: 'a style change, a move and a fold',
+    map: { topics: 60, seed: 39, extrasPer100: 8 },
+    edits: [[6, 613404989, 1642306502], [3, 1658736861, 1657366592], [4, 111419975, 1845484432]],
   },
 ])('lays out a map as a fresh engine does after $found', ({ map, edits }) => {
   setUniqueIdGenerator(sequentialIdGenerator('c'));
