@@ -136,8 +136,7 @@ it('places floating topics pushed past the trees before them as a fresh engine d
         expect(kept(sheet).offsetForRootTopicById).toEqual(engine()(sheet).offsetForRootTopicById);
       }
     }),
-    // A fixed seed keeps the run the same from one CI run to the next; the case below is still open.
-    { numRuns: 40, seed: 1 },
+    { numRuns: 40 },
   );
 }, 600_000);
 
