@@ -136,12 +136,37 @@ it('places floating topics pushed past the trees before them as a fresh engine d
         expect(kept(sheet).offsetForRootTopicById).toEqual(engine()(sheet).offsetForRootTopicById);
       }
     }),
-    // A fixed seed keeps the run the same from one CI run to the next; the case below is still open.
-    { numRuns: 40, seed: 1 },
+    { numRuns: 40 },
   );
 }, 600_000);
 
-// Found by this property with seed 847012490: after the three edits below, on a 150-topic
-// map with a third of its topics floating, one floating topic is placed apart from where a fresh engine
-// places it.
-it.todo('places floating topics as a fresh engine does after edits [{"kind":2,"a":1744087693,"b":0},{"kind":3,"a":1702515396,"b":710557777},{"kind":0,"a":0,"b":0}] on map 45');
+// Cases the properties found. The first stage guessed from the result before the edit, a boundary's
+// title wrapped to its last body width or a map's children on their last sides; the main topics then
+// took other sides in the coordinate stage than afresh, and a side change was left for the validate
+// stage, whose paddings were made for the other side.
+it.each([
+  {
+    found: 'a topic moved from the central tree into a floating one',
+    map: { topics: 150, seed: 46, floatingShare: 0.3 },
+    edits: [[2, 1744087693, 0], [3, 1702515396, 710557777], [0, 0, 0]],
+  },
+  {
+    found: 'structure changes beside a boundary',
+    map: { topics: 60, seed: 5, extrasPer100: 8 },
+    edits: [[5, 336355669, 1340009418], [0, 1852965952, 813057569], [2, 1786401461, 619451409], [5, 316841669, 1112128018]],
+  },
+  {
+    found: 'a style change, a move and a fold',
+    map: { topics: 60, seed: 39, extrasPer100: 8 },
+    edits: [[6, 613404989, 1642306502], [3, 1658736861, 1657366592], [4, 111419975, 1845484432]],
+  },
+])('lays out a map as a fresh engine does after $found', ({ map, edits }) => {
+  setUniqueIdGenerator(sequentialIdGenerator('c'));
+  let sheet = new Document(createRepository(generateDocument(map))).sheets[0]!;
+  const kept = engine();
+  kept(sheet);
+  for (const [kind, a, b] of edits as [number, number, number][]) {
+    sheet = edited(sheet, kind, a, b);
+    expect(plain(kept(sheet))).toEqual(plain(engine()(sheet)));
+  }
+});

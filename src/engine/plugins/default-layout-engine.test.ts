@@ -258,3 +258,74 @@ describe('a map through the default layout engine', () => {
     for (const id of topics) expect(contains(scene.bounds, nodeRect(id)), id).toBe(true);
   });
 });
+
+describe('a map laid out after an edit', () => {
+  const sheetOf = (root: TopicBuilder): SheetView =>
+    createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build().sheets[0]!;
+
+  /** Main topics A (one subtopic) and B (three), a titled boundary around B's last two, a summary over A and B. */
+  const framed = () =>
+    sheetOf(
+      topic('R', 'Central Topic 1').children({
+        topics: [
+          topic('A', 'Topic 3').children([topic('A1', 'Topic 5')]),
+          topic('B', 'Topic 4').children({
+            topics: [topic('B1', 'Topic 6'), topic('B2', 'Topic 8'), topic('B3', 'Topic 9')],
+            boundaries: [new BoundaryBuilder().attrs({ id: 'BD', title: 'Boundary 0' }).rangeStart(1).rangeEnd(2)],
+          }),
+        ],
+        summaries: [topic('ST', 'Summary 0').asSummary().attrs({ id: 'SE' }).rangeStart(0).rangeEnd(1)],
+      }),
+    );
+
+  /** Five main topics, the second with three subtopics in a boundary, and a boundary around the second to the fourth. */
+  const fiveMains = () =>
+    sheetOf(
+      topic('R', 'Central Topic 1').children({
+        topics: [
+          topic('A', 'Topic 2').children([topic('A1', 'Topic 8')]),
+          topic('B', 'Topic 3').children({
+            topics: [topic('B1', 'Topic 4'), topic('B2', 'Topic 10'), topic('B3', 'Topic 12')],
+            boundaries: [new BoundaryBuilder().attrs({ id: 'BB' }).rangeStart(0).rangeEnd(2)],
+          }),
+          topic('C', 'Topic 5'),
+          topic('D', 'Topic 9'),
+          topic('E', 'Topic 13'),
+        ],
+        boundaries: [new BoundaryBuilder().attrs({ id: 'BD' }).rangeStart(1).rangeEnd(3)],
+      }),
+    );
+
+  /** Where every topic and boundary went, and the room kept around each child, to rounding. */
+  function placement(snapshot: SheetFigureSnapshot) {
+    const round = (value: unknown) => JSON.parse(JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' ? Math.round(v * 1e4) / 1e4 + 0 : v)));
+    const topics = [...snapshot.topicFigureByTopicId.values()].sort((a, b) => a.topicId.localeCompare(b.topicId));
+    const { boundary, placed } = reader(snapshot);
+    return round({
+      topics: topics.map((figure) => ({ id: figure.topicId, anchor: figure.anchorPoint, paddings: figure.outerPaddingsForChildTopicById })),
+      boundaries: [...snapshot.boundaryFigureByBoundaryId.keys()].sort().map((id) => placed(boundary(id))),
+      bounds: snapshot.bounds,
+    });
+  }
+
+  // In both the stages of a main topic do not settle, so whatever the first stage guesses shows in
+  // the final layout: it must guess as it does afresh, not from the result before the edit.
+  it.each([
+    {
+      guess: "the boundary title's wrap",
+      sheet: framed,
+      edit: (sheet: SheetView) => sheet.rootTopic.asMutable().attrs({ structureClass: 'org.brelin.ui.fishbone.leftHeaded' }).commit().ownerSheet,
+    },
+    {
+      guess: "the main topics' sides",
+      sheet: fiveMains,
+      edit: (sheet: SheetView) => sheet.rootTopic.asMutable().attrs({ title: 'Title 0' }).commit().ownerSheet,
+    },
+  ])('is laid out as afresh, the first stage taking nothing of $guess from the earlier result', async ({ sheet, edit }) => {
+    const { layout } = layoutEngine();
+    const before = sheet();
+    await layout(before);
+    const edited = edit(before);
+    expect(placement(await layout(edited))).toEqual(placement(await layOut(edited)));
+  });
+});
