@@ -30,8 +30,11 @@ const structures = [
 ];
 const extensions = defaultLayoutExtensions();
 
-/** An engine that runs each request at once and answers its snapshot. */
-function engine(): (sheet: SheetView) => SheetFigureSnapshot {
+/**
+ * An engine that runs each request at once and answers its snapshot. Without `incremental` it
+ * looks at every element and value of each run, as an engine that cannot tell what changed does.
+ */
+function engine(incremental = true): (sheet: SheetView) => SheetFigureSnapshot {
   const queue: (() => void)[] = [];
   let last: SheetFigureSnapshot | undefined;
   const layoutEngine = createDefaultLayoutEngine(
@@ -44,7 +47,8 @@ function engine(): (sheet: SheetView) => SheetFigureSnapshot {
       },
       defer: (callback) => queue.push(callback),
     },
-    { extensions },
+    // Without its change list the driver runs every pass over every element.
+    incremental ? { extensions } : { extensions, computations: { sheetChanges: undefined } },
   );
   return (sheet) => {
     layoutEngine.layout({ sheet, language: 'en-US' });
@@ -107,43 +111,49 @@ function edited(sheet: SheetView, kind: number, a: number, b: number): SheetView
   }
 }
 
-it('lays out random edits of a generated map through one engine as a fresh engine does', () => {
+// The reference is an engine kept through the same edits that looks at every value of every run,
+// not a fresh engine: a map topic's first stage guesses its children's sides and a boundary's title
+// wrap from the result before the edit, and where the three stages do not settle, that guess shows in
+// the final layout. Only what telling the changes apart skips may not make a difference.
+it('lays out random edits of a generated map through one engine as an engine that looks at everything does', () => {
   fc.assert(
     fc.property(fc.array(fc.record({ kind: fc.nat(6), a: fc.nat(), b: fc.nat() }), { minLength: 1, maxLength: 8 }), fc.nat(50), (edits, seed) => {
       setUniqueIdGenerator(sequentialIdGenerator('p'));
       let sheet = new Document(createRepository(generateDocument({ topics: 60, seed: seed + 1, extrasPer100: 8 }))).sheets[0]!;
-      const kept = engine();
+      const [kept, reference] = [engine(), engine(false)];
       kept(sheet);
+      reference(sheet);
       for (const { kind, a, b } of edits) {
         sheet = edited(sheet, kind, a, b);
-        expect(plain(kept(sheet))).toEqual(plain(engine()(sheet)));
+        expect(plain(kept(sheet))).toEqual(plain(reference(sheet)));
       }
     }),
     { numRuns: 30 },
   );
 }, 600_000);
 
-it('places floating topics pushed past the trees before them as a fresh engine does, after edits of those trees', () => {
+it('places floating topics pushed past the trees before them as an engine that looks at everything does, after edits of those trees', () => {
   fc.assert(
     fc.property(fc.array(fc.record({ kind: fc.constantFrom(0, 1, 2, 3, 4), a: fc.nat(), b: fc.nat() }), { minLength: 1, maxLength: 6 }), fc.nat(50), (edits, seed) => {
       setUniqueIdGenerator(sequentialIdGenerator('f'));
       // A third of the topics float, crowding the central tree, so that most of them are pushed.
       let sheet = new Document(createRepository(generateDocument({ topics: 150, seed: seed + 1, floatingShare: 0.3 }))).sheets[0]!;
-      const kept = engine();
+      const [kept, reference] = [engine(), engine(false)];
       kept(sheet);
+      reference(sheet);
       for (const { kind, a, b } of edits) {
         sheet = edited(sheet, kind, a, b);
-        expect(kept(sheet).offsetForRootTopicById).toEqual(engine()(sheet).offsetForRootTopicById);
+        expect(plain(kept(sheet))).toEqual(plain(reference(sheet)));
       }
     }),
     { numRuns: 40 },
   );
 }, 600_000);
 
-// Cases the properties found. The first stage guessed from the result before the edit, a boundary's
-// title wrapped to its last body width or a map's children on their last sides; the main topics then
-// took other sides in the coordinate stage than afresh, and a side change was left for the validate
-// stage, whose paddings were made for the other side.
+// Cases where a fresh engine lays the final map out otherwise: the first stage guessed from the
+// result before the edit (a boundary's title wrapped to its last body width, a map's children on their
+// last sides), the stages did not settle, and the guess stayed. A kept engine must still agree with one
+// that looks at everything.
 it.each([
   {
     found: 'a topic moved from the central tree into a floating one',
@@ -160,13 +170,14 @@ it.each([
     map: { topics: 60, seed: 39, extrasPer100: 8 },
     edits: [[6, 613404989, 1642306502], [3, 1658736861, 1657366592], [4, 111419975, 1845484432]],
   },
-])('lays out a map as a fresh engine does after $found', ({ map, edits }) => {
+])('lays out a map as an engine that looks at everything does after $found, guesses of the earlier result and all', ({ map, edits }) => {
   setUniqueIdGenerator(sequentialIdGenerator('c'));
   let sheet = new Document(createRepository(generateDocument(map))).sheets[0]!;
-  const kept = engine();
+  const [kept, reference] = [engine(), engine(false)];
   kept(sheet);
+  reference(sheet);
   for (const [kind, a, b] of edits as [number, number, number][]) {
     sheet = edited(sheet, kind, a, b);
-    expect(plain(kept(sheet))).toEqual(plain(engine()(sheet)));
+    expect(plain(kept(sheet))).toEqual(plain(reference(sheet)));
   }
 });

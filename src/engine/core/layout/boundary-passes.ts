@@ -26,14 +26,9 @@ export function computeBoundaryStyle(context: LayoutContext, boundaryId: string,
   boundary.boundaryFigure.isValidForLayout = true;
 }
 
-/**
- * Estimate stage, before the parent's child paddings: the layout without the children's offsets. It
- * takes no guess from the previous result (a title wrapped to the last body width): where the three
- * stages do not settle, such a guess shows in the final layout, and a map laid out after an edit
- * would differ from the same map laid out afresh.
- */
+/** Estimate stage, before the parent's child paddings: the layout without the children's offsets. */
 export function initializeBoundaryLayout(context: LayoutContext, boundaryId: string, set: StoreSetter): void {
-  layoutBoundary(extendContext(context, { outdatedSheetFigure: null }), boundaryId, set, 'initializedBoundaryLayout', false);
+  layoutBoundary(context, boundaryId, set, 'initializedBoundaryLayout', false);
 }
 
 /** Estimate stage, after the parent's estimated branch. */

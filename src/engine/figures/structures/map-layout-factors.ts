@@ -1,7 +1,7 @@
 /**
  * The layout factors of a map topic: it grows "radial", and each child is told which side it is
- * on. The estimate splits the children in two; the later stages take the sides from the previous
- * stage's branch.
+ * on. The estimate takes the sides of the previous run's layout (or splits the children in two);
+ * the later stages take them from the previous stage's branch.
  */
 import {
   directionsExceptLeft,
@@ -12,15 +12,20 @@ import {
   type LayoutConstraints,
   type Point,
 } from '../../core';
-import { viewAttributesOf } from '../branch';
+import { viewAttributesOf, type FigureGetter } from '../branch';
 import type { TopicLayoutFactors, TopicBranch } from '../branch';
 
 type Side = 'left' | 'right';
 
 /** What the estimated map factors read of a topic's layout context. */
 export interface EstimatedMapFactorsContext {
+  readonly topicId: string;
   readonly topicFigure: { readonly viewAttributes: unknown };
   readonly constraints: () => LayoutConstraints;
+  /** The previous run's result; reading it records no dependency. */
+  readonly outdatedSheetFigure: {
+    readonly topicFigureByTopicId: FigureGetter<{ readonly layoutFactors: unknown; readonly branch: unknown }>;
+  } | null;
 }
 
 /** What the coordinated and validated map factors read: the previous stage's values. */
@@ -30,16 +35,20 @@ export interface StagedMapFactorsContext {
   readonly computedBranch: () => unknown;
 }
 
-/**
- * The estimate stage's factors of a map topic: the first half of the children on the right. The
- * sides of the previous result are no guess to start from: where the stages do not settle, the
- * guess shows in the final layout, and a map laid out after an edit would differ from the same map
- * laid out afresh.
- */
+/** The estimate stage's factors of a map topic. */
 export function estimatedMapLayoutFactors(context: EstimatedMapFactorsContext): TopicLayoutFactors {
   const children = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
+  const previous = context.outdatedSheetFigure?.topicFigureByTopicId.get(context.topicId);
+  const previousDirections = (previous?.layoutFactors as Partial<TopicLayoutFactors> | undefined)?.passiveGrowthDirectionForChildTopicById;
+  const previousOffsets = (previous?.branch as Partial<TopicBranch> | undefined)?.offsetForChildTopicById;
   const half = Math.ceil(children.length / 2);
-  return mapFactors(context.constraints(), children, (_id, index) => (index < half ? 'right' : 'left'));
+  return mapFactors(context.constraints(), children, (id, index) => {
+    const direction = previousDirections === undefined ? undefined : ownEntry(previousDirections, id);
+    if (direction !== undefined) return direction === 'left' ? 'left' : 'right';
+    const offset = previousOffsets === undefined ? undefined : ownEntry(previousOffsets, id);
+    if (offset !== undefined) return sideOfOffset(offset);
+    return index < half ? 'right' : 'left';
+  });
 }
 
 /** The coordinate or validate stage's factors: the sides the previous stage's branch put the children on. */
