@@ -2,7 +2,7 @@
  * The style cascade: for every style key of an element, the value at each of eight levels, from an
  * extension's pre-user value down to the built-in default, and the winner.
  */
-import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
+import { type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
 import { compactRecord, globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
@@ -71,18 +71,25 @@ export function resolveStyleCascade<K extends string, V = string>(
   const global = classStyle(themeStyles, globalStyleClass);
   const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
   const keys = Object.keys(defaults) as K[];
+  // The cascade's interning key, while every entry is interned: entry ids under their style keys.
+  let shape: string | null = '';
   for (const key of keys) {
-    const keyHooks = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
-    const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
-      applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
-    const preUserValue = level('preUserValue', () => null);
-    const userValue = level('userValue', () => readMember(ownAttributes, key));
-    const globalValue = level('globalValue', () => readMember(global, key));
-    const userClassValue = level('userClassValue', () => firstClassValue(themeStyles, userClasses, key));
-    const preDefaultClassValue = level('preDefaultClassValue', () => null);
-    const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
-    const preDefaultValue = level('preDefaultValue', () => null);
-    const defaultValue = level('defaultValue', () => defaults[key]);
+    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
+    // Most levels have no hook: those are read directly, without a closure per level.
+    const preUserValue = hooksOfKey?.preUserValue ? hooksOfKey.preUserValue(context, () => null) : null;
+    const userValue = hooksOfKey?.userValue
+      ? hooksOfKey.userValue(context, () => readMember(ownAttributes, key))
+      : readMember(ownAttributes, key);
+    const globalValue = hooksOfKey?.globalValue ? hooksOfKey.globalValue(context, () => readMember(global, key)) : readMember(global, key);
+    const userClassValue = hooksOfKey?.userClassValue
+      ? hooksOfKey.userClassValue(context, () => firstClassValue(themeStyles, userClasses, key))
+      : firstClassValue(themeStyles, userClasses, key);
+    const preDefaultClassValue = hooksOfKey?.preDefaultClassValue ? hooksOfKey.preDefaultClassValue(context, () => null) : null;
+    const defaultClassValue = hooksOfKey?.defaultClassValue
+      ? hooksOfKey.defaultClassValue(context, () => firstClassValue(themeStyles, defaultClasses, key))
+      : firstClassValue(themeStyles, defaultClasses, key);
+    const preDefaultValue = hooksOfKey?.preDefaultValue ? hooksOfKey.preDefaultValue(context, () => null) : null;
+    const defaultValue = hooksOfKey?.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
     const levels = {
       preUserValue,
       userValue,
@@ -92,10 +99,9 @@ export function resolveStyleCascade<K extends string, V = string>(
       defaultClassValue,
       preDefaultValue,
       defaultValue,
-    };
-    // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
-    // for tens of thousands of entries costs more memory than their values.
-    cascade[key] = {
+    } as StyleCascadeEntry<V>;
+    const value = hooksOfKey?.value ? hooksOfKey.value(context, () => firstPresentLevel(levels)) : firstPresentLevel(levels);
+    const interned = internedEntry(
       preUserValue,
       userValue,
       globalValue,
@@ -104,10 +110,71 @@ export function resolveStyleCascade<K extends string, V = string>(
       defaultClassValue,
       preDefaultValue,
       defaultValue,
-      value: level('value', () => firstPresentLevel(levels)),
-    };
+      value,
+    );
+    if (interned === null) shape = null;
+    else if (shape !== null) shape += `${key.length}:${key}=${interned.id};`;
+    // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
+    // for tens of thousands of entries costs more memory than their values.
+    cascade[key] = (interned?.entry ?? {
+      preUserValue,
+      userValue,
+      globalValue,
+      userClassValue,
+      preDefaultClassValue,
+      defaultClassValue,
+      preDefaultValue,
+      defaultValue,
+      value,
+    }) as StyleCascadeEntry<V>;
   }
-  return compactRecord(cascade, keys.length) as StyleCascade<K, V>;
+  if (shape === null) return compactRecord(cascade, keys.length) as StyleCascade<K, V>;
+  const known = internedCascades.get(shape);
+  if (known !== undefined) return known as StyleCascade<K, V>;
+  const record = compactRecord(cascade, keys.length) as StyleCascade<K, V>;
+  if (internedCascades.size >= internedLimit) internedCascades.clear();
+  internedCascades.set(shape, record);
+  return record;
+}
+
+/**
+ * Equal entries and cascades are shared: most elements of a map resolve every key alike, and tens
+ * of thousands of cascades live as long as a layout engine does. Only entries of plain strings are
+ * shared; each table is emptied when it grows past its limit.
+ */
+const internedEntries = new Map<string, { readonly entry: StyleCascadeEntry<unknown>; readonly id: number }>();
+const internedCascades = new Map<string, object>();
+const internedLimit = 20_000;
+let nextEntryId = 0;
+
+/** The shared entry of these levels, or null when one of them is not a string, null or absent. */
+function internedEntry(...levels: unknown[]): { readonly entry: StyleCascadeEntry<unknown>; readonly id: number } | null {
+  let text = '';
+  for (const level of levels) {
+    if (level === null) text += 'n';
+    else if (level === undefined) text += 'u';
+    else if (typeof level === 'string') text += `${level.length}:${level}`;
+    else return null;
+  }
+  const known = internedEntries.get(text);
+  if (known !== undefined) return known;
+  const [preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue, value] =
+    levels;
+  const entry = {
+    preUserValue,
+    userValue,
+    globalValue,
+    userClassValue,
+    preDefaultClassValue,
+    defaultClassValue,
+    preDefaultValue,
+    defaultValue,
+    value,
+  } as StyleCascadeEntry<unknown>;
+  if (internedEntries.size >= internedLimit) internedEntries.clear();
+  const interned = { entry, id: nextEntryId++ };
+  internedEntries.set(text, interned);
+  return interned;
 }
 
 /**
