@@ -233,8 +233,13 @@ class Item implements ReusableItem {
 const noDeps: Item[] = [];
 
 class Store implements IncrementalValueStore {
-  /** Kind, then key, to the item of the current or the previous generation (older ones until swept). */
-  private readonly items = new Map<string, Map<string, Item>>();
+  /**
+   * Key to its items of the current or the previous generation (older ones until swept), at their
+   * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
+   */
+  private readonly items = new Map<string, (Item | undefined)[]>();
+  /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
+  private readonly kindIndex = new Map<string, number>();
   private readonly clock: Clock = { generation: 0, retaining: false };
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
@@ -382,7 +387,8 @@ class Store implements IncrementalValueStore {
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
-    return this.items.get(kind)?.get(key)?.value as T | undefined;
+    const index = this.kindIndex.get(kind);
+    return index === undefined ? undefined : (this.items.get(key)?.[index]?.value as T | undefined);
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -410,15 +416,17 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    for (const [kind, byKey] of this.items) {
-      if (which !== undefined && !which(kind)) continue;
-      const item = byKey.get(key);
-      if (item === undefined || item.external) continue;
-      byKey.delete(key);
+    const row = this.items.get(key);
+    if (row === undefined) return;
+    for (let index = 0; index < row.length; index++) {
+      const item = row[index];
+      if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
+      row[index] = undefined;
       item.dropped = true;
       this.clearStale(item);
       this.pushStale(item);
     }
+    if (row.every((item) => item === undefined)) this.items.delete(key);
   }
 
   flush(): void {
@@ -429,18 +437,22 @@ class Store implements IncrementalValueStore {
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [kind, byKey] of this.items) {
-      for (const [key, item] of byKey) {
+    for (const [key, row] of this.items) {
+      let alive = 0;
+      for (let index = 0; index < row.length; index++) {
+        const item = row[index];
+        if (item === undefined) continue;
         if (item.touched < ended) {
-          byKey.delete(key);
+          row[index] = undefined;
           item.dropped = true;
           this.clearStale(item);
-        } else if (item.dependents !== undefined) {
-          // As with the reads: the lists of readers grown in this run are kept at their length.
-          item.dependents = item.dependents.slice();
+          continue;
         }
+        alive += 1;
+        // As with the reads: the lists of readers grown in this run are kept at their length.
+        if (item.dependents !== undefined) item.dependents = item.dependents.slice();
       }
-      if (byKey.size === 0) this.items.delete(kind);
+      if (alive === 0) this.items.delete(key);
     }
   }
 
@@ -542,12 +554,17 @@ class Store implements IncrementalValueStore {
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
-    let byKey = this.items.get(kind);
-    if (byKey === undefined) {
-      byKey = new Map();
-      this.items.set(kind, byKey);
+    let index = this.kindIndex.get(kind);
+    if (index === undefined) {
+      index = this.kindIndex.size;
+      this.kindIndex.set(kind, index);
     }
-    const item = byKey.get(key);
+    let row = this.items.get(key);
+    if (row === undefined) {
+      row = [];
+      this.items.set(key, row);
+    }
+    const item = row[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -564,7 +581,9 @@ class Store implements IncrementalValueStore {
       return item;
     }
     const created = new Item(kind, key, this.clock);
-    byKey.set(key, created);
+    // Filled up to the index first, so that the row stays a packed array.
+    while (row.length < index) row.push(undefined);
+    row[index] = created;
     return created;
   }
 
