@@ -130,8 +130,9 @@ const readsScopedBit = 64;
 class Item implements ReusableItem {
   value: unknown = undefined;
   deps: Item[] = noDeps;
-  onReuse: (() => void) | undefined = undefined;
   private bits = 0;
+  /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
+  private extra: ItemExtra | undefined = undefined;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
@@ -142,12 +143,6 @@ class Item implements ReusableItem {
   depMark = 0;
   /** Items that read this one in their last computation (a few stale entries may linger). */
   dependents: Item[] | undefined = undefined;
-  /** For a scoped input: the keys for which its last change counts (null: every key). */
-  scope: ReadonlySet<string> | null | undefined = undefined;
-  /** Reads of the last computation that use only a part of the value they read. */
-  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
-  /** Reads whose change made this item stale, since its last computation; null once too many. */
-  changedReads: Item[] | null | undefined = undefined;
 
   constructor(
     readonly kind: string,
@@ -155,6 +150,41 @@ class Item implements ReusableItem {
     private readonly clock: Clock,
   ) {
     this.touched = clock.generation;
+  }
+
+  get onReuse(): (() => void) | undefined {
+    return this.extra?.onReuse;
+  }
+
+  set onReuse(onReuse: (() => void) | undefined) {
+    if (onReuse !== undefined || this.extra !== undefined) this.withExtra().onReuse = onReuse;
+  }
+
+  /** For a scoped input: the keys for which its last change counts (null: every key). */
+  get scope(): ReadonlySet<string> | null | undefined {
+    return this.extra?.scope;
+  }
+
+  set scope(scope: ReadonlySet<string> | null | undefined) {
+    if (scope !== undefined || this.extra !== undefined) this.withExtra().scope = scope;
+  }
+
+  /** Reads of the last computation that use only a part of the value they read. */
+  get selects(): Map<Item, (value: unknown) => unknown> | undefined {
+    return this.extra?.selects;
+  }
+
+  set selects(selects: Map<Item, (value: unknown) => unknown> | undefined) {
+    if (selects !== undefined || this.extra !== undefined) this.withExtra().selects = selects;
+  }
+
+  /** Reads whose change made this item stale, since its last computation; null once too many. */
+  get changedReads(): Item[] | null | undefined {
+    return this.extra?.changedReads;
+  }
+
+  set changedReads(reads: Item[] | null | undefined) {
+    if (reads !== undefined || this.extra !== undefined) this.withExtra().changedReads = reads;
   }
 
   get hasValue(): boolean {
@@ -228,6 +258,18 @@ class Item implements ReusableItem {
   private setBit(bit: number, on: boolean): void {
     this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
+
+  private withExtra(): ItemExtra {
+    return (this.extra ??= new ItemExtra());
+  }
+}
+
+/** The members of an item that only a few items ever set. */
+class ItemExtra {
+  onReuse: (() => void) | undefined = undefined;
+  scope: ReadonlySet<string> | null | undefined = undefined;
+  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
+  changedReads: Item[] | null | undefined = undefined;
 }
 
 const noDeps: Item[] = [];
