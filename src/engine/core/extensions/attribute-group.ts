@@ -3,7 +3,7 @@
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
 import type { Interceptor } from './interceptors';
-import { compactRecord, ownEntry } from '../values';
+import { compactRecord, ownEntry, sharedLeaf } from '../values';
 
 /**
  * What the computations and hooks of a group receive: the context's members plus the member named
@@ -98,8 +98,9 @@ class GroupEvaluation {
       const finished = this.finished;
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (Object.hasOwn(finished, name)) delete finished[name];
-      if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
-      else finished[name] = value;
+      const shared = sharedLeaf(value);
+      if (name === '__proto__') Object.defineProperty(finished, name, { value: shared, writable: true, enumerable: true, configurable: true });
+      else finished[name] = shared;
     }
     return value;
   }
