@@ -159,9 +159,26 @@ function isCandidateList(c: readonly string[] | ColorListTheme): c is readonly s
 }
 
 function compositeContrastRatio(a: string | Color, b: string | Color): number {
-  const la = relativeLuminance(hexToRgba(blendColors(a, compositionBase)));
-  const lb = relativeLuminance(hexToRgba(blendColors(b, compositionBase)));
+  const la = compositeLuminance(a);
+  const lb = compositeLuminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * Colour text to the luminance of that colour laid over the base: every topic asks for the
+ * contrast of the same few colours. Emptied when it grows past its limit.
+ */
+const luminanceByText = new Map<string, number>();
+const luminanceLimit = 4_096;
+
+function compositeLuminance(color: string | Color): number {
+  if (typeof color !== 'string') return relativeLuminance(hexToRgba(blendColors(color, compositionBase)));
+  const known = luminanceByText.get(color);
+  if (known !== undefined) return known;
+  const luminance = relativeLuminance(hexToRgba(blendColors(color, compositionBase)));
+  if (luminanceByText.size >= luminanceLimit) luminanceByText.clear();
+  luminanceByText.set(color, luminance);
+  return luminance;
 }
 
 function mostContrastingColor(color: string | Color, candidates: readonly string[]): string | undefined {

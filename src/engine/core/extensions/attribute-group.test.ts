@@ -84,6 +84,36 @@ describe('defineAttributeGroup', () => {
     expect(read({ missing: () => 'hooked' })).toEqual({ a: 'hooked' });
   });
 
+  it('answers each group of one table with its own values and its own finishing order', () => {
+    // Whether b is read during a depends on the context, so the order differs between groups.
+    const table = {
+      a: (c: Base & { readonly g: { a: number; b: number; c: number } }) => (c.size > 5 ? c.g.b + 1 : c.size),
+      b: (c: Base) => c.size * 2,
+      c: (c: Base & { readonly g: { a: number } }) => c.g.a + 0.5,
+    };
+    const group = (size: number) => defineAttributeGroup<Base, 'g', { a: number; b: number; c: number }>({ size }, 'g', table);
+    const first = group(1);
+    const second = group(2);
+    const reordered = group(10);
+    const third = group(3);
+    expect([first, second, reordered, third]).toEqual([
+      { a: 1, b: 2, c: 1.5 },
+      { a: 2, b: 4, c: 2.5 },
+      { a: 21, b: 20, c: 21.5 },
+      { a: 3, b: 6, c: 3.5 },
+    ]);
+    expect(Object.keys(second)).toEqual(['a', 'b', 'c']);
+    expect(Object.keys(reordered)).toEqual(['b', 'a', 'c']);
+    expect(Object.keys(third)).toEqual(['a', 'b', 'c']);
+    const undefinedOnce = defineAttributeGroup<Base, 'g', { a: number | undefined; b: number; c: number }>({ size: 0 }, 'g', {
+      a: () => undefined,
+      b: (c) => (c.g.a === undefined ? 7 : 0),
+      c: (c) => c.g.a ?? 1,
+    });
+    // The member answered undefined and read again moves to where it finished last.
+    expect(Object.keys(undefinedOnce)).toEqual(['b', 'a', 'c']);
+  });
+
   it('reports a cycle instead of overflowing the stack', () => {
     expect(() =>
       defineAttributeGroup<Base, 'g', Group>({ size: 0 }, 'g', { a: (c) => c.g.b, b: (c) => c.g.a }),

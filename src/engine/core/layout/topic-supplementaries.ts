@@ -2,7 +2,7 @@
  * A topic's supplementaries: everything drawn or offered around a topic besides its node and
  * branch (buttons, connections, drop targets, navigation), an attribute group structures override.
  */
-import { defineAttributeGroup, type GroupContext } from '../extensions';
+import { defineAttributeGroup, type AttributeComputations, type GroupContext } from '../extensions';
 import { emptyIdRecord, noIdEntries, type IdRecord } from '../figures';
 import type { Rect } from '../geometry';
 import type { TopicContext } from './topic-context';
@@ -34,28 +34,29 @@ export type SupplementaryContext = GroupContext<TopicContext, 'supplementaries',
 
 /** The topic's supplementaries, each member through the topic extensions' `supplementaries` hooks. */
 export function computeTopicSupplementaries(context: TopicContext): TopicSupplementaries {
-  const computations = context.computations;
   return defineAttributeGroup<TopicContext, 'supplementaries', TopicSupplementaries>(
     context,
     'supplementaries',
-    {
-      effectiveStructureClass: () => fallbackStructureClass,
-      availableMajorStructureClasses: () => context.extensions.registeredTopicStructureClasses,
-      availableMinorStructureClasses: () => [fallbackStructureClass],
-      // From the topic context itself: the buttons must not read the other supplementaries.
-      foldButtonGroup: () => computations.buildFoldButtonGroup(context),
-      unfoldButtonGroup: () => computations.buildUnfoldButtonGroup(context),
-      connectionGroup: (group) => computations.buildConnectionGroup(group),
-      backgroundViews: () => [],
-      foregroundViews: () => [],
-      dropTargets: () => [],
-      overallDroppableRegion: (group) =>
-        computations.computeOverallDroppableRegion(group, group.supplementaries.dropTargets),
-      navigationRules: () => emptyIdRecord(),
-      navigationRulesForChildTopicById: () => noIdEntries,
-      topicRangeConstraints: () => [],
-      extendedSupplementaries: () => null,
-    },
+    supplementaryComputations,
     context.extensions.topicExtensions.supplementaries,
   );
 }
+
+// One table for every topic: its computations read the topic through the group's context.
+const supplementaryComputations: AttributeComputations<SupplementaryContext, TopicSupplementaries> = {
+  effectiveStructureClass: () => fallbackStructureClass,
+  availableMajorStructureClasses: (c) => c.extensions.registeredTopicStructureClasses,
+  availableMinorStructureClasses: () => [fallbackStructureClass],
+  // The buttons read the topic only, never the other supplementaries.
+  foldButtonGroup: (c) => c.computations.buildFoldButtonGroup(c),
+  unfoldButtonGroup: (c) => c.computations.buildUnfoldButtonGroup(c),
+  connectionGroup: (c) => c.computations.buildConnectionGroup(c),
+  backgroundViews: () => [],
+  foregroundViews: () => [],
+  dropTargets: () => [],
+  overallDroppableRegion: (c) => c.computations.computeOverallDroppableRegion(c, c.supplementaries.dropTargets),
+  navigationRules: () => emptyIdRecord(),
+  navigationRulesForChildTopicById: () => noIdEntries,
+  topicRangeConstraints: () => [],
+  extendedSupplementaries: () => null,
+};

@@ -130,8 +130,9 @@ const readsScopedBit = 64;
 class Item implements ReusableItem {
   value: unknown = undefined;
   deps: Item[] = noDeps;
-  onReuse: (() => void) | undefined = undefined;
   private bits = 0;
+  /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
+  private extra: ItemExtra | undefined = undefined;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
@@ -142,12 +143,6 @@ class Item implements ReusableItem {
   depMark = 0;
   /** Items that read this one in their last computation (a few stale entries may linger). */
   dependents: Item[] | undefined = undefined;
-  /** For a scoped input: the keys for which its last change counts (null: every key). */
-  scope: ReadonlySet<string> | null | undefined = undefined;
-  /** Reads of the last computation that use only a part of the value they read. */
-  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
-  /** Reads whose change made this item stale, since its last computation; null once too many. */
-  changedReads: Item[] | null | undefined = undefined;
 
   constructor(
     readonly kind: string,
@@ -155,6 +150,41 @@ class Item implements ReusableItem {
     private readonly clock: Clock,
   ) {
     this.touched = clock.generation;
+  }
+
+  get onReuse(): (() => void) | undefined {
+    return this.extra?.onReuse;
+  }
+
+  set onReuse(onReuse: (() => void) | undefined) {
+    if (onReuse !== undefined || this.extra !== undefined) this.withExtra().onReuse = onReuse;
+  }
+
+  /** For a scoped input: the keys for which its last change counts (null: every key). */
+  get scope(): ReadonlySet<string> | null | undefined {
+    return this.extra?.scope;
+  }
+
+  set scope(scope: ReadonlySet<string> | null | undefined) {
+    if (scope !== undefined || this.extra !== undefined) this.withExtra().scope = scope;
+  }
+
+  /** Reads of the last computation that use only a part of the value they read. */
+  get selects(): Map<Item, (value: unknown) => unknown> | undefined {
+    return this.extra?.selects;
+  }
+
+  set selects(selects: Map<Item, (value: unknown) => unknown> | undefined) {
+    if (selects !== undefined || this.extra !== undefined) this.withExtra().selects = selects;
+  }
+
+  /** Reads whose change made this item stale, since its last computation; null once too many. */
+  get changedReads(): Item[] | null | undefined {
+    return this.extra?.changedReads;
+  }
+
+  set changedReads(reads: Item[] | null | undefined) {
+    if (reads !== undefined || this.extra !== undefined) this.withExtra().changedReads = reads;
   }
 
   get hasValue(): boolean {
@@ -228,13 +258,30 @@ class Item implements ReusableItem {
   private setBit(bit: number, on: boolean): void {
     this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
+
+  private withExtra(): ItemExtra {
+    return (this.extra ??= new ItemExtra());
+  }
+}
+
+/** The members of an item that only a few items ever set. */
+class ItemExtra {
+  onReuse: (() => void) | undefined = undefined;
+  scope: ReadonlySet<string> | null | undefined = undefined;
+  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
+  changedReads: Item[] | null | undefined = undefined;
 }
 
 const noDeps: Item[] = [];
 
 class Store implements IncrementalValueStore {
-  /** Kind, then key, to the item of the current or the previous generation (older ones until swept). */
-  private readonly items = new Map<string, Map<string, Item>>();
+  /**
+   * Key to its items of the current or the previous generation (older ones until swept), at their
+   * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
+   */
+  private readonly items = new Map<string, (Item | undefined)[]>();
+  /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
+  private readonly kindIndex = new Map<string, number>();
   private readonly clock: Clock = { generation: 0, retaining: false };
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
@@ -382,7 +429,8 @@ class Store implements IncrementalValueStore {
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
-    return this.items.get(kind)?.get(key)?.value as T | undefined;
+    const index = this.kindIndex.get(kind);
+    return index === undefined ? undefined : (this.items.get(key)?.[index]?.value as T | undefined);
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -410,15 +458,17 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    for (const [kind, byKey] of this.items) {
-      if (which !== undefined && !which(kind)) continue;
-      const item = byKey.get(key);
-      if (item === undefined || item.external) continue;
-      byKey.delete(key);
+    const row = this.items.get(key);
+    if (row === undefined) return;
+    for (let index = 0; index < row.length; index++) {
+      const item = row[index];
+      if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
+      row[index] = undefined;
       item.dropped = true;
       this.clearStale(item);
       this.pushStale(item);
     }
+    if (row.every((item) => item === undefined)) this.items.delete(key);
   }
 
   flush(): void {
@@ -429,18 +479,22 @@ class Store implements IncrementalValueStore {
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [kind, byKey] of this.items) {
-      for (const [key, item] of byKey) {
+    for (const [key, row] of this.items) {
+      let alive = 0;
+      for (let index = 0; index < row.length; index++) {
+        const item = row[index];
+        if (item === undefined) continue;
         if (item.touched < ended) {
-          byKey.delete(key);
+          row[index] = undefined;
           item.dropped = true;
           this.clearStale(item);
-        } else if (item.dependents !== undefined) {
-          // As with the reads: the lists of readers grown in this run are kept at their length.
-          item.dependents = item.dependents.slice();
+          continue;
         }
+        alive += 1;
+        // As with the reads: the lists of readers grown in this run are kept at their length.
+        if (item.dependents !== undefined) item.dependents = item.dependents.slice();
       }
-      if (byKey.size === 0) this.items.delete(kind);
+      if (alive === 0) this.items.delete(key);
     }
   }
 
@@ -542,12 +596,17 @@ class Store implements IncrementalValueStore {
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
-    let byKey = this.items.get(kind);
-    if (byKey === undefined) {
-      byKey = new Map();
-      this.items.set(kind, byKey);
+    let index = this.kindIndex.get(kind);
+    if (index === undefined) {
+      index = this.kindIndex.size;
+      this.kindIndex.set(kind, index);
     }
-    const item = byKey.get(key);
+    let row = this.items.get(key);
+    if (row === undefined) {
+      row = [];
+      this.items.set(key, row);
+    }
+    const item = row[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -564,7 +623,9 @@ class Store implements IncrementalValueStore {
       return item;
     }
     const created = new Item(kind, key, this.clock);
-    byKey.set(key, created);
+    // Filled up to the index first, so that the row stays a packed array.
+    while (row.length < index) row.push(undefined);
+    row[index] = created;
     return created;
   }
 

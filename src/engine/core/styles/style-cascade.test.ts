@@ -90,6 +90,30 @@ describe('resolveStyleCascade', () => {
   });
 });
 
+describe('resolveStyleCascade sharing', () => {
+  it('answers equal cascades with one object, and tells absent, null and empty levels apart', () => {
+    expect(resolve({ fontSize: '8' }, ['first'])).toBe(resolve({ fontSize: '8' }, ['first']));
+    const [absent, empty, text] = [resolve({}, []), resolve({ fontSize: '' }, []), resolve({ fontSize: '8' }, [])];
+    expect(absent.fontSize.userValue).toBeUndefined();
+    expect(empty.fontSize).toMatchObject({ userValue: '', value: '' });
+    expect(text.fontSize).toMatchObject({ userValue: '8', value: '8' });
+    // The entries of the other keys are alike, and shared.
+    expect(empty.lineColor).toBe(absent.lineColor);
+    const nulled = resolve({}, [], { fontSize: { preUserValue: () => 'null' } });
+    expect(nulled.fontSize).toMatchObject({ preUserValue: 'null', value: 'null' });
+    expect(resolve({}, [], { fontSize: { preUserValue: () => null } }).fontSize).toBe(absent.fontSize);
+  });
+
+  it('gives a cascade holding a value that is no string its own entries', () => {
+    const hooks: StyleCascadeHooks = { fontSize: { value: () => ({ size: 8 }) } };
+    const first = resolve({}, [], hooks);
+    const second = resolve({}, [], hooks);
+    expect(second).not.toBe(first);
+    expect(second.fontSize).not.toBe(first.fontSize);
+    expect(second).toEqual(first);
+  });
+});
+
 describe('validatedStyleValue', () => {
   it.each([
     ['14px', '14'],

@@ -2,7 +2,7 @@
  * The style cascade: for every style key of an element, the value at each of eight levels, from an
  * extension's pre-user value down to the built-in default, and the winner.
  */
-import { applyInterceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
+import { type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
 import { compactRecord, globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
@@ -69,21 +69,41 @@ export function resolveStyleCascade<K extends string, V = string>(
   hooks?: StyleCascadeHooks | null,
 ): StyleCascade<K, V> {
   const global = classStyle(themeStyles, globalStyleClass);
-  const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
   const keys = Object.keys(defaults) as K[];
+  const entries: StyleCascadeEntry<V>[] = [];
+  let shared = true;
   for (const key of keys) {
-    const keyHooks = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
-    const level = (name: keyof StyleCascadeKeyHooks, builtIn: () => unknown): V | null | undefined =>
-      applyInterceptor(context, builtIn, keyHooks?.[name]) as V | null | undefined;
-    const preUserValue = level('preUserValue', () => null);
-    const userValue = level('userValue', () => readMember(ownAttributes, key));
-    const globalValue = level('globalValue', () => readMember(global, key));
-    const userClassValue = level('userClassValue', () => firstClassValue(themeStyles, userClasses, key));
-    const preDefaultClassValue = level('preDefaultClassValue', () => null);
-    const defaultClassValue = level('defaultClassValue', () => firstClassValue(themeStyles, defaultClasses, key));
-    const preDefaultValue = level('preDefaultValue', () => null);
-    const defaultValue = level('defaultValue', () => defaults[key]);
-    const levels = {
+    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
+    // Most levels have no hook: those are read directly, without a closure per level.
+    const preUserValue = hooksOfKey?.preUserValue ? hooksOfKey.preUserValue(context, nullLevel) : null;
+    const userValue = hooksOfKey?.userValue
+      ? hooksOfKey.userValue(context, () => readMember(ownAttributes, key))
+      : readMember(ownAttributes, key);
+    const globalValue = hooksOfKey?.globalValue ? hooksOfKey.globalValue(context, () => readMember(global, key)) : readMember(global, key);
+    const userClassValue = hooksOfKey?.userClassValue
+      ? hooksOfKey.userClassValue(context, () => firstClassValue(themeStyles, userClasses, key))
+      : firstClassValue(themeStyles, userClasses, key);
+    const preDefaultClassValue = hooksOfKey?.preDefaultClassValue ? hooksOfKey.preDefaultClassValue(context, nullLevel) : null;
+    const defaultClassValue = hooksOfKey?.defaultClassValue
+      ? hooksOfKey.defaultClassValue(context, () => firstClassValue(themeStyles, defaultClasses, key))
+      : firstClassValue(themeStyles, defaultClasses, key);
+    const preDefaultValue = hooksOfKey?.preDefaultValue ? hooksOfKey.preDefaultValue(context, nullLevel) : null;
+    const defaultValue = hooksOfKey?.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
+    const value = hooksOfKey?.value
+      ? hooksOfKey.value(context, () =>
+          firstPresentLevel({
+            preUserValue,
+            userValue,
+            globalValue,
+            userClassValue,
+            preDefaultClassValue,
+            defaultClassValue,
+            preDefaultValue,
+            defaultValue,
+          } as StyleCascadeEntry<V>),
+        )
+      : firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue);
+    const interned = internedEntry(
       preUserValue,
       userValue,
       globalValue,
@@ -92,10 +112,12 @@ export function resolveStyleCascade<K extends string, V = string>(
       defaultClassValue,
       preDefaultValue,
       defaultValue,
-    };
+      value,
+    );
+    if (interned === null) shared = false;
     // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
     // for tens of thousands of entries costs more memory than their values.
-    cascade[key] = {
+    entries.push((interned ?? {
       preUserValue,
       userValue,
       globalValue,
@@ -104,10 +126,125 @@ export function resolveStyleCascade<K extends string, V = string>(
       defaultClassValue,
       preDefaultValue,
       defaultValue,
-      value: level('value', () => firstPresentLevel(levels)),
-    };
+      value,
+    }) as StyleCascadeEntry<V>);
   }
+  if (!shared) return cascadeOf(keys, entries);
+  // The defaults name the keys and their order; the entries, each shared, tell the rest.
+  let node = childNode(cascadeTrie, defaults);
+  for (const entry of entries) node = childNode(node, entry);
+  const known = node.get(leaf);
+  if (known !== undefined) return known as StyleCascade<K, V>;
+  const record = cascadeOf(keys, entries);
+  node.set(leaf, record);
+  countInterned();
+  return record;
+}
+
+/** The built-in answer of the levels that only hooks fill. */
+const nullLevel = (): null => null;
+
+function cascadeOf<K extends string, V>(keys: readonly K[], entries: readonly StyleCascadeEntry<V>[]): StyleCascade<K, V> {
+  const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};
+  for (let i = 0; i < keys.length; i++) cascade[keys[i]!] = entries[i]!;
   return compactRecord(cascade, keys.length) as StyleCascade<K, V>;
+}
+
+/**
+ * Equal entries and cascades are shared: most elements of a map resolve every key alike, and tens
+ * of thousands of cascades live as long as a layout engine does. Only entries of strings, null and
+ * absent levels are shared. Tries of maps find them without building a key; both are emptied when
+ * they hold too many.
+ */
+type Trie = Map<unknown, unknown>;
+let entryTrie: Trie = new Map();
+let cascadeTrie: Trie = new Map();
+let internedCount = 0;
+const internedLimit = 20_000;
+const leaf = Symbol('leaf');
+
+function childNode(node: Trie, key: unknown): Trie {
+  let child = node.get(key) as Trie | undefined;
+  if (child === undefined) {
+    child = new Map();
+    node.set(key, child);
+  }
+  return child;
+}
+
+function countInterned(): void {
+  internedCount += 1;
+  if (internedCount <= internedLimit) return;
+  entryTrie = new Map();
+  cascadeTrie = new Map();
+  internedCount = 0;
+}
+
+function isSharable(level: unknown): boolean {
+  return level === null || level === undefined || typeof level === 'string';
+}
+
+/** The first of the levels that is neither null nor absent; null when none is. */
+function firstPresent(a: unknown, b: unknown, c: unknown, d: unknown, e: unknown, f: unknown, g: unknown, h: unknown): unknown {
+  if (isPresent(a)) return a;
+  if (isPresent(b)) return b;
+  if (isPresent(c)) return c;
+  if (isPresent(d)) return d;
+  if (isPresent(e)) return e;
+  if (isPresent(f)) return f;
+  if (isPresent(g)) return g;
+  return isPresent(h) ? h : null;
+}
+
+/** The shared entry of these levels, or null when one of them is not a string, null or absent. */
+function internedEntry(
+  preUserValue: unknown,
+  userValue: unknown,
+  globalValue: unknown,
+  userClassValue: unknown,
+  preDefaultClassValue: unknown,
+  defaultClassValue: unknown,
+  preDefaultValue: unknown,
+  defaultValue: unknown,
+  value: unknown,
+): StyleCascadeEntry<unknown> | null {
+  if (
+    !isSharable(preUserValue) ||
+    !isSharable(userValue) ||
+    !isSharable(globalValue) ||
+    !isSharable(userClassValue) ||
+    !isSharable(preDefaultClassValue) ||
+    !isSharable(defaultClassValue) ||
+    !isSharable(preDefaultValue) ||
+    !isSharable(defaultValue) ||
+    !isSharable(value)
+  ) {
+    return null;
+  }
+  let node = childNode(entryTrie, preUserValue);
+  node = childNode(node, userValue);
+  node = childNode(node, globalValue);
+  node = childNode(node, userClassValue);
+  node = childNode(node, preDefaultClassValue);
+  node = childNode(node, defaultClassValue);
+  node = childNode(node, preDefaultValue);
+  node = childNode(node, defaultValue);
+  const known = node.get(value) as StyleCascadeEntry<unknown> | undefined;
+  if (known !== undefined) return known;
+  const entry = {
+    preUserValue,
+    userValue,
+    globalValue,
+    userClassValue,
+    preDefaultClassValue,
+    defaultClassValue,
+    preDefaultValue,
+    defaultValue,
+    value,
+  } as StyleCascadeEntry<unknown>;
+  node.set(value, entry);
+  countInterned();
+  return entry;
 }
 
 /**

@@ -9,3 +9,4 @@ export * from './collections';
 export * from './own-members';
 export * from './tree-walk';
 export * from './compact-record';
+export * from './shared-leaves';

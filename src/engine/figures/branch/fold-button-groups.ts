@@ -4,10 +4,12 @@
  */
 import {
   ellipsePath,
+  sharedLeaf,
   rectCenteredOn,
   type Color,
   type GroupView,
   type Instruments,
+  type PathCommand,
   type Point,
   type Rect,
   type ShapeView,
@@ -75,7 +77,7 @@ export function buildFoldButtonGroup(
     id: `topic-fold-button-symbol:${id}`,
     type: 'shape',
     // Horizontal in every orientation.
-    path: [{ moveTo: { x: 2, y: r } }, { lineTo: { x: 2 * r - 2, y: r } }],
+    path: sharedPath(symbolPaths, r, () => [{ moveTo: { x: 2, y: r } }, { lineTo: { x: 2 * r - 2, y: r } }]),
     fillColor: null,
     strokeColor: lineColor,
     lineWidth: 1,
@@ -133,6 +135,31 @@ export function buildUnfoldButtonGroup(
   };
 }
 
+/**
+ * Every topic's button of one radius draws the same paths, relative to the button: they are made
+ * once and shared, frozen. A few radii are in use at a time; the tables are emptied past a limit.
+ */
+const circlePaths = new Map<number, readonly PathCommand[]>();
+const symbolPaths = new Map<number, readonly PathCommand[]>();
+const sharedPathLimit = 256;
+
+function sharedPath(paths: Map<number, readonly PathCommand[]>, r: number, make: () => PathCommand[]): PathCommand[] {
+  const known = paths.get(r);
+  if (known !== undefined) return known as PathCommand[];
+  const path = deepFrozen(make());
+  if (paths.size >= sharedPathLimit) paths.clear();
+  paths.set(r, path);
+  return path as PathCommand[];
+}
+
+function deepFrozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const member of Object.values(value)) deepFrozen(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 function buttonParts(
   context: FoldButtonGroupContext,
   metrics: FoldButtonMetrics,
@@ -143,7 +170,7 @@ function buttonParts(
   const id = context.topicId;
   const lineColor = viewAttributesOf(context.topicFigure).connectionLineColor;
   const frame = rectCenteredOn(metrics.offset, { width: 2 * r, height: 2 * r });
-  const circle = ellipsePath({ x: r, y: r }, r);
+  const circle = sharedPath(circlePaths, r, () => ellipsePath({ x: r, y: r }, r));
   const background: ShapeView = {
     id: `${prefix}-background:${id}`,
     type: 'shape',
@@ -158,7 +185,7 @@ function buttonParts(
     type: 'shape',
     ...frame,
     path: circle,
-    fillColor: { ...lineColor, a: 0.15 },
+    fillColor: sharedLeaf({ ...lineColor, a: 0.15 }),
     strokeColor: null,
     lineWidth: 0,
   };

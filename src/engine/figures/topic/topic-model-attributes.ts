@@ -20,6 +20,7 @@ import {
   type EquationData,
   type MatrixData,
   type WebVideoData,
+  withSharedLeaves,
 } from '../../core';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from '../structures';
@@ -159,7 +160,8 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const placeholderChildrenTopics = placeholderChildIds(input.placeholderTopics, topicId);
   const webVideo = parseWebVideoExtension(view.extensionBy(ExtensionProvider.WebVideo));
 
-  return {
+  // Most topics have no labels, boundaries or summaries: their empty lists are one shared list.
+  return withSharedLeaves({
     parentTopicId,
     topicType,
     topicIndex,
@@ -234,7 +236,7 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     taskDescendants: view.taskDescendants,
     aggregatedCountOfTodos: view.aggregatedCountOfTodos,
     aggregatedCountOfCheckedTodos: view.aggregatedCountOfCheckedTodos,
-  };
+  });
 }
 
 /**
