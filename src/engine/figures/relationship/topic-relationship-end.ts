@@ -16,10 +16,18 @@ export function topicRelationshipEnd(
   figure: Pick<TopicFigureReads, 'topicId' | 'node' | 'viewAttributes' | 'anchorPoint'>,
 ): RelationshipEndFigure {
   const node = nodeOf(figure);
-  return {
-    endId: figure.topicId,
-    anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, figure.anchorPoint),
-    boundingPath: node.nodeConnectiveBoundingPath,
-    isOutOfScope: viewAttributesOf(figure).isOutOfScope,
-  };
+  const end = { endId: figure.topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, figure.anchorPoint) };
+  Object.defineProperty(end, 'boundingPath', nodeOutlineProperty);
+  Object.assign(end, { isOutOfScope: viewAttributesOf(figure).isOutOfScope });
+  Object.defineProperty(end, endNode, { value: node });
+  return end as RelationshipEndFigure;
 }
+
+// The node makes its outline afresh on each read; the end reads through to it rather than hold a copy.
+const endNode = Symbol('node');
+
+function nodeOutline(this: { readonly [endNode]: { readonly nodeConnectiveBoundingPath: Path } }): Path {
+  return this[endNode].nodeConnectiveBoundingPath;
+}
+
+const nodeOutlineProperty: PropertyDescriptor = { get: nodeOutline, enumerable: true, configurable: true };

@@ -234,22 +234,36 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   }
 
   const half = b / 2;
-  return {
+  const node = {
     nodeMinimumWidth,
     nodeShape: shape,
     nodeView,
     nodeBackgroundView: isolated && background !== null ? { ...background, x: origin.x, y: origin.y } : null,
-    nodeConnectiveBoundingPath: transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(toConnective)),
-    nodeConnectiveBoundingPathExpansion: shape.boundingPathExpansion ?? makeInsets(half),
-    nodeConnectiveAnchorPoint: connectiveAnchor,
-    nodePreferredConnectionPoints,
-    nodeHitTestRegion: frame,
-    nodeOutlineBounds: frame,
-    labelGroup,
-    nodeOuterViews,
-    nodeOuterBounds: labelGroup === null ? frame : unionRect(frame, labelGroup.bounds),
-  };
+  } as { -readonly [K in keyof TopicNode]: TopicNode[K] };
+  Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
+  node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
+  node.nodeConnectiveAnchorPoint = connectiveAnchor;
+  node.nodePreferredConnectionPoints = nodePreferredConnectionPoints;
+  node.nodeHitTestRegion = frame;
+  node.nodeOutlineBounds = frame;
+  node.labelGroup = labelGroup;
+  node.nodeOuterViews = nodeOuterViews;
+  node.nodeOuterBounds = labelGroup === null ? frame : unionRect(frame, labelGroup.bounds);
+  return node;
 }
+
+/**
+ * The shape's connective outline moved from the node view's origin to the connective anchor, made
+ * afresh on each read: stored, it would hold every outline point twice, and its readers only walk it.
+ * One getter shared by all nodes keeps their records of one hidden class.
+ */
+function movedConnectiveOutline(this: TopicNode): Path {
+  const shape = this.nodeShape;
+  const origin = { x: this.nodeView.x ?? 0, y: this.nodeView.y ?? 0 };
+  return transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(pointDifference(origin, this.nodeConnectiveAnchorPoint)));
+}
+
+const connectiveOutlineProperty: PropertyDescriptor = { get: movedConnectiveOutline, enumerable: true, configurable: true };
 
 /** The built-in shape: a rectangle whose stroke stays inside the node. */
 function rectangleNodeShape(context: NodeShapeContext): NodeShape {
