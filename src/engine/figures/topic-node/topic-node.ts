@@ -211,11 +211,6 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   };
 
   const connectiveAnchor = translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre);
-  const toConnective = pointDifference(origin, connectiveAnchor);
-  const nodePreferredConnectionPoints = Object.create(null) as { [name: string]: Point };
-  for (const [name, point] of Object.entries(shape.preferredConnectionPoints ?? {})) {
-    nodePreferredConnectionPoints[name] = translate(point, toConnective);
-  }
 
   const frame: Rect = { x: origin.x, y: origin.y, width, height };
   const labelGroup =
@@ -243,7 +238,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
   node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
   node.nodeConnectiveAnchorPoint = connectiveAnchor;
-  node.nodePreferredConnectionPoints = nodePreferredConnectionPoints;
+  Object.defineProperty(node, 'nodePreferredConnectionPoints', connectionPointsProperty);
   node.nodeHitTestRegion = frame;
   node.nodeOutlineBounds = frame;
   node.labelGroup = labelGroup;
@@ -259,11 +254,26 @@ export function computeTopicNode(context: NodeContext): TopicNode {
  */
 function movedConnectiveOutline(this: TopicNode): Path {
   const shape = this.nodeShape;
-  const origin = { x: this.nodeView.x ?? 0, y: this.nodeView.y ?? 0 };
-  return transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(pointDifference(origin, this.nodeConnectiveAnchorPoint)));
+  return transformPath(shape.connectiveBoundingPath ?? shape.path, translationTransform(toConnectiveAnchor(this)));
+}
+
+/** The shape's connection points moved the same way, also made on each read. */
+function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Point } {
+  const toConnective = toConnectiveAnchor(this);
+  const points = Object.create(null) as { [name: string]: Point };
+  for (const [name, point] of Object.entries(this.nodeShape.preferredConnectionPoints ?? {})) {
+    points[name] = translate(point, toConnective);
+  }
+  return points;
+}
+
+/** From the node view's origin (where shape coordinates start) to the connective anchor. */
+function toConnectiveAnchor(node: TopicNode): Point {
+  return pointDifference({ x: node.nodeView.x ?? 0, y: node.nodeView.y ?? 0 }, node.nodeConnectiveAnchorPoint);
 }
 
 const connectiveOutlineProperty: PropertyDescriptor = { get: movedConnectiveOutline, enumerable: true, configurable: true };
+const connectionPointsProperty: PropertyDescriptor = { get: movedConnectionPoints, enumerable: true, configurable: true };
 
 /** The built-in shape: a rectangle whose stroke stays inside the node. */
 function rectangleNodeShape(context: NodeShapeContext): NodeShape {
