@@ -13,12 +13,15 @@ export const underlineShape: NodeShapeFunction = ({ basePaddings, contentSize, l
   const paddings = addInsets(basePaddings, expansion);
   const { width: W, height: H } = nodeBoxSize(paddings, contentSize);
   const lineY = H - lw / 2;
+  // The line's ends are also the connection points: one point object each, as every topic holds them.
+  const left = { x: 0, y: lineY };
+  const right = { x: W, y: lineY };
   return {
     paddings,
     path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line({ x: W, y: H - lw }).line({ x: 0, y: H - lw }).close().commands,
-    borderPath: outlinePath().move({ x: 0, y: lineY }).line({ x: W, y: lineY }).commands,
+    borderPath: outlinePath().move(left).line(right).commands,
     preferredAnchorPoint: { x: paddings.left + contentSize.width / 2, y: lineY },
-    preferredConnectionPoints: { left: { x: 0, y: lineY }, right: { x: W, y: lineY } },
+    preferredConnectionPoints: { left, right },
     boundingPathExpansion: expansion,
   };
 };
@@ -37,12 +40,14 @@ export const doubleUnderlineShape: NodeShapeFunction = ({ basePaddings, contentS
   const { width: W, height: H } = nodeBoxSize(paddings, contentSize);
   const lower = H - lw / 2;
   const upper = lower - g - lw;
+  const left = { x: 0, y: lower };
+  const right = { x: W, y: lower };
   return {
     paddings,
-    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line({ x: W, y: lower }).line({ x: 0, y: lower }).close().commands,
-    borderPath: outlinePath().move({ x: 0, y: lower }).line({ x: W, y: lower }).move({ x: 0, y: upper }).line({ x: W, y: upper }).commands,
+    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line(right).line(left).close().commands,
+    borderPath: outlinePath().move(left).line(right).move({ x: 0, y: upper }).line({ x: W, y: upper }).commands,
     preferredAnchorPoint: { x: W / 2, y: lower },
-    preferredConnectionPoints: { left: { x: 0, y: lower }, right: { x: W, y: lower } },
+    preferredConnectionPoints: { left, right },
     boundingPathExpansion: expansion,
   };
 };
