@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blackColor, makeColor, whiteColor, type GroupView, type Insets } from '../../core';
+import { blackColor, differs, makeColor, whiteColor, type GroupView, type Insets } from '../../core';
 import { measureDeterministically } from '../../../../test/support/deterministic-text-measurer';
 import type { LabelViewAttributes } from './label-group';
 import { computeTopicNode, padForMinimumNodeSize, topicNodeViewId, type NodeContext, type NodeShape, type NodeViewReads } from './topic-node';
@@ -149,6 +149,17 @@ describe('node shape hooks', () => {
     expect(node.nodeConnectiveBoundingPath).toEqual([{ moveTo: { x: -60, y: -20 } }, { lineTo: { x: 60, y: -20 } }]);
     expect(node.nodeConnectiveBoundingPathExpansion).toEqual(insets(3, 4));
     expect(node.nodeView.subviews[1]).toMatchObject({ id: 'topic-node-border:t', path: shape.borderPath });
+  });
+
+  it('keeps the moved outline and connection points in copies and value comparisons of the node', () => {
+    const node = computeTopicNode(withShape());
+    const copy = { ...node, nodeHitTestRegion: node.nodeOutlineBounds };
+    expect(Object.keys(copy)).toEqual(Object.keys(node));
+    expect(copy.nodeConnectiveBoundingPath).toEqual([{ moveTo: { x: -60, y: -20 } }, { lineTo: { x: 60, y: -20 } }]);
+    expect(copy.nodePreferredConnectionPoints).toEqual({ left: { x: -60, y: 0 }, right: { x: 60, y: 0 } });
+    expect(differs(node, computeTopicNode(withShape()))).toBe(false);
+    const moved = computeTopicNode(withShape({ nodeShape: () => ({ ...shape, connectiveBoundingPath: [{ moveTo: { x: 0, y: 21 } }] }) }));
+    expect(differs(node, moved)).toBe(true);
   });
 
   it('hands the shape the content size and base paddings', () => {
