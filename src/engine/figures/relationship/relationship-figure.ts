@@ -4,10 +4,10 @@
  */
 import {
   assertDefined,
-  collectRelationshipEnds,
   extendContext,
   requireStored,
   sheetKey,
+  storeRelationshipEnds,
   unionRect,
   viewFrame,
   type LayoutContext,
@@ -41,7 +41,7 @@ export type RelationshipFigureContext = Omit<
  * relationships whose two ends are both visible, in sheet order, and the figure of each of those.
  */
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
-  set('visibleRelationshipEnds', sheetKey, () => collectRelationshipEnds(context));
+  storeRelationshipEnds(context, get, set);
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
     const ends = new Set(requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey));
     return context.sheetFigure.modelAttributes.relationships.filter((id) => {
