@@ -270,6 +270,16 @@ describe('relationship figures across runs', () => {
     }
   });
 
+  it('follows its ends in and out of scope, kept across runs as in a fresh engine', async () => {
+    const sheet = sheetOf({ relationships: [{ id: 'A1B', source: 'A1', target: 'B' }] });
+    const kept = relationshipRunner();
+    for (const [scopeTopicId, outOfScope] of [[null, false], ['A', true], ['A', true], [null, false]] as const) {
+      const fresh = relationshipFigureOf(await relationshipRunner().run(sheet, { scopeTopicId }), 'A1B');
+      const after = relationshipFigureOf(await kept.run(sheet, { scopeTopicId }), 'A1B');
+      expect([fresh.viewAttributes.isOutOfScope, after.viewAttributes.isOutOfScope], String(scopeTopicId)).toEqual([outOfScope, outOfScope]);
+    }
+  });
+
   it('keeps answering its model attributes from a snapshot after the relationship is gone', async () => {
     const runner = relationshipRunner();
     const old = relationshipFigureOf(await runner.run(sheetOf({ relationships: [titled] })), 'AB');
