@@ -236,6 +236,50 @@ describe('relationship figures across runs', () => {
     expect(relationshipFigureOf(third, 'AB').title.titleTextView.attributedTextSpans).toEqual([{ text: 'loves' }]);
   });
 
+  it('shows the relationships whose ends are shown, kept or fresh, as ends fold away and move between levels', async () => {
+    // R's subtopics and theirs are walked apart from the rest: the ends move in and out of those.
+    const all = ['toA11', 'A11toBoundary', 'A1toB'];
+    const layouts: readonly [string, (a1: TopicBuilder, a11: TopicBuilder) => TopicBuilder[], string[]][] = [
+      ['A11 two levels below A', (a1, a11) => [topic('A').children({ topics: [a1.children([a11])], boundaries: [boundary()] }), topic('B')], all],
+      ['A1 folded', (a1, a11) => [topic('A').children({ topics: [a1.attrs({ branchState: 'folded' }).children([a11])], boundaries: [boundary()] }), topic('B')], ['A1toB']],
+      ['A11 below R', (a1, a11) => [topic('A').children({ topics: [a1], boundaries: [boundary()] }), topic('B'), a11], all],
+      ['A folded', (a1, a11) => [topic('A', { branchState: 'folded' }).children({ topics: [a1], boundaries: [boundary()] }), topic('B'), a11], ['toA11']],
+      ['A11 below B', (a1, a11) => [topic('A').children({ topics: [a1], boundaries: [boundary()] }), topic('B').children([a11])], all],
+      ['A11 under A1 again', (a1, a11) => [topic('A').children({ topics: [a1.children([a11])], boundaries: [boundary()] }), topic('B')], all],
+    ];
+    const relationships = [
+      { id: 'toA11', source: 'B', target: 'A11' },
+      { id: 'A11toBoundary', source: 'A11', target: 'BD' },
+      { id: 'A1toB', source: 'A1', target: 'B' },
+    ];
+    const kept = relationshipRunner();
+    for (const [name, children, shown] of layouts) {
+      const sheet = () =>
+        sheetOf({
+          relationships,
+          sheet: (builder) => builder.rootTopic(topic('R').children(children(topic('A1'), topic('A11')))),
+        });
+      const fresh = await relationshipRunner().run(sheet());
+      const after = await kept.run(sheet());
+      expect(fresh.visibleRelationships, name).toEqual(shown);
+      expect(after.visibleRelationships, name).toEqual(shown);
+    }
+
+    function boundary() {
+      return createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0);
+    }
+  });
+
+  it('follows its ends in and out of scope, kept across runs as in a fresh engine', async () => {
+    const sheet = sheetOf({ relationships: [{ id: 'A1B', source: 'A1', target: 'B' }] });
+    const kept = relationshipRunner();
+    for (const [scopeTopicId, outOfScope] of [[null, false], ['A', true], ['A', true], [null, false]] as const) {
+      const fresh = relationshipFigureOf(await relationshipRunner().run(sheet, { scopeTopicId }), 'A1B');
+      const after = relationshipFigureOf(await kept.run(sheet, { scopeTopicId }), 'A1B');
+      expect([fresh.viewAttributes.isOutOfScope, after.viewAttributes.isOutOfScope], String(scopeTopicId)).toEqual([outOfScope, outOfScope]);
+    }
+  });
+
   it('keeps answering its model attributes from a snapshot after the relationship is gone', async () => {
     const runner = relationshipRunner();
     const old = relationshipFigureOf(await runner.run(sheetOf({ relationships: [titled] })), 'AB');

@@ -4,10 +4,10 @@
  */
 import {
   assertDefined,
-  collectRelationshipEnds,
   extendContext,
   requireStored,
   sheetKey,
+  storeRelationshipEnds,
   unionRect,
   viewFrame,
   type LayoutContext,
@@ -27,7 +27,7 @@ import type { RelationshipModelAttributes } from './relationship-model-attribute
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle } from './relationship-title';
-import { computeRelationshipViewAttributes } from './relationship-view-attributes';
+import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
 import type { RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
@@ -41,7 +41,7 @@ export type RelationshipFigureContext = Omit<
  * relationships whose two ends are both visible, in sheet order, and the figure of each of those.
  */
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
-  set('visibleRelationshipEnds', sheetKey, () => collectRelationshipEnds(context));
+  storeRelationshipEnds(context, get, set);
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
     const ends = new Set(requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey));
     return context.sheetFigure.modelAttributes.relationships.filter((id) => {
@@ -49,24 +49,87 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
       return ends.has(model.sourceId) && ends.has(model.targetId);
     });
   });
+  const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
+  // Worked out when read, anew for each computation: the first read within one records what it reads.
+  const end = (endId: () => string) => {
+    let known: RelationshipEndFigure | undefined;
+    return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
+  };
+  // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
+  const scoped = new Set<string>();
+  for (const id of visible) {
+    const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
+    for (const endId of [model.sourceId, model.targetId]) {
+      if (scoped.has(endId)) continue;
+      scoped.add(endId);
+      set(endScopeKind, endScopeKey(endId), () => end(() => endId)().isOutOfScope);
+    }
+  }
   for (const id of visible) {
     const modelAttributes = storedModelAttributes(get, id);
-    const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
-    // Worked out when read: once per computation is enough, the reads are recorded by then.
-    const end = (endId: () => string) => {
-      let known: RelationshipEndFigure | undefined;
-      return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
-    };
-    const source = end(() => modelAttributes().sourceId);
-    const target = end(() => modelAttributes().targetId);
+    const sourceId = () => modelAttributes().sourceId;
+    const targetId = () => modelAttributes().targetId;
+    const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
     // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
-    set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, source, target));
+    set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
+    set('relationshipViewAttributes', id, () =>
+      computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
+    );
     set('relationshipFigure', id, () =>
-      createRelationshipFigure(context, id, modelAttributes, source, target, () =>
-        requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
+      createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, () =>
+        requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       ),
     );
   }
+}
+
+/** The store kind of whether an end is out of scope. */
+const endScopeKind = 'relationshipEndScope';
+
+// A key of its own: the store reports changed keys as elements that changed.
+function endScopeKey(endId: string): string {
+  return `$scope:${endId}`;
+}
+
+// The end as the view attributes see it: its scope read from the stored flag, the rest from the end itself.
+function scopedEnd(get: StoreGetter, whole: () => RelationshipEndFigure, endId: () => string): () => RelationshipEndFigure {
+  return () => ({
+    get endId() {
+      return endId();
+    },
+    get anchorPoint() {
+      return whole().anchorPoint;
+    },
+    get boundingPath() {
+      return whole().boundingPath;
+    },
+    get isOutOfScope() {
+      return requireStored<boolean>(get, endScopeKind, endScopeKey(endId()));
+    },
+  });
+}
+
+/** The view attributes of a relationship whose style steps are given. */
+function computeRelationshipViewStep(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+  style: () => RelationshipStyle,
+): RelationshipViewAttributes {
+  const { styleCascade, computedStyle } = style();
+  const figure: Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes' | 'styleCascade' | 'computedStyle'> = {
+    relationshipId,
+    get modelAttributes() {
+      return modelAttributes();
+    },
+    styleCascade,
+    computedStyle,
+  };
+  return computeRelationshipViewAttributes(
+    extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure }),
+  );
 }
 
 /** A relationship's style cascade and computed style. */
@@ -99,7 +162,7 @@ export function computeRelationshipStyle(
  * The figure of one relationship: style cascade, computed style, view attributes, route, anchor
  * point, title, connection and bounds, each step reading the earlier ones through the figure.
  * Previews pass the model attributes of a relationship that does not exist yet. With `style`, the
- * two style steps are taken from it.
+ * two style steps are taken from it, and with `viewAttributes` the view attributes.
  */
 export function createRelationshipFigure(
   context: RelationshipFigureContext,
@@ -108,6 +171,7 @@ export function createRelationshipFigure(
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
   style?: () => RelationshipStyle,
+  viewAttributes?: () => RelationshipViewAttributes,
 ): RelationshipFigure {
   const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
     RelationshipFigure,
@@ -129,7 +193,7 @@ export function createRelationshipFigure(
     figure.styleCascade = computeRelationshipStyleCascade(at());
     figure.computedStyle = computeRelationshipComputedStyle(at<'styleCascade'>());
   }
-  figure.viewAttributes = computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
+  figure.viewAttributes = viewAttributes?.() ?? computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
   figure.route = applyRelationshipRouteHook(at<'viewAttributes'>());
   figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>());
   figure.title = computeRelationshipTitle(at<'viewAttributes'>());
