@@ -112,10 +112,140 @@ export function createReusableValueStore(options: ReusableValueStoreOptions = {}
 const nestedComputationMessage =
   'Could NOT compute a resuable value when another one is being computed. This may cause consistency issues.';
 
-/** The generation counter shared by a store and its items. */
-interface Clock {
-  generation: number;
-  retaining: boolean;
+/**
+ * The generation counter shared by a store and its items, and the reads between items. A store holds
+ * about a million reads each way, so they are item numbers in typed arrays rather than lists of items:
+ * each item's reads lie in one range of `reads`, and its readers in a chain of `readerItem`/`readerNext`.
+ */
+class Links {
+  generation = 0;
+  retaining = false;
+  /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
+  readonly byNumber: Item[] = [];
+  readsStart = new Int32Array(1024);
+  readsCount = new Int32Array(1024);
+  /** First and last link of the item's chain of readers, -1 for none. */
+  readerHead = new Int32Array(1024).fill(-1);
+  readerTail = new Int32Array(1024).fill(-1);
+  reads = new Int32Array(4096);
+  readsEnd = 0;
+  /** Entries of `reads` that belong to a current range; the rest is left by older computations. */
+  readsLive = 0;
+  readerItem = new Int32Array(4096);
+  readerNext = new Int32Array(4096);
+  readerUsed = 0;
+  /** First free link of the reader chains, -1 for none. */
+  readerFree = -1;
+
+  /** A number for a new item. */
+  add(item: Item): number {
+    const number = this.byNumber.length;
+    this.byNumber.push(item);
+    if (number >= this.readsStart.length) {
+      const size = this.readsStart.length * 2;
+      this.readsStart = grown(this.readsStart, size);
+      this.readsCount = grown(this.readsCount, size);
+      this.readerHead = grownChain(this.readerHead, size);
+      this.readerTail = grownChain(this.readerTail, size);
+    }
+    return number;
+  }
+
+  readsOf(number: number): Item[] {
+    const start = this.readsStart[number]!;
+    const count = this.readsCount[number]!;
+    const list: Item[] = [];
+    for (let i = start; i < start + count; i++) list.push(this.byNumber[this.reads[i]!]!);
+    return list;
+  }
+
+  /** Whether the item's reads hold the other item. */
+  readsItem(number: number, other: number): boolean {
+    const start = this.readsStart[number]!;
+    const end = start + this.readsCount[number]!;
+    for (let i = start; i < end; i++) if (this.reads[i] === other) return true;
+    return false;
+  }
+
+  /** Replaces the item's reads by `count` entries of `list`. */
+  setReads(number: number, list: Int32Array, count: number): void {
+    this.readsLive -= this.readsCount[number]!;
+    this.readsCount[number] = 0;
+    if (count === 0) return;
+    if (this.readsEnd + count > this.reads.length) this.compact(count);
+    this.reads.set(list.subarray(0, count), this.readsEnd);
+    this.readsStart[number] = this.readsEnd;
+    this.readsCount[number] = count;
+    this.readsEnd += count;
+    this.readsLive += count;
+  }
+
+  clearReads(number: number): void {
+    this.readsLive -= this.readsCount[number]!;
+    this.readsCount[number] = 0;
+  }
+
+  /** Moves the current ranges together, into a larger array when they fill more than half. */
+  private compact(room: number): void {
+    const needed = this.readsLive + room;
+    const size = Math.max(this.reads.length, 4096);
+    const next = new Int32Array(needed * 2 > size ? Math.max(size * 2, needed * 2) : size);
+    let end = 0;
+    for (let number = 0; number < this.byNumber.length; number++) {
+      const count = this.readsCount[number]!;
+      if (count === 0) continue;
+      const start = this.readsStart[number]!;
+      next.set(this.reads.subarray(start, start + count), end);
+      this.readsStart[number] = end;
+      end += count;
+    }
+    this.reads = next;
+    this.readsEnd = end;
+  }
+
+  addReader(number: number, reader: number): void {
+    let link = this.readerFree;
+    if (link >= 0) {
+      this.readerFree = this.readerNext[link]!;
+    } else {
+      link = this.readerUsed++;
+      if (link >= this.readerItem.length) {
+        this.readerItem = grown(this.readerItem, this.readerItem.length * 2);
+        this.readerNext = grown(this.readerNext, this.readerNext.length * 2);
+      }
+    }
+    this.readerItem[link] = reader;
+    this.readerNext[link] = -1;
+    const tail = this.readerTail[number]!;
+    if (tail < 0) this.readerHead[number] = link;
+    else this.readerNext[tail] = link;
+    this.readerTail[number] = link;
+  }
+
+  /** Frees the item's chain of readers. */
+  clearReaders(number: number): void {
+    let link = this.readerHead[number]!;
+    while (link >= 0) {
+      const next = this.readerNext[link]!;
+      this.readerNext[link] = this.readerFree;
+      this.readerFree = link;
+      link = next;
+    }
+    this.readerHead[number] = -1;
+    this.readerTail[number] = -1;
+  }
+}
+
+function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const next = new Int32Array(size).fill(-1);
+  next.set(array);
+  return next;
+}
+
+function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const next = new Int32Array(size);
+  next.set(array);
+  return next;
 }
 
 // The item's flags, packed into one number: a store holds hundreds of thousands of items.
@@ -129,7 +259,6 @@ const readsScopedBit = 64;
 
 class Item implements ReusableItem {
   value: unknown = undefined;
-  deps: Item[] = noDeps;
   private bits = 0;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
@@ -141,15 +270,20 @@ class Item implements ReusableItem {
   seenBy = 0;
   /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
   depMark = 0;
-  /** Items that read this one in their last computation (a few stale entries may linger). */
-  dependents: Item[] | undefined = undefined;
+  /** The item's number in `links`, where its reads and its readers are kept. */
+  readonly number: number;
 
   constructor(
     readonly kind: string,
     readonly key: string,
-    private readonly clock: Clock,
+    private readonly clock: Links,
   ) {
     this.touched = clock.generation;
+    this.number = clock.add(this);
+  }
+
+  get deps(): readonly Item[] {
+    return this.clock.readsOf(this.number);
   }
 
   get onReuse(): (() => void) | undefined {
@@ -272,8 +406,6 @@ class ItemExtra {
   changedReads: Item[] | null | undefined = undefined;
 }
 
-const noDeps: Item[] = [];
-
 class Store implements IncrementalValueStore {
   /**
    * Key to its items of the current or the previous generation (older ones until swept), at their
@@ -282,13 +414,18 @@ class Store implements IncrementalValueStore {
   private readonly items = new Map<string, (Item | undefined)[]>();
   /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
   private readonly kindIndex = new Map<string, number>();
-  private readonly clock: Clock = { generation: 0, retaining: false };
+  private readonly clock = new Links();
+  /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
+  private readonly standIn: Item;
+  private readonly scopedStandIn: Item;
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
-  /** While computing: the reads of the item's last computation, and whether one of them was a scoped input. */
-  private depsBefore: readonly Item[] = noDeps;
+  /** While computing: the reads recorded so far (the item's range in `clock` holds those of its last computation). */
+  private scratch = new Int32Array(256);
+  private scratchCount = 0;
+  /** While computing: whether a read of the item's last computation was a scoped input. */
   private readsScopedBefore = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
@@ -303,6 +440,11 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
+    this.standIn = new Item('', '', this.clock);
+    this.standIn.dropped = true;
+    this.scopedStandIn = new Item('', '', this.clock);
+    this.scopedStandIn.dropped = true;
+    this.scopedStandIn.scope = new Set();
   }
 
   get retaining(): boolean {
@@ -325,7 +467,7 @@ class Store implements IncrementalValueStore {
       const old = item.value;
       item.value = value;
       item.hasValue = true;
-      item.deps = noDeps;
+      this.clock.clearReads(item.number);
       item.broken = false;
       item.scope = undefined;
       item.readsScoped = false;
@@ -336,7 +478,10 @@ class Store implements IncrementalValueStore {
     if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
       item.changedReads = undefined;
-      for (const dep of item.deps) dep.onReuse?.();
+      const { byNumber, reads, readsStart, readsCount } = this.clock;
+      const start = readsStart[item.number]!;
+      const end = start + readsCount[item.number]!;
+      for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
       item.flag = changedBefore;
       item.settledIn = generation;
       return item.value as T;
@@ -344,12 +489,15 @@ class Store implements IncrementalValueStore {
     this.debugComputedItem?.(item);
     const old = item.value;
     const hadValue = item.hasValue;
-    const oldDeps = item.deps;
     const stamp = ++this.depStamp;
-    for (const dep of oldDeps) dep.depMark = stamp;
-    this.depsBefore = oldDeps;
+    {
+      const { byNumber, reads, readsStart, readsCount } = this.clock;
+      const start = readsStart[item.number]!;
+      const end = start + readsCount[item.number]!;
+      for (let i = start; i < end; i++) byNumber[reads[i]!]!.depMark = stamp;
+    }
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
-    item.deps = [];
+    this.scratchCount = 0;
     item.readsScoped = false;
     item.selects = undefined;
     this.computing = item;
@@ -364,14 +512,15 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
-      this.depsBefore = noDeps;
+      this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
-    // Grown by pushes, the list holds room for many more reads than most computations make; it
-    // lives as long as the value, so it is kept at its length.
-    item.deps = item.deps.length === 0 ? noDeps : item.deps.slice();
     if (this.pushing) {
-      for (const dep of item.deps) {
-        if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+      const { byNumber } = this.clock;
+      const scratch = this.scratch;
+      for (let i = 0; i < this.scratchCount; i++) {
+        const dep = byNumber[scratch[i]!]!;
+        // A removed item pushes nothing more: no reader needs listing.
+        if (dep.depMark !== stamp && !dep.dropped) this.clock.addReader(dep.number, item.number);
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
@@ -391,7 +540,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     item.value = value;
     item.hasValue = true;
-    item.deps = noDeps;
+    this.clock.clearReads(item.number);
     item.broken = false;
     const changed = !deepEqual(value, old);
     // A failed run is not flushed: the keys it saw changed stay changed for the run that repeats it.
@@ -423,8 +572,12 @@ class Store implements IncrementalValueStore {
     if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
     const changed = item.changedReads;
     if (changed === null || changed === undefined) return null;
-    // The reads of the last computation stay: the update reads only what changed.
-    for (const dep of this.depsBefore) this.record(dep);
+    // The reads of the last computation stay: the update reads only what changed. They are still the
+    // item's range, which is replaced only once the computation ends.
+    const { byNumber, reads, readsStart, readsCount } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) this.record(byNumber[reads[i]!]!);
     return { previous: item.value, changed };
   }
 
@@ -467,6 +620,7 @@ class Store implements IncrementalValueStore {
       item.dropped = true;
       this.clearStale(item);
       this.pushStale(item);
+      this.release(item);
     }
     if (row.every((item) => item === undefined)) this.items.delete(key);
   }
@@ -488,11 +642,10 @@ class Store implements IncrementalValueStore {
           row[index] = undefined;
           item.dropped = true;
           this.clearStale(item);
+          this.release(item);
           continue;
         }
         alive += 1;
-        // As with the reads: the lists of readers grown in this run are kept at their length.
-        if (item.dependents !== undefined) item.dependents = item.dependents.slice();
       }
       if (alive === 0) this.items.delete(key);
     }
@@ -510,15 +663,44 @@ class Store implements IncrementalValueStore {
     }
   }
 
+  /** Frees a removed item's reads and readers; what still lists its number finds a dropped stand-in. */
+  private release(item: Item): void {
+    const links = this.clock;
+    links.clearReads(item.number);
+    links.clearReaders(item.number);
+    links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+  }
+
+  /** Whether the item's reads, as the item now holds them, include the other. */
+  private readsFew(reader: Item, other: number): boolean | undefined {
+    if (reader === this.computing) {
+      if (this.scratchCount > 32) return undefined;
+      for (let i = 0; i < this.scratchCount; i++) if (this.scratch[i] === other) return true;
+      return false;
+    }
+    if (this.clock.readsCount[reader.number]! > 32) return undefined;
+    return this.clock.readsItem(reader.number, other);
+  }
+
   private pushStale(item: Item, old?: unknown): void {
-    const dependents = item.dependents;
-    if (dependents === undefined) return;
-    let kept = 0;
-    for (let i = 0; i < dependents.length; i++) {
-      const dependent = dependents[i]!;
+    const links = this.clock;
+    const number = item.number;
+    let prev = -1;
+    for (let link = links.readerHead[number]!; link >= 0; ) {
+      const next = links.readerNext[link]!;
+      const dependent = links.byNumber[links.readerItem[link]!]!;
       // An entry left from an earlier computation that no longer reads this item goes.
-      if (dependent.dropped || (dependent.deps.length <= 32 && !dependent.deps.includes(item))) continue;
-      dependents[kept++] = dependent;
+      if (dependent.dropped || this.readsFew(dependent, number) === false) {
+        if (prev < 0) links.readerHead[number] = next;
+        else links.readerNext[prev] = next;
+        if (links.readerTail[number] === link) links.readerTail[number] = prev;
+        links.readerNext[link] = links.readerFree;
+        links.readerFree = link;
+        link = next;
+        continue;
+      }
+      prev = link;
+      link = next;
       if (dependent === item) continue;
       const select = dependent.selects?.get(item);
       if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
@@ -532,7 +714,6 @@ class Store implements IncrementalValueStore {
       this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
       this.onStale?.(dependent.key);
     }
-    dependents.length = kept;
   }
 
   private clearStale(item: Item): void {
@@ -544,23 +725,25 @@ class Store implements IncrementalValueStore {
   }
 
   private scopedReadsDirty(item: Item): boolean {
-    for (const dep of item.deps) {
-      if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return true;
+    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) {
+      const dep = byNumber[reads[i]!]!;
+      if (dep.scope !== undefined && scopedDirty(dep, item.key, generation)) return true;
     }
     return false;
   }
 
   /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
   private canReuse(item: Item): boolean {
-    if (this.clock.retaining) {
-      if (!item.readsScoped) return true;
-      for (const dep of item.deps) {
-        if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return false;
-      }
-      return true;
-    }
-    for (const dep of item.deps) {
-      if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
+    if (this.clock.retaining) return !item.readsScoped || !this.scopedReadsDirty(item);
+    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) {
+      const dep = byNumber[reads[i]!]!;
+      if (dep.scope !== undefined ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
     }
     return true;
   }
@@ -589,7 +772,8 @@ class Store implements IncrementalValueStore {
     const computing = this.computing;
     if (computing === undefined || item.seenBy === this.computingStamp) return;
     item.seenBy = this.computingStamp;
-    computing.deps.push(item);
+    if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
+    this.scratch[this.scratchCount++] = item.number;
     if (item.scope !== undefined) computing.readsScoped = true;
   }
 
@@ -616,7 +800,11 @@ class Store implements IncrementalValueStore {
       // value carried for several runs depends on: every generation holds the external deps of its items.
       // A retaining run sweeps nothing, so they stay without being carried.
       if (!this.clock.retaining) {
-        for (const dep of item.deps) {
+        const { byNumber, reads, readsStart, readsCount } = this.clock;
+        const start = readsStart[item.number]!;
+        const end = start + readsCount[item.number]!;
+        for (let i = start; i < end; i++) {
+          const dep = byNumber[reads[i]!]!;
           if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
         }
       }
