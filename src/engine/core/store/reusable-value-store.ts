@@ -136,6 +136,7 @@ class Links {
   readerUsed = 0;
   /** First free link of the reader chains, -1 for none. */
   readerFree = -1;
+  readerFreeCount = 0;
 
   /** A number for a new item. */
   add(item: Item): number {
@@ -172,7 +173,11 @@ class Links {
     this.readsLive -= this.readsCount[number]!;
     this.readsCount[number] = 0;
     if (count === 0) return;
-    if (this.readsEnd + count > this.reads.length) this.compact(count);
+    if (this.readsEnd + count > this.reads.length) {
+      const needed = this.readsLive + count;
+      // Half left by older computations: moving the ranges together makes room enough.
+      this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
+    }
     this.reads.set(list.subarray(0, count), this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
@@ -185,11 +190,19 @@ class Links {
     this.readsCount[number] = 0;
   }
 
-  /** Moves the current ranges together, into a larger array when they fill more than half. */
-  private compact(room: number): void {
-    const needed = this.readsLive + room;
-    const size = Math.max(this.reads.length, 4096);
-    const next = new Int32Array(needed * 2 > size ? Math.max(size * 2, needed * 2) : size);
+  /**
+   * Gives back the room that the arrays grew by and no longer use. The limit lies above what growing
+   * leaves, so that a run adding a few reads does not copy them all again.
+   */
+  trim(): void {
+    if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
+    const readers = this.readerUsed - this.readerFreeCount;
+    if (this.readerItem.length > readers * 1.5 + 4096) this.renumberReaders(spare(readers));
+  }
+
+  /** Moves the current ranges together into an array of the size. */
+  private compact(size: number): void {
+    const next = new Int32Array(size);
     let end = 0;
     for (let number = 0; number < this.byNumber.length; number++) {
       const count = this.readsCount[number]!;
@@ -207,11 +220,12 @@ class Links {
     let link = this.readerFree;
     if (link >= 0) {
       this.readerFree = this.readerNext[link]!;
+      this.readerFreeCount -= 1;
     } else {
       link = this.readerUsed++;
       if (link >= this.readerItem.length) {
-        this.readerItem = grown(this.readerItem, this.readerItem.length * 2);
-        this.readerNext = grown(this.readerNext, this.readerNext.length * 2);
+        this.readerItem = grown(this.readerItem, spare(this.readerItem.length));
+        this.readerNext = grown(this.readerNext, spare(this.readerNext.length));
       }
     }
     this.readerItem[link] = reader;
@@ -227,12 +241,41 @@ class Links {
     let link = this.readerHead[number]!;
     while (link >= 0) {
       const next = this.readerNext[link]!;
-      this.readerNext[link] = this.readerFree;
-      this.readerFree = link;
+      this.freeReader(link);
       link = next;
     }
     this.readerHead[number] = -1;
     this.readerTail[number] = -1;
+  }
+
+  freeReader(link: number): void {
+    this.readerNext[link] = this.readerFree;
+    this.readerFree = link;
+    this.readerFreeCount += 1;
+  }
+
+  /** Lays every chain out anew in arrays of the size, with no free links between. */
+  private renumberReaders(size: number): void {
+    const item = new Int32Array(size);
+    const nextOf = new Int32Array(size);
+    let used = 0;
+    for (let number = 0; number < this.byNumber.length; number++) {
+      let link = this.readerHead[number]!;
+      if (link < 0) continue;
+      this.readerHead[number] = used;
+      while (link >= 0) {
+        item[used] = this.readerItem[link]!;
+        link = this.readerNext[link]!;
+        nextOf[used] = link < 0 ? -1 : used + 1;
+        used += 1;
+      }
+      this.readerTail[number] = used - 1;
+    }
+    this.readerItem = item;
+    this.readerNext = nextOf;
+    this.readerUsed = used;
+    this.readerFree = -1;
+    this.readerFreeCount = 0;
   }
 }
 
@@ -240,6 +283,11 @@ function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   const next = new Int32Array(size).fill(-1);
   next.set(array);
   return next;
+}
+
+/** The size an array grows to from `size` entries used. */
+function spare(size: number): number {
+  return Math.ceil(size * 1.5) + 1024;
 }
 
 function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
@@ -412,6 +460,8 @@ class Store implements IncrementalValueStore {
    * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
    */
   private readonly items = new Map<string, (Item | undefined)[]>();
+  /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
+  private readonly grownRows = new Set<string>();
   /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
   private readonly kindIndex = new Map<string, number>();
   private readonly clock = new Links();
@@ -630,6 +680,12 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
+    this.clock.trim();
+    for (const key of this.grownRows) {
+      const row = this.items.get(key);
+      if (row !== undefined) this.items.set(key, row.slice());
+    }
+    this.grownRows.clear();
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
@@ -694,8 +750,7 @@ class Store implements IncrementalValueStore {
         if (prev < 0) links.readerHead[number] = next;
         else links.readerNext[prev] = next;
         if (links.readerTail[number] === link) links.readerTail[number] = prev;
-        links.readerNext[link] = links.readerFree;
-        links.readerFree = link;
+        links.freeReader(link);
         link = next;
         continue;
       }
@@ -812,6 +867,7 @@ class Store implements IncrementalValueStore {
     }
     const created = new Item(kind, key, this.clock);
     // Filled up to the index first, so that the row stays a packed array.
+    if (row.length <= index) this.grownRows.add(key);
     while (row.length < index) row.push(undefined);
     row[index] = created;
     return created;
