@@ -122,6 +122,10 @@ class Links {
   retaining = false;
   /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
   readonly byNumber: Item[] = [];
+  /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
+  seenBy = new Int32Array(1024);
+  /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
+  marks = new Int32Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
   /** First and last link of the item's chain of readers, -1 for none. */
@@ -144,6 +148,8 @@ class Links {
     this.byNumber.push(item);
     if (number >= this.readsStart.length) {
       const size = this.readsStart.length * 2;
+      this.seenBy = grown(this.seenBy, size);
+      this.marks = grown(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
       this.readerHead = grownChain(this.readerHead, size);
@@ -314,10 +320,6 @@ class Item implements ReusableItem {
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
   settledIn = -1;
-  /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
-  seenBy = 0;
-  /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
-  depMark = 0;
   /** The item's number in `links`, where its reads and its readers are kept. */
   readonly number: number;
 
@@ -541,10 +543,10 @@ class Store implements IncrementalValueStore {
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
     {
-      const { byNumber, reads, readsStart, readsCount } = this.clock;
+      const { marks, reads, readsStart, readsCount } = this.clock;
       const start = readsStart[item.number]!;
       const end = start + readsCount[item.number]!;
-      for (let i = start; i < end; i++) byNumber[reads[i]!]!.depMark = stamp;
+      for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
     }
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
@@ -565,12 +567,12 @@ class Store implements IncrementalValueStore {
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
-      const { byNumber } = this.clock;
+      const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
       for (let i = 0; i < this.scratchCount; i++) {
-        const dep = byNumber[scratch[i]!]!;
+        const number = scratch[i]!;
         // A removed item pushes nothing more: no reader needs listing.
-        if (dep.depMark !== stamp && !dep.dropped) this.clock.addReader(dep.number, item.number);
+        if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
@@ -808,7 +810,7 @@ class Store implements IncrementalValueStore {
    * part, and two parts are kept together.
    */
   private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
-    const seen = item.seenBy === this.computingStamp;
+    const seen = this.clock.seenBy[item.number] === this.computingStamp;
     if (select === undefined) {
       if (seen) computing.selects?.delete(item);
       return;
@@ -825,8 +827,9 @@ class Store implements IncrementalValueStore {
 
   private record(item: Item): void {
     const computing = this.computing;
-    if (computing === undefined || item.seenBy === this.computingStamp) return;
-    item.seenBy = this.computingStamp;
+    const seenBy = this.clock.seenBy;
+    if (computing === undefined || seenBy[item.number] === this.computingStamp) return;
+    seenBy[item.number] = this.computingStamp;
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
     this.scratch[this.scratchCount++] = item.number;
     if (item.scope !== undefined) computing.readsScoped = true;
