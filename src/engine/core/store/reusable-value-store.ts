@@ -460,8 +460,9 @@ class Store implements IncrementalValueStore {
   /**
    * Key to its items of the current or the previous generation (older ones until swept), at their
    * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
+   * A key of a single item holds it alone: a row would be as long as its kind's index.
    */
-  private readonly items = new Map<string, (Item | undefined)[]>();
+  private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private readonly grownRows = new Set<string>();
   /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
@@ -635,7 +636,10 @@ class Store implements IncrementalValueStore {
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
     const index = this.kindIndex.get(kind);
-    return index === undefined ? undefined : (this.items.get(key)?.[index]?.value as T | undefined);
+    if (index === undefined) return undefined;
+    const entry = this.items.get(key);
+    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    return item?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -663,8 +667,9 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    const row = this.items.get(key);
-    if (row === undefined) return;
+    const entry = this.items.get(key);
+    if (entry === undefined) return;
+    const row = entry instanceof Item ? [entry] : entry;
     for (let index = 0; index < row.length; index++) {
       const item = row[index];
       if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
@@ -685,13 +690,14 @@ class Store implements IncrementalValueStore {
     this.clock.trim();
     for (const key of this.grownRows) {
       const row = this.items.get(key);
-      if (row !== undefined) this.items.set(key, row.slice());
+      if (Array.isArray(row)) this.items.set(key, row.slice());
     }
     this.grownRows.clear();
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [key, row] of this.items) {
+    for (const [key, entry] of this.items) {
+      const row = entry instanceof Item ? [entry] : entry;
       let alive = 0;
       for (let index = 0; index < row.length; index++) {
         const item = row[index];
@@ -843,12 +849,8 @@ class Store implements IncrementalValueStore {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
     }
-    let row = this.items.get(key);
-    if (row === undefined) {
-      row = [];
-      this.items.set(key, row);
-    }
-    const item = row[index];
+    const entry = this.items.get(key);
+    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -869,10 +871,21 @@ class Store implements IncrementalValueStore {
       return item;
     }
     const created = new Item(kind, key, this.clock);
-    // Filled up to the index first, so that the row stays a packed array.
-    if (row.length <= index) this.grownRows.add(key);
-    while (row.length < index) row.push(undefined);
-    row[index] = created;
+    if (entry === undefined) {
+      this.items.set(key, created);
+      return created;
+    }
+    let row: (Item | undefined)[];
+    if (entry instanceof Item) {
+      row = [];
+      place(row, this.kindIndex.get(entry.kind)!, entry);
+      this.items.set(key, row);
+      this.grownRows.add(key);
+    } else {
+      row = entry;
+      if (row.length <= index) this.grownRows.add(key);
+    }
+    place(row, index, created);
     return created;
   }
 
@@ -880,6 +893,12 @@ class Store implements IncrementalValueStore {
     if (!item.external) item.flag = this.clock.retaining ? item.stale : true;
     item.touched = this.clock.generation;
   }
+}
+
+/** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
+function place(row: (Item | undefined)[], index: number, item: Item): void {
+  while (row.length < index) row.push(undefined);
+  row[index] = item;
 }
 
 /** Whether the scoped input's change counts for the key. */
