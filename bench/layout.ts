@@ -200,7 +200,9 @@ async function retainedByEngine(size: number): Promise<number | null> {
   const heap = () => {
     collect();
     collect();
-    return process.memoryUsage().heapUsed;
+    // Typed arrays keep their contents outside the heap: counted too, so that moving data there saves nothing.
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
   };
   const sheet = new Document(createRepository(generateDocument({ topics: size, seed: 7 }))).sheets[0]!;
   const alone = heap();

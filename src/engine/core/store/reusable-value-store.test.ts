@@ -516,4 +516,51 @@ describe('retaining runs', () => {
     expect(seen).toEqual([null, ['b'], ['c']]);
     expect(store.peek('sum', '$')).toBe(10);
   });
+
+  it('pushes changes along the reads of thousands of items whose reads moved, and forgets removed ones', () => {
+    // Enough reads to fill the store's arrays several times over as every node reads other inputs.
+    const size = 3000;
+    const inputs = Array.from({ length: size }, (_, i) => i);
+    const { store, calls, computation } = counted();
+    const partner = (j: number, shift: number) => (j + shift) % size;
+    const run = (changes: Record<number, number>, shift: number) => {
+      store.beginRun(true);
+      for (const [i, value] of Object.entries(changes)) {
+        inputs[Number(i)] = value;
+        store.set('input', i, value);
+      }
+      store.set('shift', '$', shift);
+      for (let j = 0; j < size; j++) {
+        store.set('node', `n${j}`, computation(`n${j}`, () => {
+          const s = store.get<number>('shift', '$')!;
+          return store.get<number>('input', String(j))! + 10 * store.get<number>('input', String(partner(j, s)))!;
+        }));
+      }
+      store.flush();
+    };
+    const total = () => Array.from({ length: size }, (_, j) => calls(`n${j}`)).reduce((a, b) => a + b, 0);
+    const expectValues = (shift: number) => {
+      const wrong = Array.from({ length: size }, (_, j) => j).filter((j) => store.peek('node', `n${j}`) !== inputs[j]! + 10 * inputs[partner(j, shift)]!);
+      expect(wrong).toEqual([]);
+    };
+    run(Object.fromEntries(inputs.map((v, i) => [i, v])), 1);
+    for (const shift of [2, 3, 5, 8]) run({}, shift);
+    expectValues(8);
+    // Every input changes: the readers they list from earlier shifts go.
+    run(Object.fromEntries(inputs.map((v, i) => [i, v + 1000])), 8);
+    expectValues(8);
+    expect(total()).toBe(6 * size);
+    // Node 100 reads inputs 100 and 108; nodes 92 and 100 read input 100. Earlier partners no longer count.
+    run({ 100: -1 }, 8);
+    expectValues(8);
+    expect(total()).toBe(6 * size + 2);
+    expect([calls('n92'), calls('n100'), calls('n99')]).toEqual([7, 7, 6]);
+    // Removed nodes are computed again when asked for; their inputs' changes reach only the live readers.
+    store.beginRun(true);
+    for (let j = 0; j < size; j += 2) store.drop(`n${j}`);
+    store.flush();
+    run({ 101: -2, 102: -3 }, 8);
+    expectValues(8);
+    expect(total()).toBe(6 * size + 2 + size / 2 + 2);
+  });
 });

@@ -112,10 +112,194 @@ export function createReusableValueStore(options: ReusableValueStoreOptions = {}
 const nestedComputationMessage =
   'Could NOT compute a resuable value when another one is being computed. This may cause consistency issues.';
 
-/** The generation counter shared by a store and its items. */
-interface Clock {
-  generation: number;
-  retaining: boolean;
+/**
+ * The generation counter shared by a store and its items, and the reads between items. A store holds
+ * about a million reads each way, so they are item numbers in typed arrays rather than lists of items:
+ * each item's reads lie in one range of `reads`, and its readers in a chain of `readerItem`/`readerNext`.
+ */
+class Links {
+  generation = 0;
+  retaining = false;
+  /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
+  readonly byNumber: Item[] = [];
+  /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
+  seenBy = new Int32Array(1024);
+  /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
+  marks = new Int32Array(1024);
+  readsStart = new Int32Array(1024);
+  readsCount = new Int32Array(1024);
+  /** First and last link of the item's chain of readers, -1 for none. */
+  readerHead = new Int32Array(1024).fill(-1);
+  readerTail = new Int32Array(1024).fill(-1);
+  reads = new Int32Array(4096);
+  readsEnd = 0;
+  /** Entries of `reads` that belong to a current range; the rest is left by older computations. */
+  readsLive = 0;
+  readerItem = new Int32Array(4096);
+  readerNext = new Int32Array(4096);
+  readerUsed = 0;
+  /** First free link of the reader chains, -1 for none. */
+  readerFree = -1;
+  readerFreeCount = 0;
+
+  /** A number for a new item. */
+  add(item: Item): number {
+    const number = this.byNumber.length;
+    this.byNumber.push(item);
+    if (number >= this.readsStart.length) {
+      const size = this.readsStart.length * 2;
+      this.seenBy = grown(this.seenBy, size);
+      this.marks = grown(this.marks, size);
+      this.readsStart = grown(this.readsStart, size);
+      this.readsCount = grown(this.readsCount, size);
+      this.readerHead = grownChain(this.readerHead, size);
+      this.readerTail = grownChain(this.readerTail, size);
+    }
+    return number;
+  }
+
+  readsOf(number: number): Item[] {
+    const start = this.readsStart[number]!;
+    const count = this.readsCount[number]!;
+    const list: Item[] = [];
+    for (let i = start; i < start + count; i++) list.push(this.byNumber[this.reads[i]!]!);
+    return list;
+  }
+
+  /** Whether the item's reads hold the other item. */
+  readsItem(number: number, other: number): boolean {
+    const start = this.readsStart[number]!;
+    const end = start + this.readsCount[number]!;
+    for (let i = start; i < end; i++) if (this.reads[i] === other) return true;
+    return false;
+  }
+
+  /** Replaces the item's reads by `count` entries of `list`. */
+  setReads(number: number, list: Int32Array, count: number): void {
+    this.readsLive -= this.readsCount[number]!;
+    this.readsCount[number] = 0;
+    if (count === 0) return;
+    if (this.readsEnd + count > this.reads.length) {
+      const needed = this.readsLive + count;
+      // Half left by older computations: moving the ranges together makes room enough.
+      this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
+    }
+    this.reads.set(list.subarray(0, count), this.readsEnd);
+    this.readsStart[number] = this.readsEnd;
+    this.readsCount[number] = count;
+    this.readsEnd += count;
+    this.readsLive += count;
+  }
+
+  clearReads(number: number): void {
+    this.readsLive -= this.readsCount[number]!;
+    this.readsCount[number] = 0;
+  }
+
+  /**
+   * Gives back the room that the arrays grew by and no longer use. The limit lies above what growing
+   * leaves, so that a run adding a few reads does not copy them all again.
+   */
+  trim(): void {
+    if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
+    const readers = this.readerUsed - this.readerFreeCount;
+    if (this.readerItem.length > readers * 1.5 + 4096) this.renumberReaders(spare(readers));
+  }
+
+  /** Moves the current ranges together into an array of the size. */
+  private compact(size: number): void {
+    const next = new Int32Array(size);
+    let end = 0;
+    for (let number = 0; number < this.byNumber.length; number++) {
+      const count = this.readsCount[number]!;
+      if (count === 0) continue;
+      const start = this.readsStart[number]!;
+      next.set(this.reads.subarray(start, start + count), end);
+      this.readsStart[number] = end;
+      end += count;
+    }
+    this.reads = next;
+    this.readsEnd = end;
+  }
+
+  addReader(number: number, reader: number): void {
+    let link = this.readerFree;
+    if (link >= 0) {
+      this.readerFree = this.readerNext[link]!;
+      this.readerFreeCount -= 1;
+    } else {
+      link = this.readerUsed++;
+      if (link >= this.readerItem.length) {
+        this.readerItem = grown(this.readerItem, spare(this.readerItem.length));
+        this.readerNext = grown(this.readerNext, spare(this.readerNext.length));
+      }
+    }
+    this.readerItem[link] = reader;
+    this.readerNext[link] = -1;
+    const tail = this.readerTail[number]!;
+    if (tail < 0) this.readerHead[number] = link;
+    else this.readerNext[tail] = link;
+    this.readerTail[number] = link;
+  }
+
+  /** Frees the item's chain of readers. */
+  clearReaders(number: number): void {
+    let link = this.readerHead[number]!;
+    while (link >= 0) {
+      const next = this.readerNext[link]!;
+      this.freeReader(link);
+      link = next;
+    }
+    this.readerHead[number] = -1;
+    this.readerTail[number] = -1;
+  }
+
+  freeReader(link: number): void {
+    this.readerNext[link] = this.readerFree;
+    this.readerFree = link;
+    this.readerFreeCount += 1;
+  }
+
+  /** Lays every chain out anew in arrays of the size, with no free links between. */
+  private renumberReaders(size: number): void {
+    const item = new Int32Array(size);
+    const nextOf = new Int32Array(size);
+    let used = 0;
+    for (let number = 0; number < this.byNumber.length; number++) {
+      let link = this.readerHead[number]!;
+      if (link < 0) continue;
+      this.readerHead[number] = used;
+      while (link >= 0) {
+        item[used] = this.readerItem[link]!;
+        link = this.readerNext[link]!;
+        nextOf[used] = link < 0 ? -1 : used + 1;
+        used += 1;
+      }
+      this.readerTail[number] = used - 1;
+    }
+    this.readerItem = item;
+    this.readerNext = nextOf;
+    this.readerUsed = used;
+    this.readerFree = -1;
+    this.readerFreeCount = 0;
+  }
+}
+
+function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const next = new Int32Array(size).fill(-1);
+  next.set(array);
+  return next;
+}
+
+/** The size an array grows to from `size` entries used. */
+function spare(size: number): number {
+  return Math.ceil(size * 1.5) + 1024;
+}
+
+function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const next = new Int32Array(size);
+  next.set(array);
+  return next;
 }
 
 // The item's flags, packed into one number: a store holds hundreds of thousands of items.
@@ -129,7 +313,6 @@ const readsScopedBit = 64;
 
 class Item implements ReusableItem {
   value: unknown = undefined;
-  deps: Item[] = noDeps;
   private bits = 0;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
@@ -137,19 +320,20 @@ class Item implements ReusableItem {
   touched: number;
   /** Generation in which the item was last set; a second set in it must not forget a change. */
   settledIn = -1;
-  /** Stamp of the last computation that recorded this item, to keep deps free of duplicates. */
-  seenBy = 0;
-  /** Stamp marking the deps of a computation before it runs again, to add reverse edges once. */
-  depMark = 0;
-  /** Items that read this one in their last computation (a few stale entries may linger). */
-  dependents: Item[] | undefined = undefined;
+  /** The item's number in `links`, where its reads and its readers are kept. */
+  readonly number: number;
 
   constructor(
     readonly kind: string,
     readonly key: string,
-    private readonly clock: Clock,
+    private readonly clock: Links,
   ) {
     this.touched = clock.generation;
+    this.number = clock.add(this);
+  }
+
+  get deps(): readonly Item[] {
+    return this.clock.readsOf(this.number);
   }
 
   get onReuse(): (() => void) | undefined {
@@ -272,23 +456,29 @@ class ItemExtra {
   changedReads: Item[] | null | undefined = undefined;
 }
 
-const noDeps: Item[] = [];
-
 class Store implements IncrementalValueStore {
   /**
    * Key to its items of the current or the previous generation (older ones until swept), at their
    * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
+   * A key of a single item holds it alone: a row would be as long as its kind's index.
    */
-  private readonly items = new Map<string, (Item | undefined)[]>();
+  private readonly items = new Map<string, Item | (Item | undefined)[]>();
+  /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
+  private readonly grownRows = new Set<string>();
   /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
   private readonly kindIndex = new Map<string, number>();
-  private readonly clock: Clock = { generation: 0, retaining: false };
+  private readonly clock = new Links();
+  /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
+  private readonly standIn: Item;
+  private readonly scopedStandIn: Item;
   private readonly tracked = new Set<Item>();
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
-  /** While computing: the reads of the item's last computation, and whether one of them was a scoped input. */
-  private depsBefore: readonly Item[] = noDeps;
+  /** While computing: the reads recorded so far (the item's range in `clock` holds those of its last computation). */
+  private scratch = new Int32Array(256);
+  private scratchCount = 0;
+  /** While computing: whether a read of the item's last computation was a scoped input. */
   private readsScopedBefore = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
@@ -303,6 +493,11 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
+    this.standIn = new Item('', '', this.clock);
+    this.standIn.dropped = true;
+    this.scopedStandIn = new Item('', '', this.clock);
+    this.scopedStandIn.dropped = true;
+    this.scopedStandIn.scope = new Set();
   }
 
   get retaining(): boolean {
@@ -325,7 +520,7 @@ class Store implements IncrementalValueStore {
       const old = item.value;
       item.value = value;
       item.hasValue = true;
-      item.deps = noDeps;
+      this.clock.clearReads(item.number);
       item.broken = false;
       item.scope = undefined;
       item.readsScoped = false;
@@ -336,7 +531,10 @@ class Store implements IncrementalValueStore {
     if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
       item.changedReads = undefined;
-      for (const dep of item.deps) dep.onReuse?.();
+      const { byNumber, reads, readsStart, readsCount } = this.clock;
+      const start = readsStart[item.number]!;
+      const end = start + readsCount[item.number]!;
+      for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
       item.flag = changedBefore;
       item.settledIn = generation;
       return item.value as T;
@@ -344,12 +542,15 @@ class Store implements IncrementalValueStore {
     this.debugComputedItem?.(item);
     const old = item.value;
     const hadValue = item.hasValue;
-    const oldDeps = item.deps;
     const stamp = ++this.depStamp;
-    for (const dep of oldDeps) dep.depMark = stamp;
-    this.depsBefore = oldDeps;
+    {
+      const { marks, reads, readsStart, readsCount } = this.clock;
+      const start = readsStart[item.number]!;
+      const end = start + readsCount[item.number]!;
+      for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
+    }
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
-    item.deps = [];
+    this.scratchCount = 0;
     item.readsScoped = false;
     item.selects = undefined;
     this.computing = item;
@@ -364,14 +565,15 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
-      this.depsBefore = noDeps;
+      this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
-    // Grown by pushes, the list holds room for many more reads than most computations make; it
-    // lives as long as the value, so it is kept at its length.
-    item.deps = item.deps.length === 0 ? noDeps : item.deps.slice();
     if (this.pushing) {
-      for (const dep of item.deps) {
-        if (dep.depMark !== stamp) (dep.dependents ??= []).push(item);
+      const { byNumber, marks } = this.clock;
+      const scratch = this.scratch;
+      for (let i = 0; i < this.scratchCount; i++) {
+        const number = scratch[i]!;
+        // A removed item pushes nothing more: no reader needs listing.
+        if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
@@ -391,7 +593,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     item.value = value;
     item.hasValue = true;
-    item.deps = noDeps;
+    this.clock.clearReads(item.number);
     item.broken = false;
     const changed = !deepEqual(value, old);
     // A failed run is not flushed: the keys it saw changed stay changed for the run that repeats it.
@@ -423,14 +625,21 @@ class Store implements IncrementalValueStore {
     if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
     const changed = item.changedReads;
     if (changed === null || changed === undefined) return null;
-    // The reads of the last computation stay: the update reads only what changed.
-    for (const dep of this.depsBefore) this.record(dep);
+    // The reads of the last computation stay: the update reads only what changed. They are still the
+    // item's range, which is replaced only once the computation ends.
+    const { byNumber, reads, readsStart, readsCount } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) this.record(byNumber[reads[i]!]!);
     return { previous: item.value, changed };
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
     const index = this.kindIndex.get(kind);
-    return index === undefined ? undefined : (this.items.get(key)?.[index]?.value as T | undefined);
+    if (index === undefined) return undefined;
+    const entry = this.items.get(key);
+    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    return item?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -458,8 +667,9 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    const row = this.items.get(key);
-    if (row === undefined) return;
+    const entry = this.items.get(key);
+    if (entry === undefined) return;
+    const row = entry instanceof Item ? [entry] : entry;
     for (let index = 0; index < row.length; index++) {
       const item = row[index];
       if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
@@ -467,6 +677,7 @@ class Store implements IncrementalValueStore {
       item.dropped = true;
       this.clearStale(item);
       this.pushStale(item);
+      this.release(item);
     }
     if (row.every((item) => item === undefined)) this.items.delete(key);
   }
@@ -476,10 +687,17 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
+    this.clock.trim();
+    for (const key of this.grownRows) {
+      const row = this.items.get(key);
+      if (Array.isArray(row)) this.items.set(key, row.slice());
+    }
+    this.grownRows.clear();
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [key, row] of this.items) {
+    for (const [key, entry] of this.items) {
+      const row = entry instanceof Item ? [entry] : entry;
       let alive = 0;
       for (let index = 0; index < row.length; index++) {
         const item = row[index];
@@ -488,11 +706,10 @@ class Store implements IncrementalValueStore {
           row[index] = undefined;
           item.dropped = true;
           this.clearStale(item);
+          this.release(item);
           continue;
         }
         alive += 1;
-        // As with the reads: the lists of readers grown in this run are kept at their length.
-        if (item.dependents !== undefined) item.dependents = item.dependents.slice();
       }
       if (alive === 0) this.items.delete(key);
     }
@@ -510,15 +727,43 @@ class Store implements IncrementalValueStore {
     }
   }
 
+  /** Frees a removed item's reads and readers; what still lists its number finds a dropped stand-in. */
+  private release(item: Item): void {
+    const links = this.clock;
+    links.clearReads(item.number);
+    links.clearReaders(item.number);
+    links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+  }
+
+  /** Whether the item's reads, as the item now holds them, include the other. */
+  private readsFew(reader: Item, other: number): boolean | undefined {
+    if (reader === this.computing) {
+      if (this.scratchCount > 32) return undefined;
+      for (let i = 0; i < this.scratchCount; i++) if (this.scratch[i] === other) return true;
+      return false;
+    }
+    if (this.clock.readsCount[reader.number]! > 32) return undefined;
+    return this.clock.readsItem(reader.number, other);
+  }
+
   private pushStale(item: Item, old?: unknown): void {
-    const dependents = item.dependents;
-    if (dependents === undefined) return;
-    let kept = 0;
-    for (let i = 0; i < dependents.length; i++) {
-      const dependent = dependents[i]!;
+    const links = this.clock;
+    const number = item.number;
+    let prev = -1;
+    for (let link = links.readerHead[number]!; link >= 0; ) {
+      const next = links.readerNext[link]!;
+      const dependent = links.byNumber[links.readerItem[link]!]!;
       // An entry left from an earlier computation that no longer reads this item goes.
-      if (dependent.dropped || (dependent.deps.length <= 32 && !dependent.deps.includes(item))) continue;
-      dependents[kept++] = dependent;
+      if (dependent.dropped || this.readsFew(dependent, number) === false) {
+        if (prev < 0) links.readerHead[number] = next;
+        else links.readerNext[prev] = next;
+        if (links.readerTail[number] === link) links.readerTail[number] = prev;
+        links.freeReader(link);
+        link = next;
+        continue;
+      }
+      prev = link;
+      link = next;
       if (dependent === item) continue;
       const select = dependent.selects?.get(item);
       if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
@@ -532,7 +777,6 @@ class Store implements IncrementalValueStore {
       this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
       this.onStale?.(dependent.key);
     }
-    dependents.length = kept;
   }
 
   private clearStale(item: Item): void {
@@ -544,23 +788,25 @@ class Store implements IncrementalValueStore {
   }
 
   private scopedReadsDirty(item: Item): boolean {
-    for (const dep of item.deps) {
-      if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return true;
+    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) {
+      const dep = byNumber[reads[i]!]!;
+      if (dep.scope !== undefined && scopedDirty(dep, item.key, generation)) return true;
     }
     return false;
   }
 
   /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
   private canReuse(item: Item): boolean {
-    if (this.clock.retaining) {
-      if (!item.readsScoped) return true;
-      for (const dep of item.deps) {
-        if (dep.scope !== undefined && scopedDirty(dep, item.key, this.clock.generation)) return false;
-      }
-      return true;
-    }
-    for (const dep of item.deps) {
-      if (dep.scope !== undefined ? scopedDirty(dep, item.key, this.clock.generation) : dep.dirty) return false;
+    if (this.clock.retaining) return !item.readsScoped || !this.scopedReadsDirty(item);
+    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    for (let i = start; i < end; i++) {
+      const dep = byNumber[reads[i]!]!;
+      if (dep.scope !== undefined ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
     }
     return true;
   }
@@ -570,7 +816,7 @@ class Store implements IncrementalValueStore {
    * part, and two parts are kept together.
    */
   private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
-    const seen = item.seenBy === this.computingStamp;
+    const seen = this.clock.seenBy[item.number] === this.computingStamp;
     if (select === undefined) {
       if (seen) computing.selects?.delete(item);
       return;
@@ -587,9 +833,11 @@ class Store implements IncrementalValueStore {
 
   private record(item: Item): void {
     const computing = this.computing;
-    if (computing === undefined || item.seenBy === this.computingStamp) return;
-    item.seenBy = this.computingStamp;
-    computing.deps.push(item);
+    const seenBy = this.clock.seenBy;
+    if (computing === undefined || seenBy[item.number] === this.computingStamp) return;
+    seenBy[item.number] = this.computingStamp;
+    if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
+    this.scratch[this.scratchCount++] = item.number;
     if (item.scope !== undefined) computing.readsScoped = true;
   }
 
@@ -601,12 +849,8 @@ class Store implements IncrementalValueStore {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
     }
-    let row = this.items.get(key);
-    if (row === undefined) {
-      row = [];
-      this.items.set(key, row);
-    }
-    const item = row[index];
+    const entry = this.items.get(key);
+    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -616,16 +860,32 @@ class Store implements IncrementalValueStore {
       // value carried for several runs depends on: every generation holds the external deps of its items.
       // A retaining run sweeps nothing, so they stay without being carried.
       if (!this.clock.retaining) {
-        for (const dep of item.deps) {
+        const { byNumber, reads, readsStart, readsCount } = this.clock;
+        const start = readsStart[item.number]!;
+        const end = start + readsCount[item.number]!;
+        for (let i = start; i < end; i++) {
+          const dep = byNumber[reads[i]!]!;
           if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
         }
       }
       return item;
     }
     const created = new Item(kind, key, this.clock);
-    // Filled up to the index first, so that the row stays a packed array.
-    while (row.length < index) row.push(undefined);
-    row[index] = created;
+    if (entry === undefined) {
+      this.items.set(key, created);
+      return created;
+    }
+    let row: (Item | undefined)[];
+    if (entry instanceof Item) {
+      row = [];
+      place(row, this.kindIndex.get(entry.kind)!, entry);
+      this.items.set(key, row);
+      this.grownRows.add(key);
+    } else {
+      row = entry;
+      if (row.length <= index) this.grownRows.add(key);
+    }
+    place(row, index, created);
     return created;
   }
 
@@ -633,6 +893,12 @@ class Store implements IncrementalValueStore {
     if (!item.external) item.flag = this.clock.retaining ? item.stale : true;
     item.touched = this.clock.generation;
   }
+}
+
+/** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
+function place(row: (Item | undefined)[], index: number, item: Item): void {
+  while (row.length < index) row.push(undefined);
+  row[index] = item;
 }
 
 /** Whether the scoped input's change counts for the key. */
