@@ -627,10 +627,24 @@ class Store implements IncrementalValueStore {
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed. They are still the
     // item's range, which is replaced only once the computation ends.
-    const { byNumber, reads, readsStart, readsCount } = this.clock;
+    const { byNumber, reads, readsStart, readsCount, seenBy } = this.clock;
     const start = readsStart[item.number]!;
-    const end = start + readsCount[item.number]!;
-    for (let i = start; i < end; i++) this.record(byNumber[reads[i]!]!);
+    const count = readsCount[item.number]!;
+    const stamp = this.computingStamp;
+    // Recorded as `record` would, by number: a placement reads thousands of items this way each run.
+    if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
+    const scratch = this.scratch;
+    let at = this.scratchCount;
+    let scoped = item.readsScoped;
+    for (let i = start; i < start + count; i++) {
+      const number = reads[i]!;
+      if (seenBy[number] === stamp) continue;
+      seenBy[number] = stamp;
+      scratch[at++] = number;
+      if (!scoped && byNumber[number]!.scope !== undefined) scoped = true;
+    }
+    this.scratchCount = at;
+    item.readsScoped = scoped;
     return { previous: item.value, changed };
   }
 
