@@ -143,17 +143,7 @@ export function computeRelationshipStyle(
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
 ): RelationshipStyle {
-  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
-    RelationshipFigure,
-    'relationshipId' | 'modelAttributes'
-  > = {
-    relationshipId,
-    get modelAttributes() {
-      return modelAttributes();
-    },
-  };
-  const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
-  const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
+  const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
   const styleCascade = (figure.styleCascade = computeRelationshipStyleCascade(at()));
   return { styleCascade, computedStyle: computeRelationshipComputedStyle(at<'styleCascade'>()) };
 }
@@ -173,18 +163,7 @@ export function createRelationshipFigure(
   style?: () => RelationshipStyle,
   viewAttributes?: () => RelationshipViewAttributes,
 ): RelationshipFigure {
-  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
-    RelationshipFigure,
-    'relationshipId' | 'modelAttributes'
-  > = {
-    relationshipId,
-    get modelAttributes() {
-      return modelAttributes();
-    },
-  };
-  const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
-  // Each step widens what the figure is known to hold; the casts only say so.
-  const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
+  const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
   if (style !== undefined) {
     const { styleCascade, computedStyle } = style();
     figure.styleCascade = styleCascade;
@@ -200,6 +179,29 @@ export function createRelationshipFigure(
   figure.connection = computeRelationshipConnection(at<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>());
   figure.bounds = relationshipViewBounds(at<'connection' | 'title'>());
   return figure as RelationshipFigure;
+}
+
+/** A figure that its steps fill in one after another, and the context each step reads it through. */
+function figureInTheMaking(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+) {
+  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
+    RelationshipFigure,
+    'relationshipId' | 'modelAttributes'
+  > = {
+    relationshipId,
+    get modelAttributes() {
+      return modelAttributes();
+    },
+  };
+  const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
+  // Each step widens what the figure is known to hold; the casts only say so.
+  const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
+  return { figure, at };
 }
 
 /** The connection's and the title's frames together, relative to the anchor; a hidden title counts too. */
