@@ -50,8 +50,7 @@ export function boundaryTitleInputOverlay(): InputOverlayProvider {
         ...figure,
         viewAttributes: {
           ...figure.viewAttributes,
-          transformedTitleText: session.text,
-          transformedRichTitleText: buildRichTitleText(session.attributedText ?? [], session.text),
+          ...typedTitle(session),
           prefersHiddenTitle: false,
         },
       };
@@ -79,8 +78,7 @@ export function relationshipTitleInputOverlay(): InputOverlayProvider {
         ...figure,
         viewAttributes: {
           ...figure.viewAttributes,
-          transformedTitleText: session.text,
-          transformedRichTitleText: buildRichTitleText(session.attributedText ?? [], session.text),
+          ...typedTitle(session),
           // An emptied title shows no fallback while it is typed.
           fallbackTitleText: '',
         },
@@ -89,6 +87,11 @@ export function relationshipTitleInputOverlay(): InputOverlayProvider {
       return preview.instruments.guard(() => computeRelationshipTitle(context as never), null);
     },
   });
+}
+
+/** The title texts of an element's view attributes while its title is typed. */
+function typedTitle(session: TextEditSession) {
+  return { transformedTitleText: session.text, transformedRichTitleText: buildRichTitleText(session.attributedText ?? [], session.text) };
 }
 
 function titleInputOverlay(element: TitledElement): InputOverlayProvider {
