@@ -2,7 +2,7 @@
  * Moving a rectangle vertically until it overlaps no obstacle: callouts past the nodes of their
  * topic's branch, floating topics past the trees placed before them.
  */
-import { isPoint, isRect, rectsOverlap, type Point, type Rect } from '../../core';
+import { isPoint, isRect, rectsOverlap, type IdRecord, type Point, type Rect } from '../../core';
 import { nodeOf, type FigureGetter, type TopicFigureReads } from './branch-reads';
 import { branchOf } from './topic-branch';
 
@@ -34,17 +34,34 @@ export type ObstacleFigures = FigureGetter<Pick<TopicFigureReads, 'node' | 'bran
  * list order, again and again. A rectangle starting above 0 only moves up, any other only down.
  */
 export function moveClearOfObstacles(rect: Rect, obstacles: readonly unknown[], topicFigureByTopicId: ObstacleFigures): Point {
-  return moveRectClear(rect, (moving) => {
-    for (const obstacle of obstacles) {
-      const found = overlappedBy(moving, obstacle, topicFigureByTopicId);
-      if (found !== null) return found;
+  const entries: Entry[] = [];
+  for (const obstacle of obstacles) {
+    const entry = obstacleEntry(obstacle, topicFigureByTopicId);
+    if (entry !== null) entries.push(entry);
+  }
+  const { x, width, height } = rect;
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
+  let y = rect.y;
+  for (;;) {
+    const down = !(y < 0);
+    if (down !== search.down) {
+      search.down = down;
+      search.phase = ++phaseCount;
     }
-    return null;
-  });
+    const y0 = y;
+    const y1 = y + height;
+    // What was passed for good stays passed only while the rectangle keeps moving one way.
+    if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
+    search.y0 = y0;
+    search.y1 = y1;
+    const found = firstOverlapped(entries, { x, y, width, height }, search, topicFigureByTopicId);
+    if (found === null) return { x, y };
+    y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
+  }
 }
 
 /**
- * The loop behind `moveClearOfObstacles` over any search for the first overlapped rectangle. Each
+ * The loop behind the callout placement over any search for the first overlapped rectangle. Each
  * move passes the found rectangle completely and never turns back, so the loop ends.
  */
 export function moveRectClear(rect: Rect, findOverlapped: (rect: Rect) => Rect | null): Point {
@@ -56,24 +73,31 @@ export function moveRectClear(rect: Rect, findOverlapped: (rect: Rect) => Rect |
   return { x: moving.x, y: moving.y };
 }
 
-function overlappedBy(
-  rect: Rect,
-  obstacle: unknown,
-  figures: ObstacleFigures,
-): Rect | null {
+/** A rectangle to keep clear of, or the root of a tree. */
+type Entry = { readonly target: Rect } | SearchNode;
+
+function obstacleEntry(obstacle: unknown, figures: ObstacleFigures): Entry | null {
   if (typeof obstacle !== 'object' || obstacle === null) return null;
   const candidate = obstacle as Partial<BoundsObstacle> & Partial<TopicTreeObstacle>;
-  if (candidate.kind === 'bounds') {
-    const target = candidate.targetBounds;
-    return isRect(target) && rectsOverlap(rect, target) ? target : null;
-  }
+  if (candidate.kind === 'bounds') return isRect(candidate.targetBounds) ? { target: candidate.targetBounds } : null;
   if (candidate.kind === 'topic' && candidate.topicFigure != null && isPoint(candidate.anchorPoint)) {
     let read = readTrees.get(candidate);
     if (read === undefined || read.figures !== figures) {
       read = { figures, root: searchNode(candidate.topicFigure, candidate.anchorPoint.x, candidate.anchorPoint.y) };
       readTrees.set(candidate, read);
     }
-    return overlappedNodeInTree(rect, read.root, figures);
+    return read.root;
+  }
+  return null;
+}
+
+function firstOverlapped(entries: readonly Entry[], rect: Rect, search: Search, figures: ObstacleFigures): Rect | null {
+  for (const entry of entries) {
+    if ('target' in entry) {
+      if (rectsOverlap(rect, entry.target)) return entry.target;
+    } else if (!stillMissed(entry, search) && overlappedNodeInTree(entry, search, figures)) {
+      return search.found!;
+    }
   }
   return null;
 }
@@ -93,26 +117,169 @@ interface SelectiveFigure {
 type ObstacleFigure = Pick<TopicFigureReads, 'node' | 'branch'>;
 
 /**
- * A topic of an obstacle tree as the search met it; its layout is read on first need. Each test
- * made against it is kept, so that its read records only their outcomes: a change of the layout
- * that leaves every outcome as it was (a node resized far from any rectangle moved) does not
- * invalidate the placement.
+ * One rectangle moving through the trees. Its x and width stay, and it moves one way only, so a
+ * box it has left behind (or never met sideways) stays missed: such nodes are marked with the
+ * current phase and not tested again. A phase ends if the rectangle ever stops moving one way.
+ */
+interface Search {
+  readonly id: number;
+  phase: number;
+  down: boolean;
+  readonly x0: number;
+  readonly x1: number;
+  y0: number;
+  y1: number;
+  found: Rect | undefined;
+}
+
+let searchCount = 0;
+let phaseCount = 0;
+
+/**
+ * What the tests of one rectangle against one box came out as, kept as the ranges the box's edges
+ * may lie in with every outcome the same: the box met the rectangle's columns or not, and its top
+ * and bottom lay on the same side of each tested top and bottom. A frame that was moved past also
+ * keeps its top and height, which the move was worked out from.
+ */
+class Outcomes {
+  topBelow = Infinity;
+  topFrom = -Infinity;
+  bottomAbove = -Infinity;
+  bottomUpTo = Infinity;
+  pinned = false;
+  pinnedY = 0;
+  pinnedHeight = 0;
+  constructor(
+    readonly x0: number,
+    readonly x1: number,
+    readonly crosses: boolean,
+  ) {}
+
+  /** Whether a box with these edges gives every recorded test its outcome. */
+  holds(left: number, right: number, top: number, bottom: number): boolean {
+    const crosses = crossesColumns(left, right, top, bottom, this.x0, this.x1);
+    if (crosses !== this.crosses) return false;
+    return !crosses || (top < this.topBelow && top >= this.topFrom && bottom > this.bottomAbove && bottom <= this.bottomUpTo);
+  }
+}
+
+/** The parts of an overlap test that do not depend on where the rectangle lies vertically. */
+function crossesColumns(left: number, right: number, top: number, bottom: number, x0: number, x1: number): boolean {
+  return right > left && bottom > top && x1 > left && right > x0;
+}
+
+const missed = 0;
+const hit = 1;
+/** Missed, and missed from now on while the rectangle moves on the same way. */
+const passed = 2;
+/** Missed, lying ahead of the rectangle: missed until the rectangle reaches the nearer edge. */
+const ahead = 4;
+
+/**
+ * `rectsOverlap` of the search's rectangle and a box, taken apart into its comparisons (the same
+ * answer: for numbers `a - b > 0` is `a > b`), each kept in the box's outcomes.
+ */
+function test(outcomes: Outcomes, search: Search, top: number, bottom: number): number {
+  const { y0, y1 } = search;
+  if (!(search.x1 > search.x0) || !(y1 > y0)) return missed;
+  if (!outcomes.crosses) return passed;
+  const topAbove = y1 > top;
+  if (topAbove) {
+    if (y1 < outcomes.topBelow) outcomes.topBelow = y1;
+  } else if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+  const bottomBelow = bottom > y0;
+  if (bottomBelow) {
+    if (y0 > outcomes.bottomAbove) outcomes.bottomAbove = y0;
+  } else if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+  if (topAbove && bottomBelow) return hit;
+  if (search.down ? !bottomBelow : !topAbove) return passed;
+  return ahead;
+}
+
+/**
+ * Whether the node is known to be missed without testing it: passed for good, or ahead and not yet
+ * reached. The untested outcome is kept as the test would keep it; the rest follows from the edges
+ * lying in order.
+ */
+function stillMissed(node: SearchNode, search: Search): boolean {
+  const phase = search.phase;
+  if (node.passedIn === phase) return true;
+  if (node.aheadIn !== phase) return false;
+  const outcomes = node.aheadOutcomes!;
+  if (search.down) {
+    const y1 = search.y1;
+    if (!(y1 <= node.aheadEdge)) return false;
+    if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+  } else {
+    const y0 = search.y0;
+    if (!(y0 >= node.aheadEdge)) return false;
+    if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+  }
+  return true;
+}
+
+/**
+ * A topic of an obstacle tree as the search met it; its layout is read on first need. The outcomes
+ * of the tests made against it are kept, so that its read records only them: a change of the
+ * layout that leaves every outcome as it was (a node resized far from any rectangle moved) does
+ * not invalidate the placement.
  */
 interface SearchNode {
   readonly figure: ObstacleFigure;
   readonly ax: number;
   readonly ay: number;
-  layout: { readonly node: unknown; readonly branch: unknown } | undefined;
-  bounds: Rect | undefined;
+  layout: ObstacleFigure | undefined;
+  /** The branch bounds and the node frame, placed at the anchor. */
+  box: Edges | undefined;
   frame: Rect | undefined;
+  frameBox: Edges | undefined;
   children: SearchNode[] | undefined;
-  /** Rectangles tested against the branch bounds, then against the node frame. */
-  readonly boundsTests: Rect[];
-  readonly frameTests: Rect[];
+  /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
+  childIds: string[] | undefined;
+  childOffsets: number[] | undefined;
+  readonly boundsOutcomes: Outcomes[];
+  readonly frameOutcomes: Outcomes[];
+  /** The searches whose outcomes come last in the lists. */
+  searchId: number;
+  frameSearchId: number;
+  /** The phase in which the whole subtree, or the node frame, was passed. */
+  passedIn: number;
+  framePassedIn: number;
+  /** The phase in which the branch bounds were found ahead, the edge to reach, and the outcomes to extend. */
+  aheadIn: number;
+  aheadEdge: number;
+  aheadOutcomes: Outcomes | undefined;
+}
+
+interface Edges {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
 }
 
 function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
-  return { figure, ax, ay, layout: undefined, bounds: undefined, frame: undefined, children: undefined, boundsTests: [], frameTests: [] };
+  return {
+    figure,
+    ax,
+    ay,
+    layout: undefined,
+    box: undefined,
+    frame: undefined,
+    frameBox: undefined,
+    children: undefined,
+    childIds: undefined,
+    childOffsets: undefined,
+    boundsOutcomes: [],
+    frameOutcomes: [],
+    searchId: 0,
+    frameSearchId: 0,
+    passedIn: 0,
+    framePassedIn: 0,
+    aheadIn: 0,
+    aheadEdge: 0,
+    aheadOutcomes: undefined,
+  };
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
@@ -120,19 +287,51 @@ function layoutOf(node: SearchNode): ObstacleFigure {
   if (node.layout !== undefined) return node.layout;
   const figure = node.figure as Partial<SelectiveFigure>;
   if (typeof figure.selectedLayout !== 'function') return node.figure;
-  return (node.layout = figure.selectedLayout((layout) => testOutcomes(node, layout as ObstacleFigure)));
+  return (node.layout = figure.selectedLayout((layout) => readOutcomes(node, layout as ObstacleFigure)));
 }
 
-/** What the search took from a layout of the node: the outcome of each test, and the children it went on to. */
-function testOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
+/**
+ * What the search took from a layout of the node: true while every kept outcome holds for it and
+ * the children it went on to lie where they lay, else the members tested themselves.
+ */
+function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
   const branch = branchOf(layout);
-  const outcomes: unknown[] = node.boundsTests.map((rect) => overlapsShifted(rect, branch.bounds, node.ax, node.ay));
-  if (node.frameTests.length > 0) {
-    const frame = nodeFrameOf(layout, node.ax, node.ay);
-    outcomes.push(node.frameTests.map((rect) => (rectsOverlap(rect, frame) ? [frame.y, frame.height] : false)));
+  const { ax, ay } = node;
+  let holds = true;
+  if (node.boundsOutcomes.length > 0) {
+    const b = branch.bounds;
+    const left = b.x + ax;
+    const top = b.y + ay;
+    const right = left + b.width;
+    const bottom = top + b.height;
+    holds = node.boundsOutcomes.every((outcomes) => outcomes.holds(left, right, top, bottom));
   }
-  if (node.children !== undefined) outcomes.push(Object.keys(branch.offsetForChildTopicById), branch.offsetForChildTopicById);
+  let frame: Rect | undefined;
+  if (node.frameOutcomes.length > 0) {
+    frame = nodeFrameOf(layout, ax, ay);
+    const { x, y, width, height } = frame;
+    holds &&= node.frameOutcomes.every(
+      (outcomes) => outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight)),
+    );
+  }
+  if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
+  if (holds) return true;
+  const outcomes: unknown[] = [branch.bounds];
+  if (frame !== undefined) outcomes.push(frame);
+  if (node.childIds !== undefined) outcomes.push(Object.keys(branch.offsetForChildTopicById), branch.offsetForChildTopicById);
   return outcomes;
+}
+
+function sameChildOffsets(node: SearchNode, offsets: IdRecord<Point>): boolean {
+  const ids = Object.keys(offsets);
+  const kept = node.childIds!;
+  const at = node.childOffsets!;
+  if (ids.length !== kept.length) return false;
+  for (let i = 0; i < ids.length; i++) {
+    const offset = offsets[ids[i]!] as Point;
+    if (ids[i] !== kept[i] || offset.x !== at[2 * i] || offset.y !== at[2 * i + 1]) return false;
+  }
+  return true;
 }
 
 function nodeFrameOf(layout: ObstacleFigure, ax: number, ay: number): Rect {
@@ -141,40 +340,124 @@ function nodeFrameOf(layout: ObstacleFigure, ax: number, ay: number): Rect {
 }
 
 /**
- * The first node frame of the topic's tree, in pre-order, that the rectangle overlaps. A subtree
- * whose branch bounds the rectangle misses is skipped whole, so the search visits only the
- * branches around the rectangle.
+ * Whether the search's rectangle overlaps a node frame of the topic's tree; the first one, in
+ * pre-order, goes to `search.found`. A subtree whose branch bounds the rectangle misses is skipped
+ * whole, so the search visits only the branches around the rectangle; one passed for good is not
+ * looked at again by the same search.
  */
-function overlappedNodeInTree(rect: Rect, root: SearchNode, figures: ObstacleFigures): Rect | null {
-  const stack: SearchNode[] = [root];
-  for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
-    const { ax, ay } = entry;
-    entry.boundsTests.push(rect);
-    if (!overlapsShifted(rect, (entry.bounds ??= branchOf(layoutOf(entry)).bounds), ax, ay)) continue;
-    const nodeFrame = (entry.frame ??= nodeFrameOf(layoutOf(entry), ax, ay));
-    entry.frameTests.push(rect);
-    if (rectsOverlap(rect, nodeFrame)) return nodeFrame;
-    let children = entry.children;
-    if (children === undefined) {
-      children = entry.children = [];
-      const offsets = branchOf(layoutOf(entry)).offsetForChildTopicById;
-      for (const childId of Object.keys(offsets)) {
-        const child = figures.get(childId);
-        const offset = offsets[childId] as Point;
-        if (child !== undefined) children.push(searchNode(child, ax + offset.x, ay + offset.y));
+function overlappedNodeInTree(root: SearchNode, search: Search, figures: ObstacleFigures): boolean {
+  // The caller has asked `stillMissed` first.
+  const entered = enter(root, search, figures);
+  if (entered !== inside) return entered === hit;
+  const phase = search.phase;
+  // Iterative: a tree may be deeper than the call stack.
+  let depth = 0;
+  pathNodes[0] = root;
+  pathNext[0] = 0;
+  pathPassed[0] = root.framePassedIn === phase;
+  while (depth >= 0) {
+    const node = pathNodes[depth]!;
+    const children = node.children!;
+    const i = pathNext[depth]!;
+    if (i < children.length) {
+      pathNext[depth] = i + 1;
+      const child = children[i]!;
+      const result = stillMissed(child, search) ? missed : enter(child, search, figures);
+      if (result === hit) return true;
+      if (result === inside) {
+        depth += 1;
+        pathNodes[depth] = child;
+        pathNext[depth] = 0;
+        pathPassed[depth] = child.framePassedIn === phase;
+      } else if (child.passedIn !== phase) {
+        pathPassed[depth] = false;
       }
+      continue;
     }
-    // Pushed last to first, so the first child is searched first.
-    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!);
+    // A node whose frame and children are all passed is passed as a whole.
+    if (pathPassed[depth]) node.passedIn = phase;
+    depth -= 1;
+    if (depth >= 0 && node.passedIn !== phase) pathPassed[depth] = false;
   }
-  return null;
+  return false;
 }
 
-/** `rectsOverlap(rect, translate(other, dx, dy))`, without the copy. */
-function overlapsShifted(rect: Rect, other: Rect, dx: number, dy: number): boolean {
-  const ox = other.x + dx;
-  const oy = other.y + dy;
-  const x = Math.max(rect.x, ox);
-  const y = Math.max(rect.y, oy);
-  return Math.min(rect.x + rect.width, ox + other.width) - x > 0 && Math.min(rect.y + rect.height, oy + other.height) - y > 0;
+/** The path of the search in progress: shared, as no search runs inside another. */
+const pathNodes: SearchNode[] = [];
+const pathNext: number[] = [];
+const pathPassed: boolean[] = [];
+
+/** Went below the node, its children listed. */
+const inside = 3;
+
+/** Tests the node's branch bounds, then its frame; `hit` with the frame found, `missed`, or `inside`. */
+function enter(node: SearchNode, search: Search, figures: ObstacleFigures): number {
+  const phase = search.phase;
+  const { ax, ay } = node;
+  let box = node.box;
+  if (box === undefined) {
+    const b = branchOf(layoutOf(node)).bounds;
+    const left = b.x + ax;
+    const top = b.y + ay;
+    box = node.box = { left, right: left + b.width, top, bottom: top + b.height };
+  }
+  if (node.searchId !== search.id) {
+    node.searchId = search.id;
+    node.boundsOutcomes.push(outcomesOf(box, search));
+  }
+  const boundsOutcomes = node.boundsOutcomes[node.boundsOutcomes.length - 1]!;
+  const bounds = test(boundsOutcomes, search, box.top, box.bottom);
+  if (bounds !== hit) {
+    if (bounds === passed) node.passedIn = phase;
+    else if (bounds === ahead) {
+      node.aheadIn = phase;
+      node.aheadEdge = search.down ? box.top : box.bottom;
+      node.aheadOutcomes = boundsOutcomes;
+    }
+    return missed;
+  }
+  if (node.framePassedIn !== phase) {
+    let frameBox = node.frameBox;
+    if (frameBox === undefined) {
+      const frame = (node.frame = nodeFrameOf(layoutOf(node), ax, ay));
+      frameBox = node.frameBox = { left: frame.x, right: frame.x + frame.width, top: frame.y, bottom: frame.y + frame.height };
+    }
+    if (node.frameSearchId !== search.id) {
+      node.frameSearchId = search.id;
+      node.frameOutcomes.push(outcomesOf(frameBox, search));
+    }
+    const outcomes = node.frameOutcomes[node.frameOutcomes.length - 1]!;
+    const result = test(outcomes, search, frameBox.top, frameBox.bottom);
+    if (result === hit) {
+      const frame = node.frame!;
+      outcomes.pinned = true;
+      outcomes.pinnedY = frame.y;
+      outcomes.pinnedHeight = frame.height;
+      search.found = frame;
+      return hit;
+    }
+    if (result === passed) node.framePassedIn = phase;
+  }
+  if (node.children === undefined) listChildren(node, figures);
+  return inside;
+}
+
+function outcomesOf(box: Edges, search: Search): Outcomes {
+  return new Outcomes(search.x0, search.x1, crossesColumns(box.left, box.right, box.top, box.bottom, search.x0, search.x1));
+}
+
+function listChildren(node: SearchNode, figures: ObstacleFigures): void {
+  const children: SearchNode[] = [];
+  const offsets = branchOf(layoutOf(node)).offsetForChildTopicById;
+  const ids = Object.keys(offsets);
+  const at: number[] = [];
+  for (const childId of ids) {
+    const child = figures.get(childId);
+    const offset = offsets[childId] as Point;
+    at.push(offset.x, offset.y);
+    if (child !== undefined) children.push(searchNode(child, node.ax + offset.x, node.ay + offset.y));
+  }
+  node.children = children;
+  node.childIds = ids;
+  node.childOffsets = at;
 }
