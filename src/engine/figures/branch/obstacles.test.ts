@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
-import { translate, type Rect } from '../../core';
+import { deepEqual, rectsOverlap, translate, type Rect } from '../../core';
 import { moveClearOfObstacles } from './obstacles';
 import { branchLayoutEngine } from '../test-support/branch-layout-run';
 import { figure, figureMap, rectNode } from '../test-support/branch-figures';
@@ -79,5 +80,165 @@ describe('floating topics in a layout run', () => {
     const { snapshot } = await floating(true, [{ x: 300, y: 100 }, { x: 300, y: 100 }]);
     expect(snapshot.offsetForRootTopicById['F0']).toEqual({ x: 300, y: 100 });
     expect(snapshot.offsetForRootTopicById['F1']).toEqual({ x: 300, y: 100 });
+  });
+});
+
+describe('moving past topic trees, against a search from the root at every step', () => {
+  // Coordinates on a coarse grid, so that edges often touch. Children lie stacked beside their
+  // parent, and bounds hold their subtree, except when trimmed: nothing makes a layout's bounds do so.
+  const coordinate = fc.integer({ min: -8, max: 8 }).map((n) => n * 5);
+  const rect = fc.record({ x: coordinate, y: coordinate, width: fc.integer({ min: 1, max: 6 }).map((n) => n * 5), height: fc.integer({ min: 1, max: 4 }).map((n) => n * 5) });
+  type Shape = { frame: Rect; bounds: Rect; children: { offset: { x: number; y: number }; shape: Shape }[] };
+  const union = (a: Rect, b: Rect): Rect => {
+    const x = Math.min(a.x, b.x);
+    const y = Math.min(a.y, b.y);
+    return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+  };
+  const treeOf = (depth: number): fc.Arbitrary<Shape> =>
+    fc
+      .record({
+        frame: fc.record({ width: fc.integer({ min: 1, max: 6 }), height: fc.integer({ min: 1, max: 3 }) }).map(({ width, height }) => ({ x: -width * 2.5, y: -height * 2.5, width: width * 5, height: height * 5 })),
+        children: depth === 0 ? fc.constant<[number, Shape][]>([]) : fc.array(fc.tuple(fc.integer({ min: -1, max: 1 }), treeOf(depth - 1)), { maxLength: 4 }),
+        side: fc.constantFrom(1, -1),
+        trim: fc.option(fc.integer({ min: 1, max: 4 }).map((n) => n * 5), { freq: 2 }),
+      })
+      .map(({ frame, children, side, trim }) => {
+        let y = -((children.length - 1) * 20) / 2;
+        const placed = children.map(([nudge, shape]) => ({ offset: { x: side * 40, y: (y += 20) - 20 + nudge * 5 }, shape }));
+        let bounds = frame;
+        for (const { offset, shape } of placed) bounds = union(bounds, translate(shape.bounds, offset));
+        if (trim !== null) bounds = { ...bounds, y: bounds.y + trim, height: Math.max(0, bounds.height - trim) };
+        return { frame, bounds, children: placed };
+      });
+  const tree = treeOf(3);
+
+  type Layout = { node: { nodeView: Rect }; branch: { bounds: Rect; offsetForChildTopicById: Record<string, { x: number; y: number }> } };
+  /** The trees as layouts by id, read through figures that keep the part each read selects. */
+  function figuresOf(roots: readonly Shape[]) {
+    const layouts = new Map<string, Layout>();
+    const rootIds: string[] = [];
+    let count = 0;
+    const add = (shape: Shape): string => {
+      const id = `t${count++}`;
+      const offsets: Record<string, { x: number; y: number }> = {};
+      for (const child of shape.children) offsets[add(child.shape)] = child.offset;
+      layouts.set(id, { node: { nodeView: shape.frame }, branch: { bounds: shape.bounds, offsetForChildTopicById: offsets } });
+      return id;
+    };
+    for (const root of roots) rootIds.push(add(root));
+    const selects = new Map<string, (layout: unknown) => unknown>();
+    const figure = (id: string) => ({
+      get node() {
+        return layouts.get(id)!.node;
+      },
+      get branch() {
+        return layouts.get(id)!.branch;
+      },
+      selectedLayout(select: (layout: unknown) => unknown) {
+        selects.set(id, select);
+        return layouts.get(id)!;
+      },
+    });
+    return { layouts, rootIds, selects, figures: { get: (id: string) => (layouts.has(id) ? figure(id) : undefined) } };
+  }
+
+  /** The rule itself: the first node frame overlapped, in pre-order, inside overlapped branch bounds. */
+  function referenceMove(moving: Rect, entries: readonly { id: string; anchor: { x: number; y: number } }[], layouts: Map<string, Layout>) {
+    const first = (r: Rect): Rect | null => {
+      for (const { id, anchor } of entries) {
+        const stack = [{ id, x: anchor.x, y: anchor.y }];
+        for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
+          const layout = layouts.get(at.id)!;
+          if (!rectsOverlap(r, translate(layout.branch.bounds, at))) continue;
+          const frame = translate(layout.node.nodeView, at);
+          if (rectsOverlap(r, frame)) return frame;
+          const ids = Object.keys(layout.branch.offsetForChildTopicById);
+          for (let i = ids.length - 1; i >= 0; i--) {
+            const offset = layout.branch.offsetForChildTopicById[ids[i]!]!;
+            stack.push({ id: ids[i]!, x: at.x + offset.x, y: at.y + offset.y });
+          }
+        }
+      }
+      return null;
+    };
+    let r = moving;
+    for (let found = first(r); found !== null; found = first(r)) r = { ...r, y: r.y < 0 ? found.y - r.height - 5 : found.y + found.height + 5 };
+    return { x: r.x, y: r.y };
+  }
+
+  const scene = fc.record({
+    trees: fc.array(fc.record({ shape: tree, anchor: fc.record({ x: coordinate, y: coordinate }) }), { minLength: 1, maxLength: 3 }),
+    rects: fc.array(rect, { minLength: 1, maxLength: 6 }),
+  });
+
+  const place = (trees: readonly { anchor: { x: number; y: number } }[], rects: readonly Rect[], setup: ReturnType<typeof figuresOf>) => {
+    const obstacles = setup.rootIds.map((id, i) => ({ kind: 'topic', topicFigure: setup.figures.get(id)!, anchorPoint: trees[i]!.anchor }));
+    return rects.map((r) => moveClearOfObstacles(r, obstacles, setup.figures));
+  };
+
+  it('ends where the rule ends for every rectangle moved past the same trees', () => {
+    fc.assert(
+      fc.property(scene, ({ trees, rects }) => {
+        const setup = figuresOf(trees.map((t) => t.shape));
+        const entries = setup.rootIds.map((id, i) => ({ id, anchor: trees[i]!.anchor }));
+        expect(place(trees, rects, setup)).toEqual(rects.map((r) => referenceMove(r, entries, setup.layouts)));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('keeps the outcome of a branch it skipped as still ahead, step after step', () => {
+    // A's bounds lie below the rectangle moving down past B's nodes, so it is skipped at each step;
+    // A's node sticks out above its bounds. Bounds reaching up to 42 would have had it found.
+    const leaf = (y: number, height: number): Shape => ({ frame: { x: 0, y, width: 20, height }, bounds: { x: 0, y, width: 20, height }, children: [] });
+    const a: Shape = { frame: { x: 0, y: 40, width: 20, height: 8 }, bounds: { x: 0, y: 60, width: 20, height: 50 }, children: [] };
+    const b: Shape = {
+      frame: { x: -100, y: 0, width: 10, height: 10 },
+      bounds: { x: 0, y: 0, width: 20, height: 50 },
+      children: [leaf(0, 10), leaf(15, 10), leaf(30, 10), leaf(45, 5)].map((shape) => ({ offset: { x: 0, y: 0 }, shape })),
+    };
+    const root: Shape = { frame: { x: -100, y: 0, width: 10, height: 10 }, bounds: { x: -100, y: 0, width: 200, height: 200 }, children: [a, b].map((shape) => ({ offset: { x: 0, y: 0 }, shape })) };
+    const setup = figuresOf([root]);
+    const trees = [{ anchor: { x: 0, y: 0 } }];
+    expect(place(trees, [box(5, 0, 10, 5)], setup)).toEqual([{ x: 5, y: 55 }]);
+    const aId = [...setup.layouts].find(([, layout]) => layout.branch.bounds.y === 60)![0];
+    const before = setup.layouts.get(aId)!;
+    const after = { ...before, branch: { ...before.branch, bounds: { ...before.branch.bounds, y: 42, height: 68 } } };
+    expect(deepEqual(setup.selects.get(aId)!(before), setup.selects.get(aId)!(after))).toBe(false);
+    setup.layouts.set(aId, after);
+    expect(place(trees, [box(5, 0, 10, 5)], setup)).toEqual([{ x: 5, y: 53 }]);
+  });
+
+  it('records reads that tell every change of a layout that would move a rectangle elsewhere', () => {
+    // Small shifts: most leave every outcome as it was.
+    const shift = fc.integer({ min: -12, max: 12 });
+    const change = fc.record({ node: fc.nat(), member: fc.constantFrom('frame', 'bounds', 'offset'), dx: shift, dy: shift });
+    fc.assert(
+      fc.property(scene, fc.array(change, { minLength: 1, maxLength: 3 }), ({ trees, rects }, changes) => {
+        const setup = figuresOf(trees.map((t) => t.shape));
+        const before = place(trees, rects, setup);
+        // Only what was read can change the outcome.
+        const ids = [...setup.selects.keys()];
+        const old = new Map(setup.layouts);
+        if (ids.length === 0) return;
+        for (const { node, member, dx, dy } of changes) {
+          const id = ids[node % ids.length]!;
+          const layout = setup.layouts.get(id)!;
+          const moved = (r: Rect) => ({ ...r, x: r.x + dx, y: r.y + dy });
+          const offsets = { ...layout.branch.offsetForChildTopicById };
+          const first = Object.keys(offsets)[0];
+          if (member === 'offset' && first !== undefined) offsets[first] = { x: offsets[first]!.x + dx, y: offsets[first]!.y + dy };
+          setup.layouts.set(id, {
+            node: { nodeView: member === 'frame' ? moved(layout.node.nodeView) : layout.node.nodeView },
+            branch: { bounds: member === 'bounds' ? { ...moved(layout.branch.bounds), height: layout.branch.bounds.height + dx } : layout.branch.bounds, offsetForChildTopicById: offsets },
+          });
+        }
+        // As the store decides: unchanged while every changed read selects as it did.
+        const unchanged = [...setup.selects].every(([id, select]) => setup.layouts.get(id) === old.get(id) || deepEqual(select(old.get(id)), select(setup.layouts.get(id))));
+        const after = place(trees, rects, setup);
+        if (unchanged) expect(after).toEqual(before);
+      }),
+      { numRuns: 1500 },
+    );
   });
 });
