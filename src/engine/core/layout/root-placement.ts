@@ -3,7 +3,7 @@
  * position, moved clear of the roots placed before it unless the sheet allows overlapping, and all
  * of them shifted so that a scope topic's origin is the origin.
  */
-import type { FigureLookup, IdRecord, TopicFigure } from '../figures';
+import type { FigureLookup, IdRecord, TopicFigure, TopicLayout } from '../figures';
 import { findParentTopicFigure } from '../positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
@@ -42,7 +42,7 @@ export function computeRootTopicOffsets(context: LayoutContext): RootTopicOffset
     let position = figure?.modelAttributes.position ?? zeroPoint();
     if (figure !== undefined) {
       if (!overlapping) {
-        const rect = translate(figure.branch.bounds, position);
+        const rect = translate(figure.selectedLayout(branchBounds).branch.bounds, position);
         const corner = context.computations.moveClearOfObstacles(rect, obstacles, figures);
         position = addVectors(position, pointDifference(corner, rect));
       }
@@ -55,6 +55,14 @@ export function computeRootTopicOffsets(context: LayoutContext): RootTopicOffset
   const scopeOffset = scopeOffsetFor(scopeTopicId, offsets, figures);
   for (const id of Object.keys(offsets)) offsets[id] = addVectors(offsets[id] as Point, scopeOffset);
   return { offsetForRootTopicById: offsets, scopeOffset };
+}
+
+/**
+ * The part of a floating topic's layout its move reads: a change elsewhere in it (its children's
+ * offsets, its node) leaves the placement valid while the trees it is moved past are the same.
+ */
+function branchBounds(layout: unknown): unknown {
+  return (layout as TopicLayout).branch.bounds;
 }
 
 /** The negated sheet position of the scope topic, from the offsets along its ancestors. */

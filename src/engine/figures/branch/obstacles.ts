@@ -205,7 +205,7 @@ function stillMissed(node: SearchNode, search: Search): boolean {
   const phase = search.phase;
   if (node.passedIn === phase) return true;
   if (node.aheadIn !== phase) return false;
-  const outcomes = node.aheadOutcomes!;
+  const outcomes = node.boundsNow!;
   if (search.down) {
     const y1 = search.y1;
     if (!(y1 <= node.aheadEdge)) return false;
@@ -224,62 +224,46 @@ function stillMissed(node: SearchNode, search: Search): boolean {
  * layout that leaves every outcome as it was (a node resized far from any rectangle moved) does
  * not invalidate the placement.
  */
-interface SearchNode {
-  readonly figure: ObstacleFigure;
-  readonly ax: number;
-  readonly ay: number;
-  layout: ObstacleFigure | undefined;
-  /** The branch bounds and the node frame, placed at the anchor. */
-  box: Edges | undefined;
-  frame: Rect | undefined;
-  frameBox: Edges | undefined;
-  children: SearchNode[] | undefined;
+class SearchNode {
+  layout: ObstacleFigure | undefined = undefined;
+  geometry: Geometry | undefined = undefined;
+  /** The edges of the branch bounds and of the node frame, placed at the anchor; NaN until read. */
+  left = NaN;
+  right = NaN;
+  top = NaN;
+  bottom = NaN;
+  frame: Rect | undefined = undefined;
+  frameLeft = NaN;
+  frameRight = NaN;
+  frameTop = NaN;
+  frameBottom = NaN;
+  children: SearchNode[] | undefined = undefined;
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
-  childIds: string[] | undefined;
-  childOffsets: number[] | undefined;
-  readonly boundsOutcomes: Outcomes[];
-  readonly frameOutcomes: Outcomes[];
-  /** The searches whose outcomes come last in the lists. */
-  searchId: number;
-  frameSearchId: number;
+  childIds: string[] | undefined = undefined;
+  childOffsets: number[] | undefined = undefined;
+  readonly boundsOutcomes: Outcomes[] = [];
+  readonly frameOutcomes: Outcomes[] = [];
+  /** The searches whose outcomes come last in the lists, and those outcomes. */
+  searchId = 0;
+  frameSearchId = 0;
+  boundsNow: Outcomes | undefined = undefined;
+  frameNow: Outcomes | undefined = undefined;
   /** The phase in which the whole subtree, or the node frame, was passed. */
-  passedIn: number;
-  framePassedIn: number;
-  /** The phase in which the branch bounds were found ahead, the edge to reach, and the outcomes to extend. */
-  aheadIn: number;
-  aheadEdge: number;
-  aheadOutcomes: Outcomes | undefined;
-}
+  passedIn = 0;
+  framePassedIn = 0;
+  /** The phase in which the branch bounds were found ahead, and the edge to reach. */
+  aheadIn = 0;
+  aheadEdge = NaN;
 
-interface Edges {
-  readonly left: number;
-  readonly right: number;
-  readonly top: number;
-  readonly bottom: number;
+  constructor(
+    readonly figure: ObstacleFigure,
+    readonly ax: number,
+    readonly ay: number,
+  ) {}
 }
 
 function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
-  return {
-    figure,
-    ax,
-    ay,
-    layout: undefined,
-    box: undefined,
-    frame: undefined,
-    frameBox: undefined,
-    children: undefined,
-    childIds: undefined,
-    childOffsets: undefined,
-    boundsOutcomes: [],
-    frameOutcomes: [],
-    searchId: 0,
-    frameSearchId: 0,
-    passedIn: 0,
-    framePassedIn: 0,
-    aheadIn: 0,
-    aheadEdge: 0,
-    aheadOutcomes: undefined,
-  };
+  return new SearchNode(figure, ax, ay);
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
@@ -393,46 +377,51 @@ const inside = 3;
 /** Tests the node's branch bounds, then its frame; `hit` with the frame found, `missed`, or `inside`. */
 function enter(node: SearchNode, search: Search, figures: ObstacleFigures): number {
   const phase = search.phase;
-  const { ax, ay } = node;
-  let box = node.box;
-  if (box === undefined) {
-    const b = branchOf(layoutOf(node)).bounds;
-    const left = b.x + ax;
-    const top = b.y + ay;
-    box = node.box = { left, right: left + b.width, top, bottom: top + b.height };
+  if (Number.isNaN(node.top) && node.geometry === undefined) {
+    const g = geometryOf(node);
+    const left = g.x + node.ax;
+    const top = g.y + node.ay;
+    node.left = left;
+    node.right = left + g.width;
+    node.top = top;
+    node.bottom = top + g.height;
   }
+  let outcomes = node.boundsNow;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    node.boundsOutcomes.push(outcomesOf(box, search));
+    outcomes = node.boundsNow = outcomesOf(node.left, node.right, node.top, node.bottom, search);
+    node.boundsOutcomes.push(outcomes);
   }
-  const boundsOutcomes = node.boundsOutcomes[node.boundsOutcomes.length - 1]!;
-  const bounds = test(boundsOutcomes, search, box.top, box.bottom);
+  const bounds = test(outcomes!, search, node.top, node.bottom);
   if (bounds !== hit) {
     if (bounds === passed) node.passedIn = phase;
     else if (bounds === ahead) {
       node.aheadIn = phase;
-      node.aheadEdge = search.down ? box.top : box.bottom;
-      node.aheadOutcomes = boundsOutcomes;
+      node.aheadEdge = search.down ? node.top : node.bottom;
     }
     return missed;
   }
   if (node.framePassedIn !== phase) {
-    let frameBox = node.frameBox;
-    if (frameBox === undefined) {
-      const frame = (node.frame = nodeFrameOf(layoutOf(node), ax, ay));
-      frameBox = node.frameBox = { left: frame.x, right: frame.x + frame.width, top: frame.y, bottom: frame.y + frame.height };
+    let frame = node.frame;
+    if (frame === undefined) {
+      const g = frameOf(geometryOf(node), node);
+      frame = node.frame = { x: g.x + node.ax, y: g.y + node.ay, width: g.width, height: g.height };
+      node.frameLeft = frame.x;
+      node.frameRight = frame.x + frame.width;
+      node.frameTop = frame.y;
+      node.frameBottom = frame.y + frame.height;
     }
+    let frameOutcomes = node.frameNow;
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      node.frameOutcomes.push(outcomesOf(frameBox, search));
+      frameOutcomes = node.frameNow = outcomesOf(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search);
+      node.frameOutcomes.push(frameOutcomes);
     }
-    const outcomes = node.frameOutcomes[node.frameOutcomes.length - 1]!;
-    const result = test(outcomes, search, frameBox.top, frameBox.bottom);
+    const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
     if (result === hit) {
-      const frame = node.frame!;
-      outcomes.pinned = true;
-      outcomes.pinnedY = frame.y;
-      outcomes.pinnedHeight = frame.height;
+      frameOutcomes!.pinned = true;
+      frameOutcomes!.pinnedY = frame.y;
+      frameOutcomes!.pinnedHeight = frame.height;
       search.found = frame;
       return hit;
     }
@@ -442,22 +431,66 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   return inside;
 }
 
-function outcomesOf(box: Edges, search: Search): Outcomes {
-  return new Outcomes(search.x0, search.x1, crossesColumns(box.left, box.right, box.top, box.bottom, search.x0, search.x1));
+function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
+  return new Outcomes(search.x0, search.x1, crossesColumns(left, right, top, bottom, search.x0, search.x1));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
+  const geometry = geometryOf(node);
+  let ids = geometry.childIds;
+  let at = geometry.childOffsets;
+  if (ids === undefined || at === undefined) {
+    const offsets = branchOf(layoutOf(node)).offsetForChildTopicById;
+    ids = geometry.childIds = Object.keys(offsets);
+    at = geometry.childOffsets = [];
+    for (const childId of ids) {
+      const offset = offsets[childId] as Point;
+      at.push(offset.x, offset.y);
+    }
+  }
   const children: SearchNode[] = [];
-  const offsets = branchOf(layoutOf(node)).offsetForChildTopicById;
-  const ids = Object.keys(offsets);
-  const at: number[] = [];
-  for (const childId of ids) {
-    const child = figures.get(childId);
-    const offset = offsets[childId] as Point;
-    at.push(offset.x, offset.y);
-    if (child !== undefined) children.push(searchNode(child, node.ax + offset.x, node.ay + offset.y));
+  for (let i = 0; i < ids.length; i++) {
+    const child = figures.get(ids[i]!);
+    if (child !== undefined) children.push(searchNode(child, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!));
   }
   node.children = children;
   node.childIds = ids;
   node.childOffsets = at;
+}
+
+/**
+ * What the search takes from a layout, in the topic's own frame: the branch bounds, the node frame
+ * and the children's offsets, the last two on first need. Kept by the stored layout, so that a topic
+ * whose layout is the very object of an earlier run is not taken apart again.
+ */
+interface Geometry {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  frame: { readonly x: number; readonly y: number; readonly width: number; readonly height: number } | undefined;
+  childIds: string[] | undefined;
+  childOffsets: number[] | undefined;
+}
+
+const geometryByLayout = new WeakMap<object, Geometry>();
+
+function geometryOf(node: SearchNode): Geometry {
+  if (node.geometry !== undefined) return node.geometry;
+  const layout = layoutOf(node);
+  // A plain figure may answer otherwise from one reading to the next: only stored layouts are kept.
+  const stored = node.layout !== undefined;
+  let geometry = stored ? geometryByLayout.get(layout) : undefined;
+  if (geometry === undefined) {
+    const b = branchOf(layout).bounds;
+    geometry = { x: b.x, y: b.y, width: b.width, height: b.height, frame: undefined, childIds: undefined, childOffsets: undefined };
+    if (stored) geometryByLayout.set(layout, geometry);
+  }
+  return (node.geometry = geometry);
+}
+
+function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['frame']> {
+  if (geometry.frame !== undefined) return geometry.frame;
+  const view = nodeOf(layoutOf(node)).nodeView;
+  return (geometry.frame = { x: view.x ?? 0, y: view.y ?? 0, width: view.width ?? 0, height: view.height ?? 0 });
 }
