@@ -312,8 +312,8 @@ function sameChildOffsets(node: SearchNode, offsets: IdRecord<Point>): boolean {
   const at = node.childOffsets!;
   if (ids.length !== kept.length) return false;
   for (let i = 0; i < ids.length; i++) {
-    const offset = offsets[ids[i]!] as Point;
-    if (ids[i] !== kept[i] || offset.x !== at[2 * i] || offset.y !== at[2 * i + 1]) return false;
+    const offset = offsets[ids[i]!] as Point | undefined;
+    if (ids[i] !== kept[i] || offset == null || offset.x !== at[2 * i] || offset.y !== at[2 * i + 1]) return false;
   }
   return true;
 }
