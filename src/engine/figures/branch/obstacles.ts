@@ -203,7 +203,7 @@ function test(outcomes: Outcomes, search: Search, top: number, bottom: number): 
  */
 function stillMissed(node: SearchNode, search: Search): boolean {
   const phase = search.phase;
-  if (node.passedIn === phase) return true;
+  if (node.passedIn === phase || node.absent) return true;
   if (node.aheadIn !== phase) return false;
   const outcomes = node.boundsNow!;
   if (search.down) {
@@ -254,11 +254,15 @@ class SearchNode {
   /** The phase in which the branch bounds were found ahead, and the edge to reach. */
   aheadIn = 0;
   aheadEdge = NaN;
+  /** Listed by its parent's layout but not shown. */
+  absent = false;
 
   constructor(
-    readonly figure: ObstacleFigure,
+    /** Looked up by `id` when the search first comes to the node: a child it never reaches is not. */
+    public figure: ObstacleFigure | undefined,
     readonly ax: number,
     readonly ay: number,
+    readonly id?: string,
   ) {}
 }
 
@@ -270,7 +274,7 @@ function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode 
 function layoutOf(node: SearchNode): ObstacleFigure {
   if (node.layout !== undefined) return node.layout;
   const figure = node.figure as Partial<SelectiveFigure>;
-  if (typeof figure.selectedLayout !== 'function') return node.figure;
+  if (typeof figure.selectedLayout !== 'function') return node.figure!;
   return (node.layout = figure.selectedLayout((layout) => readOutcomes(node, layout as ObstacleFigure)));
 }
 
@@ -353,7 +357,7 @@ function overlappedNodeInTree(root: SearchNode, search: Search, figures: Obstacl
         pathNodes[depth] = child;
         pathNext[depth] = 0;
         pathPassed[depth] = child.framePassedIn === phase;
-      } else if (child.passedIn !== phase) {
+      } else if (child.passedIn !== phase && !child.absent) {
         pathPassed[depth] = false;
       }
       continue;
@@ -377,6 +381,13 @@ const inside = 3;
 /** Tests the node's branch bounds, then its frame; `hit` with the frame found, `missed`, or `inside`. */
 function enter(node: SearchNode, search: Search, figures: ObstacleFigures): number {
   const phase = search.phase;
+  if (node.figure === undefined) {
+    node.figure = figures.get(node.id!);
+    if (node.figure === undefined) {
+      node.absent = true;
+      return missed;
+    }
+  }
   if (Number.isNaN(node.top) && node.geometry === undefined) {
     const g = geometryOf(node);
     const left = g.x + node.ax;
@@ -450,8 +461,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
   }
   const children: SearchNode[] = [];
   for (let i = 0; i < ids.length; i++) {
-    const child = figures.get(ids[i]!);
-    if (child !== undefined) children.push(searchNode(child, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!));
+    children.push(new SearchNode(undefined, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!, ids[i]!));
   }
   node.children = children;
   node.childIds = ids;
