@@ -42,6 +42,9 @@ export function moveClearOfObstacles(rect: Rect, obstacles: readonly unknown[], 
   const { x, width, height } = rect;
   const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
   let y = rect.y;
+  // The obstacles not yet passed for good in this phase, in list order.
+  let live = entries.slice();
+  let livePhase = search.phase;
   for (;;) {
     const down = !(y < 0);
     if (down !== search.down) {
@@ -54,7 +57,11 @@ export function moveClearOfObstacles(rect: Rect, obstacles: readonly unknown[], 
     if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
     search.y0 = y0;
     search.y1 = y1;
-    const found = firstOverlapped(entries, { x, y, width, height }, search, topicFigureByTopicId);
+    if (livePhase !== search.phase) {
+      live = entries.slice();
+      livePhase = search.phase;
+    }
+    const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
     if (found === null) return { x, y };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
@@ -91,15 +98,29 @@ function obstacleEntry(obstacle: unknown, figures: ObstacleFigures): Entry | nul
   return null;
 }
 
-function firstOverlapped(entries: readonly Entry[], rect: Rect, search: Search, figures: ObstacleFigures): Rect | null {
-  for (const entry of entries) {
+/** The first overlapped rectangle of the live obstacles; the trees passed for good leave the list. */
+function firstOverlapped(live: Entry[], rect: Rect, search: Search, figures: ObstacleFigures): Rect | null {
+  let found: Rect | null = null;
+  let kept = 0;
+  let i = 0;
+  for (; i < live.length; i++) {
+    const entry = live[i]!;
     if ('target' in entry) {
-      if (rectsOverlap(rect, entry.target)) return entry.target;
+      if (rectsOverlap(rect, entry.target)) {
+        found = entry.target;
+        break;
+      }
     } else if (!stillMissed(entry, search) && overlappedNodeInTree(entry, search, figures)) {
-      return search.found!;
+      found = search.found!;
+      break;
+    } else if (entry.passedIn === search.phase) {
+      continue;
     }
+    live[kept++] = entry;
   }
-  return null;
+  for (; i < live.length; i++) live[kept++] = live[i]!;
+  live.length = kept;
+  return found;
 }
 
 /**
