@@ -27,7 +27,7 @@ import {
 } from './render-bookkeeping';
 import type { RetiredElement } from './render-bookkeeping';
 import type { WriteContext } from './view-attributes';
-import { createViewElement, elementNameFor, writeViewAttributes } from './view-attributes';
+import { createViewElement, elementNameFor, transformAttribute, writeViewAttributes } from './view-attributes';
 
 /** Options of a full render. */
 export interface RenderOptions {
@@ -108,6 +108,17 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       // Any other returning element is written and walked: its subtree's registry entries are gone.
       if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
+        elements.push(element);
+        continue;
+      }
+      // A view only moved (most views after an edit that shifts topics) keeps its subtree as it is
+      // and gets its new transform.
+      if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
+        walk.placed.add(element);
+        // The attribute shows the old view's transform: compared with that, not read back.
+        const transform = transformAttribute(view);
+        if (transform !== transformAttribute(sourceView(element)!)) setAttributeIfChanged(element, 'transform', transform);
+        setSourceView(element, view);
         elements.push(element);
         continue;
       }
@@ -280,6 +291,25 @@ function isKept(element: Element, view: View, walk: Walk): boolean {
   return (
     sourceView(element) === view && !walk.placed.has(element) && !walk.robbed.has(element) && !walk.unkept.has(element)
   );
+}
+
+/**
+ * Whether the element was drawn, subtree and all, from a view that differs from this one only in
+ * its position, with no patch over either.
+ */
+function isOnlyMoved(element: Element, view: View, walk: Walk, patches: ReadonlyMap<string, ViewPatch>): boolean {
+  const old = sourceView(element);
+  if (old === null || old === view || walk.placed.has(element) || walk.robbed.has(element) || walk.unkept.has(element)) return false;
+  if (patches.size > 0 && patches.has(view.id)) return false;
+  const a = view as unknown as Record<string, unknown>;
+  const b = old as unknown as Record<string, unknown>;
+  let count = 0;
+  for (const key in a) {
+    count++;
+    if (key !== 'x' && key !== 'y' && a[key] !== b[key]) return false;
+  }
+  for (const key in b) count--;
+  return count === 0;
 }
 
 /**
