@@ -362,7 +362,8 @@ function forgetDetached(
   retire: (id: string, element: Element) => void,
 ): void {
   for (const element of removed) {
-    if (root.contains(element)) continue;
+    // Most were taken out for good and have no parent; a moved one is still in the root.
+    if (element.parentNode !== null && root.contains(element)) continue;
     const stack: Element[] = [element];
     for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
       const view = sourceView(node);
@@ -372,7 +373,7 @@ function forgetDetached(
         retire(view.id, node);
         if (node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
-      if (view.type === 'group') for (const child of Array.from(node.children)) stack.push(child);
+      if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
     }
   }
 }
