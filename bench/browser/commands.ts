@@ -41,14 +41,16 @@ const cases = process.env['ONLY'] ? allCases.filter((c) => c.row === process.env
 
 /**
  * The milliseconds after sending a command: until it returned, until the figure came, until the
- * frame was drawn, and until the next frame began (the page's own style, layout and paint of the
- * drawn frame included, which the script that drew it does not see).
+ * content layer changed, until the page had rendered the frame that shows the change (its style,
+ * layout, paint and layers, which the script that drew it does not see), and until the frame after
+ * the change began.
  */
 interface CommandTimes {
   readonly command: number;
   readonly figure: number;
   readonly drawn: number;
-  readonly painted: number;
+  readonly rendered: number;
+  readonly next: number;
 }
 
 /** Runs one command in the page and times it. */
@@ -76,13 +78,33 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       await settle();
       if (before) page.toTidewell(before);
       const layer = document.querySelector('.sheet.active > svg')!;
+      // A change made inside an animation frame is rendered with that frame: a task posted then
+      // runs once the frame is rendered. A change made between frames is rendered with the next.
+      let changedInFrame = false;
+      const observer = new MutationObserver(() => undefined);
+      const pageFrame = window.requestAnimationFrame;
+      window.requestAnimationFrame = (callback) =>
+        pageFrame.call(window, (time) => {
+          try {
+            callback(time);
+          } finally {
+            if (observer.takeRecords().length > 0) changedInFrame = true;
+          }
+        });
       const changed = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          observer.disconnect();
+        const watcher = new MutationObserver(() => {
+          watcher.disconnect();
           resolve(performance.now());
         });
-        observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+        watcher.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
       });
+      observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+      const afterRendering = () =>
+        new Promise<number>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
       let figureAt = NaN;
       let first = true;
       const figures = session.$sheetFigure.subscribe(() => {
@@ -94,11 +116,15 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       const returned = performance.now();
       // A command that changes nothing drawn would wait for ever; a second is long enough to tell.
       const end = await Promise.race([changed, new Promise<number>((resolve) => setTimeout(() => resolve(NaN), 1000))]);
-      const painted = Number.isNaN(end) ? NaN : await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+      observer.disconnect();
+      window.requestAnimationFrame = pageFrame;
+      const nextFrame = Number.isNaN(end) ? null : new Promise<number>((resolve) => pageFrame.call(window, () => resolve(performance.now())));
+      const rendered = Number.isNaN(end) ? NaN : changedInFrame ? await afterRendering() : await new Promise<number>((resolve) => pageFrame.call(window, () => void afterRendering().then(resolve)));
+      const next = nextFrame === null ? NaN : await nextFrame;
       figures.unsubscribe();
       for (const next of after) page.toTidewell(next);
       await settle();
-      return { command: returned - start, figure: figureAt - start, drawn: end - start, painted: painted - start };
+      return { command: returned - start, figure: figureAt - start, drawn: end - start, rendered: rendered - start, next: next - start };
     },
     { select: command.select, action: command.action, before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
   );
@@ -122,7 +148,7 @@ try {
     // The runner's TypeScript is compiled with a helper that names functions; the page needs it too.
     await frame.evaluate('globalThis.__name = (target) => target');
     console.log(`\n== one command to its drawn frame, ${topics} topics (ms; median of ${runs}; goal ≤ 16 ms) ==`);
-    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('next frame')}${cell('slowest')}`);
+    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('rendered')}${cell('next frame')}${cell('slowest')}`);
     for (const command of cases) {
       // The first run warms the code paths; it is not counted.
       await timeCommand(frame, command, 0);
@@ -131,11 +157,12 @@ try {
       const median = (pick: (t: CommandTimes) => number) => medianOf(times.map(pick)).toFixed(1);
       const slowest = Math.max(...times.map((t) => t.drawn)).toFixed(1);
       console.log(
-        `${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(median((t) => t.painted))}${cell(slowest)}`,
+        `${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(median((t) => t.rendered))}${cell(median((t) => t.next))}${cell(slowest)}`,
       );
     }
     console.log('command run: the command itself; figure: its laid-out figure delivered; drawn: the content layer changed;');
-    console.log("next frame: the frame after the drawn one began, the page's layout and paint of the drawing included");
+    console.log("rendered: the page's style, layout, paint and layers of the frame that shows the change done;");
+    console.log('next frame: the first animation frame that began after the change');
     if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
   } finally {
     await session.close();

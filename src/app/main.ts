@@ -1,6 +1,6 @@
 /** The main page's entry: the application over this page. */
 import { asyncScheduler } from 'rxjs';
-import { consoleLogger, createAppLoaders, createApplication, frameJobScheduler, infoIconFontCss, type PageGlobals } from './index';
+import { consoleLogger, createAppLoaders, createApplication, infoIconFontCss, promptFrameJobScheduler, type PageGlobals } from './index';
 
 const container = document.getElementById('container');
 const app = createApplication({
@@ -13,7 +13,7 @@ const app = createApplication({
   container,
   drawing: {
     loaders: createAppLoaders(window),
-    frames: frameJobScheduler((callback) => window.requestAnimationFrame(callback)),
+    frames: promptFrameJobScheduler((callback) => window.requestAnimationFrame(callback)),
     requestFrame: (callback) => window.requestAnimationFrame(callback),
   },
   installPageStyles: () => {

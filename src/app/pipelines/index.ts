@@ -6,4 +6,4 @@ export { layoutInstrumentsFor, overlayInstrumentsFor, type PageInstruments } fro
 export { connectContentRendering, sceneGrid, type ContentRenderingHost } from './content-rendering';
 export { connectOverlayRendering, overlayInputWindow, type OverlayProviders, type OverlayRenderingHost } from './overlay-rendering';
 export { watchFigurePending, type FigurePendingHost } from './figure-pending';
-export { frameJobScheduler, type FrameJobScheduler } from './frame-coalescing';
+export { frameJobScheduler, promptFrameJobScheduler, type FrameJobScheduler } from './frame-coalescing';

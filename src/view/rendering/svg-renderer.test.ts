@@ -265,6 +265,33 @@ describe('renderViews with views drawn from the same objects', () => {
   });
 
   it.each([
+    ['moved, while drawn', (g: GroupView) => [g], { x: 5, y: 7 }, ['transform']],
+    ['equal but not the same objects, back after it was away', () => [], {}, []],
+    ['under a patch, while drawn', (g: GroupView) => [g], {}, [], { id: 'g', type: 'group', x: 5 } as ViewPatch],
+  ] as [string, (g: GroupView) => View[], Partial<GroupView>, string[], ViewPatch?][])(
+    'keeps the elements of a group drawn again from new views %s, writing only what differs',
+    (_name, between, change, written, patch) => {
+      const make = () => group('g', [shape('s', { clipPath: square }), text('t')], { x: 1, y: 2 });
+      const first = make();
+      renderViews(root, [first]);
+      const elements = Array.from(root.querySelectorAll('*'));
+      renderViews(root, between(first));
+      if (patch !== undefined) renderViewPatches(root, [patch]);
+      const again = { ...make(), ...(patch === undefined ? change : {}) };
+      const records = recordMutations(() => renderViews(root, [again]));
+      expect(Array.from(root.querySelectorAll('*'))).toEqual(elements);
+      expect(records.filter((r) => r.type === 'attributes' && r.target.parentNode !== defs()).map((r) => r.attributeName)).toEqual(written);
+      // The same drawing as a fresh render of the new views.
+      const fresh = document.createElementNS(svgNamespace, 'g');
+      svg.appendChild(fresh);
+      if (patch !== undefined) renderViewPatches(fresh, [patch]);
+      renderViews(fresh, [again]);
+      expect(root.innerHTML).toBe(fresh.innerHTML.replace(/<defs>.*<\/defs>/, ''));
+      expect(renderedElement(root, 't')).toBe(root.querySelector('[data-view-id="t"]'));
+    },
+  );
+
+  it.each([
     ['set while it was away', [], [{ id: 's', type: 'shape', opacity: 0.3 }], '0.3'],
     ['dropped while it was away', [{ id: 's', type: 'shape', opacity: 0.3 }], [], '0.8'],
   ] as [string, ViewPatch[], ViewPatch[], string][])('draws a view that comes back with the patches of now: %s', (_name, before, after, opacity) => {

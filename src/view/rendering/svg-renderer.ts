@@ -5,9 +5,9 @@
  * view that is the very object an element was drawn from is kept with its whole subtree unwalked,
  * so a redraw after one edit costs what the edit changed, not what the sheet holds. Elements taken
  * out are kept for later renders, so a view that comes back is written, not rebuilt, or, when it
- * is the very view it left with, taken back as it is.
+ * is the very view it left with or one equal to it, taken back as it is.
  */
-import { patchView } from '../../engine/core';
+import { deepEqual, patchView } from '../../engine/core';
 import type { View, ViewPatch } from '../../engine/core';
 import { clipPathId, definitionsOf, pruneClipPaths, writeClipPath } from './clip-paths';
 import type { ClipPathDefinitions } from './clip-paths';
@@ -27,7 +27,7 @@ import {
 } from './render-bookkeeping';
 import type { RetiredElement } from './render-bookkeeping';
 import type { WriteContext } from './view-attributes';
-import { createViewElement, elementNameFor, writeViewAttributes } from './view-attributes';
+import { createViewElement, elementNameFor, transformAttribute, writeViewAttributes } from './view-attributes';
 
 /** Options of a full render. */
 export interface RenderOptions {
@@ -97,8 +97,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
           shownPatches = entry.patches;
           returning = true;
           retired.delete(view.id);
-          // Back from the very same view, whole and with the same patches: it is taken in as it is.
-          if (keeps && sourceView(element) === view && !walk.placed.has(element) && takeBackWhole(element, entry.patches, retired, patches, registry, context)) {
+          // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
+          if (keeps && !walk.placed.has(element) && takeBackWhole(element, view, entry.patches, retired, patches, registry, context)) {
             walk.placed.add(element);
             elements.push(element);
             continue;
@@ -108,6 +108,17 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       // Any other returning element is written and walked: its subtree's registry entries are gone.
       if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
+        elements.push(element);
+        continue;
+      }
+      // A view only moved (most views after an edit that shifts topics) keeps its subtree as it is
+      // and gets its new transform.
+      if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
+        walk.placed.add(element);
+        // The attribute shows the old view's transform: compared with that, not read back.
+        const transform = transformAttribute(view);
+        if (transform !== transformAttribute(sourceView(element)!)) setAttributeIfChanged(element, 'transform', transform);
+        setSourceView(element, view);
         elements.push(element);
         continue;
       }
@@ -221,44 +232,55 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
 }
 
 /**
- * Takes a retired element back with its subtree untouched when every element in it still shows its
- * source view under the patches of now, and its children are the views' subviews in order: the
- * subtree is registered again and its clip paths put back. Nothing is changed when it cannot be.
+ * Takes a retired element back with its subtree untouched when every element in it shows, under the
+ * patches of now, a view equal to the one it is asked to show (most often the very same object),
+ * and its children are the views' subviews in order: the subtree is registered again under the new
+ * views and its clip paths put back. Nothing is changed when it cannot be.
  */
 function takeBackWhole(
   element: Element,
+  view: View,
   shownPatches: ReadonlyMap<string, ViewPatch>,
   retired: Map<string, RetiredElement>,
   patches: ReadonlyMap<string, ViewPatch>,
   registry: Map<string, Element>,
   context: WriteContext,
 ): boolean {
-  const nodes: [Element, View][] = [];
-  const stack: Element[] = [element];
-  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
-    const view = sourceView(node);
-    if (view === null) return false;
+  const nodes: [Element, View, View][] = [];
+  const stack: [Element, View][] = [[element, view]];
+  for (let pair = stack.pop(); pair !== undefined; pair = stack.pop()) {
+    const [node, wanted] = pair;
+    const shown = sourceView(node);
+    if (shown === null || shown.id !== wanted.id) return false;
     // Below the top, each element must still be retired as itself, not taken by a view of this render.
-    const entry = node === element ? { element, patches: shownPatches } : retired.get(view.id);
-    if (entry?.element !== node || entry.patches.get(view.id) !== patches.get(view.id)) return false;
-    if (registry.has(view.id)) return false;
-    const next = patchView(view, patches.get(view.id) ?? null);
+    const entry = node === element ? { element, patches: shownPatches } : retired.get(shown.id);
+    const patch = patches.get(shown.id);
+    if (entry?.element !== node || entry.patches.get(shown.id) !== patch) return false;
+    if (registry.has(shown.id)) return false;
+    const next = patchView(wanted, patch ?? null);
+    if (shown !== wanted && !sameFieldsButSubviews(patchView(shown, patch ?? null), next)) return false;
     if (next.type === 'group') {
       const children = node.children;
       if (children.length !== next.subviews.length) return false;
-      for (let i = 0; i < children.length; i++) {
-        const child = children[i] as Element;
-        if (sourceView(child) !== next.subviews[i]) return false;
-        stack.push(child);
-      }
+      for (let i = 0; i < children.length; i++) stack.push([children[i] as Element, next.subviews[i] as View]);
     }
-    nodes.push([node, next]);
+    nodes.push([node, wanted, next]);
   }
-  for (const [node, next] of nodes) {
+  for (const [node, wanted, next] of nodes) {
     registry.set(next.id, node);
     retired.delete(next.id);
+    setSourceView(node, wanted);
     if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
   }
+  return true;
+}
+
+/** Whether two views hold equal values in every field but their subviews. */
+function sameFieldsButSubviews(a: View, b: View): boolean {
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  for (const key in left) if (key !== 'subviews' && !deepEqual(left[key], right[key])) return false;
+  for (const key in right) if (key !== 'subviews' && !(key in left) && right[key] !== undefined) return false;
   return true;
 }
 
@@ -280,6 +302,25 @@ function isKept(element: Element, view: View, walk: Walk): boolean {
   return (
     sourceView(element) === view && !walk.placed.has(element) && !walk.robbed.has(element) && !walk.unkept.has(element)
   );
+}
+
+/**
+ * Whether the element was drawn, subtree and all, from a view that differs from this one only in
+ * its position, with no patch over either.
+ */
+function isOnlyMoved(element: Element, view: View, walk: Walk, patches: ReadonlyMap<string, ViewPatch>): boolean {
+  const old = sourceView(element);
+  if (old === null || old === view || walk.placed.has(element) || walk.robbed.has(element) || walk.unkept.has(element)) return false;
+  if (patches.size > 0 && patches.has(view.id)) return false;
+  const a = view as unknown as Record<string, unknown>;
+  const b = old as unknown as Record<string, unknown>;
+  let count = 0;
+  for (const key in a) {
+    count++;
+    if (key !== 'x' && key !== 'y' && a[key] !== b[key]) return false;
+  }
+  for (const key in b) count--;
+  return count === 0;
 }
 
 /**
@@ -332,7 +373,8 @@ function forgetDetached(
   retire: (id: string, element: Element) => void,
 ): void {
   for (const element of removed) {
-    if (root.contains(element)) continue;
+    // Most were taken out for good and have no parent; a moved one is still in the root.
+    if (element.parentNode !== null && root.contains(element)) continue;
     const stack: Element[] = [element];
     for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
       const view = sourceView(node);
@@ -342,7 +384,7 @@ function forgetDetached(
         retire(view.id, node);
         if (node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
-      if (view.type === 'group') for (const child of Array.from(node.children)) stack.push(child);
+      if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
     }
   }
 }

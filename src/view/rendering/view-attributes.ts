@@ -52,6 +52,12 @@ export function createViewElement(type: View['type'], factory: ElementFactory): 
   return element;
 }
 
+/** The transform attribute of a view: its transform after its offset. */
+export function transformAttribute(view: View): string {
+  const t = view.transform ?? identityTransform;
+  return formatTransform({ ...t, tx: t.tx + (view.x ?? 0), ty: t.ty + (view.y ?? 0) });
+}
+
 /**
  * Brings an element in line with `next`; `previous` is what it showed (null for a new element, which
  * then gets every present field).
@@ -65,10 +71,7 @@ export function writeViewAttributes(element: Element, next: View, previous: View
     // A shape drops the attribute for full opacity; other elements write "1".
     set('opacity', next.opacity !== undefined ? String(next.opacity) : next.type === 'shape' ? null : '1');
   }
-  if (changed('x', 'y', 'transform')) {
-    const t = next.transform ?? identityTransform;
-    set('transform', formatTransform({ ...t, tx: t.tx + (next.x ?? 0), ty: t.ty + (next.y ?? 0) }));
-  }
+  if (changed('x', 'y', 'transform')) set('transform', transformAttribute(next));
   if (changed('shadow')) set('filter', formatDropShadow(next.shadow));
   writeClipPath(element, next, previous, context.definitions, context.factory, context.idPrefix, context.fullRender);
 
