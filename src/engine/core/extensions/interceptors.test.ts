@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   applyInterceptor,
   chainInterceptors,
+  dispatchingInterceptor,
   extendContext,
+  guardedInterceptor,
   mergeCascadeHookGroups,
   mergeCascadeHooks,
   mergeInterceptorGroups,
+  runInterceptor,
   type Interceptor,
 } from './interceptors';
 
@@ -60,6 +63,44 @@ describe('chainInterceptors', () => {
     const r = recorder();
     const nested = chainInterceptors([chainInterceptors([r.wrap('a'), r.wrap('b')]), chainInterceptors([]), r.wrap('c')]);
     expect(nested({ id: 't' }, r.builtIn)).toBe('a(b(c(builtIn)))');
+  });
+});
+
+describe('guarded and dispatching interceptors', () => {
+  // Lower case wraps, upper case answers alone; each guard admits the contexts whose id it names.
+  const build = (r: ReturnType<typeof recorder>, spec: string) =>
+    spec.split(' ').map((member) => {
+      const [name, ids] = member.split(':') as [string, string | undefined];
+      const hook = name === name.toUpperCase() ? r.answer(name) : r.wrap(name);
+      if (ids === undefined) return hook;
+      if (name.startsWith('d')) return dispatchingInterceptor<Context, string>((c) => (ids.includes(c.id) ? hook : undefined));
+      return guardedInterceptor<Context, string>((c) => ids.includes(c.id), hook);
+    });
+  it.each([
+    { spec: 'a:x b:t c', id: 't', result: 'b(c(builtIn))', log: ['b@t', 'c@t', 'builtIn'] },
+    { spec: 'a:x b:x', id: 't', result: 'builtIn', log: ['builtIn'] },
+    { spec: 'a:t B:t c:t', id: 't', result: 'a(B)', log: ['a@t', 'B@t'] },
+    { spec: 'd1:x d2:tx C', id: 't', result: 'd2(C)', log: ['d2@t', 'C@t'] },
+    { spec: 'a:t', id: 't', result: 'a(builtIn)', log: ['a@t', 'builtIn'] },
+  ])('$spec for $id answers as the plain chain would', ({ spec, id, result, log }) => {
+    for (const run of [
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => chain({ id }, r.builtIn),
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => runInterceptor({ id }, () => r.builtIn(), chain),
+      // Chained again, a chain's members stay one flat chain.
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => chainInterceptors([chain, undefined])({ id }, r.builtIn),
+    ]) {
+      const r = recorder();
+      expect(run(chainInterceptors(build(r, spec)), r)).toBe(result);
+      expect(r.log).toEqual(log);
+    }
+  });
+
+  it('runs the rest of the chain again each time a hook calls next', () => {
+    const r = recorder();
+    const twice: Interceptor<Context, string> = (_c, next) => `${next()}+${next()}`;
+    const chain = chainInterceptors([guardedInterceptor<Context, string>(() => true, twice), r.wrap('b')]);
+    expect(runInterceptor({ id: 't' }, (c: Context) => `built(${c.id})`, chain)).toBe('b(built(t))+b(built(t))');
+    expect(runInterceptor({ id: 't' }, (c: Context) => c.id, null)).toBe('t');
   });
 });
 

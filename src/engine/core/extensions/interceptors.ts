@@ -28,21 +28,77 @@ export interface StyleCascadeKeyHooks {
 /** Style key to its level hooks: what an extension gives under `styleCascade` for one element kind. */
 export type StyleCascadeHooks = { readonly [styleKey: string]: StyleCascadeKeyHooks };
 
+/**
+ * An interceptor that answers through `hook` where `test` holds and passes every other context to
+ * `next`. A chain tests it in place, so a context that no guard admits costs no call and no closure.
+ */
+export function guardedInterceptor<C, V>(test: (context: C) => boolean, hook: Interceptor<C, V>): Interceptor<C, V> {
+  return dispatchingInterceptor((context: C) => (test(context) ? hook : undefined));
+}
+
+/**
+ * An interceptor that answers through the hook `pick` finds for the context, or passes the context
+ * to `next` when it finds none; a chain picks in place, as for `guardedInterceptor`.
+ */
+export function dispatchingInterceptor<C, V>(pick: (context: C) => Interceptor<C, V> | undefined): Interceptor<C, V> {
+  const dispatching: Interceptor<C, V> = (context, next) => {
+    const hook = pick(context);
+    return hook === undefined ? next() : hook(context, next);
+  };
+  pickers.set(dispatching, pick as Pick);
+  return dispatching;
+}
+
+type Pick = (context: unknown) => Interceptor | undefined;
+/** A compiled chain: from the member at `start` on, ending in `next` or else in `finish` of the context. */
+type ChainRunner = (start: number, context: unknown, next: (() => unknown) | undefined, finish: ((context: unknown) => unknown) | undefined) => unknown;
+
+const pickers = new WeakMap<Interceptor, Pick>();
+/** The flat member list and runner of each chain made here, so that chains of chains stay flat. */
+const chains = new WeakMap<Interceptor, { readonly members: readonly Interceptor[]; readonly run: ChainRunner }>();
+
 /** One interceptor running the given ones in list order, each around the rest; empty passes through. */
 export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V> | undefined)[]): Interceptor<C, V> {
   // Pass-throughs change nothing, so merged sets merged again do not grow longer chains.
-  const active = interceptors.filter(
-    (interceptor): interceptor is Interceptor<C, V> => interceptor !== undefined && interceptor !== passThrough,
-  );
-  const last = active[active.length - 1];
-  if (last === undefined) return passThrough;
-  let chain = last;
-  for (let i = active.length - 2; i >= 0; i--) {
-    const outer = active[i]!;
-    const inner = chain;
-    chain = (context, next) => outer(context, () => inner(context, next));
+  const active: Interceptor[] = [];
+  for (const interceptor of interceptors) {
+    if (interceptor === undefined || interceptor === passThrough) continue;
+    const chain = chains.get(interceptor);
+    if (chain === undefined) active.push(interceptor);
+    else active.push(...chain.members);
   }
+  if (active.length === 0) return passThrough;
+  if (active.length === 1) return active[0]!;
+  const count = active.length;
+  const picks = active.map((interceptor) => pickers.get(interceptor));
+  // A closure for `next` only where a member answers: skipped members cost a test each.
+  const run: ChainRunner = (start, context, next, finish) => {
+    for (let index = start; index < count; index++) {
+      const pick = picks[index];
+      const hook = pick === undefined ? active[index]! : pick(context);
+      if (hook === undefined) continue;
+      const rest = index + 1;
+      if (rest === count) return hook(context, next ?? (() => finish!(context)));
+      return hook(context, () => run(rest, context, next, finish));
+    }
+    return next !== undefined ? next() : finish!(context);
+  };
+  const chain: Interceptor<C, V> = (context, next) => run(0, context, next, undefined) as V;
+  chains.set(chain, { members: active, run });
   return chain;
+}
+
+/**
+ * What the interceptor answers for the context when `finish` is the built-in computation; the same
+ * as `applyInterceptor` with `() => finish(context)`, without that closure unless a hook calls it.
+ */
+export function runInterceptor<C, V>(context: C, finish: (context: C) => V, interceptor?: Interceptor<C, V> | null): V {
+  if (!interceptor) return finish(context);
+  const chain = chains.get(interceptor);
+  if (chain !== undefined) return chain.run(0, context, undefined, finish as (context: unknown) => unknown) as V;
+  const pick = pickers.get(interceptor);
+  const hook = pick === undefined ? interceptor : pick(context);
+  return hook === undefined ? finish(context) : hook(context, () => finish(context));
 }
 
 /** The built-in computation run through the interceptor when there is one. */

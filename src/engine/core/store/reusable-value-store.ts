@@ -614,7 +614,9 @@ class Store implements IncrementalValueStore {
     const item = this.find(kind, key);
     if (options?.noTrack !== true) {
       const computing = this.computing;
-      if (computing !== undefined) this.recordSelect(computing, item, options?.select);
+      const select = options?.select;
+      // A whole read by a computation that holds no partial reads leaves nothing to keep.
+      if (computing !== undefined && (select !== undefined || computing.selects !== undefined)) this.recordSelect(computing, item, select);
       this.record(item);
     }
     return item.value as T | undefined;

@@ -3,13 +3,14 @@
  * of its family lay out their children and answer the editing questions. Every hook answers only
  * for the structure's own family and passes every other topic to `next`.
  */
-import type {
-  BoundaryExtensions,
-  Extension,
-  GrowthDirection,
-  HookGroup,
-  Interceptor,
-  TopicExtensions,
+import {
+  guardedInterceptor,
+  type BoundaryExtensions,
+  type Extension,
+  type GrowthDirection,
+  type HookGroup,
+  type Interceptor,
+  type TopicExtensions,
 } from '../../core';
 import type { TopicExtendedAttributes } from '../topic';
 
@@ -40,7 +41,7 @@ export function extendedAttributesOf(context: FamilyGuardContext): TopicExtended
 
 /** The hook for topics of the family only; every other topic passes to `next` untouched. */
 export function forFamily<C extends FamilyGuardContext, V>(family: string, hook: Interceptor<C, V>): Interceptor<C, V> {
-  return (context, next) => (extendedAttributesOf(context).structureFamily === family ? hook(context, next) : next());
+  return guardedInterceptor((context: C) => extendedAttributesOf(context).structureFamily === family, hook);
 }
 
 /** `forFamily` over every member of a hook group. */

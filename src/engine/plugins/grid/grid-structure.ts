@@ -3,7 +3,7 @@
  * below, a fixed number per row. Every child keeps its own structure inside its cell; the grid
  * lines take the place of connections.
  */
-import { TopicType, type Interceptor, type View } from '../../core';
+import { TopicType, guardedInterceptor, type Interceptor, type View } from '../../core';
 import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { idRecord, tableExtendedOf, tableFactorsOf, tableModelOf, type TableFigure } from '../tables';
 import { GridStructureClass, GridStyle, gridCellAlignments, gridFamily, gridNoConnectionsClass, normalizedColumnCount } from './grid-structure-class';
@@ -27,7 +27,7 @@ const gridTopic: Test = (c) => tableExtendedOf(c.topicFigure).structureFamily ==
 const cellTopic: Test = (c) => tableExtendedOf(c.topicFigure).parentStructureFamily === gridFamily;
 
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  return guardedInterceptor(test, answer as Hook) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 

@@ -3,7 +3,7 @@
  * label sets of their children the secondary heads, and every content topic sits in the cell where
  * its head and its labels' head cross, with its whole branch.
  */
-import { assertDefined, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
+import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
 import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableFigure } from '../tables';
 import {
@@ -59,7 +59,7 @@ const headOrUnmergedContent: Test = (c) => primaryHead(c) || unmergedContent(c);
 const hasCellShape: Test = (c) => tableViewOf(c.topicFigure).nodeShapeClass === matrixCellShapeClass;
 
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  return guardedInterceptor(test, answer as Hook) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 const parentStyle = (key: string) => (c: Ctx) => (assertDefined(c.parentTopicFigure()).computedStyle as Record<string, unknown>)[key];

@@ -2,7 +2,7 @@
  * The tree table structure: a topic and its whole visible subtree drawn as one ruled table, every
  * topic a cell. A child with a structure of its own keeps its branch inside one cell.
  */
-import { type Interceptor, type View } from '../../core';
+import { guardedInterceptor, type Interceptor, type View } from '../../core';
 import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableFigure } from '../tables';
 import {
@@ -65,7 +65,7 @@ const hasCellShape: Test = (c) => tableViewOf(c.topicFigure).nodeShapeClass === 
 
 /** The hook for the topics that pass the test; every other topic passes to `next`. */
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  return guardedInterceptor(test, answer as Hook) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 const parentStyle = (key: string) => (context: Ctx) => (assertParent(context).computedStyle as Record<string, unknown>)[key];
