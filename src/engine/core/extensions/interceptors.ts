@@ -49,7 +49,32 @@ export function dispatchingInterceptor<C, V>(pick: (context: C) => Interceptor<C
   return dispatching;
 }
 
+/**
+ * An interceptor that answers through `hook` where `admits` holds for what `keyOf` reads from the
+ * context, and passes every other context to `next`. Members of one chain that share `keyOf` read
+ * it once per pass, so `keyOf` must answer the same for the same context.
+ */
+export function keyedInterceptor<C, K, V>(
+  keyOf: (context: C) => K,
+  admits: (key: K) => boolean,
+  hook: Interceptor<C, V>,
+): Interceptor<C, V> {
+  const keyed: Interceptor<C, V> = (context, next) => (admits(keyOf(context)) ? hook(context, next) : next());
+  keys.set(keyed, {
+    keyOf: keyOf as (context: unknown) => unknown,
+    admits: admits as (key: unknown) => boolean,
+    hook: hook as Interceptor,
+  });
+  return keyed;
+}
+
 type Pick = (context: unknown) => Interceptor | undefined;
+type Keyed = {
+  readonly keyOf: (context: unknown) => unknown;
+  readonly admits: (key: unknown) => boolean;
+  readonly hook: Interceptor;
+};
+const keys = new WeakMap<Interceptor, Keyed>();
 /** A compiled chain: from the member at `start` on, ending in `next` or else in `finish` of the context. */
 type ChainRunner = (start: number, context: unknown, next: (() => unknown) | undefined, finish: ((context: unknown) => unknown) | undefined) => unknown;
 
@@ -71,12 +96,36 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
   if (active.length === 1) return active[0]!;
   const count = active.length;
   const picks = active.map((interceptor) => pickers.get(interceptor));
-  // A closure for `next` only where a member answers: skipped members cost a test each.
+  const keyed = active.map((interceptor) => keys.get(interceptor));
+  // A closure for `next` only where a member answers: skipped members cost a test each, and a key
+  // that several members test is computed once per pass (the context does not change within one).
   const run: ChainRunner = (start, context, next, finish) => {
+    // The last two keys read: structures test the topic's own records and its parent's, interleaved.
+    let keyOfA: ((context: unknown) => unknown) | undefined;
+    let keyA: unknown;
+    let keyOfB: ((context: unknown) => unknown) | undefined;
+    let keyB: unknown;
     for (let index = start; index < count; index++) {
-      const pick = picks[index];
-      const hook = pick === undefined ? active[index]! : pick(context);
-      if (hook === undefined) continue;
+      const guard = keyed[index];
+      let hook: Interceptor | undefined;
+      if (guard !== undefined) {
+        let key: unknown;
+        if (guard.keyOf === keyOfA) key = keyA;
+        else if (guard.keyOf === keyOfB) key = keyB;
+        else {
+          key = guard.keyOf(context);
+          keyOfB = keyOfA;
+          keyB = keyA;
+          keyOfA = guard.keyOf;
+          keyA = key;
+        }
+        if (!guard.admits(key)) continue;
+        hook = guard.hook;
+      } else {
+        const pick = picks[index];
+        hook = pick === undefined ? active[index]! : pick(context);
+        if (hook === undefined) continue;
+      }
       const rest = index + 1;
       if (rest === count) return hook(context, next ?? (() => finish!(context)));
       return hook(context, () => run(rest, context, next, finish));
@@ -96,8 +145,10 @@ export function runInterceptor<C, V>(context: C, finish: (context: C) => V, inte
   if (!interceptor) return finish(context);
   const chain = chains.get(interceptor);
   if (chain !== undefined) return chain.run(0, context, undefined, finish as (context: unknown) => unknown) as V;
+  const guard = keys.get(interceptor);
   const pick = pickers.get(interceptor);
-  const hook = pick === undefined ? interceptor : pick(context);
+  const hook =
+    guard !== undefined ? (guard.admits(guard.keyOf(context)) ? guard.hook : undefined) : pick === undefined ? interceptor : pick(context);
   return hook === undefined ? finish(context) : hook(context, () => finish(context));
 }
 
