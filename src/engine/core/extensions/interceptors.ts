@@ -127,8 +127,8 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
         if (hook === undefined) continue;
       }
       const rest = index + 1;
-      if (rest === count) return hook(context, next ?? (() => finish!(context)));
-      return hook(context, () => run(rest, context, next, finish));
+      if (rest === count) return hook(context, next ?? finishing(finish!, context));
+      return hook(context, resting(run, rest, context, next, finish));
     }
     return next !== undefined ? next() : finish!(context);
   };
@@ -149,7 +149,23 @@ export function runInterceptor<C, V>(context: C, finish: (context: C) => V, inte
   const pick = pickers.get(interceptor);
   const hook =
     guard !== undefined ? (guard.admits(guard.keyOf(context)) ? guard.hook : undefined) : pick === undefined ? interceptor : pick(context);
-  return hook === undefined ? finish(context) : hook(context, () => finish(context));
+  return hook === undefined ? finish(context) : hook(context, finishing(finish, context));
+}
+
+// The closures for `next` are made apart: a function whose parameters a closure captures allocates
+// their frame on every call, whether or not it makes the closure.
+function finishing<C, V>(finish: (context: C) => V, context: C): () => V {
+  return () => finish(context);
+}
+
+function resting(
+  run: ChainRunner,
+  rest: number,
+  context: unknown,
+  next: (() => unknown) | undefined,
+  finish: ((context: unknown) => unknown) | undefined,
+): () => unknown {
+  return () => run(rest, context, next, finish);
 }
 
 /** The built-in computation run through the interceptor when there is one. */
