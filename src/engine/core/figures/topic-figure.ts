@@ -53,6 +53,18 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   #keyOfLayoutFactors: TopicLayoutFactorsKind | undefined;
   #keyOfOuterPaddings: TopicOuterPaddingsKind | undefined;
   readonly topicId: string;
+  // The values most read, each with the read stamp under which the store answered it: computations
+  // read them dozens of times each, and within one stamp the store answers alike and records nothing.
+  #modelStamp = NaN;
+  #model: unknown = undefined;
+  #extendedStamp = NaN;
+  #extended: unknown = undefined;
+  #cascadeStamp = NaN;
+  #cascade: unknown = undefined;
+  #styleStamp = NaN;
+  #style: unknown = undefined;
+  #viewStamp = NaN;
+  #view: unknown = undefined;
 
   constructor(get: StoreGetter, topicId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
     super(get, topicId, 'estimatedTopicLayout', layoutKeysByStage, stage, carriedValidity);
@@ -85,7 +97,12 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get modelAttributes(): TopicModelAttributesBase {
-    return this.required('topicModelAttributes');
+    const stamp = this.stamp();
+    if (stamp === this.#modelStamp) return this.#model as TopicModelAttributesBase;
+    const value = this.required<TopicModelAttributesBase>('topicModelAttributes');
+    this.#modelStamp = stamp;
+    this.#model = value;
+    return value;
   }
 
   get stats(): TopicStatsBase {
@@ -93,19 +110,45 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get extendedAttributes(): object {
-    return this.required('topicExtendedAttributes');
+    const stamp = this.stamp();
+    if (stamp === this.#extendedStamp) return this.#extended as object;
+    const value = this.required<object>('topicExtendedAttributes');
+    this.#extendedStamp = stamp;
+    this.#extended = value;
+    return value;
   }
 
   get styleCascade(): StyleCascade {
-    return this.required('topicStyleCascade');
+    const stamp = this.stamp();
+    if (stamp === this.#cascadeStamp) return this.#cascade as StyleCascade;
+    const value = this.required<StyleCascade>('topicStyleCascade');
+    this.#cascadeStamp = stamp;
+    this.#cascade = value;
+    return value;
   }
 
   get computedStyle(): object {
-    return this.required('topicComputedStyle');
+    const stamp = this.stamp();
+    if (stamp === this.#styleStamp) return this.#style as object;
+    const value = this.required<object>('topicComputedStyle');
+    this.#styleStamp = stamp;
+    this.#style = value;
+    return value;
   }
 
   get viewAttributes(): TopicViewAttributesBase {
-    return this.required('topicViewAttributes');
+    const stamp = this.stamp();
+    if (stamp === this.#viewStamp) return this.#view as TopicViewAttributesBase;
+    const value = this.required<TopicViewAttributesBase>('topicViewAttributes');
+    this.#viewStamp = stamp;
+    this.#view = value;
+    return value;
+  }
+
+  /** The store's read stamp; NaN, equal to no stamp, without one, so that every read goes to the store. */
+  private stamp(): number {
+    const readStamp = this.stage?.readStamp;
+    return readStamp === undefined ? NaN : readStamp();
   }
 
   /** Empty until the coordinate stage has stored it. */
