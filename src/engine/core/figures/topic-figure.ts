@@ -53,18 +53,14 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   #keyOfLayoutFactors: TopicLayoutFactorsKind | undefined;
   #keyOfOuterPaddings: TopicOuterPaddingsKind | undefined;
   readonly topicId: string;
-  // The values most read, each with the read stamp under which the store answered it: computations
-  // read them dozens of times each, and within one stamp the store answers alike and records nothing.
-  #modelStamp = NaN;
-  #model: unknown = undefined;
-  #extendedStamp = NaN;
-  #extended: unknown = undefined;
-  #cascadeStamp = NaN;
-  #cascade: unknown = undefined;
-  #styleStamp = NaN;
-  #style: unknown = undefined;
-  #viewStamp = NaN;
-  #view: unknown = undefined;
+  // The values most read, as the store answered them under `#stamp`: computations read them dozens
+  // of times each, and within one stamp the store answers alike and records nothing new.
+  #stamp = -1;
+  #model: TopicModelAttributesBase | undefined = undefined;
+  #extended: object | undefined = undefined;
+  #cascade: StyleCascade | undefined = undefined;
+  #style: object | undefined = undefined;
+  #view: TopicViewAttributesBase | undefined = undefined;
 
   constructor(get: StoreGetter, topicId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
     super(get, topicId, 'estimatedTopicLayout', layoutKeysByStage, stage, carriedValidity);
@@ -97,12 +93,8 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get modelAttributes(): TopicModelAttributesBase {
-    const stamp = this.stamp();
-    if (stamp === this.#modelStamp) return this.#model as TopicModelAttributesBase;
-    const value = this.required<TopicModelAttributesBase>('topicModelAttributes');
-    this.#modelStamp = stamp;
-    this.#model = value;
-    return value;
+    if (!this.memoizing()) return this.required('topicModelAttributes');
+    return (this.#model ??= this.required<TopicModelAttributesBase>('topicModelAttributes'));
   }
 
   get stats(): TopicStatsBase {
@@ -110,45 +102,35 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get extendedAttributes(): object {
-    const stamp = this.stamp();
-    if (stamp === this.#extendedStamp) return this.#extended as object;
-    const value = this.required<object>('topicExtendedAttributes');
-    this.#extendedStamp = stamp;
-    this.#extended = value;
-    return value;
+    if (!this.memoizing()) return this.required('topicExtendedAttributes');
+    return (this.#extended ??= this.required<object>('topicExtendedAttributes'));
   }
 
   get styleCascade(): StyleCascade {
-    const stamp = this.stamp();
-    if (stamp === this.#cascadeStamp) return this.#cascade as StyleCascade;
-    const value = this.required<StyleCascade>('topicStyleCascade');
-    this.#cascadeStamp = stamp;
-    this.#cascade = value;
-    return value;
+    if (!this.memoizing()) return this.required('topicStyleCascade');
+    return (this.#cascade ??= this.required<StyleCascade>('topicStyleCascade'));
   }
 
   get computedStyle(): object {
-    const stamp = this.stamp();
-    if (stamp === this.#styleStamp) return this.#style as object;
-    const value = this.required<object>('topicComputedStyle');
-    this.#styleStamp = stamp;
-    this.#style = value;
-    return value;
+    if (!this.memoizing()) return this.required('topicComputedStyle');
+    return (this.#style ??= this.required<object>('topicComputedStyle'));
   }
 
   get viewAttributes(): TopicViewAttributesBase {
-    const stamp = this.stamp();
-    if (stamp === this.#viewStamp) return this.#view as TopicViewAttributesBase;
-    const value = this.required<TopicViewAttributesBase>('topicViewAttributes');
-    this.#viewStamp = stamp;
-    this.#view = value;
-    return value;
+    if (!this.memoizing()) return this.required('topicViewAttributes');
+    return (this.#view ??= this.required<TopicViewAttributesBase>('topicViewAttributes'));
   }
 
-  /** The store's read stamp; NaN, equal to no stamp, without one, so that every read goes to the store. */
-  private stamp(): number {
+  /** Whether the store keeps a read stamp; the values read under an earlier stamp are let go. */
+  private memoizing(): boolean {
     const readStamp = this.stage?.readStamp;
-    return readStamp === undefined ? NaN : readStamp();
+    if (readStamp === undefined) return false;
+    const stamp = readStamp();
+    if (stamp !== this.#stamp) {
+      this.#stamp = stamp;
+      this.#model = this.#extended = this.#cascade = this.#style = this.#view = undefined;
+    }
+    return true;
   }
 
   /** Empty until the coordinate stage has stored it. */
