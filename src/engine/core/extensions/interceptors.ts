@@ -74,11 +74,17 @@ type Keyed = {
   readonly admits: (key: unknown) => boolean;
   readonly hook: Interceptor;
 };
-const keys = new WeakMap<Interceptor, Keyed>();
 /** A compiled chain: from the member at `start` on, ending in `next` or else in `finish` of the context. */
-type ChainRunner = (start: number, context: unknown, next: (() => unknown) | undefined, finish: ((context: unknown) => unknown) | undefined) => unknown;
+type ChainRunner = (
+  start: number,
+  context: unknown,
+  next: (() => unknown) | undefined,
+  finish: ((context: unknown) => unknown) | undefined,
+) => unknown;
 
+// What a chain needs to know of its members, by the interceptor that each of these functions made.
 const pickers = new WeakMap<Interceptor, Pick>();
+const keys = new WeakMap<Interceptor, Keyed>();
 /** The flat member list and runner of each chain made here, so that chains of chains stay flat. */
 const chains = new WeakMap<Interceptor, { readonly members: readonly Interceptor[]; readonly run: ChainRunner }>();
 
