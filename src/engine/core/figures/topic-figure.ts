@@ -61,6 +61,11 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   #cascade: StyleCascade | undefined = undefined;
   #style: object | undefined = undefined;
   #view: TopicViewAttributesBase | undefined = undefined;
+  // The layout factors and layout, with the stage kind each was read under.
+  #factorsKind: TopicLayoutFactorsKind | undefined = undefined;
+  #factors: object | undefined = undefined;
+  #layoutKind: TopicLayoutKind | undefined = undefined;
+  #layout: TopicLayout | undefined = undefined;
 
   constructor(get: StoreGetter, topicId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
     super(get, topicId, 'estimatedTopicLayout', layoutKeysByStage, stage, carriedValidity);
@@ -129,6 +134,7 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
     if (stamp !== this.#stamp) {
       this.#stamp = stamp;
       this.#model = this.#extended = this.#cascade = this.#style = this.#view = undefined;
+      this.#factors = this.#layout = undefined;
     }
     return true;
   }
@@ -139,11 +145,27 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get layoutFactors(): object {
-    return this.required(this.keyOfLayoutFactors);
+    const kind = this.keyOfLayoutFactors;
+    if (!this.memoizing()) return this.required(kind);
+    if (this.#factors === undefined || this.#factorsKind !== kind) {
+      this.#factors = this.required<object>(kind);
+      this.#factorsKind = kind;
+    }
+    return this.#factors;
   }
 
   get outerPaddingsForChildTopicById(): TopicOuterPaddings {
     return this.required(this.keyOfOuterPaddings);
+  }
+
+  protected override get layout(): TopicLayout {
+    const kind = this.keyOfLayout;
+    if (!this.memoizing()) return this.required(kind);
+    if (this.#layout === undefined || this.#layoutKind !== kind) {
+      this.#layout = this.required<TopicLayout>(kind);
+      this.#layoutKind = kind;
+    }
+    return this.#layout;
   }
 
   get nodeContent(): unknown {
