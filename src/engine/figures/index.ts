@@ -179,6 +179,7 @@ export {
   readRightNumber,
   unbalancedMapProvider,
   forFamily,
+  forAttributes,
   familyGroup,
   keepOneClass,
   extendedAttributesOf,

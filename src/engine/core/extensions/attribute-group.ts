@@ -2,7 +2,7 @@
  * Attribute groups: records of named attributes computed from a context, where an attribute may read
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
-import type { Interceptor } from './interceptors';
+import { runInterceptor, type Interceptor } from './interceptors';
 import { compactRecord, ownEntry, sharedLeaf } from '../values';
 
 /**
@@ -154,7 +154,10 @@ class GroupEvaluation {
     remembered[index] = evaluating;
     let value: unknown;
     try {
-      value = hook === undefined ? compute!(this.groupContext) : hook(this.groupContext, this.next(name, compute));
+      value =
+        hook === undefined
+          ? compute!(this.groupContext)
+          : runInterceptor(this.groupContext, compute ?? this.missing(name), hook);
     } catch (failure) {
       remembered[index] = absent;
       this.irregular = true;
@@ -193,10 +196,10 @@ class GroupEvaluation {
     return record;
   }
 
-  private next(name: string, compute: Computation | undefined): () => unknown {
+  /** The computation of a hooked attribute that the table lacks: reached only if a hook calls `next`. */
+  private missing(name: string): Computation {
     return () => {
-      if (compute === undefined) throw unknownAttribute(this.groupName, name);
-      return compute(this.groupContext);
+      throw unknownAttribute(this.groupName, name);
     };
   }
 }

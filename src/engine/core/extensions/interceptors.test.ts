@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   applyInterceptor,
   chainInterceptors,
+  dispatchingInterceptor,
   extendContext,
+  guardedInterceptor,
+  keyedInterceptor,
   mergeCascadeHookGroups,
   mergeCascadeHooks,
   mergeInterceptorGroups,
+  runInterceptor,
   type Interceptor,
 } from './interceptors';
 
@@ -60,6 +64,60 @@ describe('chainInterceptors', () => {
     const r = recorder();
     const nested = chainInterceptors([chainInterceptors([r.wrap('a'), r.wrap('b')]), chainInterceptors([]), r.wrap('c')]);
     expect(nested({ id: 't' }, r.builtIn)).toBe('a(b(c(builtIn)))');
+  });
+});
+
+describe('guarded and dispatching interceptors', () => {
+  // Lower case wraps, upper case answers alone; each guard admits the contexts whose id it names.
+  const build = (r: ReturnType<typeof recorder>, members: string) =>
+    members.split(' ').map((member) => {
+      const [name, ids] = member.split(':') as [string, string | undefined];
+      const hook = name === name.toUpperCase() ? r.answer(name) : r.wrap(name);
+      if (ids === undefined) return hook;
+      if (name.startsWith('d')) return dispatchingInterceptor<Context, string>((c) => (ids.includes(c.id) ? hook : undefined));
+      return guardedInterceptor<Context, string>((c) => ids.includes(c.id), hook);
+    });
+  it.each([
+    { members: 'a:x b:t c', id: 't', result: 'b(c(builtIn))', log: ['b@t', 'c@t', 'builtIn'] },
+    { members: 'a:x b:x', id: 't', result: 'builtIn', log: ['builtIn'] },
+    { members: 'a:t B:t c:t', id: 't', result: 'a(B)', log: ['a@t', 'B@t'] },
+    { members: 'd1:x d2:tx C', id: 't', result: 'd2(C)', log: ['d2@t', 'C@t'] },
+    { members: 'a:t', id: 't', result: 'a(builtIn)', log: ['a@t', 'builtIn'] },
+  ])('$members for $id answers as the plain chain would', ({ members, id, result, log }) => {
+    for (const run of [
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => chain({ id }, r.builtIn),
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => runInterceptor({ id }, () => r.builtIn(), chain),
+      // Chained again, a chain's members stay one flat chain.
+      (chain: Interceptor<Context, string>, r: ReturnType<typeof recorder>) => chainInterceptors([chain, undefined])({ id }, r.builtIn),
+    ]) {
+      const r = recorder();
+      expect(run(chainInterceptors(build(r, members)), r)).toBe(result);
+      expect(r.log).toEqual(log);
+    }
+  });
+
+  it('reads a key that several members test once per pass', () => {
+    const r = recorder();
+    let reads = 0;
+    const idOf = (c: Context) => {
+      reads += 1;
+      return c.id;
+    };
+    const on = (id: string, hook: Interceptor<Context, string>) => keyedInterceptor(idOf, (key: string) => key === id, hook);
+    const chain = chainInterceptors([on('x', r.wrap('a')), on('t', r.wrap('b')), on('x', r.wrap('c')), on('t', r.answer('D'))]);
+    expect(chain({ id: 't' }, r.builtIn)).toBe('b(D)');
+    // One read up to `b`, and one more for the rest that `b` runs through its `next`.
+    expect(reads).toBe(2);
+    expect(runInterceptor({ id: 'y' }, (c: Context) => `built(${c.id})`, chain)).toBe('built(y)');
+    expect(reads).toBe(3);
+  });
+
+  it('runs the rest of the chain again each time a hook calls next', () => {
+    const r = recorder();
+    const twice: Interceptor<Context, string> = (_c, next) => `${next()}+${next()}`;
+    const chain = chainInterceptors([guardedInterceptor<Context, string>(() => true, twice), r.wrap('b')]);
+    expect(runInterceptor({ id: 't' }, (c: Context) => `built(${c.id})`, chain)).toBe('b(built(t))+b(built(t))');
+    expect(runInterceptor({ id: 't' }, (c: Context) => c.id, null)).toBe('t');
   });
 });
 

@@ -28,21 +28,150 @@ export interface StyleCascadeKeyHooks {
 /** Style key to its level hooks: what an extension gives under `styleCascade` for one element kind. */
 export type StyleCascadeHooks = { readonly [styleKey: string]: StyleCascadeKeyHooks };
 
+/**
+ * An interceptor that answers through `hook` where `test` holds and passes every other context to
+ * `next`. A chain tests it in place, so a context that no guard admits costs no call and no closure.
+ */
+export function guardedInterceptor<C, V>(test: (context: C) => boolean, hook: Interceptor<C, V>): Interceptor<C, V> {
+  return dispatchingInterceptor((context: C) => (test(context) ? hook : undefined));
+}
+
+/**
+ * An interceptor that answers through the hook `pick` finds for the context, or passes the context
+ * to `next` when it finds none; a chain picks in place, as for `guardedInterceptor`.
+ */
+export function dispatchingInterceptor<C, V>(pick: (context: C) => Interceptor<C, V> | undefined): Interceptor<C, V> {
+  const dispatching: Interceptor<C, V> = (context, next) => {
+    const hook = pick(context);
+    return hook === undefined ? next() : hook(context, next);
+  };
+  pickers.set(dispatching, pick as Pick);
+  return dispatching;
+}
+
+/**
+ * An interceptor that answers through `hook` where `admits` holds for what `keyOf` reads from the
+ * context, and passes every other context to `next`. Members of one chain that share `keyOf` read
+ * it once per pass, so `keyOf` must answer the same for the same context.
+ */
+export function keyedInterceptor<C, K, V>(
+  keyOf: (context: C) => K,
+  admits: (key: K) => boolean,
+  hook: Interceptor<C, V>,
+): Interceptor<C, V> {
+  const keyed: Interceptor<C, V> = (context, next) => (admits(keyOf(context)) ? hook(context, next) : next());
+  keys.set(keyed, {
+    keyOf: keyOf as (context: unknown) => unknown,
+    admits: admits as (key: unknown) => boolean,
+    hook: hook as Interceptor,
+  });
+  return keyed;
+}
+
+type Pick = (context: unknown) => Interceptor | undefined;
+type Keyed = {
+  readonly keyOf: (context: unknown) => unknown;
+  readonly admits: (key: unknown) => boolean;
+  readonly hook: Interceptor;
+};
+/** A compiled chain: from the member at `start` on, ending in `next` or else in `finish` of the context. */
+type ChainRunner = (
+  start: number,
+  context: unknown,
+  next: (() => unknown) | undefined,
+  finish: ((context: unknown) => unknown) | undefined,
+) => unknown;
+
+// What a chain needs to know of its members, by the interceptor that each of these functions made.
+const pickers = new WeakMap<Interceptor, Pick>();
+const keys = new WeakMap<Interceptor, Keyed>();
+/** The flat member list and runner of each chain made here, so that chains of chains stay flat. */
+const chains = new WeakMap<Interceptor, { readonly members: readonly Interceptor[]; readonly run: ChainRunner }>();
+
 /** One interceptor running the given ones in list order, each around the rest; empty passes through. */
 export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V> | undefined)[]): Interceptor<C, V> {
   // Pass-throughs change nothing, so merged sets merged again do not grow longer chains.
-  const active = interceptors.filter(
-    (interceptor): interceptor is Interceptor<C, V> => interceptor !== undefined && interceptor !== passThrough,
-  );
-  const last = active[active.length - 1];
-  if (last === undefined) return passThrough;
-  let chain = last;
-  for (let i = active.length - 2; i >= 0; i--) {
-    const outer = active[i]!;
-    const inner = chain;
-    chain = (context, next) => outer(context, () => inner(context, next));
+  const active: Interceptor[] = [];
+  for (const interceptor of interceptors) {
+    if (interceptor === undefined || interceptor === passThrough) continue;
+    const chain = chains.get(interceptor);
+    if (chain === undefined) active.push(interceptor);
+    else active.push(...chain.members);
   }
+  if (active.length === 0) return passThrough;
+  if (active.length === 1) return active[0]!;
+  const count = active.length;
+  const picks = active.map((interceptor) => pickers.get(interceptor));
+  const keyed = active.map((interceptor) => keys.get(interceptor));
+  // A closure for `next` only where a member answers: skipped members cost a test each, and a key
+  // that several members test is computed once per pass (the context does not change within one).
+  const run: ChainRunner = (start, context, next, finish) => {
+    // The last two keys read: structures test the topic's own records and its parent's, interleaved.
+    let keyOfA: ((context: unknown) => unknown) | undefined;
+    let keyA: unknown;
+    let keyOfB: ((context: unknown) => unknown) | undefined;
+    let keyB: unknown;
+    for (let index = start; index < count; index++) {
+      const guard = keyed[index];
+      let hook: Interceptor | undefined;
+      if (guard !== undefined) {
+        let key: unknown;
+        if (guard.keyOf === keyOfA) key = keyA;
+        else if (guard.keyOf === keyOfB) key = keyB;
+        else {
+          key = guard.keyOf(context);
+          keyOfB = keyOfA;
+          keyB = keyA;
+          keyOfA = guard.keyOf;
+          keyA = key;
+        }
+        if (!guard.admits(key)) continue;
+        hook = guard.hook;
+      } else {
+        const pick = picks[index];
+        hook = pick === undefined ? active[index]! : pick(context);
+        if (hook === undefined) continue;
+      }
+      const rest = index + 1;
+      if (rest === count) return hook(context, next ?? finishing(finish!, context));
+      return hook(context, resting(run, rest, context, next, finish));
+    }
+    return next !== undefined ? next() : finish!(context);
+  };
+  const chain: Interceptor<C, V> = (context, next) => run(0, context, next, undefined) as V;
+  chains.set(chain, { members: active, run });
   return chain;
+}
+
+/**
+ * What the interceptor answers for the context when `finish` is the built-in computation; the same
+ * as `applyInterceptor` with `() => finish(context)`, without that closure unless a hook calls it.
+ */
+export function runInterceptor<C, V>(context: C, finish: (context: C) => V, interceptor?: Interceptor<C, V> | null): V {
+  if (!interceptor) return finish(context);
+  const chain = chains.get(interceptor);
+  if (chain !== undefined) return chain.run(0, context, undefined, finish as (context: unknown) => unknown) as V;
+  const guard = keys.get(interceptor);
+  const pick = pickers.get(interceptor);
+  const hook =
+    guard !== undefined ? (guard.admits(guard.keyOf(context)) ? guard.hook : undefined) : pick === undefined ? interceptor : pick(context);
+  return hook === undefined ? finish(context) : hook(context, finishing(finish, context));
+}
+
+// The closures for `next` are made apart: a function whose parameters a closure captures allocates
+// their frame on every call, whether or not it makes the closure.
+function finishing<C, V>(finish: (context: C) => V, context: C): () => V {
+  return () => finish(context);
+}
+
+function resting(
+  run: ChainRunner,
+  rest: number,
+  context: unknown,
+  next: (() => unknown) | undefined,
+  finish: ((context: unknown) => unknown) | undefined,
+): () => unknown {
+  return () => run(rest, context, next, finish);
 }
 
 /** The built-in computation run through the interceptor when there is one. */

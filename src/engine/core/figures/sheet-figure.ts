@@ -40,6 +40,8 @@ export class SheetFigure {
   layoutStage = 0;
   /** Set once the passes are over: no placement changes after that, so sheet positions are kept. */
   settledAnchorPoints: Map<string, Point> | undefined = undefined;
+  /** The store's read stamp, when the store keeps one. */
+  readStamp: (() => number) | undefined = undefined;
   /** Whether an element that this run did not style is still shown; none is without it. */
   carriedValidity: ((id: string, element: ShownElement) => boolean) | undefined = undefined;
   readonly topicFigureByTopicId: FigureLookup<TopicFigure>;

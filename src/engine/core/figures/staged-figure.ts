@@ -8,6 +8,8 @@ export interface LayoutStageSource {
   readonly layoutStage: number;
   /** Once the passes are over, the sheet positions worked out so far, kept for the rest of the run. */
   readonly settledAnchorPoints?: Map<string, Point> | undefined;
+  /** The store's read stamp, when it has one: a figure may answer a read repeated within one stamp itself. */
+  readonly readStamp?: (() => number) | undefined;
 }
 
 /** A figure over the store's `get` for one element; its layout is the stage `keyOfLayout` names. */

@@ -53,6 +53,19 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   #keyOfLayoutFactors: TopicLayoutFactorsKind | undefined;
   #keyOfOuterPaddings: TopicOuterPaddingsKind | undefined;
   readonly topicId: string;
+  // The values most read, as the store answered them under `#stamp`: computations read them dozens
+  // of times each, and within one stamp the store answers alike and records nothing new.
+  #stamp = -1;
+  #model: TopicModelAttributesBase | undefined = undefined;
+  #extended: object | undefined = undefined;
+  #cascade: StyleCascade | undefined = undefined;
+  #style: object | undefined = undefined;
+  #view: TopicViewAttributesBase | undefined = undefined;
+  // The layout factors and layout, with the stage kind each was read under.
+  #factorsKind: TopicLayoutFactorsKind | undefined = undefined;
+  #factors: object | undefined = undefined;
+  #layoutKind: TopicLayoutKind | undefined = undefined;
+  #layout: TopicLayout | undefined = undefined;
 
   constructor(get: StoreGetter, topicId: string, stage?: LayoutStageSource, carriedValidity?: (id: string) => boolean) {
     super(get, topicId, 'estimatedTopicLayout', layoutKeysByStage, stage, carriedValidity);
@@ -85,7 +98,8 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get modelAttributes(): TopicModelAttributesBase {
-    return this.required('topicModelAttributes');
+    if (!this.memoizing()) return this.required('topicModelAttributes');
+    return (this.#model ??= this.required<TopicModelAttributesBase>('topicModelAttributes'));
   }
 
   get stats(): TopicStatsBase {
@@ -93,19 +107,36 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get extendedAttributes(): object {
-    return this.required('topicExtendedAttributes');
+    if (!this.memoizing()) return this.required('topicExtendedAttributes');
+    return (this.#extended ??= this.required<object>('topicExtendedAttributes'));
   }
 
   get styleCascade(): StyleCascade {
-    return this.required('topicStyleCascade');
+    if (!this.memoizing()) return this.required('topicStyleCascade');
+    return (this.#cascade ??= this.required<StyleCascade>('topicStyleCascade'));
   }
 
   get computedStyle(): object {
-    return this.required('topicComputedStyle');
+    if (!this.memoizing()) return this.required('topicComputedStyle');
+    return (this.#style ??= this.required<object>('topicComputedStyle'));
   }
 
   get viewAttributes(): TopicViewAttributesBase {
-    return this.required('topicViewAttributes');
+    if (!this.memoizing()) return this.required('topicViewAttributes');
+    return (this.#view ??= this.required<TopicViewAttributesBase>('topicViewAttributes'));
+  }
+
+  /** Whether the store keeps a read stamp; the values read under an earlier stamp are let go. */
+  private memoizing(): boolean {
+    const readStamp = this.stage?.readStamp;
+    if (readStamp === undefined) return false;
+    const stamp = readStamp();
+    if (stamp !== this.#stamp) {
+      this.#stamp = stamp;
+      this.#model = this.#extended = this.#cascade = this.#style = this.#view = undefined;
+      this.#factors = this.#layout = undefined;
+    }
+    return true;
   }
 
   /** Empty until the coordinate stage has stored it. */
@@ -114,11 +145,27 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get layoutFactors(): object {
-    return this.required(this.keyOfLayoutFactors);
+    const kind = this.keyOfLayoutFactors;
+    if (!this.memoizing()) return this.required(kind);
+    if (this.#factors === undefined || this.#factorsKind !== kind) {
+      this.#factors = this.required<object>(kind);
+      this.#factorsKind = kind;
+    }
+    return this.#factors;
   }
 
   get outerPaddingsForChildTopicById(): TopicOuterPaddings {
     return this.required(this.keyOfOuterPaddings);
+  }
+
+  protected override get layout(): TopicLayout {
+    const kind = this.keyOfLayout;
+    if (!this.memoizing()) return this.required(kind);
+    if (this.#layout === undefined || this.#layoutKind !== kind) {
+      this.#layout = this.required<TopicLayout>(kind);
+      this.#layoutKind = kind;
+    }
+    return this.#layout;
   }
 
   get nodeContent(): unknown {

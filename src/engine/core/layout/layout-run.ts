@@ -68,6 +68,7 @@ export function runLayout(
   }
   storeInput(input, get, set, incremental?.store, changes);
   const sheetFigure = createSheetFigure(get, input.sheet?.id ?? null, computations);
+  if (store.readStamp !== undefined) sheetFigure.readStamp = () => store.readStamp!;
   if (reach !== undefined) {
     for (const key of changes!.changed) reach.mark(key);
     for (const key of [...incremental!.store.staleKeys()]) reach.mark(key);

@@ -147,6 +147,29 @@ describe('within one run', () => {
     expect(p.calls('v')).toBe(calls);
   });
 
+  it('keeps its read stamp within a computation and moves it at every change', () => {
+    const store = createReusableValueStore();
+    const stamps: number[] = [];
+    const stamp = () => stamps.push(store.readStamp!);
+    stamp();
+    store.set('input', 'a', 1);
+    stamp();
+    store.set('double', 'a', () => {
+      stamp();
+      store.get('input', 'a');
+      stamp();
+      return 2;
+    });
+    stamp();
+    store.invalidate('input', 'a');
+    stamp();
+    store.flush();
+    stamp();
+    // Only the two reads inside the computation share a stamp.
+    expect(new Set(stamps).size).toBe(stamps.length - 1);
+    expect(stamps[2]).toBe(stamps[3]);
+  });
+
   it('lists dependencies in order of first reading, once each', () => {
     const computed: ReusableItem[] = [];
     const store = createReusableValueStore({ debugComputedItem: (item) => computed.push(item) });

@@ -64,6 +64,11 @@ export interface ReusableValueStore {
   invalidate(kind: string, key: string): void;
   /** Ends a run: its generation becomes the previous one, and the one before is dropped. */
   flush(): void;
+  /**
+   * Changes whenever a computation begins or ends and whenever a stored value may change: a read
+   * repeated within one stamp answers the same and records nothing new, so a reader may skip it.
+   */
+  readonly readStamp?: number;
 }
 
 /**
@@ -475,6 +480,7 @@ class Store implements IncrementalValueStore {
   /** The item being computed; at most one, since nesting is refused. */
   private computing: Item | undefined;
   private computingStamp = 0;
+  private readEpoch = 0;
   /** While computing: the reads recorded so far (the item's range in `clock` holds those of its last computation). */
   private scratch = new Int32Array(256);
   private scratchCount = 0;
@@ -504,13 +510,19 @@ class Store implements IncrementalValueStore {
     return this.clock.retaining;
   }
 
+  get readStamp(): number {
+    return this.readEpoch;
+  }
+
   beginRun(retaining: boolean): void {
+    this.readEpoch += 1;
     this.clock.retaining = retaining;
     this.pushing = true;
   }
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
     if (this.computing !== undefined) throw new Error(nestedComputationMessage);
+    this.readEpoch += 1;
     const generation = this.clock.generation;
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
@@ -565,6 +577,7 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
+      this.readEpoch += 1;
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
@@ -588,6 +601,7 @@ class Store implements IncrementalValueStore {
   }
 
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
+    this.readEpoch += 1;
     const item = this.find(kind, key);
     const changedBefore = item.settledIn === this.clock.generation && item.flag;
     const old = item.value;
@@ -614,7 +628,9 @@ class Store implements IncrementalValueStore {
     const item = this.find(kind, key);
     if (options?.noTrack !== true) {
       const computing = this.computing;
-      if (computing !== undefined) this.recordSelect(computing, item, options?.select);
+      const select = options?.select;
+      // A whole read by a computation that holds no partial reads leaves nothing to keep.
+      if (computing !== undefined && (select !== undefined || computing.selects !== undefined)) this.recordSelect(computing, item, select);
       this.record(item);
     }
     return item.value as T | undefined;
@@ -657,6 +673,7 @@ class Store implements IncrementalValueStore {
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
+    this.readEpoch += 1;
     const item = this.find(kind, key);
     item.external = true;
     this.record(item);
@@ -665,6 +682,7 @@ class Store implements IncrementalValueStore {
   }
 
   invalidate(kind: string, key: string): void {
+    this.readEpoch += 1;
     const item = this.find(kind, key);
     item.flag = true;
     // Tracked earlier in this run and invalidated after: the values that read it saw the old answer.
@@ -681,6 +699,7 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
+    this.readEpoch += 1;
     const entry = this.items.get(key);
     if (entry === undefined) return;
     const row = entry instanceof Item ? [entry] : entry;
@@ -697,6 +716,7 @@ class Store implements IncrementalValueStore {
   }
 
   flush(): void {
+    this.readEpoch += 1;
     const ended = this.clock.generation;
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;

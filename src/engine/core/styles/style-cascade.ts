@@ -73,61 +73,25 @@ export function resolveStyleCascade<K extends string, V = string>(
   const entries: StyleCascadeEntry<V>[] = [];
   let shared = true;
   for (const key of keys) {
-    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | undefined;
-    // Most levels have no hook: those are read directly, without a closure per level.
-    const preUserValue = hooksOfKey?.preUserValue ? hooksOfKey.preUserValue(context, nullLevel) : null;
-    const userValue = hooksOfKey?.userValue
-      ? hooksOfKey.userValue(context, () => readMember(ownAttributes, key))
-      : readMember(ownAttributes, key);
-    const globalValue = hooksOfKey?.globalValue ? hooksOfKey.globalValue(context, () => readMember(global, key)) : readMember(global, key);
-    const userClassValue = hooksOfKey?.userClassValue
-      ? hooksOfKey.userClassValue(context, () => firstClassValue(themeStyles, userClasses, key))
-      : firstClassValue(themeStyles, userClasses, key);
-    const preDefaultClassValue = hooksOfKey?.preDefaultClassValue ? hooksOfKey.preDefaultClassValue(context, nullLevel) : null;
-    const defaultClassValue = hooksOfKey?.defaultClassValue
-      ? hooksOfKey.defaultClassValue(context, () => firstClassValue(themeStyles, defaultClasses, key))
-      : firstClassValue(themeStyles, defaultClasses, key);
-    const preDefaultValue = hooksOfKey?.preDefaultValue ? hooksOfKey.preDefaultValue(context, nullLevel) : null;
-    const defaultValue = hooksOfKey?.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
-    const value = hooksOfKey?.value
-      ? hooksOfKey.value(context, () =>
-          firstPresentLevel({
-            preUserValue,
-            userValue,
-            globalValue,
-            userClassValue,
-            preDefaultClassValue,
-            defaultClassValue,
-            preDefaultValue,
-            defaultValue,
-          } as StyleCascadeEntry<V>),
-        )
-      : firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue);
-    const interned = internedEntry(
-      preUserValue,
-      userValue,
-      globalValue,
-      userClassValue,
-      preDefaultClassValue,
-      defaultClassValue,
-      preDefaultValue,
-      defaultValue,
-      value,
-    );
-    if (interned === null) shared = false;
-    // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
-    // for tens of thousands of entries costs more memory than their values.
-    entries.push((interned ?? {
-      preUserValue,
-      userValue,
-      globalValue,
-      userClassValue,
-      preDefaultClassValue,
-      defaultClassValue,
-      preDefaultValue,
-      defaultValue,
-      value,
-    }) as StyleCascadeEntry<V>);
+    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | null | undefined;
+    // A key without hooks reads its levels directly; the closures of a hooked key are made apart,
+    // so that this loop allocates nothing for the keys it resolves plainly.
+    const entry =
+      hooksOfKey === undefined || hooksOfKey === null
+        ? sharedOrNewEntry<V>(
+            null,
+            readMember(ownAttributes, key),
+            readMember(global, key),
+            firstClassValue(themeStyles, userClasses, key),
+            null,
+            firstClassValue(themeStyles, defaultClasses, key),
+            null,
+            defaults[key],
+            unresolved,
+          )
+        : hookedEntry(hooksOfKey, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
+    if (!entryShared) shared = false;
+    entries.push(entry);
   }
   if (!shared) return cascadeOf(keys, entries);
   // The defaults name the keys and their order; the entries, each shared, tell the rest.
@@ -143,6 +107,111 @@ export function resolveStyleCascade<K extends string, V = string>(
 
 /** The built-in answer of the levels that only hooks fill. */
 const nullLevel = (): null => null;
+
+/** In place of a winner that `sharedOrNewEntry` picks itself: the first present level. */
+const unresolved: unique symbol = Symbol('unresolved');
+
+/** Whether the entry last made by `sharedOrNewEntry` is a shared one. */
+let entryShared = true;
+
+/** The levels of one key, each through its hook where it has one. */
+function hookedEntry<K extends string, V>(
+  hooksOfKey: StyleCascadeKeyHooks,
+  key: K,
+  context: unknown,
+  themeStyles: CascadeThemeStyles | null | undefined,
+  global: CascadeStyleRecord | undefined,
+  ownAttributes: CascadeStyleRecord | null | undefined,
+  userClasses: readonly string[],
+  defaultClasses: readonly string[],
+  defaults: { readonly [Key in K]: V | null | undefined },
+): StyleCascadeEntry<V> {
+  const preUserValue = hooksOfKey.preUserValue ? hooksOfKey.preUserValue(context, nullLevel) : null;
+  const userValue = hooksOfKey.userValue
+    ? hooksOfKey.userValue(context, () => readMember(ownAttributes, key))
+    : readMember(ownAttributes, key);
+  const globalValue = hooksOfKey.globalValue ? hooksOfKey.globalValue(context, () => readMember(global, key)) : readMember(global, key);
+  const userClassValue = hooksOfKey.userClassValue
+    ? hooksOfKey.userClassValue(context, () => firstClassValue(themeStyles, userClasses, key))
+    : firstClassValue(themeStyles, userClasses, key);
+  const preDefaultClassValue = hooksOfKey.preDefaultClassValue ? hooksOfKey.preDefaultClassValue(context, nullLevel) : null;
+  const defaultClassValue = hooksOfKey.defaultClassValue
+    ? hooksOfKey.defaultClassValue(context, () => firstClassValue(themeStyles, defaultClasses, key))
+    : firstClassValue(themeStyles, defaultClasses, key);
+  const preDefaultValue = hooksOfKey.preDefaultValue ? hooksOfKey.preDefaultValue(context, nullLevel) : null;
+  const defaultValue = hooksOfKey.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
+  const value = hooksOfKey.value
+    ? hooksOfKey.value(context, () =>
+        firstPresentLevel({
+          preUserValue,
+          userValue,
+          globalValue,
+          userClassValue,
+          preDefaultClassValue,
+          defaultClassValue,
+          preDefaultValue,
+          defaultValue,
+        } as StyleCascadeEntry<V>),
+      )
+    : firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue);
+  return sharedOrNewEntry<V>(
+    preUserValue,
+    userValue,
+    globalValue,
+    userClassValue,
+    preDefaultClassValue,
+    defaultClassValue,
+    preDefaultValue,
+    defaultValue,
+    value,
+  );
+}
+
+/**
+ * The shared entry of the levels, or a new one when a level cannot be shared (`entryShared` tells
+ * which). An `unresolved` winner is the first present level.
+ */
+function sharedOrNewEntry<V>(
+  preUserValue: unknown,
+  userValue: unknown,
+  globalValue: unknown,
+  userClassValue: unknown,
+  preDefaultClassValue: unknown,
+  defaultClassValue: unknown,
+  preDefaultValue: unknown,
+  defaultValue: unknown,
+  winner: unknown,
+): StyleCascadeEntry<V> {
+  const value =
+    winner !== unresolved
+      ? winner
+      : firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue);
+  const interned = internedEntry(
+    preUserValue,
+    userValue,
+    globalValue,
+    userClassValue,
+    preDefaultClassValue,
+    defaultClassValue,
+    preDefaultValue,
+    defaultValue,
+    value,
+  );
+  entryShared = interned !== null;
+  // One literal rather than a spread: a spread gives every entry a hidden class of its own, which
+  // for tens of thousands of entries costs more memory than their values.
+  return (interned ?? {
+    preUserValue,
+    userValue,
+    globalValue,
+    userClassValue,
+    preDefaultClassValue,
+    defaultClassValue,
+    preDefaultValue,
+    defaultValue,
+    value,
+  }) as StyleCascadeEntry<V>;
+}
 
 function cascadeOf<K extends string, V>(keys: readonly K[], entries: readonly StyleCascadeEntry<V>[]): StyleCascade<K, V> {
   const cascade: Partial<Record<K, StyleCascadeEntry<V>>> = {};

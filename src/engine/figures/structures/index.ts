@@ -3,6 +3,7 @@
 export { readRightNumber, unbalancedMapProvider } from './right-number';
 export {
   forFamily,
+  forAttributes,
   familyGroup,
   keepOneClass,
   extendedAttributesOf,

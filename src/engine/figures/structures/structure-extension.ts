@@ -3,13 +3,14 @@
  * of its family lay out their children and answer the editing questions. Every hook answers only
  * for the structure's own family and passes every other topic to `next`.
  */
-import type {
-  BoundaryExtensions,
-  Extension,
-  GrowthDirection,
-  HookGroup,
-  Interceptor,
-  TopicExtensions,
+import {
+  keyedInterceptor,
+  type BoundaryExtensions,
+  type Extension,
+  type GrowthDirection,
+  type HookGroup,
+  type Interceptor,
+  type TopicExtensions,
 } from '../../core';
 import type { TopicExtendedAttributes } from '../topic';
 
@@ -38,9 +39,20 @@ export function extendedAttributesOf(context: FamilyGuardContext): TopicExtended
   return context.topicFigure.extendedAttributes as TopicExtendedAttributes;
 }
 
+/**
+ * The hook for the topics whose extended attributes pass the test; every other topic passes to
+ * `next` untouched. A chain of such hooks reads the attributes once.
+ */
+export function forAttributes<C extends FamilyGuardContext, V>(
+  test: (attributes: TopicExtendedAttributes) => boolean,
+  hook: Interceptor<C, V>,
+): Interceptor<C, V> {
+  return keyedInterceptor(extendedAttributesOf, test, hook);
+}
+
 /** The hook for topics of the family only; every other topic passes to `next` untouched. */
 export function forFamily<C extends FamilyGuardContext, V>(family: string, hook: Interceptor<C, V>): Interceptor<C, V> {
-  return (context, next) => (extendedAttributesOf(context).structureFamily === family ? hook(context, next) : next());
+  return forAttributes((attributes) => attributes.structureFamily === family, hook);
 }
 
 /** `forFamily` over every member of a hook group. */

@@ -8,6 +8,8 @@
  * costs one lookup per hook call instead of 31 guards.
  */
 import {
+  dispatchingInterceptor,
+  guardedInterceptor,
   readMember,
   type Extension,
   type HookGroup,
@@ -77,13 +79,12 @@ export function defineFamilyMember<S>(family: ShapeFamily<S>, member: FamilyMemb
   const viewAttributes: Record<string, Interceptor> = Object.create(null);
   viewAttributes[family.listAttribute] = filter;
   for (const [name, hook] of Object.entries(member.viewAttributes ?? {})) {
-    viewAttributes[name] = (context: ViewAttributesHookContext, next) =>
-      context.viewAttributes[family.selectingAttribute] === id ? hook(context, next) : next();
+    viewAttributes[name] = guardedInterceptor((context: ViewAttributesHookContext) => context.viewAttributes[family.selectingAttribute] === id, hook);
   }
   const hooks: Record<string, Interceptor> = {};
   const selectedIdOf = family.selectedIdOf as (context: unknown) => unknown;
   for (const [name, hook] of Object.entries(member.hooks ?? {})) {
-    hooks[name] = (context, next) => (selectedIdOf(context) === id ? hook(context, next) : next());
+    hooks[name] = guardedInterceptor((context) => selectedIdOf(context) === id, hook);
   }
   return {
     [family.registeredList]: [id],
@@ -125,18 +126,14 @@ export function mergeFamilyMembers<S>(family: ShapeFamily<S>, extensions: readon
   const viewAttributes: Record<string, Interceptor> = Object.create(null);
   viewAttributes[family.listAttribute] = createAvailabilityFilter(groups, fixedStyleTest(family), ids);
   for (const [name, byId] of hooksById(members, (member) => member.viewAttributes)) {
-    viewAttributes[name] = (context: ViewAttributesHookContext, next) => {
-      const hook = byId.get(context.viewAttributes[family.selectingAttribute] as string);
-      return hook === undefined ? next() : hook(context, next);
-    };
+    viewAttributes[name] = dispatchingInterceptor((context: ViewAttributesHookContext) =>
+      byId.get(context.viewAttributes[family.selectingAttribute] as string),
+    );
   }
   const hooks: Record<string, Interceptor> = {};
   const selectedIdOf = family.selectedIdOf as (context: unknown) => unknown;
   for (const [name, byId] of hooksById(members, (member) => member.hooks)) {
-    hooks[name] = (context, next) => {
-      const hook = byId.get(selectedIdOf(context) as string);
-      return hook === undefined ? next() : hook(context, next);
-    };
+    hooks[name] = dispatchingInterceptor((context) => byId.get(selectedIdOf(context) as string));
   }
   return { [family.registeredList]: ids, [family.hookRecord]: { ...hooks, viewAttributes } };
 }

@@ -3,8 +3,8 @@
  * below, a fixed number per row. Every child keeps its own structure inside its cell; the grid
  * lines take the place of connections.
  */
-import { TopicType, type Interceptor, type View } from '../../core';
-import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { TopicType, guardedInterceptor, type Interceptor, type View } from '../../core';
+import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { idRecord, tableExtendedOf, tableFactorsOf, tableModelOf, type TableFigure } from '../tables';
 import { GridStructureClass, GridStyle, gridCellAlignments, gridFamily, gridNoConnectionsClass, normalizedColumnCount } from './grid-structure-class';
 import { gridBranch, gridChildLayout, gridLayoutFactors, laterGridLayoutFactors, type GridLayoutContext, type GridLayoutFactors } from './grid-layout';
@@ -27,7 +27,10 @@ const gridTopic: Test = (c) => tableExtendedOf(c.topicFigure).structureFamily ==
 const cellTopic: Test = (c) => tableExtendedOf(c.topicFigure).parentStructureFamily === gridFamily;
 
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  // The family tests read the extended attributes through the chain, which reads them once.
+  if (test === gridTopic) return forAttributes((a) => a.structureFamily === gridFamily, answer as Hook) as Hook;
+  if (test === cellTopic) return forAttributes((a) => a.parentStructureFamily === gridFamily, answer as Hook) as Hook;
+  return guardedInterceptor(test, answer as Hook) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 

@@ -3,8 +3,8 @@
  * label sets of their children the secondary heads, and every content topic sits in the cell where
  * its head and its labels' head cross, with its whole branch.
  */
-import { assertDefined, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
-import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
+import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableFigure } from '../tables';
 import {
   MatrixFamily,
@@ -50,6 +50,14 @@ const matrixTopic: Test = (c) => isMatrixTopic(c.topicFigure);
 const primaryHead: Test = (c) => isPrimaryHead(c.topicFigure);
 const matrixOrHead: Test = (c) => matrixTopic(c) || primaryHead(c);
 const contentTopic: Test = (c) => isContentTopic(c.topicFigure);
+// The tests of the topic's own extended attributes, which a chain of structures reads once.
+const ofAttributes = (role: (figure: TableFigure) => boolean) => (extendedAttributes: object) => role({ extendedAttributes } as TableFigure);
+const attributeTests = new Map<Test, (attributes: object) => boolean>([
+  [matrixTopic, ofAttributes(isMatrixTopic)],
+  [primaryHead, ofAttributes(isPrimaryHead)],
+  [matrixOrHead, ofAttributes((figure) => isMatrixTopic(figure) || isPrimaryHead(figure))],
+  [contentTopic, ofAttributes(isContentTopic)],
+]);
 const unmerged = (c: Ctx): boolean => {
   const matrix = owningMatrixTopic(c.topicFigure, c.sheetFigure.topicFigureByTopicId);
   return matrix !== null && isUnmergedMatrix(matrix);
@@ -59,7 +67,8 @@ const headOrUnmergedContent: Test = (c) => primaryHead(c) || unmergedContent(c);
 const hasCellShape: Test = (c) => tableViewOf(c.topicFigure).nodeShapeClass === matrixCellShapeClass;
 
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  const onAttributes = attributeTests.get(test);
+  return (onAttributes === undefined ? guardedInterceptor(test, answer as Hook) : forAttributes(onAttributes, answer as Hook)) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 const parentStyle = (key: string) => (c: Ctx) => (assertDefined(c.parentTopicFigure()).computedStyle as Record<string, unknown>)[key];

@@ -2,8 +2,8 @@
  * The tree table structure: a topic and its whole visible subtree drawn as one ruled table, every
  * topic a cell. A child with a structure of its own keeps its branch inside one cell.
  */
-import { type Interceptor, type View } from '../../core';
-import { keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { guardedInterceptor, type Interceptor, type View } from '../../core';
+import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableFigure } from '../tables';
 import {
   TreeTableFamily,
@@ -61,11 +61,21 @@ const cellTopic = figureTest(isCellTopic);
 const childOfTable = parentTest(isTableTopic);
 const childOfEmbedded = parentTest(isEmbeddedTopic);
 const subtreeOrEmbedded: Test = (c) => subtreeTopic(c) || embeddedTopic(c);
+// The tests of the topic's own extended attributes, which a chain of structures reads once.
+const ofAttributes = (role: (figure: TableFigure) => boolean) => (extendedAttributes: object) => role({ extendedAttributes } as TableFigure);
+const attributeTests = new Map<Test, (attributes: object) => boolean>([
+  [tableTopic, ofAttributes(isTableTopic)],
+  [subtreeTopic, ofAttributes(isSubtreeTopic)],
+  [embeddedTopic, ofAttributes(isEmbeddedTopic)],
+  [cellTopic, ofAttributes(isCellTopic)],
+  [subtreeOrEmbedded, ofAttributes((figure) => isSubtreeTopic(figure) || isEmbeddedTopic(figure))],
+]);
 const hasCellShape: Test = (c) => tableViewOf(c.topicFigure).nodeShapeClass === treeTableCellShapeClass;
 
 /** The hook for the topics that pass the test; every other topic passes to `next`. */
 function when<C>(test: Test, answer: (context: C & Ctx, next: () => unknown) => unknown): Hook {
-  return ((context: C & Ctx, next: () => unknown) => (test(context) ? answer(context, next) : next())) as Hook;
+  const onAttributes = attributeTests.get(test);
+  return (onAttributes === undefined ? guardedInterceptor(test, answer as Hook) : forAttributes(onAttributes, answer as Hook)) as Hook;
 }
 const constant = (test: Test, value: unknown): Hook => when(test, () => value);
 const parentStyle = (key: string) => (context: Ctx) => (assertParent(context).computedStyle as Record<string, unknown>)[key];

@@ -3,7 +3,7 @@
  * children are bones meeting the spine on 60-degree slants alternately above and below it, and
  * the children of a bone are sub-bones hung along its slant, parallel to the spine.
  */
-import { emptyIdRecord, type Interceptor, type View } from '../../../core';
+import { chainInterceptors, emptyIdRecord, type Interceptor, type View } from '../../../core';
 import {
   extendedAttributesOf,
   forFamily,
@@ -51,11 +51,9 @@ type SupplementaryReads = FamilyGuardContext & DropContext;
 export function fishboneStructureExtension(): StructureExtension {
   const head = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(FishHead, hook);
   const bone = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(Fishbone, hook);
-  // Each hook is typed by what it reads; the chain hands every hook the same context.
-  const both =
-    (forHead: Interceptor<never>, forBone: Interceptor<never>): Interceptor<FamilyGuardContext> =>
-    (context, next) =>
-      head(forHead as Interceptor<FamilyGuardContext>)(context, () => bone(forBone as Interceptor<FamilyGuardContext>)(context, next));
+  // Each hook is typed by what it reads; the chain hands every hook the same context. Built once, not per call.
+  const both = (forHead: Interceptor<never>, forBone: Interceptor<never>): Interceptor<FamilyGuardContext> =>
+    chainInterceptors([head(forHead as Interceptor<FamilyGuardContext>), bone(forBone as Interceptor<FamilyGuardContext>)]);
   const boneClass = (context: { readonly topicFigure: { readonly layoutFactors: unknown } }) =>
     fishboneClassFor((factorsOf(context.topicFigure) as FishboneBoneLayoutFactors).parentPrimaryGrowthDirection);
   return {

@@ -7,6 +7,7 @@
 import {
   ArrowPaddingLevel,
   assertDefined,
+  chainInterceptors,
   requireLinearDirection,
   SpacingLevel,
   type Interceptor,
@@ -74,11 +75,9 @@ type ParentReads = ParentLookupContext;
 export function timelineStructureExtension(): StructureExtension {
   const timeline = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(Timeline, hook);
   const node = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(TimelineNode, hook);
-  // Each hook is typed by what it reads; the chain hands every hook the same context.
-  const both =
-    (forTimeline: Interceptor<never>, forNode: Interceptor<never>): Interceptor<FamilyGuardContext> =>
-    (context, next) =>
-      timeline(forTimeline as Interceptor<FamilyGuardContext>)(context, () => node(forNode as Interceptor<FamilyGuardContext>)(context, next));
+  // Each hook is typed by what it reads; the chain hands every hook the same context. Built once, not per call.
+  const both = (forTimeline: Interceptor<never>, forNode: Interceptor<never>): Interceptor<FamilyGuardContext> =>
+    chainInterceptors([timeline(forTimeline as Interceptor<FamilyGuardContext>), node(forNode as Interceptor<FamilyGuardContext>)]);
   const isChain = (context: ViewAttributesContext) => context.viewAttributes.connectionShapeClass === TimelineConnectionClass.Timeline;
   return {
     registeredTopicStructureClasses: timelineStructureClasses,
