@@ -128,12 +128,14 @@ class Links {
   marks = new Int32Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
+  /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
+  readsRoom = new Int32Array(1024);
   /** First and last link of the item's chain of readers, -1 for none. */
   readerHead = new Int32Array(1024).fill(-1);
   readerTail = new Int32Array(1024).fill(-1);
   reads = new Int32Array(4096);
   readsEnd = 0;
-  /** Entries of `reads` that belong to a current range; the rest is left by older computations. */
+  /** Entries of `reads` that belong to a current range's room; the rest is left by older computations. */
   readsLive = 0;
   readerItem = new Int32Array(4096);
   readerNext = new Int32Array(4096);
@@ -152,6 +154,7 @@ class Links {
       this.marks = grown(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
+      this.readsRoom = grown(this.readsRoom, size);
       this.readerHead = grownChain(this.readerHead, size);
       this.readerTail = grownChain(this.readerTail, size);
     }
@@ -176,24 +179,33 @@ class Links {
 
   /** Replaces the item's reads by `count` entries of `list`. */
   setReads(number: number, list: Int32Array, count: number): void {
-    this.readsLive -= this.readsCount[number]!;
-    this.readsCount[number] = 0;
+    if (count > 0 && count <= this.readsRoom[number]!) {
+      // Written over in place: a value that reads thousands of items each run leaves nothing behind.
+      this.reads.set(list.subarray(0, count), this.readsStart[number]!);
+      this.readsCount[number] = count;
+      return;
+    }
+    this.clearReads(number);
     if (count === 0) return;
-    if (this.readsEnd + count > this.reads.length) {
-      const needed = this.readsLive + count;
+    // A long range gets room to grow by a few reads without moving.
+    const room = count > 64 ? count + (count >> 3) : count;
+    if (this.readsEnd + room > this.reads.length) {
+      const needed = this.readsLive + room;
       // Half left by older computations: moving the ranges together makes room enough.
       this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
     this.reads.set(list.subarray(0, count), this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
-    this.readsEnd += count;
-    this.readsLive += count;
+    this.readsRoom[number] = room;
+    this.readsEnd += room;
+    this.readsLive += room;
   }
 
   clearReads(number: number): void {
-    this.readsLive -= this.readsCount[number]!;
+    this.readsLive -= this.readsRoom[number]!;
     this.readsCount[number] = 0;
+    this.readsRoom[number] = 0;
   }
 
   /**
@@ -216,7 +228,7 @@ class Links {
       const start = this.readsStart[number]!;
       next.set(this.reads.subarray(start, start + count), end);
       this.readsStart[number] = end;
-      end += count;
+      end += this.readsRoom[number]!;
     }
     this.reads = next;
     this.readsEnd = end;
@@ -480,6 +492,8 @@ class Store implements IncrementalValueStore {
   private scratchCount = 0;
   /** While computing: whether a read of the item's last computation was a scoped input. */
   private readsScopedBefore = false;
+  /** While computing: whether any read of the item's last computation was a scoped input. */
+  private readsScopedLast = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -549,6 +563,7 @@ class Store implements IncrementalValueStore {
       const end = start + readsCount[item.number]!;
       for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
     }
+    this.readsScopedLast = item.readsScoped;
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
     item.readsScoped = false;
@@ -627,7 +642,7 @@ class Store implements IncrementalValueStore {
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed. They are still the
     // item's range, which is replaced only once the computation ends.
-    const { byNumber, reads, readsStart, readsCount, seenBy } = this.clock;
+    const { reads, readsStart, readsCount, seenBy } = this.clock;
     const start = readsStart[item.number]!;
     const count = readsCount[item.number]!;
     const stamp = this.computingStamp;
@@ -635,16 +650,15 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const scratch = this.scratch;
     let at = this.scratchCount;
-    let scoped = item.readsScoped;
     for (let i = start; i < start + count; i++) {
       const number = reads[i]!;
       if (seenBy[number] === stamp) continue;
       seenBy[number] = stamp;
       scratch[at++] = number;
-      if (!scoped && byNumber[number]!.scope !== undefined) scoped = true;
     }
     this.scratchCount = at;
-    item.readsScoped = scoped;
+    // The kept reads are scoped as they were: no item turns scoped or plain once stored.
+    if (this.readsScopedLast) item.readsScoped = true;
     return { previous: item.value, changed };
   }
 
