@@ -322,6 +322,7 @@ const brokenBit = 8;
 const staleBit = 16;
 const droppedBit = 32;
 const readsScopedBit = 64;
+const readsExternalBit = 128;
 
 class Item implements ReusableItem {
   value: unknown = undefined;
@@ -444,6 +445,15 @@ class Item implements ReusableItem {
     this.setBit(readsScopedBit, on);
   }
 
+  /** The last computation read an external item: taking its value over runs the loads' `onReuse`. */
+  get readsExternal(): boolean {
+    return (this.bits & readsExternalBit) !== 0;
+  }
+
+  set readsExternal(on: boolean) {
+    this.setBit(readsExternalBit, on);
+  }
+
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
@@ -494,6 +504,8 @@ class Store implements IncrementalValueStore {
   private readsScopedBefore = false;
   /** While computing: whether any read of the item's last computation was a scoped input. */
   private readsScopedLast = false;
+  /** While computing: whether any read of the item's last computation was external. */
+  private readsExternalLast = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -543,6 +555,7 @@ class Store implements IncrementalValueStore {
       item.broken = false;
       item.scope = undefined;
       item.readsScoped = false;
+      item.readsExternal = false;
       this.settle(item, changedBefore, changedBefore || !deepEqual(value, old), old);
       return value;
     }
@@ -550,10 +563,13 @@ class Store implements IncrementalValueStore {
     if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
       item.changedReads = undefined;
-      const { byNumber, reads, readsStart, readsCount } = this.clock;
-      const start = readsStart[item.number]!;
-      const end = start + readsCount[item.number]!;
-      for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
+      // Without pushing, an item turned external after it was read is not known to its readers.
+      if (item.readsExternal || !this.pushing) {
+        const { byNumber, reads, readsStart, readsCount } = this.clock;
+        const start = readsStart[item.number]!;
+        const end = start + readsCount[item.number]!;
+        for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
+      }
       item.flag = changedBefore;
       item.settledIn = generation;
       return item.value as T;
@@ -569,6 +585,8 @@ class Store implements IncrementalValueStore {
       for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
     }
     this.readsScopedLast = item.readsScoped;
+    this.readsExternalLast = item.readsExternal;
+    item.readsExternal = false;
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
     item.readsScoped = false;
@@ -664,6 +682,7 @@ class Store implements IncrementalValueStore {
     this.scratchCount = at;
     // The kept reads are scoped as they were: no item turns scoped or plain once stored.
     if (this.readsScopedLast) item.readsScoped = true;
+    if (this.readsExternalLast) item.readsExternal = true;
     return { previous: item.value, changed };
   }
 
@@ -677,7 +696,14 @@ class Store implements IncrementalValueStore {
 
   track(kind: string, key: string, onReuse?: () => void): void {
     const item = this.find(kind, key);
-    item.external = true;
+    if (!item.external) {
+      item.external = true;
+      // What read it before it was known as a load now takes its `onReuse` along too.
+      const links = this.clock;
+      for (let link = links.readerHead[item.number]!; link >= 0; link = links.readerNext[link]!) {
+        links.byNumber[links.readerItem[link]!]!.readsExternal = true;
+      }
+    }
     this.record(item);
     item.onReuse = onReuse;
     this.tracked.add(item);
@@ -872,6 +898,7 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
     this.scratch[this.scratchCount++] = item.number;
     if (item.scope !== undefined) computing.readsScoped = true;
+    if (item.external) computing.readsExternal = true;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
