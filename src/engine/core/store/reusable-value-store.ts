@@ -537,11 +537,6 @@ class Store implements IncrementalValueStore {
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
     if (this.computing !== undefined) throw new Error(nestedComputationMessage);
-    const __t = performance.now();
-    try { return this.set0(kind, key, value); } finally { const C = ((globalThis as any).__k ??= {}); const d = performance.now() - __t; const k = (typeof value === 'function' ? 'c:' : 'v:') + kind; C[k] = (C[k] ?? 0) + d; C['#' + k] = (C['#' + k] ?? 0) + 1; }
-  }
-
-  set0<T>(kind: string, key: string, value: T | (() => T)): T {
     const generation = this.clock.generation;
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
