@@ -56,19 +56,23 @@ export class SheetFigure {
   constructor(get: StoreGetter, sheetId: string | null, computations: LayoutComputations) {
     this.get = get;
     this.sheetId = sheetId;
-    const visible = (ready: boolean) => !this.isComputingLayouts || ready;
     const carried = (element: ShownElement) => (id: string) => this.carriedValidity?.(id, element) ?? false;
+    // One answer per sort of element, shared by all its figures: a run may make thousands of them.
+    // Readiness is asked only once the layout pass has begun: before it, visible lists still change.
+    const carriedTopic = carried('topic');
+    const carriedSummary = carried('summary');
+    const carriedBoundary = carried('boundary');
     this.topicFigureByTopicId = lazyFigureMap(
-      (id) => createTopicFigure(get, id, this, carried('topic')),
-      (figure) => visible(isTopicFigureReady(figure)),
+      (id) => createTopicFigure(get, id, this, carriedTopic),
+      (figure) => !this.isComputingLayouts || isTopicFigureReady(figure),
     );
     this.summaryFigureBySummaryId = lazyFigureMap(
-      (id) => computations.createSummaryFigure(get, id, this, carried('summary')),
-      (figure) => visible(computations.isSummaryFigureReady(figure)),
+      (id) => computations.createSummaryFigure(get, id, this, carriedSummary),
+      (figure) => !this.isComputingLayouts || computations.isSummaryFigureReady(figure),
     );
     this.boundaryFigureByBoundaryId = lazyFigureMap(
-      (id) => createBoundaryFigure(get, id, this, carried('boundary')),
-      (figure) => visible(isBoundaryFigureReady(figure)),
+      (id) => createBoundaryFigure(get, id, this, carriedBoundary),
+      (figure) => !this.isComputingLayouts || isBoundaryFigureReady(figure),
     );
     // An end is worked out when read, from its element and its sheet position: stored, every end
     // in a shifted subtree would be computed again.

@@ -15,6 +15,8 @@ export interface LayoutStageSource {
 /** A figure over the store's `get` for one element; its layout is the stage `keyOfLayout` names. */
 export abstract class StagedFigure<K extends string, L> {
   #valid: boolean | undefined;
+  /** What `carriedValidity` answered: whether an element is shown holds for the whole run. */
+  #carried: boolean | undefined;
   #keyOfLayout: K | undefined;
   readonly #storeId: string;
 
@@ -36,7 +38,7 @@ export abstract class StagedFigure<K extends string, L> {
 
   /** Set by the style pass. */
   get isValidForLayout(): boolean {
-    return this.#valid ?? this.carriedValidity?.(this.#storeId) ?? false;
+    return this.#valid ?? (this.#carried ??= this.carriedValidity?.(this.#storeId) ?? false);
   }
 
   set isValidForLayout(valid: boolean) {

@@ -17,6 +17,7 @@ export interface TopicPlacement {
  * depends on each of them. With `known`, positions found are kept there and the walk stops at one.
  */
 export function sheetAnchorPoint(get: StoreGetter, topicId: string, known?: Map<string, Point>): Point {
+  if (known === undefined) return summedAnchorPoint(get, topicId);
   const ids: string[] = [];
   const offsets: Point[] = [];
   let point: Point | undefined;
@@ -34,4 +35,32 @@ export function sheetAnchorPoint(get: StoreGetter, topicId: string, known?: Map<
     known?.set(ids[i]!, point);
   }
   return point!;
+}
+
+/** The offsets met on the way up, kept from call to call: a run reads thousands of sheet positions. */
+const offsetsUp: Point[] = [];
+
+/** `sheetAnchorPoint` without positions kept: the same sums, top down, with no point made on the way. */
+function summedAnchorPoint(get: StoreGetter, topicId: string): Point {
+  const offsets = offsetsUp;
+  const base = offsets.length;
+  try {
+    // Iterative: chains of topics may be tens of thousands deep.
+    for (let at: string | null = topicId; at !== null; ) {
+      const placement: TopicPlacement = requireStored<TopicPlacement>(get, 'topicPlacement', at);
+      offsets.push(placement.offset);
+      at = placement.relativeTo;
+    }
+    const top = offsets[offsets.length - 1]!;
+    if (offsets.length - base === 1) return top;
+    let x = top.x;
+    let y = top.y;
+    for (let i = offsets.length - 2; i >= base; i--) {
+      x += offsets[i]!.x;
+      y += offsets[i]!.y;
+    }
+    return { x, y };
+  } finally {
+    offsets.length = base;
+  }
 }

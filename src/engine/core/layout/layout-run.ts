@@ -61,6 +61,8 @@ export function runLayout(
     changed.add(key);
   };
   if (incremental !== undefined) {
+    // A run that reaches every element does not follow what changed in the visible lists.
+    if (!retaining) RunReach.forgetVisibility(incremental.store);
     incremental.store.beginRun(retaining);
     // A run that builds its snapshot anew needs no list of what changed.
     incremental.store.onChange = retaining ? onChange : undefined;
@@ -103,6 +105,10 @@ export function runLayout(
       gone,
       holds: (element, key) => incremental.store.peek(modelKindOf[element], key) !== undefined,
     });
+  } catch (failure) {
+    // Lists stored part-way may not have been followed.
+    if (incremental !== undefined) RunReach.forgetVisibility(incremental.store);
+    throw failure;
   } finally {
     if (incremental !== undefined) {
       incremental.store.onChange = undefined;

@@ -13,12 +13,21 @@ interface ModelLinks {
   readonly allPlaceholderSubtopics?: readonly string[];
 }
 
+/** The model links of a topic, with what it holds besides topics. */
+interface TopicModelLinks extends ModelLinks {
+  readonly boundaries?: readonly string[];
+  readonly summaries?: readonly string[];
+}
+
 /** The visible lists of a topic's view attributes. */
 interface VisibleLists {
   readonly allVisibleSubtopics: readonly string[];
   readonly visibleBoundaries: readonly string[];
   readonly visibleSummaries: readonly string[];
 }
+
+/** The list of a shown topic that names an element. */
+type VisibleList = keyof VisibleLists;
 
 /** Kinds that the model pass sets, for folded elements too: they stay while their element exists. */
 const modelKinds: ReadonlySet<string> = new Set([
@@ -31,6 +40,27 @@ const modelKinds: ReadonlySet<string> = new Set([
 
 const notModelKind = (kind: string) => !modelKinds.has(kind);
 
+const noIds: readonly string[] = [];
+
+const visibilityByStore = new WeakMap<IncrementalValueStore, Map<string, boolean>>();
+
+function visibilityOf(store: IncrementalValueStore): Map<string, boolean> {
+  let visibility = visibilityByStore.get(store);
+  if (visibility === undefined) visibilityByStore.set(store, (visibility = new Map()));
+  return visibility;
+}
+
+/** Stored lists never change, so a long one is looked up through a set made once. */
+const longListSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+/** Whether the stored list holds the id, without a walk along a long list. */
+function listHolds(list: readonly string[], id: string): boolean {
+  if (list.length <= 16) return list.includes(id);
+  let set = longListSets.get(list);
+  if (set === undefined) longListSets.set(list, (set = new Set(list)));
+  return set.has(id);
+}
+
 /** The reach of one run. */
 export class RunReach {
   /** Keys due in this run: their values are set (and checked) by the passes. */
@@ -40,13 +70,30 @@ export class RunReach {
 
   /** Elements that left a visible list in this run: shown nowhere else, their values go. */
   private readonly left: string[] = [];
-  private readonly visibility = new Map<string, boolean>();
+  /** Whether an element is shown, kept from run to run: a run forgets what its list changes touch. */
+  private readonly visibility: Map<string, boolean>;
+  /** The stored root topics as last looked up, and the same as a set. */
+  private roots: readonly string[] | undefined = undefined;
+  private rootSet: ReadonlySet<string> = new Set();
+  private readonly chainIds: string[] = [];
+  private readonly chainParents: (string | null)[] = [];
+  private readonly chainLists: VisibleList[] = [];
 
   constructor(
     /** Every element is due: a run without a change list, or the first one. */
     readonly full: boolean,
     private readonly store: IncrementalValueStore | undefined,
-  ) {}
+  ) {
+    this.visibility = store === undefined ? new Map() : visibilityOf(store);
+  }
+
+  /**
+   * Forgets the store's shown elements: for a run that does not follow the lists' changes (it
+   * reaches every element, or it failed part-way).
+   */
+  static forgetVisibility(store: IncrementalValueStore): void {
+    visibilityByStore.delete(store);
+  }
 
   /** A reach of every element, for runs and contexts that do not narrow anything down. */
   static everything(): RunReach {
@@ -69,7 +116,22 @@ export class RunReach {
     const oldIds = new Set(before);
     const nowIds = new Set(after);
     for (const id of after) if (!oldIds.has(id)) this.markSubtree(id, (topicId) => this.childrenOf(topicId));
-    for (const id of before) if (!nowIds.has(id)) this.left.push(id);
+    for (const id of before) {
+      if (nowIds.has(id)) continue;
+      this.left.push(id);
+      this.forgetShownBelow(id);
+    }
+  }
+
+  /** Forgets whether the element and everything its stored lists show below it are shown. */
+  private forgetShownBelow(id: string): void {
+    const store = this.store!;
+    const stack = [id];
+    for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
+      this.visibility.delete(at);
+      const view = store.peek<VisibleLists>('topicViewAttributes', at);
+      if (view !== undefined) stack.push(...view.allVisibleSubtopics, ...view.visibleBoundaries, ...view.visibleSummaries);
+    }
   }
 
   private childrenOf(id: string): string[] {
@@ -96,7 +158,6 @@ export class RunReach {
   dropHidden(): string[] {
     const store = this.store;
     if (store === undefined || this.left.length === 0) return [];
-    this.visibility.clear();
     const gone: string[] = [];
     const stack = [...this.left];
     const seen = new Set<string>();
@@ -121,12 +182,15 @@ export class RunReach {
 
   /** Drops every value of elements the document no longer has. */
   dropRemoved(ids: Iterable<string>): void {
-    for (const id of ids) this.store?.drop(id);
+    for (const id of ids) {
+      this.store?.drop(id);
+      this.visibility.delete(id);
+    }
   }
 
   /**
    * Whether the element is shown after the passes of this run: a root topic, or an element that a
-   * shown topic lists as visible. Walks up iteratively and remembers every answer for the run.
+   * shown topic lists as visible. Walks up iteratively and remembers every answer from run to run.
    */
   isVisible(id: string, element?: 'topic' | 'boundary' | 'summary'): boolean {
     const store = this.store;
@@ -136,9 +200,6 @@ export class RunReach {
       const known = this.visibility.get(id);
       if (known !== undefined) return known;
     }
-    const roots = store.peek<{ readonly rootTopics: readonly string[] }>('sheetModelAttributes', sheetKey)?.rootTopics ?? [];
-    const chain: { id: string; parent: string | null; list: 'allVisibleSubtopics' | 'visibleBoundaries' | 'visibleSummaries' }[] = [];
-    let answer: boolean | undefined;
     // A summary shares its id with its summary topic: the figure asked about decides which it is.
     if (element === 'boundary' || element === 'summary') {
       const model = store.peek<ModelLinks>(element === 'boundary' ? 'boundaryModelAttributes' : 'summaryModelAttributes', id);
@@ -146,47 +207,77 @@ export class RunReach {
       const host = model.parentTopicId;
       const view = store.peek<VisibleLists>('topicViewAttributes', host);
       const list = element === 'boundary' ? view?.visibleBoundaries : view?.visibleSummaries;
-      return list !== undefined && list.includes(id) && this.isVisible(host, 'topic');
+      return list !== undefined && listHolds(list, id) && this.isVisible(host, 'topic');
     }
+    // The walk up, in arrays kept for the run: the chain is left in them when it ends.
+    const ids = this.chainIds;
+    const parents = this.chainParents;
+    const lists = this.chainLists;
+    let length = 0;
+    let answer: boolean | undefined;
+    const roots = this.rootTopics(store);
     for (let at: string | null = id; ; ) {
       const known = this.visibility.get(at);
       if (known !== undefined) {
         answer = known;
         break;
       }
-      const topic = store.peek<ModelLinks>('topicModelAttributes', at);
+      let parent: string | null;
+      let list: VisibleList;
+      const topic: ModelLinks | undefined = store.peek<ModelLinks>('topicModelAttributes', at);
       if (topic !== undefined) {
-        if (roots.includes(at)) {
+        if (roots.has(at)) {
           answer = true;
           this.visibility.set(at, true);
           break;
         }
-        chain.push({ id: at, parent: topic.parentTopicId ?? null, list: 'allVisibleSubtopics' });
+        parent = topic.parentTopicId ?? null;
+        list = 'allVisibleSubtopics';
       } else {
-        const boundary = store.peek<ModelLinks>('boundaryModelAttributes', at);
-        const summary = store.peek<ModelLinks>('summaryModelAttributes', at);
-        if (boundary !== undefined) chain.push({ id: at, parent: boundary.parentTopicId ?? null, list: 'visibleBoundaries' });
-        else if (summary !== undefined) chain.push({ id: at, parent: summary.parentTopicId ?? null, list: 'visibleSummaries' });
-        else chain.push({ id: at, parent: null, list: 'allVisibleSubtopics' });
+        const boundary: ModelLinks | undefined = store.peek<ModelLinks>('boundaryModelAttributes', at);
+        const summary: ModelLinks | undefined = boundary === undefined ? store.peek<ModelLinks>('summaryModelAttributes', at) : undefined;
+        if (boundary !== undefined) {
+          parent = boundary.parentTopicId ?? null;
+          list = 'visibleBoundaries';
+        } else if (summary !== undefined) {
+          parent = summary.parentTopicId ?? null;
+          list = 'visibleSummaries';
+        } else {
+          parent = null;
+          list = 'allVisibleSubtopics';
+        }
       }
-      const parent: string | null = chain[chain.length - 1]!.parent;
-      if (parent === null || chain.length > 1_000_000) {
+      ids[length] = at;
+      parents[length] = parent;
+      lists[length] = list;
+      length += 1;
+      if (parent === null || length > 1_000_000) {
         answer = false;
         break;
       }
       at = parent;
     }
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const link = chain[i]!;
-      if (answer && link.parent !== null) {
-        const view = store.peek<VisibleLists>('topicViewAttributes', link.parent);
-        answer = view !== undefined && view[link.list].includes(link.id);
+    for (let i = length - 1; i >= 0; i--) {
+      const parent = parents[i] ?? null;
+      if (answer && parent !== null) {
+        const view = store.peek<VisibleLists>('topicViewAttributes', parent);
+        answer = view !== undefined && listHolds(view[lists[i]!], ids[i]!);
       } else {
         answer = false;
       }
-      this.visibility.set(link.id, answer);
+      this.visibility.set(ids[i]!, answer);
     }
     return answer;
+  }
+
+  /** The stored root topics as a set, made again only when the stored list is another one. */
+  private rootTopics(store: IncrementalValueStore): ReadonlySet<string> {
+    const roots = store.peek<{ readonly rootTopics: readonly string[] }>('sheetModelAttributes', sheetKey)?.rootTopics ?? noIds;
+    if (roots !== this.roots) {
+      this.roots = roots;
+      this.rootSet = new Set(roots);
+    }
+    return this.rootSet;
   }
 
   /** Marks the key due, with its holding topic and the topics above. */
@@ -210,12 +301,23 @@ export class RunReach {
   markSubtree(topicId: string, childrenOf: (id: string) => readonly string[]): void {
     if (this.full) return;
     this.mark(topicId);
+    this.forgetShown(topicId);
     const stack = [...childrenOf(topicId)];
     for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
       this.due.add(id);
       this.entered.add(id);
+      this.forgetShown(id);
       for (const child of childrenOf(id)) stack.push(child);
     }
+  }
+
+  /** Forgets whether the element, and the boundaries and summaries of a topic, are shown. */
+  private forgetShown(id: string): void {
+    this.visibility.delete(id);
+    const model = this.store?.peek<TopicModelLinks>('topicModelAttributes', id);
+    if (model === undefined) return;
+    for (const boundaryId of model.boundaries ?? noIds) this.visibility.delete(boundaryId);
+    for (const summaryId of model.summaries ?? noIds) this.visibility.delete(summaryId);
   }
 
   /** Whether the topic's own values (and those of its boundaries and summaries) are set in this pass. */

@@ -133,12 +133,14 @@ class Links {
   marks = new Int32Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
+  /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
+  readsRoom = new Int32Array(1024);
   /** First and last link of the item's chain of readers, -1 for none. */
   readerHead = new Int32Array(1024).fill(-1);
   readerTail = new Int32Array(1024).fill(-1);
   reads = new Int32Array(4096);
   readsEnd = 0;
-  /** Entries of `reads` that belong to a current range; the rest is left by older computations. */
+  /** Entries of `reads` that belong to a current range's room; the rest is left by older computations. */
   readsLive = 0;
   readerItem = new Int32Array(4096);
   readerNext = new Int32Array(4096);
@@ -157,6 +159,7 @@ class Links {
       this.marks = grown(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
+      this.readsRoom = grown(this.readsRoom, size);
       this.readerHead = grownChain(this.readerHead, size);
       this.readerTail = grownChain(this.readerTail, size);
     }
@@ -181,24 +184,33 @@ class Links {
 
   /** Replaces the item's reads by `count` entries of `list`. */
   setReads(number: number, list: Int32Array, count: number): void {
-    this.readsLive -= this.readsCount[number]!;
-    this.readsCount[number] = 0;
+    if (count > 0 && count <= this.readsRoom[number]!) {
+      // Written over in place: a value that reads thousands of items each run leaves nothing behind.
+      this.reads.set(list.subarray(0, count), this.readsStart[number]!);
+      this.readsCount[number] = count;
+      return;
+    }
+    this.clearReads(number);
     if (count === 0) return;
-    if (this.readsEnd + count > this.reads.length) {
-      const needed = this.readsLive + count;
+    // A long range gets room to grow by a few reads without moving.
+    const room = count > 64 ? count + (count >> 3) : count;
+    if (this.readsEnd + room > this.reads.length) {
+      const needed = this.readsLive + room;
       // Half left by older computations: moving the ranges together makes room enough.
       this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
     this.reads.set(list.subarray(0, count), this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
-    this.readsEnd += count;
-    this.readsLive += count;
+    this.readsRoom[number] = room;
+    this.readsEnd += room;
+    this.readsLive += room;
   }
 
   clearReads(number: number): void {
-    this.readsLive -= this.readsCount[number]!;
+    this.readsLive -= this.readsRoom[number]!;
     this.readsCount[number] = 0;
+    this.readsRoom[number] = 0;
   }
 
   /**
@@ -221,7 +233,7 @@ class Links {
       const start = this.readsStart[number]!;
       next.set(this.reads.subarray(start, start + count), end);
       this.readsStart[number] = end;
-      end += count;
+      end += this.readsRoom[number]!;
     }
     this.reads = next;
     this.readsEnd = end;
@@ -315,6 +327,7 @@ const brokenBit = 8;
 const staleBit = 16;
 const droppedBit = 32;
 const readsScopedBit = 64;
+const readsExternalBit = 128;
 
 class Item implements ReusableItem {
   value: unknown = undefined;
@@ -437,6 +450,15 @@ class Item implements ReusableItem {
     this.setBit(readsScopedBit, on);
   }
 
+  /** The last computation read an external item: taking its value over runs the loads' `onReuse`. */
+  get readsExternal(): boolean {
+    return (this.bits & readsExternalBit) !== 0;
+  }
+
+  set readsExternal(on: boolean) {
+    this.setBit(readsExternalBit, on);
+  }
+
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
@@ -486,6 +508,10 @@ class Store implements IncrementalValueStore {
   private scratchCount = 0;
   /** While computing: whether a read of the item's last computation was a scoped input. */
   private readsScopedBefore = false;
+  /** While computing: whether any read of the item's last computation was a scoped input. */
+  private readsScopedLast = false;
+  /** While computing: whether any read of the item's last computation was external. */
+  private readsExternalLast = false;
   private depStamp = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
@@ -536,6 +562,7 @@ class Store implements IncrementalValueStore {
       item.broken = false;
       item.scope = undefined;
       item.readsScoped = false;
+      item.readsExternal = false;
       this.settle(item, changedBefore, changedBefore || !deepEqual(value, old), old);
       return value;
     }
@@ -543,10 +570,13 @@ class Store implements IncrementalValueStore {
     if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
       this.debugReusedItem?.(item);
       item.changedReads = undefined;
-      const { byNumber, reads, readsStart, readsCount } = this.clock;
-      const start = readsStart[item.number]!;
-      const end = start + readsCount[item.number]!;
-      for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
+      // Without pushing, an item turned external after it was read is not known to its readers.
+      if (item.readsExternal || !this.pushing) {
+        const { byNumber, reads, readsStart, readsCount } = this.clock;
+        const start = readsStart[item.number]!;
+        const end = start + readsCount[item.number]!;
+        for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
+      }
       item.flag = changedBefore;
       item.settledIn = generation;
       return item.value as T;
@@ -561,6 +591,9 @@ class Store implements IncrementalValueStore {
       const end = start + readsCount[item.number]!;
       for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
     }
+    this.readsScopedLast = item.readsScoped;
+    this.readsExternalLast = item.readsExternal;
+    item.readsExternal = false;
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
     item.readsScoped = false;
@@ -643,7 +676,7 @@ class Store implements IncrementalValueStore {
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed. They are still the
     // item's range, which is replaced only once the computation ends.
-    const { byNumber, reads, readsStart, readsCount, seenBy } = this.clock;
+    const { reads, readsStart, readsCount, seenBy } = this.clock;
     const start = readsStart[item.number]!;
     const count = readsCount[item.number]!;
     const stamp = this.computingStamp;
@@ -651,16 +684,16 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const scratch = this.scratch;
     let at = this.scratchCount;
-    let scoped = item.readsScoped;
     for (let i = start; i < start + count; i++) {
       const number = reads[i]!;
       if (seenBy[number] === stamp) continue;
       seenBy[number] = stamp;
       scratch[at++] = number;
-      if (!scoped && byNumber[number]!.scope !== undefined) scoped = true;
     }
     this.scratchCount = at;
-    item.readsScoped = scoped;
+    // The kept reads are scoped as they were: no item turns scoped or plain once stored.
+    if (this.readsScopedLast) item.readsScoped = true;
+    if (this.readsExternalLast) item.readsExternal = true;
     return { previous: item.value, changed };
   }
 
@@ -675,7 +708,14 @@ class Store implements IncrementalValueStore {
   track(kind: string, key: string, onReuse?: () => void): void {
     this.readEpoch += 1;
     const item = this.find(kind, key);
-    item.external = true;
+    if (!item.external) {
+      item.external = true;
+      // What read it before it was known as a load now takes its `onReuse` along too.
+      const links = this.clock;
+      for (let link = links.readerHead[item.number]!; link >= 0; link = links.readerNext[link]!) {
+        links.byNumber[links.readerItem[link]!]!.readsExternal = true;
+      }
+    }
     this.record(item);
     item.onReuse = onReuse;
     this.tracked.add(item);
@@ -873,6 +913,7 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
     this.scratch[this.scratchCount++] = item.number;
     if (item.scope !== undefined) computing.readsScoped = true;
+    if (item.external) computing.readsExternal = true;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */

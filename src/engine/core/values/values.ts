@@ -11,11 +11,29 @@ const CYCLE_CHECK_AFTER = 1000;
  */
 export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
+  if (comparing) return compare(x, y, [], []);
+  // The stacks are kept from call to call, and emptied after each, so they hold nothing on.
+  comparing = true;
+  try {
+    return compare(x, y, sharedLefts, sharedRights);
+  } finally {
+    sharedLefts.length = 0;
+    sharedRights.length = 0;
+    comparing = false;
+  }
+}
+
+const sharedLefts: unknown[] = [];
+const sharedRights: unknown[] = [];
+/** Set while the shared stacks are in use: a comparison within one takes stacks of its own. */
+let comparing = false;
+
+function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): boolean {
   // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
   // members, so that comparing costs no allocation per member; scalar members are settled at once,
   // written out in each loop because every stored value of a layout run passes through here.
-  const lefts: unknown[] = [x];
-  const rights: unknown[] = [y];
+  lefts.push(x);
+  rights.push(y);
   let seen: Map<object, Set<object>> | null = null;
   let steps = 0;
   while (lefts.length > 0) {
@@ -58,14 +76,15 @@ export function deepEqual(x: unknown, y: unknown): boolean {
     if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
-    const keysA = Object.keys(ra);
+    // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
     let definedInA = 0;
-    for (const key of keysA) if (ra[key] !== undefined) definedInA += 1;
+    for (const key in ra) if (hasOwn.call(ra, key) && ra[key] !== undefined) definedInA += 1;
     if (definedInA !== definedCount(rb)) return false;
-    for (const key of keysA) {
+    for (const key in ra) {
+      if (!hasOwn.call(ra, key)) continue;
       const value = ra[key];
       if (value === undefined) continue;
-      if (!Object.prototype.hasOwnProperty.call(rb, key)) return false;
+      if (!hasOwn.call(rb, key)) return false;
       const other = rb[key];
       if (value === other) continue;
       if (!bothObjects(value, other)) {
@@ -110,6 +129,8 @@ function isPlainRecord(value: object): boolean {
 
 function definedCount(record: Record<string, unknown>): number {
   let count = 0;
-  for (const key of Object.keys(record)) if (record[key] !== undefined) count += 1;
+  for (const key in record) if (hasOwn.call(record, key) && record[key] !== undefined) count += 1;
   return count;
 }
+
+const hasOwn = Object.prototype.hasOwnProperty;

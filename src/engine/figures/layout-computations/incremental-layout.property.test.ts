@@ -156,6 +156,29 @@ describe('an engine kept across edits', () => {
     );
   }, 120_000);
 
+  // Whether a topic is shown is kept from run to run: each step hides or shows a branch another way.
+  it.each([
+    { found: 'a shown topic moved into a folded branch, then retitled', steps: ['move D B', 'title D', 'unfold B'] },
+    { found: 'a hidden topic moved out of a folded branch into a shown one', steps: ['move B1 A', 'fold A', 'move B1 C', 'unfold A'] },
+    { found: 'a relationship end folded away and shown again', steps: ['fold A', 'move C1 B', 'unfold B', 'unfold A'] },
+    { found: 'a relationship end two levels below a folded topic', steps: ['move C1 A2', 'fold A', 'unfold A'] },
+  ])('lays out the same as a fresh engine after $found', ({ steps }) => {
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet);
+    for (const step of steps) {
+      const [verb, id, parent] = step.split(' ') as [string, string, string | undefined];
+      const at = sheet.query({ id })!.asTopic()!;
+      sheet =
+        verb === 'move'
+          ? at.asMovable({ parent: { id: parent! }, at: 1 })!.move().ownerSheet
+          : verb === 'title'
+            ? at.asMutable().attrs({ title: 'retitled' }).commit().ownerSheet
+            : at.asMutable().attrs({ branchState: verb === 'fold' ? 'folded' : null }).commit().ownerSheet;
+      expect(plain(kept(sheet))).toEqual(plain(syncEngine()(sheet)));
+    }
+  });
+
   it('lets late measurements of an edited sheet reach the same figure as a fresh engine', () => {
     const measurer = lateTextMeasurer();
     const kept = syncEngine(measurer.measureText);
