@@ -13,9 +13,12 @@ export function collectRelationshipEnds(context: LayoutContext): string[] {
 /** The store kind of the ends of one topic's visible tree, in the order of `collectRelationshipEnds`. */
 export const relationshipEndsBelowKind = 'relationshipEndsBelow';
 
+/** How many levels below each root have their visible trees stored apart. */
+const pieceLevels = 3;
+
 /**
  * Stores "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from stored pieces: the
- * visible trees of the topics one and two levels below each root are stored apart, so that an
+ * visible trees of the topics one to three levels below each root are stored apart, so that an
  * insert or a move walks again only the pieces whose visible lists changed.
  */
 export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): readonly string[] {
@@ -23,16 +26,19 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   const roots = sheetFigure.modelAttributes.rootTopics;
   // Untracked: which pieces exist is read again by each computation that reads them.
   const lists = (id: string) => sheetFigure.visibleListsOf(id).allVisibleSubtopics;
-  const levels: string[][] = [[], []];
-  for (const rootId of roots) {
-    for (const id of lists(rootId)) {
-      levels[0]!.push(id);
-      levels[1]!.push(...lists(id));
-    }
+  const levels: string[][] = [];
+  let above: readonly string[] = roots;
+  for (let level = 0; level < pieceLevels; level++) {
+    const ids: string[] = [];
+    for (const id of above) pushAll(ids, lists(id));
+    levels.push(ids);
+    above = ids;
   }
   // The deeper pieces first: a piece's computation reads the pieces below it.
-  for (const id of levels[1]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, null));
-  for (const id of levels[0]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, get));
+  for (const id of levels[pieceLevels - 1]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, null));
+  for (let level = pieceLevels - 2; level >= 0; level--) {
+    for (const id of levels[level]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, get));
+  }
   return set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
     pushEndsBelow(context, roots, get, ends);

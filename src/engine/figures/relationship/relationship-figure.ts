@@ -26,9 +26,10 @@ import type {
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
-import { computeRelationshipTitle } from './relationship-title';
+import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
 import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
-import type { RelationshipEndFigure } from './topic-relationship-end';
+import { boundaryEndIsOutOfScope } from './boundary-relationship-end';
+import { topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
 export type RelationshipFigureContext = Omit<
@@ -62,7 +63,7 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
     for (const endId of [model.sourceId, model.targetId]) {
       if (scoped.has(endId)) continue;
       scoped.add(endId);
-      set(endScopeKind, endScopeKey(endId), () => end(() => endId)().isOutOfScope);
+      set(endScopeKind, endScopeKey(endId), () => endIsOutOfScope(context, get, endId));
     }
   }
   for (const id of visible) {
@@ -75,13 +76,27 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
     set('relationshipViewAttributes', id, () =>
       computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
     );
+    const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
+    // Stored apart: it reads only the view attributes, so ends that moved leave it be.
+    set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
     set('relationshipFigure', id, () =>
-      createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, () =>
-        requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
+      createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, viewAttributes, () =>
+        requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
       ),
     );
   }
 }
+
+// Whether the end is out of scope, read from its element without placing it.
+function endIsOutOfScope(context: LayoutContext, get: StoreGetter, endId: string): boolean {
+  const sheetFigure = context.sheetFigure;
+  if (get('topicModelAttributes', endId, untracked) !== undefined) {
+    return topicEndIsOutOfScope(assertDefined(sheetFigure.topicFigureByTopicId.get(endId)));
+  }
+  return boundaryEndIsOutOfScope(assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(endId)));
+}
+
+const untracked = { noTrack: true } as const;
 
 /** The store kind of whether an end is out of scope. */
 const endScopeKind = 'relationshipEndScope';
@@ -132,6 +147,30 @@ function computeRelationshipViewStep(
   );
 }
 
+/** The title of a relationship whose view attributes are given. */
+function computeRelationshipTitleStep(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  viewAttributes: () => RelationshipViewAttributes,
+): RelationshipTitle {
+  const figure: Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes' | 'viewAttributes'> = {
+    relationshipId,
+    get modelAttributes() {
+      return modelAttributes();
+    },
+    viewAttributes: viewAttributes(),
+  };
+  return computeRelationshipTitle(
+    extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure: noEnd, targetEndFigure: noEnd }),
+  );
+}
+
+// The title never reads the ends.
+const noEnd = (): RelationshipEndFigure => {
+  throw new Error('A relationship title does not read its ends.');
+};
+
 /** A relationship's style cascade and computed style. */
 export type RelationshipStyle = Pick<RelationshipFigure, 'styleCascade' | 'computedStyle'>;
 
@@ -152,7 +191,7 @@ export function computeRelationshipStyle(
  * The figure of one relationship: style cascade, computed style, view attributes, route, anchor
  * point, title, connection and bounds, each step reading the earlier ones through the figure.
  * Previews pass the model attributes of a relationship that does not exist yet. With `style`, the
- * two style steps are taken from it, and with `viewAttributes` the view attributes.
+ * two style steps are taken from it, with `viewAttributes` the view attributes, and with `title` the title.
  */
 export function createRelationshipFigure(
   context: RelationshipFigureContext,
@@ -162,6 +201,7 @@ export function createRelationshipFigure(
   targetEndFigure: () => RelationshipEndFigure,
   style?: () => RelationshipStyle,
   viewAttributes?: () => RelationshipViewAttributes,
+  title?: () => RelationshipTitle,
 ): RelationshipFigure {
   const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
   if (style !== undefined) {
@@ -175,7 +215,7 @@ export function createRelationshipFigure(
   figure.viewAttributes = viewAttributes?.() ?? computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
   figure.route = applyRelationshipRouteHook(at<'viewAttributes'>());
   figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>());
-  figure.title = computeRelationshipTitle(at<'viewAttributes'>());
+  figure.title = title?.() ?? computeRelationshipTitle(at<'viewAttributes'>());
   figure.connection = computeRelationshipConnection(at<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>());
   figure.bounds = relationshipViewBounds(at<'connection' | 'title'>());
   return figure as RelationshipFigure;

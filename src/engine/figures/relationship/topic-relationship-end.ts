@@ -18,9 +18,14 @@ export function topicRelationshipEnd(
   const node = nodeOf(figure);
   const end = { endId: figure.topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, figure.anchorPoint) };
   Object.defineProperty(end, 'boundingPath', nodeOutlineProperty);
-  Object.assign(end, { isOutOfScope: viewAttributesOf(figure).isOutOfScope });
+  Object.assign(end, { isOutOfScope: topicEndIsOutOfScope(figure) });
   Object.defineProperty(end, endNode, { value: node });
   return end as RelationshipEndFigure;
+}
+
+/** Whether the topic's end is out of scope, read without placing the topic. */
+export function topicEndIsOutOfScope(figure: Pick<TopicFigureReads, 'viewAttributes'>): boolean {
+  return viewAttributesOf(figure).isOutOfScope;
 }
 
 // The node makes its outline afresh on each read; the end reads through to it rather than hold a copy.
