@@ -34,10 +34,18 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     levels.push(ids);
     above = ids;
   }
+  // A stored piece that read nothing that changed is taken over as it is, without asking the store.
+  const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
   // The deeper pieces first: a piece's computation reads the pieces below it.
-  for (const id of levels[pieceLevels - 1]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, null));
+  for (const id of levels[pieceLevels - 1]!) {
+    const key = endsKey(id);
+    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null));
+  }
   for (let level = pieceLevels - 2; level >= 0; level--) {
-    for (const id of levels[level]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, get));
+    for (const id of levels[level]!) {
+      const key = endsKey(id);
+      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get));
+    }
   }
   return set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
@@ -45,6 +53,17 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     return ends;
   });
 }
+
+/**
+ * Whether a value of the run must be set: always without a reach, else when it is due (it read
+ * something that changed) or not stored. A value the run skips stays as stored, as a set would keep it.
+ */
+export function isDue(context: Pick<LayoutContext, 'reach'>, get: StoreGetter, kind: string, key: string): boolean {
+  const reach = context.reach;
+  return reach === undefined || reach.visits(key) || get(kind, key, untracked) === undefined;
+}
+
+const untracked = { noTrack: true } as const;
 
 // A key of its own: the store reports changed keys as elements that changed.
 function endsKey(topicId: string): string {

@@ -5,6 +5,7 @@
 import {
   assertDefined,
   extendContext,
+  isDue,
   requireStored,
   sheetKey,
   storeRelationshipEnds,
@@ -50,41 +51,48 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
       return ends.has(model.sourceId) && ends.has(model.targetId);
     });
   });
-  const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
-  // Worked out when read, anew for each computation: the first read within one records what it reads.
-  const end = (endId: () => string) => {
-    let known: RelationshipEndFigure | undefined;
-    return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
-  };
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
+  // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const scoped = new Set<string>();
   for (const id of visible) {
     const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
     for (const endId of [model.sourceId, model.targetId]) {
       if (scoped.has(endId)) continue;
       scoped.add(endId);
-      set(endScopeKind, endScopeKey(endId), () => endIsOutOfScope(context, get, endId));
+      const key = endScopeKey(endId);
+      if (isDue(context, get, endScopeKind, key)) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
     }
   }
   for (const id of visible) {
-    const modelAttributes = storedModelAttributes(get, id);
-    const sourceId = () => modelAttributes().sourceId;
-    const targetId = () => modelAttributes().targetId;
-    const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
-    // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
-    set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
-    set('relationshipViewAttributes', id, () =>
-      computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
-    );
-    const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
-    // Stored apart: it reads only the view attributes, so ends that moved leave it be.
-    set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
-    set('relationshipFigure', id, () =>
-      createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, viewAttributes, () =>
-        requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
-      ),
-    );
+    if (isDue(context, get, 'relationshipFigure', id)) storeRelationshipFigure(context, get, set, id);
   }
+}
+
+// A relationship's style, view attributes, title and figure, each stored apart.
+function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: StoreSetter, id: string): void {
+  const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
+  // Worked out when read, anew for each computation: the first read within one records what it reads.
+  const end = (endId: () => string) => {
+    let known: RelationshipEndFigure | undefined;
+    return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
+  };
+  const modelAttributes = storedModelAttributes(get, id);
+  const sourceId = () => modelAttributes().sourceId;
+  const targetId = () => modelAttributes().targetId;
+  const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
+  // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
+  set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
+  set('relationshipViewAttributes', id, () =>
+    computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
+  );
+  const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
+  // Stored apart: it reads only the view attributes, so ends that moved leave it be.
+  set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
+  set('relationshipFigure', id, () =>
+    createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, viewAttributes, () =>
+      requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
+    ),
+  );
 }
 
 // Whether the end is out of scope, read from its element without placing it.
