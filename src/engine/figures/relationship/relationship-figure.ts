@@ -12,6 +12,7 @@ import {
   unionRect,
   viewFrame,
   type LayoutContext,
+  type Path,
   type Rect,
   type StoreGetter,
   type StoreSetter,
@@ -45,11 +46,15 @@ export type RelationshipFigureContext = Omit<
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   storeRelationshipEnds(context, get, set);
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
-    const ends = new Set(requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey));
-    return context.sheetFigure.modelAttributes.relationships.filter((id) => {
-      const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-      return ends.has(model.sourceId) && ends.has(model.targetId);
-    });
+    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
+    const relationships = context.sheetFigure.modelAttributes.relationships;
+    const models = relationships.map((id) => requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id));
+    // The visible list holds every topic: looking up the few ends in it beats a set of all of it.
+    const wanted = new Set<string>();
+    for (const model of models) wanted.add(model.sourceId).add(model.targetId);
+    const shown = new Set<string>();
+    for (const id of ends) if (wanted.has(id)) shown.add(id);
+    return relationships.filter((_, i) => shown.has(models[i]!.sourceId) && shown.has(models[i]!.targetId));
   });
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
@@ -74,7 +79,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   // Worked out when read, anew for each computation: the first read within one records what it reads.
   const end = (endId: () => string) => {
     let known: RelationshipEndFigure | undefined;
-    return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
+    return () => (known ??= withKeptOutline(assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined)));
   };
   const modelAttributes = storedModelAttributes(get, id);
   const sourceId = () => modelAttributes().sourceId;
@@ -105,6 +110,19 @@ function endIsOutOfScope(context: LayoutContext, get: StoreGetter, endId: string
 }
 
 const untracked = { noTrack: true } as const;
+
+// A topic's end makes its outline afresh on each read, and a route reads it several times.
+function withKeptOutline(end: RelationshipEndFigure): RelationshipEndFigure {
+  let outline: Path | undefined;
+  return {
+    endId: end.endId,
+    anchorPoint: end.anchorPoint,
+    get boundingPath() {
+      return (outline ??= end.boundingPath);
+    },
+    isOutOfScope: end.isOutOfScope,
+  };
+}
 
 /** The store kind of whether an end is out of scope. */
 const endScopeKind = 'relationshipEndScope';
