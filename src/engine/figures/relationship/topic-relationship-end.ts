@@ -31,8 +31,18 @@ export function topicEndIsOutOfScope(figure: Pick<TopicFigureReads, 'viewAttribu
 // The node makes its outline afresh on each read; the end reads through to it rather than hold a copy.
 const endNode = Symbol('node');
 
+// The outlines that ends read, kept per node while the node lives: a node that only moves keeps its
+// outline, so what routes work out from it can be kept too. Most ends are never read for it.
+const outlineByNode = new WeakMap<object, Path>();
+
 function nodeOutline(this: { readonly [endNode]: { readonly nodeConnectiveBoundingPath: Path } }): Path {
-  return this[endNode].nodeConnectiveBoundingPath;
+  const node = this[endNode];
+  let outline = outlineByNode.get(node);
+  if (outline === undefined) {
+    outline = node.nodeConnectiveBoundingPath;
+    outlineByNode.set(node, outline);
+  }
+  return outline;
 }
 
 const nodeOutlineProperty: PropertyDescriptor = { get: nodeOutline, enumerable: true, configurable: true };
