@@ -5,7 +5,6 @@
 import {
   assertDefined,
   extendContext,
-  isDue,
   requireStored,
   sheetKey,
   storeRelationshipEnds,
@@ -58,19 +57,24 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   });
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
+  const reach = context.reach;
+  const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && get('relationshipFigure', id, untracked) !== undefined);
   const scoped = new Set<string>();
-  for (const id of visible) {
+  visible.forEach((id, i) => {
     const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
     for (const endId of [model.sourceId, model.targetId]) {
       if (scoped.has(endId)) continue;
       scoped.add(endId);
       const key = endScopeKey(endId);
-      if (isDue(context, get, endScopeKind, key)) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
+      // A kept figure had its ends' flags stored with it, and they are never dropped.
+      const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
+      if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
     }
-  }
-  for (const id of visible) {
-    if (isDue(context, get, 'relationshipFigure', id)) storeRelationshipFigure(context, get, set, id);
-  }
+  });
+  // A flag that changed above made its relationships due.
+  visible.forEach((id, i) => {
+    if (!kept[i] || reach!.visits(id)) storeRelationshipFigure(context, get, set, id);
+  });
 }
 
 // A relationship's style, view attributes, title and figure, each stored apart.
