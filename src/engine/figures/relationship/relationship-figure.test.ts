@@ -8,7 +8,7 @@ import {
   type TopicBuilder,
 } from '../../../document';
 import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../../core';
-import { topicFigureComputations } from '../layout-computations';
+import { figureSheetChanges, topicFigureComputations } from '../layout-computations';
 import type { RelationshipContext } from './relationship-context';
 import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from '../test-support/relationship-run';
 
@@ -278,6 +278,38 @@ describe('relationship figures across runs', () => {
       const after = relationshipFigureOf(await kept.run(sheet, { scopeTopicId }), 'A1B');
       expect([fresh.viewAttributes.isOutOfScope, after.viewAttributes.isOutOfScope], String(scopeTopicId)).toEqual([outOfScope, outOfScope]);
     }
+  });
+
+  it('follows an end that moved while its other end stays, as a fresh engine does', async () => {
+    const relationships = [
+      { id: 'A1toC', source: 'A1', target: 'C', attrs: { title: 'x' } },
+      { id: 'A1toBD', source: 'A1', target: 'BD' },
+    ];
+    // Subtopics of B push C down and leave A1 where it was.
+    const below = (count: number) => (builder: SheetBuilder) =>
+      builder.rootTopic(
+        topic('R').children([
+          topic('A').children({ topics: [topic('A1')], boundaries: [createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)] }),
+          topic('B').children(Array.from({ length: count }, (_, i) => topic(`B${i}`))),
+          topic('C'),
+        ]),
+      );
+    // Told what changed, the kept engine runs again only what read it.
+    const kept = relationshipRunner([], {}, { sheetChanges: figureSheetChanges });
+    let before: SheetFigureSnapshot | null = null;
+    let oneEndMoved = false;
+    for (const count of [0, 3, 6, 1, 0]) {
+      const sheet = () => sheetOf({ relationships, sheet: below(count) });
+      const fresh = await relationshipRunner().run(sheet());
+      const after = await kept.run(sheet());
+      for (const { id } of relationships) expect(relationshipFigureOf(after, id), `${id} with ${count}`).toEqual(relationshipFigureOf(fresh, id));
+      if (before !== null) {
+        const moved = (id: string) => JSON.stringify(endOf(before!, id).anchorPoint) !== JSON.stringify(endOf(after, id).anchorPoint);
+        oneEndMoved ||= moved('C') !== moved('A1');
+      }
+      before = after;
+    }
+    expect(oneEndMoved).toBe(true);
   });
 
   it('keeps answering its model attributes from a snapshot after the relationship is gone', async () => {

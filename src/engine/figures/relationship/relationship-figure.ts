@@ -25,6 +25,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
+import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -97,11 +98,30 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
   // Stored apart: it reads only the view attributes, so ends that moved leave it be.
   set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
-  set('relationshipFigure', id, () =>
-    createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, viewAttributes, () =>
+  let made: RelationshipFigureEnds | undefined;
+  const figure = set('relationshipFigure', id, () => {
+    const model = modelAttributes();
+    // An end that none of the changed reads moved is taken over with the reads that placed it.
+    const kept = takeOverRelationshipEnds(context.changedReads?.() ?? null, get, model.sourceId, model.targetId);
+    const source = reusedOr(kept?.source ?? null, end(sourceId));
+    const target = reusedOr(kept?.target ?? null, end(targetId));
+    const made_ = createRelationshipFigure(context, id, modelAttributes, source, target, style, viewAttributes, () =>
       requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
-    ),
-  );
+    );
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: topicEndOrNull(get, source()), target: topicEndOrNull(get, target()) };
+    return made_;
+  });
+  // The stored figure, which is the last one when the new one equals it.
+  if (made !== undefined) keepRelationshipEnds(figure, made);
+}
+
+function reusedOr(kept: RelationshipEndFigure | null, fresh: () => RelationshipEndFigure): () => RelationshipEndFigure {
+  return kept === null ? fresh : () => kept;
+}
+
+// Only a topic's end is taken over: what places a boundary's end is keyed otherwise.
+function topicEndOrNull(get: StoreGetter, end: RelationshipEndFigure): RelationshipEndFigure | null {
+  return get('topicModelAttributes', end.endId, untracked) !== undefined ? end : null;
 }
 
 // Whether the end is out of scope, read from its element without placing it.
