@@ -6,13 +6,25 @@
 import type { ChangedReads, StoreGetter, TopicPlacement } from '../../core';
 import type { RelationshipEndFigure } from './topic-relationship-end';
 
+/** An end as a figure read it, and as the end lookup made it. */
+export interface KeptRelationshipEnd {
+  readonly read: RelationshipEndFigure;
+  readonly made: RelationshipEndFigure;
+}
+
 /** The two ends of a figure, by id; a null end is never taken over. */
 export interface RelationshipFigureEnds {
   readonly sourceId: string;
   readonly targetId: string;
-  readonly source: RelationshipEndFigure | null;
-  readonly target: RelationshipEndFigure | null;
+  readonly source: KeptRelationshipEnd | null;
+  readonly target: KeptRelationshipEnd | null;
 }
+
+/**
+ * What the next computation does with an end: takes it over as it was, places the end as made on
+ * its topic's new sheet position (`moved`: only topics above it moved), or looks it up anew (null).
+ */
+export type TakenOverEnd = { readonly end: KeptRelationshipEnd; readonly moved: boolean } | null;
 
 // Weak: an entry goes with the figure it was made for.
 const endsByFigure = new WeakMap<object, RelationshipFigureEnds>();
@@ -23,43 +35,45 @@ export function keepRelationshipEnds(figure: object, ends: RelationshipFigureEnd
 }
 
 /**
- * Inside a figure's computation run again because some of its reads changed: each end of the last
- * figure that none of the changed reads can have moved (null for the others), or null when the ends
- * must all be worked out anew. The computation then keeps the reads of its last run.
+ * Inside a figure's computation run again because some of its reads changed: what becomes of each
+ * end of the last figure, or null when the ends must all be looked up anew. The computation then
+ * keeps the reads of its last run.
  */
 export function takeOverRelationshipEnds(
   update: ChangedReads | null,
   get: StoreGetter,
   sourceId: string,
   targetId: string,
-): RelationshipFigureEnds | null {
+): { readonly source: TakenOverEnd; readonly target: TakenOverEnd } | null {
   if (update === null || typeof update.previous !== 'object' || update.previous === null) return null;
   const before = endsByFigure.get(update.previous);
   if (before === undefined || before.sourceId !== sourceId || before.targetId !== targetId) return null;
   const changed = new Set<string>();
   for (const read of update.changed) changed.add(read.key);
-  return {
-    sourceId,
-    targetId,
-    source: before.source !== null && !placedByChanged(get, sourceId, changed) ? before.source : null,
-    target: before.target !== null && !placedByChanged(get, targetId, changed) ? before.target : null,
-  };
+  return { source: takenOver(get, before.source, sourceId, changed), target: takenOver(get, before.target, targetId, changed) };
+}
+
+function takenOver(get: StoreGetter, end: KeptRelationshipEnd | null, topicId: string, changed: ReadonlySet<string>): TakenOverEnd {
+  if (end === null) return null;
+  const moved = changedOnChain(get, topicId, changed);
+  return moved === 'self' ? null : { end, moved: moved === 'above' };
 }
 
 /**
- * Whether the topic, or one of the topics its placement is relative to, is among the changed keys:
- * every read of a topic's end is keyed so. A topic that now hangs elsewhere has a changed placement
- * on its present chain.
+ * Whether the topic ('self'), or only a topic its placement is relative to ('above'), is among the
+ * changed keys: every read of a topic's end is keyed so, and what is keyed by the topic itself holds
+ * all of its end but the sheet position. A topic that now hangs elsewhere has a changed placement.
  */
-function placedByChanged(get: StoreGetter, topicId: string, changed: ReadonlySet<string>): boolean {
+function changedOnChain(get: StoreGetter, topicId: string, changed: ReadonlySet<string>): 'none' | 'above' | 'self' {
+  if (changed.has(topicId)) return 'self';
   // Iterative: chains of topics may be tens of thousands deep.
   for (let at: string | null = topicId; at !== null; ) {
-    if (changed.has(at)) return true;
+    if (at !== topicId && changed.has(at)) return 'above';
     const placement: TopicPlacement | undefined = get<TopicPlacement>('topicPlacement', at, untracked);
-    if (placement === undefined) return true;
+    if (placement === undefined) return 'self';
     at = placement.relativeTo;
   }
-  return false;
+  return 'none';
 }
 
 const untracked = { noTrack: true } as const;

@@ -283,15 +283,16 @@ describe('relationship figures across runs', () => {
   it('follows an end that moved while its other end stays, as a fresh engine does', async () => {
     const relationships = [
       { id: 'A1toC', source: 'A1', target: 'C', attrs: { title: 'x' } },
+      { id: 'C1toA1', source: 'C1', target: 'A1' },
       { id: 'A1toBD', source: 'A1', target: 'BD' },
     ];
-    // Subtopics of B push C down and leave A1 where it was.
+    // Subtopics of B push C, and C1 with it, down and leave A1 where it was.
     const below = (count: number) => (builder: SheetBuilder) =>
       builder.rootTopic(
         topic('R').children([
           topic('A').children({ topics: [topic('A1')], boundaries: [createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)] }),
           topic('B').children(Array.from({ length: count }, (_, i) => topic(`B${i}`))),
-          topic('C'),
+          topic('C').children([topic('C1')]),
         ]),
       );
     // Told what changed, the kept engine runs again only what read it.
@@ -305,7 +306,7 @@ describe('relationship figures across runs', () => {
       for (const { id } of relationships) expect(relationshipFigureOf(after, id), `${id} with ${count}`).toEqual(relationshipFigureOf(fresh, id));
       if (before !== null) {
         const moved = (id: string) => JSON.stringify(endOf(before!, id).anchorPoint) !== JSON.stringify(endOf(after, id).anchorPoint);
-        oneEndMoved ||= moved('C') !== moved('A1');
+        oneEndMoved ||= moved('C1') !== moved('A1');
       }
       before = after;
     }

@@ -6,10 +6,12 @@ import {
   assertDefined,
   extendContext,
   requireStored,
+  sheetAnchorPoint,
   sheetKey,
   storeRelationshipEnds,
   unionRect,
   viewFrame,
+  type FigureLookup,
   type LayoutContext,
   type Path,
   type Rect,
@@ -25,13 +27,19 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
+import {
+  keepRelationshipEnds,
+  takeOverRelationshipEnds,
+  type KeptRelationshipEnd,
+  type RelationshipFigureEnds,
+  type TakenOverEnd,
+} from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
 import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
 import { boundaryEndIsOutOfScope } from './boundary-relationship-end';
-import { topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
+import { movedTopicRelationshipEnd, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
 export type RelationshipFigureContext = Omit<
@@ -102,26 +110,48 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   const figure = set('relationshipFigure', id, () => {
     const model = modelAttributes();
     // An end that none of the changed reads moved is taken over with the reads that placed it.
-    const kept = takeOverRelationshipEnds(context.changedReads?.() ?? null, get, model.sourceId, model.targetId);
-    const source = reusedOr(kept?.source ?? null, end(sourceId));
-    const target = reusedOr(kept?.target ?? null, end(targetId));
-    const made_ = createRelationshipFigure(context, id, modelAttributes, source, target, style, viewAttributes, () =>
+    const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, get, model.sourceId, model.targetId);
+    const source = endAfter(get, before?.source ?? null, model.sourceId, ends);
+    const target = endAfter(get, before?.target ?? null, model.targetId, ends);
+    const result = createRelationshipFigure(context, id, modelAttributes, source.read, target.read, style, viewAttributes, () =>
       requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: topicEndOrNull(get, source()), target: topicEndOrNull(get, target()) };
-    return made_;
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.kept(), target: target.kept() };
+    return result;
   });
   // The stored figure, which is the last one when the new one equals it.
   if (made !== undefined) keepRelationshipEnds(figure, made);
 }
 
-function reusedOr(kept: RelationshipEndFigure | null, fresh: () => RelationshipEndFigure): () => RelationshipEndFigure {
-  return kept === null ? fresh : () => kept;
+/** An end as a figure's computation reads it (worked out on the first read), and what is kept of it after. */
+interface EndInComputation {
+  readonly read: () => RelationshipEndFigure;
+  readonly kept: () => KeptRelationshipEnd | null;
 }
 
-// Only a topic's end is taken over: what places a boundary's end is keyed otherwise.
-function topicEndOrNull(get: StoreGetter, end: RelationshipEndFigure): RelationshipEndFigure | null {
-  return get('topicModelAttributes', end.endId, untracked) !== undefined ? end : null;
+function endAfter(get: StoreGetter, before: TakenOverEnd, endId: string, ends: FigureLookup<unknown>): EndInComputation {
+  if (before !== null && !before.moved) {
+    const kept = before.end;
+    return { read: () => kept.read, kept: () => kept };
+  }
+  let known: KeptRelationshipEnd | undefined;
+  const work = () => {
+    if (known === undefined) {
+      // Only topics above it moved: the end is its topic's, placed anew.
+      const moved = before === null ? null : movedTopicRelationshipEnd(before.end.made, () => sheetAnchorPoint(get, endId));
+      const made = moved ?? assertDefined(ends.get(endId) as RelationshipEndFigure | undefined);
+      known = { read: withKeptOutline(made), made };
+    }
+    return known;
+  };
+  return {
+    read: () => work().read,
+    // Only a topic's end is taken over: what places a boundary's end is keyed otherwise.
+    kept: () => {
+      const end = work();
+      return get('topicModelAttributes', endId, untracked) !== undefined ? end : null;
+    },
+  };
 }
 
 // Whether the end is out of scope, read from its element without placing it.

@@ -16,9 +16,28 @@ export function topicRelationshipEnd(
   figure: Pick<TopicFigureReads, 'topicId' | 'node' | 'viewAttributes' | 'anchorPoint'>,
 ): RelationshipEndFigure {
   const node = nodeOf(figure);
-  const end = { endId: figure.topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, figure.anchorPoint) };
+  return placedTopicEnd(figure.topicId, node, figure.anchorPoint, () => topicEndIsOutOfScope(figure));
+}
+
+/**
+ * The end made by `topicRelationshipEnd` with its topic placed at another sheet position, all else
+ * the same; null for an end that function did not make.
+ */
+export function movedTopicRelationshipEnd(end: RelationshipEndFigure, sheetAnchorPoint: () => Point): RelationshipEndFigure | null {
+  const node = (end as { readonly [endNode]?: EndNode })[endNode];
+  return node === undefined ? null : placedTopicEnd(end.endId, node, sheetAnchorPoint(), () => end.isOutOfScope);
+}
+
+interface EndNode {
+  readonly nodeConnectiveAnchorPoint: Point;
+  readonly nodeConnectiveBoundingPath: Path;
+}
+
+// The node is read before the sheet position, and the scope after it.
+function placedTopicEnd(topicId: string, node: EndNode, sheetAnchorPoint: Point, isOutOfScope: () => boolean): RelationshipEndFigure {
+  const end = { endId: topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint) };
   Object.defineProperty(end, 'boundingPath', nodeOutlineProperty);
-  Object.assign(end, { isOutOfScope: topicEndIsOutOfScope(figure) });
+  Object.assign(end, { isOutOfScope: isOutOfScope() });
   Object.defineProperty(end, endNode, { value: node });
   return end as RelationshipEndFigure;
 }
