@@ -280,37 +280,33 @@ describe('relationship figures across runs', () => {
     }
   });
 
-  it('follows an end that moved while its other end stays, as a fresh engine does', async () => {
+  it('places ends that moved anew, and looks up ends whose topic changed, as a fresh engine does', async () => {
     const relationships = [
       { id: 'A1toC', source: 'A1', target: 'C', attrs: { title: 'x' } },
       { id: 'C1toA1', source: 'C1', target: 'A1' },
       { id: 'A1toBD', source: 'A1', target: 'BD' },
     ];
-    // Subtopics of B push C, and C1 with it, down and leave A1 where it was.
-    const below = (count: number) => (builder: SheetBuilder) =>
+    // Subtopics of B move the main topics and what hangs below them; a long title widens A1's node.
+    const below = (count: number, titleOfA1: string) => (builder: SheetBuilder) =>
       builder.rootTopic(
         topic('R').children([
-          topic('A').children({ topics: [topic('A1')], boundaries: [createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)] }),
+          topic('A').children({
+            topics: [topic('A1', { title: titleOfA1 })],
+            boundaries: [createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)],
+          }),
           topic('B').children(Array.from({ length: count }, (_, i) => topic(`B${i}`))),
           topic('C').children([topic('C1')]),
         ]),
       );
-    // Told what changed, the kept engine runs again only what read it.
-    const kept = relationshipRunner([], {}, { sheetChanges: figureSheetChanges });
-    let before: SheetFigureSnapshot | null = null;
-    let oneEndMoved = false;
-    for (const count of [0, 3, 6, 1, 0]) {
-      const sheet = () => sheetOf({ relationships, sheet: below(count) });
-      const fresh = await relationshipRunner().run(sheet());
+    const long = 'A1 with a title long enough to widen its node';
+    // Told what changed, the kept engine runs again only what read it; the topics' own ends place their nodes.
+    const kept = relationshipRunner([], {}, { ...topicFigureComputations, sheetChanges: figureSheetChanges });
+    for (const [count, titleOfA1] of [[0, 'A1'], [3, 'A1'], [3, long], [6, long], [1, 'A1'], [0, 'A1']] as const) {
+      const sheet = () => sheetOf({ relationships, sheet: below(count, titleOfA1) });
+      const fresh = await relationshipRunner([], {}, topicFigureComputations).run(sheet());
       const after = await kept.run(sheet());
-      for (const { id } of relationships) expect(relationshipFigureOf(after, id), `${id} with ${count}`).toEqual(relationshipFigureOf(fresh, id));
-      if (before !== null) {
-        const moved = (id: string) => JSON.stringify(endOf(before!, id).anchorPoint) !== JSON.stringify(endOf(after, id).anchorPoint);
-        oneEndMoved ||= moved('C1') !== moved('A1');
-      }
-      before = after;
+      for (const { id } of relationships) expect(relationshipFigureOf(after, id), `${id}: ${count}, ${titleOfA1}`).toEqual(relationshipFigureOf(fresh, id));
     }
-    expect(oneEndMoved).toBe(true);
   });
 
   it('keeps answering its model attributes from a snapshot after the relationship is gone', async () => {

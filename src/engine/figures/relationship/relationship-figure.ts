@@ -27,13 +27,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import {
-  keepRelationshipEnds,
-  takeOverRelationshipEnds,
-  type KeptRelationshipEnd,
-  type RelationshipFigureEnds,
-  type TakenOverEnd,
-} from './kept-relationship-ends';
+import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -109,47 +103,44 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   let made: RelationshipFigureEnds | undefined;
   const figure = set('relationshipFigure', id, () => {
     const model = modelAttributes();
-    // An end that none of the changed reads moved is taken over with the reads that placed it.
-    const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, get, model.sourceId, model.targetId);
+    // An end whose topic read nothing that changed is placed anew, without looking the topic up.
+    const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
     const source = endAfter(get, before?.source ?? null, model.sourceId, ends);
     const target = endAfter(get, before?.target ?? null, model.targetId, ends);
     const result = createRelationshipFigure(context, id, modelAttributes, source.read, target.read, style, viewAttributes, () =>
       requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.kept(), target: target.kept() };
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     return result;
   });
   // The stored figure, which is the last one when the new one equals it.
   if (made !== undefined) keepRelationshipEnds(figure, made);
 }
 
-/** An end as a figure's computation reads it (worked out on the first read), and what is kept of it after. */
+/** An end as a figure's computation reads it (worked out on the first read), and the end as made. */
 interface EndInComputation {
   readonly read: () => RelationshipEndFigure;
-  readonly kept: () => KeptRelationshipEnd | null;
+  /** Null for an end that is not a topic's: what places a boundary's end is keyed otherwise. */
+  readonly made: () => RelationshipEndFigure | null;
 }
 
-function endAfter(get: StoreGetter, before: TakenOverEnd, endId: string, ends: FigureLookup<unknown>): EndInComputation {
-  if (before !== null && !before.moved) {
-    const kept = before.end;
-    return { read: () => kept.read, kept: () => kept };
-  }
-  let known: KeptRelationshipEnd | undefined;
+function endAfter(get: StoreGetter, before: RelationshipEndFigure | null, endId: string, ends: FigureLookup<unknown>): EndInComputation {
+  let made: RelationshipEndFigure | undefined;
+  let read: RelationshipEndFigure | undefined;
   const work = () => {
-    if (known === undefined) {
-      // Only topics above it moved: the end is its topic's, placed anew.
-      const moved = before === null ? null : movedTopicRelationshipEnd(before.end.made, () => sheetAnchorPoint(get, endId));
-      const made = moved ?? assertDefined(ends.get(endId) as RelationshipEndFigure | undefined);
-      known = { read: withKeptOutline(made), made };
+    if (read === undefined) {
+      // Its topic's placement chain, read again, gives where the end lies now.
+      const moved = before === null ? null : movedTopicRelationshipEnd(before, () => sheetAnchorPoint(get, endId));
+      made = moved ?? assertDefined(ends.get(endId) as RelationshipEndFigure | undefined);
+      read = withKeptOutline(made);
     }
-    return known;
+    return read;
   };
   return {
-    read: () => work().read,
-    // Only a topic's end is taken over: what places a boundary's end is keyed otherwise.
-    kept: () => {
-      const end = work();
-      return get('topicModelAttributes', endId, untracked) !== undefined ? end : null;
+    read: work,
+    made: () => {
+      work();
+      return get('topicModelAttributes', endId, untracked) !== undefined ? made! : null;
     },
   };
 }
