@@ -13,9 +13,12 @@ export function collectRelationshipEnds(context: LayoutContext): string[] {
 /** The store kind of the ends of one topic's visible tree, in the order of `collectRelationshipEnds`. */
 export const relationshipEndsBelowKind = 'relationshipEndsBelow';
 
+/** How many levels below each root have their visible trees stored apart. */
+const pieceLevels = 3;
+
 /**
  * Stores "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from stored pieces: the
- * visible trees of the topics one and two levels below each root are stored apart, so that an
+ * visible trees of the topics one to three levels below each root are stored apart, so that an
  * insert or a move walks again only the pieces whose visible lists changed.
  */
 export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): readonly string[] {
@@ -23,22 +26,44 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   const roots = sheetFigure.modelAttributes.rootTopics;
   // Untracked: which pieces exist is read again by each computation that reads them.
   const lists = (id: string) => sheetFigure.visibleListsOf(id).allVisibleSubtopics;
-  const levels: string[][] = [[], []];
-  for (const rootId of roots) {
-    for (const id of lists(rootId)) {
-      levels[0]!.push(id);
-      levels[1]!.push(...lists(id));
+  const levels: string[][] = [];
+  let above: readonly string[] = roots;
+  for (let level = 0; level < pieceLevels; level++) {
+    const ids: string[] = [];
+    for (const id of above) pushAll(ids, lists(id));
+    levels.push(ids);
+    above = ids;
+  }
+  // A stored piece that read nothing that changed is taken over as it is, without asking the store.
+  const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
+  // The deeper pieces first: a piece's computation reads the pieces below it.
+  for (const id of levels[pieceLevels - 1]!) {
+    const key = endsKey(id);
+    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null));
+  }
+  for (let level = pieceLevels - 2; level >= 0; level--) {
+    for (const id of levels[level]!) {
+      const key = endsKey(id);
+      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get));
     }
   }
-  // The deeper pieces first: a piece's computation reads the pieces below it.
-  for (const id of levels[1]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, null));
-  for (const id of levels[0]!) set(relationshipEndsBelowKind, endsKey(id), () => endsBelow(context, id, get));
   return set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
     pushEndsBelow(context, roots, get, ends);
     return ends;
   });
 }
+
+/**
+ * Whether a value of the run must be set: always without a reach, else when it is due (it read
+ * something that changed) or not stored. A value the run skips stays as stored, as a set would keep it.
+ */
+export function isDue(context: Pick<LayoutContext, 'reach'>, get: StoreGetter, kind: string, key: string): boolean {
+  const reach = context.reach;
+  return reach === undefined || reach.visits(key) || get(kind, key, untracked) === undefined;
+}
+
+const untracked = { noTrack: true } as const;
 
 // A key of its own: the store reports changed keys as elements that changed.
 function endsKey(topicId: string): string {

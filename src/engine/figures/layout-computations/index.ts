@@ -2,3 +2,4 @@
  * May import: ../boundary, ../branch, ../drop-targets, ../legend, ../relationship, ../summary, ../topic, ../topic-node, ../../core. */
 export { figureLayoutComputations, topicFigureComputations, topicAttributeComputations } from './figure-computations';
 export { createLayoutEngine } from './layout-engine';
+export { figureSheetChanges } from './sheet-changes';

@@ -29,6 +29,11 @@ export function boundaryRelationshipEnd(
     endId: figure.boundaryId,
     anchorPoint: addVectors(figure.anchorPoint, { x: frame.x + halfWidth, y: frame.y + halfHeight }),
     boundingPath: transformPath(body.bodyShape.path, translationTransform(-halfWidth, -halfHeight)),
-    isOutOfScope: figure.viewAttributes.isOutOfScope === true,
+    isOutOfScope: boundaryEndIsOutOfScope(figure),
   };
+}
+
+/** Whether the boundary's end is out of scope, read without placing the boundary. */
+export function boundaryEndIsOutOfScope(figure: Pick<BoundaryFigure, 'viewAttributes'>): boolean {
+  return figure.viewAttributes.isOutOfScope === true;
 }

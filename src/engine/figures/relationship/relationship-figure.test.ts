@@ -8,7 +8,7 @@ import {
   type TopicBuilder,
 } from '../../../document';
 import { isPointOnPath, rectPath, type Extension, type Path, type Point, type ShapeSpec, type SheetFigureSnapshot } from '../../core';
-import { topicFigureComputations } from '../layout-computations';
+import { figureSheetChanges, topicFigureComputations } from '../layout-computations';
 import type { RelationshipContext } from './relationship-context';
 import { relationshipFigureOf, relationshipRunner, testBoundaryBodyFrame } from '../test-support/relationship-run';
 
@@ -277,6 +277,35 @@ describe('relationship figures across runs', () => {
       const fresh = relationshipFigureOf(await relationshipRunner().run(sheet, { scopeTopicId }), 'A1B');
       const after = relationshipFigureOf(await kept.run(sheet, { scopeTopicId }), 'A1B');
       expect([fresh.viewAttributes.isOutOfScope, after.viewAttributes.isOutOfScope], String(scopeTopicId)).toEqual([outOfScope, outOfScope]);
+    }
+  });
+
+  it('places ends that moved anew, and looks up ends whose topic changed, as a fresh engine does', async () => {
+    const relationships = [
+      { id: 'A1toC', source: 'A1', target: 'C', attrs: { title: 'x' } },
+      { id: 'C1toA1', source: 'C1', target: 'A1' },
+      { id: 'A1toBD', source: 'A1', target: 'BD' },
+    ];
+    // Subtopics of B move the main topics and what hangs below them; a long title widens A1's node.
+    const below = (count: number, titleOfA1: string) => (builder: SheetBuilder) =>
+      builder.rootTopic(
+        topic('R').children([
+          topic('A').children({
+            topics: [topic('A1', { title: titleOfA1 })],
+            boundaries: [createSheetBuilder().Boundary().attrs({ id: 'BD' }).rangeStart(0).rangeEnd(0)],
+          }),
+          topic('B').children(Array.from({ length: count }, (_, i) => topic(`B${i}`))),
+          topic('C').children([topic('C1')]),
+        ]),
+      );
+    const long = 'A1 with a title long enough to widen its node';
+    // Told what changed, the kept engine runs again only what read it; the topics' own ends place their nodes.
+    const kept = relationshipRunner([], {}, { ...topicFigureComputations, sheetChanges: figureSheetChanges });
+    for (const [count, titleOfA1] of [[0, 'A1'], [3, 'A1'], [3, long], [6, long], [1, 'A1'], [0, 'A1']] as const) {
+      const sheet = () => sheetOf({ relationships, sheet: below(count, titleOfA1) });
+      const fresh = await relationshipRunner([], {}, topicFigureComputations).run(sheet());
+      const after = await kept.run(sheet());
+      for (const { id } of relationships) expect(relationshipFigureOf(after, id), `${id}: ${count}, ${titleOfA1}`).toEqual(relationshipFigureOf(fresh, id));
     }
   });
 

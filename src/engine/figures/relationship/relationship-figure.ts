@@ -6,11 +6,14 @@ import {
   assertDefined,
   extendContext,
   requireStored,
+  sheetAnchorPoint,
   sheetKey,
   storeRelationshipEnds,
   unionRect,
   viewFrame,
+  type FigureLookup,
   type LayoutContext,
+  type Path,
   type Rect,
   type StoreGetter,
   type StoreSetter,
@@ -24,11 +27,13 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
+import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
-import { computeRelationshipTitle } from './relationship-title';
+import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
 import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
-import type { RelationshipEndFigure } from './topic-relationship-end';
+import { boundaryEndIsOutOfScope } from './boundary-relationship-end';
+import { movedTopicRelationshipEnd, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
 export type RelationshipFigureContext = Omit<
@@ -43,44 +48,125 @@ export type RelationshipFigureContext = Omit<
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   storeRelationshipEnds(context, get, set);
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
-    const ends = new Set(requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey));
-    return context.sheetFigure.modelAttributes.relationships.filter((id) => {
-      const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-      return ends.has(model.sourceId) && ends.has(model.targetId);
-    });
+    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
+    const relationships = context.sheetFigure.modelAttributes.relationships;
+    const models = relationships.map((id) => requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id));
+    // The visible list holds every topic: looking up the few ends in it beats a set of all of it.
+    const wanted = new Set<string>();
+    for (const model of models) wanted.add(model.sourceId).add(model.targetId);
+    const shown = new Set<string>();
+    for (const id of ends) if (wanted.has(id)) shown.add(id);
+    return relationships.filter((_, i) => shown.has(models[i]!.sourceId) && shown.has(models[i]!.targetId));
   });
-  const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
-  // Worked out when read, anew for each computation: the first read within one records what it reads.
-  const end = (endId: () => string) => {
-    let known: RelationshipEndFigure | undefined;
-    return () => (known ??= assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined));
-  };
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
+  // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
+  const reach = context.reach;
+  const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && get('relationshipFigure', id, untracked) !== undefined);
   const scoped = new Set<string>();
-  for (const id of visible) {
+  visible.forEach((id, i) => {
     const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
     for (const endId of [model.sourceId, model.targetId]) {
       if (scoped.has(endId)) continue;
       scoped.add(endId);
-      set(endScopeKind, endScopeKey(endId), () => end(() => endId)().isOutOfScope);
+      const key = endScopeKey(endId);
+      // A kept figure had its ends' flags stored with it, and they are never dropped.
+      const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
+      if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
     }
-  }
-  for (const id of visible) {
-    const modelAttributes = storedModelAttributes(get, id);
-    const sourceId = () => modelAttributes().sourceId;
-    const targetId = () => modelAttributes().targetId;
-    const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
-    // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
-    set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
-    set('relationshipViewAttributes', id, () =>
-      computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
+  });
+  // A flag that changed above made its relationships due.
+  visible.forEach((id, i) => {
+    if (!kept[i] || reach!.visits(id)) storeRelationshipFigure(context, get, set, id);
+  });
+}
+
+// A relationship's style, view attributes, title and figure, each stored apart.
+function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: StoreSetter, id: string): void {
+  const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
+  // Worked out when read, anew for each computation: the first read within one records what it reads.
+  const end = (endId: () => string) => {
+    let known: RelationshipEndFigure | undefined;
+    return () => (known ??= withKeptOutline(assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined)));
+  };
+  const modelAttributes = storedModelAttributes(get, id);
+  const sourceId = () => modelAttributes().sourceId;
+  const targetId = () => modelAttributes().targetId;
+  const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
+  // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
+  set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
+  set('relationshipViewAttributes', id, () =>
+    computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
+  );
+  const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
+  // Stored apart: it reads only the view attributes, so ends that moved leave it be.
+  set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
+  let made: RelationshipFigureEnds | undefined;
+  const figure = set('relationshipFigure', id, () => {
+    const model = modelAttributes();
+    // An end whose topic read nothing that changed is placed anew, without looking the topic up.
+    const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
+    const source = endAfter(get, before?.source ?? null, model.sourceId, ends);
+    const target = endAfter(get, before?.target ?? null, model.targetId, ends);
+    const result = createRelationshipFigure(context, id, modelAttributes, source.read, target.read, style, viewAttributes, () =>
+      requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    set('relationshipFigure', id, () =>
-      createRelationshipFigure(context, id, modelAttributes, end(sourceId), end(targetId), style, () =>
-        requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
-      ),
-    );
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
+    return result;
+  });
+  // The stored figure, which is the last one when the new one equals it.
+  if (made !== undefined) keepRelationshipEnds(figure, made);
+}
+
+/** An end as a figure's computation reads it (worked out on the first read), and the end as made. */
+interface EndInComputation {
+  readonly read: () => RelationshipEndFigure;
+  /** Null for an end that is not a topic's: what places a boundary's end is keyed otherwise. */
+  readonly made: () => RelationshipEndFigure | null;
+}
+
+function endAfter(get: StoreGetter, before: RelationshipEndFigure | null, endId: string, ends: FigureLookup<unknown>): EndInComputation {
+  let made: RelationshipEndFigure | undefined;
+  let read: RelationshipEndFigure | undefined;
+  const work = () => {
+    if (read === undefined) {
+      // Its topic's placement chain, read again, gives where the end lies now.
+      const moved = before === null ? null : movedTopicRelationshipEnd(before, () => sheetAnchorPoint(get, endId));
+      made = moved ?? assertDefined(ends.get(endId) as RelationshipEndFigure | undefined);
+      read = withKeptOutline(made);
+    }
+    return read;
+  };
+  return {
+    read: work,
+    made: () => {
+      work();
+      return get('topicModelAttributes', endId, untracked) !== undefined ? made! : null;
+    },
+  };
+}
+
+// Whether the end is out of scope, read from its element without placing it.
+function endIsOutOfScope(context: LayoutContext, get: StoreGetter, endId: string): boolean {
+  const sheetFigure = context.sheetFigure;
+  if (get('topicModelAttributes', endId, untracked) !== undefined) {
+    return topicEndIsOutOfScope(assertDefined(sheetFigure.topicFigureByTopicId.get(endId)));
   }
+  return boundaryEndIsOutOfScope(assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(endId)));
+}
+
+const untracked = { noTrack: true } as const;
+
+// A topic's end makes its outline afresh on each read, and a route reads it several times.
+function withKeptOutline(end: RelationshipEndFigure): RelationshipEndFigure {
+  let outline: Path | undefined;
+  return {
+    endId: end.endId,
+    anchorPoint: end.anchorPoint,
+    get boundingPath() {
+      return (outline ??= end.boundingPath);
+    },
+    isOutOfScope: end.isOutOfScope,
+  };
 }
 
 /** The store kind of whether an end is out of scope. */
@@ -132,6 +218,30 @@ function computeRelationshipViewStep(
   );
 }
 
+/** The title of a relationship whose view attributes are given. */
+function computeRelationshipTitleStep(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  viewAttributes: () => RelationshipViewAttributes,
+): RelationshipTitle {
+  const figure: Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes' | 'viewAttributes'> = {
+    relationshipId,
+    get modelAttributes() {
+      return modelAttributes();
+    },
+    viewAttributes: viewAttributes(),
+  };
+  return computeRelationshipTitle(
+    extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure: noEnd, targetEndFigure: noEnd }),
+  );
+}
+
+// The title never reads the ends.
+const noEnd = (): RelationshipEndFigure => {
+  throw new Error('A relationship title does not read its ends.');
+};
+
 /** A relationship's style cascade and computed style. */
 export type RelationshipStyle = Pick<RelationshipFigure, 'styleCascade' | 'computedStyle'>;
 
@@ -152,7 +262,7 @@ export function computeRelationshipStyle(
  * The figure of one relationship: style cascade, computed style, view attributes, route, anchor
  * point, title, connection and bounds, each step reading the earlier ones through the figure.
  * Previews pass the model attributes of a relationship that does not exist yet. With `style`, the
- * two style steps are taken from it, and with `viewAttributes` the view attributes.
+ * two style steps are taken from it, with `viewAttributes` the view attributes, and with `title` the title.
  */
 export function createRelationshipFigure(
   context: RelationshipFigureContext,
@@ -162,6 +272,7 @@ export function createRelationshipFigure(
   targetEndFigure: () => RelationshipEndFigure,
   style?: () => RelationshipStyle,
   viewAttributes?: () => RelationshipViewAttributes,
+  title?: () => RelationshipTitle,
 ): RelationshipFigure {
   const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
   if (style !== undefined) {
@@ -175,7 +286,7 @@ export function createRelationshipFigure(
   figure.viewAttributes = viewAttributes?.() ?? computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
   figure.route = applyRelationshipRouteHook(at<'viewAttributes'>());
   figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>());
-  figure.title = computeRelationshipTitle(at<'viewAttributes'>());
+  figure.title = title?.() ?? computeRelationshipTitle(at<'viewAttributes'>());
   figure.connection = computeRelationshipConnection(at<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>());
   figure.bounds = relationshipViewBounds(at<'connection' | 'title'>());
   return figure as RelationshipFigure;

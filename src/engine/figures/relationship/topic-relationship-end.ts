@@ -16,18 +16,52 @@ export function topicRelationshipEnd(
   figure: Pick<TopicFigureReads, 'topicId' | 'node' | 'viewAttributes' | 'anchorPoint'>,
 ): RelationshipEndFigure {
   const node = nodeOf(figure);
-  const end = { endId: figure.topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, figure.anchorPoint) };
+  return placedTopicEnd(figure.topicId, node, figure.anchorPoint, () => topicEndIsOutOfScope(figure));
+}
+
+/**
+ * The end made by `topicRelationshipEnd` with its topic placed at another sheet position, all else
+ * the same; null for an end that function did not make.
+ */
+export function movedTopicRelationshipEnd(end: RelationshipEndFigure, sheetAnchorPoint: () => Point): RelationshipEndFigure | null {
+  const node = (end as { readonly [endNode]?: EndNode })[endNode];
+  return node === undefined ? null : placedTopicEnd(end.endId, node, sheetAnchorPoint(), () => end.isOutOfScope);
+}
+
+interface EndNode {
+  readonly nodeConnectiveAnchorPoint: Point;
+  readonly nodeConnectiveBoundingPath: Path;
+}
+
+// The node is read before the sheet position, and the scope after it.
+function placedTopicEnd(topicId: string, node: EndNode, sheetAnchorPoint: Point, isOutOfScope: () => boolean): RelationshipEndFigure {
+  const end = { endId: topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint) };
   Object.defineProperty(end, 'boundingPath', nodeOutlineProperty);
-  Object.assign(end, { isOutOfScope: viewAttributesOf(figure).isOutOfScope });
+  Object.assign(end, { isOutOfScope: isOutOfScope() });
   Object.defineProperty(end, endNode, { value: node });
   return end as RelationshipEndFigure;
+}
+
+/** Whether the topic's end is out of scope, read without placing the topic. */
+export function topicEndIsOutOfScope(figure: Pick<TopicFigureReads, 'viewAttributes'>): boolean {
+  return viewAttributesOf(figure).isOutOfScope;
 }
 
 // The node makes its outline afresh on each read; the end reads through to it rather than hold a copy.
 const endNode = Symbol('node');
 
+// The outlines that ends read, kept per node while the node lives: a node that only moves keeps its
+// outline, so what routes work out from it can be kept too. Most ends are never read for it.
+const outlineByNode = new WeakMap<object, Path>();
+
 function nodeOutline(this: { readonly [endNode]: { readonly nodeConnectiveBoundingPath: Path } }): Path {
-  return this[endNode].nodeConnectiveBoundingPath;
+  const node = this[endNode];
+  let outline = outlineByNode.get(node);
+  if (outline === undefined) {
+    outline = node.nodeConnectiveBoundingPath;
+    outlineByNode.set(node, outline);
+  }
+  return outline;
 }
 
 const nodeOutlineProperty: PropertyDescriptor = { get: nodeOutline, enumerable: true, configurable: true };

@@ -3,7 +3,7 @@
  * proposed or derived, stored points that are not finite numbers taken as missing, and both ends
  * pulled back from the outlines by their arrow heads.
  */
-import { boundaryPointToward, pathControlBounds, pointDifference, translate, type Point } from '../../core';
+import { boundaryPointToward, pathControlBounds, pointDifference, translate, type Path, type Point, type Rect } from '../../core';
 import { proposeRelationshipControls } from './control-proposal';
 import {
   isPolarControl,
@@ -113,8 +113,20 @@ function referenceAlong(end: RouteEnd, control: Point): Point {
 }
 
 function boundsOnSheet(end: RouteEnd) {
-  const bounds = pathControlBounds(end.boundingPath);
+  const bounds = outlineBounds(end.boundingPath);
   return bounds === null ? null : translate(bounds, end.anchorPoint);
+}
+
+// An end that only moved keeps its outline object: its bounds need not be worked out again.
+const boundsByOutline = new WeakMap<Path, Rect | null>();
+
+function outlineBounds(outline: Path): Rect | null {
+  let bounds = boundsByOutline.get(outline);
+  if (bounds === undefined) {
+    bounds = pathControlBounds(outline);
+    boundsByOutline.set(outline, bounds);
+  }
+  return bounds;
 }
 
 /**
