@@ -327,10 +327,14 @@ function relayoutTopic(
 ): () => boolean {
   const computations = context.computations;
   // A part compares two stored items; reading them makes a computation that evaluates it depend on both.
-  const compared = (id: string, kind: string, previousKind: string, holds: boolean) => () => {
-    get(kind, id);
-    get(previousKind, id);
-    return holds;
+  // The comparison waits until a verdict asks: one stops at its first failing part.
+  const compared = (id: string, kind: string, previousKind: string, value: unknown) => {
+    let holds: boolean | undefined;
+    return () => {
+      get(kind, id);
+      const previous = get(previousKind, id);
+      return (holds ??= sameValue(value, previous));
+    };
   };
   const topicOf = (node: StageNode): TopicLayoutContext =>
     (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
@@ -353,10 +357,10 @@ function relayoutTopic(
     }
     const factors = set(stage.factors, id, () => stage.factorsHook(topicOf(node)));
     figure.keyOfLayoutFactors = stage.factors;
-    parts.push(compared(id, stage.factors, stage.previousFactors, deepEqual(factors, get(stage.previousFactors, id))));
+    parts.push(compared(id, stage.factors, stage.previousFactors, factors));
     const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
     figure.keyOfOuterPaddings = stage.paddings;
-    parts.push(compared(id, stage.paddings, stage.previousPaddings, deepEqual(paddings, get(stage.previousPaddings, id))));
+    parts.push(compared(id, stage.paddings, stage.previousPaddings, paddings));
     node.parts = parts;
   };
   walkDepthFirst<StageNode>(
@@ -379,13 +383,15 @@ function relayoutTopic(
         parts.push(() => requireStored<boolean>(get, stage.verdict, childId));
       }
       const beforeLayout = soFar();
+      let taken: TopicLayout | undefined;
       const layout = set(stage.layout, id, () =>
         beforeLayout()
-          ? requireStored<TopicLayout>(get, stage.previousLayout, id)
-          : computeStageLayout(topicOf(node), stage.branchHook),
+          ? (taken = requireStored<TopicLayout>(get, stage.previousLayout, id))
+          : computeStageLayout(topicOf(node), stage.branchHook, get<TopicLayout>(stage.previousLayout, id, { noTrack: true })),
       );
+      knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
-      parts.push(compared(id, stage.layout, stage.previousLayout, deepEqual(layout, get(stage.previousLayout, id))));
+      parts.push(compared(id, stage.layout, stage.previousLayout, layout));
       const view = figure.viewAttributes;
       for (const summaryId of view.visibleSummaries) {
         parts.push(computations[stage.summaryStep](context, summaryId, get, set, soFar()));
@@ -394,16 +400,16 @@ function relayoutTopic(
         parts.push(stage.boundaryStep(context, boundaryId, get, set, soFar()));
       }
       const beforeFullLayout = soFar();
+      let takenFull: TopicLayout | undefined;
       const fullLayout = set(stage.fullLayout, id, () => {
-        if (beforeFullLayout()) return requireStored<TopicLayout>(get, stage.previousFullLayout, id);
+        if (beforeFullLayout()) return (takenFull = requireStored<TopicLayout>(get, stage.previousFullLayout, id));
         const own = requireStored<TopicLayout>(get, stage.layout, id);
         const topic = topicOf(node);
         return applyInterceptor(topic, () => widenedLayout(topic, own), stage.fullLayoutHook(context)) as TopicLayout;
       });
+      knowEqual(fullLayout, takenFull);
       figure.keyOfLayout = stage.fullLayout;
-      parts.push(
-        compared(id, stage.fullLayout, stage.previousFullLayout, deepEqual(fullLayout, get(stage.previousFullLayout, id))),
-      );
+      parts.push(compared(id, stage.fullLayout, stage.previousFullLayout, fullLayout));
       set(stage.verdict, id, conjunction(parts)());
     },
   );
@@ -437,14 +443,28 @@ function stageContext(
   return extendContext(topic, { ...members, constraints });
 }
 
-/** Node content, node and branch, each through its hooks and from those before it. */
+/**
+ * Node content, node and branch, each through its hooks and from those before it. A layout equal to
+ * the earlier stage's is that very object: a later comparison of the two stages, or of this stage
+ * with the last run, then stops at once. The branch, the part a stage most often changes, is compared
+ * first.
+ */
 function computeStageLayout(
   topic: TopicLayoutContext,
   branchHook: (context: TopicLayoutContext) => TopicBranchBase,
+  earlier?: TopicLayout,
 ): TopicLayout {
   const nodeContent = applyNodeContentHook(topic);
   const node = applyNodeHook(extendContext(topic, { nodeContent }));
   const branch = branchHook(extendContext(topic, { nodeContent, node }));
+  if (
+    earlier !== undefined &&
+    deepEqual(branch, earlier.branch) &&
+    deepEqual(node, earlier.node) &&
+    deepEqual(nodeContent, earlier.nodeContent)
+  ) {
+    return earlier;
+  }
   return { nodeContent, node, branch };
 }
 
@@ -475,6 +495,30 @@ function stageFigure(context: LayoutContext, node: StageNode): TopicFigure {
 
 function nodeKey(node: { readonly id: string }): string {
   return node.id;
+}
+
+/**
+ * Stored values known to equal another stage's value. Values are immutable, so a pair once found equal
+ * stays equal: a later verdict over the same two objects need not walk them again.
+ */
+const knownEqual = new WeakMap<object, object>();
+
+/** Whether the two stage values are equal, remembering a pair of distinct objects found equal. */
+function sameValue(value: unknown, previous: unknown): boolean {
+  if (value === previous) return true;
+  if (typeof value !== 'object' || value === null || typeof previous !== 'object' || previous === null) return deepEqual(value, previous);
+  if (knownEqual.get(value) === previous) return true;
+  const equal = deepEqual(value, previous);
+  if (equal) knownEqual.set(value, previous);
+  return equal;
+}
+
+/**
+ * After a stage took the earlier stage's value over: the store answers that very value, or the equal
+ * one it held, which is then known to equal it.
+ */
+function knowEqual(stored: TopicLayout, taken: TopicLayout | undefined): void {
+  if (taken !== undefined && stored !== taken) knownEqual.set(stored, taken);
 }
 
 /** True while every part holds, evaluated in order and no further than the first that fails. */
