@@ -48,6 +48,28 @@ describe('moveClearOfObstacles', () => {
   });
 });
 
+it('keeps no figure of a finished search alive', async () => {
+  // The search's path is shared between calls: once it ends, the figures it went through must be free.
+  const { setFlagsFromString } = await import('node:v8');
+  const { runInNewContext } = await import('node:vm');
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  const search = () => {
+    const node = rectNode(box(-10, -10));
+    const leaf = figure({ topicId: 'A1', node });
+    const root = figure({ topicId: 'A', node, offsets: { A1: { x: 60, y: 0 } }, bounds: box(-10, -10, 80, 80) });
+    const obstacle = { kind: 'topic', topicFigure: root, anchorPoint: { x: 0, y: 0 } };
+    // Inside the branch, between the nodes: the search goes down to A1 and finds nothing.
+    expect(moveClearOfObstacles(box(15, 15, 10, 10), [obstacle], figureMap({ A1: leaf }))).toEqual({ x: 15, y: 15 });
+    return new WeakRef(leaf);
+  };
+  const held = search();
+  // A weak reference holds its target until the current job ends.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  collect();
+  expect(held.deref()).toBeUndefined();
+});
+
 describe('floating topics in a layout run', () => {
   async function floating(overlap: boolean, positions: readonly { x: number; y: number }[]) {
     const sheet = createDocumentBuilder()

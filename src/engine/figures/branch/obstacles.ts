@@ -358,6 +358,15 @@ function overlappedNodeInTree(root: SearchNode, search: Search, figures: Obstacl
   // The caller has asked `stillMissed` first.
   const entered = enter(root, search, figures);
   if (entered !== inside) return entered === hit;
+  try {
+    return searchBelow(root, search, figures);
+  } finally {
+    // The shared path must not keep the figures of a finished layout alive.
+    pathNodes.length = 0;
+  }
+}
+
+function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures): boolean {
   const phase = search.phase;
   // Iterative: a tree may be deeper than the call stack.
   let depth = 0;
