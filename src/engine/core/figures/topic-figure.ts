@@ -167,6 +167,11 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
     return this.#factors;
   }
 
+  /** The current stage's layout factors, read as only the part `select` picks of them. */
+  selectedLayoutFactors(select: (factors: object) => unknown): object {
+    return this.selected<object>(this.keyOfLayoutFactors, select);
+  }
+
   get outerPaddingsForChildTopicById(): TopicOuterPaddings {
     return this.required(this.keyOfOuterPaddings);
   }
