@@ -232,6 +232,43 @@ describe('a map through the default layout engine', () => {
     }
   });
 
+  it("after an insert or a move under a parent, recomputes no sibling's attributes or factors whose index stays", async () => {
+    const cases: readonly { readonly name: string; readonly edit: (sheet: SheetView) => SheetView; readonly kept: readonly string[] }[] = [
+      {
+        name: 'insert',
+        edit: (sheet) => sheet.query({ id: 'M0' })!.asTopic()!.asMutable().addChildren([topic('S2', 'New')]).commit().ownerSheet,
+        kept: ['S0', 'S1', 'M1', 'M2'],
+      },
+      {
+        name: 'move in',
+        edit: (sheet) => sheet.query({ id: 'M2' })!.asTopic()!.asMovable({ parent: { id: 'M0' } })!.move().ownerSheet,
+        kept: ['S0', 'S1', 'M1'],
+      },
+      {
+        name: 'move out of the end',
+        edit: (sheet) => sheet.query({ id: 'S1' })!.asTopic()!.asMovable({ parent: { id: 'M1' } })!.move().ownerSheet,
+        kept: ['S0', 'M2'],
+      },
+    ];
+    for (const { name, edit, kept } of cases) {
+      const { layout, computed } = layoutEngine();
+      const sheet = mapSheet();
+      const before = await layout(sheet);
+      const after = await layout(edit(sheet));
+      for (const kind of ['topicModelAttributes', 'topicViewAttributes', 'estimatedTopicLayoutFactors']) {
+        expect(computed.get(kind)?.filter((id) => kept.includes(id)) ?? [], `${name}: ${kind}`).toEqual([]);
+      }
+      for (const id of kept) {
+        const [was, is] = [before.topicFigureByTopicId.get(id)!, after.topicFigureByTopicId.get(id)!];
+        expect(is.modelAttributes, `${name}: ${id}`).toBe(was.modelAttributes);
+        expect(is.viewAttributes, `${name}: ${id}`).toBe(was.viewAttributes);
+      }
+      // What a fresh engine lays out: nothing taken over came out otherwise.
+      const fresh = await layoutEngine().layout(edit(sheet));
+      for (const id of kept) expect(after.topicFigureByTopicId.get(id)!.anchorPoint, `${name}: ${id}`).toEqual(fresh.topicFigureByTopicId.get(id)!.anchorPoint);
+    }
+  });
+
   it('collects a scene that draws every part, relationships above the topics', async () => {
     const snapshot = await layOut(mapSheet());
     const scene = collectScene(snapshot);

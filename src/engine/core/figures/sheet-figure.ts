@@ -15,7 +15,7 @@ import type {
 } from '../layout';
 import { lazyFigureMap, type FigureLookup } from './lazy-figure-map';
 import { requireStored, sheetKey, type StoreGetter } from '../store';
-import { assertDefined } from '../values';
+import { assertDefined, ownEntry } from '../values';
 import type { StyleCascade } from '../styles';
 import { createTopicFigure, isTopicFigureReady, type TopicFigure } from './topic-figure';
 import type { TopicPlacement } from './topic-placement';
@@ -121,6 +121,16 @@ export class SheetFigure {
 
   get offsetForRootTopicById(): IdRecord<Point> {
     return this.required<RootTopicOffsets>('sheetRootTopicOffsets').offsetForRootTopicById;
+  }
+
+  /**
+   * A root or floating topic's offset, read as only that entry: the other roots may move without
+   * invalidating what reads it.
+   */
+  rootTopicOffsetOf(topicId: string): Point | undefined {
+    const select = (offsets: unknown) => ownEntry((offsets as RootTopicOffsets).offsetForRootTopicById, topicId);
+    const offsets = assertDefined(this.get<RootTopicOffsets>('sheetRootTopicOffsets', sheetKey, { select }));
+    return ownEntry(offsets.offsetForRootTopicById, topicId);
   }
 
   get visibleRelationships(): readonly string[] {

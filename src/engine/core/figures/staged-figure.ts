@@ -71,6 +71,14 @@ export abstract class StagedFigure<K extends string, L> {
     return assertDefined(this.get<L>(this.keyOfLayout, this.#storeId, { select }));
   }
 
+  /**
+   * The element's value of the kind, read as only the part `select` picks of it; kept out of any
+   * memo, so that a later whole read is still recorded whole.
+   */
+  protected selected<T>(kind: string, select: (value: T) => unknown): T {
+    return assertDefined(this.get<T>(kind, this.#storeId, { select: select as (value: unknown) => unknown }));
+  }
+
   /** The element's value of the kind; one that is not stored is a programming error. */
   protected required<T>(kind: string): T {
     return requireStored<T>(this.get, kind, this.#storeId);

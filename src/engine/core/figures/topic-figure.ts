@@ -102,6 +102,19 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
     return (this.#model ??= this.required<TopicModelAttributesBase>('topicModelAttributes'));
   }
 
+  /**
+   * The model attributes, read as only the part `select` picks of them: a sibling that needs its own
+   * index in its parent's list stays valid while that index holds.
+   */
+  selectedModelAttributes(select: (model: TopicModelAttributesBase) => unknown): TopicModelAttributesBase {
+    return this.selected<TopicModelAttributesBase>('topicModelAttributes', select);
+  }
+
+  /** The view attributes, read as only the part `select` picks of them. */
+  selectedViewAttributes(select: (view: TopicViewAttributesBase) => unknown): TopicViewAttributesBase {
+    return this.selected<TopicViewAttributesBase>('topicViewAttributes', select);
+  }
+
   get stats(): TopicStatsBase {
     return this.required('topicStats');
   }
@@ -152,6 +165,11 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
       this.#factorsKind = kind;
     }
     return this.#factors;
+  }
+
+  /** The current stage's layout factors, read as only the part `select` picks of them. */
+  selectedLayoutFactors(select: (factors: object) => unknown): object {
+    return this.selected<object>(this.keyOfLayoutFactors, select);
   }
 
   get outerPaddingsForChildTopicById(): TopicOuterPaddings {

@@ -27,8 +27,15 @@ export interface LayoutConstraintsContext {
   };
   /** The parent's figure, whose current factors say what it allows this child. */
   readonly parentTopicFigure: () => {
-    readonly layoutFactors: { readonly constraintsForChildTopicById?: ChildRecord<LayoutConstraints> | undefined };
+    readonly layoutFactors: ConstraintsByChild;
+    /** The factors read as only the part `select` picks; a figure without it is read whole. */
+    readonly selectedLayoutFactors?: ((select: (factors: ConstraintsByChild) => unknown) => ConstraintsByChild) | undefined;
   } | null;
+}
+
+/** The part of a parent's layout factors that its children read. */
+export interface ConstraintsByChild {
+  readonly constraintsForChildTopicById?: ChildRecord<LayoutConstraints> | undefined;
 }
 
 /**
@@ -47,8 +54,16 @@ export function computeLayoutConstraints(context: LayoutConstraintsContext): Lay
       ],
     };
   }
-  const byChild = context.parentTopicFigure()?.layoutFactors.constraintsForChildTopicById;
-  return (byChild === undefined ? undefined : ownEntry(byChild, context.topicId)) ?? allDirectionsConstraints();
+  const parent = context.parentTopicFigure();
+  if (parent === null) return allDirectionsConstraints();
+  // Only this child's entry is read: a sibling inserted or moved under the parent leaves it as it was.
+  const topicId = context.topicId;
+  const ownOf = (factors: ConstraintsByChild) => {
+    const byChild = factors.constraintsForChildTopicById;
+    return byChild === undefined ? undefined : ownEntry(byChild, topicId);
+  };
+  const factors = parent.selectedLayoutFactors !== undefined ? parent.selectedLayoutFactors(ownOf) : parent.layoutFactors;
+  return ownOf(factors) ?? allDirectionsConstraints();
 }
 
 /** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */

@@ -8,17 +8,24 @@ import {
   type SummaryFigureReads,
   type TopicFigureReads,
 } from './branch-reads';
-import { branchOf } from './topic-branch';
+import { branchOf, type TopicBranch } from './topic-branch';
 
 /** What `computeTopicPlacement` reads. */
 export interface TopicPlacementContext {
   readonly topicId: string;
   readonly topicFigure: Pick<TopicFigureReads, 'modelAttributes'>;
-  readonly parentTopicFigure: () => Pick<TopicFigureReads, 'branch'> | null;
+  readonly parentTopicFigure: () => ParentBranchReads | null;
   readonly sheetFigure: {
     readonly offsetForRootTopicById: IdRecord<Point>;
+    /** One root's offset, read as only that entry; a sheet figure without it is read whole. */
+    readonly rootTopicOffsetOf?: ((topicId: string) => Point | undefined) | undefined;
     readonly summaryFigureBySummaryId: FigureGetter<unknown>;
   };
+}
+
+/** The parent figure as a placement reads it; a figure without selected reads is read whole. */
+export interface ParentBranchReads extends Pick<TopicFigureReads, 'branch'> {
+  readonly selectedLayout?: ((select: (layout: unknown) => unknown) => { readonly branch: unknown }) | undefined;
 }
 
 /** What `computeTopicAnchorPoint` reads. */
@@ -45,9 +52,11 @@ function placementOffset(context: TopicPlacementContext): { readonly fromParent:
   const model = modelAttributesOf(context.topicFigure);
   const type = model.topicType;
   if (type === 'root' || type === 'detached') {
-    return { fromParent: false, offset: ownEntry(context.sheetFigure.offsetForRootTopicById, context.topicId) ?? zeroPoint() };
+    const sheet = context.sheetFigure;
+    const own = sheet.rootTopicOffsetOf !== undefined ? sheet.rootTopicOffsetOf(context.topicId) : ownEntry(sheet.offsetForRootTopicById, context.topicId);
+    return { fromParent: false, offset: own ?? zeroPoint() };
   }
-  const branch = branchOf(assertDefined(context.parentTopicFigure()));
+  const branch = parentBranch(assertDefined(context.parentTopicFigure()), type, context.topicId);
   let offset: Point;
   if (type === 'callout') {
     offset = assertDefined(branch.calloutOffset);
@@ -60,3 +69,15 @@ function placementOffset(context: TopicPlacementContext): { readonly fromParent:
   }
   return { fromParent: true, offset };
 }
+
+// A child reads only its own offset of its parent's branch (a summary topic reads none of it): the
+// other children of a parent that grew or shrank keep their placements untouched.
+function parentBranch(parent: ParentBranchReads, type: string, topicId: string): TopicBranch {
+  if (parent.selectedLayout === undefined) return branchOf(parent);
+  const select =
+    type === 'callout' ? calloutOffsetOf : type === 'summary' ? nothing : (layout: unknown) => ownEntry(branchOf(layout as { readonly branch: unknown }).offsetForChildTopicById, topicId);
+  return branchOf(parent.selectedLayout(select));
+}
+
+const calloutOffsetOf = (layout: unknown): unknown => branchOf(layout as { readonly branch: unknown }).calloutOffset;
+const nothing = (): null => null;

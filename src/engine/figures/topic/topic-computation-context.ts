@@ -36,6 +36,8 @@ export interface SheetComputedStyleReads {
 export interface TopicFigureReads {
   readonly topicId: string;
   readonly modelAttributes: TopicModelAttributes;
+  /** The model attributes, read as only the part `select` picks; a figure without it is read whole. */
+  readonly selectedModelAttributes?: ((select: (model: TopicModelAttributes) => unknown) => TopicModelAttributes) | undefined;
   readonly stats: TopicStats;
   readonly extendedAttributes: TopicExtendedAttributes;
   readonly styleCascade: TopicStyleCascade;

@@ -144,9 +144,15 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const isCentral = topicId === centralTopicId;
   const topicType = isCentral ? TopicType.Root : (view.topicType ?? TopicType.Root);
   const parentTopicId = isCentral ? null : (view.parentTopic?.id ?? null);
-  const parentModel = parentTopicId === null ? null : modelOf(context, parentTopicId);
+  // Only the parent's depth and this topic's index in its children are read: a sibling inserted or
+  // moved elsewhere under the parent leaves this topic as it was.
+  const attached = topicType === TopicType.Attached;
+  const parentModel =
+    parentTopicId === null
+      ? null
+      : selectedModelOf(context, parentTopicId, attached ? (model) => [model.depthLevel, indexIn(model.childrenTopics, topicId)] : depthOf);
   const depthLevel = isCentral ? 1 : 1 + (parentModel?.depthLevel ?? 0);
-  const topicIndex = topicType === TopicType.Attached && parentModel !== null ? indexIn(parentModel.childrenTopics, topicId) : 0;
+  const topicIndex = attached && parentModel !== null ? indexIn(parentModel.childrenTopics, topicId) : 0;
   const classes = view.classes;
   const primaryClass = primaryClassOf(topicId, topicType, parentTopicId, centralTopicId);
   const levelClass = levelClassOf(primaryClass, depthLevel);
@@ -429,6 +435,18 @@ function hasThemeStyle(themeStyles: CascadeThemeStyles | null, styleClass: strin
 function modelOf(context: Pick<TopicComputationContext, 'sheetFigure'>, topicId: string): TopicModelAttributes | null {
   return context.sheetFigure.topicFigureByTopicId.get(topicId)?.modelAttributes ?? null;
 }
+
+function selectedModelOf(
+  context: Pick<TopicComputationContext, 'sheetFigure'>,
+  topicId: string,
+  select: (model: TopicModelAttributes) => unknown,
+): TopicModelAttributes | null {
+  const figure = context.sheetFigure.topicFigureByTopicId.get(topicId);
+  if (figure === undefined) return null;
+  return figure.selectedModelAttributes !== undefined ? figure.selectedModelAttributes(select) : figure.modelAttributes;
+}
+
+const depthOf = (model: TopicModelAttributes): number => model.depthLevel;
 
 // Per list of sibling ids, so that a parent with many children costs one pass, not one per child.
 const siblingIndexes = new WeakMap<readonly string[], Map<string, number>>();

@@ -240,6 +240,12 @@ export type InheritedViewAttributes = Pick<
   | 'isFreePositioningEnabled'
 >;
 
+/** The parent figure as a topic's view attributes read it; a figure without selected reads is read whole. */
+export interface ParentViewReads {
+  readonly viewAttributes: InheritedViewAttributes;
+  readonly selectedViewAttributes?: ((select: (view: InheritedViewAttributes) => unknown) => InheritedViewAttributes) | undefined;
+}
+
 /** A topic's context as its view attributes read it. */
 export interface TopicViewAttributesContext {
   readonly topicId: string;
@@ -250,7 +256,7 @@ export interface TopicViewAttributesContext {
     readonly styleCascade: StyleCascade;
     readonly computedStyle: ViewStyleReads;
   };
-  readonly parentTopicFigure: () => { readonly viewAttributes: InheritedViewAttributes } | null;
+  readonly parentTopicFigure: () => ParentViewReads | null;
   readonly sheetFigure: {
     readonly modelAttributes: {
       readonly scopeTopicId: string | null;
@@ -451,12 +457,12 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     model_(c).topicType === TopicType.Root &&
     c.sheetFigure.viewAttributes.allowsMainTopicFreePositioning,
   isPositionResettable: (c) => {
-    const parent = c.parentTopicFigure();
+    const parent = parentView(c);
     return (
       model_(c).position !== null &&
       parent !== null &&
-      parent.viewAttributes.isFreePositioningSupported &&
-      parent.viewAttributes.isFreePositioningEnabled
+      parent.isFreePositioningSupported &&
+      parent.isFreePositioningEnabled
     );
   },
   balancedMapSupport: () => null,
@@ -517,8 +523,8 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   requiresNodeWidthJustification: (c) => {
     const type = model_(c).topicType;
     if (type === TopicType.Summary || type === TopicType.Callout || type === TopicType.Detached) return false;
-    const parent = c.parentTopicFigure();
-    if (parent !== null) return parent.viewAttributes.requiresNodeWidthJustification;
+    const parent = parentView(c);
+    if (parent !== null) return parent.requiresNodeWidthJustification;
     return style(c).alignmentByLevel === 'actived';
   },
   taskViewImageSource: (c) => computeTaskImageSource(model_(c), style(c), c.instruments),
@@ -544,6 +550,24 @@ function model_(c: Ctx): TopicModelAttributes {
   return c.topicFigure.modelAttributes;
 }
 
+// Only the inherited members of the parent's view are read: a sibling inserted or moved under the
+// parent changes the parent's lists but leaves these, and this topic's view with them.
+function parentView(c: Ctx): InheritedViewAttributes | null {
+  const parent = c.parentTopicFigure();
+  if (parent === null) return null;
+  return parent.selectedViewAttributes !== undefined ? parent.selectedViewAttributes(inheritedPart) : parent.viewAttributes;
+}
+
+function inheritedPart(view: InheritedViewAttributes): unknown {
+  return [
+    view.isOutOfScope,
+    view.requiresNodeWidthJustification,
+    view.nodeNumberingText,
+    view.isFreePositioningSupported,
+    view.isFreePositioningEnabled,
+  ];
+}
+
 function style(c: Ctx): ViewStyleReads {
   return c.topicFigure.computedStyle;
 }
@@ -557,8 +581,8 @@ function isOutOfScope(c: Ctx): boolean {
   if (c.topicId === scopeTopicId) return false;
   if (model_(c).topicType === TopicType.Detached) return hiddenFloatingTopics.includes(c.topicId);
   if (scopeTopicId === null) return false;
-  const parent = c.parentTopicFigure();
-  return parent === null ? true : parent.viewAttributes.isOutOfScope;
+  const parent = parentView(c);
+  return parent === null ? true : parent.isOutOfScope;
 }
 
 // The ranges of the listed elements that have both ends, in list order.
@@ -629,7 +653,7 @@ function numberingText(c: Ctx): string {
     text = null;
   }
   if (text === null || text === '') return '';
-  if (numberingTiered === true) return (c.parentTopicFigure()?.viewAttributes.nodeNumberingText ?? '') + text;
+  if (numberingTiered === true) return (parentView(c)?.nodeNumberingText ?? '') + text;
   return text;
 }
 
