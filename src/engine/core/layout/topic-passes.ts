@@ -470,9 +470,13 @@ function computeStageLayout(
   return { nodeContent, node, branch };
 }
 
-/** The layout with its branch bounds widened over the topic's summaries, boundaries and callout. */
+/**
+ * The layout with its branch bounds widened over the topic's summaries, boundaries and callout; the
+ * layout itself when nothing widens it, as most topics have none of them.
+ */
 function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLayout {
   const bounds = topic.computations.computeFullBranchBounds(extendContext(topic, layout));
+  if (deepEqual(bounds, layout.branch.bounds)) return layout;
   return { ...layout, branch: { ...layout.branch, bounds } };
 }
 
