@@ -355,10 +355,12 @@ function relayoutTopic(
         return unjustified;
       });
     }
-    const factors = set(stage.factors, id, () => stage.factorsHook(topicOf(node)));
+    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, { noTrack: true })));
     figure.keyOfLayoutFactors = stage.factors;
     parts.push(compared(id, stage.factors, stage.previousFactors, factors));
-    const paddings = set(stage.paddings, id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
+    const paddings = set(stage.paddings, id, () =>
+      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, { noTrack: true })),
+    );
     figure.keyOfOuterPaddings = stage.paddings;
     parts.push(compared(id, stage.paddings, stage.previousPaddings, paddings));
     node.parts = parts;
@@ -468,9 +470,13 @@ function computeStageLayout(
   return { nodeContent, node, branch };
 }
 
-/** The layout with its branch bounds widened over the topic's summaries, boundaries and callout. */
+/**
+ * The layout with its branch bounds widened over the topic's summaries, boundaries and callout; the
+ * layout itself when nothing widens it, as most topics have none of them.
+ */
 function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLayout {
   const bounds = topic.computations.computeFullBranchBounds(extendContext(topic, layout));
+  if (deepEqual(bounds, layout.branch.bounds)) return layout;
   return { ...layout, branch: { ...layout.branch, bounds } };
 }
 
@@ -511,6 +517,14 @@ function sameValue(value: unknown, previous: unknown): boolean {
   const equal = deepEqual(value, previous);
   if (equal) knownEqual.set(value, previous);
   return equal;
+}
+
+/**
+ * The earlier stage's value when it equals the one computed: most stages change nothing of a topic,
+ * and tens of thousands of equal copies would each stay stored.
+ */
+function sharedWithPrevious<T>(value: T, previous: unknown): T {
+  return previous !== undefined && sameValue(value, previous) ? (previous as T) : value;
 }
 
 /**
