@@ -153,7 +153,7 @@ function hookedEntry<K extends string, V>(
           defaultValue,
         } as StyleCascadeEntry<V>),
       )
-    : firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue);
+    : unresolved;
   return sharedOrNewEntry<V>(
     preUserValue,
     userValue,
