@@ -520,6 +520,32 @@ describe('retaining runs', () => {
     }
   });
 
+  it('keeps the part reads of several values apart', () => {
+    type View = { readonly list: readonly string[]; readonly title: string };
+    const list = (v: unknown) => (v as View).list;
+    const { store, calls, computation } = counted();
+    let views: Record<string, View> = { a: { list: ['x'], title: 'one' }, b: { list: ['x'], title: 'one' }, c: { list: ['x'], title: 'one' } };
+    const counts: number[] = [];
+    const run = () => {
+      store.beginRun(true);
+      for (const [key, view] of Object.entries(views)) store.set('view', key, view);
+      store.set('reader', '$', computation('reader', () => {
+        // Parts of a, b and c, then a whole: only b's and c's titles are left out.
+        for (const key of ['a', 'b', 'c']) store.get('view', key, { select: list });
+        store.get('view', 'a');
+        return 0;
+      }));
+      store.flush();
+      counts.push(calls('reader'));
+    };
+    run();
+    for (const [key, change] of [['b', { title: 'two' }], ['c', { title: 'two' }], ['a', { title: 'two' }], ['c', { list: ['y'] }]] as const) {
+      views = { ...views, [key]: { ...views[key]!, ...change } };
+      run();
+    }
+    expect(counts).toEqual([1, 1, 1, 2, 3]);
+  });
+
   it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
     const { store } = counted();
     const seen: (string[] | null)[] = [];

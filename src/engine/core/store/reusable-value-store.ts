@@ -371,13 +371,45 @@ class Item implements ReusableItem {
     if (scope !== undefined || this.extra !== undefined) this.withExtra().scope = scope;
   }
 
-  /** Reads of the last computation that use only a part of the value they read. */
-  get selects(): Map<Item, (value: unknown) => unknown> | undefined {
-    return this.extra?.selects;
+  /** Whether a read of the last computation uses only a part of the value it read. */
+  get hasSelects(): boolean {
+    const extra = this.extra;
+    return extra !== undefined && (extra.selectOf !== undefined || extra.selects !== undefined);
   }
 
-  set selects(selects: Map<Item, (value: unknown) => unknown> | undefined) {
-    if (selects !== undefined || this.extra !== undefined) this.withExtra().selects = selects;
+  /** The part of the item's value that the last computation read, when it read only a part. */
+  selectOf(item: Item): ((value: unknown) => unknown) | undefined {
+    const extra = this.extra;
+    if (extra === undefined) return undefined;
+    return extra.selectOf === item ? extra.select : extra.selects?.get(item);
+  }
+
+  /** Records (or, with undefined, forgets) a partial read of the item. */
+  setSelect(item: Item, select: ((value: unknown) => unknown) | undefined): void {
+    const extra = this.extra;
+    if (select === undefined) {
+      if (extra === undefined) return;
+      if (extra.selectOf === item) {
+        extra.selectOf = undefined;
+        extra.select = undefined;
+      } else extra.selects?.delete(item);
+      return;
+    }
+    const into = this.withExtra();
+    // Most values read a part of one item only: a map is made for a second.
+    if (into.selectOf === item || (into.selectOf === undefined && into.selects?.has(item) !== true)) {
+      into.selectOf = item;
+      into.select = select;
+    } else (into.selects ??= new Map()).set(item, select);
+  }
+
+  /** Forgets every partial read, as a computation begins. */
+  clearSelects(): void {
+    const extra = this.extra;
+    if (extra === undefined) return;
+    extra.selectOf = undefined;
+    extra.select = undefined;
+    extra.selects = undefined;
   }
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
@@ -479,6 +511,8 @@ class Item implements ReusableItem {
 class ItemExtra {
   onReuse: (() => void) | undefined = undefined;
   scope: ReadonlySet<string> | null | undefined = undefined;
+  selectOf: Item | undefined = undefined;
+  select: ((value: unknown) => unknown) | undefined = undefined;
   selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   changedReads: Item[] | null | undefined = undefined;
 }
@@ -597,7 +631,7 @@ class Store implements IncrementalValueStore {
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
     item.readsScoped = false;
-    item.selects = undefined;
+    item.clearSelects();
     this.computing = item;
     this.computingStamp += 1;
     let result: T;
@@ -663,7 +697,7 @@ class Store implements IncrementalValueStore {
       const computing = this.computing;
       const select = options?.select;
       // A whole read by a computation that holds no partial reads leaves nothing to keep.
-      if (computing !== undefined && (select !== undefined || computing.selects !== undefined)) this.recordSelect(computing, item, select);
+      if (computing !== undefined && (select !== undefined || computing.hasSelects)) this.recordSelect(computing, item, select);
       this.record(item);
     }
     return item.value as T | undefined;
@@ -839,7 +873,7 @@ class Store implements IncrementalValueStore {
       prev = link;
       link = next;
       if (dependent === item) continue;
-      const select = dependent.selects?.get(item);
+      const select = dependent.selectOf(item);
       if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
       if (dependent.changedReads !== null) {
         const reads = (dependent.changedReads ??= []);
@@ -892,16 +926,15 @@ class Store implements IncrementalValueStore {
   private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
     const seen = this.clock.seenBy[item.number] === this.computingStamp;
     if (select === undefined) {
-      if (seen) computing.selects?.delete(item);
+      if (seen) computing.setSelect(item, undefined);
       return;
     }
-    const selects = (computing.selects ??= new Map());
-    const before = selects.get(item);
+    const before = computing.selectOf(item);
     if (before === undefined) {
       // Read whole before: that read stays.
-      if (!seen) selects.set(item, select);
+      if (!seen) computing.setSelect(item, select);
     } else if (before !== select) {
-      selects.set(item, (value: unknown) => [before(value), select(value)]);
+      computing.setSelect(item, (value: unknown) => [before(value), select(value)]);
     }
   }
 
