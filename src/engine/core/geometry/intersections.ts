@@ -4,7 +4,7 @@ import { angleBetween, pointDifference, unitXVector } from './geometry';
 import { isBetween, nearlyEqual } from '../values';
 import { rotationTransform, transformPoint } from './affine-transform';
 import { cubicPointAt, cubicRootsInUnitInterval } from './cubic';
-import { pathSegments } from './path';
+import { visitPathSegments } from './path';
 
 /** The crossing of the infinite lines a1–a2 and b1–b2; null when they are (nearly) parallel. */
 export function intersectLines(a1: Point, a2: Point, b1: Point, b2: Point): Point | null {
@@ -31,20 +31,19 @@ export function intersectPathWithLine(path: Path, l1: Point, l2: Point, toleranc
   const rotation = rotationTransform(angleBetween(pointDifference(l2, l1), unitXVector()));
   const lineY = transformPoint(l2, rotation).y;
   const result: Point[] = [];
-  const crossings = pathSegments<Point[]>(path, {
+  visitPathSegments(path, {
     line: (from, to) => {
       const p = intersectSegmentWithLine(from, to, l1, l2, tolerance);
-      return p === null ? [] : [p];
+      if (p !== null) result.push(p);
     },
     cubic: (from, to, cp1, cp2) => {
       const y0 = transformPoint(from, rotation).y;
       const y1 = transformPoint(cp1, rotation).y;
       const y2 = transformPoint(cp2, rotation).y;
       const y3 = transformPoint(to, rotation).y;
-      return cubicRootsInUnitInterval(y0, y1, y2, y3, lineY, tolerance).map((t) => cubicPointAt(from, to, cp1, cp2, t));
+      for (const t of cubicRootsInUnitInterval(y0, y1, y2, y3, lineY, tolerance)) result.push(cubicPointAt(from, to, cp1, cp2, t));
     },
   });
-  for (const points of crossings) result.push(...points);
   return result;
 }
 

@@ -2,7 +2,7 @@
 import type { Path, Point, Polyline, Rect } from './geometry';
 import { boundingRectOfPoints, lerpPoint, pointsNearlyEqual, unionRectNullable } from './geometry';
 import { cubicLength, cubicPointAt, cubicRootsInUnitInterval, subdivideCubic } from './cubic';
-import { pathSegments, raisedControlPoints } from './path';
+import { pathSegments, raisedControlPoints, visitPathSegments } from './path';
 
 /** The most samples a stepped cubic gets, whatever its length or step. */
 export const MAX_CUBIC_SAMPLES = 1 << 14;
@@ -52,11 +52,14 @@ export function flattenPath(path: Path, tolerance: number, pointTolerance: numbe
 /** The union of every segment's end and control points (quadratics raised to cubics); null without segments. */
 export function pathControlBounds(path: Path): Rect | null {
   let bounds: Rect | null = null;
-  const boxes = pathSegments<Rect | null>(path, {
-    line: (from, to) => boundingRectOfPoints(from, to),
-    cubic: (from, to, cp1, cp2) => boundingRectOfPoints(from, to, cp1, cp2),
+  visitPathSegments(path, {
+    line: (from, to) => {
+      bounds = unionRectNullable(bounds, boundingRectOfPoints(from, to));
+    },
+    cubic: (from, to, cp1, cp2) => {
+      bounds = unionRectNullable(bounds, boundingRectOfPoints(from, to, cp1, cp2));
+    },
   });
-  for (const box of boxes) bounds = unionRectNullable(bounds, box);
   return bounds;
 }
 

@@ -114,6 +114,46 @@ export function* pathSegments<T>(path: Path, visitor: PathSegmentVisitor<T>): Ge
   }
 }
 
+/**
+ * Walks the segments as `pathSegments` does, calling the visitor on each at once: no generator, for
+ * callers that take every segment. The visitor's answers are dropped.
+ */
+export function visitPathSegments(path: Path, visitor: PathSegmentVisitor<unknown>): void {
+  let start: Point = { x: 0, y: 0 };
+  let current: Point = start;
+  let isFirst = true;
+  for (const command of path) {
+    if (command === 'close') {
+      if (visitor.line && differs(current, start)) visitor.line(current, start, isFirst);
+      current = start;
+      isFirst = false;
+    } else if (typeof command !== 'object' || command === null) {
+      continue;
+    } else if ('lineTo' in command) {
+      if (visitor.line) visitor.line(current, command.lineTo, isFirst);
+      current = command.lineTo;
+      isFirst = false;
+    } else if ('quadTo' in command) {
+      const to = command.quadTo;
+      if (visitor.quad) visitor.quad(current, to, command.cp, isFirst);
+      else if (visitor.cubic) {
+        const [cp1, cp2] = raisedControlPoints(current, to, command.cp);
+        visitor.cubic(current, to, cp1, cp2, isFirst);
+      }
+      current = to;
+      isFirst = false;
+    } else if ('cubicTo' in command) {
+      if (visitor.cubic) visitor.cubic(current, command.cubicTo, command.cp1, command.cp2, isFirst);
+      current = command.cubicTo;
+      isFirst = false;
+    } else if ('moveTo' in command) {
+      start = command.moveTo;
+      current = start;
+      isFirst = true;
+    }
+  }
+}
+
 /** The control points of the cubic that draws the same curve as the quadratic. */
 export function raisedControlPoints(from: Point, to: Point, cp: Point): [Point, Point] {
   return [

@@ -84,10 +84,12 @@ function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | n
 function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: StoreGetter | null, ends: string[]): void {
   const sheetFigure = context.sheetFigure;
   if (get !== null) {
-    for (const id of roots) {
+    for (let i = 0; i < roots.length; i++) {
+      const id = roots[i]!;
       ends.push(id);
       const view = sheetFigure.visibleListsOf(id);
-      for (const childId of view.allVisibleSubtopics) pushAll(ends, storedEnds(get, childId));
+      const children = view.allVisibleSubtopics;
+      for (let j = 0; j < children.length; j++) pushAll(ends, storedEnds(get, children[j]!));
       pushAll(ends, view.visibleBoundaries);
     }
     return;
@@ -107,5 +109,6 @@ function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: St
 
 // Not `push(...items)`: a piece may hold more ids than a call takes arguments.
 function pushAll(into: string[], items: readonly string[]): void {
-  for (const item of items) into.push(item);
+  // Indexed: an iterator here is one more allocation per piece in every run.
+  for (let i = 0; i < items.length; i++) into.push(items[i]!);
 }

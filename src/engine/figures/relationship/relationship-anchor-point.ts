@@ -1,5 +1,5 @@
 /** Where a relationship's title sits: the route's choice, else the middle of its path. */
-import { cubicPointAt, lerpPoint, pathSegments, zeroPoint, type Path, type Point } from '../../core';
+import { cubicPointAt, lerpPoint, visitPathSegments, zeroPoint, type Path, type Point } from '../../core';
 import type { RelationshipContext } from './relationship-context';
 
 /** The route's preferred anchor, else the middle segment's midpoint, else the origin. */
@@ -13,11 +13,20 @@ export function relationshipTitleAnchorPoint(context: RelationshipContext<'route
  * cubics, closing lines as lines); null for a path that draws nothing.
  */
 export function middleSegmentMidpoint(path: Path): Point | null {
-  const midpoints = [
-    ...pathSegments<() => Point>(path, {
-      line: (from, to) => () => lerpPoint(from, to, 0.5),
-      cubic: (from, to, cp1, cp2) => () => cubicPointAt(from, to, cp1, cp2, 0.5),
-    }),
-  ];
-  return midpoints[Math.floor(midpoints.length / 2)]?.() ?? null;
+  // Counted first, then walked again to the middle one: no list of the segments is made.
+  let count = 0;
+  visitPathSegments(path, { line: () => (count += 1), cubic: () => (count += 1) });
+  if (count === 0) return null;
+  const middle = Math.floor(count / 2);
+  let index = 0;
+  let point: Point | null = null;
+  visitPathSegments(path, {
+    line: (from, to) => {
+      if (index++ === middle) point = lerpPoint(from, to, 0.5);
+    },
+    cubic: (from, to, cp1, cp2) => {
+      if (index++ === middle) point = cubicPointAt(from, to, cp1, cp2, 0.5);
+    },
+  });
+  return point;
 }

@@ -55,7 +55,7 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
     const wanted = new Set<string>();
     for (const model of models) wanted.add(model.sourceId).add(model.targetId);
     const shown = new Set<string>();
-    for (const id of ends) if (wanted.has(id)) shown.add(id);
+    for (let i = 0; i < ends.length; i++) if (wanted.has(ends[i]!)) shown.add(ends[i]!);
     return relationships.filter((_, i) => shown.has(models[i]!.sourceId) && shown.has(models[i]!.targetId));
   });
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
