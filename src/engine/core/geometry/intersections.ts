@@ -1,10 +1,10 @@
 /** Crossings of lines, segments and paths. */
-import type { Path, Point } from './geometry';
+import type { AffineTransform, Path, Point } from './geometry';
 import { angleBetween, pointDifference, unitXVector } from './geometry';
 import { isBetween, nearlyEqual } from '../values';
-import { rotationTransform, transformPoint } from './affine-transform';
+import { rotationTransform } from './affine-transform';
 import { cubicPointAt, cubicRootsInUnitInterval } from './cubic';
-import { visitPathSegments } from './path';
+import { visitPathSegments, type PathSegmentStateVisitor } from './path';
 
 /** The crossing of the infinite lines a1–a2 and b1–b2; null when they are (nearly) parallel. */
 export function intersectLines(a1: Point, a2: Point, b1: Point, b2: Point): Point | null {
@@ -29,22 +29,40 @@ export function intersectSegmentWithLine(a1: Point, a2: Point, b1: Point, b2: Po
 export function intersectPathWithLine(path: Path, l1: Point, l2: Point, tolerance: number): Point[] {
   // Turning the line onto the x axis reduces a curve crossing to the roots of its y coordinate.
   const rotation = rotationTransform(angleBetween(pointDifference(l2, l1), unitXVector()));
-  const lineY = transformPoint(l2, rotation).y;
-  const result: Point[] = [];
-  visitPathSegments(path, {
-    line: (from, to) => {
-      const p = intersectSegmentWithLine(from, to, l1, l2, tolerance);
-      if (p !== null) result.push(p);
-    },
-    cubic: (from, to, cp1, cp2) => {
-      const y0 = transformPoint(from, rotation).y;
-      const y1 = transformPoint(cp1, rotation).y;
-      const y2 = transformPoint(cp2, rotation).y;
-      const y3 = transformPoint(to, rotation).y;
-      for (const t of cubicRootsInUnitInterval(y0, y1, y2, y3, lineY, tolerance)) result.push(cubicPointAt(from, to, cp1, cp2, t));
-    },
-  });
-  return result;
+  const lineY = rotatedY(l2, rotation);
+  const crossing: Crossing = { l1, l2, tolerance, rotation, lineY, result: [] };
+  visitPathSegments(path, crossingVisitor, crossing);
+  return crossing.result;
+}
+
+interface Crossing {
+  readonly l1: Point;
+  readonly l2: Point;
+  readonly tolerance: number;
+  readonly rotation: AffineTransform;
+  readonly lineY: number;
+  readonly result: Point[];
+}
+
+// Made once: a visitor of closures would be made anew on every call.
+const crossingVisitor: PathSegmentStateVisitor<Crossing> = {
+  line: (from, to, _isFirst, c) => {
+    const p = intersectSegmentWithLine(from, to, c.l1, c.l2, c.tolerance);
+    if (p !== null) c.result.push(p);
+  },
+  cubic: (from, to, cp1, cp2, _isFirst, c) => {
+    const { rotation } = c;
+    const y0 = rotatedY(from, rotation);
+    const y1 = rotatedY(cp1, rotation);
+    const y2 = rotatedY(cp2, rotation);
+    const y3 = rotatedY(to, rotation);
+    for (const t of cubicRootsInUnitInterval(y0, y1, y2, y3, c.lineY, c.tolerance)) c.result.push(cubicPointAt(from, to, cp1, cp2, t));
+  },
+};
+
+// The y of `transformPoint(p, t)`, the same sum, without the copy of the point.
+function rotatedY(p: Point, t: AffineTransform): number {
+  return t.b * p.x + t.d * p.y + t.ty;
 }
 
 /** The crossings of the path with the line through l1 and l2 that lie within the segment's box. */

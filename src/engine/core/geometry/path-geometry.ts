@@ -2,7 +2,7 @@
 import type { Path, Point, Polyline, Rect } from './geometry';
 import { boundingRectOfPoints, lerpPoint, pointsNearlyEqual, unionRectNullable } from './geometry';
 import { cubicLength, cubicPointAt, cubicRootsInUnitInterval, subdivideCubic } from './cubic';
-import { pathSegments, raisedControlPoints, visitPathSegments } from './path';
+import { pathSegments, raisedControlPoints, visitPathSegments, type PathSegmentStateVisitor } from './path';
 
 /** The most samples a stepped cubic gets, whatever its length or step. */
 export const MAX_CUBIC_SAMPLES = 1 << 14;
@@ -51,17 +51,20 @@ export function flattenPath(path: Path, tolerance: number, pointTolerance: numbe
 
 /** The union of every segment's end and control points (quadratics raised to cubics); null without segments. */
 export function pathControlBounds(path: Path): Rect | null {
-  let bounds: Rect | null = null;
-  visitPathSegments(path, {
-    line: (from, to) => {
-      bounds = unionRectNullable(bounds, boundingRectOfPoints(from, to));
-    },
-    cubic: (from, to, cp1, cp2) => {
-      bounds = unionRectNullable(bounds, boundingRectOfPoints(from, to, cp1, cp2));
-    },
-  });
-  return bounds;
+  const union: { bounds: Rect | null } = { bounds: null };
+  visitPathSegments(path, controlBoundsVisitor, union);
+  return union.bounds;
 }
+
+// Made once: a visitor of closures would be made anew on every call.
+const controlBoundsVisitor: PathSegmentStateVisitor<{ bounds: Rect | null }> = {
+  line: (from, to, _isFirst, union) => {
+    union.bounds = unionRectNullable(union.bounds, boundingRectOfPoints(from, to));
+  },
+  cubic: (from, to, cp1, cp2, _isFirst, union) => {
+    union.bounds = unionRectNullable(union.bounds, boundingRectOfPoints(from, to, cp1, cp2));
+  },
+};
 
 /**
  * The bounds of the path drawn with the line width: lines and quadratics grow by half the width,

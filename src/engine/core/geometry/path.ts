@@ -114,36 +114,44 @@ export function* pathSegments<T>(path: Path, visitor: PathSegmentVisitor<T>): Ge
   }
 }
 
+/** Callbacks per drawn segment that share a state, handed to each call last. */
+export interface PathSegmentStateVisitor<S> {
+  readonly line?: (from: Point, to: Point, isFirst: boolean, state: S) => void;
+  readonly quad?: (from: Point, to: Point, cp: Point, isFirst: boolean, state: S) => void;
+  readonly cubic?: (from: Point, to: Point, cp1: Point, cp2: Point, isFirst: boolean, state: S) => void;
+}
+
 /**
- * Walks the segments as `pathSegments` does, calling the visitor on each at once: no generator, for
- * callers that take every segment. The visitor's answers are dropped.
+ * Walks the segments as `pathSegments` does, calling the visitor on each at once with the state:
+ * no generator and, with a visitor made once, no closures per walk.
  */
-export function visitPathSegments(path: Path, visitor: PathSegmentVisitor<unknown>): void {
+export function visitPathSegments<S>(path: Path, visitor: PathSegmentStateVisitor<S>, state: S): void {
   let start: Point = { x: 0, y: 0 };
   let current: Point = start;
   let isFirst = true;
-  for (const command of path) {
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i];
     if (command === 'close') {
-      if (visitor.line && differs(current, start)) visitor.line(current, start, isFirst);
+      if (visitor.line && differs(current, start)) visitor.line(current, start, isFirst, state);
       current = start;
       isFirst = false;
     } else if (typeof command !== 'object' || command === null) {
       continue;
     } else if ('lineTo' in command) {
-      if (visitor.line) visitor.line(current, command.lineTo, isFirst);
+      if (visitor.line) visitor.line(current, command.lineTo, isFirst, state);
       current = command.lineTo;
       isFirst = false;
     } else if ('quadTo' in command) {
       const to = command.quadTo;
-      if (visitor.quad) visitor.quad(current, to, command.cp, isFirst);
+      if (visitor.quad) visitor.quad(current, to, command.cp, isFirst, state);
       else if (visitor.cubic) {
         const [cp1, cp2] = raisedControlPoints(current, to, command.cp);
-        visitor.cubic(current, to, cp1, cp2, isFirst);
+        visitor.cubic(current, to, cp1, cp2, isFirst, state);
       }
       current = to;
       isFirst = false;
     } else if ('cubicTo' in command) {
-      if (visitor.cubic) visitor.cubic(current, command.cubicTo, command.cp1, command.cp2, isFirst);
+      if (visitor.cubic) visitor.cubic(current, command.cubicTo, command.cp1, command.cp2, isFirst, state);
       current = command.cubicTo;
       isFirst = false;
     } else if ('moveTo' in command) {

@@ -1,5 +1,5 @@
 /** Where a relationship's title sits: the route's choice, else the middle of its path. */
-import { cubicPointAt, lerpPoint, visitPathSegments, zeroPoint, type Path, type Point } from '../../core';
+import { cubicPointAt, lerpPoint, visitPathSegments, zeroPoint, type Path, type PathSegmentStateVisitor, type Point } from '../../core';
 import type { RelationshipContext } from './relationship-context';
 
 /** The route's preferred anchor, else the middle segment's midpoint, else the origin. */
@@ -14,19 +14,29 @@ export function relationshipTitleAnchorPoint(context: RelationshipContext<'route
  */
 export function middleSegmentMidpoint(path: Path): Point | null {
   // Counted first, then walked again to the middle one: no list of the segments is made.
-  let count = 0;
-  visitPathSegments(path, { line: () => (count += 1), cubic: () => (count += 1) });
-  if (count === 0) return null;
-  const middle = Math.floor(count / 2);
-  let index = 0;
-  let point: Point | null = null;
-  visitPathSegments(path, {
-    line: (from, to) => {
-      if (index++ === middle) point = lerpPoint(from, to, 0.5);
-    },
-    cubic: (from, to, cp1, cp2) => {
-      if (index++ === middle) point = cubicPointAt(from, to, cp1, cp2, 0.5);
-    },
-  });
-  return point;
+  const walk: MiddleWalk = { count: 0, middle: -1, point: null };
+  visitPathSegments(path, middleVisitor, walk);
+  if (walk.count === 0) return null;
+  walk.middle = Math.floor(walk.count / 2);
+  walk.count = 0;
+  visitPathSegments(path, middleVisitor, walk);
+  return walk.point;
 }
+
+interface MiddleWalk {
+  /** The segments seen so far. */
+  count: number;
+  /** The index of the segment whose midpoint is wanted, or -1 while counting. */
+  middle: number;
+  point: Point | null;
+}
+
+// Made once: a visitor of closures would be made anew on every call.
+const middleVisitor: PathSegmentStateVisitor<MiddleWalk> = {
+  line: (from, to, _isFirst, walk) => {
+    if (walk.count++ === walk.middle) walk.point = lerpPoint(from, to, 0.5);
+  },
+  cubic: (from, to, cp1, cp2, _isFirst, walk) => {
+    if (walk.count++ === walk.middle) walk.point = cubicPointAt(from, to, cp1, cp2, 0.5);
+  },
+};

@@ -33,7 +33,7 @@ import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
 import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
 import { boundaryEndIsOutOfScope } from './boundary-relationship-end';
-import { movedTopicRelationshipEnd, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
+import { keepsItsOutline, movedTopicRelationshipEnd, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
 export type RelationshipFigureContext = Omit<
@@ -158,6 +158,7 @@ const untracked = { noTrack: true } as const;
 
 // A topic's end makes its outline afresh on each read, and a route reads it several times.
 function withKeptOutline(end: RelationshipEndFigure): RelationshipEndFigure {
+  if (keepsItsOutline(end)) return end;
   let outline: Path | undefined;
   return {
     endId: end.endId,

@@ -24,8 +24,33 @@ export function topicRelationshipEnd(
  * the same; null for an end that function did not make.
  */
 export function movedTopicRelationshipEnd(end: RelationshipEndFigure, sheetAnchorPoint: () => Point): RelationshipEndFigure | null {
-  const node = (end as { readonly [endNode]?: EndNode })[endNode];
-  return node === undefined ? null : placedTopicEnd(end.endId, node, sheetAnchorPoint(), () => end.isOutOfScope);
+  const node = end instanceof MovedTopicEnd ? end.node : (end as { readonly [endNode]?: EndNode })[endNode];
+  if (node === undefined) return null;
+  return new MovedTopicEnd(end.endId, node, addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint()), end.isOutOfScope);
+}
+
+/** Whether the end reads its outline once per node, so that a reader need not keep it. */
+export function keepsItsOutline(end: RelationshipEndFigure): boolean {
+  return end instanceof MovedTopicEnd;
+}
+
+/**
+ * An end placed anew: only figure computations read it, so it need not look like the ends the
+ * sheet figure hands out, and a plain class spares the property definitions those take.
+ */
+class MovedTopicEnd implements RelationshipEndFigure {
+  private outline: Path | undefined = undefined;
+
+  constructor(
+    readonly endId: string,
+    readonly node: EndNode,
+    readonly anchorPoint: Point,
+    readonly isOutOfScope: boolean,
+  ) {}
+
+  get boundingPath(): Path {
+    return (this.outline ??= outlineOf(this.node));
+  }
 }
 
 interface EndNode {
@@ -54,8 +79,11 @@ const endNode = Symbol('node');
 // outline, so what routes work out from it can be kept too. Most ends are never read for it.
 const outlineByNode = new WeakMap<object, Path>();
 
-function nodeOutline(this: { readonly [endNode]: { readonly nodeConnectiveBoundingPath: Path } }): Path {
-  const node = this[endNode];
+function nodeOutline(this: { readonly [endNode]: EndNode }): Path {
+  return outlineOf(this[endNode]);
+}
+
+function outlineOf(node: EndNode): Path {
   let outline = outlineByNode.get(node);
   if (outline === undefined) {
     outline = node.nodeConnectiveBoundingPath;
