@@ -39,10 +39,14 @@ export function takeOverRelationshipEnds(
   const before = endsByFigure.get(update.previous);
   if (before === undefined || before.sourceId !== sourceId || before.targetId !== targetId) return null;
   // Placements are read again when the end is placed anew, its topic's own among them.
-  const changed = new Set<string>();
-  for (const read of update.changed) if (read.kind !== placementKind) changed.add(read.key);
-  return {
-    source: changed.has(sourceId) ? null : before.source,
-    target: changed.has(targetId) ? null : before.target,
-  };
+  let sourceChanged = false;
+  let targetChanged = false;
+  const changed = update.changed;
+  for (let i = 0; i < changed.length; i++) {
+    const read = changed[i]!;
+    if (read.kind === placementKind) continue;
+    if (read.key === sourceId) sourceChanged = true;
+    if (read.key === targetId) targetChanged = true;
+  }
+  return { source: sourceChanged ? null : before.source, target: targetChanged ? null : before.target };
 }

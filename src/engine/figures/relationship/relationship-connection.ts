@@ -66,11 +66,9 @@ export function computeRelationshipConnection(
   const connectionLine = applyRelationshipConnectionLineHook(context);
   const connectionSourceArrow = applyRelationshipSourceArrowHook(context);
   const connectionTargetArrow = applyRelationshipTargetArrowHook(context);
-  const view = (lineSpec: ShapeSpec | null, viewId: string): ShapeView | null =>
-    lineSpec === null ? null : shapeView(viewId, lineSpec, attributes.connectionLineColor, attributes.connectionLineWidth);
-  const connectionLineView = view(connectionLine, `relationship-connection-line:${id}`);
-  const connectionSourceArrowView = view(connectionSourceArrow, `relationship-connection-arrow-source:${id}`);
-  const connectionTargetArrowView = view(connectionTargetArrow, `relationship-connection-arrow-target:${id}`);
+  const connectionLineView = lineView(connectionLine, `relationship-connection-line:${id}`, attributes);
+  const connectionSourceArrowView = lineView(connectionSourceArrow, `relationship-connection-arrow-source:${id}`, attributes);
+  const connectionTargetArrowView = lineView(connectionTargetArrow, `relationship-connection-arrow-target:${id}`, attributes);
   const groups = buildRelationshipConnectionViews(
     id,
     connectionLineView,
@@ -88,6 +86,14 @@ export function computeRelationshipConnection(
     connectionTargetArrowView,
     ...groups,
   };
+}
+
+function lineView(
+  lineSpec: ShapeSpec | null,
+  viewId: string,
+  attributes: RelationshipConnectionHookContext['relationshipFigure']['viewAttributes'],
+): ShapeView | null {
+  return lineSpec === null ? null : shapeView(viewId, lineSpec, attributes.connectionLineColor, attributes.connectionLineWidth);
 }
 
 /**

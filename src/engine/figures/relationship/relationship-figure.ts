@@ -81,34 +81,44 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
 }
 
 // A relationship's style, view attributes, title and figure, each stored apart.
+// The thunks are written where they are passed: one per figure and step, and no more.
 function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: StoreSetter, id: string): void {
   const ends = context.sheetFigure.relationshipEndFigureByRelationshipEndId;
-  // Worked out when read, anew for each computation: the first read within one records what it reads.
-  const end = (endId: () => string) => {
-    let known: RelationshipEndFigure | undefined;
-    return () => (known ??= withKeptOutline(assertDefined(ends.get(endId()) as RelationshipEndFigure | undefined)));
-  };
   const modelAttributes = storedModelAttributes(get, id);
-  const sourceId = () => modelAttributes().sourceId;
-  const targetId = () => modelAttributes().targetId;
-  const style = () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id);
   // Stored apart: a relationship whose ends moved keeps its style, which does not read where they lie.
-  set('relationshipStyle', id, () => computeRelationshipStyle(context, id, modelAttributes, end(sourceId), end(targetId)));
-  set('relationshipViewAttributes', id, () =>
-    computeRelationshipViewStep(context, id, modelAttributes, scopedEnd(get, end(sourceId), sourceId), scopedEnd(get, end(targetId), targetId), style),
+  set('relationshipStyle', id, () =>
+    computeRelationshipStyle(context, id, modelAttributes, lookedUpEnd(ends, modelAttributes, 'sourceId'), lookedUpEnd(ends, modelAttributes, 'targetId')),
   );
-  const viewAttributes = () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id);
+  set('relationshipViewAttributes', id, () =>
+    computeRelationshipViewStep(
+      context,
+      id,
+      modelAttributes,
+      scopedEnd(get, lookedUpEnd(ends, modelAttributes, 'sourceId'), modelAttributes, 'sourceId'),
+      scopedEnd(get, lookedUpEnd(ends, modelAttributes, 'targetId'), modelAttributes, 'targetId'),
+      () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
+    ),
+  );
   // Stored apart: it reads only the view attributes, so ends that moved leave it be.
-  set('relationshipTitle', id, () => computeRelationshipTitleStep(context, id, modelAttributes, viewAttributes));
+  set('relationshipTitle', id, () =>
+    computeRelationshipTitleStep(context, id, modelAttributes, () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id)),
+  );
   let made: RelationshipFigureEnds | undefined;
   const figure = set('relationshipFigure', id, () => {
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
-    const source = endAfter(get, before?.source ?? null, model.sourceId, ends);
-    const target = endAfter(get, before?.target ?? null, model.targetId, ends);
-    const result = createRelationshipFigure(context, id, modelAttributes, source.read, target.read, style, viewAttributes, () =>
-      requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
+    const source = new EndInComputation(get, before?.source ?? null, model.sourceId, ends);
+    const target = new EndInComputation(get, before?.target ?? null, model.targetId, ends);
+    const result = createRelationshipFigure(
+      context,
+      id,
+      modelAttributes,
+      () => source.read(),
+      () => target.read(),
+      () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
+      () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
+      () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
     made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     return result;
@@ -117,32 +127,44 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   if (made !== undefined) keepRelationshipEnds(figure, made);
 }
 
-/** An end as a figure's computation reads it (worked out on the first read), and the end as made. */
-interface EndInComputation {
-  readonly read: () => RelationshipEndFigure;
-  /** Null for an end that is not a topic's: what places a boundary's end is keyed otherwise. */
-  readonly made: () => RelationshipEndFigure | null;
+// An end looked up when read, anew for each computation: the first read within one records what it reads.
+function lookedUpEnd(
+  ends: FigureLookup<unknown>,
+  modelAttributes: () => RelationshipModelAttributes,
+  which: 'sourceId' | 'targetId',
+): () => RelationshipEndFigure {
+  let known: RelationshipEndFigure | undefined;
+  return () => (known ??= withKeptOutline(assertDefined(ends.get(modelAttributes()[which]) as RelationshipEndFigure | undefined)));
 }
 
-function endAfter(get: StoreGetter, before: RelationshipEndFigure | null, endId: string, ends: FigureLookup<unknown>): EndInComputation {
-  let made: RelationshipEndFigure | undefined;
-  let read: RelationshipEndFigure | undefined;
-  const work = () => {
-    if (read === undefined) {
+/** An end as a figure's computation reads it (worked out on the first read), and the end as made. */
+class EndInComputation {
+  private placed: RelationshipEndFigure | undefined = undefined;
+  private known: RelationshipEndFigure | undefined = undefined;
+
+  constructor(
+    private readonly get: StoreGetter,
+    private readonly before: RelationshipEndFigure | null,
+    private readonly endId: string,
+    private readonly ends: FigureLookup<unknown>,
+  ) {}
+
+  read(): RelationshipEndFigure {
+    if (this.known === undefined) {
+      const { get, before, endId } = this;
       // Its topic's placement chain, read again, gives where the end lies now.
       const moved = before === null ? null : movedTopicRelationshipEnd(before, () => sheetAnchorPoint(get, endId));
-      made = moved ?? assertDefined(ends.get(endId) as RelationshipEndFigure | undefined);
-      read = withKeptOutline(made);
+      this.placed = moved ?? assertDefined(this.ends.get(endId) as RelationshipEndFigure | undefined);
+      this.known = withKeptOutline(this.placed);
     }
-    return read;
-  };
-  return {
-    read: work,
-    made: () => {
-      work();
-      return get('topicModelAttributes', endId, untracked) !== undefined ? made! : null;
-    },
-  };
+    return this.known;
+  }
+
+  /** Null for an end that is not a topic's: what places a boundary's end is keyed otherwise. */
+  made(): RelationshipEndFigure | null {
+    this.read();
+    return this.get('topicModelAttributes', this.endId, untracked) !== undefined ? this.placed! : null;
+  }
 }
 
 // Whether the end is out of scope, read from its element without placing it.
@@ -179,10 +201,15 @@ function endScopeKey(endId: string): string {
 }
 
 // The end as the view attributes see it: its scope read from the stored flag, the rest from the end itself.
-function scopedEnd(get: StoreGetter, whole: () => RelationshipEndFigure, endId: () => string): () => RelationshipEndFigure {
+function scopedEnd(
+  get: StoreGetter,
+  whole: () => RelationshipEndFigure,
+  modelAttributes: () => RelationshipModelAttributes,
+  which: 'sourceId' | 'targetId',
+): () => RelationshipEndFigure {
   return () => ({
     get endId() {
-      return endId();
+      return modelAttributes()[which];
     },
     get anchorPoint() {
       return whole().anchorPoint;
@@ -191,7 +218,7 @@ function scopedEnd(get: StoreGetter, whole: () => RelationshipEndFigure, endId: 
       return whole().boundingPath;
     },
     get isOutOfScope() {
-      return requireStored<boolean>(get, endScopeKind, endScopeKey(endId()));
+      return requireStored<boolean>(get, endScopeKind, endScopeKey(modelAttributes()[which]));
     },
   });
 }
@@ -254,9 +281,9 @@ export function computeRelationshipStyle(
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
 ): RelationshipStyle {
-  const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
-  const styleCascade = (figure.styleCascade = computeRelationshipStyleCascade(at()));
-  return { styleCascade, computedStyle: computeRelationshipComputedStyle(at<'styleCascade'>()) };
+  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
+  const styleCascade = (figure.styleCascade = computeRelationshipStyleCascade(at(base)));
+  return { styleCascade, computedStyle: computeRelationshipComputedStyle(at<'styleCascade'>(base)) };
 }
 
 /**
@@ -275,21 +302,21 @@ export function createRelationshipFigure(
   viewAttributes?: () => RelationshipViewAttributes,
   title?: () => RelationshipTitle,
 ): RelationshipFigure {
-  const { figure, at } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
+  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
   if (style !== undefined) {
     const { styleCascade, computedStyle } = style();
     figure.styleCascade = styleCascade;
     figure.computedStyle = computedStyle;
   } else {
-    figure.styleCascade = computeRelationshipStyleCascade(at());
-    figure.computedStyle = computeRelationshipComputedStyle(at<'styleCascade'>());
+    figure.styleCascade = computeRelationshipStyleCascade(at(base));
+    figure.computedStyle = computeRelationshipComputedStyle(at<'styleCascade'>(base));
   }
-  figure.viewAttributes = viewAttributes?.() ?? computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>());
-  figure.route = applyRelationshipRouteHook(at<'viewAttributes'>());
-  figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>());
-  figure.title = title?.() ?? computeRelationshipTitle(at<'viewAttributes'>());
-  figure.connection = computeRelationshipConnection(at<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>());
-  figure.bounds = relationshipViewBounds(at<'connection' | 'title'>());
+  figure.viewAttributes = viewAttributes?.() ?? computeRelationshipViewAttributes(at<'styleCascade' | 'computedStyle'>(base));
+  figure.route = applyRelationshipRouteHook(at<'viewAttributes'>(base));
+  figure.anchorPoint = relationshipTitleAnchorPoint(at<'route'>(base));
+  figure.title = title?.() ?? computeRelationshipTitle(at<'viewAttributes'>(base));
+  figure.connection = computeRelationshipConnection(at<'viewAttributes' | 'route' | 'anchorPoint' | 'title'>(base));
+  figure.bounds = relationshipViewBounds(at<'connection' | 'title'>(base));
   return figure as RelationshipFigure;
 }
 
@@ -310,10 +337,13 @@ function figureInTheMaking(
       return modelAttributes();
     },
   };
-  const base = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
-  // Each step widens what the figure is known to hold; the casts only say so.
-  const at = <K extends RelationshipFigureStep>() => base as RelationshipContext<K>;
-  return { figure, at };
+  const base: RelationshipContext = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
+  return { figure, base };
+}
+
+// Each step widens what the figure is known to hold; the cast only says so.
+function at<K extends RelationshipFigureStep = never>(base: RelationshipContext): RelationshipContext<K> {
+  return base as RelationshipContext<K>;
 }
 
 /** The connection's and the title's frames together, relative to the anchor; a hidden title counts too. */
