@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Path, Point } from './geometry';
-import { ellipsePath, pathSegments, quarterArcTo, rectPath, roundedRectPath } from './path';
+import { ellipsePath, pathSegments, quarterArcTo, rectPath, roundedRectPath, visitPathSegments } from './path';
 import { cubicPointAt } from './cubic';
 import { pathControlBounds } from './path-geometry';
 
@@ -48,6 +48,32 @@ describe('pathSegments', () => {
       }),
     ];
     expect(ends).toEqual([[p(5, 5), p(9, 9), false]]);
+  });
+
+  it('is walked alike by visitPathSegments, which hands each segment on at once with the state', () => {
+    const paths: Path[] = [
+      [{ lineTo: p(5, 0) }, { lineTo: p(5, 5) }],
+      [{ moveTo: p(1, 1) }, 'close', { lineTo: p(4, 1) }, { lineTo: p(4, 4) }, 'close', { lineTo: p(1, 1) }, 'close'],
+      [{ moveTo: p(0, 0) }, { lineTo: p(1, 0) }, { moveTo: p(5, 5) }, { moveTo: p(6, 6) }, { lineTo: p(7, 6) }],
+      [{ moveTo: p(0, 0) }, { quadTo: p(6, 0), cp: p(3, 3) }, { cubicTo: p(3, 3), cp1: p(1, 0), cp2: p(2, 0) }],
+      [null as never, { moveTo: p(2, 2) }, 7 as never, { lineTo: p(3, 2) }, 'close'],
+      roundedRectPath({ x: 0, y: 0, width: 10, height: 6 }, 2),
+    ];
+    for (const path of paths) {
+      for (const withQuad of [true, false]) {
+        const seen: string[] = [];
+        visitPathSegments(
+          path,
+          {
+            line: (from, to, first, into) => into.push(`line ${fmt(from)}>${fmt(to)}${first ? ' first' : ''}`),
+            cubic: (from, to, cp1, cp2, first, into) => into.push(`cubic ${fmt(from)}>${fmt(to)} [${fmt(cp1)} ${fmt(cp2)}]${first ? ' first' : ''}`),
+            ...(withQuad ? { quad: (from: Point, to: Point, cp: Point, first: boolean, into: string[]) => into.push(`quad ${fmt(from)}>${fmt(to)} [${fmt(cp)}]${first ? ' first' : ''}`) } : {}),
+          },
+          seen,
+        );
+        expect(seen).toEqual(walk(path, withQuad));
+      }
+    }
   });
 
   it('is lazy: a callback runs only when the next value is asked for', () => {
