@@ -8,12 +8,13 @@ import {
   shapeView,
   shapeViewBounds,
   translate,
-  unionRects,
+  unionRectNullable,
   zeroRect,
   viewFrame,
   type GroupView,
   type Path,
   type Point,
+  type Rect,
   type ShapeSpec,
   type ShapeView,
   type View,
@@ -84,7 +85,8 @@ export function computeRelationshipConnection(
     connectionLineView,
     connectionSourceArrowView,
     connectionTargetArrowView,
-    ...groups,
+    connectionContentView: groups.connectionContentView,
+    connectionView: groups.connectionView,
   };
 }
 
@@ -108,11 +110,15 @@ export function buildRelationshipConnectionViews(
   titleView: View | null,
   anchorPoint: Point,
 ): { readonly connectionContentView: GroupView; readonly connectionView: GroupView } {
-  const views = [lineView, sourceArrowView, targetArrowView].filter((view): view is ShapeView => view !== null);
+  const views: ShapeView[] = [];
+  if (lineView !== null) views.push(lineView);
+  if (sourceArrowView !== null) views.push(sourceArrowView);
+  if (targetArrowView !== null) views.push(targetArrowView);
   // A shape that draws nothing adds nothing; counting it at the origin would stretch the bounds there.
-  const bounds = unionRects(views.map(shapeViewBounds)) ?? zeroRect();
-  const clipPath: Path | null =
-    titleView === null ? null : [...rectPath(bounds), ...rectPath(translate(viewFrame(titleView), anchorPoint))];
+  let union: Rect | null = null;
+  for (let i = 0; i < views.length; i++) union = unionRectNullable(union, shapeViewBounds(views[i]!));
+  const bounds = union ?? zeroRect();
+  const clipPath: Path | null = titleView === null ? null : rectPath(bounds).concat(rectPath(translate(viewFrame(titleView), anchorPoint)));
   const connectionContentView: GroupView = {
     id: `relationship-connection-content:${relationshipId}`,
     type: 'group',
