@@ -160,5 +160,17 @@ function spacing(value: number): number {
 }
 
 function allFinite(points: ResolvedRelationshipPoints): boolean {
-  return Object.values(points).every((p: Point) => Number.isFinite(p.x) && Number.isFinite(p.y));
+  // Each point by name: a list of them is one more allocation per route.
+  return (
+    isFinitePoint(points.sourcePoint) &&
+    isFinitePoint(points.targetPoint) &&
+    isFinitePoint(points.controlPoint1) &&
+    isFinitePoint(points.controlPoint2) &&
+    isFinitePoint(points.realSourcePoint) &&
+    isFinitePoint(points.realTargetPoint)
+  );
+}
+
+function isFinitePoint(p: Point): boolean {
+  return Number.isFinite(p.x) && Number.isFinite(p.y);
 }
