@@ -27,7 +27,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
+import { keepRelationshipEnds, placementReader, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -108,8 +108,10 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
-    const source = new EndInComputation(get, before?.source ?? null, model.sourceId, ends);
-    const target = new EndInComputation(get, before?.target ?? null, model.targetId, ends);
+    const placements = new Map<string, unknown>();
+    const placed = placementReader(get, before, placements);
+    const source = new EndInComputation(placed, before?.source ?? null, model.sourceId, ends);
+    const target = new EndInComputation(placed, before?.target ?? null, model.targetId, ends);
     const result = createRelationshipFigure(
       context,
       id,
@@ -120,7 +122,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made(), placements };
     return result;
   });
   // The stored figure, which is the last one when the new one equals it.
