@@ -1,5 +1,5 @@
 import * as fcSeed from 'fast-check';
-fcSeed.configureGlobal({ seed: 4242 });
+fcSeed.configureGlobal({ seed: 977 });
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {

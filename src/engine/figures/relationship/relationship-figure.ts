@@ -6,7 +6,6 @@ import {
   assertDefined,
   extendContext,
   requireStored,
-  sheetAnchorPoint,
   sheetKey,
   storeRelationshipEnds,
   unionRect,
@@ -153,9 +152,9 @@ class EndInComputation {
 
   read(): RelationshipEndFigure {
     if (this.known === undefined) {
-      const { get, before, endId } = this;
+      const { before, endId } = this;
       // Its topic's placement chain, read again, gives where the end lies now.
-      const moved = before === null ? null : movedTopicRelationshipEnd(before, () => sheetAnchorPoint(get, endId));
+      const moved = before === null ? null : movedTopicRelationshipEnd(before, this.get);
       this.placed = moved ?? assertDefined(this.ends.get(endId) as RelationshipEndFigure | undefined);
       this.known = withKeptOutline(this.placed);
     }

@@ -1,5 +1,5 @@
 /** A topic as the end of a relationship. */
-import { addVectors, type Path, type Point } from '../../core';
+import { addVectors, sheetAnchorPoint, type Path, type Point, type StoreGetter } from '../../core';
 import { nodeOf, viewAttributesOf, type TopicFigureReads } from '../branch';
 
 /** Where relationship lines aim at an end, on the sheet, and the outline they stop at. */
@@ -20,13 +20,14 @@ export function topicRelationshipEnd(
 }
 
 /**
- * The end made by `topicRelationshipEnd` with its topic placed at another sheet position, all else
- * the same; null for an end that function did not make.
+ * The end made by `topicRelationshipEnd` with its topic placed where its placement chain, read
+ * through `get`, puts it now, all else the same; null for an end that function did not make.
  */
-export function movedTopicRelationshipEnd(end: RelationshipEndFigure, sheetAnchorPoint: () => Point): RelationshipEndFigure | null {
+export function movedTopicRelationshipEnd(end: RelationshipEndFigure, get: StoreGetter): RelationshipEndFigure | null {
   const node = end instanceof MovedTopicEnd ? end.node : (end as { readonly [endNode]?: EndNode })[endNode];
   if (node === undefined) return null;
-  return new MovedTopicEnd(end.endId, node, addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint()), end.isOutOfScope);
+  const endId = end.endId;
+  return new MovedTopicEnd(endId, node, addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint(get, endId)), end.isOutOfScope);
 }
 
 /** Whether the end reads its outline once per node, so that a reader need not keep it. */
@@ -59,8 +60,8 @@ interface EndNode {
 }
 
 // The node is read before the sheet position, and the scope after it.
-function placedTopicEnd(topicId: string, node: EndNode, sheetAnchorPoint: Point, isOutOfScope: () => boolean): RelationshipEndFigure {
-  const end = { endId: topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint) };
+function placedTopicEnd(topicId: string, node: EndNode, sheetPoint: Point, isOutOfScope: () => boolean): RelationshipEndFigure {
+  const end = { endId: topicId, anchorPoint: addVectors(node.nodeConnectiveAnchorPoint, sheetPoint) };
   Object.defineProperty(end, 'boundingPath', nodeOutlineProperty);
   Object.assign(end, { isOutOfScope: isOutOfScope() });
   Object.defineProperty(end, endNode, { value: node });
