@@ -1,0 +1,135 @@
+/**
+ * A profiling aid, not a benchmark row: opens the 1,000-topic map as the command rows do, records a
+ * Chromium trace over a few runs of one command (`ONLY`, default "AddSubTopic") and prints the
+ * main thread's rendering phases per run. `TRACE_FILE` keeps the raw trace.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createRepository, Document } from '../../src/document';
+import { packageBytesOf } from '../../host/package-writer';
+import type { LoggedMessage } from '../../host/native/host-bridge';
+import { openPage } from '../../e2e/browser';
+import { generateDocument } from '../generate';
+
+const action = process.env['ONLY'] ?? 'AddSubTopic';
+const undo = action === 'Fold' ? 'Unfold' : 'Undo';
+const runs = 8;
+const folder = mkdtempSync(join(tmpdir(), 'bench-trace-'));
+const phases = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly pid: number;
+  readonly args?: { data?: { frame?: string; message?: string } };
+}
+
+interface Profile {
+  readonly nodes: readonly { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+/** The functions of most own time in the profile, with the page's own files shortened. */
+function printProfile(profile: Profile): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.replace(/^.*?\/(src|node_modules)\//, '$1/')}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self].filter(([key]) => !key.startsWith('(idle)') && !key.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 30);
+  for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+}
+
+try {
+  const document = new Document(createRepository(generateDocument({ topics: 1_000, seed: 7 })));
+  const packagePath = join(folder, 'map.brelin');
+  writeFileSync(packagePath, await packageBytesOf(document));
+  const session = await openPage('host/native/index.html', { packagePath });
+  try {
+    await session.page.waitForFunction(
+      () =>
+        (window as unknown as { tidewellHost?: { messages: LoggedMessage[] } }).tidewellHost?.messages.some(
+          (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
+        ) ?? false,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+    await frame.evaluate('globalThis.__name = (target) => target');
+    const run = (name: string) =>
+      frame.evaluate(async ({ name, select }) => {
+        type Topic = { id: string; children: Topic[] };
+        const page = window as unknown as {
+          kettle: { getCurrentSheetState(): { $sheet: { value: { rootTopic: Topic } }; $selection: { next(s: unknown): void } } };
+          toTidewell(action: string, payload?: unknown): void;
+        };
+        const session = page.kettle.getCurrentSheetState();
+        const root = session.$sheet.value.rootTopic;
+        const main = root.children.find((topic) => topic.children.length > 0)!;
+        if (select) session.$selection.next({ kind: 'topics', topics: [name === 'ChangeTitle' ? root.id : main.id] });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        console.timeStamp(`command ${name}`);
+        if (name === 'ChangeTitle') {
+          page.toTidewell('StartEditingTitle');
+          page.toTidewell('ChangeTitle', { kind: 'topics', id: root.id, title: `Renamed ${Math.random()}`, richTexts: [] });
+        } else page.toTidewell(name);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        if (name === 'ChangeTitle') page.toTidewell('FinishEditingTitle');
+      }, { name, select: name !== 'Undo' && name !== 'Unfold' });
+    await run(action);
+    await run(undo);
+    const cdp = await session.page.context().newCDPSession(session.page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (data) => void events.push(...(data.value as unknown as TraceEvent[])));
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    const profiling = process.env['PROFILE'] === '1';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,benchmark',
+      transferMode: 'ReportEvents',
+    });
+    for (let i = 0; i < runs; i++) {
+      await run(action);
+      await run(undo);
+    }
+    await cdp.send('Tracing.end');
+    await done;
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as unknown as Profile);
+    if (process.env['TRACE_FILE']) writeFileSync(process.env['TRACE_FILE'], JSON.stringify({ traceEvents: events }));
+    const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('command '));
+    const mainTid = marks[0]!.tid;
+    const main = events.filter((e) => e.tid === mainTid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts);
+    // The frame that shows the change: the longest frame in the 80 ms after the command.
+    const rows = new Map<string, number[][]>();
+    for (const mark of marks) {
+      const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ts > mark.ts && e.ts < mark.ts + 80_000);
+      if (frames.length === 0) continue;
+      const longest = frames.reduce((a, b) => (b.dur! > a.dur! ? b : a));
+      const inside = main.filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur!);
+      const row = [longest.dur! / 1000, ...phases.map((p) => inside.filter((e) => e.name === p).reduce((sum, e) => sum + e.dur! / 1000, 0))];
+      const key = mark.args!.data!.message!;
+      rows.set(key, [...(rows.get(key) ?? []), row]);
+    }
+    console.log(`${''.padEnd(24)}${['frame', ...phases].map((p) => p.padStart(10)).join('')}`);
+    for (const [key, list] of rows) {
+      const median = list[0]!.map((_, i) => list.map((r) => r[i]!).sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
+      console.log(`${key.padEnd(24)}${median.map((v) => v.toFixed(1).padStart(10)).join('')}`);
+    }
+    if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
+  } finally {
+    await session.close();
+  }
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
