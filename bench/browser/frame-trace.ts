@@ -29,7 +29,7 @@ interface TraceEvent {
 }
 
 interface Profile {
-  readonly nodes: readonly { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  readonly nodes: readonly { id: number; children?: readonly number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[];
   readonly samples: readonly number[];
   readonly timeDeltas: readonly number[];
 }
@@ -45,6 +45,41 @@ function printProfile(profile: Profile): void {
   });
   const top = [...self].filter(([key]) => !key.startsWith('(idle)') && !key.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 30);
   for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  // Inclusive times of the page's own rooms above the engine: where the draw after a figure goes.
+  const parentsOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentsOf.set(child, node.id);
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parentsOf.get(at)) {
+      const { functionName, url, lineNumber } = byId.get(at)!.callFrame;
+      if (!/\/src\/(view|app)\//.test(url)) continue;
+      const key = `${functionName || '(anonymous)'} ${url.replace(/^.*?\/src\//, 'src/')}:${lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
+  });
+  console.log('-- inclusive, src/view and src/app --');
+  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  // PROFILE_CALLERS names a function whose callers (four frames up) are listed by own time.
+  const wanted = process.env['PROFILE_CALLERS'];
+  if (!wanted) return;
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const name = (id: number) => {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    return `${functionName || '(anonymous)'}@${url.replace(/^.*\//, '')}:${lineNumber + 1}`;
+  };
+  const chains = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    if (byId.get(id)!.callFrame.functionName !== wanted) return;
+    const chain: string[] = [];
+    for (let at = parents.get(id); at !== undefined && chain.length < 6; at = parents.get(at)) chain.push(name(at));
+    const key = chain.join(' < ');
+    chains.set(key, (chains.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...chains].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
 try {

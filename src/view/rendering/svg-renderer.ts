@@ -117,7 +117,10 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
         walk.placed.add(element);
         // The attribute shows the old view's transform: compared with that, not read back.
         const transform = transformAttribute(view);
-        if (transform !== transformAttribute(sourceView(element)!)) setAttributeIfChanged(element, 'transform', transform);
+        if (transform !== transformAttribute(sourceView(element)!)) {
+          if (transform === '') element.removeAttribute('transform');
+          else element.setAttribute('transform', transform);
+        }
         setSourceView(element, view);
         elements.push(element);
         continue;
