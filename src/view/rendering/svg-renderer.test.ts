@@ -266,6 +266,7 @@ describe('renderViews with views drawn from the same objects', () => {
 
   it.each([
     ['moved, while drawn', (g: GroupView) => [g], { x: 5, y: 7 }, ['transform']],
+    ['moved to the origin, while drawn', (g: GroupView) => [g], { x: 0, y: 0 }, ['transform']],
     ['equal but not the same objects, back after it was away', () => [], {}, []],
     ['under a patch, while drawn', (g: GroupView) => [g], {}, [], { id: 'g', type: 'group', x: 5 } as ViewPatch],
   ] as [string, (g: GroupView) => View[], Partial<GroupView>, string[], ViewPatch?][])(
