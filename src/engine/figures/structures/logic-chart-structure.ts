@@ -44,6 +44,14 @@ import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../
 /** The logic chart's secondary direction: its children follow one another downward. */
 const secondary = 'down';
 
+// The minor picker lists by which sides are allowed (right 1, left 2): one array each for all topics.
+const minorClassLists: readonly (readonly string[])[] = [
+  [],
+  [LogicChartStructureClass.Right],
+  [LogicChartStructureClass.Left],
+  [LogicChartStructureClass.Right, LogicChartStructureClass.Left],
+];
+
 /** What the logic chart's factors read: the topic's layout context with its constraints. */
 export interface LogicChartFactorsContext extends FamilyGuardContext {
   readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
@@ -76,10 +84,7 @@ export function logicChartStructureExtension(): StructureExtension {
           keepOneClass(next(), logicChartStructureClasses, pickerClassOf(context)),
         availableMinorStructureClasses: onlyLogicChart((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('right')) classes.push(LogicChartStructureClass.Right);
-          if (allowed.includes('left')) classes.push(LogicChartStructureClass.Left);
-          return classes;
+          return minorClassLists[(allowed.includes('right') ? 1 : 0) + (allowed.includes('left') ? 2 : 0)]!;
         }),
         dropTargets: onlyLogicChart((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
         navigationRules: onlyLogicChart((context: SupplementaryReads) => stackedNavigationRules(primaryOf(context), secondary)),
