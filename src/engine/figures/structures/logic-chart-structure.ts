@@ -116,19 +116,11 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
       isLogicChartRightClass,
     ) ?? 'right';
   const visibleChildren = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
-  if (visibleChildren.length === 0) {
-    return {
-      ...constraints,
-      primaryGrowthDirection: side,
-      passiveGrowthDirectionForChildTopicById: noIdEntries,
-      rangeGrowthDirectionForChildTopicById: noIdEntries,
-      constraintsForChildTopicById: noIdEntries,
-    };
-  }
+  if (visibleChildren.length === 0) return leafFactors(constraints, side);
   const passive = emptyIdRecord<GrowthDirection>();
   const range = emptyIdRecord<GrowthDirection>();
   const children = emptyIdRecord<LayoutConstraints>();
-  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
+  const childConstraints = side === 'left' ? leftChildConstraints : rightChildConstraints;
   for (const id of visibleChildren) {
     passive[id] = side;
     range[id] = secondary;
@@ -141,6 +133,27 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
     rangeGrowthDirectionForChildTopicById: range,
     constraintsForChildTopicById: children,
   };
+}
+
+// What a parent growing to one side asks of each child, the same for every such parent; so leaves
+// under parents of one side hold equal constraints in one object and share their factors below.
+const leftChildConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections('left') };
+const rightChildConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections('right') };
+
+/** Leaf factors by the constraints object they spread and the side: most topics are leaves. */
+const leafFactorsByConstraints = new WeakMap<LayoutConstraints, { left?: TopicLayoutFactors; right?: TopicLayoutFactors }>();
+
+/** The factors of a logic chart topic without visible children, one record for equal inputs. */
+function leafFactors(constraints: LayoutConstraints, side: 'left' | 'right'): TopicLayoutFactors {
+  let bySide = leafFactorsByConstraints.get(constraints);
+  if (bySide === undefined) leafFactorsByConstraints.set(constraints, (bySide = {}));
+  return (bySide[side] ??= {
+    ...constraints,
+    primaryGrowthDirection: side,
+    passiveGrowthDirectionForChildTopicById: noIdEntries,
+    rangeGrowthDirectionForChildTopicById: noIdEntries,
+    constraintsForChildTopicById: noIdEntries,
+  });
 }
 
 function primaryOf(context: { readonly topicFigure: { readonly layoutFactors: unknown } }): GrowthDirection {
