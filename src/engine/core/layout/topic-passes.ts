@@ -392,7 +392,7 @@ function relayoutTopic(
     const figure = node.figure!;
     const parts: VerdictPart[] = [];
     if (stage.checksJustification) {
-      const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topicOf(node)));
+      const justification = set('topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node))));
       figure.isNodeJustificationAvailable = true;
       parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
@@ -569,6 +569,14 @@ function sameValue(value: unknown, previous: unknown): boolean {
  */
 function sharedWithPrevious<T>(value: T, previous: unknown): T {
   return previous !== undefined && sameValue(value, previous) ? (previous as T) : value;
+}
+
+// Nearly every topic's justification is an empty record: they share one.
+const noJustification = Object.freeze({});
+
+/** The shared empty record for a plain record without members; any other value itself. */
+function sharedWhenEmpty<T extends object>(value: T): T {
+  return Object.getPrototypeOf(value) === Object.prototype && Reflect.ownKeys(value).length === 0 ? (noJustification as T) : value;
 }
 
 /**
