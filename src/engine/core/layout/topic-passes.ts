@@ -489,8 +489,9 @@ function stageContext(
 
 /**
  * Node content, node and branch, each through its hooks and from those before it. A layout equal to
- * the earlier stage's is that very object, and so is each part equal to the earlier one: a later
- * comparison of the two stages, or of this stage with the last run, then stops at once.
+ * the earlier stage's is that very object: a later comparison of the two stages, or of this stage
+ * with the last run, then stops at once. The branch, the part a stage most often changes, is compared
+ * first.
  */
 function computeStageLayout(
   topic: TopicLayoutContext,
@@ -500,18 +501,15 @@ function computeStageLayout(
   const nodeContent = applyNodeContentHook(topic);
   const node = applyNodeHook(extendContext(topic, { nodeContent }));
   const branch = branchHook(extendContext(topic, { nodeContent, node }));
-  if (earlier === undefined) return { nodeContent, node, branch };
-  const sameBranch = deepEqual(branch, earlier.branch);
-  // A stage that moves the children mostly leaves the node as it was: the new layout keeps the
-  // earlier stage's node and content then, rather than a second equal copy of each.
-  const sameNode = deepEqual(node, earlier.node);
-  const sameNodeContent = deepEqual(nodeContent, earlier.nodeContent);
-  if (sameBranch && sameNode && sameNodeContent) return earlier;
-  return {
-    nodeContent: sameNodeContent ? earlier.nodeContent : nodeContent,
-    node: sameNode ? earlier.node : node,
-    branch: sameBranch ? earlier.branch : branch,
-  };
+  if (
+    earlier !== undefined &&
+    deepEqual(branch, earlier.branch) &&
+    deepEqual(node, earlier.node) &&
+    deepEqual(nodeContent, earlier.nodeContent)
+  ) {
+    return earlier;
+  }
+  return { nodeContent, node, branch };
 }
 
 /**
