@@ -312,10 +312,65 @@ interface StageNode {
   figure?: TopicFigure;
   /** Made only when a computation runs: a value taken over needs no context. */
   context?: TopicLayoutContext;
-  /** The parts of the reuse verdict, each reading the items it compares. */
-  parts?: (() => boolean)[];
+  /** The parts of the reuse verdict, in the order a verdict evaluates them. */
+  parts?: VerdictPart[];
   /** The steps before the subtree ran. */
   done?: boolean;
+}
+
+/**
+ * A part of a topic's reuse verdict: two stored items compared, the node justification, the
+ * children's verdicts, or a summary's or boundary's own part. Reading the items makes a computation
+ * that evaluates the part depend on them.
+ */
+type VerdictPart = ComparedPart | JustificationPart | ChildrenPart | (() => boolean);
+
+/** The stage's value of one kind against the earlier stage's; found once, read at every evaluation. */
+interface ComparedPart {
+  readonly part: 'compared';
+  readonly kind: string;
+  readonly previousKind: string;
+  readonly value: unknown;
+  holds?: boolean;
+}
+
+interface JustificationPart {
+  readonly part: 'justification';
+  readonly unjustified: boolean;
+}
+
+/** Every visible child's verdict, also of the children that the run did not go into. */
+interface ChildrenPart {
+  readonly part: 'children';
+  readonly childIds: readonly string[];
+  readonly verdict: string;
+}
+
+function comparedPart(kind: string, previousKind: string, value: unknown): ComparedPart {
+  return { part: 'compared', kind, previousKind, value };
+}
+
+function partHolds(part: VerdictPart, id: string, get: StoreGetter): boolean {
+  if (typeof part === 'function') return part();
+  switch (part.part) {
+    case 'compared': {
+      get(part.kind, id);
+      const previous = get(part.previousKind, id);
+      return (part.holds ??= sameValue(part.value, previous));
+    }
+    case 'justification':
+      get('topicNodeJustification', id);
+      return part.unjustified;
+    case 'children':
+      for (const childId of part.childIds) if (!requireStored<boolean>(get, part.verdict, childId)) return false;
+      return true;
+  }
+}
+
+/** True while each of the first `count` parts holds, evaluated in order and no further than the first that fails. */
+function partsHold(parts: readonly VerdictPart[], count: number, id: string, get: StoreGetter): boolean {
+  for (let index = 0; index < count; index++) if (!partHolds(parts[index]!, id, get)) return false;
+  return true;
 }
 
 function relayoutTopic(
@@ -326,16 +381,6 @@ function relayoutTopic(
   stage: RelayoutStage,
 ): () => boolean {
   const computations = context.computations;
-  // A part compares two stored items; reading them makes a computation that evaluates it depend on both.
-  // The comparison waits until a verdict asks: one stops at its first failing part.
-  const compared = (id: string, kind: string, previousKind: string, value: unknown) => {
-    let holds: boolean | undefined;
-    return () => {
-      get(kind, id);
-      const previous = get(previousKind, id);
-      return (holds ??= sameValue(value, previous));
-    };
-  };
   const topicOf = (node: StageNode): TopicLayoutContext =>
     (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
   const reach = reachOf(context);
@@ -345,24 +390,20 @@ function relayoutTopic(
     node.done = true;
     const id = node.id;
     const figure = node.figure!;
-    const parts: (() => boolean)[] = [];
+    const parts: VerdictPart[] = [];
     if (stage.checksJustification) {
-      const justification = set('topicNodeJustification', id, () => computations.computeNodeJustification(topicOf(node)));
+      const justification = set('topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node))));
       figure.isNodeJustificationAvailable = true;
-      const unjustified = !justification.justifiedNodeWidth;
-      parts.push(() => {
-        get('topicNodeJustification', id);
-        return unjustified;
-      });
+      parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
     const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, { noTrack: true })));
     figure.keyOfLayoutFactors = stage.factors;
-    parts.push(compared(id, stage.factors, stage.previousFactors, factors));
+    parts.push(comparedPart(stage.factors, stage.previousFactors, factors));
     const paddings = set(stage.paddings, id, () =>
       sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, { noTrack: true })),
     );
     figure.keyOfOuterPaddings = stage.paddings;
-    parts.push(compared(id, stage.paddings, stage.previousPaddings, paddings));
+    parts.push(comparedPart(stage.paddings, stage.previousPaddings, paddings));
     node.parts = parts;
   };
   walkDepthFirst<StageNode>(
@@ -379,40 +420,41 @@ function relayoutTopic(
       if (node.done !== true) before(node);
       const parts = node.parts!;
       const figure = node.figure!;
-      const soFar = () => conjunction(parts.slice());
-      // Every visible child's verdict, also of the children that this run did not go into.
-      for (const childId of figure.viewAttributes.allVisibleSubtopics) {
-        parts.push(() => requireStored<boolean>(get, stage.verdict, childId));
-      }
-      const beforeLayout = soFar();
+      const children = figure.viewAttributes.allVisibleSubtopics;
+      if (children.length > 0) parts.push({ part: 'children', childIds: children, verdict: stage.verdict });
+      const beforeLayout = parts.length;
       let taken: TopicLayout | undefined;
       const layout = set(stage.layout, id, () =>
-        beforeLayout()
+        partsHold(parts, beforeLayout, id, get)
           ? (taken = requireStored<TopicLayout>(get, stage.previousLayout, id))
           : computeStageLayout(topicOf(node), stage.branchHook, get<TopicLayout>(stage.previousLayout, id, { noTrack: true })),
       );
       knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
-      parts.push(compared(id, stage.layout, stage.previousLayout, layout));
+      parts.push(comparedPart(stage.layout, stage.previousLayout, layout));
       const view = figure.viewAttributes;
       for (const summaryId of view.visibleSummaries) {
-        parts.push(computations[stage.summaryStep](context, summaryId, get, set, soFar()));
+        const count = parts.length;
+        parts.push(computations[stage.summaryStep](context, summaryId, get, set, () => partsHold(parts, count, id, get)));
       }
       for (const boundaryId of view.visibleBoundaries) {
-        parts.push(stage.boundaryStep(context, boundaryId, get, set, soFar()));
+        const count = parts.length;
+        parts.push(stage.boundaryStep(context, boundaryId, get, set, () => partsHold(parts, count, id, get)));
       }
-      const beforeFullLayout = soFar();
+      const beforeFullLayout = parts.length;
       let takenFull: TopicLayout | undefined;
       const fullLayout = set(stage.fullLayout, id, () => {
-        if (beforeFullLayout()) return (takenFull = requireStored<TopicLayout>(get, stage.previousFullLayout, id));
+        if (partsHold(parts, beforeFullLayout, id, get)) return (takenFull = requireStored<TopicLayout>(get, stage.previousFullLayout, id));
         const own = requireStored<TopicLayout>(get, stage.layout, id);
         const topic = topicOf(node);
         return applyInterceptor(topic, () => widenedLayout(topic, own), stage.fullLayoutHook(context)) as TopicLayout;
       });
       knowEqual(fullLayout, takenFull);
       figure.keyOfLayout = stage.fullLayout;
-      parts.push(compared(id, stage.fullLayout, stage.previousFullLayout, fullLayout));
-      set(stage.verdict, id, conjunction(parts)());
+      parts.push(comparedPart(stage.fullLayout, stage.previousFullLayout, fullLayout));
+      set(stage.verdict, id, partsHold(parts, parts.length, id, get));
+      // Nothing evaluates the parts once the verdict is stored.
+      node.parts = undefined;
     },
   );
   return verdictOfRoot;
@@ -527,18 +569,18 @@ function sharedWithPrevious<T>(value: T, previous: unknown): T {
   return previous !== undefined && sameValue(value, previous) ? (previous as T) : value;
 }
 
+// Nearly every topic's justification is an empty record: they share one.
+const noJustification = Object.freeze({});
+
+/** The shared empty record for a plain record without members; any other value itself. */
+function sharedWhenEmpty<T extends object>(value: T): T {
+  return Object.getPrototypeOf(value) === Object.prototype && Reflect.ownKeys(value).length === 0 ? (noJustification as T) : value;
+}
+
 /**
  * After a stage took the earlier stage's value over: the store answers that very value, or the equal
  * one it held, which is then known to equal it.
  */
 function knowEqual(stored: TopicLayout, taken: TopicLayout | undefined): void {
   if (taken !== undefined && stored !== taken) knownEqual.set(stored, taken);
-}
-
-/** True while every part holds, evaluated in order and no further than the first that fails. */
-function conjunction(parts: readonly (() => boolean)[]): () => boolean {
-  return () => {
-    for (const part of parts) if (!part()) return false;
-    return true;
-  };
 }

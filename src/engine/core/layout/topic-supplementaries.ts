@@ -42,11 +42,13 @@ export function computeTopicSupplementaries(context: TopicContext): TopicSupplem
   );
 }
 
+const fallbackMinorStructureClasses: readonly string[] = [fallbackStructureClass];
+
 // One table for every topic: its computations read the topic through the group's context.
 const supplementaryComputations: AttributeComputations<SupplementaryContext, TopicSupplementaries> = {
   effectiveStructureClass: () => fallbackStructureClass,
   availableMajorStructureClasses: (c) => c.extensions.registeredTopicStructureClasses,
-  availableMinorStructureClasses: () => [fallbackStructureClass],
+  availableMinorStructureClasses: () => fallbackMinorStructureClasses,
   // The buttons read the topic only, never the other supplementaries.
   foldButtonGroup: (c) => c.computations.buildFoldButtonGroup(c),
   unfoldButtonGroup: (c) => c.computations.buildUnfoldButtonGroup(c),

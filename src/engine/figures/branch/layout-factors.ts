@@ -57,13 +57,28 @@ export function computeLayoutConstraints(context: LayoutConstraintsContext): Lay
   const parent = context.parentTopicFigure();
   if (parent === null) return allDirectionsConstraints();
   // Only this child's entry is read: a sibling inserted or moved under the parent leaves it as it was.
-  const topicId = context.topicId;
-  const ownOf = (factors: ConstraintsByChild) => {
+  const ownOf = ownConstraintsReader(context.topicFigure, context.topicId);
+  const factors = parent.selectedLayoutFactors !== undefined ? parent.selectedLayoutFactors(ownOf) : parent.layoutFactors;
+  return ownOf(factors) ?? allDirectionsConstraints();
+}
+
+type OwnConstraintsReader = (factors: ConstraintsByChild) => LayoutConstraints | undefined;
+
+/**
+ * The reads of the topic's entry, one function per topic figure: the store keeps the function of
+ * each selected read, and each stage of each run would otherwise keep one more.
+ */
+const ownConstraintsReaders = new WeakMap<object, { readonly topicId: string; readonly read: OwnConstraintsReader }>();
+
+function ownConstraintsReader(figure: object, topicId: string): OwnConstraintsReader {
+  const known = ownConstraintsReaders.get(figure);
+  if (known !== undefined && known.topicId === topicId) return known.read;
+  const read: OwnConstraintsReader = (factors) => {
     const byChild = factors.constraintsForChildTopicById;
     return byChild === undefined ? undefined : ownEntry(byChild, topicId);
   };
-  const factors = parent.selectedLayoutFactors !== undefined ? parent.selectedLayoutFactors(ownOf) : parent.layoutFactors;
-  return ownOf(factors) ?? allDirectionsConstraints();
+  ownConstraintsReaders.set(figure, { topicId, read });
+  return read;
 }
 
 /** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */

@@ -2,6 +2,7 @@
 import {
   frameForGrowthDirection,
   identityFrame,
+  noIdEntries,
   zeroInsets,
   type Insets,
   type Rect,
@@ -35,7 +36,7 @@ export function childOuterPaddings(
   boundaryStack: readonly RangeAllocation[],
   boundaryFigureById: FigureGetter<BoundaryFigureReads>,
 ): Insets {
-  let running = zeroInsets();
+  let running = noOuterPaddings;
   for (const { id, starts, ends } of boundaryStack) {
     const figure = boundaryFigureById.get(id);
     if (figure === undefined) continue;
@@ -56,6 +57,9 @@ export function childOuterPaddings(
   return running;
 }
 
+// Most children lie in no boundary: they share one record of no paddings.
+const noOuterPaddings: Insets = Object.freeze(zeroInsets());
+
 /** What `computeOuterPaddingsForChildren` reads. */
 export interface OuterPaddingsContext {
   readonly topicFigure: Pick<TopicFigureReads, 'viewAttributes'>;
@@ -67,8 +71,11 @@ export function computeOuterPaddingsForChildren(context: OuterPaddingsContext): 
   const attributes = viewAttributesOf(context.topicFigure);
   const stacks = attributes.boundaryAllocationStackForChildTopicById;
   const boundaries = context.sheetFigure.boundaryFigureByBoundaryId as FigureGetter<BoundaryFigureReads>;
+  const children = attributes.visibleChildrenTopics;
+  // A leaf's record is empty: the leaves share one, as they do for their child factors.
+  if (children.length === 0) return noIdEntries;
   const paddings = Object.create(null) as Record<string, Insets>;
-  for (const childId of attributes.visibleChildrenTopics) {
+  for (const childId of children) {
     paddings[childId] = childOuterPaddings(childId, ownEntry(stacks, childId) ?? [], boundaries);
   }
   return paddings;

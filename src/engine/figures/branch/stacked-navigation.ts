@@ -22,12 +22,20 @@ type MutableRules = Partial<Record<LinearGrowthDirection, readonly NavigationRul
  * key leads "radial", so a radial primary direction gives no rule.
  */
 export function stackedNavigationRules(primaryDirection: GrowthDirection, secondaryDirection: GrowthDirection): NavigationRules {
-  const rules = Object.create(null) as MutableRules;
-  if (primaryDirection !== 'radial') {
-    rules[primaryDirection] = secondaryDirection === oppositeDirection(primaryDirection) ? ['lastChild'] : ['firstChild'];
+  // Few direction pairs exist and every stacked topic asks: each pair's rules are made once.
+  const key = `${primaryDirection} ${secondaryDirection}`;
+  let rules = parentRulesByDirections.get(key);
+  if (rules === undefined) {
+    const made = Object.create(null) as MutableRules;
+    if (primaryDirection !== 'radial') {
+      made[primaryDirection] = secondaryDirection === oppositeDirection(primaryDirection) ? ['lastChild'] : ['firstChild'];
+    }
+    parentRulesByDirections.set(key, (rules = made));
   }
   return rules;
 }
+
+const parentRulesByDirections = new Map<string, NavigationRules>();
 
 /** Each child's rules: along the stack to its siblings, back against the growth to the parent. */
 export function stackedChildNavigationRules(
@@ -36,6 +44,17 @@ export function stackedChildNavigationRules(
   secondaryDirection: GrowthDirection,
 ): IdRecord<NavigationRules> {
   if (childIds.length === 0) return noIdEntries;
+  const rules = childRules(primaryDirection, secondaryDirection);
+  const byChild = Object.create(null) as Record<string, NavigationRules>;
+  for (const id of childIds) byChild[id] = rules;
+  return byChild;
+}
+
+/** The rules every stacked child of one direction pair shares, made once per pair. */
+function childRules(primaryDirection: GrowthDirection, secondaryDirection: GrowthDirection): NavigationRules {
+  const key = `${primaryDirection} ${secondaryDirection}`;
+  const known = childRulesByDirections.get(key);
+  if (known !== undefined) return known;
   const siblings = Object.create(null) as MutableRules;
   const previous = oppositeDirection(secondaryDirection);
   if (previous !== undefined) {
@@ -46,7 +65,8 @@ export function stackedChildNavigationRules(
   const back = oppositeDirection(primaryDirection);
   if (back !== undefined) parent[back] = ['parent'];
   const rules: NavigationRules = mergeNavigationRules<NavigationRule>(siblings, parent);
-  const byChild = Object.create(null) as Record<string, NavigationRules>;
-  for (const id of childIds) byChild[id] = rules;
-  return byChild;
+  childRulesByDirections.set(key, rules);
+  return rules;
 }
+
+const childRulesByDirections = new Map<string, NavigationRules>();

@@ -44,6 +44,14 @@ import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../
 /** The logic chart's secondary direction: its children follow one another downward. */
 const secondary = 'down';
 
+// The minor picker lists by which sides are allowed (right 1, left 2): one array each for all topics.
+const minorClassLists: readonly (readonly string[])[] = [
+  [],
+  [LogicChartStructureClass.Right],
+  [LogicChartStructureClass.Left],
+  [LogicChartStructureClass.Right, LogicChartStructureClass.Left],
+];
+
 /** What the logic chart's factors read: the topic's layout context with its constraints. */
 export interface LogicChartFactorsContext extends FamilyGuardContext {
   readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
@@ -76,10 +84,7 @@ export function logicChartStructureExtension(): StructureExtension {
           keepOneClass(next(), logicChartStructureClasses, pickerClassOf(context)),
         availableMinorStructureClasses: onlyLogicChart((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
-          const classes: string[] = [];
-          if (allowed.includes('right')) classes.push(LogicChartStructureClass.Right);
-          if (allowed.includes('left')) classes.push(LogicChartStructureClass.Left);
-          return classes;
+          return minorClassLists[(allowed.includes('right') ? 1 : 0) + (allowed.includes('left') ? 2 : 0)]!;
         }),
         dropTargets: onlyLogicChart((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondary })),
         navigationRules: onlyLogicChart((context: SupplementaryReads) => stackedNavigationRules(primaryOf(context), secondary)),
@@ -111,19 +116,11 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
       isLogicChartRightClass,
     ) ?? 'right';
   const visibleChildren = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
-  if (visibleChildren.length === 0) {
-    return {
-      ...constraints,
-      primaryGrowthDirection: side,
-      passiveGrowthDirectionForChildTopicById: noIdEntries,
-      rangeGrowthDirectionForChildTopicById: noIdEntries,
-      constraintsForChildTopicById: noIdEntries,
-    };
-  }
+  if (visibleChildren.length === 0) return leafFactors(constraints, side);
   const passive = emptyIdRecord<GrowthDirection>();
   const range = emptyIdRecord<GrowthDirection>();
   const children = emptyIdRecord<LayoutConstraints>();
-  const childConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections(side) };
+  const childConstraints = side === 'left' ? leftChildConstraints : rightChildConstraints;
   for (const id of visibleChildren) {
     passive[id] = side;
     range[id] = secondary;
@@ -136,6 +133,27 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
     rangeGrowthDirectionForChildTopicById: range,
     constraintsForChildTopicById: children,
   };
+}
+
+// What a parent growing to one side asks of each child, the same for every such parent; so leaves
+// under parents of one side hold equal constraints in one object and share their factors below.
+const leftChildConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections('left') };
+const rightChildConstraints: LayoutConstraints = { allowedGrowthDirections: childAllowedGrowthDirections('right') };
+
+/** Leaf factors by the constraints object they spread and the side: most topics are leaves. */
+const leafFactorsByConstraints = new WeakMap<LayoutConstraints, { left?: TopicLayoutFactors; right?: TopicLayoutFactors }>();
+
+/** The factors of a logic chart topic without visible children, one record for equal inputs. */
+function leafFactors(constraints: LayoutConstraints, side: 'left' | 'right'): TopicLayoutFactors {
+  let bySide = leafFactorsByConstraints.get(constraints);
+  if (bySide === undefined) leafFactorsByConstraints.set(constraints, (bySide = {}));
+  return (bySide[side] ??= {
+    ...constraints,
+    primaryGrowthDirection: side,
+    passiveGrowthDirectionForChildTopicById: noIdEntries,
+    rangeGrowthDirectionForChildTopicById: noIdEntries,
+    constraintsForChildTopicById: noIdEntries,
+  });
 }
 
 function primaryOf(context: { readonly topicFigure: { readonly layoutFactors: unknown } }): GrowthDirection {

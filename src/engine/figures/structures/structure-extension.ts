@@ -67,8 +67,21 @@ export function familyGroup(family: string, group: HookGroup): HookGroup {
  * Other classes keep their places.
  */
 export function keepOneClass(list: readonly string[], ownClasses: readonly string[], keep: string | null): string[] {
-  return list.filter((structureClass) => structureClass === keep || !ownClasses.includes(structureClass));
+  // Every topic's picker runs each structure's hook over the list the hooks before answered: the
+  // same list and class give the same answer, so topics share one array instead of one each.
+  let byList = keptListsByOwnClasses.get(ownClasses);
+  if (byList === undefined) keptListsByOwnClasses.set(ownClasses, (byList = new WeakMap()));
+  let byKeep = byList.get(list);
+  if (byKeep === undefined) byList.set(list, (byKeep = new Map()));
+  let kept = byKeep.get(keep);
+  if (kept === undefined) {
+    kept = list.filter((structureClass) => structureClass === keep || !ownClasses.includes(structureClass));
+    byKeep.set(keep, kept);
+  }
+  return kept;
 }
+
+const keptListsByOwnClasses = new WeakMap<readonly string[], WeakMap<readonly string[], Map<string | null, string[]>>>();
 
 /** The error of a stacked structure asked for an indicator while its topic grows in no line. */
 export function unexpectedPrimaryGrowthDirectionError(direction: GrowthDirection, structureClass: string): Error {
