@@ -127,6 +127,12 @@ class Links {
   retaining = false;
   /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
   readonly byNumber: Item[] = [];
+  /** Kind by its number; number 0 is the stand-ins' own. */
+  readonly kinds: string[] = [''];
+  /** By item: the generation that last touched the address (the current one, the previous one, or older). */
+  touchedIn = new Int32Array(1024);
+  /** By item: the generation in which it was last set, -1 for none; a second set in it must not forget a change. */
+  settledIn = new Int32Array(1024).fill(-1);
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
   seenBy = new Int32Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
@@ -155,6 +161,8 @@ class Links {
     this.byNumber.push(item);
     if (number >= this.readsStart.length) {
       const size = this.readsStart.length * 2;
+      this.touchedIn = grown(this.touchedIn, size);
+      this.settledIn = grownChain(this.settledIn, size);
       this.seenBy = grown(this.seenBy, size);
       this.marks = grown(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
@@ -163,6 +171,7 @@ class Links {
       this.readerHead = grownChain(this.readerHead, size);
       this.readerTail = grownChain(this.readerTail, size);
     }
+    this.touchedIn[number] = this.generation;
     return number;
   }
 
@@ -186,7 +195,7 @@ class Links {
   setReads(number: number, list: Int32Array, count: number): void {
     if (count > 0 && count <= this.readsRoom[number]!) {
       // Written over in place: a value that reads thousands of items each run leaves nothing behind.
-      this.reads.set(list.subarray(0, count), this.readsStart[number]!);
+      copyRange(list, 0, count, this.reads, this.readsStart[number]!);
       this.readsCount[number] = count;
       return;
     }
@@ -199,7 +208,7 @@ class Links {
       // Half left by older computations: moving the ranges together makes room enough.
       this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
-    this.reads.set(list.subarray(0, count), this.readsEnd);
+    copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
     this.readsRoom[number] = room;
@@ -230,8 +239,7 @@ class Links {
     for (let number = 0; number < this.byNumber.length; number++) {
       const count = this.readsCount[number]!;
       if (count === 0) continue;
-      const start = this.readsStart[number]!;
-      next.set(this.reads.subarray(start, start + count), end);
+      copyRange(this.reads, this.readsStart[number]!, count, next, end);
       this.readsStart[number] = end;
       end += this.readsRoom[number]!;
     }
@@ -302,6 +310,18 @@ class Links {
   }
 }
 
+/**
+ * Copies `count` entries; most ranges hold a few reads, and a view made to copy each would be as
+ * much garbage as the copy itself.
+ */
+function copyRange(from: Int32Array, start: number, count: number, into: Int32Array, at: number): void {
+  if (count > 32) {
+    into.set(from.subarray(start, start + count), at);
+    return;
+  }
+  for (let i = 0; i < count; i++) into[at + i] = from[start + i]!;
+}
+
 function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   const next = new Int32Array(size).fill(-1);
   next.set(array);
@@ -328,26 +348,55 @@ const staleBit = 16;
 const droppedBit = 32;
 const readsScopedBit = 64;
 const readsExternalBit = 128;
+/** The bits above the flags hold the kind's number. */
+const kindShift = 8;
 
+/**
+ * One stored value. A store holds hundreds of thousands: the kind is a number among the flags, and
+ * the generations it was touched and set in lie in `links` by the item's number.
+ */
 class Item implements ReusableItem {
   value: unknown = undefined;
-  private bits = 0;
+  private bits: number;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
-  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
-  touched: number;
-  /** Generation in which the item was last set; a second set in it must not forget a change. */
-  settledIn = -1;
   /** The item's number in `links`, where its reads and its readers are kept. */
   readonly number: number;
 
   constructor(
-    readonly kind: string,
+    kindNumber: number,
     readonly key: string,
     private readonly clock: Links,
   ) {
-    this.touched = clock.generation;
+    this.bits = kindNumber << kindShift;
     this.number = clock.add(this);
+  }
+
+  get kind(): string {
+    return this.clock.kinds[this.bits >>> kindShift]!;
+  }
+
+  /** The number of the kind in `links.kinds`, which is also its index in the store's rows, plus one. */
+  get kindNumber(): number {
+    return this.bits >>> kindShift;
+  }
+
+  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
+  get touched(): number {
+    return this.clock.touchedIn[this.number]!;
+  }
+
+  set touched(generation: number) {
+    this.clock.touchedIn[this.number] = generation;
+  }
+
+  /** The generation in which the item was last set; a second set in it must not forget a change. */
+  get settledIn(): number {
+    return this.clock.settledIn[this.number]!;
+  }
+
+  set settledIn(generation: number) {
+    this.clock.settledIn[this.number] = generation;
   }
 
   get deps(): readonly Item[] {
@@ -526,7 +575,7 @@ class Store implements IncrementalValueStore {
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private readonly grownRows = new Set<string>();
-  /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
+  /** Kind to its index in the rows of `items`, in the order kinds were first stored; its number in `clock.kinds` is one more. */
   private readonly kindIndex = new Map<string, number>();
   private readonly clock = new Links();
   /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
@@ -559,9 +608,9 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
-    this.standIn = new Item('', '', this.clock);
+    this.standIn = new Item(0, '', this.clock);
     this.standIn.dropped = true;
-    this.scopedStandIn = new Item('', '', this.clock);
+    this.scopedStandIn = new Item(0, '', this.clock);
     this.scopedStandIn.dropped = true;
     this.scopedStandIn.scope = new Set();
   }
@@ -735,7 +784,7 @@ class Store implements IncrementalValueStore {
     const index = this.kindIndex.get(kind);
     if (index === undefined) return undefined;
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
     return item?.value as T | undefined;
   }
 
@@ -956,9 +1005,10 @@ class Store implements IncrementalValueStore {
     if (index === undefined) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
+      this.clock.kinds.push(kind);
     }
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -978,7 +1028,7 @@ class Store implements IncrementalValueStore {
       }
       return item;
     }
-    const created = new Item(kind, key, this.clock);
+    const created = new Item(index + 1, key, this.clock);
     if (entry === undefined) {
       this.items.set(key, created);
       return created;
@@ -986,7 +1036,7 @@ class Store implements IncrementalValueStore {
     let row: (Item | undefined)[];
     if (entry instanceof Item) {
       row = [];
-      place(row, this.kindIndex.get(entry.kind)!, entry);
+      place(row, entry.kindNumber - 1, entry);
       this.items.set(key, row);
       this.grownRows.add(key);
     } else {
