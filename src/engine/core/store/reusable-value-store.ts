@@ -129,10 +129,6 @@ class Links {
   readonly byNumber: Item[] = [];
   /** Kind by its number; number 0 is the stand-ins' own. */
   readonly kinds: string[] = [''];
-  /** By item: the generation that last touched the address (the current one, the previous one, or older). */
-  touchedIn = new Int32Array(1024);
-  /** By item: the generation in which it was last set, -1 for none; a second set in it must not forget a change. */
-  settledIn = new Int32Array(1024).fill(-1);
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
   seenBy = new Int32Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
@@ -161,8 +157,6 @@ class Links {
     this.byNumber.push(item);
     if (number >= this.readsStart.length) {
       const size = this.readsStart.length * 2;
-      this.touchedIn = grown(this.touchedIn, size);
-      this.settledIn = grownChain(this.settledIn, size);
       this.seenBy = grown(this.seenBy, size);
       this.marks = grown(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
@@ -171,7 +165,6 @@ class Links {
       this.readerHead = grownChain(this.readerHead, size);
       this.readerTail = grownChain(this.readerTail, size);
     }
-    this.touchedIn[number] = this.generation;
     return number;
   }
 
@@ -348,18 +341,22 @@ const staleBit = 16;
 const droppedBit = 32;
 const readsScopedBit = 64;
 const readsExternalBit = 128;
+/** Set in the generation that last touched the item: a second set in it must not forget a change. */
+const settledBit = 256;
 /** The bits above the flags hold the kind's number. */
-const kindShift = 8;
+const kindShift = 9;
 
 /**
  * One stored value. A store holds hundreds of thousands: the kind is a number among the flags, and
- * the generations it was touched and set in lie in `links` by the item's number.
+ * whether it was set in the generation that touched it last is one of them.
  */
 class Item implements ReusableItem {
   value: unknown = undefined;
   private bits: number;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
+  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
+  private touchedIn: number;
   /** The item's number in `links`, where its reads and its readers are kept. */
   readonly number: number;
 
@@ -369,6 +366,7 @@ class Item implements ReusableItem {
     private readonly clock: Links,
   ) {
     this.bits = kindNumber << kindShift;
+    this.touchedIn = clock.generation;
     this.number = clock.add(this);
   }
 
@@ -381,22 +379,24 @@ class Item implements ReusableItem {
     return this.bits >>> kindShift;
   }
 
-  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   get touched(): number {
-    return this.clock.touchedIn[this.number]!;
+    return this.touchedIn;
   }
 
+  /** Carries the item into the generation: it is not set in it yet. */
   set touched(generation: number) {
-    this.clock.touchedIn[this.number] = generation;
+    this.touchedIn = generation;
+    this.bits &= ~settledBit;
   }
 
-  /** The generation in which the item was last set; a second set in it must not forget a change. */
-  get settledIn(): number {
-    return this.clock.settledIn[this.number]!;
+  /** Whether the item was set in the current generation. */
+  get settled(): boolean {
+    return (this.bits & settledBit) !== 0 && this.touchedIn === this.clock.generation;
   }
 
-  set settledIn(generation: number) {
-    this.clock.settledIn[this.number] = generation;
+  /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
+  settle(): void {
+    this.bits |= settledBit;
   }
 
   get deps(): readonly Item[] {
@@ -577,6 +577,9 @@ class Store implements IncrementalValueStore {
   private readonly grownRows = new Set<string>();
   /** Kind to its index in the rows of `items`, in the order kinds were first stored; its number in `clock.kinds` is one more. */
   private readonly kindIndex = new Map<string, number>();
+  /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
+  private lastKind: string | undefined = undefined;
+  private lastKindIndex = -1;
   private readonly clock = new Links();
   /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
   private readonly standIn: Item;
@@ -636,7 +639,7 @@ class Store implements IncrementalValueStore {
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
     // failed run, which is not flushed) must not take over values computed from the older inputs.
-    const changedBefore = item.settledIn === generation && item.flag;
+    const changedBefore = item.settled && item.flag;
     if (typeof value !== 'function') {
       const old = item.value;
       item.value = value;
@@ -661,7 +664,7 @@ class Store implements IncrementalValueStore {
         for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
       }
       item.flag = changedBefore;
-      item.settledIn = generation;
+      item.settle();
       return item.value as T;
     }
     this.debugComputedItem?.(item);
@@ -689,7 +692,7 @@ class Store implements IncrementalValueStore {
     } catch (failure) {
       item.broken = true;
       item.flag = true;
-      item.settledIn = generation;
+      item.settle();
       throw failure;
     } finally {
       this.computing = undefined;
@@ -719,7 +722,7 @@ class Store implements IncrementalValueStore {
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
     this.readEpoch += 1;
     const item = this.find(kind, key);
-    const changedBefore = item.settledIn === this.clock.generation && item.flag;
+    const changedBefore = item.settled && item.flag;
     const old = item.value;
     item.value = value;
     item.hasValue = true;
@@ -737,7 +740,7 @@ class Store implements IncrementalValueStore {
       item.scope = changed ? scope : new Set();
     }
     item.flag = changedBefore || changed;
-    item.settledIn = this.clock.generation;
+    item.settle();
   }
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
@@ -781,8 +784,8 @@ class Store implements IncrementalValueStore {
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
-    const index = this.kindIndex.get(kind);
-    if (index === undefined) return undefined;
+    const index = this.indexOf(kind);
+    if (index < 0) return undefined;
     const entry = this.items.get(key);
     const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
     return item?.value as T | undefined;
@@ -875,7 +878,7 @@ class Store implements IncrementalValueStore {
   /** Stores the verdict of a set and pushes a change to what read the item. */
   private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
     item.flag = changed;
-    item.settledIn = this.clock.generation;
+    item.settle();
     item.changedReads = undefined;
     this.clearStale(item);
     if (changed && !changedBefore) {
@@ -998,14 +1001,26 @@ class Store implements IncrementalValueStore {
     if (item.external) computing.readsExternal = true;
   }
 
+  /** The kind's index in the rows, -1 for a kind never stored. */
+  private indexOf(kind: string): number {
+    if (kind === this.lastKind) return this.lastKindIndex;
+    const index = this.kindIndex.get(kind);
+    if (index === undefined) return -1;
+    this.lastKind = kind;
+    this.lastKindIndex = index;
+    return index;
+  }
+
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
-    let index = this.kindIndex.get(kind);
-    if (index === undefined) {
+    let index = this.indexOf(kind);
+    if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
       this.clock.kinds.push(kind);
+      this.lastKind = kind;
+      this.lastKindIndex = index;
     }
     const entry = this.items.get(key);
     const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
