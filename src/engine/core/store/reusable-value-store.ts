@@ -404,33 +404,33 @@ class Item implements ReusableItem {
   }
 
   get onReuse(): (() => void) | undefined {
-    return this.extra?.onReuse;
+    return this.extra?.rare?.onReuse;
   }
 
   set onReuse(onReuse: (() => void) | undefined) {
-    if (onReuse !== undefined || this.extra !== undefined) this.withExtra().onReuse = onReuse;
+    if (onReuse !== undefined || this.extra?.rare !== undefined) this.withRare().onReuse = onReuse;
   }
 
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   get scope(): ReadonlySet<string> | null | undefined {
-    return this.extra?.scope;
+    return this.extra?.rare?.scope;
   }
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
-    if (scope !== undefined || this.extra !== undefined) this.withExtra().scope = scope;
+    if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
   }
 
   /** Whether a read of the last computation uses only a part of the value it read. */
   get hasSelects(): boolean {
     const extra = this.extra;
-    return extra !== undefined && (extra.selectOf !== undefined || extra.selects !== undefined);
+    return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
   }
 
   /** The part of the item's value that the last computation read, when it read only a part. */
   selectOf(item: Item): ((value: unknown) => unknown) | undefined {
     const extra = this.extra;
     if (extra === undefined) return undefined;
-    return extra.selectOf === item ? extra.select : extra.selects?.get(item);
+    return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
   }
 
   /** Records (or, with undefined, forgets) a partial read of the item. */
@@ -441,15 +441,15 @@ class Item implements ReusableItem {
       if (extra.selectOf === item) {
         extra.selectOf = undefined;
         extra.select = undefined;
-      } else extra.selects?.delete(item);
+      } else extra.rare?.selects?.delete(item);
       return;
     }
-    const into = this.withExtra();
+    const into = (this.extra ??= new ItemExtra());
     // Most values read a part of one item only: a map is made for a second.
-    if (into.selectOf === item || (into.selectOf === undefined && into.selects?.has(item) !== true)) {
+    if (into.selectOf === item || (into.selectOf === undefined && into.rare?.selects?.has(item) !== true)) {
       into.selectOf = item;
       into.select = select;
-    } else (into.selects ??= new Map()).set(item, select);
+    } else (this.withRare().selects ??= new Map()).set(item, select);
   }
 
   /** Forgets every partial read, as a computation begins. */
@@ -458,16 +458,16 @@ class Item implements ReusableItem {
     if (extra === undefined) return;
     extra.selectOf = undefined;
     extra.select = undefined;
-    extra.selects = undefined;
+    if (extra.rare !== undefined) extra.rare.selects = undefined;
   }
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   get changedReads(): Item[] | null | undefined {
-    return this.extra?.changedReads;
+    return this.extra?.rare?.changedReads;
   }
 
   set changedReads(reads: Item[] | null | undefined) {
-    if (reads !== undefined || this.extra !== undefined) this.withExtra().changedReads = reads;
+    if (reads !== undefined || this.extra?.rare !== undefined) this.withRare().changedReads = reads;
   }
 
   get hasValue(): boolean {
@@ -551,17 +551,25 @@ class Item implements ReusableItem {
     this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
 
-  private withExtra(): ItemExtra {
-    return (this.extra ??= new ItemExtra());
+  private withRare(): RareExtra {
+    return ((this.extra ??= new ItemExtra()).rare ??= new RareExtra());
   }
 }
 
-/** The members of an item that only a few items ever set. */
+/**
+ * The members of an item that only some items set: a partial read of one item (the common case: a
+ * quarter of a first layout's items), and the rest apart.
+ */
 class ItemExtra {
-  onReuse: (() => void) | undefined = undefined;
-  scope: ReadonlySet<string> | null | undefined = undefined;
   selectOf: Item | undefined = undefined;
   select: ((value: unknown) => unknown) | undefined = undefined;
+  rare: RareExtra | undefined = undefined;
+}
+
+/** What still fewer items need: loads, scoped inputs, partial reads of several items, pushed changes. */
+class RareExtra {
+  onReuse: (() => void) | undefined = undefined;
+  scope: ReadonlySet<string> | null | undefined = undefined;
   selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   changedReads: Item[] | null | undefined = undefined;
 }
@@ -828,17 +836,28 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     const entry = this.items.get(key);
     if (entry === undefined) return;
-    const row = entry instanceof Item ? [entry] : entry;
-    for (let index = 0; index < row.length; index++) {
-      const item = row[index];
-      if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
-      row[index] = undefined;
-      item.dropped = true;
-      this.clearStale(item);
-      this.pushStale(item);
-      this.release(item);
+    if (entry instanceof Item) {
+      if (this.dropsItem(entry, which)) this.items.delete(key);
+      return;
     }
-    if (row.every((item) => item === undefined)) this.items.delete(key);
+    let alive = 0;
+    for (let index = 0; index < entry.length; index++) {
+      const item = entry[index];
+      if (item === undefined) continue;
+      if (this.dropsItem(item, which)) entry[index] = undefined;
+      else alive += 1;
+    }
+    if (alive === 0) this.items.delete(key);
+  }
+
+  /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
+  private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
+    if (item.external || (which !== undefined && !which(item.kind))) return false;
+    item.dropped = true;
+    this.clearStale(item);
+    this.pushStale(item);
+    this.release(item);
+    return true;
   }
 
   flush(): void {
@@ -856,24 +875,38 @@ class Store implements IncrementalValueStore {
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [key, entry] of this.items) {
-      const row = entry instanceof Item ? [entry] : entry;
+    // A callback rather than an iterator: entries are not made for every key.
+    this.items.forEach((entry, key) => {
+      if (entry instanceof Item) {
+        if (entry.touched < ended) {
+          this.sweep(entry);
+          this.items.delete(key);
+        }
+        return;
+      }
       let alive = 0;
-      for (let index = 0; index < row.length; index++) {
-        const item = row[index];
+      for (let index = 0; index < entry.length; index++) {
+        const item = entry[index];
         if (item === undefined) continue;
         if (item.touched < ended) {
-          row[index] = undefined;
-          item.dropped = true;
-          this.clearStale(item);
-          this.release(item);
+          entry[index] = undefined;
+          this.sweep(item);
           continue;
         }
         alive += 1;
       }
       if (alive === 0) this.items.delete(key);
-    }
+    });
   }
+
+  /** Removes an item that a sweeping run did not touch. */
+  private sweep(item: Item): void {
+    item.dropped = true;
+    this.clearStale(item);
+    this.release(item);
+  }
+
+
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
   private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
