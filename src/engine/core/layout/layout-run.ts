@@ -42,9 +42,8 @@ export function runLayout(
   computations: LayoutComputations,
   incremental?: IncrementalRun,
 ): SheetFigureSnapshot {
-  // Bound rather than wrapped: every read of a run goes through them, and a bound call is inlined.
-  const get = store.get.bind(store) as StoreGetter;
-  const set = store.set.bind(store) as StoreSetter;
+  const get: StoreGetter = (kind, key, options) => store.get(kind, key, options);
+  const set: StoreSetter = (kind, key, value) => store.set(kind, key, value);
   const changes = incremental?.changes ?? null;
   const retaining = incremental !== undefined && changes !== null;
   const reach = retaining ? new RunReach(false, incremental.store) : undefined;
