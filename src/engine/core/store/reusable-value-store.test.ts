@@ -613,3 +613,60 @@ describe('retaining runs', () => {
     expect(total()).toBe(6 * size + 2 + size / 2 + 2);
   });
 });
+
+describe('values that come and go', () => {
+  /** Sets values of fresh keys that read the input. */
+  const temps = (store: ReturnType<typeof createReusableValueStore>, round: number) => {
+    for (let i = 0; i < 3000; i++) store.set('temp', `t${round}-${i}`, () => store.get('input', 'x'));
+  };
+
+  it('recomputes what read a swept value after thousands of others came and went', () => {
+    const { store, calls, computation } = counted();
+    let extra = true;
+    const run = (setUser: boolean, round?: number) => {
+      store.beginRun(false);
+      store.set('input', 'x', 1);
+      if (extra) store.set('input', 'extra', 5);
+      if (setUser) store.set('user', '$', computation('user', () => store.get<number>('input', 'x')! + (store.get<number>('input', 'extra') ?? 0)));
+      // Read without being set: carried along while the input it read is swept.
+      store.set('outer', '$', computation('outer', () => store.get<number>('user', '$')));
+      // Swept by the next run.
+      if (round !== undefined) temps(store, round);
+      store.flush();
+    };
+    run(true);
+    extra = false;
+    for (let round = 0; round < 6; round++) run(false, round);
+    run(true);
+    expect(store.peek('user', '$')).toBe(1);
+    expect(calls('user')).toBe(2);
+  });
+
+  it('pushes changes to the live readers of a value after thousands of others came and went', () => {
+    const { store, calls, computation } = counted();
+    const run = (x: number, y: number) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      store.set('input', 'y', y);
+      store.set('reader', 'a', computation('a', () => store.get<number>('input', 'x')! * 10));
+      store.set('reader', 'b', computation('b', () => store.get<number>('input', 'y')! * 10));
+      store.flush();
+    };
+    run(1, 2);
+    for (let round = 0; round < 6; round++) {
+      store.beginRun(true);
+      temps(store, round);
+      store.flush();
+      store.beginRun(true);
+      for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+      store.flush();
+    }
+    run(3, 2);
+    expect([store.peek('reader', 'a'), store.peek('reader', 'b')]).toEqual([30, 20]);
+    expect([calls('a'), calls('b')]).toEqual([2, 1]);
+    // The dropped values' readers of "x" are gone: a change reaches only "a".
+    run(4, 2);
+    expect([calls('a'), calls('b')]).toEqual([3, 1]);
+    expect(store.hasStale('t0-0')).toBe(false);
+  });
+});

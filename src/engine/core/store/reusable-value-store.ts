@@ -126,7 +126,9 @@ class Links {
   generation = 0;
   retaining = false;
   /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
-  readonly byNumber: Item[] = [];
+  byNumber: Item[] = [];
+  /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
+  released = 0;
   /** Kind by its number; number 0 is the stand-ins' own. */
   readonly kinds: string[] = [''];
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
@@ -220,9 +222,96 @@ class Links {
    * leaves, so that a run adding a few reads does not copy them all again.
    */
   trim(): void {
+    // Values that come and go (a subtree folded and unfolded) would grow the numbers without end.
+    if (this.released > 4096 && this.released * 2 > this.byNumber.length) {
+      this.renumber();
+      return;
+    }
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
     const readers = this.readerUsed - this.readerFreeCount;
     if (this.readerItem.length > readers * 1.5 + 4096) this.renumberReaders(spare(readers));
+  }
+
+  /**
+   * Numbers the live items anew, densely, in their order. A read of a removed item becomes a read
+   * of the stand-in its number held (once in a range), so that what read it is still recomputed; a
+   * removed reader is left out, as pushing would skip it.
+   */
+  private renumber(): void {
+    const before = this.byNumber;
+    const count = before.length;
+    const renumbered = new Int32Array(count);
+    const items: Item[] = [];
+    for (let number = 0; number < count; number++) {
+      const item = before[number]!;
+      // A removed item's number holds a stand-in, whose own (lower) number is already renumbered.
+      if (item.number === number) {
+        renumbered[number] = items.length;
+        items.push(item);
+      } else renumbered[number] = renumbered[item.number]!;
+    }
+    const size = Math.max(1024, 2 ** Math.ceil(Math.log2(items.length + 1)));
+    const readsStart = new Int32Array(size);
+    const readsCount = new Int32Array(size);
+    const readsRoom = new Int32Array(size);
+    const readerHead = new Int32Array(size).fill(-1);
+    const readerTail = new Int32Array(size).fill(-1);
+    const reads = new Int32Array(spare(this.readsLive));
+    const readerItem = new Int32Array(spare(this.readerUsed - this.readerFreeCount));
+    const readerNext = new Int32Array(readerItem.length);
+    let end = 0;
+    let links = 0;
+    for (let at = 0; at < items.length; at++) {
+      const number = items[at]!.number;
+      const room = this.readsRoom[number]!;
+      if (room > 0) {
+        const start = this.readsStart[number]!;
+        let written = 0;
+        let standIns = 0;
+        for (let i = start; i < start + this.readsCount[number]!; i++) {
+          const read = this.reads[i]!;
+          const now = renumbered[read]!;
+          if (before[read]!.dropped) {
+            // Stand-ins have the first numbers: a bit for each keeps the range free of duplicates.
+            if ((standIns & (1 << now)) !== 0) continue;
+            standIns |= 1 << now;
+          }
+          reads[end + written++] = now;
+        }
+        readsStart[at] = end;
+        readsCount[at] = written;
+        readsRoom[at] = room;
+        end += room;
+      }
+      for (let link = this.readerHead[number]!; link >= 0; link = this.readerNext[link]!) {
+        const reader = this.readerItem[link]!;
+        if (before[reader]!.dropped) continue;
+        readerItem[links] = renumbered[reader]!;
+        readerNext[links] = -1;
+        if (readerTail[at]! < 0) readerHead[at] = links;
+        else readerNext[readerTail[at]!] = links;
+        readerTail[at] = links;
+        links += 1;
+      }
+    }
+    for (let at = 0; at < items.length; at++) items[at]!.number = at;
+    this.byNumber = items;
+    this.released = 0;
+    this.seenBy = new Int32Array(size);
+    this.marks = new Int32Array(size);
+    this.readsStart = readsStart;
+    this.readsCount = readsCount;
+    this.readsRoom = readsRoom;
+    this.readerHead = readerHead;
+    this.readerTail = readerTail;
+    this.reads = reads;
+    this.readsEnd = end;
+    this.readsLive = end;
+    this.readerItem = readerItem;
+    this.readerNext = readerNext;
+    this.readerUsed = links;
+    this.readerFree = -1;
+    this.readerFreeCount = 0;
   }
 
   /** Moves the current ranges together into an array of the size. */
@@ -357,8 +446,8 @@ class Item implements ReusableItem {
   private extra: ItemExtra | undefined = undefined;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   private touchedIn: number;
-  /** The item's number in `links`, where its reads and its readers are kept. */
-  readonly number: number;
+  /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
+  number: number;
 
   constructor(
     kindNumber: number,
@@ -400,6 +489,8 @@ class Item implements ReusableItem {
   }
 
   get deps(): readonly Item[] {
+    // A removed item's number may belong to another item by now.
+    if (this.dropped) return [];
     return this.clock.readsOf(this.number);
   }
 
@@ -926,6 +1017,7 @@ class Store implements IncrementalValueStore {
     links.clearReads(item.number);
     links.clearReaders(item.number);
     links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+    links.released += 1;
   }
 
   /** Whether the item's reads, as the item now holds them, include the other. */
