@@ -670,3 +670,30 @@ describe('values that come and go', () => {
     expect(store.hasStale('t0-0')).toBe(false);
   });
 });
+
+describe('many kinds', () => {
+  it('finds every value, and takes it over, once rows hold the kinds of most keys first', () => {
+    const { store, counter, computation } = counted();
+    // The sheet's forty kinds come first, so that every topic's two kinds lie past them.
+    const run = (withLate: boolean) => {
+      store.beginRun(false);
+      store.set('input', 'x', 2);
+      for (let k = 0; k < 40; k++) store.set(`sheet${k}`, '$', computation(`sheet${k}`, () => k * store.get<number>('input', 'x')!));
+      for (let t = 0; t < 300; t++) {
+        store.set('size', `t${t}`, computation(`size${t}`, () => t + store.get<number>('sheet3', '$')!));
+        store.set('place', `t${t}`, computation(`place${t}`, () => store.get<number>('size', `t${t}`)! * 10));
+        if (withLate) store.set('late', `t${t}`, () => -t);
+      }
+      store.set('single', 'alone', computation('single', () => store.get<number>('place', 't7')));
+      store.flush();
+    };
+    run(false);
+    counter.reset();
+    run(true);
+    expect(counter.computedByKind.get('size') ?? 0).toBe(0);
+    expect(counter.reusedByKind.get('place')).toBe(300);
+    expect([store.peek('sheet39', '$'), store.peek('size', 't5'), store.peek('place', 't299'), store.peek('late', 't4')]).toEqual([78, 11, 3050, -4]);
+    expect([store.peek('single', 'alone'), store.peek('size', 'alone'), store.peek('single', 't7')]).toEqual([130, undefined, undefined]);
+    expect(store.get<number>('place', 't12')).toBe(180);
+  });
+});

@@ -463,7 +463,7 @@ class Item implements ReusableItem {
     return this.clock.kinds[this.bits >>> kindShift]!;
   }
 
-  /** The number of the kind in `links.kinds`, which is also its index in the store's rows, plus one. */
+  /** The number of the kind in `links.kinds`; it stays while the item lives and after. */
   get kindNumber(): number {
     return this.bits >>> kindShift;
   }
@@ -674,8 +674,10 @@ class Store implements IncrementalValueStore {
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private readonly grownRows = new Set<string>();
-  /** Kind to its index in the rows of `items`, in the order kinds were first stored; its number in `clock.kinds` is one more. */
+  /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
+  /** By index in the rows: the kind's number in `clock.kinds`. */
+  private kindNumberAt: number[] = [];
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
   private lastKind: string | undefined = undefined;
   private lastKindIndex = -1;
@@ -886,7 +888,7 @@ class Store implements IncrementalValueStore {
     const index = this.indexOf(kind);
     if (index < 0) return undefined;
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
     return item?.value as T | undefined;
   }
 
@@ -967,6 +969,8 @@ class Store implements IncrementalValueStore {
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     // A callback rather than an iterator: entries are not made for every key.
+    let slots = 0;
+    let held = 0;
     this.items.forEach((entry, key) => {
       if (entry instanceof Item) {
         if (entry.touched < ended) {
@@ -987,6 +991,45 @@ class Store implements IncrementalValueStore {
         alive += 1;
       }
       if (alive === 0) this.items.delete(key);
+      else {
+        slots += entry.length;
+        held += alive;
+      }
+    });
+    if (slots > held * 1.5 + 4096) this.packRows();
+  }
+
+  /**
+   * Gives the kinds that most keys hold the first indices in the rows, and lays the rows out anew:
+   * kinds are numbered as first stored, so a topic's few dozen kinds lie spread among the sheet's
+   * and the relationships' ones, and each topic's row would hold room for them all.
+   */
+  private packRows(): void {
+    const count = this.kindNumberAt.length;
+    const uses = new Array<number>(count).fill(0);
+    this.items.forEach((entry) => {
+      if (entry instanceof Item) return;
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) uses[index]! += 1;
+    });
+    const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
+    const moved = new Array<number>(count);
+    const numbers = new Array<number>(count);
+    order.forEach((before, now) => {
+      moved[before] = now;
+      numbers[now] = this.kindNumberAt[before]!;
+    });
+    for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
+    this.kindNumberAt = numbers;
+    this.lastKind = undefined;
+    this.items.forEach((entry, key) => {
+      if (entry instanceof Item) return;
+      let length = 0;
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) length = Math.max(length, moved[index]! + 1);
+      const row: (Item | undefined)[] = [];
+      for (let index = 0; index < length; index++) row.push(undefined);
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) row[moved[index]!] = entry[index];
+      // Copied at its length: pushing leaves room to grow.
+      this.items.set(key, row.slice());
     });
   }
 
@@ -1143,12 +1186,13 @@ class Store implements IncrementalValueStore {
     if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
+      this.kindNumberAt.push(this.clock.kinds.length);
       this.clock.kinds.push(kind);
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === index + 1 ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -1168,7 +1212,7 @@ class Store implements IncrementalValueStore {
       }
       return item;
     }
-    const created = new Item(index + 1, key, this.clock);
+    const created = new Item(this.kindNumberAt[index]!, key, this.clock);
     if (entry === undefined) {
       this.items.set(key, created);
       return created;
@@ -1176,7 +1220,7 @@ class Store implements IncrementalValueStore {
     let row: (Item | undefined)[];
     if (entry instanceof Item) {
       row = [];
-      place(row, entry.kindNumber - 1, entry);
+      place(row, this.kindIndex.get(entry.kind)!, entry);
       this.items.set(key, row);
       this.grownRows.add(key);
     } else {
