@@ -221,9 +221,9 @@ class Links {
    * Gives back the room that the arrays grew by and no longer use. The limit lies above what growing
    * leaves, so that a run adding a few reads does not copy them all again.
    */
-  trim(): void {
+  trim(renumbering: boolean): void {
     // Values that come and go (a subtree folded and unfolded) would grow the numbers without end.
-    if (this.released > 4096 && this.released * 2 > this.byNumber.length) {
+    if (renumbering && this.released > 4096 && this.released * 2 > this.byNumber.length) {
       this.renumber();
       return;
     }
@@ -959,7 +959,8 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
-    this.clock.trim();
+    // A computation in progress holds numbers of its reads.
+    this.clock.trim(this.computing === undefined);
     for (const key of this.grownRows) {
       const row = this.items.get(key);
       if (Array.isArray(row)) this.items.set(key, row.slice());
