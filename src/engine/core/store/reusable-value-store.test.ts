@@ -613,3 +613,87 @@ describe('retaining runs', () => {
     expect(total()).toBe(6 * size + 2 + size / 2 + 2);
   });
 });
+
+describe('values that come and go', () => {
+  /** Sets values of fresh keys that read the input. */
+  const temps = (store: ReturnType<typeof createReusableValueStore>, round: number) => {
+    for (let i = 0; i < 3000; i++) store.set('temp', `t${round}-${i}`, () => store.get('input', 'x'));
+  };
+
+  it('recomputes what read a swept value after thousands of others came and went', () => {
+    const { store, calls, computation } = counted();
+    let extra = true;
+    const run = (setUser: boolean, round?: number) => {
+      store.beginRun(false);
+      store.set('input', 'x', 1);
+      if (extra) store.set('input', 'extra', 5);
+      if (setUser) store.set('user', '$', computation('user', () => store.get<number>('input', 'x')! + (store.get<number>('input', 'extra') ?? 0)));
+      // Read without being set: carried along while the input it read is swept.
+      store.set('outer', '$', computation('outer', () => store.get<number>('user', '$')));
+      // Swept by the next run.
+      if (round !== undefined) temps(store, round);
+      store.flush();
+    };
+    run(true);
+    extra = false;
+    for (let round = 0; round < 6; round++) run(false, round);
+    run(true);
+    expect(store.peek('user', '$')).toBe(1);
+    expect(calls('user')).toBe(2);
+  });
+
+  it('pushes changes to the live readers of a value after thousands of others came and went', () => {
+    const { store, calls, computation } = counted();
+    const run = (x: number, y: number) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      store.set('input', 'y', y);
+      store.set('reader', 'a', computation('a', () => store.get<number>('input', 'x')! * 10));
+      store.set('reader', 'b', computation('b', () => store.get<number>('input', 'y')! * 10));
+      store.flush();
+    };
+    run(1, 2);
+    for (let round = 0; round < 6; round++) {
+      store.beginRun(true);
+      temps(store, round);
+      store.flush();
+      store.beginRun(true);
+      for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+      store.flush();
+    }
+    run(3, 2);
+    expect([store.peek('reader', 'a'), store.peek('reader', 'b')]).toEqual([30, 20]);
+    expect([calls('a'), calls('b')]).toEqual([2, 1]);
+    // The dropped values' readers of "x" are gone: a change reaches only "a".
+    run(4, 2);
+    expect([calls('a'), calls('b')]).toEqual([3, 1]);
+    expect(store.hasStale('t0-0')).toBe(false);
+  });
+});
+
+describe('many kinds', () => {
+  it('finds every value, and takes it over, once rows hold the kinds of most keys first', () => {
+    const { store, counter, computation } = counted();
+    // The sheet's forty kinds come first, so that every topic's two kinds lie past them.
+    const run = (withLate: boolean) => {
+      store.beginRun(false);
+      store.set('input', 'x', 2);
+      for (let k = 0; k < 40; k++) store.set(`sheet${k}`, '$', computation(`sheet${k}`, () => k * store.get<number>('input', 'x')!));
+      for (let t = 0; t < 300; t++) {
+        store.set('size', `t${t}`, computation(`size${t}`, () => t + store.get<number>('sheet3', '$')!));
+        store.set('place', `t${t}`, computation(`place${t}`, () => store.get<number>('size', `t${t}`)! * 10));
+        if (withLate) store.set('late', `t${t}`, () => -t);
+      }
+      store.set('single', 'alone', computation('single', () => store.get<number>('place', 't7')));
+      store.flush();
+    };
+    run(false);
+    counter.reset();
+    run(true);
+    expect(counter.computedByKind.get('size') ?? 0).toBe(0);
+    expect(counter.reusedByKind.get('place')).toBe(300);
+    expect([store.peek('sheet39', '$'), store.peek('size', 't5'), store.peek('place', 't299'), store.peek('late', 't4')]).toEqual([78, 11, 3050, -4]);
+    expect([store.peek('single', 'alone'), store.peek('size', 'alone'), store.peek('single', 't7')]).toEqual([130, undefined, undefined]);
+    expect(store.get<number>('place', 't12')).toBe(180);
+  });
+});

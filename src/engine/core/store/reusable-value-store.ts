@@ -126,7 +126,11 @@ class Links {
   generation = 0;
   retaining = false;
   /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
-  readonly byNumber: Item[] = [];
+  byNumber: Item[] = [];
+  /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
+  released = 0;
+  /** Kind by its number; number 0 is the stand-ins' own. */
+  readonly kinds: string[] = [''];
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
   seenBy = new Int32Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
@@ -186,7 +190,7 @@ class Links {
   setReads(number: number, list: Int32Array, count: number): void {
     if (count > 0 && count <= this.readsRoom[number]!) {
       // Written over in place: a value that reads thousands of items each run leaves nothing behind.
-      this.reads.set(list.subarray(0, count), this.readsStart[number]!);
+      copyRange(list, 0, count, this.reads, this.readsStart[number]!);
       this.readsCount[number] = count;
       return;
     }
@@ -199,7 +203,7 @@ class Links {
       // Half left by older computations: moving the ranges together makes room enough.
       this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
-    this.reads.set(list.subarray(0, count), this.readsEnd);
+    copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
     this.readsRoom[number] = room;
@@ -217,10 +221,97 @@ class Links {
    * Gives back the room that the arrays grew by and no longer use. The limit lies above what growing
    * leaves, so that a run adding a few reads does not copy them all again.
    */
-  trim(): void {
+  trim(renumbering: boolean): void {
+    // Values that come and go (a subtree folded and unfolded) would grow the numbers without end.
+    if (renumbering && this.released > 4096 && this.released * 2 > this.byNumber.length) {
+      this.renumber();
+      return;
+    }
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
     const readers = this.readerUsed - this.readerFreeCount;
     if (this.readerItem.length > readers * 1.5 + 4096) this.renumberReaders(spare(readers));
+  }
+
+  /**
+   * Numbers the live items anew, densely, in their order. A read of a removed item becomes a read
+   * of the stand-in its number held (once in a range), so that what read it is still recomputed; a
+   * removed reader is left out, as pushing would skip it.
+   */
+  private renumber(): void {
+    const before = this.byNumber;
+    const count = before.length;
+    const renumbered = new Int32Array(count);
+    const items: Item[] = [];
+    for (let number = 0; number < count; number++) {
+      const item = before[number]!;
+      // A removed item's number holds a stand-in, whose own (lower) number is already renumbered.
+      if (item.number === number) {
+        renumbered[number] = items.length;
+        items.push(item);
+      } else renumbered[number] = renumbered[item.number]!;
+    }
+    const size = Math.max(1024, 2 ** Math.ceil(Math.log2(items.length + 1)));
+    const readsStart = new Int32Array(size);
+    const readsCount = new Int32Array(size);
+    const readsRoom = new Int32Array(size);
+    const readerHead = new Int32Array(size).fill(-1);
+    const readerTail = new Int32Array(size).fill(-1);
+    const reads = new Int32Array(spare(this.readsLive));
+    const readerItem = new Int32Array(spare(this.readerUsed - this.readerFreeCount));
+    const readerNext = new Int32Array(readerItem.length);
+    let end = 0;
+    let links = 0;
+    for (let at = 0; at < items.length; at++) {
+      const number = items[at]!.number;
+      const room = this.readsRoom[number]!;
+      if (room > 0) {
+        const start = this.readsStart[number]!;
+        let written = 0;
+        let standIns = 0;
+        for (let i = start; i < start + this.readsCount[number]!; i++) {
+          const read = this.reads[i]!;
+          const now = renumbered[read]!;
+          if (before[read]!.dropped) {
+            // Stand-ins have the first numbers: a bit for each keeps the range free of duplicates.
+            if ((standIns & (1 << now)) !== 0) continue;
+            standIns |= 1 << now;
+          }
+          reads[end + written++] = now;
+        }
+        readsStart[at] = end;
+        readsCount[at] = written;
+        readsRoom[at] = room;
+        end += room;
+      }
+      for (let link = this.readerHead[number]!; link >= 0; link = this.readerNext[link]!) {
+        const reader = this.readerItem[link]!;
+        if (before[reader]!.dropped) continue;
+        readerItem[links] = renumbered[reader]!;
+        readerNext[links] = -1;
+        if (readerTail[at]! < 0) readerHead[at] = links;
+        else readerNext[readerTail[at]!] = links;
+        readerTail[at] = links;
+        links += 1;
+      }
+    }
+    for (let at = 0; at < items.length; at++) items[at]!.number = at;
+    this.byNumber = items;
+    this.released = 0;
+    this.seenBy = new Int32Array(size);
+    this.marks = new Int32Array(size);
+    this.readsStart = readsStart;
+    this.readsCount = readsCount;
+    this.readsRoom = readsRoom;
+    this.readerHead = readerHead;
+    this.readerTail = readerTail;
+    this.reads = reads;
+    this.readsEnd = end;
+    this.readsLive = end;
+    this.readerItem = readerItem;
+    this.readerNext = readerNext;
+    this.readerUsed = links;
+    this.readerFree = -1;
+    this.readerFreeCount = 0;
   }
 
   /** Moves the current ranges together into an array of the size. */
@@ -230,8 +321,7 @@ class Links {
     for (let number = 0; number < this.byNumber.length; number++) {
       const count = this.readsCount[number]!;
       if (count === 0) continue;
-      const start = this.readsStart[number]!;
-      next.set(this.reads.subarray(start, start + count), end);
+      copyRange(this.reads, this.readsStart[number]!, count, next, end);
       this.readsStart[number] = end;
       end += this.readsRoom[number]!;
     }
@@ -302,6 +392,18 @@ class Links {
   }
 }
 
+/**
+ * Copies `count` entries; most ranges hold a few reads, and a view made to copy each would be as
+ * much garbage as the copy itself.
+ */
+function copyRange(from: Int32Array, start: number, count: number, into: Int32Array, at: number): void {
+  if (count > 32) {
+    into.set(from.subarray(start, start + count), at);
+    return;
+  }
+  for (let i = 0; i < count; i++) into[at + i] = from[start + i]!;
+}
+
 function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   const next = new Int32Array(size).fill(-1);
   next.set(array);
@@ -328,60 +430,98 @@ const staleBit = 16;
 const droppedBit = 32;
 const readsScopedBit = 64;
 const readsExternalBit = 128;
+/** Set in the generation that last touched the item: a second set in it must not forget a change. */
+const settledBit = 256;
+/** The bits above the flags hold the kind's number. */
+const kindShift = 9;
 
+/**
+ * One stored value. A store holds hundreds of thousands: the kind is a number among the flags, and
+ * whether it was set in the generation that touched it last is one of them.
+ */
 class Item implements ReusableItem {
   value: unknown = undefined;
-  private bits = 0;
+  private bits: number;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
   /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
-  touched: number;
-  /** Generation in which the item was last set; a second set in it must not forget a change. */
-  settledIn = -1;
-  /** The item's number in `links`, where its reads and its readers are kept. */
-  readonly number: number;
+  private touchedIn: number;
+  /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
+  number: number;
 
   constructor(
-    readonly kind: string,
+    kindNumber: number,
     readonly key: string,
     private readonly clock: Links,
   ) {
-    this.touched = clock.generation;
+    this.bits = kindNumber << kindShift;
+    this.touchedIn = clock.generation;
     this.number = clock.add(this);
   }
 
+  get kind(): string {
+    return this.clock.kinds[this.bits >>> kindShift]!;
+  }
+
+  /** The number of the kind in `links.kinds`; it stays while the item lives and after. */
+  get kindNumber(): number {
+    return this.bits >>> kindShift;
+  }
+
+  get touched(): number {
+    return this.touchedIn;
+  }
+
+  /** Carries the item into the generation: it is not set in it yet. */
+  set touched(generation: number) {
+    this.touchedIn = generation;
+    this.bits &= ~settledBit;
+  }
+
+  /** Whether the item was set in the current generation. */
+  get settled(): boolean {
+    return (this.bits & settledBit) !== 0 && this.touchedIn === this.clock.generation;
+  }
+
+  /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
+  settle(): void {
+    this.bits |= settledBit;
+  }
+
   get deps(): readonly Item[] {
+    // A removed item's number may belong to another item by now.
+    if (this.dropped) return [];
     return this.clock.readsOf(this.number);
   }
 
   get onReuse(): (() => void) | undefined {
-    return this.extra?.onReuse;
+    return this.extra?.rare?.onReuse;
   }
 
   set onReuse(onReuse: (() => void) | undefined) {
-    if (onReuse !== undefined || this.extra !== undefined) this.withExtra().onReuse = onReuse;
+    if (onReuse !== undefined || this.extra?.rare !== undefined) this.withRare().onReuse = onReuse;
   }
 
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   get scope(): ReadonlySet<string> | null | undefined {
-    return this.extra?.scope;
+    return this.extra?.rare?.scope;
   }
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
-    if (scope !== undefined || this.extra !== undefined) this.withExtra().scope = scope;
+    if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
   }
 
   /** Whether a read of the last computation uses only a part of the value it read. */
   get hasSelects(): boolean {
     const extra = this.extra;
-    return extra !== undefined && (extra.selectOf !== undefined || extra.selects !== undefined);
+    return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
   }
 
   /** The part of the item's value that the last computation read, when it read only a part. */
   selectOf(item: Item): ((value: unknown) => unknown) | undefined {
     const extra = this.extra;
     if (extra === undefined) return undefined;
-    return extra.selectOf === item ? extra.select : extra.selects?.get(item);
+    return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
   }
 
   /** Records (or, with undefined, forgets) a partial read of the item. */
@@ -392,15 +532,15 @@ class Item implements ReusableItem {
       if (extra.selectOf === item) {
         extra.selectOf = undefined;
         extra.select = undefined;
-      } else extra.selects?.delete(item);
+      } else extra.rare?.selects?.delete(item);
       return;
     }
-    const into = this.withExtra();
+    const into = (this.extra ??= new ItemExtra());
     // Most values read a part of one item only: a map is made for a second.
-    if (into.selectOf === item || (into.selectOf === undefined && into.selects?.has(item) !== true)) {
+    if (into.selectOf === item || (into.selectOf === undefined && into.rare?.selects?.has(item) !== true)) {
       into.selectOf = item;
       into.select = select;
-    } else (into.selects ??= new Map()).set(item, select);
+    } else (this.withRare().selects ??= new Map()).set(item, select);
   }
 
   /** Forgets every partial read, as a computation begins. */
@@ -409,16 +549,16 @@ class Item implements ReusableItem {
     if (extra === undefined) return;
     extra.selectOf = undefined;
     extra.select = undefined;
-    extra.selects = undefined;
+    if (extra.rare !== undefined) extra.rare.selects = undefined;
   }
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   get changedReads(): Item[] | null | undefined {
-    return this.extra?.changedReads;
+    return this.extra?.rare?.changedReads;
   }
 
   set changedReads(reads: Item[] | null | undefined) {
-    if (reads !== undefined || this.extra !== undefined) this.withExtra().changedReads = reads;
+    if (reads !== undefined || this.extra?.rare !== undefined) this.withRare().changedReads = reads;
   }
 
   get hasValue(): boolean {
@@ -502,17 +642,25 @@ class Item implements ReusableItem {
     this.bits = on ? this.bits | bit : this.bits & ~bit;
   }
 
-  private withExtra(): ItemExtra {
-    return (this.extra ??= new ItemExtra());
+  private withRare(): RareExtra {
+    return ((this.extra ??= new ItemExtra()).rare ??= new RareExtra());
   }
 }
 
-/** The members of an item that only a few items ever set. */
+/**
+ * The members of an item that only some items set: a partial read of one item (the common case: a
+ * quarter of a first layout's items), and the rest apart.
+ */
 class ItemExtra {
-  onReuse: (() => void) | undefined = undefined;
-  scope: ReadonlySet<string> | null | undefined = undefined;
   selectOf: Item | undefined = undefined;
   select: ((value: unknown) => unknown) | undefined = undefined;
+  rare: RareExtra | undefined = undefined;
+}
+
+/** What still fewer items need: loads, scoped inputs, partial reads of several items, pushed changes. */
+class RareExtra {
+  onReuse: (() => void) | undefined = undefined;
+  scope: ReadonlySet<string> | null | undefined = undefined;
   selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
   changedReads: Item[] | null | undefined = undefined;
 }
@@ -526,8 +674,13 @@ class Store implements IncrementalValueStore {
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private readonly grownRows = new Set<string>();
-  /** Kind to its index in the rows of `items`, in the order kinds were first stored. */
+  /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
+  /** By index in the rows: the kind's number in `clock.kinds`. */
+  private kindNumberAt: number[] = [];
+  /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
+  private lastKind: string | undefined = undefined;
+  private lastKindIndex = -1;
   private readonly clock = new Links();
   /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
   private readonly standIn: Item;
@@ -559,9 +712,9 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
-    this.standIn = new Item('', '', this.clock);
+    this.standIn = new Item(0, '', this.clock);
     this.standIn.dropped = true;
-    this.scopedStandIn = new Item('', '', this.clock);
+    this.scopedStandIn = new Item(0, '', this.clock);
     this.scopedStandIn.dropped = true;
     this.scopedStandIn.scope = new Set();
   }
@@ -587,7 +740,7 @@ class Store implements IncrementalValueStore {
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
     // failed run, which is not flushed) must not take over values computed from the older inputs.
-    const changedBefore = item.settledIn === generation && item.flag;
+    const changedBefore = item.settled && item.flag;
     if (typeof value !== 'function') {
       const old = item.value;
       item.value = value;
@@ -612,7 +765,7 @@ class Store implements IncrementalValueStore {
         for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
       }
       item.flag = changedBefore;
-      item.settledIn = generation;
+      item.settle();
       return item.value as T;
     }
     this.debugComputedItem?.(item);
@@ -640,7 +793,7 @@ class Store implements IncrementalValueStore {
     } catch (failure) {
       item.broken = true;
       item.flag = true;
-      item.settledIn = generation;
+      item.settle();
       throw failure;
     } finally {
       this.computing = undefined;
@@ -670,7 +823,7 @@ class Store implements IncrementalValueStore {
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
     this.readEpoch += 1;
     const item = this.find(kind, key);
-    const changedBefore = item.settledIn === this.clock.generation && item.flag;
+    const changedBefore = item.settled && item.flag;
     const old = item.value;
     item.value = value;
     item.hasValue = true;
@@ -688,7 +841,7 @@ class Store implements IncrementalValueStore {
       item.scope = changed ? scope : new Set();
     }
     item.flag = changedBefore || changed;
-    item.settledIn = this.clock.generation;
+    item.settle();
   }
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
@@ -732,10 +885,10 @@ class Store implements IncrementalValueStore {
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
-    const index = this.kindIndex.get(kind);
-    if (index === undefined) return undefined;
+    const index = this.indexOf(kind);
+    if (index < 0) return undefined;
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
     return item?.value as T | undefined;
   }
 
@@ -776,17 +929,28 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     const entry = this.items.get(key);
     if (entry === undefined) return;
-    const row = entry instanceof Item ? [entry] : entry;
-    for (let index = 0; index < row.length; index++) {
-      const item = row[index];
-      if (item === undefined || item.external || (which !== undefined && !which(item.kind))) continue;
-      row[index] = undefined;
-      item.dropped = true;
-      this.clearStale(item);
-      this.pushStale(item);
-      this.release(item);
+    if (entry instanceof Item) {
+      if (this.dropsItem(entry, which)) this.items.delete(key);
+      return;
     }
-    if (row.every((item) => item === undefined)) this.items.delete(key);
+    let alive = 0;
+    for (let index = 0; index < entry.length; index++) {
+      const item = entry[index];
+      if (item === undefined) continue;
+      if (this.dropsItem(item, which)) entry[index] = undefined;
+      else alive += 1;
+    }
+    if (alive === 0) this.items.delete(key);
+  }
+
+  /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
+  private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
+    if (item.external || (which !== undefined && !which(item.kind))) return false;
+    item.dropped = true;
+    this.clearStale(item);
+    this.pushStale(item);
+    this.release(item);
+    return true;
   }
 
   flush(): void {
@@ -795,7 +959,8 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
-    this.clock.trim();
+    // A computation in progress holds numbers of its reads.
+    this.clock.trim(this.computing === undefined);
     for (const key of this.grownRows) {
       const row = this.items.get(key);
       if (Array.isArray(row)) this.items.set(key, row.slice());
@@ -804,29 +969,84 @@ class Store implements IncrementalValueStore {
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
-    for (const [key, entry] of this.items) {
-      const row = entry instanceof Item ? [entry] : entry;
+    // A callback rather than an iterator: entries are not made for every key.
+    let slots = 0;
+    let held = 0;
+    this.items.forEach((entry, key) => {
+      if (entry instanceof Item) {
+        if (entry.touched < ended) {
+          this.sweep(entry);
+          this.items.delete(key);
+        }
+        return;
+      }
       let alive = 0;
-      for (let index = 0; index < row.length; index++) {
-        const item = row[index];
+      for (let index = 0; index < entry.length; index++) {
+        const item = entry[index];
         if (item === undefined) continue;
         if (item.touched < ended) {
-          row[index] = undefined;
-          item.dropped = true;
-          this.clearStale(item);
-          this.release(item);
+          entry[index] = undefined;
+          this.sweep(item);
           continue;
         }
         alive += 1;
       }
       if (alive === 0) this.items.delete(key);
-    }
+      else {
+        slots += entry.length;
+        held += alive;
+      }
+    });
+    if (slots > held * 1.5 + 4096) this.packRows();
   }
+
+  /**
+   * Gives the kinds that most keys hold the first indices in the rows, and lays the rows out anew:
+   * kinds are numbered as first stored, so a topic's few dozen kinds lie spread among the sheet's
+   * and the relationships' ones, and each topic's row would hold room for them all.
+   */
+  private packRows(): void {
+    const count = this.kindNumberAt.length;
+    const uses = new Array<number>(count).fill(0);
+    this.items.forEach((entry) => {
+      if (entry instanceof Item) return;
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) uses[index]! += 1;
+    });
+    const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
+    const moved = new Array<number>(count);
+    const numbers = new Array<number>(count);
+    order.forEach((before, now) => {
+      moved[before] = now;
+      numbers[now] = this.kindNumberAt[before]!;
+    });
+    for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
+    this.kindNumberAt = numbers;
+    this.lastKind = undefined;
+    this.items.forEach((entry, key) => {
+      if (entry instanceof Item) return;
+      let length = 0;
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) length = Math.max(length, moved[index]! + 1);
+      const row: (Item | undefined)[] = [];
+      for (let index = 0; index < length; index++) row.push(undefined);
+      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) row[moved[index]!] = entry[index];
+      // Copied at its length: pushing leaves room to grow.
+      this.items.set(key, row.slice());
+    });
+  }
+
+  /** Removes an item that a sweeping run did not touch. */
+  private sweep(item: Item): void {
+    item.dropped = true;
+    this.clearStale(item);
+    this.release(item);
+  }
+
+
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
   private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
     item.flag = changed;
-    item.settledIn = this.clock.generation;
+    item.settle();
     item.changedReads = undefined;
     this.clearStale(item);
     if (changed && !changedBefore) {
@@ -841,6 +1061,7 @@ class Store implements IncrementalValueStore {
     links.clearReads(item.number);
     links.clearReaders(item.number);
     links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+    links.released += 1;
   }
 
   /** Whether the item's reads, as the item now holds them, include the other. */
@@ -949,16 +1170,30 @@ class Store implements IncrementalValueStore {
     if (item.external) computing.readsExternal = true;
   }
 
+  /** The kind's index in the rows, -1 for a kind never stored. */
+  private indexOf(kind: string): number {
+    if (kind === this.lastKind) return this.lastKindIndex;
+    const index = this.kindIndex.get(kind);
+    if (index === undefined) return -1;
+    this.lastKind = kind;
+    this.lastKindIndex = index;
+    return index;
+  }
+
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
-    let index = this.kindIndex.get(kind);
-    if (index === undefined) {
+    let index = this.indexOf(kind);
+    if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
+      this.kindNumberAt.push(this.clock.kinds.length);
+      this.clock.kinds.push(kind);
+      this.lastKind = kind;
+      this.lastKindIndex = index;
     }
     const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kind === kind ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -978,7 +1213,7 @@ class Store implements IncrementalValueStore {
       }
       return item;
     }
-    const created = new Item(kind, key, this.clock);
+    const created = new Item(this.kindNumberAt[index]!, key, this.clock);
     if (entry === undefined) {
       this.items.set(key, created);
       return created;
