@@ -64,13 +64,13 @@ export function moveClearOfObstacles(
     const entry = obstacleEntry(obstacle, topicFigureByTopicId);
     if (entry !== null) entries.push(entry);
   }
-  return moveThrough(rect, entries, topicFigureByTopicId, undefined).corner;
+  return moveThrough(rect, entries, topicFigureByTopicId).corner;
 }
 
-/** The search loop over the entries; `touched` gathers the nodes whose tests it kept. */
-function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures, touched: SearchNode[] | undefined): { corner: Point; id: number } {
+/** The search loop over the entries. */
+function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined, touched };
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -181,8 +181,6 @@ interface Search {
   y0: number;
   y1: number;
   found: Rect | undefined;
-  /** With kept searches: the nodes this search kept outcomes in. */
-  readonly touched: SearchNode[] | undefined;
 }
 
 let searchCount = 0;
@@ -318,8 +316,6 @@ class SearchNode {
   /** With kept searches: the run in which the node was last brought up to date, and its depth in its tree. */
   run = 0;
   depth = 0;
-  /** Cut off from its tree by a change of its parent's children: no search reaches it again. */
-  detached = false;
 
   constructor(
     /** Looked up by `id` when the search first comes to the node: a child it never reaches is not. */
@@ -350,7 +346,6 @@ function layoutOf(node: SearchNode): ObstacleFigure {
  * the children it went on to lie where they lay, else the members tested themselves.
  */
 function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
-  if (node.detached) return true;
   // A layout changed within the outcomes still moves the node: the next run of the kept searches reads it again.
   if (node.kept !== undefined && layout !== node.layout && node.layout !== undefined) node.kept.drifted.add(node);
   const branch = branchOf(layout);
@@ -362,14 +357,18 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
     const top = b.y + ay;
     const right = left + b.width;
     const bottom = top + b.height;
-    holds = node.boundsOutcomes.every((outcomes) => outcomes.holds(left, right, top, bottom));
+    const live = node.kept?.live;
+    holds = node.boundsOutcomes.every((outcomes) => (live !== undefined && !live.has(outcomes.search)) || outcomes.holds(left, right, top, bottom));
   }
   let frame: Rect | undefined;
   if (node.frameOutcomes.length > 0) {
     frame = nodeFrameOf(layout, ax, ay);
     const { x, y, width, height } = frame;
+    const live = node.kept?.live;
     holds &&= node.frameOutcomes.every(
-      (outcomes) => outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight)),
+      (outcomes) =>
+        (live !== undefined && !live.has(outcomes.search)) ||
+        (outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight))),
     );
   }
   if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
@@ -482,8 +481,8 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   if (node.searchId !== search.id) {
     node.searchId = search.id;
     outcomes = node.boundsNow = outcomesOf(node.left, node.right, node.top, node.bottom, search);
+    if (node.kept !== undefined) withoutForgotten(node.boundsOutcomes, node.kept.live);
     node.boundsOutcomes.push(outcomes);
-    search.touched?.push(node);
   }
   const bounds = test(outcomes!, search, node.top, node.bottom);
   if (bounds !== hit) {
@@ -508,6 +507,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
       frameOutcomes = node.frameNow = outcomesOf(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search);
+      if (node.kept !== undefined) withoutForgotten(node.frameOutcomes, node.kept.live);
       node.frameOutcomes.push(frameOutcomes);
     }
     const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
@@ -610,6 +610,8 @@ class KeptSearches {
   readonly nodesById = new Map<string, SearchNode>();
   /** By index in the sequence. */
   readonly searches: (KeptSearch | undefined)[] = [];
+  /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
+  readonly live = new Set<number>();
   /** Searches that a change could make come out otherwise, by id: redone in this run. */
   readonly invalid = new Set<number>();
   /** Nodes whose layout changed within every outcome kept in them, since the last run. */
@@ -627,7 +629,6 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
-  readonly touched: readonly SearchNode[];
 }
 
 const keptByMemory = new WeakMap<object, KeptSearches>();
@@ -659,7 +660,7 @@ function beginRun(kept: KeptSearches, pass: ObstacleSearchPass, figures: Obstacl
   }
   // Parents first: a parent's children moved before their own layouts are looked at.
   const ordered = [...nodes].sort((a, b) => a.depth - b.depth);
-  for (const node of ordered) if (!node.detached) refreshNode(kept, node);
+  for (const node of ordered) refreshNode(kept, node);
 }
 
 /** The trees of the obstacles, made or moved to their anchors; null for an obstacle of another sort. */
@@ -704,25 +705,21 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
   ) {
     return { x: last.corner.x, y: last.corner.y };
   }
-  if (last !== undefined) forget(last);
-  const touched: SearchNode[] = [];
-  const { corner, id } = moveThrough(rect, trees, kept.figures, touched);
-  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length, touched };
+  if (last !== undefined) kept.live.delete(last.id);
+  const { corner, id } = moveThrough(rect, trees, kept.figures);
+  kept.live.add(id);
+  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
   return { x: corner.x, y: corner.y };
 }
 
-/** Takes the search's outcomes out of the nodes it tested, as it is done again. */
-function forget(search: KeptSearch): void {
-  const id = search.id;
-  for (const node of search.touched) {
-    removeOutcomes(node.boundsOutcomes, id);
-    removeOutcomes(node.frameOutcomes, id);
-  }
-}
-
-function removeOutcomes(list: Outcomes[], search: number): void {
+/**
+ * Takes the outcomes of searches done again out of a node's list once they are as many as the
+ * searches kept: taking each out as its search is done again would go through every node it tested.
+ */
+function withoutForgotten(list: Outcomes[], live: ReadonlySet<number>): void {
+  if (list.length < live.size + 4) return;
   let kept = 0;
-  for (let i = 0; i < list.length; i++) if (list[i]!.search !== search) list[kept++] = list[i]!;
+  for (let i = 0; i < list.length; i++) if (live.has(list[i]!.search)) list[kept++] = list[i]!;
   list.length = kept;
 }
 
@@ -735,7 +732,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   if (figure === undefined) {
     if (!node.absent) {
       invalidateAll(kept, node);
-      detachChildren(kept, node);
+      dropChildren(node);
       node.absent = true;
       node.figure = undefined;
     }
@@ -761,6 +758,10 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   node.geometry = geometry;
   placeEdges(kept, node, hadFrame);
   if (!hadChildren) return;
+  if (!enteredByKept(kept, node)) {
+    dropChildren(node);
+    return;
+  }
   const offsets = branchOf(layout).offsetForChildTopicById;
   let ids = geometry.childIds;
   let at = geometry.childOffsets;
@@ -774,7 +775,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   }
   if (!sameIds(oldIds!, ids)) {
     invalidateEntered(kept, node);
-    detachChildren(kept, node);
+    dropChildren(node);
     return;
   }
   node.childIds = ids;
@@ -828,8 +829,10 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   node.right = left + g.width;
   node.top = top;
   node.bottom = top + g.height;
+  const live = kept.live;
   for (const outcomes of node.boundsOutcomes) {
-    if (!kept.invalid.has(outcomes.search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(outcomes.search);
+    const search = outcomes.search;
+    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
   const f = frameOf(g, node);
@@ -839,7 +842,7 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   node.frameTop = frame.y;
   node.frameBottom = frame.y + frame.height;
   for (const outcomes of node.frameOutcomes) {
-    if (kept.invalid.has(outcomes.search)) continue;
+    if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
     const holds =
       outcomes.holds(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom) &&
       (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
@@ -857,6 +860,11 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
     if (at.geometry !== undefined) placeEdges(kept, at, at.frame !== undefined);
     const children = at.children;
     if (children === undefined) continue;
+    // No search kept went below: the next one to come lists the children anew, where they now lie.
+    if (!enteredByKept(kept, at)) {
+      dropChildren(at);
+      continue;
+    }
     const offsets = at.childOffsets!;
     for (let i = 0; i < children.length; i++) {
       const child = children[i]!;
@@ -876,14 +884,19 @@ function invalidateAll(kept: KeptSearches, node: SearchNode): void {
   for (const outcomes of node.boundsOutcomes) kept.invalid.add(outcomes.search);
 }
 
-/** Cuts the node's children off: its next search lists them anew. */
-function detachChildren(kept: KeptSearches, node: SearchNode): void {
-  const stack = node.children === undefined ? [] : [...node.children];
-  for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
-    at.detached = true;
-    if (kept.nodesById.get(at.id!) === at) kept.nodesById.delete(at.id!);
-    if (at.children !== undefined) stack.push(...at.children);
+/** Whether a search that is kept went below the node. */
+function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
+  for (const outcomes of node.boundsOutcomes) {
+    if (outcomes.entered && kept.live.has(outcomes.search) && !kept.invalid.has(outcomes.search)) return true;
   }
+  return false;
+}
+
+/**
+ * Lets the node's children go: its next search lists them anew. What they kept came only from
+ * searches that are done again, so their reads stay harmless.
+ */
+function dropChildren(node: SearchNode): void {
   node.children = undefined;
   node.childIds = undefined;
   node.childOffsets = undefined;
