@@ -293,6 +293,8 @@ class SearchNode {
   frameTop = NaN;
   frameBottom = NaN;
   children: SearchNode[] | undefined = undefined;
+  /** The children lie where they lay before the node moved or changed: listed anew, they are taken up again. */
+  childrenStale = false;
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
   childIds: string[] | undefined = undefined;
   childOffsets: number[] | undefined = undefined;
@@ -520,7 +522,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     }
     if (result === passed) node.framePassedIn = phase;
   }
-  if (node.children === undefined) listChildren(node, figures);
+  if (node.children === undefined || node.childrenStale) listChildren(node, figures);
   outcomes!.entered = true;
   return inside;
 }
@@ -544,15 +546,27 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
   }
   const children: SearchNode[] = [];
   const kept = node.kept;
+  // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
+  const before = node.childrenStale && kept !== undefined ? new Map(node.children!.map((child) => [child.id!, child])) : undefined;
   for (let i = 0; i < ids.length; i++) {
-    const child = new SearchNode(undefined, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!, ids[i]!, kept);
+    const id = ids[i]!;
+    const ax = node.ax + at[2 * i]!;
+    const ay = node.ay + at[2 * i + 1]!;
+    const old = before?.get(id);
+    if (old !== undefined && kept!.nodesById.get(id) === old) {
+      placeAt(old, ax, ay);
+      children.push(old);
+      continue;
+    }
+    const child = new SearchNode(undefined, ax, ay, id, kept);
     if (kept !== undefined) {
       child.depth = node.depth + 1;
-      kept.nodesById.set(child.id!, child);
+      kept.nodesById.set(id, child);
     }
     children.push(child);
   }
   node.children = children;
+  node.childrenStale = false;
   node.childIds = ids;
   node.childOffsets = at;
 }
@@ -753,7 +767,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   node.layout = layout;
   const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
   const hadFrame = node.frame !== undefined;
-  const hadChildren = node.children !== undefined;
+  const hadChildren = node.children !== undefined && !node.childrenStale;
   const oldIds = node.childIds;
   node.geometry = geometry;
   placeEdges(kept, node, hadFrame);
@@ -859,7 +873,7 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
   for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
     if (at.geometry !== undefined) placeEdges(kept, at, at.frame !== undefined);
     const children = at.children;
-    if (children === undefined) continue;
+    if (children === undefined || at.childrenStale) continue;
     // No search kept went below: the next one to come lists the children anew, where they now lie.
     if (!enteredByKept(kept, at)) {
       dropChildren(at);
@@ -897,7 +911,31 @@ function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
  * searches that are done again, so their reads stay harmless.
  */
 function dropChildren(node: SearchNode): void {
-  node.children = undefined;
+  if (node.children !== undefined) node.childrenStale = true;
   node.childIds = undefined;
   node.childOffsets = undefined;
+}
+
+/** Moves a node listed again to its anchor, its children left to be listed again in turn. */
+function placeAt(node: SearchNode, ax: number, ay: number): void {
+  node.ax = ax;
+  node.ay = ay;
+  const g = node.geometry;
+  if (g !== undefined) {
+    const left = g.x + ax;
+    const top = g.y + ay;
+    node.left = left;
+    node.right = left + g.width;
+    node.top = top;
+    node.bottom = top + g.height;
+  }
+  if (node.frame !== undefined) {
+    const f = frameOf(g!, node);
+    const frame = (node.frame = { x: f.x + ax, y: f.y + ay, width: f.width, height: f.height });
+    node.frameLeft = frame.x;
+    node.frameRight = frame.x + frame.width;
+    node.frameTop = frame.y;
+    node.frameBottom = frame.y + frame.height;
+  }
+  dropChildren(node);
 }
