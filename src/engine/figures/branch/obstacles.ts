@@ -197,18 +197,52 @@ class Outcomes {
   topFrom = -Infinity;
   bottomAbove = -Infinity;
   bottomUpTo = Infinity;
-  pinned = false;
   pinnedY = 0;
   pinnedHeight = 0;
-  /** Of branch bounds: the search went on to the children. */
-  entered = false;
+  /** `crosses`, `pinned` and `entered` in one number: a run keeps tens of thousands of these. */
+  private bits: number;
   constructor(
-    readonly x0: number,
-    readonly x1: number,
-    readonly crosses: boolean,
-    /** The search that made the tests. */
-    readonly search: number,
-  ) {}
+    /** The search that made the tests, whose columns they are. */
+    private readonly of: Search,
+    crosses: boolean,
+  ) {
+    this.bits = crosses ? crossesBit : 0;
+  }
+
+  get search(): number {
+    return this.of.id;
+  }
+
+  get x0(): number {
+    return this.of.x0;
+  }
+
+  get x1(): number {
+    return this.of.x1;
+  }
+
+  /** The box met the rectangle's columns. */
+  get crosses(): boolean {
+    return (this.bits & crossesBit) !== 0;
+  }
+
+  /** A frame that was moved past: its top and height are kept. */
+  get pinned(): boolean {
+    return (this.bits & pinnedBit) !== 0;
+  }
+
+  set pinned(on: boolean) {
+    this.bits = on ? this.bits | pinnedBit : this.bits & ~pinnedBit;
+  }
+
+  /** Of branch bounds: the search went on to the children. */
+  get entered(): boolean {
+    return (this.bits & enteredBit) !== 0;
+  }
+
+  set entered(on: boolean) {
+    this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
+  }
 
   /** Whether a box with these edges gives every recorded test its outcome. */
   holds(left: number, right: number, top: number, bottom: number): boolean {
@@ -217,6 +251,10 @@ class Outcomes {
     return !crosses || (top < this.topBelow && top >= this.topFrom && bottom > this.bottomAbove && bottom <= this.bottomUpTo);
   }
 }
+
+const crossesBit = 1;
+const pinnedBit = 2;
+const enteredBit = 4;
 
 /** The parts of an overlap test that do not depend on where the rectangle lies vertically. */
 function crossesColumns(left: number, right: number, top: number, bottom: number, x0: number, x1: number): boolean {
@@ -314,7 +352,7 @@ class SearchNode {
   /** Listed by its parent's layout but not shown. */
   absent = false;
   /** The read of the node's layout, one function for every search, so that reading it again adds no part. */
-  readonly select = (layout: unknown): unknown => readOutcomes(this, layout as ObstacleFigure);
+  select: ((layout: unknown) => unknown) | undefined = undefined;
   /** With kept searches: the run in which the node was last brought up to date, and its depth in its tree. */
   run = 0;
   depth = 0;
@@ -336,11 +374,15 @@ function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode 
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
+function selectOf(node: SearchNode): (layout: unknown) => unknown {
+  return (node.select ??= (layout) => readOutcomes(node, layout as ObstacleFigure));
+}
+
 function layoutOf(node: SearchNode): ObstacleFigure {
   if (node.layout !== undefined) return node.layout;
   const figure = node.figure as Partial<SelectiveFigure>;
   if (typeof figure.selectedLayout !== 'function') return node.figure!;
-  return (node.layout = figure.selectedLayout(node.select));
+  return (node.layout = figure.selectedLayout(selectOf(node)));
 }
 
 /**
@@ -528,7 +570,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
 }
 
 function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
-  return new Outcomes(search.x0, search.x1, crossesColumns(left, right, top, bottom, search.x0, search.x1), search.id);
+  return new Outcomes(search, crossesColumns(left, right, top, bottom, search.x0, search.x1));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
@@ -762,7 +804,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
     return;
   }
   if (node.layout === undefined) return;
-  const layout = (figure as Partial<SelectiveFigure>).selectedLayout?.(node.select) as ObstacleFigure | undefined;
+  const layout = (figure as Partial<SelectiveFigure>).selectedLayout?.(selectOf(node)) as ObstacleFigure | undefined;
   if (layout === undefined || layout === node.layout) return;
   node.layout = layout;
   const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
