@@ -33,7 +33,7 @@ import type { LayoutContext } from './layout-context';
 import type { SheetChanges } from './sheet-changes';
 import type { SheetView } from '../../../document';
 import { collectRelationshipEnds } from './relationship-ends';
-import type { TopicObstacle } from './root-placement';
+import type { ObstaclePass, TopicObstacle } from './root-placement';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import type { StyleCascade } from '../styles';
 import type { TopicContext, TopicLayoutContext } from './topic-context';
@@ -129,8 +129,11 @@ export interface LayoutComputations {
   /** Stores "visibleRelationshipEnds", "sheetVisibleRelationships" and the relationship figures. */
   computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void;
   computeLegendFigure(context: LayoutContext): LegendFigureBase | null;
-  /** The rectangle's top-left corner once it is moved clear of the obstacles' nodes. */
-  moveClearOfObstacles(rect: Rect, obstacles: readonly TopicObstacle[], figures: FigureLookup<TopicFigure>): Point;
+  /**
+   * The rectangle's top-left corner once it is moved clear of the obstacles' nodes; with a pass, as
+   * the `index`th rectangle of a sequence whose searches are kept from run to run.
+   */
+  moveClearOfObstacles(rect: Rect, obstacles: readonly TopicObstacle[], figures: FigureLookup<TopicFigure>, pass?: ObstaclePass, index?: number): Point;
 }
 
 /** The built-in computations: empty values, and the few rules that need no figure computation. */

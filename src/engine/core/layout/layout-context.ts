@@ -5,7 +5,7 @@ import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import type { SheetFigure, SheetFigureSnapshot } from '../figures';
 import type { RunReach } from './run-reach';
-import type { ChangedReads } from '../store';
+import type { ChangedReads, ChangedReadsOptions } from '../store';
 
 /** What every computation of a run sees. */
 export interface LayoutContext {
@@ -24,7 +24,7 @@ export interface LayoutContext {
    * For a computation over many elements: its last value and the reads that changed since, when it
    * may update that value from them alone (null, or absent, when it must compute from scratch).
    */
-  readonly changedReads?: (() => ChangedReads | null) | undefined;
+  readonly changedReads?: ((options?: ChangedReadsOptions) => ChangedReads | null) | undefined;
 }
 
 /** The layout stage a topic context belongs to. */

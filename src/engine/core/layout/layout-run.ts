@@ -84,7 +84,7 @@ export function runLayout(
     outdatedSheetFigure,
     computations,
     reach,
-    changedReads: incremental === undefined ? undefined : () => incremental.store.changedReads(),
+    changedReads: incremental === undefined ? undefined : (options) => incremental.store.changedReads(options),
   };
   try {
     runModelPass(context, set);

@@ -7,6 +7,7 @@ import type { FigureLookup, IdRecord, TopicFigure, TopicLayout } from '../figure
 import { findParentTopicFigure } from '../positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
+import type { ReusableItem } from '../store';
 
 /** The offsets of the root topics (their origins in sheet coordinates) and the scope shift. */
 export interface RootTopicOffsets {
@@ -22,39 +23,90 @@ export interface TopicObstacle {
   readonly anchorPoint: Point;
 }
 
+/**
+ * One run of the floating topics' placements: what their searches keep from the last run they
+ * follow on from, and the reads of it that changed since (null: everything is searched afresh).
+ */
+export interface ObstaclePass {
+  readonly memory: object;
+  readonly changed: readonly ReusableItem[] | null;
+}
+
+/** What a placement keeps for the next run: its searches, and what they were searched for. */
+interface PlacementMemory {
+  readonly searches: object;
+  readonly centralTopicId: string | null;
+  readonly floatingTopics: readonly string[];
+  /** Which of the central and floating topics had a figure to place. */
+  readonly shown: readonly boolean[];
+}
+
+/**
+ * The memory of each engine's last placement, by its instruments: the changed reads an engine's
+ * store hands over are told against its last computation, whichever equal value it kept.
+ */
+const memoryByEngine = new WeakMap<object, PlacementMemory>();
+
 /** The offsets of every root topic, after the layout stages. */
 export function computeRootTopicOffsets(context: LayoutContext): RootTopicOffsets {
+  // Asked before any read, so that the reads of the last run stay as narrow as they were.
+  const reads = context.changedReads?.({ keepSelects: true });
   const sheetFigure = context.sheetFigure;
   const model = sheetFigure.modelAttributes;
   const figures = sheetFigure.topicFigureByTopicId;
   const offsets = Object.create(null) as { [id: string]: Point };
   const obstacles: TopicObstacle[] = [];
   const central = model.centralTopicId;
+  const centralFigure = central === null ? undefined : figures.get(central);
   if (central !== null) {
     const origin = zeroPoint();
     offsets[central] = origin;
-    const figure = figures.get(central);
-    if (figure !== undefined) obstacles.push({ kind: 'topic', topicFigure: figure, anchorPoint: origin });
+    if (centralFigure !== undefined) obstacles.push({ kind: 'topic', topicFigure: centralFigure, anchorPoint: origin });
   }
   const overlapping = sheetFigure.viewAttributes.allowsTopicOverlapping;
-  for (const id of model.floatingTopics) {
-    const figure = figures.get(id);
+  const floating = model.floatingTopics;
+  const floatingFigures = floating.map((id) => figures.get(id));
+  let memory: PlacementMemory | undefined;
+  let pass: ObstaclePass | undefined;
+  if (!overlapping && reads !== undefined) {
+    const shown = [centralFigure !== undefined, ...floatingFigures.map((figure) => figure !== undefined)];
+    const last = reads === null ? undefined : memoryByEngine.get(context.instruments);
+    const follows = last !== undefined && last.centralTopicId === central && sameList(last.floatingTopics, floating) && sameList(last.shown, shown);
+    memory = { searches: follows ? last.searches : {}, centralTopicId: central, floatingTopics: floating, shown };
+    pass = { memory: memory.searches, changed: follows ? reads!.changed : null };
+  }
+  for (let i = 0; i < floating.length; i++) {
+    const id = floating[i]!;
+    const figure = floatingFigures[i];
     let position = figure?.modelAttributes.position ?? zeroPoint();
     if (figure !== undefined) {
       if (!overlapping) {
         const rect = translate(figure.selectedLayout(branchBounds).branch.bounds, position);
-        const corner = context.computations.moveClearOfObstacles(rect, obstacles, figures);
+        const corner = context.computations.moveClearOfObstacles(rect, obstacles, figures, pass, i);
         position = addVectors(position, pointDifference(corner, rect));
       }
       obstacles.push({ kind: 'topic', topicFigure: figure, anchorPoint: position });
     }
     offsets[id] = position;
   }
-  const scopeTopicId = model.scopeTopicId;
+  const result = withScope(model.scopeTopicId, offsets, figures);
+  if (memory !== undefined) memoryByEngine.set(context.instruments, memory);
+  else memoryByEngine.delete(context.instruments);
+  return result;
+}
+
+function withScope(scopeTopicId: string | null, offsets: { [id: string]: Point }, figures: FigureLookup<TopicFigure>): RootTopicOffsets {
   if (scopeTopicId === null) return { offsetForRootTopicById: offsets, scopeOffset: zeroPoint() };
   const scopeOffset = scopeOffsetFor(scopeTopicId, offsets, figures);
   for (const id of Object.keys(offsets)) offsets[id] = addVectors(offsets[id] as Point, scopeOffset);
   return { offsetForRootTopicById: offsets, scopeOffset };
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**

@@ -566,6 +566,39 @@ describe('retaining runs', () => {
     expect(store.peek('sum', '$')).toBe(10);
   });
 
+  it('keeps the carried reads as narrow as they were when asked to, and a part read again once', () => {
+    const { store } = counted();
+    let reran = 0;
+    const first = (value: unknown) => (value as { first: number }).first;
+    const sign = (value: unknown) => Math.sign((value as { first: number }).first);
+    const run = (values: Record<string, { first: number; second: number }>, again: boolean) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
+      store.set('sum', '$', () => {
+        const reads = store.changedReads({ keepSelects: true });
+        if (reads !== null) reran += 1;
+        // A first run reads every part; a later one only the changed parts, unless `again`.
+        const keys = reads === null || again ? ['a', 'b'] : reads.changed.map((item) => item.key);
+        for (const key of keys) {
+          store.get('part', key, { select: first });
+          store.get('part', key, { select: sign });
+        }
+        return reads === null ? 0 : (reads.previous as number) + 1;
+      });
+      store.flush();
+    };
+    run({ a: { first: 1, second: 1 }, b: { first: 1, second: 1 } }, false);
+    run({ a: { first: 2, second: 1 } }, false);
+    // b was carried without being read again: its second member is still not read.
+    run({ b: { first: 1, second: 2 } }, true);
+    expect(reran).toBe(1);
+    // Read again with the same parts each time: no part is added twice over.
+    for (let i = 3; i < 8; i++) run({ a: { first: i, second: 1 } }, true);
+    run({ a: { first: 7, second: 9 } }, false);
+    expect(reran).toBe(6);
+    expect(store.peek('sum', '$')).toBe(6);
+  });
+
   it('pushes changes along the reads of thousands of items whose reads moved, and forgets removed ones', () => {
     // Enough reads to fill the store's arrays several times over as every node reads other inputs.
     const size = 3000;

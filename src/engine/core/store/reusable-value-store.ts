@@ -49,6 +49,15 @@ export interface ChangedReads {
   readonly changed: readonly ReusableItem[];
 }
 
+/** Options of `IncrementalValueStore.changedReads`. */
+export interface ChangedReadsOptions {
+  /**
+   * The reads carried over keep the part of their value that the last computation read: a
+   * computation that keeps the state behind its partial reads stays as narrow as it was.
+   */
+  readonly keepSelects?: boolean | undefined;
+}
+
 /** The store of computed values of one layout engine. */
 export interface ReusableValueStore {
   /**
@@ -101,7 +110,7 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * its last value and those reads. The computation keeps every read of its last run, so it may
    * update its last value from the changed reads alone. Null when it must compute from scratch.
    */
-  changedReads(): ChangedReads | null;
+  changedReads(options?: ChangedReadsOptions): ChangedReads | null;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -543,13 +552,25 @@ class Item implements ReusableItem {
     } else (this.withRare().selects ??= new Map()).set(item, select);
   }
 
-  /** Forgets every partial read, as a computation begins. */
-  clearSelects(): void {
+  /** Forgets every partial read, as a computation begins, and answers them. */
+  takeSelects(): KeptSelects | undefined {
     const extra = this.extra;
-    if (extra === undefined) return;
+    const selects = extra?.rare?.selects;
+    if (extra === undefined || (extra.selectOf === undefined && selects === undefined)) return undefined;
+    const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
     extra.selectOf = undefined;
     extra.select = undefined;
     if (extra.rare !== undefined) extra.rare.selects = undefined;
+    return kept;
+  }
+
+  /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
+  putSelects(kept: KeptSelects): void {
+    const into = (this.extra ??= new ItemExtra());
+    into.selectOf = kept.selectOf;
+    into.select = kept.select;
+    if (kept.selects !== undefined) this.withRare().selects = kept.selects;
+    else if (into.rare !== undefined) into.rare.selects = undefined;
   }
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
@@ -647,6 +668,19 @@ class Item implements ReusableItem {
   }
 }
 
+/** The partial reads of a computation, as it begins again. */
+interface KeptSelects {
+  readonly selectOf: Item | undefined;
+  readonly select: ((value: unknown) => unknown) | undefined;
+  readonly selects: Map<Item, (value: unknown) => unknown> | undefined;
+}
+
+/** The parts of a select made of several, so that a part read again is not added twice. */
+const partsOfSelect = new WeakMap<(value: unknown) => unknown, readonly ((value: unknown) => unknown)[]>();
+
+/** Past this many parts a read counts as whole: a computation that reads with new functions each run must not grow. */
+const maxSelectParts = 4;
+
 /**
  * The members of an item that only some items set: a partial read of one item (the common case: a
  * quarter of a first layout's items), and the rest apart.
@@ -695,6 +729,8 @@ class Store implements IncrementalValueStore {
   private scratchCount = 0;
   /** While computing: whether a read of the item's last computation was a scoped input. */
   private readsScopedBefore = false;
+  /** While computing: the partial reads of the item's last computation. */
+  private selectsBefore: KeptSelects | undefined = undefined;
   /** While computing: whether any read of the item's last computation was a scoped input. */
   private readsScopedLast = false;
   /** While computing: whether any read of the item's last computation was external. */
@@ -784,7 +820,7 @@ class Store implements IncrementalValueStore {
     this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
     this.scratchCount = 0;
     item.readsScoped = false;
-    item.clearSelects();
+    this.selectsBefore = item.takeSelects();
     this.computing = item;
     this.computingStamp += 1;
     let result: T;
@@ -797,6 +833,7 @@ class Store implements IncrementalValueStore {
       throw failure;
     } finally {
       this.computing = undefined;
+      this.selectsBefore = undefined;
       this.readEpoch += 1;
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
@@ -856,7 +893,7 @@ class Store implements IncrementalValueStore {
     return item.value as T | undefined;
   }
 
-  changedReads(): ChangedReads | null {
+  changedReads(options?: ChangedReadsOptions): ChangedReads | null {
     const item = this.computing;
     if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
     const changed = item.changedReads;
@@ -867,6 +904,21 @@ class Store implements IncrementalValueStore {
     const start = readsStart[item.number]!;
     const count = readsCount[item.number]!;
     const stamp = this.computingStamp;
+    const kept = this.selectsBefore;
+    this.selectsBefore = undefined;
+    if (kept !== undefined && options?.keepSelects === true) {
+      if (this.scratchCount === 0) item.putSelects(kept);
+      else {
+        // What the computation read already was recorded as it read it.
+        for (let i = start; i < start + count; i++) {
+          const number = reads[i]!;
+          if (seenBy[number] === stamp) continue;
+          const read = this.clock.byNumber[number]!;
+          const select = kept.selectOf === read ? kept.select : kept.selects?.get(read);
+          if (select !== undefined) item.setSelect(read, select);
+        }
+      }
+    }
     // Recorded as `record` would, by number: a placement reads thousands of items this way each run.
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const scratch = this.scratch;
@@ -1155,7 +1207,16 @@ class Store implements IncrementalValueStore {
       // Read whole before: that read stays.
       if (!seen) computing.setSelect(item, select);
     } else if (before !== select) {
-      computing.setSelect(item, (value: unknown) => [before(value), select(value)]);
+      const parts = partsOfSelect.get(before) ?? [before];
+      if (parts.includes(select)) return;
+      if (parts.length >= maxSelectParts) {
+        computing.setSelect(item, undefined);
+        return;
+      }
+      const all = [...parts, select];
+      const combined = (value: unknown) => all.map((part) => part(value));
+      partsOfSelect.set(combined, all);
+      computing.setSelect(item, combined);
     }
   }
 

@@ -150,6 +150,7 @@ describe('moving past topic trees, against a search from the root at every step'
     for (const root of roots) rootIds.push(add(root));
     const selects = new Map<string, (layout: unknown) => unknown>();
     const figure = (id: string) => ({
+      topicId: id,
       get node() {
         return layouts.get(id)!.node;
       },
@@ -259,6 +260,56 @@ describe('moving past topic trees, against a search from the root at every step'
         const unchanged = [...setup.selects].every(([id, select]) => setup.layouts.get(id) === old.get(id) || deepEqual(select(old.get(id)), select(setup.layouts.get(id))));
         const after = place(trees, rects, setup);
         if (unchanged) expect(after).toEqual(before);
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it('redoes only what changed reads and moved trees could turn, ending where fresh searches end, run after run', () => {
+    const shift = fc.integer({ min: -12, max: 12 });
+    const change = fc.record({ node: fc.nat(), member: fc.constantFrom('frame', 'bounds', 'offset', 'child', 'anchor'), dx: shift, dy: shift });
+    const runs = fc.array(fc.array(change, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 4 });
+    fc.assert(
+      fc.property(scene, runs, ({ trees, rects }, changesByRun) => {
+        const setup = figuresOf(trees.map((t) => t.shape));
+        const anchors = trees.map((t) => ({ ...t.anchor }));
+        const memory = {};
+        // A rectangle's search is kept by its index in the sequence, as the root placement keeps a floating topic's.
+        const keptPlace = (changed: readonly string[] | null) => {
+          const pass = { memory, changed: changed === null ? null : changed.map((key) => ({ key })) };
+          const obstacles = setup.rootIds.map((id, i) => ({ kind: 'topic', topicFigure: setup.figures.get(id)!, anchorPoint: anchors[i]! }));
+          return rects.map((r, i) => moveClearOfObstacles(r, obstacles, setup.figures, pass, i));
+        };
+        const fresh = () => {
+          const entries = setup.rootIds.map((id, i) => ({ id, anchor: anchors[i]! }));
+          return rects.map((r) => referenceMove(r, entries, setup.layouts));
+        };
+        expect(keptPlace(null)).toEqual(fresh());
+        for (const changes of changesByRun) {
+          const ids = [...setup.layouts.keys()];
+          const old = new Map(setup.layouts);
+          for (const { node, member, dx, dy } of changes) {
+            if (member === 'anchor') {
+              const anchor = anchors[node % anchors.length]!;
+              anchors[node % anchors.length] = { x: anchor.x + dx, y: anchor.y + dy };
+              continue;
+            }
+            const id = ids[node % ids.length]!;
+            const layout = setup.layouts.get(id)!;
+            const moved = (r: Rect) => ({ ...r, x: r.x + dx, y: r.y + dy });
+            const offsets = { ...layout.branch.offsetForChildTopicById };
+            const first = Object.keys(offsets)[0];
+            if (member === 'offset' && first !== undefined) offsets[first] = { x: offsets[first]!.x + dx, y: offsets[first]!.y + dy };
+            if (member === 'child' && first !== undefined) delete offsets[first];
+            setup.layouts.set(id, {
+              node: { nodeView: member === 'frame' ? moved(layout.node.nodeView) : layout.node.nodeView },
+              branch: { bounds: member === 'bounds' ? { ...moved(layout.branch.bounds), height: layout.branch.bounds.height + dx } : layout.branch.bounds, offsetForChildTopicById: offsets },
+            });
+          }
+          // As the store tells them: the reads whose selected part changed.
+          const changed = [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
+          expect(keptPlace(changed)).toEqual(fresh());
+        }
       }),
       { numRuns: 1500 },
     );

@@ -30,15 +30,45 @@ export type Obstacle = BoundsObstacle | TopicTreeObstacle;
 export type ObstacleFigures = FigureGetter<Pick<TopicFigureReads, 'node' | 'branch'>>;
 
 /**
+ * One run of a sequence of placements that keeps its searches from run to run: the rectangles are
+ * moved one after another, each past the trees of the obstacles before it, and a later run redoes
+ * only the searches that the changed reads (or a moved obstacle) could make come out otherwise.
+ */
+export interface ObstacleSearchPass {
+  /** The same object in every run whose placements follow on from the last one's. */
+  readonly memory: object;
+  /** The layout reads of the last run's searches that changed since; null: none is kept. */
+  readonly changed: readonly { readonly key: string }[] | null;
+}
+
+/**
  * The rectangle's top-left corner once it is moved clear: past the first obstacle it overlaps, in
  * list order, again and again. A rectangle starting above 0 only moves up, any other only down.
+ * With a pass, the rectangle is the `index`th of its sequence: its obstacles are topics whose
+ * figures know their ids, the earlier rectangles' trees among them.
  */
-export function moveClearOfObstacles(rect: Rect, obstacles: readonly unknown[], topicFigureByTopicId: ObstacleFigures): Point {
+export function moveClearOfObstacles(
+  rect: Rect,
+  obstacles: readonly unknown[],
+  topicFigureByTopicId: ObstacleFigures,
+  pass?: ObstacleSearchPass,
+  index?: number,
+): Point {
+  if (pass !== undefined && index !== undefined) {
+    const kept = keptSearchesOf(pass, topicFigureByTopicId);
+    const entries = kept === null ? null : syncedTrees(kept, obstacles);
+    if (entries !== null) return keptMove(kept!, index, rect, entries);
+  }
   const entries: Entry[] = [];
   for (const obstacle of obstacles) {
     const entry = obstacleEntry(obstacle, topicFigureByTopicId);
     if (entry !== null) entries.push(entry);
   }
+  return moveThrough(rect, entries, topicFigureByTopicId).corner;
+}
+
+/** The search loop over the entries. */
+function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
   const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
   let y = rect.y;
@@ -62,7 +92,7 @@ export function moveClearOfObstacles(rect: Rect, obstacles: readonly unknown[], 
       livePhase = search.phase;
     }
     const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
-    if (found === null) return { x, y };
+    if (found === null) return { corner: { x, y }, id: search.id };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
 }
@@ -167,14 +197,52 @@ class Outcomes {
   topFrom = -Infinity;
   bottomAbove = -Infinity;
   bottomUpTo = Infinity;
-  pinned = false;
   pinnedY = 0;
   pinnedHeight = 0;
+  /** `crosses`, `pinned` and `entered` in one number: a run keeps tens of thousands of these. */
+  private bits: number;
   constructor(
-    readonly x0: number,
-    readonly x1: number,
-    readonly crosses: boolean,
-  ) {}
+    /** The search that made the tests, whose columns they are. */
+    private readonly of: Search,
+    crosses: boolean,
+  ) {
+    this.bits = crosses ? crossesBit : 0;
+  }
+
+  get search(): number {
+    return this.of.id;
+  }
+
+  get x0(): number {
+    return this.of.x0;
+  }
+
+  get x1(): number {
+    return this.of.x1;
+  }
+
+  /** The box met the rectangle's columns. */
+  get crosses(): boolean {
+    return (this.bits & crossesBit) !== 0;
+  }
+
+  /** A frame that was moved past: its top and height are kept. */
+  get pinned(): boolean {
+    return (this.bits & pinnedBit) !== 0;
+  }
+
+  set pinned(on: boolean) {
+    this.bits = on ? this.bits | pinnedBit : this.bits & ~pinnedBit;
+  }
+
+  /** Of branch bounds: the search went on to the children. */
+  get entered(): boolean {
+    return (this.bits & enteredBit) !== 0;
+  }
+
+  set entered(on: boolean) {
+    this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
+  }
 
   /** Whether a box with these edges gives every recorded test its outcome. */
   holds(left: number, right: number, top: number, bottom: number): boolean {
@@ -183,6 +251,10 @@ class Outcomes {
     return !crosses || (top < this.topBelow && top >= this.topFrom && bottom > this.bottomAbove && bottom <= this.bottomUpTo);
   }
 }
+
+const crossesBit = 1;
+const pinnedBit = 2;
+const enteredBit = 4;
 
 /** The parts of an overlap test that do not depend on where the rectangle lies vertically. */
 function crossesColumns(left: number, right: number, top: number, bottom: number, x0: number, x1: number): boolean {
@@ -224,7 +296,7 @@ function test(outcomes: Outcomes, search: Search, top: number, bottom: number): 
  */
 function stillMissed(node: SearchNode, search: Search): boolean {
   const phase = search.phase;
-  if (node.passedIn === phase || node.absent) return true;
+  if (node.passedIn === phase || (node.absent && (node.kept === undefined || node.run === node.kept.run))) return true;
   if (node.aheadIn !== phase) return false;
   const outcomes = node.boundsNow!;
   if (search.down) {
@@ -259,6 +331,8 @@ class SearchNode {
   frameTop = NaN;
   frameBottom = NaN;
   children: SearchNode[] | undefined = undefined;
+  /** The children lie where they lay before the node moved or changed: listed anew, they are taken up again. */
+  childrenStale = false;
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
   childIds: string[] | undefined = undefined;
   childOffsets: number[] | undefined = undefined;
@@ -277,13 +351,21 @@ class SearchNode {
   aheadEdge = NaN;
   /** Listed by its parent's layout but not shown. */
   absent = false;
+  /** The read of the node's layout, one function for every search, so that reading it again adds no part. */
+  select: ((layout: unknown) => unknown) | undefined = undefined;
+  /** With kept searches: the run in which the node was last brought up to date, and its depth in its tree. */
+  run = 0;
+  depth = 0;
 
   constructor(
     /** Looked up by `id` when the search first comes to the node: a child it never reaches is not. */
     public figure: ObstacleFigure | undefined,
-    readonly ax: number,
-    readonly ay: number,
+    /** Where the node's anchor lies; kept searches move it along with its tree. */
+    public ax: number,
+    public ay: number,
     readonly id?: string,
+    /** The searches the node is kept by, from run to run. */
+    readonly kept?: KeptSearches,
   ) {}
 }
 
@@ -292,11 +374,15 @@ function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode 
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
+function selectOf(node: SearchNode): (layout: unknown) => unknown {
+  return (node.select ??= (layout) => readOutcomes(node, layout as ObstacleFigure));
+}
+
 function layoutOf(node: SearchNode): ObstacleFigure {
   if (node.layout !== undefined) return node.layout;
   const figure = node.figure as Partial<SelectiveFigure>;
   if (typeof figure.selectedLayout !== 'function') return node.figure!;
-  return (node.layout = figure.selectedLayout((layout) => readOutcomes(node, layout as ObstacleFigure)));
+  return (node.layout = figure.selectedLayout(selectOf(node)));
 }
 
 /**
@@ -304,6 +390,8 @@ function layoutOf(node: SearchNode): ObstacleFigure {
  * the children it went on to lie where they lay, else the members tested themselves.
  */
 function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
+  // A layout changed within the outcomes still moves the node: the next run of the kept searches reads it again.
+  if (node.kept !== undefined && layout !== node.layout && node.layout !== undefined) node.kept.drifted.add(node);
   const branch = branchOf(layout);
   const { ax, ay } = node;
   let holds = true;
@@ -313,14 +401,18 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
     const top = b.y + ay;
     const right = left + b.width;
     const bottom = top + b.height;
-    holds = node.boundsOutcomes.every((outcomes) => outcomes.holds(left, right, top, bottom));
+    const live = node.kept?.live;
+    holds = node.boundsOutcomes.every((outcomes) => (live !== undefined && !live.has(outcomes.search)) || outcomes.holds(left, right, top, bottom));
   }
   let frame: Rect | undefined;
   if (node.frameOutcomes.length > 0) {
     frame = nodeFrameOf(layout, ax, ay);
     const { x, y, width, height } = frame;
+    const live = node.kept?.live;
     holds &&= node.frameOutcomes.every(
-      (outcomes) => outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight)),
+      (outcomes) =>
+        (live !== undefined && !live.has(outcomes.search)) ||
+        (outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight))),
     );
   }
   if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
@@ -413,10 +505,12 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   const phase = search.phase;
   if (node.figure === undefined) {
     node.figure = figures.get(node.id!);
+    if (node.kept !== undefined) node.run = node.kept.run;
     if (node.figure === undefined) {
       node.absent = true;
       return missed;
     }
+    node.absent = false;
   }
   if (Number.isNaN(node.top) && node.geometry === undefined) {
     const g = geometryOf(node);
@@ -431,6 +525,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   if (node.searchId !== search.id) {
     node.searchId = search.id;
     outcomes = node.boundsNow = outcomesOf(node.left, node.right, node.top, node.bottom, search);
+    if (node.kept !== undefined) withoutForgotten(node.boundsOutcomes, node.kept.live);
     node.boundsOutcomes.push(outcomes);
   }
   const bounds = test(outcomes!, search, node.top, node.bottom);
@@ -456,6 +551,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
       frameOutcomes = node.frameNow = outcomesOf(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search);
+      if (node.kept !== undefined) withoutForgotten(node.frameOutcomes, node.kept.live);
       node.frameOutcomes.push(frameOutcomes);
     }
     const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
@@ -468,12 +564,13 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     }
     if (result === passed) node.framePassedIn = phase;
   }
-  if (node.children === undefined) listChildren(node, figures);
+  if (node.children === undefined || node.childrenStale) listChildren(node, figures);
+  outcomes!.entered = true;
   return inside;
 }
 
 function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
-  return new Outcomes(search.x0, search.x1, crossesColumns(left, right, top, bottom, search.x0, search.x1));
+  return new Outcomes(search, crossesColumns(left, right, top, bottom, search.x0, search.x1));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
@@ -490,10 +587,28 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
     }
   }
   const children: SearchNode[] = [];
+  const kept = node.kept;
+  // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
+  const before = node.childrenStale && kept !== undefined ? new Map(node.children!.map((child) => [child.id!, child])) : undefined;
   for (let i = 0; i < ids.length; i++) {
-    children.push(new SearchNode(undefined, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!, ids[i]!));
+    const id = ids[i]!;
+    const ax = node.ax + at[2 * i]!;
+    const ay = node.ay + at[2 * i + 1]!;
+    const old = before?.get(id);
+    if (old !== undefined && kept!.nodesById.get(id) === old) {
+      placeAt(old, ax, ay);
+      children.push(old);
+      continue;
+    }
+    const child = new SearchNode(undefined, ax, ay, id, kept);
+    if (kept !== undefined) {
+      child.depth = node.depth + 1;
+      kept.nodesById.set(id, child);
+    }
+    children.push(child);
   }
   node.children = children;
+  node.childrenStale = false;
   node.childIds = ids;
   node.childOffsets = at;
 }
@@ -533,4 +648,336 @@ function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['fr
   if (geometry.frame !== undefined) return geometry.frame;
   const view = nodeOf(layoutOf(node)).nodeView;
   return (geometry.frame = { x: view.x ?? 0, y: view.y ?? 0, width: view.width ?? 0, height: view.height ?? 0 });
+}
+
+/**
+ * The searches of a sequence of placements, kept from one run to the next with the trees they went
+ * through: a tree keeps its nodes, each node the outcomes of every search that tested it, so that a
+ * change of a layout or a moved tree redoes only the searches whose tests it could turn.
+ */
+class KeptSearches {
+  /** Counts the runs; a node brought up to date in this run holds its number. */
+  run = 0;
+  pass: ObstacleSearchPass | undefined = undefined;
+  figures: ObstacleFigures;
+  /** The root of each obstacle's tree, in list order, and how many of them this run has placed. */
+  readonly trees: SearchNode[] = [];
+  synced = 0;
+  readonly nodesById = new Map<string, SearchNode>();
+  /** By index in the sequence. */
+  readonly searches: (KeptSearch | undefined)[] = [];
+  /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
+  readonly live = new Set<number>();
+  /** Searches that a change could make come out otherwise, by id: redone in this run. */
+  readonly invalid = new Set<number>();
+  /** Nodes whose layout changed within every outcome kept in them, since the last run. */
+  drifted = new Set<SearchNode>();
+  /** Obstacles of another sort turned up: the sequence is searched afresh every time. */
+  disabled = false;
+
+  constructor(figures: ObstacleFigures) {
+    this.figures = figures;
+  }
+}
+
+interface KeptSearch {
+  readonly id: number;
+  readonly rect: Rect;
+  readonly corner: Point;
+  readonly entries: number;
+}
+
+const keptByMemory = new WeakMap<object, KeptSearches>();
+
+/** The kept searches of the pass's sequence, brought up to date with its changes on the run's first call. */
+function keptSearchesOf(pass: ObstacleSearchPass, figures: ObstacleFigures): KeptSearches | null {
+  let kept = keptByMemory.get(pass.memory);
+  if (kept !== undefined && kept.pass !== pass && pass.changed === null) kept = undefined;
+  if (kept === undefined) {
+    kept = new KeptSearches(figures);
+    keptByMemory.set(pass.memory, kept);
+  }
+  if (kept.disabled) return null;
+  if (kept.pass !== pass) beginRun(kept, pass, figures);
+  return kept;
+}
+
+function beginRun(kept: KeptSearches, pass: ObstacleSearchPass, figures: ObstacleFigures): void {
+  kept.pass = pass;
+  kept.run += 1;
+  kept.figures = figures;
+  kept.synced = 0;
+  kept.invalid.clear();
+  const nodes = kept.drifted;
+  kept.drifted = new Set();
+  for (const read of pass.changed ?? []) {
+    const node = kept.nodesById.get(read.key);
+    if (node !== undefined) nodes.add(node);
+  }
+  // Parents first: a parent's children moved before their own layouts are looked at.
+  const ordered = [...nodes].sort((a, b) => a.depth - b.depth);
+  for (const node of ordered) refreshNode(kept, node);
+}
+
+/** The trees of the obstacles, made or moved to their anchors; null for an obstacle of another sort. */
+function syncedTrees(kept: KeptSearches, obstacles: readonly unknown[]): SearchNode[] | null {
+  for (let k = kept.synced; k < obstacles.length; k++) {
+    const obstacle = obstacles[k] as Partial<TopicTreeObstacle> | null;
+    const figure = obstacle?.topicFigure as (ObstacleFigure & { readonly topicId?: unknown }) | undefined;
+    const anchor = obstacle?.anchorPoint;
+    const id = figure?.topicId;
+    const selective = typeof (figure as Partial<SelectiveFigure> | undefined)?.selectedLayout === 'function';
+    let root = kept.trees[k];
+    // Only stored layouts can be told apart from run to run; a list of other obstacles is the caller's own.
+    if (obstacle?.kind !== 'topic' || !selective || typeof id !== 'string' || !isPoint(anchor) || (root !== undefined && root.id !== id)) {
+      kept.disabled = true;
+      return null;
+    }
+    if (root === undefined) {
+      root = new SearchNode(figure, anchor.x, anchor.y, id, kept);
+      kept.trees.push(root);
+      kept.nodesById.set(id, root);
+    } else {
+      root.figure = figure;
+      if (root.ax !== anchor.x || root.ay !== anchor.y) reanchor(kept, root, anchor.x, anchor.y);
+    }
+    root.run = kept.run;
+    kept.synced = k + 1;
+  }
+  return kept.trees.length === obstacles.length ? kept.trees : kept.trees.slice(0, obstacles.length);
+}
+
+/** The kept corner of the sequence's `index`th rectangle while its search holds, else a new search. */
+function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly SearchNode[]): Point {
+  const last = kept.searches[index];
+  if (
+    last !== undefined &&
+    !kept.invalid.has(last.id) &&
+    last.entries === trees.length &&
+    last.rect.x === rect.x &&
+    last.rect.y === rect.y &&
+    last.rect.width === rect.width &&
+    last.rect.height === rect.height
+  ) {
+    return { x: last.corner.x, y: last.corner.y };
+  }
+  if (last !== undefined) kept.live.delete(last.id);
+  const { corner, id } = moveThrough(rect, trees, kept.figures);
+  kept.live.add(id);
+  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
+  return { x: corner.x, y: corner.y };
+}
+
+/**
+ * Takes the outcomes of searches done again out of a node's list once they are as many as the
+ * searches kept: taking each out as its search is done again would go through every node it tested.
+ */
+function withoutForgotten(list: Outcomes[], live: ReadonlySet<number>): void {
+  if (list.length < live.size + 4) return;
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (live.has(list[i]!.search)) list[kept++] = list[i]!;
+  list.length = kept;
+}
+
+/** Reads a node whose layout may have changed again, and redoes what the change could turn. */
+function refreshNode(kept: KeptSearches, node: SearchNode): void {
+  node.run = kept.run;
+  // Never looked up, or never read: the first search to come to it reads it.
+  if (node.figure === undefined && !node.absent) return;
+  const figure = kept.figures.get(node.id!);
+  if (figure === undefined) {
+    if (!node.absent) {
+      invalidateAll(kept, node);
+      dropChildren(node);
+      node.absent = true;
+      node.figure = undefined;
+    }
+    return;
+  }
+  node.figure = figure;
+  if (node.absent) {
+    // Shown again: every search that went below its parent passed it by.
+    node.absent = false;
+    const parent = parentOf(kept, node);
+    if (parent !== undefined) invalidateAll(kept, parent);
+    else for (const search of kept.searches) if (search !== undefined) kept.invalid.add(search.id);
+    return;
+  }
+  if (node.layout === undefined) return;
+  const layout = (figure as Partial<SelectiveFigure>).selectedLayout?.(selectOf(node)) as ObstacleFigure | undefined;
+  if (layout === undefined || layout === node.layout) return;
+  node.layout = layout;
+  const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
+  const hadFrame = node.frame !== undefined;
+  const hadChildren = node.children !== undefined && !node.childrenStale;
+  const oldIds = node.childIds;
+  node.geometry = geometry;
+  placeEdges(kept, node, hadFrame);
+  if (!hadChildren) return;
+  if (!enteredByKept(kept, node)) {
+    dropChildren(node);
+    return;
+  }
+  const offsets = branchOf(layout).offsetForChildTopicById;
+  let ids = geometry.childIds;
+  let at = geometry.childOffsets;
+  if (ids === undefined || at === undefined) {
+    ids = geometry.childIds = Object.keys(offsets);
+    at = geometry.childOffsets = [];
+    for (const childId of ids) {
+      const offset = offsets[childId] as Point;
+      at.push(offset.x, offset.y);
+    }
+  }
+  if (!sameIds(oldIds!, ids)) {
+    invalidateEntered(kept, node);
+    dropChildren(node);
+    return;
+  }
+  node.childIds = ids;
+  node.childOffsets = at;
+  const children = node.children!;
+  for (let i = 0; i < children.length; i++) {
+    const ax = node.ax + at[2 * i]!;
+    const ay = node.ay + at[2 * i + 1]!;
+    const child = children[i]!;
+    if (child.ax !== ax || child.ay !== ay) reanchor(kept, child, ax, ay);
+  }
+}
+
+function storedGeometry(layout: ObstacleFigure): Geometry {
+  const b = branchOf(layout).bounds;
+  const geometry: Geometry = { x: b.x, y: b.y, width: b.width, height: b.height, frame: undefined, childIds: undefined, childOffsets: undefined };
+  geometryByLayout.set(layout, geometry);
+  return geometry;
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The node's parent, found through its tree: nodes keep no link upwards. */
+function parentOf(kept: KeptSearches, node: SearchNode): SearchNode | undefined {
+  for (const root of kept.trees) {
+    const stack = [root];
+    for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
+      if (at.children === undefined) continue;
+      for (const child of at.children) {
+        if (child === node) return at;
+        stack.push(child);
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Works the edges of the node out at its anchor, as `enter` does, and redoes the searches whose
+ * kept outcomes they turn.
+ */
+function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): void {
+  const g = node.geometry!;
+  const left = g.x + node.ax;
+  const top = g.y + node.ay;
+  node.left = left;
+  node.right = left + g.width;
+  node.top = top;
+  node.bottom = top + g.height;
+  const live = kept.live;
+  for (const outcomes of node.boundsOutcomes) {
+    const search = outcomes.search;
+    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
+  }
+  if (!withFrame) return;
+  const f = frameOf(g, node);
+  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
+  node.frameLeft = frame.x;
+  node.frameRight = frame.x + frame.width;
+  node.frameTop = frame.y;
+  node.frameBottom = frame.y + frame.height;
+  for (const outcomes of node.frameOutcomes) {
+    if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
+    const holds =
+      outcomes.holds(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom) &&
+      (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
+    if (!holds) kept.invalid.add(outcomes.search);
+  }
+}
+
+/** Moves the read part of a subtree to a new anchor, each node placed from its parent as a search would. */
+function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number): void {
+  node.ax = ax;
+  node.ay = ay;
+  // Iterative: a tree may be deeper than the call stack.
+  const stack = [node];
+  for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
+    if (at.geometry !== undefined) placeEdges(kept, at, at.frame !== undefined);
+    const children = at.children;
+    if (children === undefined || at.childrenStale) continue;
+    // No search kept went below: the next one to come lists the children anew, where they now lie.
+    if (!enteredByKept(kept, at)) {
+      dropChildren(at);
+      continue;
+    }
+    const offsets = at.childOffsets!;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      child.ax = at.ax + offsets[2 * i]!;
+      child.ay = at.ay + offsets[2 * i + 1]!;
+      stack.push(child);
+    }
+  }
+}
+
+/** Redoes the searches that went below the node. */
+function invalidateEntered(kept: KeptSearches, node: SearchNode): void {
+  for (const outcomes of node.boundsOutcomes) if (outcomes.entered) kept.invalid.add(outcomes.search);
+}
+
+function invalidateAll(kept: KeptSearches, node: SearchNode): void {
+  for (const outcomes of node.boundsOutcomes) kept.invalid.add(outcomes.search);
+}
+
+/** Whether a search that is kept went below the node. */
+function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
+  for (const outcomes of node.boundsOutcomes) {
+    if (outcomes.entered && kept.live.has(outcomes.search) && !kept.invalid.has(outcomes.search)) return true;
+  }
+  return false;
+}
+
+/**
+ * Lets the node's children go: its next search lists them anew. What they kept came only from
+ * searches that are done again, so their reads stay harmless.
+ */
+function dropChildren(node: SearchNode): void {
+  if (node.children !== undefined) node.childrenStale = true;
+  node.childIds = undefined;
+  node.childOffsets = undefined;
+}
+
+/** Moves a node listed again to its anchor, its children left to be listed again in turn. */
+function placeAt(node: SearchNode, ax: number, ay: number): void {
+  node.ax = ax;
+  node.ay = ay;
+  const g = node.geometry;
+  if (g !== undefined) {
+    const left = g.x + ax;
+    const top = g.y + ay;
+    node.left = left;
+    node.right = left + g.width;
+    node.top = top;
+    node.bottom = top + g.height;
+  }
+  if (node.frame !== undefined) {
+    const f = frameOf(g!, node);
+    const frame = (node.frame = { x: f.x + ax, y: f.y + ay, width: f.width, height: f.height });
+    node.frameLeft = frame.x;
+    node.frameRight = frame.x + frame.width;
+    node.frameTop = frame.y;
+    node.frameBottom = frame.y + frame.height;
+  }
+  dropChildren(node);
 }

@@ -70,7 +70,7 @@ export const topicFigureComputations: Partial<LayoutComputations> = Object.freez
   buildUnfoldButtonGroup: (c) => buildUnfoldButtonGroup(as(c)),
   buildConnectionGroup: (c) => buildConnectionGroup(as(c)),
   computeOverallDroppableRegion: (c, targets) => computeOverallDroppableRegion(as(c), targets),
-  moveClearOfObstacles: (rect, obstacles, figures) => moveClearOfObstacles(rect, obstacles, figures),
+  moveClearOfObstacles: (rect, obstacles, figures, pass, index) => moveClearOfObstacles(rect, obstacles, figures, pass, index),
 } satisfies Partial<LayoutComputations>);
 
 /** Every figure computation of this folder, over the engine's built-in ones for the slots still empty. */
