@@ -32,8 +32,14 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   const layout = layoutOf(table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
   const evaluation = new GroupEvaluation(groupName, layout);
   // An own member, so that a copy made by extending the context still answers the group.
-  evaluation.groupContext = { ...context, [groupName]: new Proxy(Object.create(null) as object, evaluation) };
-  for (const name of layout.tableNames) evaluation.evaluate(name);
+  evaluation.groupContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
+  const tableNames = layout.tableNames;
+  const tableIndices = layout.tableIndices;
+  for (let i = 0; i < tableIndices.length; i++) {
+    const index = tableIndices[i]!;
+    if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
+    evaluation.evaluateAt(index);
+  }
   evaluation.answered = true;
   return evaluation.record() as T;
 }
@@ -52,6 +58,12 @@ const absent: unique symbol = Symbol('absent');
 interface GroupLayout {
   /** The table's own enumerable names, in evaluation order. */
   readonly tableNames: readonly string[];
+  /** The index of each table name, or -1 for a name with neither computation nor hook. */
+  readonly tableIndices: readonly number[];
+  /** Where this layout's contexts and records are copied. */
+  readonly sites: CopySites;
+  /** Makes the object that answers a group under construction: one getter per name, shared. */
+  readonly Members: new (evaluation: GroupEvaluation) => object;
   /** Every name with a computation or a hook to its index. */
   readonly index: ReadonlyMap<string, number>;
   readonly names: readonly string[];
@@ -59,11 +71,34 @@ interface GroupLayout {
   readonly hooks: readonly (Interceptor | undefined)[];
   /** Whether some name is `__proto__`, which a record can hold only as a defined member. */
   readonly protoName: boolean;
-  /** Finishing order and answered record of an earlier group: an equal order copies its shape. */
-  template: { readonly order: readonly number[]; readonly record: object } | undefined;
+  /** Finishing order, values by index and answered record of an earlier group: an equal order copies its shape. */
+  template: { readonly order: readonly number[]; readonly values: readonly unknown[]; readonly record: object } | undefined;
+  /** By index, the last small value that a record was given, for the next equal one to share. */
+  readonly recent: unknown[];
 }
 
 const layouts = new WeakMap<object, WeakMap<object, GroupLayout>>();
+
+/** A group's context with the group's member added, and a copy of a record. */
+interface CopySites {
+  readonly extend: (context: object, groupName: string, members: object) => object;
+  readonly copy: (record: object) => object;
+}
+
+// A spread that meets more than four shapes goes megamorphic and copies member by member, several
+// times slower for a record of a hundred members: so each layout spreads at sites of its own among
+// these, and each site meets the shapes of only a few layouts.
+const copySites: readonly CopySites[] = [
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+];
+let layoutCount = 0;
 const noHooks = {};
 
 function layoutOf(
@@ -93,22 +128,27 @@ function layoutOf(
       hookList.push(hook);
     }
   }
+  const tableNames = Object.keys(table);
   const layout: GroupLayout = {
-    tableNames: Object.keys(table),
+    tableNames,
+    tableIndices: tableNames.map((name) => index.get(name) ?? -1),
+    Members: membersClass(names),
+    sites: copySites[layoutCount++ % copySites.length]!,
     index,
     names,
     computes,
     hooks: hookList,
     protoName: index.has('__proto__'),
     template: undefined,
+    recent: new Array<unknown>(names.length).fill(absent),
   };
   byHooks.set(hooks ?? noHooks, layout);
   return layout;
 }
 
 /**
- * The state of one group's evaluation. It is also the handler of the proxy that answers the group
- * under construction, so a group costs no closures: only `get` and `has` may be trap names here.
+ * The state of one group's evaluation. The object that answers the group under construction reads
+ * it through getters shared by every group of a layout, so a group costs no closures.
  */
 class GroupEvaluation {
   groupContext: object = {};
@@ -124,29 +164,25 @@ class GroupEvaluation {
   answered = false;
 
   constructor(
-    private readonly groupName: string,
+    readonly groupName: string,
     private readonly layout: GroupLayout,
   ) {
     this.remembered = new Array<unknown>(layout.names.length).fill(absent);
-    this.results = new Array<unknown>(layout.names.length).fill(undefined);
-  }
-
-  get(_target: object, name: string | symbol): unknown {
-    return typeof name === 'string' ? this.evaluate(name) : undefined;
-  }
-
-  has(_target: object, name: string | symbol): boolean {
-    return typeof name === 'string' && this.layout.index.has(name);
+    this.results = new Array<unknown>(layout.names.length);
   }
 
   evaluate(name: string): unknown {
     const index = this.layout.index.get(name);
     if (index === undefined) throw unknownAttribute(this.groupName, name);
+    return this.evaluateAt(index);
+  }
+
+  evaluateAt(index: number): unknown {
     const remembered = this.remembered;
     const known = remembered[index];
     if (known !== absent) {
       // Without this the cycle would only show as a stack overflow far from its cause.
-      if (known === evaluating) throw new Error(`Attribute "${name}" of ${this.groupName} depends on itself.`);
+      if (known === evaluating) throw new Error(`Attribute "${this.layout.names[index]!}" of ${this.groupName} depends on itself.`);
       return known;
     }
     const compute = this.layout.computes[index];
@@ -157,7 +193,7 @@ class GroupEvaluation {
       value =
         hook === undefined
           ? compute!(this.groupContext)
-          : runInterceptor(this.groupContext, compute ?? this.missing(name), hook);
+          : runInterceptor(this.groupContext, compute ?? this.missing(this.layout.names[index]!), hook);
     } catch (failure) {
       remembered[index] = absent;
       this.irregular = true;
@@ -168,7 +204,7 @@ class GroupEvaluation {
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (value === undefined) this.irregular = true;
       this.order.push(index);
-      this.results[index] = sharedLeaf(value);
+      this.results[index] = value;
     }
     return value;
   }
@@ -178,21 +214,34 @@ class GroupEvaluation {
     const { layout, order, results } = this;
     const names = layout.names;
     const template = layout.template;
+    const recent = layout.recent;
     if (!this.irregular && !layout.protoName && template !== undefined && sameOrder(template.order, order)) {
-      // Same members in the same order: a copy of the earlier record has the shape, only values change.
-      const record = { ...template.record } as Record<string, unknown>;
-      for (const index of order) record[names[index]!] = results[index];
+      // Same members in the same order: a copy of the earlier record has the shape and, for the
+      // members whose values are the same, the values too.
+      const record = layout.sites.copy(template.record) as Record<string, unknown>;
+      const values = template.values;
+      for (let i = 0; i < order.length; i++) {
+        const index = order[i]!;
+        const earlier = values[index];
+        const value = results[index];
+        if (value === earlier) continue;
+        const shared = sharedValue(value, earlier, recent, index);
+        if (shared !== earlier) record[names[index]!] = shared;
+      }
       return record;
     }
     const finished: Record<string, unknown> = {};
+    const values = new Array<unknown>(names.length);
     for (const index of order) {
       const name = names[index]!;
+      const value = sharedValue(results[index], absent, recent, index);
+      values[index] = value;
       if (Object.hasOwn(finished, name)) delete finished[name];
-      if (name === '__proto__') Object.defineProperty(finished, name, { value: results[index], writable: true, enumerable: true, configurable: true });
-      else finished[name] = results[index];
+      if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
+      else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) layout.template = { order: order.slice(), record };
+    if (!this.irregular && !layout.protoName) layout.template = { order: order.slice(), values, record };
     return record;
   }
 
@@ -207,6 +256,109 @@ class GroupEvaluation {
 function unknownAttribute(groupName: string, name: string): Error {
   return new Error(`Unknown attribute "${name}" of ${groupName}.`);
 }
+
+/**
+ * The value a record holds: a shared leaf, or an earlier record's equal small value (`earlier`, or
+ * the member's most recent one) so that thousands of records do not each hold their own copy.
+ */
+function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
+  const leaf = sharedLeaf(value);
+  if (leaf !== value || typeof value !== 'object' || value === null) return leaf;
+  if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier);
+  const last = recent[index];
+  if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last);
+  if (isSmallValue(value)) recent[index] = value;
+  return value;
+}
+
+/** Members up to which a list or record is compared for sharing. */
+const smallMembers = 8;
+
+// A shared value is frozen, so that a caller that writes into one fails instead of changing every holder.
+function share(value: unknown): unknown {
+  return Object.isFrozen(value) ? value : Object.freeze(value);
+}
+
+/** A list of primitives or a plain record of primitives, with at most `smallMembers` members. */
+function isSmallValue(value: object): boolean {
+  if (Array.isArray(value)) {
+    if (value.length > smallMembers) return false;
+    for (let i = 0; i < value.length; i++) if (!isPrimitive(value[i])) return false;
+    return true;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const names = Object.keys(value);
+  if (names.length > smallMembers || Object.getOwnPropertyNames(value).length !== names.length) return false;
+  if (Object.getOwnPropertySymbols(value).length > 0) return false;
+  for (const name of names) if (!isPrimitive((value as Record<string, unknown>)[name])) return false;
+  return true;
+}
+
+/** Whether two small values have the same members in the same order, each the same primitive. */
+function equalSmallValues(value: object, other: unknown): boolean {
+  if (typeof other !== 'object' || other === null || !isSmallValue(value)) return false;
+  if (Array.isArray(value)) {
+    if (!Array.isArray(other) || other.length !== value.length) return false;
+    for (let i = 0; i < value.length; i++) if (!Object.is(value[i], other[i])) return false;
+    return true;
+  }
+  if (Array.isArray(other) || !isSmallValue(other)) return false;
+  const names = Object.keys(value);
+  const otherNames = Object.keys(other);
+  if (names.length !== otherNames.length) return false;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    if (otherNames[i] !== name || !Object.is((value as Record<string, unknown>)[name], (other as Record<string, unknown>)[name])) return false;
+  }
+  return true;
+}
+
+function isPrimitive(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/**
+ * The class of the objects that answer groups of one layout: a getter per name on its prototype,
+ * and names it lacks failing as unknown attributes (symbols answer undefined).
+ */
+function membersClass(names: readonly string[]): new (evaluation: GroupEvaluation) => object {
+  const Members = class extends GroupMembers {};
+  const prototype = Members.prototype as object;
+  delete (prototype as { constructor?: unknown }).constructor;
+  names.forEach((name, index) => {
+    Object.defineProperty(prototype, name, {
+      get(this: GroupMembers) {
+        return GroupMembers.evaluationOf(this).evaluateAt(index);
+      },
+      enumerable: false,
+      configurable: false,
+    });
+  });
+  Object.setPrototypeOf(prototype, unknownMembers);
+  return Members;
+}
+
+/** The answer to the group under construction: it reads its evaluation, which no reader of it can reach. */
+class GroupMembers {
+  readonly #evaluation: GroupEvaluation;
+
+  constructor(evaluation: GroupEvaluation) {
+    this.#evaluation = evaluation;
+  }
+
+  static evaluationOf(members: GroupMembers): GroupEvaluation {
+    return members.#evaluation;
+  }
+}
+
+/** What a group answers past its names: a failure for every other name, nothing for a symbol. */
+const unknownMembers: object = new Proxy(Object.create(null) as object, {
+  get(_target, name, receiver: GroupMembers) {
+    if (typeof name !== 'string') return undefined;
+    throw unknownAttribute(GroupMembers.evaluationOf(receiver).groupName, name);
+  },
+  has: () => false,
+});
 
 function sameOrder(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
