@@ -2,7 +2,7 @@
  * Attribute groups: records of named attributes computed from a context, where an attribute may read
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
-import { runInterceptor, type Interceptor } from './interceptors';
+import { compiledInterceptor, type CompiledInterceptor, type Interceptor } from './interceptors';
 import { compactRecord, ownEntry, sharedLeaf } from '../values';
 
 /**
@@ -68,7 +68,7 @@ interface GroupLayout {
   readonly index: ReadonlyMap<string, number>;
   readonly names: readonly string[];
   readonly computes: readonly (Computation | undefined)[];
-  readonly hooks: readonly (Interceptor | undefined)[];
+  readonly hooks: readonly (CompiledInterceptor | undefined)[];
   /** Whether some name is `__proto__`, which a record can hold only as a defined member. */
   readonly protoName: boolean;
   /** Finishing order, values by index and answered record of an earlier group: an equal order copies its shape. */
@@ -115,7 +115,7 @@ function layoutOf(
   const index = new Map<string, number>();
   const names: string[] = [];
   const computes: (Computation | undefined)[] = [];
-  const hookList: (Interceptor | undefined)[] = [];
+  const hookList: (CompiledInterceptor | undefined)[] = [];
   for (const record of hooks === undefined ? [table] : [table, hooks]) {
     for (const name of Object.getOwnPropertyNames(record)) {
       if (index.has(name)) continue;
@@ -125,7 +125,7 @@ function layoutOf(
       index.set(name, names.length);
       names.push(name);
       computes.push(compute);
-      hookList.push(hook);
+      hookList.push(hook ? compiledInterceptor(hook) : undefined);
     }
   }
   const tableNames = Object.keys(table);
@@ -192,8 +192,8 @@ class GroupEvaluation {
     try {
       value =
         hook === undefined
-          ? compute!(this.groupContext)
-          : runInterceptor(this.groupContext, compute ?? this.missing(this.layout.names[index]!), hook);
+          ? (compute ?? this.missing(this.layout.names[index]!))(this.groupContext)
+          : hook(this.groupContext, compute ?? this.missing(this.layout.names[index]!));
     } catch (failure) {
       remembered[index] = absent;
       this.irregular = true;
