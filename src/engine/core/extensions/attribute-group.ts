@@ -258,59 +258,60 @@ function unknownAttribute(groupName: string, name: string): Error {
 }
 
 /**
- * The value a record holds: a shared leaf, or an earlier record's equal small value (`earlier`, or
- * the member's most recent one) so that thousands of records do not each hold their own copy.
+ * The value a record holds: an earlier record's equal small value (`earlier`, or the member's most
+ * recent one), so that thousands of records do not each hold their own copy, or a shared leaf.
  */
 function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
-  const leaf = sharedLeaf(value);
-  if (leaf !== value || typeof value !== 'object' || value === null) return leaf;
+  if (typeof value !== 'object' || value === null) return value;
   if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier);
   const last = recent[index];
   if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last);
-  if (isSmallValue(value)) recent[index] = value;
-  return value;
+  const leaf = sharedLeaf(value);
+  if (leaf === value) recent[index] = value;
+  return leaf;
 }
 
 /** Members up to which a list or record is compared for sharing. */
-const smallMembers = 8;
+const smallList = 16;
+const smallRecord = 8;
 
 // A shared value is frozen, so that a caller that writes into one fails instead of changing every holder.
 function share(value: unknown): unknown {
   return Object.isFrozen(value) ? value : Object.freeze(value);
 }
 
-/** A list of primitives or a plain record of primitives, with at most `smallMembers` members. */
-function isSmallValue(value: object): boolean {
-  if (Array.isArray(value)) {
-    if (value.length > smallMembers) return false;
-    for (let i = 0; i < value.length; i++) if (!isPrimitive(value[i])) return false;
-    return true;
-  }
-  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
-  const names = Object.keys(value);
-  if (names.length > smallMembers || Object.getOwnPropertyNames(value).length !== names.length) return false;
-  if (Object.getOwnPropertySymbols(value).length > 0) return false;
-  for (const name of names) if (!isPrimitive((value as Record<string, unknown>)[name])) return false;
-  return true;
-}
-
-/** Whether two small values have the same members in the same order, each the same primitive. */
+/**
+ * Whether two values are equal small values: lists of at most `smallList` primitives, or plain
+ * records of at most `smallRecord` primitives, with the same members in the same order.
+ */
 function equalSmallValues(value: object, other: unknown): boolean {
-  if (typeof other !== 'object' || other === null || !isSmallValue(value)) return false;
+  if (typeof other !== 'object' || other === null) return false;
   if (Array.isArray(value)) {
-    if (!Array.isArray(other) || other.length !== value.length) return false;
-    for (let i = 0; i < value.length; i++) if (!Object.is(value[i], other[i])) return false;
-    return true;
+    if (!Array.isArray(other) || other.length !== value.length || value.length > smallList) return false;
+    for (let i = 0; i < value.length; i++) {
+      const member: unknown = value[i];
+      if (!isPrimitive(member) || !Object.is(member, other[i])) return false;
+    }
+    // Holes and members besides the elements are not equal to anything here.
+    return Object.keys(value).length === value.length && Object.keys(other).length === other.length;
   }
-  if (Array.isArray(other) || !isSmallValue(other)) return false;
+  if (Array.isArray(other) || Object.getPrototypeOf(value) !== Object.prototype || Object.getPrototypeOf(other) !== Object.prototype) {
+    return false;
+  }
   const names = Object.keys(value);
   const otherNames = Object.keys(other);
-  if (names.length !== otherNames.length) return false;
+  if (names.length > smallRecord || names.length !== otherNames.length) return false;
   for (let i = 0; i < names.length; i++) {
     const name = names[i]!;
-    if (otherNames[i] !== name || !Object.is((value as Record<string, unknown>)[name], (other as Record<string, unknown>)[name])) return false;
+    const member = (value as Record<string, unknown>)[name];
+    if (otherNames[i] !== name || !isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
   }
-  return true;
+  return plainMembers(value, names.length) && plainMembers(other, names.length);
+}
+
+/** Whether the record has no members besides its enumerable string-keyed ones. */
+function plainMembers(record: object, enumerable: number): boolean {
+  return Object.getOwnPropertyNames(record).length === enumerable && Object.getOwnPropertySymbols(record).length === 0;
 }
 
 function isPrimitive(value: unknown): boolean {
