@@ -154,8 +154,6 @@ class GroupEvaluation {
   groupContext: object = {};
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
-  /** The value each table attribute last finished with, by index. */
-  private readonly results: unknown[];
   /** Indices of table attributes in the order their evaluation finished, repeats included. */
   private readonly order: number[] = [];
   /** Some attribute finished more than once or answered undefined: the record is built the slow way. */
@@ -168,7 +166,6 @@ class GroupEvaluation {
     private readonly layout: GroupLayout,
   ) {
     this.remembered = new Array<unknown>(layout.names.length).fill(absent);
-    this.results = new Array<unknown>(layout.names.length);
   }
 
   evaluate(name: string): unknown {
@@ -204,14 +201,14 @@ class GroupEvaluation {
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (value === undefined) this.irregular = true;
       this.order.push(index);
-      this.results[index] = value;
     }
     return value;
   }
 
   /** The record answered: members in the order their evaluation finished. */
   record(): object {
-    const { layout, order, results } = this;
+    // What each table attribute last finished with: an undefined answer is the only one not remembered.
+    const { layout, order, remembered } = this;
     const names = layout.names;
     const template = layout.template;
     const recent = layout.recent;
@@ -223,7 +220,7 @@ class GroupEvaluation {
       for (let i = 0; i < order.length; i++) {
         const index = order[i]!;
         const earlier = values[index];
-        const value = results[index];
+        const value = remembered[index];
         if (value === earlier) continue;
         const shared = sharedValue(value, earlier, recent, index);
         if (shared !== earlier) record[names[index]!] = shared;
@@ -234,7 +231,8 @@ class GroupEvaluation {
     const values = new Array<unknown>(names.length);
     for (const index of order) {
       const name = names[index]!;
-      const value = sharedValue(results[index], absent, recent, index);
+      const known = remembered[index];
+      const value = sharedValue(known === absent ? undefined : known, absent, recent, index);
       values[index] = value;
       if (Object.hasOwn(finished, name)) delete finished[name];
       if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
