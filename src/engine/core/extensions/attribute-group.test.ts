@@ -136,7 +136,7 @@ describe('defineAttributeGroup', () => {
 
   it('answers the group under construction only for its names, and nothing for a symbol', () => {
     const seen: unknown[] = [];
-    defineAttributeGroup<Base, 'g', { a: number; b: number }>(
+    defineAttributeGroup<Base, 'g', { a: number; b: number; hooked?: number }>(
       { size: 1 },
       'g',
       {
