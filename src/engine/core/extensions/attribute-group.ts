@@ -261,9 +261,9 @@ function unknownAttribute(groupName: string, name: string): Error {
  */
 function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier);
+  if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier as object);
   const last = recent[index];
-  if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last);
+  if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last as object);
   const leaf = sharedLeaf(value);
   if (leaf === value) recent[index] = value;
   return leaf;
@@ -273,9 +273,16 @@ function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index:
 const smallList = 16;
 const smallRecord = 8;
 
+/** Values shared here: their members were checked when they were first shared. */
+const sharedValues = new WeakSet<object>();
+
 // A shared value is frozen, so that a caller that writes into one fails instead of changing every holder.
-function share(value: unknown): unknown {
-  return Object.isFrozen(value) ? value : Object.freeze(value);
+function share(value: object): object {
+  if (!sharedValues.has(value)) {
+    sharedValues.add(value);
+    if (!Object.isFrozen(value)) Object.freeze(value);
+  }
+  return value;
 }
 
 /**
@@ -291,7 +298,7 @@ function equalSmallValues(value: object, other: unknown): boolean {
       if (!isPrimitive(member) || !Object.is(member, other[i])) return false;
     }
     // Holes and members besides the elements are not equal to anything here.
-    return Object.keys(value).length === value.length && Object.keys(other).length === other.length;
+    return Object.keys(value).length === value.length && (sharedValues.has(other) || Object.keys(other).length === other.length);
   }
   if (Array.isArray(other) || Object.getPrototypeOf(value) !== Object.prototype || Object.getPrototypeOf(other) !== Object.prototype) {
     return false;
@@ -304,7 +311,7 @@ function equalSmallValues(value: object, other: unknown): boolean {
     const member = (value as Record<string, unknown>)[name];
     if (otherNames[i] !== name || !isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
   }
-  return plainMembers(value, names.length) && plainMembers(other, names.length);
+  return plainMembers(value, names.length) && (sharedValues.has(other) || plainMembers(other, names.length));
 }
 
 /** Whether the record has no members besides its enumerable string-keyed ones. */
