@@ -133,4 +133,50 @@ describe('defineAttributeGroup', () => {
     late!();
     expect(Object.entries(group)).toEqual(before);
   });
+
+  it('answers the group under construction only for its names, and nothing for a symbol', () => {
+    const seen: unknown[] = [];
+    defineAttributeGroup<Base, 'g', { a: number; b: number; hooked?: number }>(
+      { size: 1 },
+      'g',
+      {
+        a: () => 1,
+        b: (c) => {
+          const group = c.g as unknown as Record<string | symbol, unknown>;
+          seen.push('a' in group, 'hooked' in group, 'toString' in group, group[Symbol.iterator], Object.keys(group));
+          expect(() => group['toString']).toThrow('Unknown attribute "toString" of g.');
+          return 2;
+        },
+      },
+      { hooked: () => 3 },
+    );
+    expect(seen).toEqual([true, true, false, undefined, []]);
+  });
+
+  it('shares equal small lists and records between groups, and keeps unequal or larger ones apart', () => {
+    const table = {
+      list: (c: { readonly items: readonly unknown[] }) => c.items.slice(),
+      box: (c: { readonly size: number }) => ({ width: c.size, height: 2 }),
+    };
+    type G = { list: unknown[]; box: { width: number; height: number } };
+    const group = (items: readonly unknown[], size: number) =>
+      defineAttributeGroup<{ items: readonly unknown[]; size: number }, 'g', G>({ items, size }, 'g', table);
+    const first = group(['a', 1], 1);
+    const equal = group(['a', 1], 1);
+    expect(equal.list).toBe(first.list);
+    expect(equal.box).toBe(first.box);
+    expect(Object.isFrozen(equal.list)).toBe(true);
+    const other = group(['a', 2], 3);
+    expect(other).toEqual({ list: ['a', 2], box: { width: 3, height: 2 } });
+    expect(other.list).not.toBe(first.list);
+    // The member's most recent value is shared too, not only the first group's.
+    expect(group(['a', 2], 3).box).toBe(other.box);
+    // Lists of objects, with holes, or with -0 for 0 stay apart.
+    const objects = [{ id: 'x' }];
+    expect(group(objects, 1).list).not.toBe(group(objects, 1).list);
+    const holed = group(new Array<unknown>(2), 1);
+    expect(group([undefined, undefined], 1).list).not.toBe(holed.list);
+    expect(Object.is(group([-0], 1).list[0], -0)).toBe(true);
+    expect(Object.is(group([0], 1).list[0], 0)).toBe(true);
+  });
 });

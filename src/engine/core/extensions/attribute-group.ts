@@ -2,7 +2,7 @@
  * Attribute groups: records of named attributes computed from a context, where an attribute may read
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
-import { runInterceptor, type Interceptor } from './interceptors';
+import { compiledInterceptor, type CompiledInterceptor, type Interceptor } from './interceptors';
 import { compactRecord, ownEntry, sharedLeaf } from '../values';
 
 /**
@@ -32,8 +32,14 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   const layout = layoutOf(table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
   const evaluation = new GroupEvaluation(groupName, layout);
   // An own member, so that a copy made by extending the context still answers the group.
-  evaluation.groupContext = { ...context, [groupName]: new Proxy(Object.create(null) as object, evaluation) };
-  for (const name of layout.tableNames) evaluation.evaluate(name);
+  evaluation.groupContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
+  const tableNames = layout.tableNames;
+  const tableIndices = layout.tableIndices;
+  for (let i = 0; i < tableIndices.length; i++) {
+    const index = tableIndices[i]!;
+    if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
+    evaluation.evaluateAt(index);
+  }
   evaluation.answered = true;
   return evaluation.record() as T;
 }
@@ -52,18 +58,47 @@ const absent: unique symbol = Symbol('absent');
 interface GroupLayout {
   /** The table's own enumerable names, in evaluation order. */
   readonly tableNames: readonly string[];
+  /** The index of each table name, or -1 for a name with neither computation nor hook. */
+  readonly tableIndices: readonly number[];
+  /** Where this layout's contexts and records are copied. */
+  readonly sites: CopySites;
+  /** Makes the object that answers a group under construction: one getter per name, shared. */
+  readonly Members: new (evaluation: GroupEvaluation) => object;
   /** Every name with a computation or a hook to its index. */
   readonly index: ReadonlyMap<string, number>;
   readonly names: readonly string[];
   readonly computes: readonly (Computation | undefined)[];
-  readonly hooks: readonly (Interceptor | undefined)[];
+  readonly hooks: readonly (CompiledInterceptor | undefined)[];
   /** Whether some name is `__proto__`, which a record can hold only as a defined member. */
   readonly protoName: boolean;
-  /** Finishing order and answered record of an earlier group: an equal order copies its shape. */
-  template: { readonly order: readonly number[]; readonly record: object } | undefined;
+  /** Finishing order, values by index and answered record of an earlier group: an equal order copies its shape. */
+  template: { readonly order: readonly number[]; readonly values: readonly unknown[]; readonly record: object } | undefined;
+  /** By index, the last small value that a record was given, for the next equal one to share. */
+  readonly recent: unknown[];
 }
 
 const layouts = new WeakMap<object, WeakMap<object, GroupLayout>>();
+
+/** A group's context with the group's member added, and a copy of a record. */
+interface CopySites {
+  readonly extend: (context: object, groupName: string, members: object) => object;
+  readonly copy: (record: object) => object;
+}
+
+// A spread that meets more than four shapes goes megamorphic and copies member by member, several
+// times slower for a record of a hundred members: so each layout spreads at sites of its own among
+// these, and each site meets the shapes of only a few layouts.
+const copySites: readonly CopySites[] = [
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+];
+let layoutCount = 0;
 const noHooks = {};
 
 function layoutOf(
@@ -80,7 +115,7 @@ function layoutOf(
   const index = new Map<string, number>();
   const names: string[] = [];
   const computes: (Computation | undefined)[] = [];
-  const hookList: (Interceptor | undefined)[] = [];
+  const hookList: (CompiledInterceptor | undefined)[] = [];
   for (const record of hooks === undefined ? [table] : [table, hooks]) {
     for (const name of Object.getOwnPropertyNames(record)) {
       if (index.has(name)) continue;
@@ -90,32 +125,35 @@ function layoutOf(
       index.set(name, names.length);
       names.push(name);
       computes.push(compute);
-      hookList.push(hook);
+      hookList.push(hook ? compiledInterceptor(hook) : undefined);
     }
   }
+  const tableNames = Object.keys(table);
   const layout: GroupLayout = {
-    tableNames: Object.keys(table),
+    tableNames,
+    tableIndices: tableNames.map((name) => index.get(name) ?? -1),
+    Members: membersClass(names),
+    sites: copySites[layoutCount++ % copySites.length]!,
     index,
     names,
     computes,
     hooks: hookList,
     protoName: index.has('__proto__'),
     template: undefined,
+    recent: new Array<unknown>(names.length).fill(absent),
   };
   byHooks.set(hooks ?? noHooks, layout);
   return layout;
 }
 
 /**
- * The state of one group's evaluation. It is also the handler of the proxy that answers the group
- * under construction, so a group costs no closures: only `get` and `has` may be trap names here.
+ * The state of one group's evaluation. The object that answers the group under construction reads
+ * it through getters shared by every group of a layout, so a group costs no closures.
  */
 class GroupEvaluation {
   groupContext: object = {};
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
-  /** The value each table attribute last finished with, by index. */
-  private readonly results: unknown[];
   /** Indices of table attributes in the order their evaluation finished, repeats included. */
   private readonly order: number[] = [];
   /** Some attribute finished more than once or answered undefined: the record is built the slow way. */
@@ -124,29 +162,24 @@ class GroupEvaluation {
   answered = false;
 
   constructor(
-    private readonly groupName: string,
+    readonly groupName: string,
     private readonly layout: GroupLayout,
   ) {
     this.remembered = new Array<unknown>(layout.names.length).fill(absent);
-    this.results = new Array<unknown>(layout.names.length).fill(undefined);
-  }
-
-  get(_target: object, name: string | symbol): unknown {
-    return typeof name === 'string' ? this.evaluate(name) : undefined;
-  }
-
-  has(_target: object, name: string | symbol): boolean {
-    return typeof name === 'string' && this.layout.index.has(name);
   }
 
   evaluate(name: string): unknown {
     const index = this.layout.index.get(name);
     if (index === undefined) throw unknownAttribute(this.groupName, name);
+    return this.evaluateAt(index);
+  }
+
+  evaluateAt(index: number): unknown {
     const remembered = this.remembered;
     const known = remembered[index];
     if (known !== absent) {
       // Without this the cycle would only show as a stack overflow far from its cause.
-      if (known === evaluating) throw new Error(`Attribute "${name}" of ${this.groupName} depends on itself.`);
+      if (known === evaluating) throw new Error(`Attribute "${this.layout.names[index]!}" of ${this.groupName} depends on itself.`);
       return known;
     }
     const compute = this.layout.computes[index];
@@ -156,8 +189,8 @@ class GroupEvaluation {
     try {
       value =
         hook === undefined
-          ? compute!(this.groupContext)
-          : runInterceptor(this.groupContext, compute ?? this.missing(name), hook);
+          ? (compute ?? this.missing(this.layout.names[index]!))(this.groupContext)
+          : hook(this.groupContext, compute ?? this.missing(this.layout.names[index]!));
     } catch (failure) {
       remembered[index] = absent;
       this.irregular = true;
@@ -168,31 +201,45 @@ class GroupEvaluation {
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (value === undefined) this.irregular = true;
       this.order.push(index);
-      this.results[index] = sharedLeaf(value);
     }
     return value;
   }
 
   /** The record answered: members in the order their evaluation finished. */
   record(): object {
-    const { layout, order, results } = this;
+    // What each table attribute last finished with: an undefined answer is the only one not remembered.
+    const { layout, order, remembered } = this;
     const names = layout.names;
     const template = layout.template;
+    const recent = layout.recent;
     if (!this.irregular && !layout.protoName && template !== undefined && sameOrder(template.order, order)) {
-      // Same members in the same order: a copy of the earlier record has the shape, only values change.
-      const record = { ...template.record } as Record<string, unknown>;
-      for (const index of order) record[names[index]!] = results[index];
+      // Same members in the same order: a copy of the earlier record has the shape and, for the
+      // members whose values are the same, the values too.
+      const record = layout.sites.copy(template.record) as Record<string, unknown>;
+      const values = template.values;
+      for (let i = 0; i < order.length; i++) {
+        const index = order[i]!;
+        const earlier = values[index];
+        const value = remembered[index];
+        if (value === earlier) continue;
+        const shared = sharedValue(value, earlier, recent, index);
+        if (shared !== earlier) record[names[index]!] = shared;
+      }
       return record;
     }
     const finished: Record<string, unknown> = {};
+    const values = new Array<unknown>(names.length);
     for (const index of order) {
       const name = names[index]!;
+      const known = remembered[index];
+      const value = sharedValue(known === absent ? undefined : known, absent, recent, index);
+      values[index] = value;
       if (Object.hasOwn(finished, name)) delete finished[name];
-      if (name === '__proto__') Object.defineProperty(finished, name, { value: results[index], writable: true, enumerable: true, configurable: true });
-      else finished[name] = results[index];
+      if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
+      else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) layout.template = { order: order.slice(), record };
+    if (!this.irregular && !layout.protoName) layout.template = { order: order.slice(), values, record };
     return record;
   }
 
@@ -207,6 +254,117 @@ class GroupEvaluation {
 function unknownAttribute(groupName: string, name: string): Error {
   return new Error(`Unknown attribute "${name}" of ${groupName}.`);
 }
+
+/**
+ * The value a record holds: an earlier record's equal small value (`earlier`, or the member's most
+ * recent one), so that thousands of records do not each hold their own copy, or a shared leaf.
+ */
+function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier as object);
+  const last = recent[index];
+  if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last as object);
+  const leaf = sharedLeaf(value);
+  if (leaf === value) recent[index] = value;
+  return leaf;
+}
+
+/** Members up to which a list or record is compared for sharing. */
+const smallList = 16;
+const smallRecord = 8;
+
+/** Values shared here: their members were checked when they were first shared. */
+const sharedValues = new WeakSet<object>();
+
+// A shared value is frozen, so that a caller that writes into one fails instead of changing every holder.
+function share(value: object): object {
+  if (!sharedValues.has(value)) {
+    sharedValues.add(value);
+    if (!Object.isFrozen(value)) Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * Whether two values are equal small values: lists of at most `smallList` primitives, or plain
+ * records of at most `smallRecord` primitives, with the same members in the same order.
+ */
+function equalSmallValues(value: object, other: unknown): boolean {
+  if (typeof other !== 'object' || other === null) return false;
+  if (Array.isArray(value)) {
+    if (!Array.isArray(other) || other.length !== value.length || value.length > smallList) return false;
+    for (let i = 0; i < value.length; i++) {
+      const member: unknown = value[i];
+      if (!isPrimitive(member) || !Object.is(member, other[i])) return false;
+    }
+    // Holes and members besides the elements are not equal to anything here.
+    return Object.keys(value).length === value.length && (sharedValues.has(other) || Object.keys(other).length === other.length);
+  }
+  if (Array.isArray(other) || Object.getPrototypeOf(value) !== Object.prototype || Object.getPrototypeOf(other) !== Object.prototype) {
+    return false;
+  }
+  const names = Object.keys(value);
+  const otherNames = Object.keys(other);
+  if (names.length > smallRecord || names.length !== otherNames.length) return false;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    const member = (value as Record<string, unknown>)[name];
+    if (otherNames[i] !== name || !isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
+  }
+  return plainMembers(value, names.length) && (sharedValues.has(other) || plainMembers(other, names.length));
+}
+
+/** Whether the record has no members besides its enumerable string-keyed ones. */
+function plainMembers(record: object, enumerable: number): boolean {
+  return Object.getOwnPropertyNames(record).length === enumerable && Object.getOwnPropertySymbols(record).length === 0;
+}
+
+function isPrimitive(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/**
+ * The class of the objects that answer groups of one layout: a getter per name on its prototype,
+ * and names it lacks failing as unknown attributes (symbols answer undefined).
+ */
+function membersClass(names: readonly string[]): new (evaluation: GroupEvaluation) => object {
+  const Members = class extends GroupMembers {};
+  const prototype = Members.prototype as object;
+  delete (prototype as { constructor?: unknown }).constructor;
+  names.forEach((name, index) => {
+    Object.defineProperty(prototype, name, {
+      get(this: GroupMembers) {
+        return GroupMembers.evaluationOf(this).evaluateAt(index);
+      },
+      enumerable: false,
+      configurable: false,
+    });
+  });
+  Object.setPrototypeOf(prototype, unknownMembers);
+  return Members;
+}
+
+/** The answer to the group under construction: it reads its evaluation, which no reader of it can reach. */
+class GroupMembers {
+  readonly #evaluation: GroupEvaluation;
+
+  constructor(evaluation: GroupEvaluation) {
+    this.#evaluation = evaluation;
+  }
+
+  static evaluationOf(members: GroupMembers): GroupEvaluation {
+    return members.#evaluation;
+  }
+}
+
+/** What a group answers past its names: a failure for every other name, nothing for a symbol. */
+const unknownMembers: object = new Proxy(Object.create(null) as object, {
+  get(_target, name, receiver: GroupMembers) {
+    if (typeof name !== 'string') return undefined;
+    throw unknownAttribute(GroupMembers.evaluationOf(receiver).groupName, name);
+  },
+  has: () => false,
+});
 
 function sameOrder(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;

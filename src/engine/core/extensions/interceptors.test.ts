@@ -10,6 +10,7 @@ import {
   mergeCascadeHooks,
   mergeInterceptorGroups,
   runInterceptor,
+  compiledInterceptor,
   type Interceptor,
 } from './interceptors';
 
@@ -118,6 +119,30 @@ describe('guarded and dispatching interceptors', () => {
     const chain = chainInterceptors([guardedInterceptor<Context, string>(() => true, twice), r.wrap('b')]);
     expect(runInterceptor({ id: 't' }, (c: Context) => `built(${c.id})`, chain)).toBe('b(built(t))+b(built(t))');
     expect(runInterceptor({ id: 't' }, (c: Context) => c.id, null)).toBe('t');
+  });
+});
+
+describe('compiledInterceptor', () => {
+  it.each([
+    { kind: 'plain', make: (hook: Interceptor<Context, string>) => hook },
+    { kind: 'guarded', make: (hook: Interceptor<Context, string>) => guardedInterceptor((c: Context) => c.id === 't', hook) },
+    { kind: 'keyed', make: (hook: Interceptor<Context, string>) => keyedInterceptor((c: Context) => c.id, (id: string) => id === 't', hook) },
+    {
+      kind: 'dispatching',
+      make: (hook: Interceptor<Context, string>) => dispatchingInterceptor((c: Context) => (c.id === 't' ? hook : undefined)),
+    },
+  ])('answers a lone $kind interceptor as its plain call would, for admitted and passed contexts', ({ kind, make }) => {
+    const hook: Interceptor<Context, string> = (c, next) => `h(${next()})`;
+    const interceptor = make(hook);
+    const compiled = compiledInterceptor(interceptor);
+    expect(compiledInterceptor(interceptor)).toBe(compiled);
+    const finish = (c: Context) => `built(${c.id})`;
+    for (const id of ['t', 'y']) {
+      const plain = interceptor({ id }, () => finish({ id }));
+      expect(compiled({ id }, finish)).toBe(plain);
+      expect(runInterceptor({ id }, finish, interceptor)).toBe(plain);
+    }
+    expect(compiled({ id: 'y' }, finish)).toBe(kind === 'plain' ? 'h(built(y))' : 'built(y)');
   });
 });
 

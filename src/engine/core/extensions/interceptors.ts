@@ -149,13 +149,45 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
  */
 export function runInterceptor<C, V>(context: C, finish: (context: C) => V, interceptor?: Interceptor<C, V> | null): V {
   if (!interceptor) return finish(context);
+  return compiledInterceptor(interceptor)(context, finish);
+}
+
+/** What `runInterceptor` runs for one interceptor: its answer for a context, given the built-in computation. */
+export type CompiledInterceptor<C = any, V = any> = (context: C, finish: (context: C) => V) => V;
+
+const compiled = new WeakMap<Interceptor, CompiledInterceptor>();
+
+/**
+ * The interceptor as `runInterceptor` runs it, worked out once: a caller that runs the same one for
+ * many contexts keeps this and skips looking up what kind of interceptor it is on every call.
+ */
+export function compiledInterceptor<C, V>(interceptor: Interceptor<C, V>): CompiledInterceptor<C, V> {
+  const known = compiled.get(interceptor);
+  if (known !== undefined) return known;
+  const made = compile(interceptor as Interceptor);
+  compiled.set(interceptor, made);
+  return made;
+}
+
+function compile(interceptor: Interceptor): CompiledInterceptor {
   const chain = chains.get(interceptor);
-  if (chain !== undefined) return chain.run(0, context, undefined, finish as (context: unknown) => unknown) as V;
+  if (chain !== undefined) {
+    const run = chain.run;
+    return (context, finish) => run(0, context, undefined, finish);
+  }
   const guard = keys.get(interceptor);
+  if (guard !== undefined) {
+    const { keyOf, admits, hook } = guard;
+    return (context, finish) => (admits(keyOf(context)) ? hook(context, finishing(finish, context)) : finish(context));
+  }
   const pick = pickers.get(interceptor);
-  const hook =
-    guard !== undefined ? (guard.admits(guard.keyOf(context)) ? guard.hook : undefined) : pick === undefined ? interceptor : pick(context);
-  return hook === undefined ? finish(context) : hook(context, finishing(finish, context));
+  if (pick !== undefined) {
+    return (context, finish) => {
+      const hook = pick(context);
+      return hook === undefined ? finish(context) : hook(context, finishing(finish, context));
+    };
+  }
+  return (context, finish) => interceptor(context, finishing(finish, context));
 }
 
 // The closures for `next` are made apart: a function whose parameters a closure captures allocates

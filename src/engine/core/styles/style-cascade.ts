@@ -72,7 +72,10 @@ export function resolveStyleCascade<K extends string, V = string>(
   const keys = Object.keys(defaults) as K[];
   const entries: StyleCascadeEntry<V>[] = [];
   let shared = true;
-  for (const key of keys) {
+  const recent = recentOf(defaults, keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    recentEntry = recent.entries[i];
     const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | null | undefined;
     // A key without hooks reads its levels directly; the closures of a hooked key are made apart,
     // so that this loop allocates nothing for the keys it resolves plainly.
@@ -91,9 +94,25 @@ export function resolveStyleCascade<K extends string, V = string>(
           )
         : hookedEntry(hooksOfKey, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
     if (!entryShared) shared = false;
+    else recent.entries[i] = entry;
     entries.push(entry);
   }
+  recentEntry = undefined;
   if (!shared) return cascadeOf(keys, entries);
+  // Elements in a row mostly resolve alike: the last shared cascade of these defaults is tried first.
+  const last = recent.cascade;
+  if (last !== undefined && sameEntries(last.entries, entries)) return last.record as StyleCascade<K, V>;
+  const record = internedCascade(keys, entries, defaults);
+  recent.cascade = { entries, record };
+  return record;
+}
+
+/** The shared cascade of these entries, each shared, for the keys of `defaults`. */
+function internedCascade<K extends string, V>(
+  keys: readonly K[],
+  entries: readonly StyleCascadeEntry<V>[],
+  defaults: object,
+): StyleCascade<K, V> {
   // The defaults name the keys and their order; the entries, each shared, tell the rest.
   let node = childNode(cascadeTrie, defaults);
   for (const entry of entries) node = childNode(node, entry);
@@ -103,6 +122,32 @@ export function resolveStyleCascade<K extends string, V = string>(
   node.set(leaf, record);
   countInterned();
   return record;
+}
+
+/** The shared entries and cascade last resolved with one defaults record, by key index. */
+interface Recent {
+  readonly entries: (StyleCascadeEntry<unknown> | undefined)[];
+  cascade: { readonly entries: readonly StyleCascadeEntry<unknown>[]; readonly record: object } | undefined;
+}
+
+const recentByDefaults = new WeakMap<object, Recent>();
+
+function recentOf(defaults: object, keys: number): Recent {
+  let recent = recentByDefaults.get(defaults);
+  if (recent === undefined) {
+    recent = { entries: new Array<StyleCascadeEntry<unknown> | undefined>(keys).fill(undefined), cascade: undefined };
+    recentByDefaults.set(defaults, recent);
+  }
+  return recent;
+}
+
+/** The last shared entry of the key being resolved, which `internedEntry` tries before its trie. */
+let recentEntry: StyleCascadeEntry<unknown> | undefined;
+
+function sameEntries(a: readonly StyleCascadeEntry<unknown>[], b: readonly StyleCascadeEntry<unknown>[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The built-in answer of the levels that only hooks fill. */
@@ -142,16 +187,7 @@ function hookedEntry<K extends string, V>(
   const defaultValue = hooksOfKey.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
   const value = hooksOfKey.value
     ? hooksOfKey.value(context, () =>
-        firstPresentLevel({
-          preUserValue,
-          userValue,
-          globalValue,
-          userClassValue,
-          preDefaultClassValue,
-          defaultClassValue,
-          preDefaultValue,
-          defaultValue,
-        } as StyleCascadeEntry<V>),
+        firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue),
       )
     : unresolved;
   return sharedOrNewEntry<V>(
@@ -289,6 +325,21 @@ function internedEntry(
     !isSharable(value)
   ) {
     return null;
+  }
+  const last = recentEntry;
+  if (
+    last !== undefined &&
+    last.preUserValue === preUserValue &&
+    last.userValue === userValue &&
+    last.globalValue === globalValue &&
+    last.userClassValue === userClassValue &&
+    last.preDefaultClassValue === preDefaultClassValue &&
+    last.defaultClassValue === defaultClassValue &&
+    last.preDefaultValue === preDefaultValue &&
+    last.defaultValue === defaultValue &&
+    last.value === value
+  ) {
+    return last;
   }
   let node = childNode(entryTrie, preUserValue);
   node = childNode(node, userValue);

@@ -19,21 +19,21 @@ export function fontFamilyExtension(): Extension {
     topicExtensions: {
       styleCascade,
       viewAttributes: {
-        titleTextFontFamily: (context: RuleTopicContext) => titleFontFamilies(context, context.topicFigure.styleCascade),
+        titleTextFontFamily: (context: RuleTopicContext) => sharedTitleFontFamilies(context, context.topicFigure.styleCascade),
       },
     },
     boundaryExtensions: {
       styleCascade,
       viewAttributes: {
         titleTextFontFamily: (context: RuleBoundaryContext) =>
-          titleFontFamilies(context, context.boundaryFigure.styleCascade),
+          sharedTitleFontFamilies(context, context.boundaryFigure.styleCascade),
       },
     },
     relationshipExtensions: {
       styleCascade,
       viewAttributes: {
         titleTextFontFamily: (context: RuleRelationshipContext) =>
-          titleFontFamilies(context, context.relationshipFigure.styleCascade),
+          sharedTitleFontFamilies(context, context.relationshipFigure.styleCascade),
       },
     },
   };
@@ -63,4 +63,24 @@ export function titleFontFamilies(context: RuleRunContext, styleCascade: StyleCa
     for (const family of parseFontFamilyList(level)) if (family.trim() !== '') families.add(family);
   }
   return [...families];
+}
+
+/** Font family entry to the lists last made from it, with the two CJK families they were made with. */
+const sharedLists = new WeakMap<object, { readonly sheet: unknown; readonly input: unknown; readonly families: readonly string[] }>();
+
+/**
+ * `titleFontFamilies`, one frozen list for every element whose entry and CJK families are the same:
+ * entries are shared between elements alike, and thousands of topics would each parse and hold the list.
+ */
+function sharedTitleFontFamilies(context: RuleRunContext, styleCascade: StyleCascade): readonly string[] {
+  const entry = cascadeEntry(styleCascade, 'fontFamily');
+  // The same reads as the list's own, in the same order.
+  const sheet = cascadeEntry(context.sheetFigure.styleCascade, 'cjkFontFamily')?.value;
+  const input = context.input.cjkFontFamily;
+  if (typeof entry !== 'object' || entry === null) return titleFontFamilies(context, styleCascade);
+  const known = sharedLists.get(entry);
+  if (known !== undefined && known.sheet === sheet && known.input === input) return known.families;
+  const families = Object.freeze(titleFontFamilies(context, styleCascade));
+  sharedLists.set(entry, { sheet, input, families });
+  return families;
 }

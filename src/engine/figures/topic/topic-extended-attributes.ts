@@ -6,7 +6,6 @@ import {
   defineAttributeGroup,
   emptyIdRecord,
   noIdEntries,
-  extendContext,
   extendedStyleProvider,
   InfoItemType,
   readMember,
@@ -80,8 +79,10 @@ export function applyStructureFamilyHook(context: StructureFamilyContext): strin
 
 type X = ExtendedAttributesGroupContext;
 
+// What `extendContext` makes, spread here: this site meets only this group's contexts, where the
+// shared one meets every kind and copies member by member.
 const familyOf = (x: X, structureClass: string | null): string | null =>
-  structureClass === null ? null : applyStructureFamilyHook(extendContext(x, { structureClass }));
+  structureClass === null ? null : applyStructureFamilyHook({ ...x, structureClass });
 
 const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttributes> = {
   parentStructureFamily: (x) =>

@@ -301,6 +301,21 @@ export function normalizeLabels(labels: readonly string[]): string[] {
 // One list for every topic's labels and unfold button: a constant needs no parse per topic.
 const labelFontFamilies: readonly string[] = Object.freeze(['Helvetica', 'Arial', 'sans-serif']);
 const noArrowShape = 'org.brelin.arrowShape.none';
+// Records every topic holds alike are made once and frozen, instead of once per topic.
+const unlimitedImageSize: ImageSizeConstraints = Object.freeze({ maximumWidth: 0, maximumHeight: 0 });
+const imageSizeLimit: ImageSizeConstraints = Object.freeze({ maximumWidth: 200, maximumHeight: 200 });
+const labelPaddings: Insets = Object.freeze({ left: 6, top: 2, right: 6, bottom: 2 });
+const squares = new Map<number, Size>();
+
+/** The frozen square of the side; a map has few title sizes, and the cache starts over past a limit. */
+function squareOf(side: number): Size {
+  const known = squares.get(side);
+  if (known !== undefined && Object.is(known.width, side)) return known;
+  if (squares.size >= 256) squares.clear();
+  const square = Object.freeze({ width: side, height: side });
+  squares.set(side, square);
+  return square;
+}
 
 const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   isOutOfScope: (c) => isOutOfScope(c),
@@ -396,7 +411,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     return model_(c).imageSource !== null && (source === null || source === '');
   },
   imageSizeConstraints: (c) =>
-    model_(c).equation !== null ? { maximumWidth: 0, maximumHeight: 0 } : { maximumWidth: 200, maximumHeight: 200 },
+    model_(c).equation !== null ? unlimitedImageSize : imageSizeLimit,
   imageViewBorderLineColor: (c) => parseColor(model_(c).imageBorderLineColor ?? '#000000') ?? blackColor(),
   imageViewBorderLineWidth: (c) => model_(c).imageBorderLineWidth ?? 0,
   imageViewOpacity: (c) => model_(c).imageOpacity ?? 1,
@@ -432,7 +447,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     }),
   // Array sort is stable, so markers the comparer calls equal keep their order.
   sortedMarkers: (c) => [...c.viewAttributes.visibleMarkers].sort((a, b) => c.instruments.compareMarkers(a.id, b.id)),
-  markerImageSize: (c) => ({ width: c.viewAttributes.titleTextFontSize, height: c.viewAttributes.titleTextFontSize }),
+  markerImageSize: (c) => squareOf(c.viewAttributes.titleTextFontSize),
   markerSpacing: () => -8,
   markerBorderLineWidth: (c) => c.viewAttributes.markerImageSize.width / 6,
   markerBorderLineColor: () => whiteColor(),
@@ -500,7 +515,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   labelBorderLineWidth: () => 1,
   labelBorderColor: () => makeColor(0, 0, 0, 0.1),
   labelCornerRadius: () => 8,
-  labelPaddings: () => ({ left: 6, top: 2, right: 6, bottom: 2 }),
+  labelPaddings: () => labelPaddings,
   labelTextMinWidth: () => 20,
   labelMaxRows: () => 3,
   horizontalSpacingBetweenLabelViews: () => 2,
