@@ -42,6 +42,29 @@ describe('deepEqual', () => {
     expect(deepEqual(a, b)).toBe(true);
     expect(deepEqual(a, { n: 2, self: a })).toBe(false);
   });
+
+  it('answers rightly when a compared member compares values itself, and after a comparison throws', () => {
+    // A getter runs in the middle of a comparison: the inner one must leave the outer one's pending
+    // members alone, whatever it answers.
+    const record = (inner: boolean, tail: number) => ({
+      list: [{ a: 1 }, { b: [2, tail] }],
+      get lazy() {
+        expect(deepEqual({ p: [1, { q: inner }] }, { p: [1, { q: true }] })).toBe(inner);
+        return [0];
+      },
+    });
+    expect(deepEqual(record(true, 1), record(false, 1))).toBe(true);
+    expect(deepEqual(record(false, 1), record(true, 2))).toBe(false);
+    const throwing = {
+      deep: [{ a: 1 }, { b: 2 }],
+      get broken(): never {
+        throw new Error('broken');
+      },
+    };
+    expect(() => deepEqual(throwing, { deep: [{ a: 1 }, { b: 2 }], broken: 1 })).toThrow('broken');
+    expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);
+    expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 3 }] })).toBe(false);
+  });
 });
 
 describe('assertDefined', () => {
