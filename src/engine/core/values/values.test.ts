@@ -16,6 +16,8 @@ describe('deepEqual', () => {
     ['records with another key', { a: 1 }, { b: 1 }, false],
     ['records with one more key', { a: 1 }, { a: 1, b: null }, false],
     ['a key holding undefined and a missing key', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a missing key and a key holding undefined', { a: 1 }, { b: undefined, a: 1 }, true],
+    ['a key holding undefined and one holding a value', { a: undefined, b: 1 }, { a: 0, b: 1 }, false],
     ['a null-prototype record and a plain one', Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
     ['"__proto__" keys', JSON.parse('{"__proto__": 1}'), JSON.parse('{"__proto__": 2}'), false],
     ['two distinct maps', new Map([['a', 1]]), new Map([['b', 2]]), false],

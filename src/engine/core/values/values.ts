@@ -109,16 +109,18 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
     // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
-    let definedInA = 0;
-    for (const key in ra) if (hasOwn.call(ra, key) && ra[key] !== undefined) definedInA += 1;
-    if (definedInA !== definedCount(rb)) {
-      equal = false;
-      break;
-    }
+    // Each member is read once on each side: a read of a number member can box it, and a record
+    // whose keys are kept in a dictionary lists them anew for each loop.
     for (const key in ra) {
       if (!hasOwn.call(ra, key)) continue;
       const value = ra[key];
-      if (value === undefined) continue;
+      if (value === undefined) {
+        if (hasOwn.call(rb, key) && rb[key] !== undefined) {
+          equal = false;
+          break pairs;
+        }
+        continue;
+      }
       if (!hasOwn.call(rb, key)) {
         equal = false;
         break pairs;
@@ -133,6 +135,13 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
       lefts[top] = value;
       rights[top] = other;
       top += 1;
+    }
+    // The keys both hold were settled above; any other key of b must hold nothing.
+    for (const key in rb) {
+      if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
+        equal = false;
+        break pairs;
+      }
     }
     if (top > height) height = top;
   }
@@ -171,12 +180,6 @@ function bothNaN(a: unknown, b: unknown): boolean {
 function isPlainRecord(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
-}
-
-function definedCount(record: Record<string, unknown>): number {
-  let count = 0;
-  for (const key in record) if (hasOwn.call(record, key) && record[key] !== undefined) count += 1;
-  return count;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
