@@ -13,7 +13,7 @@ export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
   // Two stacks per nesting level of comparisons, kept from call to call: a comparison that starts
   // within another (a getter of a compared record) takes the next level's and leaves the outer ones
-  // alone. They never shrink, so a comparison costs no allocation.
+  // alone. They never shrink, so a comparison allocates no stack.
   const level = comparingLevel;
   const lefts = (stackPool[2 * level] ??= []);
   const rights = (stackPool[2 * level + 1] ??= []);
