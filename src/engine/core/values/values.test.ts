@@ -16,6 +16,8 @@ describe('deepEqual', () => {
     ['records with another key', { a: 1 }, { b: 1 }, false],
     ['records with one more key', { a: 1 }, { a: 1, b: null }, false],
     ['a key holding undefined and a missing key', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a missing key and a key holding undefined', { a: 1 }, { b: undefined, a: 1 }, true],
+    ['a key holding undefined and one holding a value', { a: undefined, b: 1 }, { a: 0, b: 1 }, false],
     ['a null-prototype record and a plain one', Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
     ['"__proto__" keys', JSON.parse('{"__proto__": 1}'), JSON.parse('{"__proto__": 2}'), false],
     ['two distinct maps', new Map([['a', 1]]), new Map([['b', 2]]), false],
@@ -41,6 +43,29 @@ describe('deepEqual', () => {
     b.self = b;
     expect(deepEqual(a, b)).toBe(true);
     expect(deepEqual(a, { n: 2, self: a })).toBe(false);
+  });
+
+  it('answers rightly when a compared member compares values itself, and after a comparison throws', () => {
+    // A getter runs in the middle of a comparison: the inner one must leave the outer one's pending
+    // members alone, whatever it answers.
+    const record = (inner: boolean, tail: number) => ({
+      list: [{ a: 1 }, { b: [2, tail] }],
+      get lazy() {
+        expect(deepEqual({ p: [1, { q: inner }] }, { p: [1, { q: true }] })).toBe(inner);
+        return [0];
+      },
+    });
+    expect(deepEqual(record(true, 1), record(false, 1))).toBe(true);
+    expect(deepEqual(record(false, 1), record(true, 2))).toBe(false);
+    const throwing = {
+      deep: [{ a: 1 }, { b: 2 }],
+      get broken(): never {
+        throw new Error('broken');
+      },
+    };
+    expect(() => deepEqual(throwing, { deep: [{ a: 1 }, { b: 2 }], broken: 1 })).toThrow('broken');
+    expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] })).toBe(true);
+    expect(deepEqual({ a: [1, { b: 2 }] }, { a: [1, { b: 3 }] })).toBe(false);
   });
 });
 

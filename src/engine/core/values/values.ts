@@ -11,40 +11,60 @@ const CYCLE_CHECK_AFTER = 1000;
  */
 export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
-  if (comparing) return compare(x, y, [], []);
-  // The stacks are kept from call to call, and emptied after each, so they hold nothing on.
-  comparing = true;
+  // Two stacks per nesting level of comparisons, kept from call to call: a comparison that starts
+  // within another (a getter of a compared record) takes the next level's and leaves the outer ones
+  // alone. They never shrink, so a comparison allocates no stack.
+  const level = comparingLevel;
+  const lefts = (stackPool[2 * level] ??= []);
+  const rights = (stackPool[2 * level + 1] ??= []);
+  comparingLevel = level + 1;
+  let finished = false;
   try {
-    return compare(x, y, sharedLefts, sharedRights);
+    const equal = compare(x, y, lefts, rights);
+    finished = true;
+    return equal;
   } finally {
-    sharedLefts.length = 0;
-    sharedRights.length = 0;
-    comparing = false;
+    comparingLevel = level;
+    // A comparison cut short by a throw may have left members on the stacks; so may a very deep one
+    // have grown them: let both go rather than hold on to them.
+    if (!finished || lefts.length > KEPT_STACK_LENGTH) {
+      lefts.length = 0;
+      rights.length = 0;
+    }
   }
 }
 
-const sharedLefts: unknown[] = [];
-const sharedRights: unknown[] = [];
-/** Set while the shared stacks are in use: a comparison within one takes stacks of its own. */
-let comparing = false;
+const KEPT_STACK_LENGTH = 4096;
+const stackPool: unknown[][] = [];
+/** How many comparisons are under way, one within the other. */
+let comparingLevel = 0;
 
+// Iterative: values can be as deep as the documents they come from. Two stacks of the paired members,
+// used up to `top`, so that comparing costs no allocation per member; scalar members are settled at
+// once, written out in each loop because every stored value of a layout run passes through here. The
+// slots used are emptied before returning, so the kept stacks hold on to no value.
 function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): boolean {
-  // Iterative: values can be as deep as the documents they come from. Two stacks of the paired
-  // members, so that comparing costs no allocation per member; scalar members are settled at once,
-  // written out in each loop because every stored value of a layout run passes through here.
-  lefts.push(x);
-  rights.push(y);
+  lefts[0] = x;
+  rights[0] = y;
+  let top = 1;
+  let height = 1;
+  let equal = true;
   let seen: Map<object, Set<object>> | null = null;
   let steps = 0;
-  while (lefts.length > 0) {
-    const a = lefts.pop();
-    const b = rights.pop();
+  pairs: while (top > 0) {
+    top -= 1;
+    const a = lefts[top];
+    const b = rights[top];
     if (a === b) continue;
     if (typeof a === 'number' && typeof b === 'number') {
       if (Number.isNaN(a) && Number.isNaN(b)) continue;
-      return false;
+      equal = false;
+      break;
     }
-    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+      equal = false;
+      break;
+    }
     // Cycles: past a small budget, a pair met again is assumed equal and the other members decide.
     // Small values, the common case, never pay for the bookkeeping.
     if (++steps > CYCLE_CHECK_AFTER) {
@@ -55,47 +75,82 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
       partners.add(b);
     }
     const aIsList = Array.isArray(a);
-    if (aIsList !== Array.isArray(b)) return false;
+    if (aIsList !== Array.isArray(b)) {
+      equal = false;
+      break;
+    }
     if (aIsList) {
       const la = a as readonly unknown[];
       const lb = b as readonly unknown[];
-      if (la.length !== lb.length) return false;
+      if (la.length !== lb.length) {
+        equal = false;
+        break;
+      }
       for (let i = 0; i < la.length; i++) {
         const va = la[i];
         const vb = lb[i];
         if (va === vb) continue;
         if (!bothObjects(va, vb)) {
           if (bothNaN(va, vb)) continue;
-          return false;
+          equal = false;
+          break pairs;
         }
-        lefts.push(va);
-        rights.push(vb);
+        lefts[top] = va;
+        rights[top] = vb;
+        top += 1;
       }
+      if (top > height) height = top;
       continue;
     }
-    if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+    if (!isPlainRecord(a) || !isPlainRecord(b)) {
+      equal = false;
+      break;
+    }
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
     // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
-    let definedInA = 0;
-    for (const key in ra) if (hasOwn.call(ra, key) && ra[key] !== undefined) definedInA += 1;
-    if (definedInA !== definedCount(rb)) return false;
+    // Each member is read once on each side: a read of a number member can box it, and a record
+    // whose keys are kept in a dictionary lists them anew for each loop.
     for (const key in ra) {
       if (!hasOwn.call(ra, key)) continue;
       const value = ra[key];
-      if (value === undefined) continue;
-      if (!hasOwn.call(rb, key)) return false;
+      if (value === undefined) {
+        if (hasOwn.call(rb, key) && rb[key] !== undefined) {
+          equal = false;
+          break pairs;
+        }
+        continue;
+      }
+      if (!hasOwn.call(rb, key)) {
+        equal = false;
+        break pairs;
+      }
       const other = rb[key];
       if (value === other) continue;
       if (!bothObjects(value, other)) {
         if (bothNaN(value, other)) continue;
-        return false;
+        equal = false;
+        break pairs;
       }
-      lefts.push(value);
-      rights.push(other);
+      lefts[top] = value;
+      rights[top] = other;
+      top += 1;
     }
+    // The keys both hold were settled above; any other key of b must hold nothing.
+    for (const key in rb) {
+      if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
+        equal = false;
+        break pairs;
+      }
+    }
+    if (top > height) height = top;
   }
-  return true;
+  if (top > height) height = top;
+  for (let i = 0; i < height; i++) {
+    lefts[i] = undefined;
+    rights[i] = undefined;
+  }
+  return equal;
 }
 
 /** Not `deepEqual`. */
@@ -125,12 +180,6 @@ function bothNaN(a: unknown, b: unknown): boolean {
 function isPlainRecord(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
-}
-
-function definedCount(record: Record<string, unknown>): number {
-  let count = 0;
-  for (const key in record) if (hasOwn.call(record, key) && record[key] !== undefined) count += 1;
-  return count;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;

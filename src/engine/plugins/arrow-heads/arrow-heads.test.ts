@@ -25,6 +25,18 @@ describe('where a path leaves its ends', () => {
       { origin: { x: 10, y: 0 }, angle: -Math.PI / 2 },
       { origin: { x: 10, y: 10 }, angle: Math.PI / 2 },
     ],
+    [
+      'a closed triangle, which ends on its closing line',
+      [{ moveTo: { x: 0, y: 0 } }, { lineTo: { x: 10, y: 0 } }, { lineTo: { x: 10, y: 10 } }, 'close'],
+      { origin: { x: 0, y: 0 }, angle: Math.PI },
+      { origin: { x: 0, y: 0 }, angle: (-3 * Math.PI) / 4 },
+    ],
+    [
+      'a path that starts at the origin without a move',
+      [{ lineTo: { x: 0, y: 5 } }, { moveTo: { x: 9, y: 9 } }, { quadTo: { x: 9, y: 9 }, cp: { x: 9, y: 9 } }],
+      { origin: { x: 0, y: 0 }, angle: -Math.PI / 2 },
+      { origin: { x: 0, y: 5 }, angle: Math.PI / 2 },
+    ],
   ] as [string, Path, unknown, unknown][])('%s', (_name, path, start, end) => {
     expect(pathStartDirection(path)).toEqual(start === null ? null : { origin: (start as { origin: Point }).origin, angle: expect.closeTo((start as { angle: number }).angle) });
     expect(pathEndDirection(path)).toEqual(end === null ? null : { origin: (end as { origin: Point }).origin, angle: expect.closeTo((end as { angle: number }).angle) });

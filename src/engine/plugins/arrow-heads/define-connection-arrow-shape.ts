@@ -6,7 +6,6 @@
  */
 import {
   ArrowPaddingLevel,
-  transformPath,
   type Extension,
   type Path,
   type ShapeSpec,
@@ -22,7 +21,7 @@ import {
   type TopicShapeSubject,
   type ViewAttributesHookContext,
 } from '../framework';
-import { arrowHeadTransform, pathEndDirection, pathStartDirection } from './path-directions';
+import { arrowHeadTransform, pathEndDirection, pathStartDirection, placeUnitPath } from './path-directions';
 
 /** A head's drawing in unit coordinates, turned into a fill or a stroke. */
 export interface UnitDrawing {
@@ -129,7 +128,7 @@ export function placeArrowHead(drawing: UnitDrawing | null, end: 'start' | 'end'
   const direction = end === 'start' ? pathStartDirection(path) : pathEndDirection(path);
   if (direction === null) return undefined;
   if (drawing === null) return null;
-  return { kind: drawing.kind, path: transformPath(drawing.path, arrowHeadTransform(end, direction, widthOf(lineWidth))) };
+  return { kind: drawing.kind, path: placeUnitPath(drawing.path, arrowHeadTransform(end, direction, widthOf(lineWidth))) };
 }
 
 /** The family members of one head, one per family. */

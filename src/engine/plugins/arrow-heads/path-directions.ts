@@ -1,14 +1,5 @@
 /** Where and which way a path leaves its ends, and the transform that puts an arrow head there. */
-import {
-  concatTransforms,
-  nearlyEqual,
-  pathSegments,
-  rotationTransform,
-  translationTransform,
-  type AffineTransform,
-  type Path,
-  type Point,
-} from '../../core';
+import { nearlyEqual, transformPoint, type AffineTransform, type Path, type PathCommand, type Point } from '../../core';
 
 /** A point on a path's end and the angle (radians) pointing out of the path there. */
 export interface PathDirection {
@@ -30,25 +21,87 @@ export function segmentAngle(from: Point, to: Point): number | null {
  * a curve's first control point) back to its start, so pointing out of the path.
  */
 export function pathStartDirection(path: Path): PathDirection | null {
-  const directions = pathSegments<PathDirection | null>(path, {
-    line: (from, to) => directionAt(from, to),
-    quad: (from, _to, cp) => directionAt(from, cp),
-    cubic: (from, _to, cp1) => directionAt(from, cp1),
-  });
-  for (const direction of directions) if (direction !== null) return direction;
+  // Walks the commands as `pathSegments` draws them, without its generator and with no record per
+  // segment: every relationship figure places its heads anew. A "close" back onto its own start has
+  // no direction, so it needs no test of its own.
+  let start: Point = PATH_ORIGIN;
+  let current: Point = start;
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i];
+    let inner: Point;
+    let reached: Point;
+    if (command === 'close') {
+      inner = start;
+      reached = start;
+    } else if (typeof command !== 'object' || command === null) {
+      continue;
+    } else if ('lineTo' in command) {
+      inner = command.lineTo;
+      reached = inner;
+    } else if ('quadTo' in command) {
+      inner = command.cp;
+      reached = command.quadTo;
+    } else if ('cubicTo' in command) {
+      inner = command.cp1;
+      reached = command.cubicTo;
+    } else if ('moveTo' in command) {
+      start = command.moveTo;
+      current = start;
+      continue;
+    } else {
+      continue;
+    }
+    const angle = segmentAngle(inner, current);
+    if (angle !== null) return directionOf(current, angle);
+    current = reached;
+  }
   return null;
 }
 
 /** The last segment that has a direction at its end: from its second-to-last defining point to its end. */
 export function pathEndDirection(path: Path): PathDirection | null {
-  let last: PathDirection | null = null;
-  const directions = pathSegments<PathDirection | null>(path, {
-    line: (from, to) => directionAt(to, from),
-    quad: (_from, to, cp) => directionAt(to, cp),
-    cubic: (_from, to, _cp1, cp2) => directionAt(to, cp2),
-  });
-  for (const direction of directions) if (direction !== null) last = direction;
-  return last;
+  let start: Point = PATH_ORIGIN;
+  let current: Point = start;
+  let lastOrigin: Point | null = null;
+  let lastAngle = 0;
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i];
+    let inner: Point;
+    if (command === 'close') {
+      inner = current;
+      current = start;
+    } else if (typeof command !== 'object' || command === null) {
+      continue;
+    } else if ('lineTo' in command) {
+      inner = current;
+      current = command.lineTo;
+    } else if ('quadTo' in command) {
+      inner = command.cp;
+      current = command.quadTo;
+    } else if ('cubicTo' in command) {
+      inner = command.cp2;
+      current = command.cubicTo;
+    } else if ('moveTo' in command) {
+      start = command.moveTo;
+      current = start;
+      continue;
+    } else {
+      continue;
+    }
+    const angle = segmentAngle(inner, current);
+    if (angle !== null) {
+      lastOrigin = current;
+      lastAngle = angle;
+    }
+  }
+  return lastOrigin === null ? null : directionOf(lastOrigin, lastAngle);
+}
+
+// Where a path starts before its first "moveTo"; an answer gets a point of its own.
+const PATH_ORIGIN: Point = Object.freeze({ x: 0, y: 0 });
+
+function directionOf(origin: Point, angle: number): PathDirection {
+  return { origin: origin === PATH_ORIGIN ? { x: 0, y: 0 } : origin, angle };
 }
 
 /**
@@ -56,12 +109,49 @@ export function pathEndDirection(path: Path): PathDirection | null {
  * then scaled by the line width, turned to the direction and moved to its origin.
  */
 export function arrowHeadTransform(end: 'start' | 'end', direction: PathDirection, lineWidth: number): AffineTransform {
-  const scale: AffineTransform = { a: lineWidth, b: 0, c: 0, d: end === 'start' ? -lineWidth : lineWidth, tx: 0, ty: 0 };
-  return concatTransforms(concatTransforms(scale, rotationTransform(direction.angle)), translationTransform(direction.origin));
+  // The scale, the rotation and the translation concatenated term by term as `concatTransforms`
+  // does, zero terms included, so the numbers are the same without the four records in between.
+  const sa = lineWidth;
+  const sb = 0;
+  const sc = 0;
+  const sd = end === 'start' ? -lineWidth : lineWidth;
+  const stx = 0;
+  const sty = 0;
+  const cos = Math.cos(direction.angle);
+  const sin = Math.sin(direction.angle);
+  const ra = cos;
+  const rb = sin;
+  const rc = -sin;
+  const rd = cos;
+  const a = ra * sa + rc * sb;
+  const b = rb * sa + rd * sb;
+  const c = ra * sc + rc * sd;
+  const d = rb * sc + rd * sd;
+  const tx = ra * stx + rc * sty + 0;
+  const ty = rb * stx + rd * sty + 0;
+  return {
+    a: 1 * a + 0 * b,
+    b: 0 * a + 1 * b,
+    c: 1 * c + 0 * d,
+    d: 0 * c + 1 * d,
+    tx: 1 * tx + 0 * ty + direction.origin.x,
+    ty: 0 * tx + 1 * ty + direction.origin.y,
+  };
 }
 
-// The direction at `origin` pointing away from `inner`.
-function directionAt(origin: Point, inner: Point): PathDirection | null {
-  const angle = segmentAngle(inner, origin);
-  return angle === null ? null : { origin, angle };
+/** The unit path with every point of every command put through the transform, as `transformPath` answers it. */
+export function placeUnitPath(path: Path, t: AffineTransform): PathCommand[] {
+  // No callback per command or point: relationship figures place their heads on every edit.
+  const placed: PathCommand[] = [];
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i]!;
+    if (typeof command !== 'object' || command === null) placed.push(command);
+    else if ('moveTo' in command) placed.push({ ...command, moveTo: transformPoint(command.moveTo, t) });
+    else if ('lineTo' in command) placed.push({ ...command, lineTo: transformPoint(command.lineTo, t) });
+    else if ('quadTo' in command) placed.push({ ...command, quadTo: transformPoint(command.quadTo, t), cp: transformPoint(command.cp, t) });
+    else if ('cubicTo' in command) {
+      placed.push({ ...command, cubicTo: transformPoint(command.cubicTo, t), cp1: transformPoint(command.cp1, t), cp2: transformPoint(command.cp2, t) });
+    } else placed.push(command);
+  }
+  return placed;
 }
