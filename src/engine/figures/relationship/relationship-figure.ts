@@ -32,7 +32,7 @@ import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
 import { computeRelationshipViewAttributes, type RelationshipViewAttributes } from './relationship-view-attributes';
 import { boundaryEndIsOutOfScope } from './boundary-relationship-end';
-import { keepsItsOutline, movedTopicRelationshipEnd, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
+import { keepsItsOutline, movedTopicRelationshipEnd, placesAnew, topicEndIsOutOfScope, type RelationshipEndFigure } from './topic-relationship-end';
 
 /** What a figure's assembly reads of the run's context. */
 export type RelationshipFigureContext = Omit<
@@ -164,7 +164,8 @@ class EndInComputation {
   /** Null for an end that is not a topic's: what places a boundary's end is keyed otherwise. */
   made(): RelationshipEndFigure | null {
     this.read();
-    return this.get('topicModelAttributes', this.endId, untracked) !== undefined ? this.placed! : null;
+    // Only a topic's end carries what places it anew: no store look-up is needed to tell.
+    return placesAnew(this.placed!) ? this.placed! : null;
   }
 }
 
