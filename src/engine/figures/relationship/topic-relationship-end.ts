@@ -30,6 +30,11 @@ export function movedTopicRelationshipEnd(end: RelationshipEndFigure, get: Store
   return new MovedTopicEnd(endId, node, addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint(get, endId)), end.isOutOfScope);
 }
 
+/** Whether `movedTopicRelationshipEnd` can place the end anew: only a topic's end carries its node. */
+export function placesAnew(end: RelationshipEndFigure): boolean {
+  return end instanceof MovedTopicEnd || (end as { readonly [endNode]?: EndNode })[endNode] !== undefined;
+}
+
 /** Whether the end reads its outline once per node, so that a reader need not keep it. */
 export function keepsItsOutline(end: RelationshipEndFigure): boolean {
   return end instanceof MovedTopicEnd;

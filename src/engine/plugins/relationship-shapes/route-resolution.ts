@@ -92,8 +92,8 @@ function resolveStored(input: RouteInput, stored: Stored): ResolvedRelationshipP
   if (sr === null && c1 !== null && !isPolarControl(c1)) sr = referenceAlong(sourceEnd, c1);
   if (tr === null && c2 !== null && !isPolarControl(c2)) tr = referenceAlong(targetEnd, c2);
 
-  const ps = locateRelationshipConnectionPoint(sr !== null ? translate(as, sr) : at, sourceEnd);
-  const pt = locateRelationshipConnectionPoint(tr !== null ? translate(at, tr) : as, targetEnd);
+  const ps = locateRelationshipConnectionPoint(sr !== null ? { x: as.x + sr.x, y: as.y + sr.y } : at, sourceEnd);
+  const pt = locateRelationshipConnectionPoint(tr !== null ? { x: at.x + tr.x, y: at.y + tr.y } : as, targetEnd);
   const cp1 = resolveRelationshipControlPoint(c1 ?? defaultPolarControl, as, ps, pt, ds + controlClearance);
   const cp2 = resolveRelationshipControlPoint(c2 ?? defaultPolarControl, at, pt, ps, dt + controlClearance);
   return {
@@ -114,7 +114,10 @@ function referenceAlong(end: RouteEnd, control: Point): Point {
 
 function boundsOnSheet(end: RouteEnd) {
   const bounds = outlineBounds(end.boundingPath);
-  return bounds === null ? null : translate(bounds, end.anchorPoint);
+  if (bounds === null) return null;
+  // Spelled out rather than spread: every route of a run moves two of them.
+  const at = end.anchorPoint;
+  return { x: bounds.x + at.x, y: bounds.y + at.y, width: bounds.width, height: bounds.height };
 }
 
 // An end that only moved keeps its outline object: its bounds need not be worked out again.
