@@ -491,24 +491,28 @@ function stageContext(
  * Node content, node and branch, each through its hooks and from those before it. A layout equal to
  * the earlier stage's is that very object: a later comparison of the two stages, or of this stage
  * with the last run, then stops at once. The branch, the part a stage most often changes, is compared
- * first.
+ * first. A node, or a branch, equal to the earlier stage's is that object even when another part
+ * changed (a stage that turns the children seldom changes the node): one copy stays stored, and later
+ * comparisons of it stop at once. The node content is compared only then, as a changed node mostly
+ * comes of changed content.
  */
 function computeStageLayout(
   topic: TopicLayoutContext,
   branchHook: (context: TopicLayoutContext) => TopicBranchBase,
   earlier?: TopicLayout,
 ): TopicLayout {
-  const nodeContent = applyNodeContentHook(topic);
-  const node = applyNodeHook(extendContext(topic, { nodeContent }));
-  const branch = branchHook(extendContext(topic, { nodeContent, node }));
-  if (
-    earlier !== undefined &&
-    deepEqual(branch, earlier.branch) &&
-    deepEqual(node, earlier.node) &&
-    deepEqual(nodeContent, earlier.nodeContent)
-  ) {
-    return earlier;
-  }
+  let nodeContent = applyNodeContentHook(topic);
+  let node = applyNodeHook(extendContext(topic, { nodeContent }));
+  let branch = branchHook(extendContext(topic, { nodeContent, node }));
+  if (earlier === undefined) return { nodeContent, node, branch };
+  const sameBranch = deepEqual(branch, earlier.branch);
+  if (sameBranch) branch = earlier.branch;
+  const sameNode = deepEqual(node, earlier.node);
+  if (sameNode) node = earlier.node;
+  if (!sameBranch && !sameNode) return { nodeContent, node, branch };
+  const sameContent = deepEqual(nodeContent, earlier.nodeContent);
+  if (sameContent) nodeContent = earlier.nodeContent;
+  if (sameBranch && sameNode && sameContent) return earlier;
   return { nodeContent, node, branch };
 }
 
