@@ -589,12 +589,19 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
   const children: SearchNode[] = [];
   const kept = node.kept;
   // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
-  const before = node.childrenStale && kept !== undefined ? new Map(node.children!.map((child) => [child.id!, child])) : undefined;
+  const listed = node.childrenStale && kept !== undefined ? node.children! : undefined;
+  // Mostly the same children in the same order: looked up by id only once the order differs.
+  let before: Map<string, SearchNode> | undefined;
   for (let i = 0; i < ids.length; i++) {
     const id = ids[i]!;
     const ax = node.ax + at[2 * i]!;
     const ay = node.ay + at[2 * i + 1]!;
-    const old = before?.get(id);
+    let old: SearchNode | undefined;
+    if (listed !== undefined) {
+      const same = listed[i];
+      if (same !== undefined && same.id === id) old = same;
+      else old = (before ??= new Map(listed.map((child) => [child.id!, child]))).get(id);
+    }
     if (old !== undefined && kept!.nodesById.get(id) === old) {
       placeAt(old, ax, ay);
       children.push(old);
