@@ -68,7 +68,7 @@ export function moveClearOfObstacles(
 }
 
 /** The search loop over the entries. */
-function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
+function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures, steps?: number[]): { corner: Point; search: Search } {
   const { x, width, height } = rect;
   const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
   let y = rect.y;
@@ -91,8 +91,9 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
       live = entries.slice();
       livePhase = search.phase;
     }
+    steps?.push(y);
     const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
-    if (found === null) return { corner: { x, y }, id: search.id };
+    if (found === null) return { corner: { x, y }, search };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
 }
@@ -242,6 +243,15 @@ class Outcomes {
 
   set entered(on: boolean) {
     this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
+  }
+
+  /** Forgets the tests made: the box is to be tested again, with these columns met or not. */
+  reset(crosses: boolean): void {
+    this.topBelow = Infinity;
+    this.topFrom = -Infinity;
+    this.bottomAbove = -Infinity;
+    this.bottomUpTo = Infinity;
+    this.bits = crosses ? crossesBit : 0;
   }
 
   /** Whether a box with these edges gives every recorded test its outcome. */
@@ -589,12 +599,19 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
   const children: SearchNode[] = [];
   const kept = node.kept;
   // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
-  const before = node.childrenStale && kept !== undefined ? new Map(node.children!.map((child) => [child.id!, child])) : undefined;
+  const listed = node.childrenStale && kept !== undefined ? node.children! : undefined;
+  // Mostly the same children in the same order: looked up by id only once the order differs.
+  let before: Map<string, SearchNode> | undefined;
   for (let i = 0; i < ids.length; i++) {
     const id = ids[i]!;
     const ax = node.ax + at[2 * i]!;
     const ay = node.ay + at[2 * i + 1]!;
-    const old = before?.get(id);
+    let old: SearchNode | undefined;
+    if (listed !== undefined) {
+      const same = listed[i];
+      if (same !== undefined && same.id === id) old = same;
+      else old = (before ??= new Map(listed.map((child) => [child.id!, child]))).get(id);
+    }
     if (old !== undefined && kept!.nodesById.get(id) === old) {
       placeAt(old, ax, ay);
       children.push(old);
@@ -666,6 +683,8 @@ class KeptSearches {
   readonly nodesById = new Map<string, SearchNode>();
   /** By index in the sequence. */
   readonly searches: (KeptSearch | undefined)[] = [];
+  /** The same searches, by id. */
+  readonly searchById = new Map<number, KeptSearch>();
   /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
   readonly live = new Set<number>();
   /** Searches that a change could make come out otherwise, by id: redone in this run. */
@@ -682,6 +701,9 @@ class KeptSearches {
 
 interface KeptSearch {
   readonly id: number;
+  readonly search: Search;
+  /** Where the rectangle was tested, one top after another. */
+  readonly steps: readonly number[];
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
@@ -761,10 +783,17 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
   ) {
     return { x: last.corner.x, y: last.corner.y };
   }
-  if (last !== undefined) kept.live.delete(last.id);
-  const { corner, id } = moveThrough(rect, trees, kept.figures);
+  if (last !== undefined) {
+    kept.live.delete(last.id);
+    kept.searchById.delete(last.id);
+  }
+  const steps: number[] = [];
+  const { corner, search: made } = moveThrough(rect, trees, kept.figures, steps);
+  const id = made.id;
   kept.live.add(id);
-  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
+  const search = { id, search: made, steps, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
+  kept.searches[index] = search;
+  kept.searchById.set(id, search);
   return { x: corner.x, y: corner.y };
 }
 
@@ -885,18 +914,16 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   node.right = left + g.width;
   node.top = top;
   node.bottom = top + g.height;
+  // The frame first: a search tested again below reads it.
+  const frame = withFrame ? placeFrame(node, g) : undefined;
   const live = kept.live;
   for (const outcomes of node.boundsOutcomes) {
     const search = outcomes.search;
-    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
+    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom) && !stillMissedThroughout(kept, node, outcomes)) {
+      kept.invalid.add(search);
+    }
   }
-  if (!withFrame) return;
-  const f = frameOf(g, node);
-  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
-  node.frameLeft = frame.x;
-  node.frameRight = frame.x + frame.width;
-  node.frameTop = frame.y;
-  node.frameBottom = frame.y + frame.height;
+  if (frame === undefined) return;
   for (const outcomes of node.frameOutcomes) {
     if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
     const holds =
@@ -904,6 +931,53 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
       (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
     if (!holds) kept.invalid.add(outcomes.search);
   }
+}
+
+function placeFrame(node: SearchNode, g: Geometry): Rect {
+  const f = frameOf(g, node);
+  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
+  node.frameLeft = frame.x;
+  node.frameRight = frame.x + frame.width;
+  node.frameTop = frame.y;
+  node.frameBottom = frame.y + frame.height;
+  return frame;
+}
+
+/**
+ * Whether a search whose tests of the node no longer hold still finds nothing in its subtree where
+ * it now lies, at each place the rectangle was tested: the search then comes out the same, and the
+ * subtree keeps these tests in place of those that no longer hold. Only for a search that never met
+ * the node's bounds, or that found nothing anywhere in the one place it tested.
+ */
+function stillMissedThroughout(kept: KeptSearches, node: SearchNode, outcomes: Outcomes): boolean {
+  const id = outcomes.search;
+  const done = kept.searchById.get(id);
+  if (done === undefined) return false;
+  const { search, steps } = done;
+  // Tested in one place only, where it found nothing at all; else what it found may lie below.
+  const once = steps.length === 1;
+  if (outcomes.entered && !once) return false;
+  // A frame is tested only once the bounds were met.
+  for (const frameOutcomes of node.frameOutcomes) {
+    if (frameOutcomes.search !== id) continue;
+    if (!once) return false;
+    frameOutcomes.reset(crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1));
+    node.frameSearchId = id;
+    node.frameNow = frameOutcomes;
+  }
+  const height = done.rect.height;
+  for (const y of steps) if (!Number.isFinite(y)) return false;
+  outcomes.reset(crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1));
+  node.searchId = id;
+  node.boundsNow = outcomes;
+  // The places lie one way from the start, as in the search: one phase holds for all of them.
+  search.phase = ++phaseCount;
+  for (const y of steps) {
+    search.y0 = y;
+    search.y1 = y + height;
+    if (!stillMissed(node, search) && overlappedNodeInTree(node, search, kept.figures)) return false;
+  }
+  return true;
 }
 
 /** Moves the read part of a subtree to a new anchor, each node placed from its parent as a search would. */
