@@ -170,6 +170,16 @@ it.each([
     map: { topics: 60, seed: 39, extrasPer100: 8 },
     edits: [[6, 613404989, 1642306502], [3, 1658736861, 1657366592], [4, 111419975, 1845484432]],
   },
+  {
+    found: 'one structure change',
+    map: { topics: 60, seed: 3, extrasPer100: 8 },
+    edits: [[5, 1606102705, 477756681]],
+  },
+  {
+    found: 'a move and a fold',
+    map: { topics: 60, seed: 46, extrasPer100: 8 },
+    edits: [[3, 1444410442, 1671086061], [4, 40292484, 0]],
+  },
 ])('lays out a map as an engine that looks at everything does after $found, guesses of the earlier result and all', ({ map, edits }) => {
   setUniqueIdGenerator(sequentialIdGenerator('c'));
   let sheet = new Document(createRepository(generateDocument(map))).sheets[0]!;
