@@ -68,7 +68,7 @@ export function moveClearOfObstacles(
 }
 
 /** The search loop over the entries. */
-function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures, steps?: number[]): { corner: Point; search: Search } {
+function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
   const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
   let y = rect.y;
@@ -91,9 +91,8 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
       live = entries.slice();
       livePhase = search.phase;
     }
-    steps?.push(y);
     const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
-    if (found === null) return { corner: { x, y }, search };
+    if (found === null) return { corner: { x, y }, id: search.id };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
 }
@@ -243,15 +242,6 @@ class Outcomes {
 
   set entered(on: boolean) {
     this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
-  }
-
-  /** Forgets the tests made: the box is to be tested again, with these columns met or not. */
-  reset(crosses: boolean): void {
-    this.topBelow = Infinity;
-    this.topFrom = -Infinity;
-    this.bottomAbove = -Infinity;
-    this.bottomUpTo = Infinity;
-    this.bits = crosses ? crossesBit : 0;
   }
 
   /** Whether a box with these edges gives every recorded test its outcome. */
@@ -683,8 +673,6 @@ class KeptSearches {
   readonly nodesById = new Map<string, SearchNode>();
   /** By index in the sequence. */
   readonly searches: (KeptSearch | undefined)[] = [];
-  /** The same searches, by id. */
-  readonly searchById = new Map<number, KeptSearch>();
   /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
   readonly live = new Set<number>();
   /** Searches that a change could make come out otherwise, by id: redone in this run. */
@@ -701,9 +689,6 @@ class KeptSearches {
 
 interface KeptSearch {
   readonly id: number;
-  readonly search: Search;
-  /** Where the rectangle was tested, one top after another. */
-  readonly steps: readonly number[];
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
@@ -783,17 +768,10 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
   ) {
     return { x: last.corner.x, y: last.corner.y };
   }
-  if (last !== undefined) {
-    kept.live.delete(last.id);
-    kept.searchById.delete(last.id);
-  }
-  const steps: number[] = [];
-  const { corner, search: made } = moveThrough(rect, trees, kept.figures, steps);
-  const id = made.id;
+  if (last !== undefined) kept.live.delete(last.id);
+  const { corner, id } = moveThrough(rect, trees, kept.figures);
   kept.live.add(id);
-  const search = { id, search: made, steps, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
-  kept.searches[index] = search;
-  kept.searchById.set(id, search);
+  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
   return { x: corner.x, y: corner.y };
 }
 
@@ -914,16 +892,18 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   node.right = left + g.width;
   node.top = top;
   node.bottom = top + g.height;
-  // The frame first: a search tested again below reads it.
-  const frame = withFrame ? placeFrame(node, g) : undefined;
   const live = kept.live;
   for (const outcomes of node.boundsOutcomes) {
     const search = outcomes.search;
-    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom) && !stillMissedThroughout(kept, node, outcomes)) {
-      kept.invalid.add(search);
-    }
+    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
-  if (frame === undefined) return;
+  if (!withFrame) return;
+  const f = frameOf(g, node);
+  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
+  node.frameLeft = frame.x;
+  node.frameRight = frame.x + frame.width;
+  node.frameTop = frame.y;
+  node.frameBottom = frame.y + frame.height;
   for (const outcomes of node.frameOutcomes) {
     if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
     const holds =
@@ -931,53 +911,6 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
       (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
     if (!holds) kept.invalid.add(outcomes.search);
   }
-}
-
-function placeFrame(node: SearchNode, g: Geometry): Rect {
-  const f = frameOf(g, node);
-  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
-  node.frameLeft = frame.x;
-  node.frameRight = frame.x + frame.width;
-  node.frameTop = frame.y;
-  node.frameBottom = frame.y + frame.height;
-  return frame;
-}
-
-/**
- * Whether a search whose tests of the node no longer hold still finds nothing in its subtree where
- * it now lies, at each place the rectangle was tested: the search then comes out the same, and the
- * subtree keeps these tests in place of those that no longer hold. Only for a search that never met
- * the node's bounds, or that found nothing anywhere in the one place it tested.
- */
-function stillMissedThroughout(kept: KeptSearches, node: SearchNode, outcomes: Outcomes): boolean {
-  const id = outcomes.search;
-  const done = kept.searchById.get(id);
-  if (done === undefined) return false;
-  const { search, steps } = done;
-  // Tested in one place only, where it found nothing at all; else what it found may lie below.
-  const once = steps.length === 1;
-  if (outcomes.entered && !once) return false;
-  // A frame is tested only once the bounds were met.
-  for (const frameOutcomes of node.frameOutcomes) {
-    if (frameOutcomes.search !== id) continue;
-    if (!once) return false;
-    frameOutcomes.reset(crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1));
-    node.frameSearchId = id;
-    node.frameNow = frameOutcomes;
-  }
-  const height = done.rect.height;
-  for (const y of steps) if (!Number.isFinite(y)) return false;
-  outcomes.reset(crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1));
-  node.searchId = id;
-  node.boundsNow = outcomes;
-  // The places lie one way from the start, as in the search: one phase holds for all of them.
-  search.phase = ++phaseCount;
-  for (const y of steps) {
-    search.y0 = y;
-    search.y1 = y + height;
-    if (!stillMissed(node, search) && overlappedNodeInTree(node, search, kept.figures)) return false;
-  }
-  return true;
 }
 
 /** Moves the read part of a subtree to a new anchor, each node placed from its parent as a search would. */
