@@ -6,7 +6,7 @@ import { walkIds } from '../values';
 /** Each root's visible tree in order: a topic, its visible subtopics' lists, then its visible boundaries. */
 export function collectRelationshipEnds(context: LayoutContext): string[] {
   const ends: string[] = [];
-  pushEndsBelow(context, context.sheetFigure.modelAttributes.rootTopics, null, ends);
+  pushEndsBelow(context, context.sheetFigure.modelAttributes.rootTopics, null, ends, 0);
   return ends;
 }
 
@@ -38,18 +38,18 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
   // The deeper pieces first: a piece's computation reads the pieces below it.
   for (const id of levels[pieceLevels - 1]!) {
-    const key = endsKey(id);
-    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null));
+    const key = endsKey(pieceLevels - 1, id);
+    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null, 0));
   }
   for (let level = pieceLevels - 2; level >= 0; level--) {
     for (const id of levels[level]!) {
-      const key = endsKey(id);
-      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get));
+      const key = endsKey(level, id);
+      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get, level + 1));
     }
   }
   return set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
-    pushEndsBelow(context, roots, get, ends);
+    pushEndsBelow(context, roots, get, ends, 0);
     return ends;
   });
 }
@@ -65,23 +65,25 @@ export function isDue(context: Pick<LayoutContext, 'reach'>, get: StoreGetter, k
 
 const untracked = { noTrack: true } as const;
 
-// A key of its own: the store reports changed keys as elements that changed.
-function endsKey(topicId: string): string {
-  return `$ends:${topicId}`;
+// A key of its own: the store reports changed keys as elements that changed. The level is part of
+// it: a piece made from the pieces below it must not be taken over once its topic moved to the
+// deepest level, whose pieces below are no longer stored, nor the other way round.
+function endsKey(level: number, topicId: string): string {
+  return `$ends:${level}:${topicId}`;
 }
 
-function storedEnds(get: StoreGetter, topicId: string): readonly string[] {
-  return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(topicId));
+function storedEnds(get: StoreGetter, level: number, topicId: string): readonly string[] {
+  return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(level, topicId));
 }
 
-// The topic's visible tree; with `get`, its subtopics' trees are the stored pieces.
-function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null): string[] {
+// The topic's visible tree; with `get`, its subtopics' trees are the stored pieces of `childLevel`.
+function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): string[] {
   const ends: string[] = [];
-  pushEndsBelow(context, [topicId], get, ends);
+  pushEndsBelow(context, [topicId], get, ends, childLevel);
   return ends;
 }
 
-function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: StoreGetter | null, ends: string[]): void {
+function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: StoreGetter | null, ends: string[], childLevel: number): void {
   const sheetFigure = context.sheetFigure;
   if (get !== null) {
     for (let i = 0; i < roots.length; i++) {
@@ -89,7 +91,7 @@ function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: St
       ends.push(id);
       const view = sheetFigure.visibleListsOf(id);
       const children = view.allVisibleSubtopics;
-      for (let j = 0; j < children.length; j++) pushAll(ends, storedEnds(get, children[j]!));
+      for (let j = 0; j < children.length; j++) pushAll(ends, storedEnds(get, childLevel, children[j]!));
       pushAll(ends, view.visibleBoundaries);
     }
     return;
