@@ -4,15 +4,11 @@
  * until the content layer shows its result (the layout input window, the layout, the scene and the
  * frame's drawing all included). Nothing asserts a time; the goal is printed beside.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { createRepository, Document } from '../../src/document';
-import { packageBytesOf } from '../../host/package-writer';
-import type { LoggedMessage } from '../../host/native/host-bridge';
-import { openPage } from '../../e2e/browser';
-import { generateDocument } from '../generate';
+import { openHostMap } from './host-map';
 import { cell, medianOf } from '../table';
 
 const topics = 1_000;
@@ -131,22 +127,8 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
 }
 
 try {
-  const document = new Document(createRepository(generateDocument({ topics, seed: 7 })));
-  const packagePath = join(folder, `map-${topics}.brelin`);
-  writeFileSync(packagePath, await packageBytesOf(document));
-  const session = await openPage('host/native/index.html', { packagePath });
+  const { session, frame } = await openHostMap(folder, topics);
   try {
-    await session.page.waitForFunction(
-      () =>
-        (window as unknown as { tidewellHost?: { messages: LoggedMessage[] } }).tidewellHost?.messages.some(
-          (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
-        ) ?? false,
-      undefined,
-      { timeout: 120_000 },
-    );
-    const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    // The runner's TypeScript is compiled with a helper that names functions; the page needs it too.
-    await frame.evaluate('globalThis.__name = (target) => target');
     console.log(`\n== one command to its drawn frame, ${topics} topics (ms; median of ${runs}; goal ≤ 16 ms) ==`);
     console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('rendered')}${cell('next frame')}${cell('slowest')}`);
     for (const command of cases) {

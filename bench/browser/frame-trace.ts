@@ -6,11 +6,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createRepository, Document } from '../../src/document';
-import { packageBytesOf } from '../../host/package-writer';
-import type { LoggedMessage } from '../../host/native/host-bridge';
-import { openPage } from '../../e2e/browser';
-import { generateDocument } from '../generate';
+import { openHostMap } from './host-map';
 
 const action = process.env['ONLY'] ?? 'AddSubTopic';
 const undo = action === 'Fold' ? 'Unfold' : 'Undo';
@@ -83,21 +79,8 @@ function printProfile(profile: Profile): void {
 }
 
 try {
-  const document = new Document(createRepository(generateDocument({ topics: 1_000, seed: 7 })));
-  const packagePath = join(folder, 'map.brelin');
-  writeFileSync(packagePath, await packageBytesOf(document));
-  const session = await openPage('host/native/index.html', { packagePath });
+  const { session, frame } = await openHostMap(folder, 1_000);
   try {
-    await session.page.waitForFunction(
-      () =>
-        (window as unknown as { tidewellHost?: { messages: LoggedMessage[] } }).tidewellHost?.messages.some(
-          (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
-        ) ?? false,
-      undefined,
-      { timeout: 120_000 },
-    );
-    const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
-    await frame.evaluate('globalThis.__name = (target) => target');
     const run = (name: string) =>
       frame.evaluate(async ({ name, select }) => {
         type Topic = { id: string; children: Topic[] };

@@ -12,21 +12,15 @@ import type { LoggedMessage } from '../../host/native/host-bridge';
 import { openPage } from '../../e2e/browser';
 import { generateDocument } from '../generate';
 import { cell, medianOf } from '../table';
+import { waitForFirstFigure, type HostSession } from './host-map';
 
 const runs = 5;
 const sizes = [1_000, 5_000];
 const folder = mkdtempSync(join(tmpdir(), 'bench-browser-'));
 
 /** The times of one page load: "InitSheets" and the first complete figure, after the frame was made. */
-async function loadTimes(session: Awaited<ReturnType<typeof openPage>>): Promise<{ init: number; drawn: number }> {
-  await session.page.waitForFunction(
-    () =>
-      (window as unknown as { tidewellHost?: { messages: LoggedMessage[] } }).tidewellHost?.messages.some(
-        (m) => m.name === 'SheetFigurePending' && (m.payload as { pending: boolean }).pending === false,
-      ) ?? false,
-    undefined,
-    { timeout: 120_000 },
-  );
+async function loadTimes(session: HostSession): Promise<{ init: number; drawn: number }> {
+  await waitForFirstFigure(session.page);
   const messages = await session.page.evaluate(() => (window as unknown as { tidewellHost: { messages: LoggedMessage[] } }).tidewellHost.messages);
   const at = (test: (m: LoggedMessage) => boolean) => messages.find(test)?.at ?? NaN;
   return {
