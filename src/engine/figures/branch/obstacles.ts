@@ -512,15 +512,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     }
     node.absent = false;
   }
-  if (Number.isNaN(node.top) && node.geometry === undefined) {
-    const g = geometryOf(node);
-    const left = g.x + node.ax;
-    const top = g.y + node.ay;
-    node.left = left;
-    node.right = left + g.width;
-    node.top = top;
-    node.bottom = top + g.height;
-  }
+  if (Number.isNaN(node.top) && node.geometry === undefined) setEdges(node, geometryOf(node));
   let outcomes = node.boundsNow;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
@@ -880,18 +872,23 @@ function parentOf(kept: KeptSearches, node: SearchNode): SearchNode | undefined 
   return undefined;
 }
 
-/**
- * Works the edges of the node out at its anchor, as `enter` does, and redoes the searches whose
- * kept outcomes they turn.
- */
-function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): void {
-  const g = node.geometry!;
+// The node's edges where its bounds lie at its anchor.
+function setEdges(node: SearchNode, g: Geometry): void {
   const left = g.x + node.ax;
   const top = g.y + node.ay;
   node.left = left;
   node.right = left + g.width;
   node.top = top;
   node.bottom = top + g.height;
+}
+
+/**
+ * Works the edges of the node out at its anchor, as `enter` does, and redoes the searches whose
+ * kept outcomes they turn.
+ */
+function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): void {
+  const g = node.geometry!;
+  setEdges(node, g);
   const live = kept.live;
   for (const outcomes of node.boundsOutcomes) {
     const search = outcomes.search;
