@@ -136,6 +136,19 @@ describe('moving past topic trees, against a search from the root at every step'
 
   type Layout = { node: { nodeView: Rect }; branch: { bounds: Rect; offsetForChildTopicById: Record<string, { x: number; y: number }> } };
   /** The trees as layouts by id, read through figures that keep the part each read selects. */
+  // One member of a layout shifted (the frame, the bounds, the first child's offset) or its first child taken out.
+  function changedLayout(layout: Layout, member: string, dx: number, dy: number): Layout {
+    const moved = (r: Rect) => ({ ...r, x: r.x + dx, y: r.y + dy });
+    const offsets = { ...layout.branch.offsetForChildTopicById };
+    const first = Object.keys(offsets)[0];
+    if (member === 'offset' && first !== undefined) offsets[first] = { x: offsets[first]!.x + dx, y: offsets[first]!.y + dy };
+    if (member === 'child' && first !== undefined) delete offsets[first];
+    return {
+      node: { nodeView: member === 'frame' ? moved(layout.node.nodeView) : layout.node.nodeView },
+      branch: { bounds: member === 'bounds' ? { ...moved(layout.branch.bounds), height: layout.branch.bounds.height + dx } : layout.branch.bounds, offsetForChildTopicById: offsets },
+    };
+  }
+
   function figuresOf(roots: readonly Shape[]) {
     const layouts = new Map<string, Layout>();
     const rootIds: string[] = [];
@@ -246,15 +259,7 @@ describe('moving past topic trees, against a search from the root at every step'
         if (ids.length === 0) return;
         for (const { node, member, dx, dy } of changes) {
           const id = ids[node % ids.length]!;
-          const layout = setup.layouts.get(id)!;
-          const moved = (r: Rect) => ({ ...r, x: r.x + dx, y: r.y + dy });
-          const offsets = { ...layout.branch.offsetForChildTopicById };
-          const first = Object.keys(offsets)[0];
-          if (member === 'offset' && first !== undefined) offsets[first] = { x: offsets[first]!.x + dx, y: offsets[first]!.y + dy };
-          setup.layouts.set(id, {
-            node: { nodeView: member === 'frame' ? moved(layout.node.nodeView) : layout.node.nodeView },
-            branch: { bounds: member === 'bounds' ? { ...moved(layout.branch.bounds), height: layout.branch.bounds.height + dx } : layout.branch.bounds, offsetForChildTopicById: offsets },
-          });
+          setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
         }
         // As the store decides: unchanged while every changed read selects as it did.
         const unchanged = [...setup.selects].every(([id, select]) => setup.layouts.get(id) === old.get(id) || deepEqual(select(old.get(id)), select(setup.layouts.get(id))));
@@ -295,16 +300,7 @@ describe('moving past topic trees, against a search from the root at every step'
               continue;
             }
             const id = ids[node % ids.length]!;
-            const layout = setup.layouts.get(id)!;
-            const moved = (r: Rect) => ({ ...r, x: r.x + dx, y: r.y + dy });
-            const offsets = { ...layout.branch.offsetForChildTopicById };
-            const first = Object.keys(offsets)[0];
-            if (member === 'offset' && first !== undefined) offsets[first] = { x: offsets[first]!.x + dx, y: offsets[first]!.y + dy };
-            if (member === 'child' && first !== undefined) delete offsets[first];
-            setup.layouts.set(id, {
-              node: { nodeView: member === 'frame' ? moved(layout.node.nodeView) : layout.node.nodeView },
-              branch: { bounds: member === 'bounds' ? { ...moved(layout.branch.bounds), height: layout.branch.bounds.height + dx } : layout.branch.bounds, offsetForChildTopicById: offsets },
-            });
+            setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
           }
           // As the store tells them: the reads whose selected part changed.
           const changed = [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
