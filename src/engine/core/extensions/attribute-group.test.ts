@@ -114,6 +114,32 @@ describe('defineAttributeGroup', () => {
     expect(Object.keys(undefinedOnce)).toEqual(['b', 'a', 'c']);
   });
 
+  it('keeps its own finishing order while a group of the same table is answered within it', () => {
+    // A parent's group evaluated inside a child's, as a topic reading its parent's attributes does;
+    // the inner group finishes in another order than the one the outer follows.
+    type Nested = { a: number; b: number; c: number };
+    type NestedCtx = Base & { readonly g: Nested };
+    const table = {
+      a: (c: NestedCtx) => (c.size > 5 ? group(-1).a + 1 : c.size < 0 ? c.g.c : c.size),
+      b: (c: NestedCtx) => c.size * 2,
+      c: (c: NestedCtx) => (c.size < 0 ? 7 : c.g.b + 1),
+    };
+    const group = (size: number): Nested => defineAttributeGroup<Base, 'g', Nested>({ size }, 'g', table);
+    const first = group(1);
+    const outer = group(13);
+    const inner = group(-1);
+    expect([first, outer, inner]).toEqual([
+      { a: 1, b: 2, c: 3 },
+      { a: 8, b: 26, c: 27 },
+      { a: 7, b: -2, c: 7 },
+    ]);
+    expect([first, outer, inner].map((record) => Object.keys(record))).toEqual([
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+      ['c', 'a', 'b'],
+    ]);
+  });
+
   it('reports a cycle instead of overflowing the stack', () => {
     expect(() =>
       defineAttributeGroup<Base, 'g', Group>({ size: 0 }, 'g', { a: (c) => c.g.b, b: (c) => c.g.a }),

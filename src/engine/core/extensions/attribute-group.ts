@@ -72,9 +72,16 @@ interface GroupLayout {
   /** Whether some name is `__proto__`, which a record can hold only as a defined member. */
   readonly protoName: boolean;
   /** Finishing order, values by index and answered record of an earlier group: an equal order copies its shape. */
-  template: { readonly order: readonly number[]; readonly values: readonly unknown[]; readonly record: object } | undefined;
+  template: Template | undefined;
   /** By index, the last small value that a record was given, for the next equal one to share. */
   readonly recent: unknown[];
+}
+
+/** Finishing order, values by index and answered record of an earlier group of a layout. */
+interface Template {
+  readonly order: readonly number[];
+  readonly values: readonly unknown[];
+  readonly record: object;
 }
 
 const layouts = new WeakMap<object, WeakMap<object, GroupLayout>>();
@@ -154,8 +161,15 @@ class GroupEvaluation {
   groupContext: object = {};
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
-  /** Indices of table attributes in the order their evaluation finished, repeats included. */
-  private readonly order: number[] = [];
+  /** The earlier group whose order this one follows while `order` is unset. */
+  private readonly template: Template | undefined;
+  /** How many attributes finished in the template's order, before any finished otherwise. */
+  private matched = 0;
+  /**
+   * Indices of table attributes in the order their evaluation finished, repeats included; unset
+   * while they follow the template, as they mostly do, so that a group need not list them.
+   */
+  private order: number[] | undefined;
   /** Some attribute finished more than once or answered undefined: the record is built the slow way. */
   private irregular = false;
   /** Once answered, the record is a stored value: a late read of the group must not change it. */
@@ -166,6 +180,7 @@ class GroupEvaluation {
     private readonly layout: GroupLayout,
   ) {
     this.remembered = new Array<unknown>(layout.names.length).fill(absent);
+    this.template = layout.protoName ? undefined : layout.template;
   }
 
   evaluate(name: string): unknown {
@@ -200,19 +215,40 @@ class GroupEvaluation {
     if (compute !== undefined && !this.answered) {
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
       if (value === undefined) this.irregular = true;
-      this.order.push(index);
+      this.finished(index);
     }
     return value;
+  }
+
+  private finished(index: number): void {
+    if (this.order !== undefined) {
+      this.order.push(index);
+      return;
+    }
+    const template = this.template;
+    if (template !== undefined && template.order[this.matched] === index) {
+      this.matched += 1;
+      return;
+    }
+    const order = template === undefined ? [] : template.order.slice(0, this.matched);
+    order.push(index);
+    this.order = order;
+  }
+
+  /** Whether every attribute finished in the template's order. */
+  private followsTemplate(): boolean {
+    return this.order === undefined && this.template !== undefined && this.matched === this.template.order.length;
   }
 
   /** The record answered: members in the order their evaluation finished. */
   record(): object {
     // What each table attribute last finished with: an undefined answer is the only one not remembered.
-    const { layout, order, remembered } = this;
+    const { layout, remembered } = this;
     const names = layout.names;
-    const template = layout.template;
+    const template = this.template;
     const recent = layout.recent;
-    if (!this.irregular && !layout.protoName && template !== undefined && sameOrder(template.order, order)) {
+    if (!this.irregular && !layout.protoName && template !== undefined && this.followsTemplate()) {
+      const order = template.order;
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
       const record = layout.sites.copy(template.record) as Record<string, unknown>;
@@ -227,6 +263,7 @@ class GroupEvaluation {
       }
       return record;
     }
+    const order = this.order ?? (template === undefined ? [] : template.order.slice(0, this.matched));
     const finished: Record<string, unknown> = {};
     const values = new Array<unknown>(names.length);
     for (const index of order) {
@@ -239,7 +276,7 @@ class GroupEvaluation {
       else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) layout.template = { order: order.slice(), values, record };
+    if (!this.irregular && !layout.protoName) layout.template = { order, values, record };
     return record;
   }
 
@@ -365,9 +402,3 @@ const unknownMembers: object = new Proxy(Object.create(null) as object, {
   },
   has: () => false,
 });
-
-function sameOrder(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}

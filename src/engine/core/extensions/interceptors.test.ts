@@ -9,6 +9,7 @@ import {
   mergeCascadeHookGroups,
   mergeCascadeHooks,
   mergeInterceptorGroups,
+  passesThrough,
   runInterceptor,
   compiledInterceptor,
   type Interceptor,
@@ -143,6 +144,16 @@ describe('compiledInterceptor', () => {
       expect(runInterceptor({ id }, finish, interceptor)).toBe(plain);
     }
     expect(compiled({ id: 'y' }, finish)).toBe(kind === 'plain' ? 'h(built(y))' : 'built(y)');
+  });
+});
+
+describe('passesThrough', () => {
+  it('tells the empty chain from hooks that call next, and runs it as the built-in computation alone', () => {
+    const empty = chainInterceptors<Context, string>([undefined]);
+    const wrapping: Interceptor<Context, string> = (_c, next) => next();
+    expect([passesThrough(empty), passesThrough(wrapping), passesThrough(undefined)]).toEqual([true, false, false]);
+    expect(runInterceptor({ id: 't' }, (c: Context) => `built(${c.id})`, empty)).toBe('built(t)');
+    expect(compiledInterceptor(empty)({ id: 'u' }, (c: Context) => c.id)).toBe('u');
   });
 });
 

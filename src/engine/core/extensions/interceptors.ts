@@ -170,6 +170,7 @@ export function compiledInterceptor<C, V>(interceptor: Interceptor<C, V>): Compi
 }
 
 function compile(interceptor: Interceptor): CompiledInterceptor {
+  if (interceptor === passThrough) return (context, finish) => finish(context);
   const chain = chains.get(interceptor);
   if (chain !== undefined) {
     const run = chain.run;
@@ -264,6 +265,11 @@ const cascadeLevels = [
 ] as const satisfies readonly (keyof StyleCascadeKeyHooks)[];
 
 const passThrough: Interceptor = (_context, next) => next();
+
+/** Whether the interceptor is the one that changes nothing: a caller may run `next`'s work itself. */
+export function passesThrough(interceptor: Interceptor | null | undefined): boolean {
+  return interceptor === passThrough;
+}
 
 /** A record without prototype, so that no name ("constructor", "toString") answers a hook by accident. */
 function recordOf<T>(entries: Map<string, T>): { readonly [name: string]: T } {

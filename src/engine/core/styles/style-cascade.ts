@@ -2,7 +2,7 @@
  * The style cascade: for every style key of an element, the value at each of eight levels, from an
  * extension's pre-user value down to the built-in default, and the winner.
  */
-import { type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
+import { passesThrough, type Interceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
 import { compactRecord, globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
@@ -69,18 +69,19 @@ export function resolveStyleCascade<K extends string, V = string>(
   hooks?: StyleCascadeHooks | null,
 ): StyleCascade<K, V> {
   const global = classStyle(themeStyles, globalStyleClass);
-  const keys = Object.keys(defaults) as K[];
+  const recent = recentOf(defaults);
+  const keys = recent.keys as K[];
   const entries: StyleCascadeEntry<V>[] = [];
   let shared = true;
-  const recent = recentOf(defaults, keys.length);
+  const hooksByKey = levelHooksOf(hooks, keys, recent);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     recentEntry = recent.entries[i];
-    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | null | undefined;
+    const levelHooks = hooksByKey === undefined ? undefined : hooksByKey[i];
     // A key without hooks reads its levels directly; the closures of a hooked key are made apart,
     // so that this loop allocates nothing for the keys it resolves plainly.
     const entry =
-      hooksOfKey === undefined || hooksOfKey === null
+      levelHooks === undefined
         ? sharedOrNewEntry<V>(
             null,
             readMember(ownAttributes, key),
@@ -92,7 +93,7 @@ export function resolveStyleCascade<K extends string, V = string>(
             defaults[key],
             unresolved,
           )
-        : hookedEntry(hooksOfKey, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
+        : hookedEntry(levelHooks, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
     if (!entryShared) shared = false;
     else recent.entries[i] = entry;
     entries.push(entry);
@@ -126,16 +127,26 @@ function internedCascade<K extends string, V>(
 
 /** The shared entries and cascade last resolved with one defaults record, by key index. */
 interface Recent {
+  /** The keys of the defaults, in their order. */
+  readonly keys: readonly string[];
   readonly entries: (StyleCascadeEntry<unknown> | undefined)[];
+  /** By hook record, the level hooks of each key; pass-throughs are left out. */
+  readonly hooks: WeakMap<object, readonly (LevelHooks | undefined)[]>;
   cascade: { readonly entries: readonly StyleCascadeEntry<unknown>[]; readonly record: object } | undefined;
 }
 
 const recentByDefaults = new WeakMap<object, Recent>();
 
-function recentOf(defaults: object, keys: number): Recent {
+function recentOf(defaults: object): Recent {
   let recent = recentByDefaults.get(defaults);
   if (recent === undefined) {
-    recent = { entries: new Array<StyleCascadeEntry<unknown> | undefined>(keys).fill(undefined), cascade: undefined };
+    const keys = Object.keys(defaults);
+    recent = {
+      keys,
+      entries: new Array<StyleCascadeEntry<unknown> | undefined>(keys.length).fill(undefined),
+      hooks: new WeakMap(),
+      cascade: undefined,
+    };
     recentByDefaults.set(defaults, recent);
   }
   return recent;
@@ -159,9 +170,57 @@ const unresolved: unique symbol = Symbol('unresolved');
 /** Whether the entry last made by `sharedOrNewEntry` is a shared one. */
 let entryShared = true;
 
+/** The hooks of one key's levels that do something; a level without one reads its built-in value. */
+interface LevelHooks {
+  readonly value: Interceptor | undefined;
+  readonly preUserValue: Interceptor | undefined;
+  readonly userValue: Interceptor | undefined;
+  readonly globalValue: Interceptor | undefined;
+  readonly userClassValue: Interceptor | undefined;
+  readonly preDefaultClassValue: Interceptor | undefined;
+  readonly defaultClassValue: Interceptor | undefined;
+  readonly preDefaultValue: Interceptor | undefined;
+  readonly defaultValue: Interceptor | undefined;
+}
+
+/**
+ * The level hooks of each key, worked out once per hook record: merged hooks hold a pass-through
+ * at every level nobody hooks, and running those would cost a call and a closure per level.
+ */
+function levelHooksOf(
+  hooks: StyleCascadeHooks | null | undefined,
+  keys: readonly string[],
+  recent: Recent,
+): readonly (LevelHooks | undefined)[] | undefined {
+  if (hooks === null || hooks === undefined) return undefined;
+  const known = recent.hooks.get(hooks);
+  if (known !== undefined) return known;
+  const byKey = keys.map((key) => {
+    const hooksOfKey = readMember(hooks, key) as StyleCascadeKeyHooks | null | undefined;
+    return hooksOfKey === null || hooksOfKey === undefined ? undefined : levelHooks(hooksOfKey);
+  });
+  recent.hooks.set(hooks, byKey);
+  return byKey;
+}
+
+function levelHooks(hooksOfKey: StyleCascadeKeyHooks): LevelHooks {
+  const active = (hook: Interceptor | undefined): Interceptor | undefined => (hook && !passesThrough(hook) ? hook : undefined);
+  return {
+    value: active(hooksOfKey.value),
+    preUserValue: active(hooksOfKey.preUserValue),
+    userValue: active(hooksOfKey.userValue),
+    globalValue: active(hooksOfKey.globalValue),
+    userClassValue: active(hooksOfKey.userClassValue),
+    preDefaultClassValue: active(hooksOfKey.preDefaultClassValue),
+    defaultClassValue: active(hooksOfKey.defaultClassValue),
+    preDefaultValue: active(hooksOfKey.preDefaultValue),
+    defaultValue: active(hooksOfKey.defaultValue),
+  };
+}
+
 /** The levels of one key, each through its hook where it has one. */
 function hookedEntry<K extends string, V>(
-  hooksOfKey: StyleCascadeKeyHooks,
+  hooks: LevelHooks,
   key: K,
   context: unknown,
   themeStyles: CascadeThemeStyles | null | undefined,
@@ -171,25 +230,30 @@ function hookedEntry<K extends string, V>(
   defaultClasses: readonly string[],
   defaults: { readonly [Key in K]: V | null | undefined },
 ): StyleCascadeEntry<V> {
-  const preUserValue = hooksOfKey.preUserValue ? hooksOfKey.preUserValue(context, nullLevel) : null;
-  const userValue = hooksOfKey.userValue
-    ? hooksOfKey.userValue(context, () => readMember(ownAttributes, key))
-    : readMember(ownAttributes, key);
-  const globalValue = hooksOfKey.globalValue ? hooksOfKey.globalValue(context, () => readMember(global, key)) : readMember(global, key);
-  const userClassValue = hooksOfKey.userClassValue
-    ? hooksOfKey.userClassValue(context, () => firstClassValue(themeStyles, userClasses, key))
-    : firstClassValue(themeStyles, userClasses, key);
-  const preDefaultClassValue = hooksOfKey.preDefaultClassValue ? hooksOfKey.preDefaultClassValue(context, nullLevel) : null;
-  const defaultClassValue = hooksOfKey.defaultClassValue
-    ? hooksOfKey.defaultClassValue(context, () => firstClassValue(themeStyles, defaultClasses, key))
-    : firstClassValue(themeStyles, defaultClasses, key);
-  const preDefaultValue = hooksOfKey.preDefaultValue ? hooksOfKey.preDefaultValue(context, nullLevel) : null;
-  const defaultValue = hooksOfKey.defaultValue ? hooksOfKey.defaultValue(context, () => defaults[key]) : defaults[key];
-  const value = hooksOfKey.value
-    ? hooksOfKey.value(context, () =>
-        firstPresent(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue),
-      )
-    : unresolved;
+  // The `next` of a hook is made only for the levels hooked, each by a function of its own: a
+  // closure made here would have every call allocate the frame of all of them.
+  const preUserValue = hooks.preUserValue === undefined ? null : hooks.preUserValue(context, nullLevel);
+  const userValue =
+    hooks.userValue === undefined ? readMember(ownAttributes, key) : hooks.userValue(context, memberReader(ownAttributes, key));
+  const globalValue = hooks.globalValue === undefined ? readMember(global, key) : hooks.globalValue(context, memberReader(global, key));
+  const userClassValue =
+    hooks.userClassValue === undefined
+      ? firstClassValue(themeStyles, userClasses, key)
+      : hooks.userClassValue(context, classReader(themeStyles, userClasses, key));
+  const preDefaultClassValue = hooks.preDefaultClassValue === undefined ? null : hooks.preDefaultClassValue(context, nullLevel);
+  const defaultClassValue =
+    hooks.defaultClassValue === undefined
+      ? firstClassValue(themeStyles, defaultClasses, key)
+      : hooks.defaultClassValue(context, classReader(themeStyles, defaultClasses, key));
+  const preDefaultValue = hooks.preDefaultValue === undefined ? null : hooks.preDefaultValue(context, nullLevel);
+  const defaultValue = hooks.defaultValue === undefined ? defaults[key] : hooks.defaultValue(context, constantReader(defaults[key]));
+  const value =
+    hooks.value === undefined
+      ? unresolved
+      : hooks.value(
+          context,
+          winnerReader(preUserValue, userValue, globalValue, userClassValue, preDefaultClassValue, defaultClassValue, preDefaultValue, defaultValue),
+        );
   return sharedOrNewEntry<V>(
     preUserValue,
     userValue,
@@ -201,6 +265,22 @@ function hookedEntry<K extends string, V>(
     defaultValue,
     value,
   );
+}
+
+function memberReader(record: unknown, key: string): () => unknown {
+  return () => readMember(record, key);
+}
+
+function classReader(themeStyles: CascadeThemeStyles | null | undefined, classes: readonly string[], key: string): () => unknown {
+  return () => firstClassValue(themeStyles, classes, key);
+}
+
+function constantReader(value: unknown): () => unknown {
+  return () => value;
+}
+
+function winnerReader(a: unknown, b: unknown, c: unknown, d: unknown, e: unknown, f: unknown, g: unknown, h: unknown): () => unknown {
+  return () => firstPresent(a, b, c, d, e, f, g, h);
 }
 
 /**
@@ -391,8 +471,8 @@ function firstClassValue(
   classes: readonly string[],
   key: string,
 ): unknown {
-  for (const styleClass of classes) {
-    const value = readMember(classStyle(themeStyles, styleClass), key);
+  for (let i = 0; i < classes.length; i++) {
+    const value = readMember(classStyle(themeStyles, classes[i]!), key);
     if (isPresent(value)) return value;
   }
   return null;

@@ -36,7 +36,9 @@ export function fallbackThemeHooks<C>(
   for (const key of keys) {
     hooks[key] = {
       preDefaultValue: (context: C, next: () => unknown) => {
-        for (const styleClass of classes(context)) {
+        const list = classes(context);
+        for (let i = 0; i < list.length; i++) {
+          const styleClass = list[i];
           if (typeof styleClass !== 'string') continue;
           const value = readMember(readMember(fallbackTheme, styleClass), key);
           if (value !== null && value !== undefined) return value;

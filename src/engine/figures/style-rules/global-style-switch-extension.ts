@@ -15,9 +15,16 @@ import { GlobalStyleSwitch, anyClassHasFlag } from './style-rule-vocabulary';
 
 /** The global switches of topics, relationships and boundaries; summaries never take a global line width. */
 export function globalStyleSwitchExtension(): Extension {
+  // Most topics have no classes of their own: they share one list per level and primary class.
+  const shared = new Map<string | null, Map<string, readonly (string | null)[]>>();
   const topicClasses = (context: RuleTopicContext): readonly (string | null)[] => {
-    const model = context.topicFigure.modelAttributes;
-    return [...model.classes, model.levelClass, model.primaryClass];
+    const { classes, levelClass, primaryClass } = context.topicFigure.modelAttributes;
+    if (classes.length > 0) return [...classes, levelClass, primaryClass];
+    let byPrimary = shared.get(levelClass);
+    if (byPrimary === undefined) shared.set(levelClass, (byPrimary = new Map()));
+    let list = byPrimary.get(primaryClass);
+    if (list === undefined) byPrimary.set(primaryClass, (list = Object.freeze([levelClass, primaryClass])));
+    return list;
   };
   return {
     topicExtensions: {

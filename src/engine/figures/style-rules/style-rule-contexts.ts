@@ -75,12 +75,26 @@ export interface RuleSummaryContext extends RuleRunContext {
 /** A topic's own classes followed by its primary class: the classes a theme rule looks under. */
 export function topicClassesWithPrimary(context: RuleTopicContext): readonly string[] {
   const model = context.topicFigure.modelAttributes;
-  return [...model.classes, model.primaryClass];
+  return classesWithPrimary(model.classes, model.primaryClass);
 }
 
 /** An element's own classes followed by its primary class. */
 export function elementClassesWithPrimary(figure: RuleElementFigure): readonly string[] {
-  return [...figure.modelAttributes.classes, figure.modelAttributes.primaryClass];
+  return classesWithPrimary(figure.modelAttributes.classes, figure.modelAttributes.primaryClass);
+}
+
+// Every style key of every element asks for this list: most elements have no classes of their
+// own, and those share one frozen list per primary class.
+const primaryOnly = new Map<string, readonly string[]>();
+
+function classesWithPrimary(classes: readonly string[], primaryClass: string): readonly string[] {
+  if (classes.length > 0) return [...classes, primaryClass];
+  let list = primaryOnly.get(primaryClass);
+  if (list === undefined) {
+    list = Object.freeze([primaryClass]);
+    primaryOnly.set(primaryClass, list);
+  }
+  return list;
 }
 
 /** The sheet's branch colours; empty without a multi-line colour list. */

@@ -53,7 +53,8 @@ export function anyClassHasFlag(
   classes: readonly (string | null | undefined)[],
   flag: string,
 ): boolean {
-  for (const styleClass of classes) {
+  for (let i = 0; i < classes.length; i++) {
+    const styleClass = classes[i];
     if (typeof styleClass !== 'string') continue;
     if (isSetFlag(readMember(readMember(themeStyles, styleClass), flag))) return true;
   }

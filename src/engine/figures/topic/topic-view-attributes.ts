@@ -18,6 +18,7 @@ import {
   parseColor,
   parseFontWeight,
   parseNumber,
+  sharedLeaf,
   whiteColor,
   type AttributeComputations,
   type Color,
@@ -305,6 +306,14 @@ const noArrowShape = 'org.brelin.arrowShape.none';
 const unlimitedImageSize: ImageSizeConstraints = Object.freeze({ maximumWidth: 0, maximumHeight: 0 });
 const imageSizeLimit: ImageSizeConstraints = Object.freeze({ maximumWidth: 200, maximumHeight: 200 });
 const labelPaddings: Insets = Object.freeze({ left: 6, top: 2, right: 6, bottom: 2 });
+// The shared empty list and colours that the records end up holding anyway: answered as they are,
+// a record need not compare a fresh copy with the last one to share it.
+const noItems: readonly never[] = sharedLeaf([]);
+const noMembers: { readonly [member: string]: unknown } = Object.freeze({});
+const labelTextColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.5));
+const labelBackgroundColor: Color = sharedLeaf(makeColor(255, 255, 255, 0.7));
+const labelBorderColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.1));
+const markerBorderLineColor: Color = sharedLeaf(whiteColor());
 const squares = new Map<number, Size>();
 
 /** The frozen square of the side; a map has few title sizes, and the cache starts over past a limit. */
@@ -322,6 +331,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   allVisibleSubtopics: (c) => {
     const v = c.viewAttributes;
     const callout = v.visibleCalloutId;
+    if (callout === null && v.visibleSummaryTopics.length === 0) return v.visibleChildrenTopics;
     return [...v.visibleChildrenTopics, ...v.visibleSummaryTopics, ...(callout === null ? [] : [callout])];
   },
   isBranchFoldable: (c) => {
@@ -341,12 +351,13 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   canHaveChildrenTopics: (c) => model_(c).topicType !== TopicType.Callout,
   visibleChildrenTopics: (c) => {
     const model = model_(c);
-    if (c.viewAttributes.isBranchFolded || model.topicType === TopicType.Callout) return [];
+    if (c.viewAttributes.isBranchFolded || model.topicType === TopicType.Callout) return noItems;
+    if (model.placeholderChildrenTopics.length === 0) return model.childrenTopics;
     return [...model.childrenTopics, ...model.placeholderChildrenTopics];
   },
   canHaveBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleNormalBoundaries: (c) => {
-    if (!c.viewAttributes.canHaveBoundaries) return [];
+    if (!c.viewAttributes.canHaveBoundaries) return noItems;
     const ranges = rangesOf(model_(c).boundaries, (id) => {
       const model = c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes;
       return model?.rangeType === BoundaryRangeType.Children ? model : undefined;
@@ -361,15 +372,21 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   areBoundariesOverNode: () => false,
   canHaveMasterBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleMasterBoundaries: (c) => {
-    if (!c.viewAttributes.canHaveMasterBoundaries) return [];
-    return model_(c).boundaries.filter(
+    if (!c.viewAttributes.canHaveMasterBoundaries) return noItems;
+    const boundaries = model_(c).boundaries;
+    if (boundaries.length === 0) return noItems;
+    return boundaries.filter(
       (id) => c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes.rangeType === BoundaryRangeType.Parent,
     );
   },
-  visibleBoundaries: (c) => [...c.viewAttributes.visibleNormalBoundaries, ...c.viewAttributes.visibleMasterBoundaries],
+  visibleBoundaries: (c) => {
+    const { visibleNormalBoundaries, visibleMasterBoundaries } = c.viewAttributes;
+    if (visibleNormalBoundaries.length === 0 && visibleMasterBoundaries.length === 0) return noItems;
+    return [...visibleNormalBoundaries, ...visibleMasterBoundaries];
+  },
   canHaveSummaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleSummaries: (c) => {
-    if (!c.viewAttributes.canHaveSummaries) return [];
+    if (!c.viewAttributes.canHaveSummaries) return noItems;
     const holdsVisibleChild = visibleChildTest(c);
     const seen = new Set<string>();
     const kept: Range[] = [];
@@ -412,7 +429,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   },
   imageSizeConstraints: (c) =>
     model_(c).equation !== null ? unlimitedImageSize : imageSizeLimit,
-  imageViewBorderLineColor: (c) => parseColor(model_(c).imageBorderLineColor ?? '#000000') ?? blackColor(),
+  imageViewBorderLineColor: (c) => colorOf(model_(c).imageBorderLineColor ?? '#000000'),
   imageViewBorderLineWidth: (c) => model_(c).imageBorderLineWidth ?? 0,
   imageViewOpacity: (c) => model_(c).imageOpacity ?? 1,
   imageViewShadow: (c) => (model_(c).imageShadowVisible === true ? { color: makeColor(0, 0, 0, 0.4), blur: 7 } : null),
@@ -450,7 +467,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   markerImageSize: (c) => squareOf(c.viewAttributes.titleTextFontSize),
   markerSpacing: () => -8,
   markerBorderLineWidth: (c) => c.viewAttributes.markerImageSize.width / 6,
-  markerBorderLineColor: () => whiteColor(),
+  markerBorderLineColor: () => markerBorderLineColor,
 
   connectionShapeClass: (c) => style(c).lineClass,
   availableConnectionShapeClasses: (c) => registered(c, 'registeredTopicConnectionShapeClasses'),
@@ -510,10 +527,10 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   labelTextFontFamily: () => labelFontFamilies,
   labelTextFontSize: () => 13,
   labelTextAlignment: () => 'center',
-  labelTextColor: () => makeColor(0, 0, 0, 0.5),
-  labelBackgroundColor: () => makeColor(255, 255, 255, 0.7),
+  labelTextColor: () => labelTextColor,
+  labelBackgroundColor: () => labelBackgroundColor,
   labelBorderLineWidth: () => 1,
-  labelBorderColor: () => makeColor(0, 0, 0, 0.1),
+  labelBorderColor: () => labelBorderColor,
   labelCornerRadius: () => 8,
   labelPaddings: () => labelPaddings,
   labelTextMinWidth: () => 20,
@@ -532,9 +549,9 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   infoButtonFontWeight: (c) => c.viewAttributes.titleTextFontWeight,
 
   connectionLineHandDrawnRoughness: () => 1,
-  nodeBorderLineHandDrawnBrokenLine: () => [],
-  nodeBorderHandDrawnConfig: () => ({}),
-  connectionLineHandDrawnConfig: () => ({}),
+  nodeBorderLineHandDrawnBrokenLine: () => noItems,
+  nodeBorderHandDrawnConfig: () => noMembers,
+  connectionLineHandDrawnConfig: () => noMembers,
   requiresNodeWidthJustification: (c) => {
     const type = model_(c).topicType;
     if (type === TopicType.Summary || type === TopicType.Callout || type === TopicType.Detached) return false;
@@ -641,9 +658,18 @@ function forced(c: Ctx, key: string): boolean {
   return entry?.preUserValue !== null && entry?.preUserValue !== undefined;
 }
 
+// A map has few colour texts: each is read once into the colour the records share; the memory
+// starts over past a limit.
+const colorsByText = new Map<string, Color>();
+
 // The computed style has validated these, so a miss only comes from a plug-in's bad answer.
 function colorOf(text: string): Color {
-  return parseColor(text) ?? blackColor();
+  const known = colorsByText.get(text);
+  if (known !== undefined) return known;
+  if (colorsByText.size >= 1024) colorsByText.clear();
+  const color = sharedLeaf(parseColor(text) ?? blackColor());
+  colorsByText.set(text, color);
+  return color;
 }
 
 function numberOf(text: string): number {
