@@ -114,6 +114,21 @@ describe('defineAttributeGroup', () => {
     expect(Object.keys(undefinedOnce)).toEqual(['b', 'a', 'c']);
   });
 
+  it('answers groups that take turns between orders, diverging after the first members, with every member', () => {
+    type Four = { a: number; b: number; c: number; d: number };
+    const table = {
+      a: (c: Base) => c.size,
+      b: (c: Base) => c.size + 1,
+      c: (c: Base & { readonly g: Four }) => (c.size > 5 ? c.g.d + 1 : c.size + 2),
+      d: (c: Base) => c.size * 10,
+    };
+    const sizes = [1, 10, 2, 11, 3];
+    const records = sizes.map((size) => defineAttributeGroup<Base, 'g', Four>({ size }, 'g', table));
+    expect(records.map((record) => Object.keys(record).join(''))).toEqual(['abcd', 'abdc', 'abcd', 'abdc', 'abcd']);
+    expect(records[3]).toEqual({ a: 11, b: 12, c: 111, d: 110 });
+    expect(records[4]).toEqual({ a: 3, b: 4, c: 5, d: 30 });
+  });
+
   it('keeps its own finishing order while a group of the same table is answered within it', () => {
     // A parent's group evaluated inside a child's, as a topic reading its parent's attributes does;
     // the inner group finishes in another order than the one the outer follows.

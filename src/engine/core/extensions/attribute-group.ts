@@ -71,8 +71,11 @@ interface GroupLayout {
   readonly hooks: readonly (CompiledInterceptor | undefined)[];
   /** Whether some name is `__proto__`, which a record can hold only as a defined member. */
   readonly protoName: boolean;
-  /** Finishing order, values by index and answered record of an earlier group: an equal order copies its shape. */
-  template: Template | undefined;
+  /**
+   * Finishing orders, values by index and answered records of earlier groups, the last used first:
+   * an equal order copies its shape. Elements of a few kinds finish in a few orders, taking turns.
+   */
+  readonly templates: Template[];
   /** By index, the last small value that a record was given, for the next equal one to share. */
   readonly recent: unknown[];
 }
@@ -146,7 +149,7 @@ function layoutOf(
     computes,
     hooks: hookList,
     protoName: index.has('__proto__'),
-    template: undefined,
+    templates: [],
     recent: new Array<unknown>(names.length).fill(absent),
   };
   byHooks.set(hooks ?? noHooks, layout);
@@ -162,7 +165,7 @@ class GroupEvaluation {
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
   /** The earlier group whose order this one follows while `order` is unset. */
-  private readonly template: Template | undefined;
+  private template: Template | undefined;
   /** How many attributes finished in the template's order, before any finished otherwise. */
   private matched = 0;
   /**
@@ -180,7 +183,7 @@ class GroupEvaluation {
     private readonly layout: GroupLayout,
   ) {
     this.remembered = new Array<unknown>(layout.names.length).fill(absent);
-    this.template = layout.protoName ? undefined : layout.template;
+    this.template = layout.protoName ? undefined : layout.templates[0];
   }
 
   evaluate(name: string): unknown {
@@ -225,7 +228,12 @@ class GroupEvaluation {
       this.order.push(index);
       return;
     }
-    const template = this.template;
+    let template = this.template;
+    if (template !== undefined && template.order[this.matched] !== index) {
+      // The template still tells the order so far when no other goes on with `index`.
+      template = this.otherTemplate(template, index) ?? template;
+      this.template = template;
+    }
     if (template !== undefined && template.order[this.matched] === index) {
       this.matched += 1;
       return;
@@ -233,6 +241,18 @@ class GroupEvaluation {
     const order = template === undefined ? [] : template.order.slice(0, this.matched);
     order.push(index);
     this.order = order;
+  }
+
+  /** A template whose order begins as the attributes finished so far did, followed by `index`. */
+  private otherTemplate(current: Template, index: number): Template | undefined {
+    const matched = this.matched;
+    for (const other of this.layout.templates) {
+      if (other === current || other.order[matched] !== index) continue;
+      let same = true;
+      for (let i = 0; i < matched && same; i++) same = other.order[i] === current.order[i];
+      if (same) return other;
+    }
+    return undefined;
   }
 
   /** Whether every attribute finished in the template's order. */
@@ -252,6 +272,7 @@ class GroupEvaluation {
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
       const record = layout.sites.copy(template.record) as Record<string, unknown>;
+      useTemplate(layout.templates, template);
       const values = template.values;
       for (let i = 0; i < order.length; i++) {
         const index = order[i]!;
@@ -276,7 +297,7 @@ class GroupEvaluation {
       else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) layout.template = { order, values, record };
+    if (!this.irregular && !layout.protoName) useTemplate(layout.templates, { order, values, record });
     return record;
   }
 
@@ -286,6 +307,18 @@ class GroupEvaluation {
       throw unknownAttribute(this.groupName, name);
     };
   }
+}
+
+/** Templates a layout keeps. */
+const templateLimit = 4;
+
+/** Puts the template first, dropping the least recently used one past the limit. */
+function useTemplate(templates: Template[], template: Template): void {
+  if (templates[0] === template) return;
+  const at = templates.indexOf(template);
+  if (at >= 0) templates.splice(at, 1);
+  else if (templates.length >= templateLimit) templates.pop();
+  templates.unshift(template);
 }
 
 function unknownAttribute(groupName: string, name: string): Error {

@@ -517,8 +517,12 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   titleTextColor: (c) => colorOf(style(c).textColor),
   transformedTitleText: (c) => applyTextTransform(c.viewAttributes.titleText, c.viewAttributes.titleTextTransform),
   richTitleText: (c) => buildRichTitleText(model_(c).attributedTitle, c.viewAttributes.titleText),
-  transformedRichTitleText: (c) =>
-    applyTextTransformToSpans(c.viewAttributes.richTitleText, c.viewAttributes.titleTextTransform),
+  transformedRichTitleText: (c) => {
+    const { richTitleText, titleTextTransform } = c.viewAttributes;
+    const spans = applyTextTransformToSpans(richTitleText, titleTextTransform);
+    // Spans the transform left alone need no list of their own in every record.
+    return spans.every((span, index) => span === richTitleText[index]) ? richTitleText : spans;
+  },
   titleTextLineWrap: () => LineWrap.Wrap,
 
   sortedLabels: (c) =>
