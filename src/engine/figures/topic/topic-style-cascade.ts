@@ -36,14 +36,27 @@ export type TopicStyleCascadeContext = Pick<TopicComputationContext, 'sheetFigur
  */
 export function computeTopicStyleCascade(context: TopicStyleCascadeContext): TopicStyleCascade {
   const model = context.topicFigure.modelAttributes;
-  const defaultClasses = model.levelClass === null ? [model.primaryClass] : [model.levelClass, model.primaryClass];
   return resolveStyleCascade(
     context.sheetFigure.modelAttributes.themeStyles,
     model,
     model.classes,
-    defaultClasses,
+    defaultClassesOf(model.levelClass, model.primaryClass),
     topicStyleDefaults,
     context,
     context.extensions.topicExtensions.styleCascade,
   );
+}
+
+// A map has a few levels and primary classes: their lists are made once, not once per topic.
+const defaultClassLists = new Map<string | null, Map<string, readonly string[]>>();
+
+function defaultClassesOf(levelClass: string | null, primaryClass: string): readonly string[] {
+  let byPrimary = defaultClassLists.get(levelClass);
+  if (byPrimary === undefined) defaultClassLists.set(levelClass, (byPrimary = new Map()));
+  let list = byPrimary.get(primaryClass);
+  if (list === undefined) {
+    list = Object.freeze(levelClass === null ? [primaryClass] : [levelClass, primaryClass]);
+    byPrimary.set(primaryClass, list);
+  }
+  return list;
 }

@@ -331,7 +331,6 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   allVisibleSubtopics: (c) => {
     const v = c.viewAttributes;
     const callout = v.visibleCalloutId;
-    if (callout === null && v.visibleSummaryTopics.length === 0) return v.visibleChildrenTopics;
     return [...v.visibleChildrenTopics, ...v.visibleSummaryTopics, ...(callout === null ? [] : [callout])];
   },
   isBranchFoldable: (c) => {
@@ -352,7 +351,6 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   visibleChildrenTopics: (c) => {
     const model = model_(c);
     if (c.viewAttributes.isBranchFolded || model.topicType === TopicType.Callout) return noItems;
-    if (model.placeholderChildrenTopics.length === 0) return model.childrenTopics;
     return [...model.childrenTopics, ...model.placeholderChildrenTopics];
   },
   canHaveBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
