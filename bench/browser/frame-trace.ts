@@ -1,5 +1,5 @@
 /**
- * A profiling aid, not a benchmark row: opens the 1,000-topic map as the command rows do, records a
+ * A profiling aid, not a benchmark row: opens the 1,000-topic map (`TOPICS` another size) as the command rows do, records a
  * Chromium trace over a few runs of one command (`ONLY`, default "AddSubTopic") and prints the
  * main thread's rendering phases per run. `TRACE_FILE` keeps the raw trace, `PROFILE_FILE` the CPU
  * profile of `PROFILE=1`.
@@ -80,7 +80,7 @@ function printProfile(profile: Profile): void {
 }
 
 try {
-  const { session, frame } = await openHostMap(folder, 1_000);
+  const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));
   try {
     const run = (name: string) =>
       frame.evaluate(async ({ name, select }) => {
