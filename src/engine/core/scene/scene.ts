@@ -89,78 +89,19 @@ export function topicSceneViews(sheetFigure: SheetFigureSnapshot, options: Scene
     if (!figure.viewAttributes.isOutOfScope) drawn.push(figure);
   }
 
-  const placed = drawn.map((figure) => placedTopicViews(figure, sheetFigure, offset, options.excludesWebVideoPlayButton === true));
   const views: View[] = [];
-  for (const entry of placed) for (const view of entry.background) views.push(view);
-  for (const entry of placed) for (const view of entry.own) views.push(view);
-  for (const entry of placed) for (const view of entry.foreground) views.push(view);
-  return views;
-}
-
-/** One topic's views at its place on the sheet, in the three sweeps of the scene. */
-interface PlacedTopicViews {
-  readonly at: Point;
-  readonly excludesPlayButton: boolean;
-  /** The summary and boundary figures its own views were read from, in the order read. */
-  readonly held: readonly unknown[];
-  readonly background: readonly View[];
-  readonly own: readonly View[];
-  readonly foreground: readonly View[];
-}
-
-// Kept per topic figure: an edit leaves most figures (and their places) as they were, and their
-// views need not be read and moved again for every scene.
-const placedViews = new WeakMap<TopicFigureSnapshot, PlacedTopicViews>();
-
-function placedTopicViews(
-  figure: TopicFigureSnapshot,
-  sheetFigure: SheetFigureSnapshot,
-  offset: Point,
-  excludesPlayButton: boolean,
-): PlacedTopicViews {
-  const at = addVectors(figure.anchorPoint, offset);
-  const kept = placedViews.get(figure);
-  if (kept !== undefined && kept.at.x === at.x && kept.at.y === at.y && kept.excludesPlayButton === excludesPlayButton && sameHeld(kept.held, figure, sheetFigure)) {
-    return kept;
+  const place = (figure: TopicFigureSnapshot, list: Iterable<View>) => {
+    const at = addVectors(figure.anchorPoint, offset);
+    for (const view of list) views.push(movedView(view, at));
+  };
+  for (const figure of drawn) {
+    const background = readTopicNodeViews(figure.node)?.nodeBackgroundView ?? null;
+    place(figure, readSupplementaryViews(figure.supplementaries).backgroundViews);
+    if (background !== null) place(figure, [background]);
   }
-  const move = (list: Iterable<View>): View[] => {
-    const moved: View[] = [];
-    for (const view of list) moved.push(movedView(view, at));
-    return moved;
-  };
-  const supplementaries = readSupplementaryViews(figure.supplementaries);
-  const background = move(supplementaries.backgroundViews);
-  const nodeBackground = readTopicNodeViews(figure.node)?.nodeBackgroundView ?? null;
-  if (nodeBackground !== null) background.push(movedView(nodeBackground, at));
-  const entry: PlacedTopicViews = {
-    at,
-    excludesPlayButton,
-    held: heldFigures(figure, sheetFigure),
-    background,
-    own: move(topicViews(figure, sheetFigure, { excludesWebVideoPlayButton: excludesPlayButton })),
-    foreground: move(readSupplementaryViews(figure.supplementaries).foregroundViews),
-  };
-  placedViews.set(figure, entry);
-  return entry;
-}
-
-/** The figures of the summaries and boundaries a topic draws, as `topicViews` reads them. */
-function heldFigures(figure: TopicFigureSnapshot, sheetFigure: SheetFigureSnapshot): unknown[] {
-  const { visibleSummaries, visibleBoundaries } = figure.viewAttributes;
-  if (visibleSummaries.length === 0 && visibleBoundaries.length === 0) return [];
-  return [
-    ...visibleSummaries.map((id) => sheetFigure.summaryFigureBySummaryId.get(id)),
-    ...visibleBoundaries.map((id) => sheetFigure.boundaryFigureByBoundaryId.get(id)),
-  ];
-}
-
-function sameHeld(held: readonly unknown[], figure: TopicFigureSnapshot, sheetFigure: SheetFigureSnapshot): boolean {
-  const { visibleSummaries, visibleBoundaries } = figure.viewAttributes;
-  if (held.length !== visibleSummaries.length + visibleBoundaries.length) return false;
-  for (let i = 0; i < visibleSummaries.length; i++) if (sheetFigure.summaryFigureBySummaryId.get(visibleSummaries[i]!) !== held[i]) return false;
-  const n = visibleSummaries.length;
-  for (let i = 0; i < visibleBoundaries.length; i++) if (sheetFigure.boundaryFigureByBoundaryId.get(visibleBoundaries[i]!) !== held[n + i]) return false;
-  return true;
+  for (const figure of drawn) place(figure, topicViews(figure, sheetFigure, options));
+  for (const figure of drawn) place(figure, readSupplementaryViews(figure.supplementaries).foregroundViews);
+  return views;
 }
 
 /** The views of one topic in z-order, relative to its anchor point. */
