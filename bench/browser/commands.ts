@@ -11,7 +11,8 @@ import type { Frame } from 'playwright-core';
 import { openHostMap } from './host-map';
 import { cell, medianOf } from '../table';
 
-const topics = 1_000;
+// TOPICS=10000 times the same commands on the larger map.
+const topics = Number(process.env['TOPICS'] ?? 1_000);
 const runs = 15;
 const folder = mkdtempSync(join(tmpdir(), 'bench-commands-'));
 

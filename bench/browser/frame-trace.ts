@@ -1,7 +1,8 @@
 /**
- * A profiling aid, not a benchmark row: opens the 1,000-topic map as the command rows do, records a
+ * A profiling aid, not a benchmark row: opens the 1,000-topic map (`TOPICS` another size) as the command rows do, records a
  * Chromium trace over a few runs of one command (`ONLY`, default "AddSubTopic") and prints the
- * main thread's rendering phases per run. `TRACE_FILE` keeps the raw trace.
+ * main thread's rendering phases per run. `TRACE_FILE` keeps the raw trace, `PROFILE_FILE` the CPU
+ * profile of `PROFILE=1`.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -79,7 +80,7 @@ function printProfile(profile: Profile): void {
 }
 
 try {
-  const { session, frame } = await openHostMap(folder, 1_000);
+  const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));
   try {
     const run = (name: string) =>
       frame.evaluate(async ({ name, select }) => {
@@ -123,7 +124,11 @@ try {
     }
     await cdp.send('Tracing.end');
     await done;
-    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as unknown as Profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      if (process.env['PROFILE_FILE']) writeFileSync(process.env['PROFILE_FILE'], JSON.stringify(profile));
+      printProfile(profile as unknown as Profile);
+    }
     if (process.env['TRACE_FILE']) writeFileSync(process.env['TRACE_FILE'], JSON.stringify({ traceEvents: events }));
     const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('command '));
     const mainTid = marks[0]!.tid;

@@ -12,7 +12,7 @@ import { createCommandRunner, createCommandTable, type CommandComputer, type Com
 import { connectSelectionHistory, createDocumentHistory, type HistoryControls, type UndoEvent } from '../history';
 import type { Logger } from '../platform';
 import { createPropertyPanels, type PanelAccessors, type PropertyPanels } from '../property-panels';
-import { contentReportOf, reportOutlineTopics, searchModelOf } from '../reporting';
+import { contentReportOf, createOutlineMemo, reportOutlineTopics, searchModelOf } from '../reporting';
 import { applyEditResult, createSheetState, sheetStateValueOf, type EditorState, type PortableStyle, type SheetState, type SheetStateValue } from '../session';
 import { computeCreateSheetExecutor, computeDeleteSheetExecutor, computeDuplicateSheetExecutor } from '../sheet-commands';
 import { createTitleEditing, type TitleEditing } from '../title-editing';
@@ -356,11 +356,13 @@ export function createKettle(document: Document, options: KettleOptions): Kettle
       distinctUntilChanged(),
     )
     .subscribe((colorTheme) => sendToNative('UpdateColorTheme', { colorTheme }));
+  const outlineOf = createOutlineMemo();
   history.$doc.pipe(skip(1)).subscribe((current) => {
     reportOutlineTopics(
       current,
       {
         hasController: options.isPublished,
+        outlineOf,
         currentSelection: () => getCurrentSheetState()?.$selection.value ?? null,
         setMapTitle: (title) => kettle.$mapTitle.next(title),
       },

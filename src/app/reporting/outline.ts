@@ -1,5 +1,5 @@
 /** Payloads that several reports share: the outline of a topic tree, selection counts, the search model. */
-import type { Document, TopicView } from '../../document';
+import { repositoryChanges, type Document, type DocumentRepository, type TopicView } from '../../document';
 import { allTopicsDepthFirst } from '../../engine/core';
 import type { EditorSelection } from '../session';
 
@@ -38,6 +38,64 @@ export function outlineTopicNode(root: TopicView): OutlineNode | null {
     done.set(top.topic.id, title === null && nodes.length === 0 ? null : { title: title ?? '', id: top.topic.id, children: nodes.length === 0 ? null : nodes });
   }
   return done.get(root.id) ?? null;
+}
+
+/**
+ * An outline that keeps its nodes from one document to the next: a new version of the document
+ * rebuilds only the nodes of the topics its changes reach and the topics above them, so a report
+ * after one edit does not walk the whole map. Answers what `outlineTopicNode` answers.
+ */
+export function createOutlineMemo(): (root: TopicView) => OutlineNode | null {
+  let repository: DocumentRepository | null = null;
+  let rootId: string | null = null;
+  // Every topic of the last outline, its node or null; and for every topic and summary listed by a
+  // topic, that topic, so that a change walks up to the root.
+  let nodes = new Map<string, OutlineNode | null>();
+  let owners = new Map<string, string>();
+  return (root) => {
+    const next = root.ownerDocument.internalRepository;
+    if (repository === null || rootId !== root.id) {
+      nodes = new Map();
+      owners = new Map();
+    } else if (repository !== next) {
+      // Added and removed elements are among the changed ones, so no node of another version stays.
+      const { changed, removed } = repositoryChanges(repository, next);
+      const walked = new Set<string>();
+      for (const id of changed) {
+        for (let at: string | undefined = id; at !== undefined && !walked.has(at); at = owners.get(at)) {
+          walked.add(at);
+          nodes.delete(at);
+        }
+      }
+      for (const id of removed) owners.delete(id);
+    }
+    repository = next;
+    rootId = root.id;
+    const stack: { topic: TopicView; children: TopicView[] | null }[] = [{ topic: root, children: null }];
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1]!;
+      if (top.children === null) {
+        if (nodes.has(top.topic.id)) {
+          stack.pop();
+          continue;
+        }
+        const id = top.topic.id;
+        top.children = outlineChildren(top.topic);
+        for (const summary of top.topic.summaries) owners.set(summary.id, id);
+        for (const child of top.children) owners.set(child.id, id);
+        for (let i = top.children.length - 1; i >= 0; i--) {
+          const child = top.children[i]!;
+          if (!nodes.has(child.id)) stack.push({ topic: child, children: null });
+        }
+        continue;
+      }
+      stack.pop();
+      const found = top.children.map((child) => nodes.get(child.id) ?? null).filter((node): node is OutlineNode => node !== null);
+      const title = top.topic.title;
+      nodes.set(top.topic.id, title === null && found.length === 0 ? null : { title: title ?? '', id: top.topic.id, children: found.length === 0 ? null : found });
+    }
+    return nodes.get(root.id) ?? null;
+  };
 }
 
 /** The kind and count of a selection, as "UpdateSelectionCount" carries them. */

@@ -1,10 +1,10 @@
 /** Reports of a sheet session's selection and of the first sheet's outline. */
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { Document } from '../../document';
+import type { Document, TopicView } from '../../document';
 import { deepEqual } from '../../engine/core';
 import type { SendToNative } from '../bridge';
 import type { EditorSelection, SheetState } from '../session';
-import { outlineTopicNode, selectionCountOf } from './outline';
+import { outlineTopicNode, selectionCountOf, type OutlineNode } from './outline';
 
 /**
  * "UpdateSelectionCount" whenever the count changes in value, and "UpdateSelectedTopic" for every
@@ -35,6 +35,8 @@ export interface OutlineReportHost {
   /** The current sheet's selection. */
   currentSelection(): EditorSelection | null;
   setMapTitle(title: string): void;
+  /** The outline of a root topic; `outlineTopicNode` when absent. */
+  readonly outlineOf?: (root: TopicView) => OutlineNode | null;
 }
 
 /** Sends "UpdateParleyTopics" for the document's first sheet and sets the map title. */
@@ -45,7 +47,7 @@ export function reportOutlineTopics(document: Document, host: OutlineReportHost,
   const root = sheet.rootTopic;
   const selection = host.currentSelection();
   const rootTopicId = selection?.kind === 'topics' && selection.topics.length === 1 ? selection.topics[0]! : root.id;
-  sendToNative('UpdateParleyTopics', { topics: outlineTopicNode(root), rootTopicId, rootTopicTitle: root.title });
+  sendToNative('UpdateParleyTopics', { topics: (host.outlineOf ?? outlineTopicNode)(root), rootTopicId, rootTopicTitle: root.title });
   host.setMapTitle(root.title || 'untitle');
 }
 

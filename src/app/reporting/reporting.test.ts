@@ -3,7 +3,7 @@ import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, serializ
 import { createMemoryLogger } from '../platform';
 import { createSheetState } from '../session';
 import { formatArgbHex, formatRgbaHex, parseArgbColor, parseRgbaColor, roundPoint, roundRect } from './color-texts';
-import { outlineTopicNode, searchModelOf, selectionCountOf } from './outline';
+import { createOutlineMemo, outlineTopicNode, searchModelOf, selectionCountOf } from './outline';
 import { contentReportOf } from './content-report';
 import { reportSelection } from './reporters';
 
@@ -69,6 +69,43 @@ describe('outline and search payloads', () => {
       depth++;
     }
     expect(depth).toBe(20_000);
+  });
+
+  it('keep nodes across versions of a document and answer what a fresh outline answers', () => {
+    const start = createDocumentBuilder()
+      .sheets([
+        createSheetBuilder().rootTopic(
+          topic('Root', [
+            createTopicBuilder().attrs({ id: 'a', title: 'A' }).children([createTopicBuilder().attrs({ id: 'a1', title: 'A1' }), createTopicBuilder().attrs({ id: 'a2' })]),
+            createTopicBuilder().attrs({ id: 'b', title: 'B' }).children([createTopicBuilder().attrs({ id: 'b1', title: 'B1' })]),
+          ]),
+        ),
+      ])
+      .build();
+    const at = (document: typeof start, id: string) => document.query({ id })!.asTopic()!;
+    const edits: [string, (document: typeof start) => typeof start][] = [
+      ['a deep title', (d) => at(d, 'b1').asMutable().attrs({ title: 'B1 renamed' }).commit().ownerDocument],
+      ['an untitled leaf titled', (d) => at(d, 'a2').asMutable().attrs({ title: 'A2' }).commit().ownerDocument],
+      ['a title taken away', (d) => at(d, 'a2').asMutable().attrs({ title: null }).commit().ownerDocument],
+      ['a child added', (d) => at(d, 'a1').asMutable().addChildren([createTopicBuilder().attrs({ id: 'n', title: 'N' })]).commit().ownerDocument],
+      ['a topic moved to another parent', (d) => at(d, 'n').asMovable({ parent: { id: 'b' } })!.move().ownerDocument],
+      ['a detached child, a summary and a callout', (d) => at(d, 'b').asMutable().addDetachedChildren([topic('F')]).addSummaries([topic('Sum').asSummary().rangeStart(0).rangeEnd(0)]).callout(topic('Call')).commit().ownerDocument],
+      ['a branch deleted', (d) => at(d, 'a').asRemovable()!.remove().ownerDocument],
+      ['the first version again', () => start],
+      ['a root title', (d) => d.sheets[0]!.rootTopic.asMutable().attrs({ title: 'Root 2' }).commit().ownerDocument],
+    ];
+    const outlineOf = createOutlineMemo();
+    let document = start;
+    expect(outlineOf(document.sheets[0]!.rootTopic)).toEqual(outlineTopicNode(document.sheets[0]!.rootTopic));
+    for (const [, edit] of edits) {
+      document = edit(document);
+      const before = outlineOf(document.sheets[0]!.rootTopic);
+      expect(before).toEqual(outlineTopicNode(document.sheets[0]!.rootTopic));
+      // The same version twice gives the same nodes.
+      expect(outlineOf(document.sheets[0]!.rootTopic)).toBe(before);
+    }
+    const other = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(topic('Other'))]).build();
+    expect(outlineOf(other.sheets[0]!.rootTopic)).toEqual(outlineTopicNode(other.sheets[0]!.rootTopic));
   });
 
   it('count selections and list notes as second entries in the search model', () => {

@@ -9,6 +9,7 @@ import type { SheetFigureSnapshot, TopicFigureSnapshot } from '../figures';
 import { sceneEngine, type SceneFixtureOptions } from './test-support/scene-fixture';
 import { retitled, sceneSheet } from './test-support/scene-sheets';
 import type { GroupView, ShapeView, View } from '../views';
+import type { SheetView } from '../../../document';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -79,6 +80,23 @@ describe('collectScene', () => {
     const after = collectScene(engine.layout(retitled(sheet, 'B', 'Bee'))).views;
     for (const id of ['topic-node:A', 'topic-node-background:A', 'backdrop:A1', 'topic-node:F']) expect(find(after, id)).toBe(find(before, id));
     expect(find(after, 'topic-node:B')).not.toBe(find(before, 'topic-node:B'));
+  });
+
+  it.each([
+    ['a boundary recoloured', (sheet: SheetView) => sheet.query({ id: 'X' })!.asBoundary()!.asMutable().attrs({ fillColor: '#FF0000FF' }).commit().ownerSheet],
+    ['a boundary retitled', (sheet: SheetView) => sheet.query({ id: 'X' })!.asBoundary()!.asMutable().attrs({ title: 'a much longer title' }).commit().ownerSheet],
+    ['a main topic retitled', (sheet: SheetView) => retitled(sheet, 'A', 'A much longer title')],
+  ])('draws after %s what a fresh engine draws, also with a scope', (_case, edit) => {
+    const engine = sceneEngine();
+    const sheet = sceneSheet(withLegend);
+    const first = engine.layout(sheet);
+    collectScene(first);
+    collectScene(first, { scopeTopicId: 'A' });
+    const next = engine.layout(edit(sheet));
+    // Each expected scene from an engine of its own, collected first there.
+    const expected = (options: SceneOptions) => collectScene(sceneEngine().layout(edit(sheet)), options);
+    expect(collectScene(next)).toEqual(expected({}));
+    expect(collectScene(next, { scopeTopicId: 'A' })).toEqual(expected({ scopeTopicId: 'A' }));
   });
 
   describe('with a scope', () => {
