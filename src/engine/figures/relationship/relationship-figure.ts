@@ -26,7 +26,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import { keepRelationshipEnds, placementReader, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
+import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -159,10 +159,9 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
-    const placements = new Map<string, unknown>();
-    const placed = placementReader(get, before, placements);
-    const source = new EndInComputation(placed, before?.source ?? null, model.sourceId, ends);
-    const target = new EndInComputation(placed, before?.target ?? null, model.targetId, ends);
+    const changed = before?.changedPlacements ?? null;
+    const source = new EndInComputation(get, changed, before?.source ?? null, model.sourceId, ends);
+    const target = new EndInComputation(get, changed, before?.target ?? null, model.targetId, ends);
     const result = createRelationshipFigure(
       context,
       id,
@@ -173,7 +172,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made(), placements };
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     return result;
   });
   // The stored figure, which is the last one when the new one equals it.
@@ -197,6 +196,7 @@ class EndInComputation {
 
   constructor(
     private readonly get: StoreGetter,
+    private readonly changed: ReadonlySet<string> | null,
     private readonly before: RelationshipEndFigure | null,
     private readonly endId: string,
     private readonly ends: FigureLookup<unknown>,
@@ -205,8 +205,8 @@ class EndInComputation {
   read(): RelationshipEndFigure {
     if (this.known === undefined) {
       const { before, endId } = this;
-      // Its topic's placement chain, read again, gives where the end lies now.
-      const moved = before === null ? null : movedTopicRelationshipEnd(before, this.get);
+      // Its topic's placement chain, read again where it changed, gives where the end lies now.
+      const moved = before === null ? null : movedTopicRelationshipEnd(before, this.get, this.changed);
       this.placed = moved ?? assertDefined(this.ends.get(endId) as RelationshipEndFigure | undefined);
       this.known = withKeptOutline(this.placed);
     }
