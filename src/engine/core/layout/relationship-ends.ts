@@ -17,11 +17,13 @@ export const relationshipEndsBelowKind = 'relationshipEndsBelow';
 const pieceLevels = 3;
 
 /**
- * Stores "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from stored pieces: the
- * visible trees of the topics one to three levels below each root are stored apart, so that an
- * insert or a move walks again only the pieces whose visible lists changed.
+ * Stores the visible trees of the topics one to three levels below each root apart, so that an
+ * insert or a move walks again only the pieces whose visible lists changed, and, in a run without
+ * a reach, "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from those pieces. A run
+ * with a reach keeps its snapshot's ends entry by entry and never reads that list: a list of every
+ * visible element, made anew for each edit, is what such a run avoids.
  */
-export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): readonly string[] {
+export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   const sheetFigure = context.sheetFigure;
   const roots = sheetFigure.modelAttributes.rootTopics;
   // Untracked: which pieces exist is read again by each computation that reads them.
@@ -47,11 +49,48 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
       if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get, level + 1));
     }
   }
-  return set('visibleRelationshipEnds', sheetKey, () => {
+  if (context.reach !== undefined) return;
+  set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
     pushEndsBelow(context, roots, get, ends, 0);
     return ends;
   });
+}
+
+/**
+ * Which of the wanted ends the list of `collectRelationshipEnds` holds, worked out from the pieces
+ * `storeRelationshipEnds` stored: each root, its visible boundaries, and the wanted ends of each
+ * piece of its subtopics, kept per piece and per wanted set so that only a new piece is looked through.
+ */
+export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, wanted: ReadonlySet<string>): Set<string> {
+  const sheetFigure = context.sheetFigure;
+  const shown = new Set<string>();
+  const roots = sheetFigure.modelAttributes.rootTopics;
+  for (let i = 0; i < roots.length; i++) {
+    const id = roots[i]!;
+    if (wanted.has(id)) shown.add(id);
+    const view = sheetFigure.visibleListsOf(id);
+    const children = view.allVisibleSubtopics;
+    for (let j = 0; j < children.length; j++) {
+      const found = wantedIn(storedEnds(get, 0, children[j]!), wanted);
+      for (let k = 0; k < found.length; k++) shown.add(found[k]!);
+    }
+    const boundaries = view.visibleBoundaries;
+    for (let j = 0; j < boundaries.length; j++) if (wanted.has(boundaries[j]!)) shown.add(boundaries[j]!);
+  }
+  return shown;
+}
+
+// Weak: an entry goes with the piece it was found in.
+const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
+
+function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
+  const known = wantedByPiece.get(piece);
+  if (known !== undefined && known.wanted === wanted) return known.found;
+  const found: string[] = [];
+  for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  wantedByPiece.set(piece, { wanted, found });
+  return found;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   extendContext,
   requireStored,
   sheetKey,
+  shownRelationshipEnds,
   storeRelationshipEnds,
   unionRect,
   viewFrame,
@@ -47,19 +48,15 @@ export type RelationshipFigureContext = Omit<
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   storeRelationshipEnds(context, get, set);
   const last = get<readonly string[]>('sheetVisibleRelationships', sheetKey, untracked);
-  const prior = last === undefined ? undefined : shownEndsByVisible.get(last);
-  let made: ShownEnds | undefined;
+  let wanted: ReadonlySet<string> | undefined;
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
-    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
     const relationships = context.sheetFigure.modelAttributes.relationships;
     const models = relationships.map((id) => requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id));
-    const wanted = new Set<string>();
-    for (const model of models) wanted.add(model.sourceId).add(model.targetId);
-    made = { ends, wanted, counts: countShownEnds(ends, wanted, prior) };
-    const shown = made.counts;
+    wanted = wantedEnds(models, last === undefined ? undefined : wantedByVisible.get(last));
+    const shown = shownRelationshipEnds(context, get, wanted);
     return relationships.filter((_, i) => shown.has(models[i]!.sourceId) && shown.has(models[i]!.targetId));
   });
-  if (made !== undefined) shownEndsByVisible.set(visible, made);
+  if (wanted !== undefined) wantedByVisible.set(visible, wanted);
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const reach = context.reach;
@@ -82,53 +79,17 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   });
 }
 
-/** The ends of the relationships that a visible list was made from, and how often the list held each. */
-interface ShownEnds {
-  readonly ends: readonly string[];
-  readonly wanted: ReadonlySet<string>;
-  readonly counts: ReadonlyMap<string, number>;
-}
+// The ends a visible list was made from. Weak: an entry goes with its list.
+const wantedByVisible = new WeakMap<object, ReadonlySet<string>>();
 
-// Weak: an entry goes with the visible list it was made for.
-const shownEndsByVisible = new WeakMap<object, ShownEnds>();
-
-/**
- * How often the list holds each wanted end (absent for none). The list holds every topic, and an edit
- * changes one stretch of it: with the last list at hand, only the stretch that differs is looked through.
- */
-function countShownEnds(ends: readonly string[], wanted: ReadonlySet<string>, prior: ShownEnds | undefined): Map<string, number> {
-  const counts = new Map<string, number>();
-  const count = (list: readonly string[], from: number, to: number, by: number) => {
-    for (let i = from; i < to; i++) {
-      const id = list[i]!;
-      if (wanted.has(id)) counts.set(id, (counts.get(id) ?? 0) + by);
-    }
-  };
-  if (prior === undefined || !isSubset(wanted, prior.wanted)) {
-    count(ends, 0, ends.length, 1);
-    return counts;
-  }
-  const before = prior.ends;
-  const common = Math.min(before.length, ends.length);
-  let head = 0;
-  while (head < common && before[head] === ends[head]) head++;
-  let tail = 0;
-  while (tail < common - head && before[before.length - 1 - tail] === ends[ends.length - 1 - tail]) tail++;
-  // The last counts, less the old stretch, plus the new one.
-  for (const id of wanted) {
-    const last = prior.counts.get(id);
-    if (last !== undefined) counts.set(id, last);
-  }
-  count(before, head, before.length - tail, -1);
-  count(ends, head, ends.length - tail, 1);
-  for (const [id, n] of counts) if (n <= 0) counts.delete(id);
-  return counts;
-}
-
-// The last counts cover only the ends wanted then: a new relationship's ends are counted afresh.
-function isSubset(some: ReadonlySet<string>, all: ReadonlySet<string>): boolean {
-  for (const id of some) if (!all.has(id)) return false;
-  return true;
+// The last set while the relationships want the same ends: what was found in each piece of the
+// visible trees is kept per set.
+function wantedEnds(models: readonly RelationshipModelAttributes[], last: ReadonlySet<string> | undefined): ReadonlySet<string> {
+  const wanted = new Set<string>();
+  for (const model of models) wanted.add(model.sourceId).add(model.targetId);
+  if (last === undefined || wanted.size !== last.size) return wanted;
+  for (const id of wanted) if (!last.has(id)) return wanted;
+  return last;
 }
 
 // A relationship's style, view attributes, title and figure, each stored apart.
