@@ -52,7 +52,8 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   if (context.reach !== undefined) return;
   set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
-    pushEndsBelow(context, roots, get, ends, 0);
+    // Read within: a list kept while the roots changed would leave a new floating topic out.
+    pushEndsBelow(context, sheetFigure.modelAttributes.rootTopics, get, ends, 0);
     return ends;
   });
 }
