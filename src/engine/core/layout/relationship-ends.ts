@@ -25,28 +25,20 @@ const pieceLevels = 3;
  */
 export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   const sheetFigure = context.sheetFigure;
-  const roots = sheetFigure.modelAttributes.rootTopics;
-  // Untracked: which pieces exist is read again by each computation that reads them.
-  const lists = (id: string) => sheetFigure.visibleListsOf(id).allVisibleSubtopics;
-  const levels: string[][] = [];
-  let above: readonly string[] = roots;
-  for (let level = 0; level < pieceLevels; level++) {
-    const ids: string[] = [];
-    for (const id of above) pushAll(ids, lists(id));
-    levels.push(ids);
-    above = ids;
-  }
+  // Stored: a run that changed no visible list near the roots takes the levels over unread.
+  const { ids: levels, keys } = set(pieceTopicsKind, sheetKey, () => pieceTopics(context));
   // A stored piece that read nothing that changed is taken over as it is, without asking the store.
   const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
   // The deeper pieces first: a piece's computation reads the pieces below it.
-  for (const id of levels[pieceLevels - 1]!) {
-    const key = endsKey(pieceLevels - 1, id);
-    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null, 0));
+  const deepest = pieceLevels - 1;
+  for (let i = 0; i < levels[deepest]!.length; i++) {
+    const id = levels[deepest]![i]!;
+    if (due(keys[deepest]![i]!)) set(relationshipEndsBelowKind, keys[deepest]![i]!, () => endsBelow(context, id, null, 0));
   }
   for (let level = pieceLevels - 2; level >= 0; level--) {
-    for (const id of levels[level]!) {
-      const key = endsKey(level, id);
-      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get, level + 1));
+    for (let i = 0; i < levels[level]!.length; i++) {
+      const id = levels[level]![i]!;
+      if (due(keys[level]![i]!)) set(relationshipEndsBelowKind, keys[level]![i]!, () => endsBelow(context, id, get, level + 1));
     }
   }
   if (context.reach !== undefined) return;
@@ -92,6 +84,31 @@ function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readon
   for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   wantedByPiece.set(piece, { wanted, found });
   return found;
+}
+
+/** The store kind of the topics whose visible trees are stored apart, by level below the roots. */
+const pieceTopicsKind = 'relationshipEndPieceTopics';
+
+/** Those topics, and the key of each one's piece. */
+interface PieceTopics {
+  readonly ids: readonly (readonly string[])[];
+  readonly keys: readonly (readonly string[])[];
+}
+
+// Only the visible lists of the roots and the levels above the deepest are read.
+function pieceTopics(context: LayoutContext): PieceTopics {
+  const sheetFigure = context.sheetFigure;
+  const ids: string[][] = [];
+  const keys: string[][] = [];
+  let above: readonly string[] = sheetFigure.modelAttributes.rootTopics;
+  for (let level = 0; level < pieceLevels; level++) {
+    const levelIds: string[] = [];
+    for (let i = 0; i < above.length; i++) pushAll(levelIds, sheetFigure.visibleListsOf(above[i]!).allVisibleSubtopics);
+    ids.push(levelIds);
+    keys.push(levelIds.map((id) => endsKey(level, id)));
+    above = levelIds;
+  }
+  return { ids, keys };
 }
 
 /**

@@ -64,10 +64,12 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   const scoped = new Set<string>();
   visible.forEach((id, i) => {
     const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-    for (const endId of [model.sourceId, model.targetId]) {
+    const keys = endScopeKeysOf(model);
+    for (let end = 0; end < 2; end++) {
+      const endId = end === 0 ? model.sourceId : model.targetId;
       if (scoped.has(endId)) continue;
       scoped.add(endId);
-      const key = endScopeKey(endId);
+      const key = keys[end]!;
       // A kept figure had its ends' flags stored with it, and they are never dropped.
       const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
       if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
@@ -213,6 +215,18 @@ const endScopeKind = 'relationshipEndScope';
 // A key of its own: the store reports changed keys as elements that changed.
 function endScopeKey(endId: string): string {
   return `$scope:${endId}`;
+}
+
+// The keys of both ends, made once per model: every run asks for them.
+const endScopeKeysByModel = new WeakMap<RelationshipModelAttributes, readonly [string, string]>();
+
+function endScopeKeysOf(model: RelationshipModelAttributes): readonly [string, string] {
+  let keys = endScopeKeysByModel.get(model);
+  if (keys === undefined) {
+    keys = [endScopeKey(model.sourceId), endScopeKey(model.targetId)];
+    endScopeKeysByModel.set(model, keys);
+  }
+  return keys;
 }
 
 // The end as the view attributes see it: its scope read from the stored flag, the rest from the end itself.
