@@ -180,6 +180,11 @@ it.each([
     map: { topics: 60, seed: 46, extrasPer100: 8 },
     edits: [[3, 1444410442, 1671086061], [4, 40292484, 0]],
   },
+  {
+    found: 'a fold, an insert and a move among floating topics',
+    map: { topics: 150, seed: 29, floatingShare: 0.3 },
+    edits: [[4, 1367023189, 0], [1, 0, 0], [3, 46950485, 101172131]],
+  },
 ])('lays out a map as an engine that looks at everything does after $found, guesses of the earlier result and all', ({ map, edits }) => {
   setUniqueIdGenerator(sequentialIdGenerator('c'));
   let sheet = new Document(createRepository(generateDocument(map))).sheets[0]!;

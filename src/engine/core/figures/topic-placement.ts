@@ -64,3 +64,63 @@ function summedAnchorPoint(get: StoreGetter, topicId: string): Point {
     offsets.length = base;
   }
 }
+
+/** The placements a topic's sheet position was summed from, its own first, and that position. */
+export interface PlacementChain {
+  readonly ids: readonly string[];
+  readonly placements: readonly TopicPlacement[];
+  readonly point: Point;
+}
+
+/**
+ * The topic's sheet position as `sheetAnchorPoint` sums it, with the chain it was summed from.
+ * Given the chain of an earlier reading and the topics whose placements changed since (null for
+ * none), only those are read again through `get`, and the chain above one that hangs elsewhere now:
+ * the caller still holds the reads of the rest. An unchanged chain is answered as it was.
+ */
+export function followPlacementChain(
+  get: StoreGetter,
+  topicId: string,
+  last: PlacementChain | null,
+  changed: ReadonlySet<string> | null,
+): PlacementChain {
+  if (last === null || last.ids[0] !== topicId) return chainFrom(get, topicId, [], []);
+  if (changed === null) return last;
+  const { ids, placements } = last;
+  let fresh: TopicPlacement[] | null = null;
+  for (let i = 0; i < ids.length; i++) {
+    if (!changed.has(ids[i]!)) continue;
+    const now = requireStored<TopicPlacement>(get, 'topicPlacement', ids[i]!);
+    const before = placements[i]!;
+    if (now === before) continue;
+    fresh ??= placements.slice();
+    fresh[i] = now;
+    if (now.relativeTo !== before.relativeTo) return chainFrom(get, now.relativeTo, ids.slice(0, i + 1), fresh.slice(0, i + 1));
+  }
+  return fresh === null ? last : { ids, placements: fresh, point: summedDown(fresh) };
+}
+
+// The chain from `at` up, after the placements already met.
+function chainFrom(get: StoreGetter, at: string | null, ids: string[], placements: TopicPlacement[]): PlacementChain {
+  // Iterative: chains of topics may be tens of thousands deep.
+  while (at !== null) {
+    const placement: TopicPlacement = requireStored<TopicPlacement>(get, 'topicPlacement', at);
+    ids.push(at);
+    placements.push(placement);
+    at = placement.relativeTo;
+  }
+  return { ids, placements, point: summedDown(placements) };
+}
+
+// Top down, in the order `sheetAnchorPoint` adds: the same sums to the last bit.
+function summedDown(placements: readonly TopicPlacement[]): Point {
+  const top = placements[placements.length - 1]!.offset;
+  if (placements.length === 1) return top;
+  let x = top.x;
+  let y = top.y;
+  for (let i = placements.length - 2; i >= 0; i--) {
+    x += placements[i]!.offset.x;
+    y += placements[i]!.offset.y;
+  }
+  return { x, y };
+}

@@ -17,6 +17,7 @@ import {
   computeSheetViewAttributes,
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
+import { collectRelationshipEnds } from './relationship-ends';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
 import type { SheetChanges } from './sheet-changes';
@@ -91,8 +92,10 @@ export function runLayout(
     runStylePass(context, set);
     runLayoutPass(context, get, set);
     sheetFigure.settledAnchorPoints = new Map();
-    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
-    if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
+    // A run with a reach stores no list of the visible ends: its snapshot is mostly kept entry by entry.
+    const ends = () =>
+      reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
+    if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
     reach?.dropRemoved(changes!.removed);
     if (reach !== undefined && outdatedSheetFigure !== null) {

@@ -17,41 +17,98 @@ export const relationshipEndsBelowKind = 'relationshipEndsBelow';
 const pieceLevels = 3;
 
 /**
- * Stores "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from stored pieces: the
- * visible trees of the topics one to three levels below each root are stored apart, so that an
- * insert or a move walks again only the pieces whose visible lists changed.
+ * Stores the visible trees of the topics one to three levels below each root apart, so that an
+ * insert or a move walks again only the pieces whose visible lists changed, and, in a run without
+ * a reach, "visibleRelationshipEnds" as `collectRelationshipEnds` makes it, from those pieces. A run
+ * with a reach keeps its snapshot's ends entry by entry and never reads that list: a list of every
+ * visible element, made anew for each edit, is what such a run avoids.
  */
-export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): readonly string[] {
+export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   const sheetFigure = context.sheetFigure;
-  const roots = sheetFigure.modelAttributes.rootTopics;
-  // Untracked: which pieces exist is read again by each computation that reads them.
-  const lists = (id: string) => sheetFigure.visibleListsOf(id).allVisibleSubtopics;
-  const levels: string[][] = [];
-  let above: readonly string[] = roots;
-  for (let level = 0; level < pieceLevels; level++) {
-    const ids: string[] = [];
-    for (const id of above) pushAll(ids, lists(id));
-    levels.push(ids);
-    above = ids;
-  }
+  // Stored: a run that changed no visible list near the roots takes the levels over unread.
+  const { ids: levels, keys } = set(pieceTopicsKind, sheetKey, () => pieceTopics(context));
   // A stored piece that read nothing that changed is taken over as it is, without asking the store.
   const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
   // The deeper pieces first: a piece's computation reads the pieces below it.
-  for (const id of levels[pieceLevels - 1]!) {
-    const key = endsKey(pieceLevels - 1, id);
-    if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, null, 0));
+  const deepest = pieceLevels - 1;
+  for (let i = 0; i < levels[deepest]!.length; i++) {
+    const id = levels[deepest]![i]!;
+    if (due(keys[deepest]![i]!)) set(relationshipEndsBelowKind, keys[deepest]![i]!, () => endsBelow(context, id, null, 0));
   }
   for (let level = pieceLevels - 2; level >= 0; level--) {
-    for (const id of levels[level]!) {
-      const key = endsKey(level, id);
-      if (due(key)) set(relationshipEndsBelowKind, key, () => endsBelow(context, id, get, level + 1));
+    for (let i = 0; i < levels[level]!.length; i++) {
+      const id = levels[level]![i]!;
+      if (due(keys[level]![i]!)) set(relationshipEndsBelowKind, keys[level]![i]!, () => endsBelow(context, id, get, level + 1));
     }
   }
-  return set('visibleRelationshipEnds', sheetKey, () => {
+  if (context.reach !== undefined) return;
+  set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
-    pushEndsBelow(context, roots, get, ends, 0);
+    // Read within: a list kept while the roots changed would leave a new floating topic out.
+    pushEndsBelow(context, sheetFigure.modelAttributes.rootTopics, get, ends, 0);
     return ends;
   });
+}
+
+/**
+ * Which of the wanted ends the list of `collectRelationshipEnds` holds, worked out from the pieces
+ * `storeRelationshipEnds` stored: each root, its visible boundaries, and the wanted ends of each
+ * piece of its subtopics, kept per piece and per wanted set so that only a new piece is looked through.
+ */
+export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, wanted: ReadonlySet<string>): Set<string> {
+  const sheetFigure = context.sheetFigure;
+  const shown = new Set<string>();
+  const roots = sheetFigure.modelAttributes.rootTopics;
+  for (let i = 0; i < roots.length; i++) {
+    const id = roots[i]!;
+    if (wanted.has(id)) shown.add(id);
+    const view = sheetFigure.visibleListsOf(id);
+    const children = view.allVisibleSubtopics;
+    for (let j = 0; j < children.length; j++) {
+      const found = wantedIn(storedEnds(get, 0, children[j]!), wanted);
+      for (let k = 0; k < found.length; k++) shown.add(found[k]!);
+    }
+    const boundaries = view.visibleBoundaries;
+    for (let j = 0; j < boundaries.length; j++) if (wanted.has(boundaries[j]!)) shown.add(boundaries[j]!);
+  }
+  return shown;
+}
+
+// Weak: an entry goes with the piece it was found in.
+const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
+
+function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
+  const known = wantedByPiece.get(piece);
+  if (known !== undefined && known.wanted === wanted) return known.found;
+  const found: string[] = [];
+  for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  wantedByPiece.set(piece, { wanted, found });
+  return found;
+}
+
+/** The store kind of the topics whose visible trees are stored apart, by level below the roots. */
+const pieceTopicsKind = 'relationshipEndPieceTopics';
+
+/** Those topics, and the key of each one's piece. */
+interface PieceTopics {
+  readonly ids: readonly (readonly string[])[];
+  readonly keys: readonly (readonly string[])[];
+}
+
+// Only the visible lists of the roots and the levels above the deepest are read.
+function pieceTopics(context: LayoutContext): PieceTopics {
+  const sheetFigure = context.sheetFigure;
+  const ids: string[][] = [];
+  const keys: string[][] = [];
+  let above: readonly string[] = sheetFigure.modelAttributes.rootTopics;
+  for (let level = 0; level < pieceLevels; level++) {
+    const levelIds: string[] = [];
+    for (let i = 0; i < above.length; i++) pushAll(levelIds, sheetFigure.visibleListsOf(above[i]!).allVisibleSubtopics);
+    ids.push(levelIds);
+    keys.push(levelIds.map((id) => endsKey(level, id)));
+    above = levelIds;
+  }
+  return { ids, keys };
 }
 
 /**

@@ -47,11 +47,12 @@ type Transient<V> = TransientMap<V>;
 
 /**
  * The snapshot of a run: every entry built anew when the run reached every element, else the
- * previous snapshot's maps with the entries of changed and vanished elements written.
+ * previous snapshot's maps with the entries of changed and vanished elements written. The visible
+ * ends are asked for only when every entry is built anew.
  */
 export function snapshotSharedSheetFigure(
   sheetFigure: SheetFigure,
-  visibleRelationshipEnds: readonly string[],
+  visibleRelationshipEnds: () => readonly string[],
   pendingTasks: number,
   computations: LayoutComputations,
   previous: SheetFigureSnapshot | null,
@@ -102,7 +103,7 @@ export function snapshotSharedSheetFigure(
     for (const rootId of sheetFigure.modelAttributes.rootTopics) {
       walkIds([rootId], (id) => enterTopic(id).viewAttributes.allVisibleSubtopics, enterHeld);
     }
-    for (const id of visibleRelationshipEnds) enterEnd(id);
+    for (const id of visibleRelationshipEnds()) enterEnd(id);
     for (const id of visibleRelationships) enterRelationship(sheetFigure, relationships, id);
   } else {
     for (const id of changes.gone) {

@@ -14,15 +14,12 @@ export interface RelationshipFigureEnds {
   readonly targetId: string;
   readonly source: RelationshipEndFigure | null;
   readonly target: RelationshipEndFigure | null;
-  /** The placements the figure's computation read, by topic id. */
-  readonly placements: ReadonlyMap<string, unknown>;
 }
 
-/** The ends of the last figure to place anew, and the placements it read that have not changed since. */
+/** The ends of the last figure to place anew, and which placements changed since it was made. */
 export interface TakenOverEnds {
   readonly source: RelationshipEndFigure | null;
   readonly target: RelationshipEndFigure | null;
-  readonly placements: ReadonlyMap<string, unknown>;
   /** The keys of the placements that changed; null for none. */
   readonly changedPlacements: ReadonlySet<string> | null;
 }
@@ -63,22 +60,6 @@ export function takeOverRelationshipEnds(update: ChangedReads | null, sourceId: 
   return {
     source: sourceChanged ? null : before.source,
     target: targetChanged ? null : before.target,
-    placements: before.placements,
     changedPlacements,
   };
-}
-
-/**
- * The getter a figure's computation places its ends through: a placement the last computation read
- * and that has not changed comes from `before` (its read is among the reads the computation keeps),
- * any other from the store; every placement it hands out is noted in `into`.
- */
-export function placementReader(get: StoreGetter, before: TakenOverEnds | null, into: Map<string, unknown>): StoreGetter {
-  return ((kind: string, key: string, options?: GetOptions): unknown => {
-    if (kind !== placementKind) return get(kind, key, options);
-    let value = before === null || before.changedPlacements?.has(key) === true ? undefined : before.placements.get(key);
-    if (value === undefined) value = get(kind, key, options);
-    if (value !== undefined) into.set(key, value);
-    return value;
-  }) as StoreGetter;
 }

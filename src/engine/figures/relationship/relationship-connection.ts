@@ -4,13 +4,10 @@
  */
 import {
   applyInterceptor,
-  rectPath,
   shapeView,
   shapeViewBounds,
-  translate,
   unionRectNullable,
   zeroRect,
-  viewFrame,
   type GroupView,
   type Path,
   type Point,
@@ -118,17 +115,21 @@ export function buildRelationshipConnectionViews(
   let union: Rect | null = null;
   for (let i = 0; i < views.length; i++) union = unionRectNullable(union, shapeViewBounds(views[i]!));
   const bounds = union ?? zeroRect();
-  const clipPath: Path | null = titleView === null ? null : rectPath(bounds).concat(rectPath(translate(viewFrame(titleView), anchorPoint)));
-  const connectionContentView: GroupView = {
-    id: `relationship-connection-content:${relationshipId}`,
-    type: 'group',
-    x: -bounds.x,
-    y: -bounds.y,
-    width: bounds.width,
-    height: bounds.height,
-    subviews: views,
-    ...(clipPath !== null && { clipPath }),
-  };
+  const contentId = `relationship-connection-content:${relationshipId}`;
+  // Two literals rather than a spread of the clip: a record of one shape, made in one step.
+  const connectionContentView: GroupView =
+    titleView === null
+      ? { id: contentId, type: 'group', x: -bounds.x, y: -bounds.y, width: bounds.width, height: bounds.height, subviews: views }
+      : {
+          id: contentId,
+          type: 'group',
+          x: -bounds.x,
+          y: -bounds.y,
+          width: bounds.width,
+          height: bounds.height,
+          subviews: views,
+          clipPath: outsideOf(bounds, titleView, anchorPoint),
+        };
   const connectionView: GroupView = {
     id: `relationship-connection:${relationshipId}`,
     type: 'group',
@@ -139,4 +140,27 @@ export function buildRelationshipConnectionViews(
     subviews: [connectionContentView],
   };
   return { connectionContentView, connectionView };
+}
+
+// The bounds' outline, then the title's frame on the sheet: the even-odd clip keeps what lies
+// between. Written out as `rectPath` writes each rectangle, into one list.
+function outsideOf(bounds: Rect, titleView: View, anchorPoint: Point): Path {
+  const x = (titleView.x ?? 0) + anchorPoint.x;
+  const y = (titleView.y ?? 0) + anchorPoint.y;
+  const x1 = x + (titleView.width ?? 0);
+  const y1 = y + (titleView.height ?? 0);
+  const bx1 = bounds.x + bounds.width;
+  const by1 = bounds.y + bounds.height;
+  return [
+    { moveTo: { x: bounds.x, y: bounds.y } },
+    { lineTo: { x: bx1, y: bounds.y } },
+    { lineTo: { x: bx1, y: by1 } },
+    { lineTo: { x: bounds.x, y: by1 } },
+    'close',
+    { moveTo: { x, y } },
+    { lineTo: { x: x1, y } },
+    { lineTo: { x: x1, y: y1 } },
+    { lineTo: { x, y: y1 } },
+    'close',
+  ];
 }

@@ -7,6 +7,7 @@ import {
   extendContext,
   requireStored,
   sheetKey,
+  shownRelationshipEnds,
   storeRelationshipEnds,
   unionRect,
   viewFrame,
@@ -26,7 +27,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import { keepRelationshipEnds, placementReader, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
+import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -47,19 +48,15 @@ export type RelationshipFigureContext = Omit<
 export function computeRelationshipFigures(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   storeRelationshipEnds(context, get, set);
   const last = get<readonly string[]>('sheetVisibleRelationships', sheetKey, untracked);
-  const prior = last === undefined ? undefined : shownEndsByVisible.get(last);
-  let made: ShownEnds | undefined;
+  let wanted: ReadonlySet<string> | undefined;
   const visible = set('sheetVisibleRelationships', sheetKey, () => {
-    const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
     const relationships = context.sheetFigure.modelAttributes.relationships;
     const models = relationships.map((id) => requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id));
-    const wanted = new Set<string>();
-    for (const model of models) wanted.add(model.sourceId).add(model.targetId);
-    made = { ends, wanted, counts: countShownEnds(ends, wanted, prior) };
-    const shown = made.counts;
+    wanted = wantedEnds(models, last === undefined ? undefined : wantedByVisible.get(last));
+    const shown = shownRelationshipEnds(context, get, wanted);
     return relationships.filter((_, i) => shown.has(models[i]!.sourceId) && shown.has(models[i]!.targetId));
   });
-  if (made !== undefined) shownEndsByVisible.set(visible, made);
+  if (wanted !== undefined) wantedByVisible.set(visible, wanted);
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const reach = context.reach;
@@ -67,10 +64,12 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   const scoped = new Set<string>();
   visible.forEach((id, i) => {
     const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-    for (const endId of [model.sourceId, model.targetId]) {
+    const keys = endScopeKeysOf(model);
+    for (let end = 0; end < 2; end++) {
+      const endId = end === 0 ? model.sourceId : model.targetId;
       if (scoped.has(endId)) continue;
       scoped.add(endId);
-      const key = endScopeKey(endId);
+      const key = keys[end]!;
       // A kept figure had its ends' flags stored with it, and they are never dropped.
       const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
       if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
@@ -82,53 +81,17 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   });
 }
 
-/** The ends of the relationships that a visible list was made from, and how often the list held each. */
-interface ShownEnds {
-  readonly ends: readonly string[];
-  readonly wanted: ReadonlySet<string>;
-  readonly counts: ReadonlyMap<string, number>;
-}
+// The ends a visible list was made from. Weak: an entry goes with its list.
+const wantedByVisible = new WeakMap<object, ReadonlySet<string>>();
 
-// Weak: an entry goes with the visible list it was made for.
-const shownEndsByVisible = new WeakMap<object, ShownEnds>();
-
-/**
- * How often the list holds each wanted end (absent for none). The list holds every topic, and an edit
- * changes one stretch of it: with the last list at hand, only the stretch that differs is looked through.
- */
-function countShownEnds(ends: readonly string[], wanted: ReadonlySet<string>, prior: ShownEnds | undefined): Map<string, number> {
-  const counts = new Map<string, number>();
-  const count = (list: readonly string[], from: number, to: number, by: number) => {
-    for (let i = from; i < to; i++) {
-      const id = list[i]!;
-      if (wanted.has(id)) counts.set(id, (counts.get(id) ?? 0) + by);
-    }
-  };
-  if (prior === undefined || !isSubset(wanted, prior.wanted)) {
-    count(ends, 0, ends.length, 1);
-    return counts;
-  }
-  const before = prior.ends;
-  const common = Math.min(before.length, ends.length);
-  let head = 0;
-  while (head < common && before[head] === ends[head]) head++;
-  let tail = 0;
-  while (tail < common - head && before[before.length - 1 - tail] === ends[ends.length - 1 - tail]) tail++;
-  // The last counts, less the old stretch, plus the new one.
-  for (const id of wanted) {
-    const last = prior.counts.get(id);
-    if (last !== undefined) counts.set(id, last);
-  }
-  count(before, head, before.length - tail, -1);
-  count(ends, head, ends.length - tail, 1);
-  for (const [id, n] of counts) if (n <= 0) counts.delete(id);
-  return counts;
-}
-
-// The last counts cover only the ends wanted then: a new relationship's ends are counted afresh.
-function isSubset(some: ReadonlySet<string>, all: ReadonlySet<string>): boolean {
-  for (const id of some) if (!all.has(id)) return false;
-  return true;
+// The last set while the relationships want the same ends: what was found in each piece of the
+// visible trees is kept per set.
+function wantedEnds(models: readonly RelationshipModelAttributes[], last: ReadonlySet<string> | undefined): ReadonlySet<string> {
+  const wanted = new Set<string>();
+  for (const model of models) wanted.add(model.sourceId).add(model.targetId);
+  if (last === undefined || wanted.size !== last.size) return wanted;
+  for (const id of wanted) if (!last.has(id)) return wanted;
+  return last;
 }
 
 // A relationship's style, view attributes, title and figure, each stored apart.
@@ -159,10 +122,9 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
-    const placements = new Map<string, unknown>();
-    const placed = placementReader(get, before, placements);
-    const source = new EndInComputation(placed, before?.source ?? null, model.sourceId, ends);
-    const target = new EndInComputation(placed, before?.target ?? null, model.targetId, ends);
+    const changed = before?.changedPlacements ?? null;
+    const source = new EndInComputation(get, changed, before?.source ?? null, model.sourceId, ends);
+    const target = new EndInComputation(get, changed, before?.target ?? null, model.targetId, ends);
     const result = createRelationshipFigure(
       context,
       id,
@@ -173,7 +135,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made(), placements };
+    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     return result;
   });
   // The stored figure, which is the last one when the new one equals it.
@@ -197,6 +159,7 @@ class EndInComputation {
 
   constructor(
     private readonly get: StoreGetter,
+    private readonly changed: ReadonlySet<string> | null,
     private readonly before: RelationshipEndFigure | null,
     private readonly endId: string,
     private readonly ends: FigureLookup<unknown>,
@@ -205,8 +168,8 @@ class EndInComputation {
   read(): RelationshipEndFigure {
     if (this.known === undefined) {
       const { before, endId } = this;
-      // Its topic's placement chain, read again, gives where the end lies now.
-      const moved = before === null ? null : movedTopicRelationshipEnd(before, this.get);
+      // Its topic's placement chain, read again where it changed, gives where the end lies now.
+      const moved = before === null ? null : movedTopicRelationshipEnd(before, this.get, this.changed);
       this.placed = moved ?? assertDefined(this.ends.get(endId) as RelationshipEndFigure | undefined);
       this.known = withKeptOutline(this.placed);
     }
@@ -252,6 +215,18 @@ const endScopeKind = 'relationshipEndScope';
 // A key of its own: the store reports changed keys as elements that changed.
 function endScopeKey(endId: string): string {
   return `$scope:${endId}`;
+}
+
+// The keys of both ends, made once per model: every run asks for them.
+const endScopeKeysByModel = new WeakMap<RelationshipModelAttributes, readonly [string, string]>();
+
+function endScopeKeysOf(model: RelationshipModelAttributes): readonly [string, string] {
+  let keys = endScopeKeysByModel.get(model);
+  if (keys === undefined) {
+    keys = [endScopeKey(model.sourceId), endScopeKey(model.targetId)];
+    endScopeKeysByModel.set(model, keys);
+  }
+  return keys;
 }
 
 // The end as the view attributes see it: its scope read from the stored flag, the rest from the end itself.

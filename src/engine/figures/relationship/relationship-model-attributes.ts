@@ -92,6 +92,8 @@ export function computeRelationshipModelAttributes(context: RelationshipModelCon
 
 /** Model pass: stores the relationship's model attributes under its id. */
 export function computeRelationshipModel(context: LayoutContext, relationshipId: string, set: StoreSetter): void {
-  const relationship = extendContext(context, { relationshipId, relationshipFigure: { relationshipId } });
-  set('relationshipModelAttributes', relationshipId, () => computeRelationshipModelAttributes(relationship));
+  // The context is made only when the attributes are: most runs take them over.
+  set('relationshipModelAttributes', relationshipId, () =>
+    computeRelationshipModelAttributes(extendContext(context, { relationshipId, relationshipFigure: { relationshipId } })),
+  );
 }

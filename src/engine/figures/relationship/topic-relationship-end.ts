@@ -1,5 +1,5 @@
 /** A topic as the end of a relationship. */
-import { addVectors, sheetAnchorPoint, type Path, type Point, type StoreGetter } from '../../core';
+import { addVectors, followPlacementChain, type Path, type PlacementChain, type Point, type StoreGetter } from '../../core';
 import { nodeOf, viewAttributesOf, type TopicFigureReads } from '../branch';
 
 /** Where relationship lines aim at an end, on the sheet, and the outline they stop at. */
@@ -20,14 +20,23 @@ export function topicRelationshipEnd(
 }
 
 /**
- * The end made by `topicRelationshipEnd` with its topic placed where its placement chain, read
- * through `get`, puts it now, all else the same; null for an end that function did not make.
+ * The end made by `topicRelationshipEnd` with its topic placed where its placement chain puts it
+ * now, all else the same; null for an end that function did not make. An end placed anew before
+ * holds its chain: only the placements in `changed` (null for none) are read again through `get`,
+ * and an end whose chain is unchanged is answered as it is.
  */
-export function movedTopicRelationshipEnd(end: RelationshipEndFigure, get: StoreGetter): RelationshipEndFigure | null {
-  const node = end instanceof MovedTopicEnd ? end.node : (end as { readonly [endNode]?: EndNode })[endNode];
+export function movedTopicRelationshipEnd(
+  end: RelationshipEndFigure,
+  get: StoreGetter,
+  changed: ReadonlySet<string> | null,
+): RelationshipEndFigure | null {
+  const last = end instanceof MovedTopicEnd ? end : null;
+  const node = last !== null ? last.node : (end as { readonly [endNode]?: EndNode })[endNode];
   if (node === undefined) return null;
   const endId = end.endId;
-  return new MovedTopicEnd(endId, node, addVectors(node.nodeConnectiveAnchorPoint, sheetAnchorPoint(get, endId)), end.isOutOfScope);
+  const chain = followPlacementChain(get, endId, last?.chain ?? null, last === null ? null : changed);
+  if (last !== null && chain === last.chain) return last;
+  return new MovedTopicEnd(endId, node, addVectors(node.nodeConnectiveAnchorPoint, chain.point), end.isOutOfScope, chain);
 }
 
 /** Whether `movedTopicRelationshipEnd` can place the end anew: only a topic's end carries its node. */
@@ -52,6 +61,7 @@ class MovedTopicEnd implements RelationshipEndFigure {
     readonly node: EndNode,
     readonly anchorPoint: Point,
     readonly isOutOfScope: boolean,
+    readonly chain: PlacementChain,
   ) {}
 
   get boundingPath(): Path {
