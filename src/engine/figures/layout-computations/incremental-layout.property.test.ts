@@ -179,6 +179,30 @@ describe('an engine kept across edits', () => {
     }
   });
 
+  // The sheet's lists of relationships and floating topics, and the relationships' models, are
+  // taken over from run to run while the edits leave them as they were.
+  it('lays out the same as a fresh engine while relationships and floating topics come and go', () => {
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet);
+    const steps: ((sheet: SheetView) => SheetView)[] = [
+      (s) => s.asMutable().addRelationships([new RelationshipBuilder().attrs({ id: 'M' }).source({ id: 'A2' }).target({ id: 'D' })]).commit(),
+      (s) => s.rootTopic.asMutable().addDetachedChildren([topic('G').attrs({ position: { x: -300, y: 200 } })]).commit().ownerSheet,
+      (s) => s.query({ id: 'A1' })!.asTopic()!.asMutable().attrs({ title: 'a relationship end retitled' }).commit().ownerSheet,
+      (s) => s.query({ id: 'L' })!.asRelationship()!.asMutable().attrs({ title: 'named' }).commit().ownerSheet,
+      (s) => s.query({ id: 'F' })!.asTopic()!.asRemovable()!.remove().ownerSheet,
+      (s) => s.query({ id: 'D' })!.asTopic()!.asRemovable()!.remove().ownerSheet,
+      (s) => s.query({ id: 'L' })!.asRelationship()!.remove(),
+    ];
+    for (const step of steps) {
+      sheet = step(sheet);
+      const snapshot = kept(sheet);
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet)));
+      expect(snapshot.modelAttributes.relationships).toEqual(sheet.relationships.map((relationship) => relationship.id));
+      expect(snapshot.modelAttributes.floatingTopics).toEqual(sheet.rootTopic.detachedChildren.map((floating) => floating.id));
+    }
+  });
+
   it('lets late measurements of an edited sheet reach the same figure as a fresh engine', () => {
     const measurer = lateTextMeasurer();
     const kept = syncEngine(measurer.measureText);
