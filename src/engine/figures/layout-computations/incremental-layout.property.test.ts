@@ -36,8 +36,8 @@ function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousT
     for (let run = queue.shift(); run !== undefined; run = queue.shift()) run();
     return last!;
   };
-  const layout = (sheet: SheetView): SheetFigureSnapshot => {
-    engine.layout({ sheet, language: 'en-US' });
+  const layout = (sheet: SheetView, scopeTopicId?: string): SheetFigureSnapshot => {
+    engine.layout({ sheet, language: 'en-US', ...(scopeTopicId !== undefined && { scopeTopicId }) });
     return runQueued();
   };
   return Object.assign(layout, { runQueued });
@@ -200,6 +200,23 @@ describe('an engine kept across edits', () => {
       expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet)));
       expect(snapshot.modelAttributes.relationships).toEqual(sheet.relationships.map((relationship) => relationship.id));
       expect(snapshot.modelAttributes.floatingTopics).toEqual(sheet.rootTopic.detachedChildren.map((floating) => floating.id));
+    }
+  });
+
+  it('lays out a scoped sheet the same as a fresh engine while the trees around the scope change', () => {
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet, 'A2');
+    for (const [kind, id, text] of [
+      ['insert', 'A1', 'beside the scope'],
+      ['title', 'A', 'an ancestor of the scope retitled at length'],
+      ['title', 'B', 'a sibling of an ancestor of the scope, retitled at a length that wraps its title over more lines than one'],
+      ['style', 'R', ''],
+      ['title', 'F', 'a floating topic retitled'],
+    ] as const) {
+      sheet = applyEdit(sheet, { kind, a: topicsOf(sheet).findIndex((topic) => topic.id === id), b: 0, text });
+      const snapshot = kept(sheet, 'A2');
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet, 'A2')));
     }
   });
 
