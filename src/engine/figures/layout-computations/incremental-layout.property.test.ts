@@ -203,6 +203,29 @@ describe('an engine kept across edits', () => {
     }
   });
 
+  // A task topic counts the tasks below it through topics that are no tasks.
+  it('counts the tasks below a task topic as a fresh engine does while tasks deep below it change', () => {
+    const task = (status: 'todo' | 'done' | null) =>
+      (sheet: SheetView, id: string) =>
+        sheet.query({ id })!.asTopic()!.asMutable().extensionBy('org.brelin.ui.task', status === null ? undefined : { content: { status }, resources: [] }).commit().ownerSheet;
+    const kept = syncEngine();
+    let sheet = task('todo')(task('todo')(startSheet(), 'A'), 'A21');
+    kept(sheet);
+    for (const [edit, id] of [
+      [task('done'), 'A21'],
+      [(s: SheetView, at: string) => s.query({ id: at })!.asTopic()!.asMutable().addChildren([createTopicBuilder().extensionBy('org.brelin.ui.task', { content: { status: 'todo' }, resources: [] })]).commit().ownerSheet, 'A21'],
+      [(s: SheetView, at: string) => s.query({ id: at })!.asTopic()!.asMovable({ parent: { id: 'C' } })!.move().ownerSheet, 'A21'],
+      [task(null), 'A'],
+      [task('done'), 'R'],
+      [task('todo'), 'C1'],
+    ] as const) {
+      sheet = edit(sheet, id);
+      const snapshot = kept(sheet);
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet)));
+    }
+    expect(kept(sheet).topicFigureByTopicId.get('R')!.modelAttributes).toMatchObject({ aggregatedCountOfTodos: 2, aggregatedCountOfCheckedTodos: 0 });
+  });
+
   it('lays out a scoped sheet the same as a fresh engine while the trees around the scope change', () => {
     const kept = syncEngine();
     let sheet = startSheet();
