@@ -298,4 +298,15 @@ describe('an engine kept across edits', () => {
     expect(second.topicFigureByTopicId.get('C1')).toBe(first.topicFigureByTopicId.get('C1'));
     expect(second.topicFigureByTopicId.get('A21')).not.toBe(first.topicFigureByTopicId.get('A21'));
   });
+
+  // The parent's branch changes; what it draws of itself stays the objects the renderer drew.
+  it('hands a topic that gained a child its node content and node of the run before', () => {
+    const kept = syncEngine();
+    const sheet = startSheet();
+    const first = kept(sheet).topicFigureByTopicId.get('C')!;
+    const second = kept(applyEdit(sheet, { kind: 'insert', a: topicsOf(sheet).findIndex((t) => t.id === 'C'), b: 0, text: 'new' })).topicFigureByTopicId.get('C')!;
+    expect(second.branch).not.toEqual(first.branch);
+    expect(second.nodeContent).toBe(first.nodeContent);
+    expect(second.node).toBe(first.node);
+  });
 });
