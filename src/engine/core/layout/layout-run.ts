@@ -137,7 +137,11 @@ export function runModelPass(context: LayoutContext, set: StoreSetter): void {
   const model = context.sheetFigure.modelAttributes;
   if (before !== undefined) context.reach!.listChanged(before, model.rootTopics);
   for (const id of model.rootTopics) computeTopicModel(context, id, set);
-  for (const id of model.relationships) context.computations.computeRelationshipModel(context, id, set);
+  // A retaining run keeps the model of every relationship that nothing it read changed for.
+  const reach = context.reach;
+  for (const id of model.relationships) {
+    if (reach === undefined || reach.visits(id)) context.computations.computeRelationshipModel(context, id, set);
+  }
   set('sheetStats', sheetKey, () => computeSheetStats(context));
 }
 

@@ -126,7 +126,7 @@ export function computeSheetModelAttributes(context: LayoutContext): SheetModelA
   const sheet = input.sheet;
   if (sheet === undefined) return emptySheetModelAttributes();
   const root = sheet.rootTopic;
-  const floatingTopics = root.detachedChildren.map((topic) => topic.id);
+  const floatingTopics = listedIds(root.internalElement.detachedChildren, () => root.detachedChildren);
   const scopeTopicId = input.scopeTopicId;
   const themeStyles = emptyIdRecord<SheetStyleRecord>();
   for (const name of sheet.styleClassNames) {
@@ -142,7 +142,7 @@ export function computeSheetModelAttributes(context: LayoutContext): SheetModelA
     centralTopicId: root.id,
     floatingTopics,
     rootTopics: [root.id, ...floatingTopics],
-    relationships: sheet.relationships.map((relationship) => relationship.id),
+    relationships: listedIds(sheet.internalElement.relationships, () => sheet.relationships),
     scopeTopicId: typeof scopeTopicId === 'string' && hasTopic(sheet, scopeTopicId) ? scopeTopicId : null,
     hiddenFloatingTopics: (input.hiddenFloatingTopics ?? []).filter((id) => hasTopic(sheet, id)),
     primaryClass: ElementClass.Map,
@@ -377,6 +377,18 @@ function emptySheetModelAttributes(): SheetModelAttributes {
     fillColor: null,
     colorList: null,
   };
+}
+
+// An edit mostly leaves the sheet's and the central topic's lists as they were: their ids are
+// looked up once per stored list, not once per run, as a view of each element costs a lookup.
+const idsByList = new WeakMap<readonly string[], readonly string[]>();
+
+/** The ids of the views `viewsOf` makes of the stored list, the same array while the list stays. */
+function listedIds(list: readonly string[] | undefined, viewsOf: () => readonly { readonly id: string }[]): readonly string[] {
+  if (list === undefined) return viewsOf().map((view) => view.id);
+  let ids = idsByList.get(list);
+  if (ids === undefined) idsByList.set(list, (ids = viewsOf().map((view) => view.id)));
+  return ids;
 }
 
 function hasTopic(sheet: SheetView, id: string): boolean {

@@ -132,7 +132,11 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
       set('estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
       figure.keyOfOuterPaddings = 'estimatedTopicOuterPaddings';
-      set('estimatedTopicLayout', id, () => computeStageLayout(topicOf(node), applyEstimatedBranchHook));
+      // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
+      // content and node, so later comparisons stop at once and its views stay the drawn ones.
+      set('estimatedTopicLayout', id, () =>
+        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, { noTrack: true })),
+      );
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
       for (const boundaryId of view.visibleBoundaries) estimateBoundaryLayout(context, boundaryId, set);
@@ -489,12 +493,12 @@ function stageContext(
 
 /**
  * Node content, node and branch, each through its hooks and from those before it. A layout equal to
- * the earlier stage's is that very object: a later comparison of the two stages, or of this stage
- * with the last run, then stops at once. The branch, the part a stage most often changes, is compared
- * first. A node, or a branch, equal to the earlier stage's is that object even when another part
- * changed (a stage that turns the children seldom changes the node): one copy stays stored, and later
- * comparisons of it stop at once. The node content is compared only then, as a changed node mostly
- * comes of changed content.
+ * the earlier one (the earlier stage's, or for the estimate the last run's) is that very object: a
+ * later comparison of the two stages, or of this stage with the last run, then stops at once. The
+ * branch, the part a stage most often changes, is compared first. A node, or a branch, equal to the
+ * earlier one is that object even when another part changed (a stage that turns the children seldom
+ * changes the node): one copy stays stored, and later comparisons of it stop at once. The node
+ * content is compared only then, as a changed node mostly comes of changed content.
  */
 function computeStageLayout(
   topic: TopicLayoutContext,

@@ -36,8 +36,8 @@ function syncEngine(measureText: InstrumentsConfig['measureText'] = synchronousT
     for (let run = queue.shift(); run !== undefined; run = queue.shift()) run();
     return last!;
   };
-  const layout = (sheet: SheetView): SheetFigureSnapshot => {
-    engine.layout({ sheet, language: 'en-US' });
+  const layout = (sheet: SheetView, scopeTopicId?: string): SheetFigureSnapshot => {
+    engine.layout({ sheet, language: 'en-US', ...(scopeTopicId !== undefined && { scopeTopicId }) });
     return runQueued();
   };
   return Object.assign(layout, { runQueued });
@@ -179,6 +179,70 @@ describe('an engine kept across edits', () => {
     }
   });
 
+  // The sheet's lists of relationships and floating topics, and the relationships' models, are
+  // taken over from run to run while the edits leave them as they were.
+  it('lays out the same as a fresh engine while relationships and floating topics come and go', () => {
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet);
+    const steps: ((sheet: SheetView) => SheetView)[] = [
+      (s) => s.asMutable().addRelationships([new RelationshipBuilder().attrs({ id: 'M' }).source({ id: 'A2' }).target({ id: 'D' })]).commit(),
+      (s) => s.rootTopic.asMutable().addDetachedChildren([topic('G').attrs({ position: { x: -300, y: 200 } })]).commit().ownerSheet,
+      (s) => s.query({ id: 'A1' })!.asTopic()!.asMutable().attrs({ title: 'a relationship end retitled' }).commit().ownerSheet,
+      (s) => s.query({ id: 'L' })!.asRelationship()!.asMutable().attrs({ title: 'named' }).commit().ownerSheet,
+      (s) => s.query({ id: 'F' })!.asTopic()!.asRemovable()!.remove().ownerSheet,
+      (s) => s.query({ id: 'D' })!.asTopic()!.asRemovable()!.remove().ownerSheet,
+      (s) => s.query({ id: 'L' })!.asRelationship()!.remove(),
+    ];
+    for (const step of steps) {
+      sheet = step(sheet);
+      const snapshot = kept(sheet);
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet)));
+      expect(snapshot.modelAttributes.relationships).toEqual(sheet.relationships.map((relationship) => relationship.id));
+      expect(snapshot.modelAttributes.floatingTopics).toEqual(sheet.rootTopic.detachedChildren.map((floating) => floating.id));
+    }
+  });
+
+  // A task topic counts the tasks below it through topics that are no tasks.
+  it('counts the tasks below a task topic as a fresh engine does while tasks deep below it change', () => {
+    const task = (status: 'todo' | 'done' | null) =>
+      (sheet: SheetView, id: string) =>
+        sheet.query({ id })!.asTopic()!.asMutable().extensionBy('org.brelin.ui.task', status === null ? undefined : { content: { status }, resources: [] }).commit().ownerSheet;
+    const kept = syncEngine();
+    let sheet = task('todo')(task('todo')(startSheet(), 'A'), 'A21');
+    kept(sheet);
+    for (const [edit, id] of [
+      [task('done'), 'A21'],
+      [(s: SheetView, at: string) => s.query({ id: at })!.asTopic()!.asMutable().addChildren([createTopicBuilder().extensionBy('org.brelin.ui.task', { content: { status: 'todo' }, resources: [] })]).commit().ownerSheet, 'A21'],
+      [(s: SheetView, at: string) => s.query({ id: at })!.asTopic()!.asMovable({ parent: { id: 'C' } })!.move().ownerSheet, 'A21'],
+      [task(null), 'A'],
+      [task('done'), 'R'],
+      [task('todo'), 'C1'],
+    ] as const) {
+      sheet = edit(sheet, id);
+      const snapshot = kept(sheet);
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet)));
+    }
+    expect(kept(sheet).topicFigureByTopicId.get('R')!.modelAttributes).toMatchObject({ aggregatedCountOfTodos: 2, aggregatedCountOfCheckedTodos: 0 });
+  });
+
+  it('lays out a scoped sheet the same as a fresh engine while the trees around the scope change', () => {
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet, 'A2');
+    for (const [kind, id, text] of [
+      ['insert', 'A1', 'beside the scope'],
+      ['title', 'A', 'an ancestor of the scope retitled at length'],
+      ['title', 'B', 'a sibling of an ancestor of the scope, retitled at a length that wraps its title over more lines than one'],
+      ['style', 'R', ''],
+      ['title', 'F', 'a floating topic retitled'],
+    ] as const) {
+      sheet = applyEdit(sheet, { kind, a: topicsOf(sheet).findIndex((topic) => topic.id === id), b: 0, text });
+      const snapshot = kept(sheet, 'A2');
+      expect(plain(snapshot)).toEqual(plain(syncEngine()(sheet, 'A2')));
+    }
+  });
+
   it('lets late measurements of an edited sheet reach the same figure as a fresh engine', () => {
     const measurer = lateTextMeasurer();
     const kept = syncEngine(measurer.measureText);
@@ -233,5 +297,16 @@ describe('an engine kept across edits', () => {
     expect(second.topicFigureByTopicId.get('D')).toBe(first.topicFigureByTopicId.get('D'));
     expect(second.topicFigureByTopicId.get('C1')).toBe(first.topicFigureByTopicId.get('C1'));
     expect(second.topicFigureByTopicId.get('A21')).not.toBe(first.topicFigureByTopicId.get('A21'));
+  });
+
+  // The parent's branch changes; what it draws of itself stays the objects the renderer drew.
+  it('hands a topic that gained a child its node content and node of the run before', () => {
+    const kept = syncEngine();
+    const sheet = startSheet();
+    const first = kept(sheet).topicFigureByTopicId.get('C')!;
+    const second = kept(applyEdit(sheet, { kind: 'insert', a: topicsOf(sheet).findIndex((t) => t.id === 'C'), b: 0, text: 'new' })).topicFigureByTopicId.get('C')!;
+    expect(second.branch).not.toEqual(first.branch);
+    expect(second.nodeContent).toBe(first.nodeContent);
+    expect(second.node).toBe(first.node);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * What changed between two sheets for the figure computations of this layer: the elements whose
  * model attributes read something of the sheet that differs. A topic's model reads its own record,
- * its place (parent, type, numbering), its children's ids and the tasks below it, so a change counts
- * for the element, every topic above it, the boundaries and summaries it holds and the relationships
- * at its ends. What the model attributes then pass on through the store, the store pushes on itself.
+ * its place (parent, type, numbering), its children's ids and, when it is a task, the tasks below
+ * it, so a change counts for the element, every task topic above it, the boundaries and summaries
+ * it holds and the relationships at its ends. What the model attributes then pass on through the
+ * store, the store pushes on itself.
  */
 import { repositoryChanges, type DocumentRepository, type SheetView } from '../../../document';
 import type { SheetChanges } from '../../core';
@@ -18,23 +19,31 @@ export function figureSheetChanges(previous: SheetView, next: SheetView): SheetC
   const scope = new Set<string>();
   const walkedBefore = new Set<string>();
   const walkedAfter = new Set<string>();
+  // A topic that is no task reads nothing below its children; one that became or stopped being a task changed itself.
+  const isTask = (id: string) => ((next.query({ id }) ?? previous.query({ id }))?.asTopic()?.task ?? null) !== null;
   for (const id of changed) {
-    addAncestors(before, id, scope, walkedBefore);
-    addAncestors(after, id, scope, walkedAfter);
+    addAncestors(before, id, scope, walkedBefore, isTask);
+    addAncestors(after, id, scope, walkedAfter, isTask);
     addHeld(before, id, scope);
     addHeld(after, id, scope);
   }
   return { changed: scope, removed };
 }
 
-/** The element and every topic above it; iterative, chains may be deep. */
-function addAncestors(repository: DocumentRepository, id: string, scope: Set<string>, walked: Set<string>): void {
+/** The element and every task topic above it; iterative, chains may be deep. */
+function addAncestors(
+  repository: DocumentRepository,
+  id: string,
+  scope: Set<string>,
+  walked: Set<string>,
+  isTask: (id: string) => boolean,
+): void {
   const parents = repository.indexSet.parentTopics;
   scope.add(id);
   // A topic walked up from before has its ancestors in already.
   for (let at = parents.get(id); at !== undefined && !walked.has(at); at = parents.get(at)) {
     walked.add(at);
-    scope.add(at);
+    if (isTask(at)) scope.add(at);
   }
 }
 
