@@ -209,8 +209,10 @@ class Links {
     const room = count > 64 ? count + (count >> 3) : count;
     if (this.readsEnd + room > this.reads.length) {
       const needed = this.readsLive + room;
+      // Nothing left by older computations (a first run): a plain copy keeps the ranges where they are.
+      if (this.readsLive === this.readsEnd) this.reads = grown(this.reads, spare(needed));
       // Half left by older computations: moving the ranges together makes room enough.
-      this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
+      else this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
@@ -708,6 +710,7 @@ class Store implements IncrementalValueStore {
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private readonly grownRows = new Set<string>();
+  private lastGrown: string | undefined = undefined;
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
   /** By index in the rows: the kind's number in `clock.kinds`. */
@@ -715,6 +718,15 @@ class Store implements IncrementalValueStore {
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
   private lastKind: string | undefined = undefined;
   private lastKindIndex = -1;
+  /**
+   * The key last looked up and its entry: a computation reads many kinds of its own key in a row.
+   * Forgotten whenever the table changes otherwise than by `find`.
+   */
+  private lastKey: string | undefined = undefined;
+  private lastEntry: Item | (Item | undefined)[] | undefined = undefined;
+  /** By kind index: the key and item of the kind last found, as the sheet's few values are read between every topic's. */
+  private keyOfKind: (string | undefined)[] = [];
+  private itemOfKind: (Item | undefined)[] = [];
   private readonly clock = new Links();
   /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
   private readonly standIn: Item;
@@ -981,6 +993,7 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     const entry = this.items.get(key);
     if (entry === undefined) return;
+    this.lastKey = undefined;
     if (entry instanceof Item) {
       if (this.dropsItem(entry, which)) this.items.delete(key);
       return;
@@ -998,6 +1011,7 @@ class Store implements IncrementalValueStore {
   /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
   private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
     if (item.external || (which !== undefined && !which(item.kind))) return false;
+    this.forgetFound(item);
     item.dropped = true;
     this.clearStale(item);
     this.pushStale(item);
@@ -1013,11 +1027,13 @@ class Store implements IncrementalValueStore {
     this.tracked.clear();
     // A computation in progress holds numbers of its reads.
     this.clock.trim(this.computing === undefined);
+    this.lastKey = undefined;
     for (const key of this.grownRows) {
       const row = this.items.get(key);
       if (Array.isArray(row)) this.items.set(key, row.slice());
     }
     this.grownRows.clear();
+    this.lastGrown = undefined;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (this.clock.retaining) return;
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
@@ -1074,6 +1090,8 @@ class Store implements IncrementalValueStore {
     for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
     this.kindNumberAt = numbers;
     this.lastKind = undefined;
+    this.keyOfKind = [];
+    this.itemOfKind = [];
     this.items.forEach((entry, key) => {
       if (entry instanceof Item) return;
       let length = 0;
@@ -1088,12 +1106,22 @@ class Store implements IncrementalValueStore {
 
   /** Removes an item that a sweeping run did not touch. */
   private sweep(item: Item): void {
+    this.forgetFound(item);
     item.dropped = true;
     this.clearStale(item);
     this.release(item);
   }
 
 
+
+  /** Forgets a removed item as the last found of its kind. */
+  private forgetFound(item: Item): void {
+    const index = this.kindIndex.get(item.kind)!;
+    if (this.itemOfKind[index] === item) {
+      this.keyOfKind[index] = undefined;
+      this.itemOfKind[index] = undefined;
+    }
+  }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
   private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
@@ -1253,8 +1281,19 @@ class Store implements IncrementalValueStore {
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
-    const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
+    let item: Item | undefined;
+    let entry: Item | (Item | undefined)[] | undefined;
+    if (this.keyOfKind[index] === key) item = this.itemOfKind[index];
+    else {
+      entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
+      this.lastKey = key;
+      this.lastEntry = entry;
+      item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
+      if (item !== undefined) {
+        this.keyOfKind[index] = key;
+        this.itemOfKind[index] = item;
+      }
+    }
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -1275,8 +1314,11 @@ class Store implements IncrementalValueStore {
       return item;
     }
     const created = new Item(this.kindNumberAt[index]!, key, this.clock);
+    this.keyOfKind[index] = key;
+    this.itemOfKind[index] = created;
     if (entry === undefined) {
       this.items.set(key, created);
+      this.lastEntry = created;
       return created;
     }
     let row: (Item | undefined)[];
@@ -1284,10 +1326,15 @@ class Store implements IncrementalValueStore {
       row = [];
       place(row, this.kindIndex.get(entry.kind)!, entry);
       this.items.set(key, row);
+      this.lastEntry = row;
       this.grownRows.add(key);
     } else {
       row = entry;
-      if (row.length <= index) this.grownRows.add(key);
+      // A computation stores several kinds of its key in a row: the set is asked once for them.
+      if (row.length <= index && key !== this.lastGrown) {
+        this.grownRows.add(key);
+        this.lastGrown = key;
+      }
     }
     place(row, index, created);
     return created;
