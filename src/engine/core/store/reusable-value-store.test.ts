@@ -566,6 +566,29 @@ describe('retaining runs', () => {
     expect(store.peek('sum', '$')).toBe(10);
   });
 
+  it('lists each read of a computation that carries its reads over once, read before or after the carrying', () => {
+    const { store } = counted();
+    const seen: (string[] | null)[] = [];
+    const run = (values: Record<string, number>) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
+      store.set('sum', '$', () => {
+        // Reads the first run made (a) and new ones (x) before carrying the rest over, and both kinds after.
+        const keys = seen.length === 0 ? ['a', 'b'] : ['x', 'a'];
+        let sum = keys.reduce((total, key) => total + (store.get<number>('part', key) ?? 0), 0);
+        const reads = store.changedReads();
+        seen.push(reads === null ? null : reads.changed.map((item) => item.key));
+        for (const key of ['y', 'b', 'x']) sum += store.get<number>('part', key) ?? 0;
+        return sum;
+      });
+      store.flush();
+    };
+    run({ a: 1, b: 2, x: 0, y: 0 });
+    run({ a: 3 });
+    for (const key of ['a', 'b', 'x', 'y', 'a']) run({ [key]: seen.length * 10 });
+    expect(seen).toEqual([null, ['a'], ['a'], ['b'], ['x'], ['y'], ['a']]);
+  });
+
   it('keeps the carried reads as narrow as they were when asked to, and a part read again once', () => {
     const { store } = counted();
     let reran = 0;

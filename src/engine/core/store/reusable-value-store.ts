@@ -748,6 +748,15 @@ class Store implements IncrementalValueStore {
   /** While computing: whether any read of the item's last computation was external. */
   private readsExternalLast = false;
   private depStamp = 0;
+  /**
+   * While computing: whether the reads of the item's last computation hold the stamp in `marks`, so
+   * that those read again are not listed as readers twice. Marked only once the computation ends:
+   * one that updates its last value from `changedReads` learns them as it carries them over.
+   */
+  private marked = false;
+  /** While computing: the range of `scratch` that `changedReads` carried over from the last computation. */
+  private copiedFrom = 0;
+  private copiedTo = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
@@ -820,12 +829,9 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
-    {
-      const { marks, reads, readsStart, readsCount } = this.clock;
-      const start = readsStart[item.number]!;
-      const end = start + readsCount[item.number]!;
-      for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
-    }
+    this.marked = false;
+    this.copiedFrom = 0;
+    this.copiedTo = 0;
     this.readsScopedLast = item.readsScoped;
     this.readsExternalLast = item.readsExternal;
     item.readsExternal = false;
@@ -847,12 +853,16 @@ class Store implements IncrementalValueStore {
       this.computing = undefined;
       this.selectsBefore = undefined;
       this.readEpoch += 1;
+      if (this.pushing) this.markPreviousReads(item);
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
       const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
       for (let i = 0; i < this.scratchCount; i++) {
+        // The reads that `changedReads` carried over are listed already.
+        if (i === this.copiedFrom) i = this.copiedTo;
+        if (i >= this.scratchCount) break;
         const number = scratch[i]!;
         // A removed item pushes nothing more: no reader needs listing.
         if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
@@ -876,6 +886,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     item.value = value;
     item.hasValue = true;
+    if (item === this.computing) this.markPreviousReads(item);
     this.clock.clearReads(item.number);
     item.broken = false;
     const changed = !deepEqual(value, old);
@@ -935,13 +946,24 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const scratch = this.scratch;
     let at = this.scratchCount;
+    const marks = this.clock.marks;
+    const from = at;
     for (let i = start; i < start + count; i++) {
       const number = reads[i]!;
-      if (seenBy[number] === stamp) continue;
+      if (seenBy[number] === stamp) {
+        // Read before this call: listed as a reader already.
+        if (!this.marked) marks[number] = this.depStamp;
+        continue;
+      }
       seenBy[number] = stamp;
       scratch[at++] = number;
     }
     this.scratchCount = at;
+    if (!this.marked) {
+      this.marked = true;
+      this.copiedFrom = from;
+      this.copiedTo = at;
+    }
     // The kept reads are scoped as they were: no item turns scoped or plain once stored.
     if (this.readsScopedLast) item.readsScoped = true;
     if (this.readsExternalLast) item.readsExternal = true;
@@ -1135,8 +1157,20 @@ class Store implements IncrementalValueStore {
     }
   }
 
+  /** Marks the reads of the computing item's last computation, before they are replaced. */
+  private markPreviousReads(item: Item): void {
+    if (this.marked) return;
+    this.marked = true;
+    const { marks, reads, readsStart, readsCount } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    const stamp = this.depStamp;
+    for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
+  }
+
   /** Frees a removed item's reads and readers; what still lists its number finds a dropped stand-in. */
   private release(item: Item): void {
+    if (item === this.computing) this.markPreviousReads(item);
     const links = this.clock;
     links.clearReads(item.number);
     links.clearReaders(item.number);
