@@ -973,9 +973,7 @@ class Store implements IncrementalValueStore {
   peek<T = unknown>(kind: string, key: string): T | undefined {
     const index = this.indexOf(kind);
     if (index < 0) return undefined;
-    const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
-    return item?.value as T | undefined;
+    return this.itemAt(index, key)?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -1303,6 +1301,20 @@ class Store implements IncrementalValueStore {
     return index;
   }
 
+  /** The item of the kind's index at the key, as the table holds it. */
+  private itemAt(index: number, key: string): Item | undefined {
+    if (this.keyOfKind[index] === key) return this.itemOfKind[index];
+    const entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
+    this.lastKey = key;
+    this.lastEntry = entry;
+    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
+    if (item !== undefined) {
+      this.keyOfKind[index] = key;
+      this.itemOfKind[index] = item;
+    }
+    return item;
+  }
+
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
@@ -1315,19 +1327,7 @@ class Store implements IncrementalValueStore {
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
-    let item: Item | undefined;
-    let entry: Item | (Item | undefined)[] | undefined;
-    if (this.keyOfKind[index] === key) item = this.itemOfKind[index];
-    else {
-      entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
-      this.lastKey = key;
-      this.lastEntry = entry;
-      item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
-      if (item !== undefined) {
-        this.keyOfKind[index] = key;
-        this.itemOfKind[index] = item;
-      }
-    }
+    const item = this.itemAt(index, key);
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -1347,6 +1347,8 @@ class Store implements IncrementalValueStore {
       }
       return item;
     }
+    // Not found: the key's entry was just looked up.
+    const entry = this.lastEntry;
     const created = new Item(this.kindNumberAt[index]!, key, this.clock);
     this.keyOfKind[index] = key;
     this.itemOfKind[index] = created;
