@@ -105,6 +105,31 @@ describe('reuse across runs', () => {
     store.flush();
     expect(store.get('kept', '$')).toBeUndefined();
   });
+
+  it('tells the items of the current run from older ones after millions of runs', () => {
+    const { store, calls, computation } = counted();
+    const sum = computation('sum', () => (store.get<number>('input', 'a') ?? 0) + 1);
+    store.beginRun(true);
+    store.set('input', 'a', 1);
+    store.set('input', 'b', 2);
+    store.set('sum', '$', sum);
+    store.flush();
+    // Retaining runs that touch nothing, past the count of runs an item can tell apart.
+    for (let run = 0; run < 2 ** 23; run++) {
+      store.beginRun(true);
+      store.flush();
+    }
+    store.beginRun(true);
+    store.set('input', 'a', 1);
+    expect(store.set('sum', '$', sum)).toBe(2);
+    store.flush();
+    expect(calls('sum')).toBe(1);
+    // A sweeping run keeps what it touched and drops the rest.
+    store.beginRun(false);
+    store.set('input', 'a', 1);
+    store.flush();
+    expect([store.peek('input', 'a'), store.peek('input', 'b'), store.peek('sum', '$')]).toEqual([1, undefined, undefined]);
+  });
 });
 
 describe('within one run', () => {

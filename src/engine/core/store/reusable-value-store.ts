@@ -138,8 +138,6 @@ class Links {
   byNumber: Item[] = [];
   /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
   released = 0;
-  /** Kind by its number; number 0 is the stand-ins' own. */
-  readonly kinds: string[] = [''];
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
   seenBy = new Int32Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
@@ -443,55 +441,57 @@ const readsScopedBit = 64;
 const readsExternalBit = 128;
 /** Set in the generation that last touched the item: a second set in it must not forget a change. */
 const settledBit = 256;
-/** The bits above the flags hold the kind's number. */
-const kindShift = 9;
+/** The bits above the flags hold the generation that last touched the item. */
+const generationShift = 9;
+const flagBits = (1 << generationShift) - 1;
+/** Generations count up to here and then start again, so that they fit above the flags. */
+const generationLimit = 2 ** (31 - generationShift);
+
+/** A kind as one store holds it: its items reach the store's links through it. */
+class KindSlot {
+  constructor(
+    readonly name: string,
+    readonly clock: Links,
+  ) {}
+}
 
 /**
- * One stored value. A store holds hundreds of thousands: the kind is a number among the flags, and
- * whether it was set in the generation that touched it last is one of them.
+ * One stored value. A store holds hundreds of thousands: the kind and the store are one shared slot,
+ * and the generation that touched it last lies among the flags, as does whether it was set in it.
  */
 class Item implements ReusableItem {
   value: unknown = undefined;
   private bits: number;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
-  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
-  private touchedIn: number;
   /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
   number: number;
 
   constructor(
-    kindNumber: number,
+    readonly slot: KindSlot,
     readonly key: string,
-    private readonly clock: Links,
   ) {
-    this.bits = kindNumber << kindShift;
-    this.touchedIn = clock.generation;
-    this.number = clock.add(this);
+    this.bits = slot.clock.generation << generationShift;
+    this.number = slot.clock.add(this);
   }
 
   get kind(): string {
-    return this.clock.kinds[this.bits >>> kindShift]!;
+    return this.slot.name;
   }
 
-  /** The number of the kind in `links.kinds`; it stays while the item lives and after. */
-  get kindNumber(): number {
-    return this.bits >>> kindShift;
-  }
-
+  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   get touched(): number {
-    return this.touchedIn;
+    return this.bits >>> generationShift;
   }
 
   /** Carries the item into the generation: it is not set in it yet. */
   set touched(generation: number) {
-    this.touchedIn = generation;
-    this.bits &= ~settledBit;
+    this.bits = (this.bits & flagBits & ~settledBit) | (generation << generationShift);
   }
 
   /** Whether the item was set in the current generation. */
   get settled(): boolean {
-    return (this.bits & settledBit) !== 0 && this.touchedIn === this.clock.generation;
+    return (this.bits & settledBit) !== 0 && this.bits >>> generationShift === this.slot.clock.generation;
   }
 
   /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
@@ -502,7 +502,7 @@ class Item implements ReusableItem {
   get deps(): readonly Item[] {
     // A removed item's number may belong to another item by now.
     if (this.dropped) return [];
-    return this.clock.readsOf(this.number);
+    return this.slot.clock.readsOf(this.number);
   }
 
   get onReuse(): (() => void) | undefined {
@@ -657,8 +657,8 @@ class Item implements ReusableItem {
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
-    if (this.external || this.touched === this.clock.generation) return this.flag;
-    return this.clock.retaining ? this.stale : true;
+    if (this.external || this.touched === this.slot.clock.generation) return this.flag;
+    return this.slot.clock.retaining ? this.stale : true;
   }
 
   private setBit(bit: number, on: boolean): void {
@@ -713,8 +713,8 @@ class Store implements IncrementalValueStore {
   private lastGrown: string | undefined = undefined;
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
-  /** By index in the rows: the kind's number in `clock.kinds`. */
-  private kindNumberAt: number[] = [];
+  /** By index in the rows: the kind's slot, which its items share. */
+  private slotAt: KindSlot[] = [];
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
   private lastKind: string | undefined = undefined;
   private lastKindIndex = -1;
@@ -769,9 +769,10 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
-    this.standIn = new Item(0, '', this.clock);
+    const standIns = new KindSlot('', this.clock);
+    this.standIn = new Item(standIns, '');
     this.standIn.dropped = true;
-    this.scopedStandIn = new Item(0, '', this.clock);
+    this.scopedStandIn = new Item(standIns, '');
     this.scopedStandIn.dropped = true;
     this.scopedStandIn.scope = new Set();
   }
@@ -1055,7 +1056,12 @@ class Store implements IncrementalValueStore {
     this.grownRows.clear();
     this.lastGrown = undefined;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    if (this.clock.retaining) return;
+    if (!this.clock.retaining) this.sweepUntouched(ended);
+    if (this.clock.generation === generationLimit) this.restartGenerations();
+  }
+
+  /** Drops what the ended run did not touch. */
+  private sweepUntouched(ended: number): void {
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     // A callback rather than an iterator: entries are not made for every key.
     let slots = 0;
@@ -1094,7 +1100,7 @@ class Store implements IncrementalValueStore {
    * and the relationships' ones, and each topic's row would hold room for them all.
    */
   private packRows(): void {
-    const count = this.kindNumberAt.length;
+    const count = this.slotAt.length;
     const uses = new Array<number>(count).fill(0);
     this.items.forEach((entry) => {
       if (entry instanceof Item) return;
@@ -1102,13 +1108,13 @@ class Store implements IncrementalValueStore {
     });
     const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
     const moved = new Array<number>(count);
-    const numbers = new Array<number>(count);
+    const slots = new Array<KindSlot>(count);
     order.forEach((before, now) => {
       moved[before] = now;
-      numbers[now] = this.kindNumberAt[before]!;
+      slots[now] = this.slotAt[before]!;
     });
     for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
-    this.kindNumberAt = numbers;
+    this.slotAt = slots;
     this.lastKind = undefined;
     this.keyOfKind = [];
     this.itemOfKind = [];
@@ -1133,6 +1139,19 @@ class Store implements IncrementalValueStore {
   }
 
 
+
+  /**
+   * Counts the generations from the start again. Only whether an item was touched in the current
+   * generation counts, so every item becomes one touched before it.
+   */
+  private restartGenerations(): void {
+    const { byNumber } = this.clock;
+    for (let number = 0; number < byNumber.length; number++) {
+      const item = byNumber[number]!;
+      if (item.number === number) item.touched = 0;
+    }
+    this.clock.generation = 1;
+  }
 
   /** Forgets a removed item as the last found of its kind. */
   private forgetFound(item: Item): void {
@@ -1307,7 +1326,7 @@ class Store implements IncrementalValueStore {
     const entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
     this.lastKey = key;
     this.lastEntry = entry;
-    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
+    const item = entry instanceof Item ? (entry.slot === this.slotAt[index] ? entry : undefined) : entry?.[index];
     if (item !== undefined) {
       this.keyOfKind[index] = key;
       this.itemOfKind[index] = item;
@@ -1322,8 +1341,7 @@ class Store implements IncrementalValueStore {
     if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
-      this.kindNumberAt.push(this.clock.kinds.length);
-      this.clock.kinds.push(kind);
+      this.slotAt.push(new KindSlot(kind, this.clock));
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
@@ -1349,7 +1367,7 @@ class Store implements IncrementalValueStore {
     }
     // Not found: the key's entry was just looked up.
     const entry = this.lastEntry;
-    const created = new Item(this.kindNumberAt[index]!, key, this.clock);
+    const created = new Item(this.slotAt[index]!, key);
     this.keyOfKind[index] = key;
     this.itemOfKind[index] = created;
     if (entry === undefined) {
