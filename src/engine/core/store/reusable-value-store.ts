@@ -441,8 +441,10 @@ const readsScopedBit = 64;
 const readsExternalBit = 128;
 /** Set in the generation that last touched the item: a second set in it must not forget a change. */
 const settledBit = 256;
+/** The item holds a scope: read by every read, kept apart from the scope itself. */
+const scopedBit = 512;
 /** The bits above the flags hold the generation that last touched the item. */
-const generationShift = 9;
+const generationShift = 10;
 const flagBits = (1 << generationShift) - 1;
 /** Generations count up to here and then start again, so that they fit above the flags. */
 const generationLimit = 2 ** (31 - generationShift);
@@ -520,6 +522,12 @@ class Item implements ReusableItem {
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
     if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
+    this.setBit(scopedBit, scope !== undefined);
+  }
+
+  /** Whether the item is a scoped input, without reaching for its scope. */
+  get scoped(): boolean {
+    return (this.bits & scopedBit) !== 0;
   }
 
   /** Whether a read of the last computation uses only a part of the value it read. */
@@ -709,8 +717,9 @@ class Store implements IncrementalValueStore {
    */
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
-  private readonly grownRows = new Set<string>();
-  private lastGrown: string | undefined = undefined;
+  private grownRows: string[] = [];
+  /** More rows grew in this run than are worth listing: every row is copied at the flush. */
+  private manyRowsGrew = false;
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
   /** By index in the rows: the kind's slot, which its items share. */
@@ -1049,12 +1058,19 @@ class Store implements IncrementalValueStore {
     // A computation in progress holds numbers of its reads.
     this.clock.trim(this.computing === undefined);
     this.lastKey = undefined;
-    for (const key of this.grownRows) {
-      const row = this.items.get(key);
-      if (Array.isArray(row)) this.items.set(key, row.slice());
+    if (this.manyRowsGrew) {
+      this.items.forEach((row, key) => {
+        if (Array.isArray(row)) this.items.set(key, row.slice());
+      });
+    } else {
+      // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
+      for (const key of this.grownRows) {
+        const row = this.items.get(key);
+        if (Array.isArray(row)) this.items.set(key, row.slice());
+      }
     }
-    this.grownRows.clear();
-    this.lastGrown = undefined;
+    this.grownRows = [];
+    this.manyRowsGrew = false;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     if (!this.clock.retaining) this.sweepUntouched(ended);
     if (this.clock.generation === generationLimit) this.restartGenerations();
@@ -1191,7 +1207,7 @@ class Store implements IncrementalValueStore {
     const links = this.clock;
     links.clearReads(item.number);
     links.clearReaders(item.number);
-    links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+    links.byNumber[item.number] = item.scoped ? this.scopedStandIn : this.standIn;
     links.released += 1;
   }
 
@@ -1253,7 +1269,7 @@ class Store implements IncrementalValueStore {
     const end = start + readsCount[item.number]!;
     for (let i = start; i < end; i++) {
       const dep = byNumber[reads[i]!]!;
-      if (dep.scope !== undefined && scopedDirty(dep, item.key, generation)) return true;
+      if (dep.scoped && scopedDirty(dep, item.key, generation)) return true;
     }
     return false;
   }
@@ -1266,7 +1282,7 @@ class Store implements IncrementalValueStore {
     const end = start + readsCount[item.number]!;
     for (let i = start; i < end; i++) {
       const dep = byNumber[reads[i]!]!;
-      if (dep.scope !== undefined ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
+      if (dep.scoped ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
     }
     return true;
   }
@@ -1306,7 +1322,7 @@ class Store implements IncrementalValueStore {
     seenBy[item.number] = this.computingStamp;
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
     this.scratch[this.scratchCount++] = item.number;
-    if (item.scope !== undefined) computing.readsScoped = true;
+    if (item.scoped) computing.readsScoped = true;
     if (item.external) computing.readsExternal = true;
   }
 
@@ -1381,17 +1397,23 @@ class Store implements IncrementalValueStore {
       place(row, this.kindIndex.get(entry.kind)!, entry);
       this.items.set(key, row);
       this.lastEntry = row;
-      this.grownRows.add(key);
+      this.rowGrew(key);
     } else {
       row = entry;
-      // A computation stores several kinds of its key in a row: the set is asked once for them.
-      if (row.length <= index && key !== this.lastGrown) {
-        this.grownRows.add(key);
-        this.lastGrown = key;
-      }
+      if (row.length <= index) this.rowGrew(key);
     }
     place(row, index, created);
     return created;
+  }
+
+  /** Notes a row that grew by pushes, and so holds spare room until it is copied at its length. */
+  private rowGrew(key: string): void {
+    if (this.manyRowsGrew) return;
+    if (this.grownRows.length < maxListedRows) this.grownRows.push(key);
+    else {
+      this.manyRowsGrew = true;
+      this.grownRows = [];
+    }
   }
 
   private carry(item: Item): void {
@@ -1399,6 +1421,9 @@ class Store implements IncrementalValueStore {
     item.touched = this.clock.generation;
   }
 }
+
+/** Past this many rows grown in one run, copying every row at the flush costs less than listing them. */
+const maxListedRows = 4096;
 
 /** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
 function place(row: (Item | undefined)[], index: number, item: Item): void {
