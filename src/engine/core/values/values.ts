@@ -113,18 +113,13 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
     // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
     // Each member is read once on each side: a read of a number member can box it, and a record
     // whose keys are kept in a dictionary lists them anew for each loop.
-    // The keys of a that b holds too, counted to settle b's other keys without reading them.
-    let shared = 0;
     for (const key in ra) {
       if (!hasOwn.call(ra, key)) continue;
       const value = ra[key];
       if (value === undefined) {
-        if (hasOwn.call(rb, key)) {
-          if (rb[key] !== undefined) {
-            equal = false;
-            break pairs;
-          }
-          shared += 1;
+        if (hasOwn.call(rb, key) && rb[key] !== undefined) {
+          equal = false;
+          break pairs;
         }
         continue;
       }
@@ -132,7 +127,6 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
         equal = false;
         break pairs;
       }
-      shared += 1;
       const other = rb[key];
       if (value === other) continue;
       if (!bothObjects(value, other)) {
@@ -144,16 +138,11 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
       rights[top] = other;
       top += 1;
     }
-    // The keys both hold were settled above; any other key of b must hold nothing. Records of one
-    // shape, the common case, hold no other key: counting b's keys shows it.
-    let own = 0;
-    for (const key in rb) if (hasOwn.call(rb, key)) own += 1;
-    if (own !== shared) {
-      for (const key in rb) {
-        if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
-          equal = false;
-          break pairs;
-        }
+    // The keys both hold were settled above; any other key of b must hold nothing.
+    for (const key in rb) {
+      if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
+        equal = false;
+        break pairs;
       }
     }
     if (top > height) height = top;
