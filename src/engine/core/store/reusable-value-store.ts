@@ -402,6 +402,33 @@ class Links {
 }
 
 /**
+ * Appends to `scratch` from `at` on the reads in the range that `seenBy` does not hold the stamp of,
+ * giving them the stamp, and marks the others with `mark` unless it is negative. Answers the end.
+ */
+function carryReads(
+  reads: Int32Array,
+  start: number,
+  end: number,
+  seenBy: Int32Array,
+  stamp: number,
+  scratch: Int32Array,
+  at: number,
+  marks: Int32Array,
+  mark: number,
+): number {
+  for (let i = start; i < end; i++) {
+    const number = reads[i]!;
+    if (seenBy[number] === stamp) {
+      if (mark >= 0) marks[number] = mark;
+      continue;
+    }
+    seenBy[number] = stamp;
+    scratch[at++] = number;
+  }
+  return at;
+}
+
+/**
  * Copies `count` entries; most ranges hold a few reads, and a view made to copy each would be as
  * much garbage as the copy itself.
  */
@@ -954,20 +981,9 @@ class Store implements IncrementalValueStore {
     }
     // Recorded as `record` would, by number: a placement reads thousands of items this way each run.
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
-    const scratch = this.scratch;
-    let at = this.scratchCount;
-    const marks = this.clock.marks;
-    const from = at;
-    for (let i = start; i < start + count; i++) {
-      const number = reads[i]!;
-      if (seenBy[number] === stamp) {
-        // Read before this call: listed as a reader already.
-        if (!this.marked) marks[number] = this.depStamp;
-        continue;
-      }
-      seenBy[number] = stamp;
-      scratch[at++] = number;
-    }
+    const from = this.scratchCount;
+    // Those read before this call are listed as readers already: marked, unless all are.
+    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, this.clock.marks, this.marked ? -1 : this.depStamp);
     this.scratchCount = at;
     if (!this.marked) {
       this.marked = true;
