@@ -1040,6 +1040,7 @@ class Store implements IncrementalValueStore {
     const entry = this.items.get(key);
     if (entry === undefined) return;
     this.lastKey = undefined;
+    this.lastEntry = undefined;
     if (entry instanceof Item) {
       if (this.dropsItem(entry, which)) this.items.delete(key);
       return;
@@ -1074,6 +1075,7 @@ class Store implements IncrementalValueStore {
     // A computation in progress holds numbers of its reads.
     this.clock.trim(this.computing === undefined);
     this.lastKey = undefined;
+    this.lastEntry = undefined;
     if (this.manyRowsGrew) {
       this.items.forEach((row, key) => {
         if (Array.isArray(row)) this.items.set(key, row.slice());
