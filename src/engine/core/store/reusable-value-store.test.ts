@@ -105,6 +105,31 @@ describe('reuse across runs', () => {
     store.flush();
     expect(store.get('kept', '$')).toBeUndefined();
   });
+
+  it('tells the items of the current run from older ones after millions of runs', () => {
+    const { store, calls, computation } = counted();
+    const sum = computation('sum', () => (store.get<number>('input', 'a') ?? 0) + 1);
+    store.beginRun(true);
+    store.set('input', 'a', 1);
+    store.set('input', 'b', 2);
+    store.set('sum', '$', sum);
+    store.flush();
+    // Retaining runs that touch nothing, past the count of runs an item can tell apart.
+    for (let run = 0; run < 2 ** 23; run++) {
+      store.beginRun(true);
+      store.flush();
+    }
+    store.beginRun(true);
+    store.set('input', 'a', 1);
+    expect(store.set('sum', '$', sum)).toBe(2);
+    store.flush();
+    expect(calls('sum')).toBe(1);
+    // A sweeping run keeps what it touched and drops the rest.
+    store.beginRun(false);
+    store.set('input', 'a', 1);
+    store.flush();
+    expect([store.peek('input', 'a'), store.peek('input', 'b'), store.peek('sum', '$')]).toEqual([1, undefined, undefined]);
+  });
 });
 
 describe('within one run', () => {
@@ -564,6 +589,29 @@ describe('retaining runs', () => {
     run({ c: 4 });
     expect(seen).toEqual([null, ['b'], ['c']]);
     expect(store.peek('sum', '$')).toBe(10);
+  });
+
+  it('lists each read of a computation that carries its reads over once, read before or after the carrying', () => {
+    const { store } = counted();
+    const seen: (string[] | null)[] = [];
+    const run = (values: Record<string, number>) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
+      store.set('sum', '$', () => {
+        // Reads the first run made (a) and new ones (x) before carrying the rest over, and both kinds after.
+        const keys = seen.length === 0 ? ['a', 'b'] : ['x', 'a'];
+        let sum = keys.reduce((total, key) => total + (store.get<number>('part', key) ?? 0), 0);
+        const reads = store.changedReads();
+        seen.push(reads === null ? null : reads.changed.map((item) => item.key));
+        for (const key of ['y', 'b', 'x']) sum += store.get<number>('part', key) ?? 0;
+        return sum;
+      });
+      store.flush();
+    };
+    run({ a: 1, b: 2, x: 0, y: 0 });
+    run({ a: 3 });
+    for (const key of ['a', 'b', 'x', 'y', 'a']) run({ [key]: seen.length * 10 });
+    expect(seen).toEqual([null, ['a'], ['a'], ['b'], ['x'], ['y'], ['a']]);
   });
 
   it('keeps the carried reads as narrow as they were when asked to, and a part read again once', () => {

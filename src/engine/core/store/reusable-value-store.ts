@@ -138,8 +138,6 @@ class Links {
   byNumber: Item[] = [];
   /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
   released = 0;
-  /** Kind by its number; number 0 is the stand-ins' own. */
-  readonly kinds: string[] = [''];
   /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
   seenBy = new Int32Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
@@ -209,8 +207,10 @@ class Links {
     const room = count > 64 ? count + (count >> 3) : count;
     if (this.readsEnd + room > this.reads.length) {
       const needed = this.readsLive + room;
+      // Nothing left by older computations (a first run): a plain copy keeps the ranges where they are.
+      if (this.readsLive === this.readsEnd) this.reads = grown(this.reads, spare(needed));
       // Half left by older computations: moving the ranges together makes room enough.
-      this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
+      else this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
     }
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
@@ -402,6 +402,33 @@ class Links {
 }
 
 /**
+ * Appends to `scratch` from `at` on the reads in the range that `seenBy` does not hold the stamp of,
+ * giving them the stamp, and marks the others with `mark` unless it is negative. Answers the end.
+ */
+function carryReads(
+  reads: Int32Array,
+  start: number,
+  end: number,
+  seenBy: Int32Array,
+  stamp: number,
+  scratch: Int32Array,
+  at: number,
+  marks: Int32Array,
+  mark: number,
+): number {
+  for (let i = start; i < end; i++) {
+    const number = reads[i]!;
+    if (seenBy[number] === stamp) {
+      if (mark >= 0) marks[number] = mark;
+      continue;
+    }
+    seenBy[number] = stamp;
+    scratch[at++] = number;
+  }
+  return at;
+}
+
+/**
  * Copies `count` entries; most ranges hold a few reads, and a view made to copy each would be as
  * much garbage as the copy itself.
  */
@@ -441,55 +468,59 @@ const readsScopedBit = 64;
 const readsExternalBit = 128;
 /** Set in the generation that last touched the item: a second set in it must not forget a change. */
 const settledBit = 256;
-/** The bits above the flags hold the kind's number. */
-const kindShift = 9;
+/** The item holds a scope: read by every read, kept apart from the scope itself. */
+const scopedBit = 512;
+/** The bits above the flags hold the generation that last touched the item. */
+const generationShift = 10;
+const flagBits = (1 << generationShift) - 1;
+/** Generations count up to here and then start again, so that they fit above the flags. */
+const generationLimit = 2 ** (31 - generationShift);
+
+/** A kind as one store holds it: its items reach the store's links through it. */
+class KindSlot {
+  constructor(
+    readonly name: string,
+    readonly clock: Links,
+  ) {}
+}
 
 /**
- * One stored value. A store holds hundreds of thousands: the kind is a number among the flags, and
- * whether it was set in the generation that touched it last is one of them.
+ * One stored value. A store holds hundreds of thousands: the kind and the store are one shared slot,
+ * and the generation that touched it last lies among the flags, as does whether it was set in it.
  */
 class Item implements ReusableItem {
   value: unknown = undefined;
   private bits: number;
   /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
   private extra: ItemExtra | undefined = undefined;
-  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
-  private touchedIn: number;
   /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
   number: number;
 
   constructor(
-    kindNumber: number,
+    readonly slot: KindSlot,
     readonly key: string,
-    private readonly clock: Links,
   ) {
-    this.bits = kindNumber << kindShift;
-    this.touchedIn = clock.generation;
-    this.number = clock.add(this);
+    this.bits = slot.clock.generation << generationShift;
+    this.number = slot.clock.add(this);
   }
 
   get kind(): string {
-    return this.clock.kinds[this.bits >>> kindShift]!;
+    return this.slot.name;
   }
 
-  /** The number of the kind in `links.kinds`; it stays while the item lives and after. */
-  get kindNumber(): number {
-    return this.bits >>> kindShift;
-  }
-
+  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
   get touched(): number {
-    return this.touchedIn;
+    return this.bits >>> generationShift;
   }
 
   /** Carries the item into the generation: it is not set in it yet. */
   set touched(generation: number) {
-    this.touchedIn = generation;
-    this.bits &= ~settledBit;
+    this.bits = (this.bits & flagBits & ~settledBit) | (generation << generationShift);
   }
 
   /** Whether the item was set in the current generation. */
   get settled(): boolean {
-    return (this.bits & settledBit) !== 0 && this.touchedIn === this.clock.generation;
+    return (this.bits & settledBit) !== 0 && this.bits >>> generationShift === this.slot.clock.generation;
   }
 
   /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
@@ -500,7 +531,7 @@ class Item implements ReusableItem {
   get deps(): readonly Item[] {
     // A removed item's number may belong to another item by now.
     if (this.dropped) return [];
-    return this.clock.readsOf(this.number);
+    return this.slot.clock.readsOf(this.number);
   }
 
   get onReuse(): (() => void) | undefined {
@@ -518,6 +549,12 @@ class Item implements ReusableItem {
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
     if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
+    this.setBit(scopedBit, scope !== undefined);
+  }
+
+  /** Whether the item is a scoped input, without reaching for its scope. */
+  get scoped(): boolean {
+    return (this.bits & scopedBit) !== 0;
   }
 
   /** Whether a read of the last computation uses only a part of the value it read. */
@@ -655,8 +692,8 @@ class Item implements ReusableItem {
   /** A computed item not yet touched in this run is dirty until the run sets it. */
   get dirty(): boolean {
     if (this.dropped) return true;
-    if (this.external || this.touched === this.clock.generation) return this.flag;
-    return this.clock.retaining ? this.stale : true;
+    if (this.external || this.touched === this.slot.clock.generation) return this.flag;
+    return this.slot.clock.retaining ? this.stale : true;
   }
 
   private setBit(bit: number, on: boolean): void {
@@ -707,14 +744,25 @@ class Store implements IncrementalValueStore {
    */
   private readonly items = new Map<string, Item | (Item | undefined)[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
-  private readonly grownRows = new Set<string>();
+  private grownRows: string[] = [];
+  /** More rows grew in this run than are worth listing: every row is copied at the flush. */
+  private manyRowsGrew = false;
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
-  /** By index in the rows: the kind's number in `clock.kinds`. */
-  private kindNumberAt: number[] = [];
+  /** By index in the rows: the kind's slot, which its items share. */
+  private slotAt: KindSlot[] = [];
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
   private lastKind: string | undefined = undefined;
   private lastKindIndex = -1;
+  /**
+   * The key last looked up and its entry: a computation reads many kinds of its own key in a row.
+   * Forgotten whenever the table changes otherwise than by `find`.
+   */
+  private lastKey: string | undefined = undefined;
+  private lastEntry: Item | (Item | undefined)[] | undefined = undefined;
+  /** By kind index: the key and item of the kind last found, as the sheet's few values are read between every topic's. */
+  private keyOfKind: (string | undefined)[] = [];
+  private itemOfKind: (Item | undefined)[] = [];
   private readonly clock = new Links();
   /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
   private readonly standIn: Item;
@@ -736,6 +784,15 @@ class Store implements IncrementalValueStore {
   /** While computing: whether any read of the item's last computation was external. */
   private readsExternalLast = false;
   private depStamp = 0;
+  /**
+   * While computing: whether the reads of the item's last computation hold the stamp in `marks`, so
+   * that those read again are not listed as readers twice. Marked only once the computation ends:
+   * one that updates its last value from `changedReads` learns them as it carries them over.
+   */
+  private marked = false;
+  /** While computing: the range of `scratch` that `changedReads` carried over from the last computation. */
+  private copiedFrom = 0;
+  private copiedTo = 0;
   /** Key to the number of its stale items. */
   private readonly staleCount = new Map<string, number>();
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
@@ -748,9 +805,10 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
-    this.standIn = new Item(0, '', this.clock);
+    const standIns = new KindSlot('', this.clock);
+    this.standIn = new Item(standIns, '');
     this.standIn.dropped = true;
-    this.scopedStandIn = new Item(0, '', this.clock);
+    this.scopedStandIn = new Item(standIns, '');
     this.scopedStandIn.dropped = true;
     this.scopedStandIn.scope = new Set();
   }
@@ -808,12 +866,9 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
-    {
-      const { marks, reads, readsStart, readsCount } = this.clock;
-      const start = readsStart[item.number]!;
-      const end = start + readsCount[item.number]!;
-      for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
-    }
+    this.marked = false;
+    this.copiedFrom = 0;
+    this.copiedTo = 0;
     this.readsScopedLast = item.readsScoped;
     this.readsExternalLast = item.readsExternal;
     item.readsExternal = false;
@@ -835,12 +890,16 @@ class Store implements IncrementalValueStore {
       this.computing = undefined;
       this.selectsBefore = undefined;
       this.readEpoch += 1;
+      if (this.pushing) this.markPreviousReads(item);
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
       const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
       for (let i = 0; i < this.scratchCount; i++) {
+        // The reads that `changedReads` carried over are listed already.
+        if (i === this.copiedFrom) i = this.copiedTo;
+        if (i >= this.scratchCount) break;
         const number = scratch[i]!;
         // A removed item pushes nothing more: no reader needs listing.
         if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
@@ -864,6 +923,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     item.value = value;
     item.hasValue = true;
+    if (item === this.computing) this.markPreviousReads(item);
     this.clock.clearReads(item.number);
     item.broken = false;
     const changed = !deepEqual(value, old);
@@ -921,15 +981,15 @@ class Store implements IncrementalValueStore {
     }
     // Recorded as `record` would, by number: a placement reads thousands of items this way each run.
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
-    const scratch = this.scratch;
-    let at = this.scratchCount;
-    for (let i = start; i < start + count; i++) {
-      const number = reads[i]!;
-      if (seenBy[number] === stamp) continue;
-      seenBy[number] = stamp;
-      scratch[at++] = number;
-    }
+    const from = this.scratchCount;
+    // Those read before this call are listed as readers already: marked, unless all are.
+    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, this.clock.marks, this.marked ? -1 : this.depStamp);
     this.scratchCount = at;
+    if (!this.marked) {
+      this.marked = true;
+      this.copiedFrom = from;
+      this.copiedTo = at;
+    }
     // The kept reads are scoped as they were: no item turns scoped or plain once stored.
     if (this.readsScopedLast) item.readsScoped = true;
     if (this.readsExternalLast) item.readsExternal = true;
@@ -939,9 +999,7 @@ class Store implements IncrementalValueStore {
   peek<T = unknown>(kind: string, key: string): T | undefined {
     const index = this.indexOf(kind);
     if (index < 0) return undefined;
-    const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
-    return item?.value as T | undefined;
+    return this.itemAt(index, key)?.value as T | undefined;
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
@@ -981,6 +1039,8 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     const entry = this.items.get(key);
     if (entry === undefined) return;
+    this.lastKey = undefined;
+    this.lastEntry = undefined;
     if (entry instanceof Item) {
       if (this.dropsItem(entry, which)) this.items.delete(key);
       return;
@@ -998,6 +1058,7 @@ class Store implements IncrementalValueStore {
   /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
   private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
     if (item.external || (which !== undefined && !which(item.kind))) return false;
+    this.forgetFound(item);
     item.dropped = true;
     this.clearStale(item);
     this.pushStale(item);
@@ -1013,13 +1074,28 @@ class Store implements IncrementalValueStore {
     this.tracked.clear();
     // A computation in progress holds numbers of its reads.
     this.clock.trim(this.computing === undefined);
-    for (const key of this.grownRows) {
-      const row = this.items.get(key);
-      if (Array.isArray(row)) this.items.set(key, row.slice());
+    this.lastKey = undefined;
+    this.lastEntry = undefined;
+    if (this.manyRowsGrew) {
+      this.items.forEach((row, key) => {
+        if (Array.isArray(row)) this.items.set(key, row.slice());
+      });
+    } else {
+      // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
+      for (const key of this.grownRows) {
+        const row = this.items.get(key);
+        if (Array.isArray(row)) this.items.set(key, row.slice());
+      }
     }
-    this.grownRows.clear();
+    this.grownRows = [];
+    this.manyRowsGrew = false;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    if (this.clock.retaining) return;
+    if (!this.clock.retaining) this.sweepUntouched(ended);
+    if (this.clock.generation === generationLimit) this.restartGenerations();
+  }
+
+  /** Drops what the ended run did not touch. */
+  private sweepUntouched(ended: number): void {
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     // A callback rather than an iterator: entries are not made for every key.
     let slots = 0;
@@ -1058,7 +1134,7 @@ class Store implements IncrementalValueStore {
    * and the relationships' ones, and each topic's row would hold room for them all.
    */
   private packRows(): void {
-    const count = this.kindNumberAt.length;
+    const count = this.slotAt.length;
     const uses = new Array<number>(count).fill(0);
     this.items.forEach((entry) => {
       if (entry instanceof Item) return;
@@ -1066,14 +1142,16 @@ class Store implements IncrementalValueStore {
     });
     const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
     const moved = new Array<number>(count);
-    const numbers = new Array<number>(count);
+    const slots = new Array<KindSlot>(count);
     order.forEach((before, now) => {
       moved[before] = now;
-      numbers[now] = this.kindNumberAt[before]!;
+      slots[now] = this.slotAt[before]!;
     });
     for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
-    this.kindNumberAt = numbers;
+    this.slotAt = slots;
     this.lastKind = undefined;
+    this.keyOfKind = [];
+    this.itemOfKind = [];
     this.items.forEach((entry, key) => {
       if (entry instanceof Item) return;
       let length = 0;
@@ -1088,12 +1166,35 @@ class Store implements IncrementalValueStore {
 
   /** Removes an item that a sweeping run did not touch. */
   private sweep(item: Item): void {
+    this.forgetFound(item);
     item.dropped = true;
     this.clearStale(item);
     this.release(item);
   }
 
 
+
+  /**
+   * Counts the generations from the start again. Only whether an item was touched in the current
+   * generation counts, so every item becomes one touched before it.
+   */
+  private restartGenerations(): void {
+    const { byNumber } = this.clock;
+    for (let number = 0; number < byNumber.length; number++) {
+      const item = byNumber[number]!;
+      if (item.number === number) item.touched = 0;
+    }
+    this.clock.generation = 1;
+  }
+
+  /** Forgets a removed item as the last found of its kind. */
+  private forgetFound(item: Item): void {
+    const index = this.kindIndex.get(item.kind)!;
+    if (this.itemOfKind[index] === item) {
+      this.keyOfKind[index] = undefined;
+      this.itemOfKind[index] = undefined;
+    }
+  }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
   private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
@@ -1107,12 +1208,24 @@ class Store implements IncrementalValueStore {
     }
   }
 
+  /** Marks the reads of the computing item's last computation, before they are replaced. */
+  private markPreviousReads(item: Item): void {
+    if (this.marked) return;
+    this.marked = true;
+    const { marks, reads, readsStart, readsCount } = this.clock;
+    const start = readsStart[item.number]!;
+    const end = start + readsCount[item.number]!;
+    const stamp = this.depStamp;
+    for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
+  }
+
   /** Frees a removed item's reads and readers; what still lists its number finds a dropped stand-in. */
   private release(item: Item): void {
+    if (item === this.computing) this.markPreviousReads(item);
     const links = this.clock;
     links.clearReads(item.number);
     links.clearReaders(item.number);
-    links.byNumber[item.number] = item.scope !== undefined ? this.scopedStandIn : this.standIn;
+    links.byNumber[item.number] = item.scoped ? this.scopedStandIn : this.standIn;
     links.released += 1;
   }
 
@@ -1174,7 +1287,7 @@ class Store implements IncrementalValueStore {
     const end = start + readsCount[item.number]!;
     for (let i = start; i < end; i++) {
       const dep = byNumber[reads[i]!]!;
-      if (dep.scope !== undefined && scopedDirty(dep, item.key, generation)) return true;
+      if (dep.scoped && scopedDirty(dep, item.key, generation)) return true;
     }
     return false;
   }
@@ -1187,7 +1300,7 @@ class Store implements IncrementalValueStore {
     const end = start + readsCount[item.number]!;
     for (let i = start; i < end; i++) {
       const dep = byNumber[reads[i]!]!;
-      if (dep.scope !== undefined ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
+      if (dep.scoped ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
     }
     return true;
   }
@@ -1227,7 +1340,7 @@ class Store implements IncrementalValueStore {
     seenBy[item.number] = this.computingStamp;
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
     this.scratch[this.scratchCount++] = item.number;
-    if (item.scope !== undefined) computing.readsScoped = true;
+    if (item.scoped) computing.readsScoped = true;
     if (item.external) computing.readsExternal = true;
   }
 
@@ -1241,6 +1354,20 @@ class Store implements IncrementalValueStore {
     return index;
   }
 
+  /** The item of the kind's index at the key, as the table holds it. */
+  private itemAt(index: number, key: string): Item | undefined {
+    if (this.keyOfKind[index] === key) return this.itemOfKind[index];
+    const entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
+    this.lastKey = key;
+    this.lastEntry = entry;
+    const item = entry instanceof Item ? (entry.slot === this.slotAt[index] ? entry : undefined) : entry?.[index];
+    if (item !== undefined) {
+      this.keyOfKind[index] = key;
+      this.itemOfKind[index] = item;
+    }
+    return item;
+  }
+
   /** The item at the address in the current generation, carried over from the previous one or new. */
   private find(kind: string, key: string): Item {
     const generation = this.clock.generation;
@@ -1248,13 +1375,11 @@ class Store implements IncrementalValueStore {
     if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
-      this.kindNumberAt.push(this.clock.kinds.length);
-      this.clock.kinds.push(kind);
+      this.slotAt.push(new KindSlot(kind, this.clock));
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
-    const entry = this.items.get(key);
-    const item = entry instanceof Item ? (entry.kindNumber === this.kindNumberAt[index] ? entry : undefined) : entry?.[index];
+    const item = this.itemAt(index, key);
     if (item !== undefined) {
       if (item.touched === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
@@ -1274,9 +1399,14 @@ class Store implements IncrementalValueStore {
       }
       return item;
     }
-    const created = new Item(this.kindNumberAt[index]!, key, this.clock);
+    // Not found: the key's entry was just looked up.
+    const entry = this.lastEntry;
+    const created = new Item(this.slotAt[index]!, key);
+    this.keyOfKind[index] = key;
+    this.itemOfKind[index] = created;
     if (entry === undefined) {
       this.items.set(key, created);
+      this.lastEntry = created;
       return created;
     }
     let row: (Item | undefined)[];
@@ -1284,13 +1414,24 @@ class Store implements IncrementalValueStore {
       row = [];
       place(row, this.kindIndex.get(entry.kind)!, entry);
       this.items.set(key, row);
-      this.grownRows.add(key);
+      this.lastEntry = row;
+      this.rowGrew(key);
     } else {
       row = entry;
-      if (row.length <= index) this.grownRows.add(key);
+      if (row.length <= index) this.rowGrew(key);
     }
     place(row, index, created);
     return created;
+  }
+
+  /** Notes a row that grew by pushes, and so holds spare room until it is copied at its length. */
+  private rowGrew(key: string): void {
+    if (this.manyRowsGrew) return;
+    if (this.grownRows.length < maxListedRows) this.grownRows.push(key);
+    else {
+      this.manyRowsGrew = true;
+      this.grownRows = [];
+    }
   }
 
   private carry(item: Item): void {
@@ -1298,6 +1439,9 @@ class Store implements IncrementalValueStore {
     item.touched = this.clock.generation;
   }
 }
+
+/** Past this many rows grown in one run, copying every row at the flush costs less than listing them. */
+const maxListedRows = 4096;
 
 /** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
 function place(row: (Item | undefined)[], index: number, item: Item): void {

@@ -11,6 +11,8 @@ const CYCLE_CHECK_AFTER = 1000;
  */
 export function deepEqual(x: unknown, y: unknown): boolean {
   if (x === y) return true;
+  // Scalars, most stored values among them, need no stacks.
+  if (!bothObjects(x, y)) return bothNaN(x, y);
   // Two stacks per nesting level of comparisons, kept from call to call: a comparison that starts
   // within another (a getter of a compared record) takes the next level's and leaves the outer ones
   // alone. They never shrink, so a comparison allocates no stack.
