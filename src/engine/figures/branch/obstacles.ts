@@ -70,7 +70,7 @@ export function moveClearOfObstacles(
 /** The search loop over the entries. */
 function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, beside: undefined, found: { x: 0, y: 0, width: 0, height: 0 } };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -141,7 +141,7 @@ function firstOverlapped(live: Entry[], rect: Rect, search: Search, figures: Obs
         break;
       }
     } else if (!stillMissed(entry, search) && overlappedNodeInTree(entry, search, figures)) {
-      found = search.found!;
+      found = search.found;
       break;
     } else if (entry.passedIn === search.phase) {
       continue;
@@ -180,7 +180,10 @@ interface Search {
   readonly x1: number;
   y0: number;
   y1: number;
-  found: Rect | undefined;
+  /** The outcomes of every box that misses the columns. */
+  beside: Outcomes | undefined;
+  /** The frame last found, rewritten at each hit: read before the search goes on. */
+  readonly found: { x: number; y: number; width: number; height: number };
 }
 
 let searchCount = 0;
@@ -320,12 +323,25 @@ function stillMissed(node: SearchNode, search: Search): boolean {
 class SearchNode {
   layout: ObstacleFigure | undefined = undefined;
   geometry: Geometry | undefined = undefined;
+  /**
+   * The branch bounds and the node frame in the topic's own frame, copied from the geometry so
+   * that placing a moved node touches nothing else.
+   */
+  boundsX = NaN;
+  boundsY = NaN;
+  boundsWidth = NaN;
+  boundsHeight = NaN;
+  frameX = NaN;
+  frameY = NaN;
   /** The edges of the branch bounds and of the node frame, placed at the anchor; NaN until read. */
   left = NaN;
   right = NaN;
   top = NaN;
   bottom = NaN;
-  frame: Rect | undefined = undefined;
+  /** The frame's edges have been placed; kept as numbers, so that moving a node allocates nothing. */
+  hasFrame = false;
+  frameWidth = NaN;
+  frameHeight = NaN;
   frameLeft = NaN;
   frameRight = NaN;
   frameTop = NaN;
@@ -351,6 +367,8 @@ class SearchNode {
   aheadEdge = NaN;
   /** Listed by its parent's layout but not shown. */
   absent = false;
+  /** Another node took over its id: listed again, its topic is met as that node. */
+  superseded = false;
   /** The read of the node's layout, one function for every search, so that reading it again adds no part. */
   select: ((layout: unknown) => unknown) | undefined = undefined;
   /** With kept searches: the run in which the node was last brought up to date, and its depth in its tree. */
@@ -530,15 +548,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     return missed;
   }
   if (node.framePassedIn !== phase) {
-    let frame = node.frame;
-    if (frame === undefined) {
-      const g = frameOf(geometryOf(node), node);
-      frame = node.frame = { x: g.x + node.ax, y: g.y + node.ay, width: g.width, height: g.height };
-      node.frameLeft = frame.x;
-      node.frameRight = frame.x + frame.width;
-      node.frameTop = frame.y;
-      node.frameBottom = frame.y + frame.height;
-    }
+    if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
     let frameOutcomes = node.frameNow;
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
@@ -549,9 +559,13 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
     if (result === hit) {
       frameOutcomes!.pinned = true;
-      frameOutcomes!.pinnedY = frame.y;
-      frameOutcomes!.pinnedHeight = frame.height;
-      search.found = frame;
+      frameOutcomes!.pinnedY = node.frameTop;
+      frameOutcomes!.pinnedHeight = node.frameHeight;
+      const found = search.found;
+      found.x = node.frameLeft;
+      found.y = node.frameTop;
+      found.width = node.frameWidth;
+      found.height = node.frameHeight;
       return hit;
     }
     if (result === passed) node.framePassedIn = phase;
@@ -562,7 +576,9 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
 }
 
 function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
-  return new Outcomes(search, crossesColumns(left, right, top, bottom, search.x0, search.x1));
+  if (crossesColumns(left, right, top, bottom, search.x0, search.x1)) return new Outcomes(search, true);
+  // Outcomes of a box beside the columns never change: one record serves every such box.
+  return (search.beside ??= new Outcomes(search, false));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
@@ -594,7 +610,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
       if (same !== undefined && same.id === id) old = same;
       else old = (before ??= new Map(listed.map((child) => [child.id!, child]))).get(id);
     }
-    if (old !== undefined && kept!.nodesById.get(id) === old) {
+    if (old !== undefined && !old.superseded) {
       placeAt(old, ax, ay);
       children.push(old);
       continue;
@@ -602,7 +618,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
     const child = new SearchNode(undefined, ax, ay, id, kept);
     if (kept !== undefined) {
       child.depth = node.depth + 1;
-      kept.nodesById.set(id, child);
+      register(kept, id, child);
     }
     children.push(child);
   }
@@ -641,6 +657,25 @@ function geometryOf(node: SearchNode): Geometry {
     if (stored) geometryByLayout.set(layout, geometry);
   }
   return (node.geometry = geometry);
+}
+
+// The node frame's edges where it lies at the node's anchor.
+function setFrameEdges(node: SearchNode, f: NonNullable<Geometry['frame']>): void {
+  node.hasFrame = true;
+  node.frameX = f.x;
+  node.frameY = f.y;
+  node.frameWidth = f.width;
+  node.frameHeight = f.height;
+  placeFrame(node);
+}
+
+function placeFrame(node: SearchNode): void {
+  const x = node.frameX + node.ax;
+  const y = node.frameY + node.ay;
+  node.frameLeft = x;
+  node.frameRight = x + node.frameWidth;
+  node.frameTop = y;
+  node.frameBottom = y + node.frameHeight;
 }
 
 function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['frame']> {
@@ -684,6 +719,13 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
+}
+
+/** Makes the node the one its searches' reads of the id come to. */
+function register(kept: KeptSearches, id: string, node: SearchNode): void {
+  const before = kept.nodesById.get(id);
+  if (before !== undefined) before.superseded = true;
+  kept.nodesById.set(id, node);
 }
 
 const keptByMemory = new WeakMap<object, KeptSearches>();
@@ -735,7 +777,7 @@ function syncedTrees(kept: KeptSearches, obstacles: readonly unknown[]): SearchN
     if (root === undefined) {
       root = new SearchNode(figure, anchor.x, anchor.y, id, kept);
       kept.trees.push(root);
-      kept.nodesById.set(id, root);
+      register(kept, id, root);
     } else {
       root.figure = figure;
       if (root.ax !== anchor.x || root.ay !== anchor.y) reanchor(kept, root, anchor.x, anchor.y);
@@ -768,11 +810,12 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
 }
 
 /**
- * Takes the outcomes of searches done again out of a node's list once they are as many as the
- * searches kept: taking each out as its search is done again would go through every node it tested.
+ * Takes the outcomes of searches done again out of a node's list once there are half as many
+ * again as searches kept: taking each out as its search is done again would go through every node
+ * it tested, and going through the list at every new search would cost as much.
  */
 function withoutForgotten(list: Outcomes[], live: ReadonlySet<number>): void {
-  if (list.length < live.size + 4) return;
+  if (list.length < live.size + (live.size >> 1) + 4) return;
   let kept = 0;
   for (let i = 0; i < list.length; i++) if (live.has(list[i]!.search)) list[kept++] = list[i]!;
   list.length = kept;
@@ -807,7 +850,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   if (layout === undefined || layout === node.layout) return;
   node.layout = layout;
   const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
-  const hadFrame = node.frame !== undefined;
+  const hadFrame = node.hasFrame;
   const hadChildren = node.children !== undefined && !node.childrenStale;
   const oldIds = node.childIds;
   node.geometry = geometry;
@@ -874,12 +917,20 @@ function parentOf(kept: KeptSearches, node: SearchNode): SearchNode | undefined 
 
 // The node's edges where its bounds lie at its anchor.
 function setEdges(node: SearchNode, g: Geometry): void {
-  const left = g.x + node.ax;
-  const top = g.y + node.ay;
+  node.boundsX = g.x;
+  node.boundsY = g.y;
+  node.boundsWidth = g.width;
+  node.boundsHeight = g.height;
+  placeBounds(node);
+}
+
+function placeBounds(node: SearchNode): void {
+  const left = node.boundsX + node.ax;
+  const top = node.boundsY + node.ay;
   node.left = left;
-  node.right = left + g.width;
+  node.right = left + node.boundsWidth;
   node.top = top;
-  node.bottom = top + g.height;
+  node.bottom = top + node.boundsHeight;
 }
 
 /**
@@ -895,17 +946,12 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
     if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
-  const f = frameOf(g, node);
-  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
-  node.frameLeft = frame.x;
-  node.frameRight = frame.x + frame.width;
-  node.frameTop = frame.y;
-  node.frameBottom = frame.y + frame.height;
+  setFrameEdges(node, frameOf(g, node));
   for (const outcomes of node.frameOutcomes) {
     if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
     const holds =
       outcomes.holds(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom) &&
-      (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
+      (!outcomes.pinned || (node.frameTop === outcomes.pinnedY && node.frameHeight === outcomes.pinnedHeight));
     if (!holds) kept.invalid.add(outcomes.search);
   }
 }
@@ -917,7 +963,7 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
   // Iterative: a tree may be deeper than the call stack.
   const stack = [node];
   for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
-    if (at.geometry !== undefined) placeEdges(kept, at, at.frame !== undefined);
+    if (at.geometry !== undefined) placeEdges(kept, at, at.hasFrame);
     const children = at.children;
     if (children === undefined || at.childrenStale) continue;
     // No search kept went below: the next one to come lists the children anew, where they now lie.
@@ -966,22 +1012,7 @@ function dropChildren(node: SearchNode): void {
 function placeAt(node: SearchNode, ax: number, ay: number): void {
   node.ax = ax;
   node.ay = ay;
-  const g = node.geometry;
-  if (g !== undefined) {
-    const left = g.x + ax;
-    const top = g.y + ay;
-    node.left = left;
-    node.right = left + g.width;
-    node.top = top;
-    node.bottom = top + g.height;
-  }
-  if (node.frame !== undefined) {
-    const f = frameOf(g!, node);
-    const frame = (node.frame = { x: f.x + ax, y: f.y + ay, width: f.width, height: f.height });
-    node.frameLeft = frame.x;
-    node.frameRight = frame.x + frame.width;
-    node.frameTop = frame.y;
-    node.frameBottom = frame.y + frame.height;
-  }
+  if (node.geometry !== undefined) placeBounds(node);
+  if (node.hasFrame) placeFrame(node);
   dropChildren(node);
 }
