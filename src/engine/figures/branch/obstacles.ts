@@ -70,7 +70,7 @@ export function moveClearOfObstacles(
 /** The search loop over the entries. */
 function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, beside: undefined, found: { x: 0, y: 0, width: 0, height: 0 } };
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -180,8 +180,6 @@ interface Search {
   readonly x1: number;
   y0: number;
   y1: number;
-  /** The outcomes of every box that misses the columns. */
-  beside: Outcomes | undefined;
   /** The frame last found, rewritten at each hit: read before the search goes on. */
   readonly found: { x: number; y: number; width: number; height: number };
 }
@@ -190,70 +188,143 @@ let searchCount = 0;
 let phaseCount = 0;
 
 /**
- * What the tests of one rectangle against one box came out as, kept as the ranges the box's edges
- * may lie in with every outcome the same: the box met the rectangle's columns or not, and its top
- * and bottom lay on the same side of each tested top and bottom. A frame that was moved past also
- * keeps its top and height, which the move was worked out from.
+ * What the tests of rectangles against boxes came out as, one slot per search and box, kept as the
+ * ranges the box's edges may lie in with every outcome the same: the box met the rectangle's
+ * columns or not, and its top and bottom lay on the same side of each tested top and bottom. A
+ * frame that was moved past also keeps its top and height, which the move was worked out from.
+ * Slots live in typed arrays: a run makes tens of thousands, and as objects each would be garbage
+ * once its search is done again. A node lists its slots with their generations: a slot given back
+ * and taken again gets a new one, so that what the node still lists of it is told apart.
  */
-class Outcomes {
-  topBelow = Infinity;
-  topFrom = -Infinity;
-  bottomAbove = -Infinity;
-  bottomUpTo = Infinity;
-  pinnedY = 0;
-  pinnedHeight = 0;
-  /** `crosses`, `pinned` and `entered` in one number: a run keeps tens of thousands of these. */
-  private bits: number;
-  constructor(
-    /** The search that made the tests, whose columns they are. */
-    private readonly of: Search,
-    crosses: boolean,
-  ) {
-    this.bits = crosses ? crossesBit : 0;
+class OutcomeSlots {
+  /** Per slot: the search's id, its columns, then the ranges, the pinned top and height. */
+  numbers: Float64Array;
+  /** Per slot: `crosses`, `pinned` and `entered`. */
+  bits: Uint8Array;
+  generations: Uint32Array;
+  used = 0;
+  /** Slots given back, taken again before new ones. */
+  private readonly spare: number[] = [];
+  /** The slots taken since the last `claim`; null: not kept, slots are never given back. */
+  private taken: number[] | null;
+
+  constructor(capacity: number, given: boolean) {
+    this.numbers = new Float64Array(slotNumbers * capacity);
+    this.bits = new Uint8Array(capacity);
+    this.generations = new Uint32Array(capacity);
+    this.taken = given ? [] : null;
   }
 
-  get search(): number {
-    return this.of.id;
+  /** The slots taken since the last call: a search's, to be given back when it is done again. */
+  claim(): number[] {
+    const taken = this.taken ?? [];
+    this.taken = [];
+    return taken;
   }
 
-  get x0(): number {
-    return this.of.x0;
+  /** Gives the slots back, invalidating what lists them. */
+  giveBack(slots: readonly number[]): void {
+    for (const slot of slots) {
+      this.generations[slot] = this.generations[slot]! + 1;
+      this.spare.push(slot);
+    }
   }
 
-  get x1(): number {
-    return this.of.x1;
+  /** Whether the `i`th entry of a node's list (a slot and its generation) is still the slot's. */
+  current(list: readonly number[], i: number): boolean {
+    return this.generations[list[i]!] === list[i + 1];
   }
 
-  /** The box met the rectangle's columns. */
-  get crosses(): boolean {
-    return (this.bits & crossesBit) !== 0;
+  /** Adds the slot to a node's list; the list is swept of slots given back once it is long. */
+  list(list: number[], slot: number, live: number): void {
+    if (list.length >= 2 * (live + (live >> 1) + 4)) {
+      let kept = 0;
+      for (let i = 0; i < list.length; i += 2) {
+        if (this.generations[list[i]!] !== list[i + 1]) continue;
+        list[kept++] = list[i]!;
+        list[kept++] = list[i + 1]!;
+      }
+      list.length = kept;
+    }
+    list.push(slot, this.generations[slot]!);
   }
 
-  /** A frame that was moved past: its top and height are kept. */
-  get pinned(): boolean {
-    return (this.bits & pinnedBit) !== 0;
+  /** A new slot of the search's tests of a box, which meets its columns or not. */
+  add(search: Search, crosses: boolean): number {
+    let slot = this.spare.pop();
+    if (slot === undefined) {
+      if (this.used === this.bits.length) this.grow();
+      slot = this.used++;
+    }
+    this.taken?.push(slot);
+    const n = this.numbers;
+    const at = slot * slotNumbers;
+    n[at] = search.id;
+    n[at + 1] = search.x0;
+    n[at + 2] = search.x1;
+    n[at + topBelow] = Infinity;
+    n[at + topFrom] = -Infinity;
+    n[at + bottomAbove] = -Infinity;
+    n[at + bottomUpTo] = Infinity;
+    n[at + pinnedY] = 0;
+    n[at + pinnedHeight] = 0;
+    this.bits[slot] = crosses ? crossesBit : 0;
+    return slot;
   }
 
-  set pinned(on: boolean) {
-    this.bits = on ? this.bits | pinnedBit : this.bits & ~pinnedBit;
+  /** Sets `pinned` or `entered`. */
+  mark(slot: number, bit: number): void {
+    this.bits[slot] = this.bits[slot]! | bit;
+  }
+
+  /** The id of the search whose tests the slot keeps. */
+  search(slot: number): number {
+    return this.numbers[slot * slotNumbers]!;
   }
 
   /** Of branch bounds: the search went on to the children. */
-  get entered(): boolean {
-    return (this.bits & enteredBit) !== 0;
+  entered(slot: number): boolean {
+    return (this.bits[slot]! & enteredBit) !== 0;
   }
 
-  set entered(on: boolean) {
-    this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
+  /** Whether a box with these edges gives every test kept in the slot its outcome. */
+  holds(slot: number, left: number, right: number, top: number, bottom: number): boolean {
+    const n = this.numbers;
+    const at = slot * slotNumbers;
+    const crosses = crossesColumns(left, right, top, bottom, n[at + 1]!, n[at + 2]!);
+    if (crosses !== ((this.bits[slot]! & crossesBit) !== 0)) return false;
+    return !crosses || (top < n[at + topBelow]! && top >= n[at + topFrom]! && bottom > n[at + bottomAbove]! && bottom <= n[at + bottomUpTo]!);
   }
 
-  /** Whether a box with these edges gives every recorded test its outcome. */
-  holds(left: number, right: number, top: number, bottom: number): boolean {
-    const crosses = crossesColumns(left, right, top, bottom, this.x0, this.x1);
-    if (crosses !== this.crosses) return false;
-    return !crosses || (top < this.topBelow && top >= this.topFrom && bottom > this.bottomAbove && bottom <= this.bottomUpTo);
+  /** `holds`, and a frame moved past still lies at the kept top with the kept height. */
+  holdsPinned(slot: number, left: number, right: number, top: number, bottom: number, height: number): boolean {
+    if (!this.holds(slot, left, right, top, bottom)) return false;
+    if ((this.bits[slot]! & pinnedBit) === 0) return true;
+    const at = slot * slotNumbers;
+    return top === this.numbers[at + pinnedY] && height === this.numbers[at + pinnedHeight];
+  }
+
+  private grow(): void {
+    const numbers = new Float64Array(this.numbers.length * 2);
+    numbers.set(this.numbers);
+    this.numbers = numbers;
+    const bits = new Uint8Array(this.bits.length * 2);
+    bits.set(this.bits);
+    this.bits = bits;
+    const generations = new Uint32Array(this.generations.length * 2);
+    generations.set(this.generations);
+    this.generations = generations;
   }
 }
+
+// Where in a slot's numbers each member lies: 0 the search's id, 1 and 2 its columns.
+const slotNumbers = 9;
+const topBelow = 3;
+const topFrom = 4;
+const bottomAbove = 5;
+const bottomUpTo = 6;
+const pinnedY = 7;
+const pinnedHeight = 8;
 
 const crossesBit = 1;
 const pinnedBit = 2;
@@ -275,18 +346,20 @@ const ahead = 4;
  * `rectsOverlap` of the search's rectangle and a box, taken apart into its comparisons (the same
  * answer: for numbers `a - b > 0` is `a > b`), each kept in the box's outcomes.
  */
-function test(outcomes: Outcomes, search: Search, top: number, bottom: number): number {
+function test(slots: OutcomeSlots, slot: number, search: Search, top: number, bottom: number): number {
   const { y0, y1 } = search;
   if (!(search.x1 > search.x0) || !(y1 > y0)) return missed;
-  if (!outcomes.crosses) return passed;
+  if ((slots.bits[slot]! & crossesBit) === 0) return passed;
+  const n = slots.numbers;
+  const at = slot * slotNumbers;
   const topAbove = y1 > top;
   if (topAbove) {
-    if (y1 < outcomes.topBelow) outcomes.topBelow = y1;
-  } else if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+    if (y1 < n[at + topBelow]!) n[at + topBelow] = y1;
+  } else if (y1 > n[at + topFrom]!) n[at + topFrom] = y1;
   const bottomBelow = bottom > y0;
   if (bottomBelow) {
-    if (y0 > outcomes.bottomAbove) outcomes.bottomAbove = y0;
-  } else if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+    if (y0 > n[at + bottomAbove]!) n[at + bottomAbove] = y0;
+  } else if (y0 < n[at + bottomUpTo]!) n[at + bottomUpTo] = y0;
   if (topAbove && bottomBelow) return hit;
   if (search.down ? !bottomBelow : !topAbove) return passed;
   return ahead;
@@ -301,15 +374,16 @@ function stillMissed(node: SearchNode, search: Search): boolean {
   const phase = search.phase;
   if (node.passedIn === phase || (node.absent && (node.kept === undefined || node.run === node.kept.run))) return true;
   if (node.aheadIn !== phase) return false;
-  const outcomes = node.boundsNow!;
+  const n = node.slots.numbers;
+  const at = node.boundsNow * slotNumbers;
   if (search.down) {
     const y1 = search.y1;
     if (!(y1 <= node.aheadEdge)) return false;
-    if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+    if (y1 > n[at + topFrom]!) n[at + topFrom] = y1;
   } else {
     const y0 = search.y0;
     if (!(y0 >= node.aheadEdge)) return false;
-    if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+    if (y0 < n[at + bottomUpTo]!) n[at + bottomUpTo] = y0;
   }
   return true;
 }
@@ -352,13 +426,14 @@ class SearchNode {
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
   childIds: string[] | undefined = undefined;
   childOffsets: number[] | undefined = undefined;
-  readonly boundsOutcomes: Outcomes[] = [];
-  readonly frameOutcomes: Outcomes[] = [];
-  /** The searches whose outcomes come last in the lists, and those outcomes. */
+  /** The slots of the outcomes of the branch bounds' and the frame's tests, each with its generation. */
+  readonly boundsOutcomes: number[] = [];
+  readonly frameOutcomes: number[] = [];
+  /** The searches whose outcomes come last in the lists, and their slots. */
   searchId = 0;
   frameSearchId = 0;
-  boundsNow: Outcomes | undefined = undefined;
-  frameNow: Outcomes | undefined = undefined;
+  boundsNow = -1;
+  frameNow = -1;
   /** The phase in which the whole subtree, or the node frame, was passed. */
   passedIn = 0;
   framePassedIn = 0;
@@ -381,6 +456,8 @@ class SearchNode {
     /** Where the node's anchor lies; kept searches move it along with its tree. */
     public ax: number,
     public ay: number,
+    /** Where the outcomes of the node's tree are kept. */
+    readonly slots: OutcomeSlots,
     readonly id?: string,
     /** The searches the node is kept by, from run to run. */
     readonly kept?: KeptSearches,
@@ -388,7 +465,7 @@ class SearchNode {
 }
 
 function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
-  return new SearchNode(figure, ax, ay);
+  return new SearchNode(figure, ax, ay, new OutcomeSlots(16, false));
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
@@ -420,18 +497,26 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
     const right = left + b.width;
     const bottom = top + b.height;
     const live = node.kept?.live;
-    holds = node.boundsOutcomes.every((outcomes) => (live !== undefined && !live.has(outcomes.search)) || outcomes.holds(left, right, top, bottom));
+    const slots = node.slots;
+    const list = node.boundsOutcomes;
+    for (let i = 0; holds && i < list.length; i += 2) {
+      const slot = list[i]!;
+      if (!slots.current(list, i) || (live !== undefined && !live.has(slots.search(slot)))) continue;
+      holds = slots.holds(slot, left, right, top, bottom);
+    }
   }
   let frame: Rect | undefined;
   if (node.frameOutcomes.length > 0) {
     frame = nodeFrameOf(layout, ax, ay);
     const { x, y, width, height } = frame;
     const live = node.kept?.live;
-    holds &&= node.frameOutcomes.every(
-      (outcomes) =>
-        (live !== undefined && !live.has(outcomes.search)) ||
-        (outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight))),
-    );
+    const slots = node.slots;
+    const list = node.frameOutcomes;
+    for (let i = 0; holds && i < list.length; i += 2) {
+      const slot = list[i]!;
+      if (!slots.current(list, i) || (live !== undefined && !live.has(slots.search(slot)))) continue;
+      holds = slots.holdsPinned(slot, x, x + width, y, y + height, height);
+    }
   }
   if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
   if (holds) return true;
@@ -531,14 +616,14 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     node.absent = false;
   }
   if (Number.isNaN(node.top) && node.geometry === undefined) setEdges(node, geometryOf(node));
-  let outcomes = node.boundsNow;
+  const slots = node.slots;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    outcomes = node.boundsNow = outcomesOf(node.left, node.right, node.top, node.bottom, search);
-    if (node.kept !== undefined) withoutForgotten(node.boundsOutcomes, node.kept.live);
-    node.boundsOutcomes.push(outcomes);
+    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1));
+    slots.list(node.boundsOutcomes, node.boundsNow, node.kept?.live.size ?? Infinity);
   }
-  const bounds = test(outcomes!, search, node.top, node.bottom);
+  const outcomes = node.boundsNow;
+  const bounds = test(slots, outcomes, search, node.top, node.bottom);
   if (bounds !== hit) {
     if (bounds === passed) node.passedIn = phase;
     else if (bounds === ahead) {
@@ -549,18 +634,18 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   }
   if (node.framePassedIn !== phase) {
     if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
-    let frameOutcomes = node.frameNow;
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      frameOutcomes = node.frameNow = outcomesOf(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search);
-      if (node.kept !== undefined) withoutForgotten(node.frameOutcomes, node.kept.live);
-      node.frameOutcomes.push(frameOutcomes);
+      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1));
+      slots.list(node.frameOutcomes, node.frameNow, node.kept?.live.size ?? Infinity);
     }
-    const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
+    const frameOutcomes = node.frameNow;
+    const result = test(slots, frameOutcomes, search, node.frameTop, node.frameBottom);
     if (result === hit) {
-      frameOutcomes!.pinned = true;
-      frameOutcomes!.pinnedY = node.frameTop;
-      frameOutcomes!.pinnedHeight = node.frameHeight;
+      const at = frameOutcomes * slotNumbers;
+      slots.mark(frameOutcomes, pinnedBit);
+      slots.numbers[at + pinnedY] = node.frameTop;
+      slots.numbers[at + pinnedHeight] = node.frameHeight;
       const found = search.found;
       found.x = node.frameLeft;
       found.y = node.frameTop;
@@ -571,14 +656,8 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (result === passed) node.framePassedIn = phase;
   }
   if (node.children === undefined || node.childrenStale) listChildren(node, figures);
-  outcomes!.entered = true;
+  slots.mark(outcomes, enteredBit);
   return inside;
-}
-
-function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
-  if (crossesColumns(left, right, top, bottom, search.x0, search.x1)) return new Outcomes(search, true);
-  // Outcomes of a box beside the columns never change: one record serves every such box.
-  return (search.beside ??= new Outcomes(search, false));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
@@ -615,7 +694,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
       children.push(old);
       continue;
     }
-    const child = new SearchNode(undefined, ax, ay, id, kept);
+    const child = new SearchNode(undefined, ax, ay, node.slots, id, kept);
     if (kept !== undefined) {
       child.depth = node.depth + 1;
       register(kept, id, child);
@@ -698,6 +777,7 @@ class KeptSearches {
   readonly trees: SearchNode[] = [];
   synced = 0;
   readonly nodesById = new Map<string, SearchNode>();
+  readonly slots = new OutcomeSlots(1024, true);
   /** By index in the sequence. */
   readonly searches: (KeptSearch | undefined)[] = [];
   /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
@@ -719,6 +799,8 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
+  /** The slots of its outcomes. */
+  readonly slots: readonly number[];
 }
 
 /** Makes the node the one its searches' reads of the id come to. */
@@ -775,7 +857,7 @@ function syncedTrees(kept: KeptSearches, obstacles: readonly unknown[]): SearchN
       return null;
     }
     if (root === undefined) {
-      root = new SearchNode(figure, anchor.x, anchor.y, id, kept);
+      root = new SearchNode(figure, anchor.x, anchor.y, kept.slots, id, kept);
       kept.trees.push(root);
       register(kept, id, root);
     } else {
@@ -802,23 +884,15 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
   ) {
     return { x: last.corner.x, y: last.corner.y };
   }
-  if (last !== undefined) kept.live.delete(last.id);
+  if (last !== undefined) {
+    kept.live.delete(last.id);
+    kept.slots.giveBack(last.slots);
+  }
+  kept.slots.claim();
   const { corner, id } = moveThrough(rect, trees, kept.figures);
   kept.live.add(id);
-  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
+  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length, slots: kept.slots.claim() };
   return { x: corner.x, y: corner.y };
-}
-
-/**
- * Takes the outcomes of searches done again out of a node's list once there are half as many
- * again as searches kept: taking each out as its search is done again would go through every node
- * it tested, and going through the list at every new search would cost as much.
- */
-function withoutForgotten(list: Outcomes[], live: ReadonlySet<number>): void {
-  if (list.length < live.size + (live.size >> 1) + 4) return;
-  let kept = 0;
-  for (let i = 0; i < list.length; i++) if (live.has(list[i]!.search)) list[kept++] = list[i]!;
-  list.length = kept;
 }
 
 /** Reads a node whose layout may have changed again, and redoes what the change could turn. */
@@ -941,18 +1015,23 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   const g = node.geometry!;
   setEdges(node, g);
   const live = kept.live;
-  for (const outcomes of node.boundsOutcomes) {
-    const search = outcomes.search;
-    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
+  const slots = node.slots;
+  const bounds = node.boundsOutcomes;
+  for (let i = 0; i < bounds.length; i += 2) {
+    const slot = bounds[i]!;
+    if (!slots.current(bounds, i)) continue;
+    const search = slots.search(slot);
+    if (live.has(search) && !kept.invalid.has(search) && !slots.holds(slot, node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
   setFrameEdges(node, frameOf(g, node));
-  for (const outcomes of node.frameOutcomes) {
-    if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
-    const holds =
-      outcomes.holds(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom) &&
-      (!outcomes.pinned || (node.frameTop === outcomes.pinnedY && node.frameHeight === outcomes.pinnedHeight));
-    if (!holds) kept.invalid.add(outcomes.search);
+  const frames = node.frameOutcomes;
+  for (let i = 0; i < frames.length; i += 2) {
+    const slot = frames[i]!;
+    if (!slots.current(frames, i)) continue;
+    const search = slots.search(slot);
+    if (!live.has(search) || kept.invalid.has(search)) continue;
+    if (!slots.holdsPinned(slot, node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, node.frameHeight)) kept.invalid.add(search);
   }
 }
 
@@ -983,17 +1062,23 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
 
 /** Redoes the searches that went below the node. */
 function invalidateEntered(kept: KeptSearches, node: SearchNode): void {
-  for (const outcomes of node.boundsOutcomes) if (outcomes.entered) kept.invalid.add(outcomes.search);
+  const slots = node.slots;
+  const list = node.boundsOutcomes;
+  for (let i = 0; i < list.length; i += 2) if (slots.current(list, i) && slots.entered(list[i]!)) kept.invalid.add(slots.search(list[i]!));
 }
 
 function invalidateAll(kept: KeptSearches, node: SearchNode): void {
-  for (const outcomes of node.boundsOutcomes) kept.invalid.add(outcomes.search);
+  const list = node.boundsOutcomes;
+  for (let i = 0; i < list.length; i += 2) if (node.slots.current(list, i)) kept.invalid.add(node.slots.search(list[i]!));
 }
 
 /** Whether a search that is kept went below the node. */
 function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
-  for (const outcomes of node.boundsOutcomes) {
-    if (outcomes.entered && kept.live.has(outcomes.search) && !kept.invalid.has(outcomes.search)) return true;
+  const slots = node.slots;
+  const list = node.boundsOutcomes;
+  for (let i = 0; i < list.length; i += 2) {
+    const slot = list[i]!;
+    if (slots.current(list, i) && slots.entered(slot) && kept.live.has(slots.search(slot)) && !kept.invalid.has(slots.search(slot))) return true;
   }
   return false;
 }
