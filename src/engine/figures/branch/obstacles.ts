@@ -193,15 +193,18 @@ let phaseCount = 0;
  * columns or not, and its top and bottom lay on the same side of each tested top and bottom. A
  * frame that was moved past also keeps its top and height, which the move was worked out from.
  * Slots live in typed arrays: a run makes tens of thousands, and as objects each would be garbage
- * once its search is done again. A node lists its slots with their generations: a slot given back
- * and taken again gets a new one, so that what the node still lists of it is told apart.
+ * once its search is done again, when its slots are taken out of their nodes' lists at once.
  */
 class OutcomeSlots {
   /** Per slot: the search's id, its columns, then the ranges, the pinned top and height. */
   numbers: Float64Array;
-  /** Per slot: `crosses`, `pinned` and `entered`. */
+  /** Per slot: `crosses`, `pinned`, `entered`, and whether it is of a frame. */
   bits: Uint8Array;
-  generations: Uint32Array;
+  /** Each node's slots of bounds, and of its frame, in a list linked through these. */
+  next: Int32Array;
+  prev: Int32Array;
+  /** By slot, the node listing it; only where slots are given back. */
+  private readonly owners: (SearchNode | undefined)[] = [];
   used = 0;
   /** Slots given back, taken again before new ones. */
   private readonly spare: number[] = [];
@@ -211,7 +214,8 @@ class OutcomeSlots {
   constructor(capacity: number, given: boolean) {
     this.numbers = new Float64Array(slotNumbers * capacity);
     this.bits = new Uint8Array(capacity);
-    this.generations = new Uint32Array(capacity);
+    this.next = new Int32Array(capacity);
+    this.prev = new Int32Array(capacity);
     this.taken = given ? [] : null;
   }
 
@@ -222,41 +226,38 @@ class OutcomeSlots {
     return taken;
   }
 
-  /** Gives the slots back, invalidating what lists them. */
+  /** Takes the slots out of their nodes' lists, to be taken again. */
   giveBack(slots: readonly number[]): void {
+    const { next, prev, owners } = this;
     for (const slot of slots) {
-      this.generations[slot] = this.generations[slot]! + 1;
+      const before = prev[slot]!;
+      const after = next[slot]!;
+      if (before !== none) next[before] = after;
+      else if ((this.bits[slot]! & frameBit) !== 0) owners[slot]!.frameOutcomes = after;
+      else owners[slot]!.boundsOutcomes = after;
+      if (after !== none) prev[after] = before;
+      owners[slot] = undefined;
       this.spare.push(slot);
     }
   }
 
-  /** Whether the `i`th entry of a node's list (a slot and its generation) is still the slot's. */
-  current(list: readonly number[], i: number): boolean {
-    return this.generations[list[i]!] === list[i + 1];
-  }
-
-  /** Adds the slot to a node's list; the list is swept of slots given back once it is long. */
-  list(list: number[], slot: number, live: number): void {
-    if (list.length >= 2 * (live + (live >> 1) + 4)) {
-      let kept = 0;
-      for (let i = 0; i < list.length; i += 2) {
-        if (this.generations[list[i]!] !== list[i + 1]) continue;
-        list[kept++] = list[i]!;
-        list[kept++] = list[i + 1]!;
-      }
-      list.length = kept;
-    }
-    list.push(slot, this.generations[slot]!);
-  }
-
-  /** A new slot of the search's tests of a box, which meets its columns or not. */
-  add(search: Search, crosses: boolean): number {
+  /** A new slot of the search's tests of the node's bounds or frame, which meet its columns or not. */
+  add(search: Search, crosses: boolean, node: SearchNode, frame: boolean): number {
     let slot = this.spare.pop();
     if (slot === undefined) {
       if (this.used === this.bits.length) this.grow();
       slot = this.used++;
     }
-    this.taken?.push(slot);
+    if (this.taken !== null) {
+      this.taken.push(slot);
+      this.owners[slot] = node;
+    }
+    const first = frame ? node.frameOutcomes : node.boundsOutcomes;
+    this.next[slot] = first;
+    this.prev[slot] = none;
+    if (first !== none) this.prev[first] = slot;
+    if (frame) node.frameOutcomes = slot;
+    else node.boundsOutcomes = slot;
     const n = this.numbers;
     const at = slot * slotNumbers;
     n[at] = search.id;
@@ -268,7 +269,7 @@ class OutcomeSlots {
     n[at + bottomUpTo] = Infinity;
     n[at + pinnedY] = 0;
     n[at + pinnedHeight] = 0;
-    this.bits[slot] = crosses ? crossesBit : 0;
+    this.bits[slot] = (crosses ? crossesBit : 0) | (frame ? frameBit : 0);
     return slot;
   }
 
@@ -311,11 +312,17 @@ class OutcomeSlots {
     const bits = new Uint8Array(this.bits.length * 2);
     bits.set(this.bits);
     this.bits = bits;
-    const generations = new Uint32Array(this.generations.length * 2);
-    generations.set(this.generations);
-    this.generations = generations;
+    const next = new Int32Array(this.next.length * 2);
+    next.set(this.next);
+    this.next = next;
+    const prev = new Int32Array(this.prev.length * 2);
+    prev.set(this.prev);
+    this.prev = prev;
   }
 }
+
+/** The end of a list of slots. */
+const none = -1;
 
 // Where in a slot's numbers each member lies: 0 the search's id, 1 and 2 its columns.
 const slotNumbers = 9;
@@ -329,6 +336,7 @@ const pinnedHeight = 8;
 const crossesBit = 1;
 const pinnedBit = 2;
 const enteredBit = 4;
+const frameBit = 8;
 
 /** The parts of an overlap test that do not depend on where the rectangle lies vertically. */
 function crossesColumns(left: number, right: number, top: number, bottom: number, x0: number, x1: number): boolean {
@@ -426,9 +434,9 @@ class SearchNode {
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
   childIds: string[] | undefined = undefined;
   childOffsets: number[] | undefined = undefined;
-  /** The slots of the outcomes of the branch bounds' and the frame's tests, each with its generation. */
-  readonly boundsOutcomes: number[] = [];
-  readonly frameOutcomes: number[] = [];
+  /** The first slots of the lists of outcomes of the branch bounds' and the frame's tests. */
+  boundsOutcomes = none;
+  frameOutcomes = none;
   /** The searches whose outcomes come last in the lists, and their slots. */
   searchId = 0;
   frameSearchId = 0;
@@ -490,7 +498,7 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
   const branch = branchOf(layout);
   const { ax, ay } = node;
   let holds = true;
-  if (node.boundsOutcomes.length > 0) {
+  if (node.boundsOutcomes !== none) {
     const b = branch.bounds;
     const left = b.x + ax;
     const top = b.y + ay;
@@ -498,24 +506,18 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
     const bottom = top + b.height;
     const live = node.kept?.live;
     const slots = node.slots;
-    const list = node.boundsOutcomes;
-    for (let i = 0; holds && i < list.length; i += 2) {
-      const slot = list[i]!;
-      if (!slots.current(list, i) || (live !== undefined && !live.has(slots.search(slot)))) continue;
-      holds = slots.holds(slot, left, right, top, bottom);
+    for (let slot = node.boundsOutcomes; holds && slot !== none; slot = slots.next[slot]!) {
+      if (live === undefined || live.has(slots.search(slot))) holds = slots.holds(slot, left, right, top, bottom);
     }
   }
   let frame: Rect | undefined;
-  if (node.frameOutcomes.length > 0) {
+  if (node.frameOutcomes !== none) {
     frame = nodeFrameOf(layout, ax, ay);
     const { x, y, width, height } = frame;
     const live = node.kept?.live;
     const slots = node.slots;
-    const list = node.frameOutcomes;
-    for (let i = 0; holds && i < list.length; i += 2) {
-      const slot = list[i]!;
-      if (!slots.current(list, i) || (live !== undefined && !live.has(slots.search(slot)))) continue;
-      holds = slots.holdsPinned(slot, x, x + width, y, y + height, height);
+    for (let slot = node.frameOutcomes; holds && slot !== none; slot = slots.next[slot]!) {
+      if (live === undefined || live.has(slots.search(slot))) holds = slots.holdsPinned(slot, x, x + width, y, y + height, height);
     }
   }
   if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
@@ -619,8 +621,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   const slots = node.slots;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1));
-    slots.list(node.boundsOutcomes, node.boundsNow, node.kept?.live.size ?? Infinity);
+    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1), node, false);
   }
   const outcomes = node.boundsNow;
   const bounds = test(slots, outcomes, search, node.top, node.bottom);
@@ -636,8 +637,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1));
-      slots.list(node.frameOutcomes, node.frameNow, node.kept?.live.size ?? Infinity);
+      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1), node, true);
     }
     const frameOutcomes = node.frameNow;
     const result = test(slots, frameOutcomes, search, node.frameTop, node.frameBottom);
@@ -1016,19 +1016,13 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   setEdges(node, g);
   const live = kept.live;
   const slots = node.slots;
-  const bounds = node.boundsOutcomes;
-  for (let i = 0; i < bounds.length; i += 2) {
-    const slot = bounds[i]!;
-    if (!slots.current(bounds, i)) continue;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) {
     const search = slots.search(slot);
     if (live.has(search) && !kept.invalid.has(search) && !slots.holds(slot, node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
   setFrameEdges(node, frameOf(g, node));
-  const frames = node.frameOutcomes;
-  for (let i = 0; i < frames.length; i += 2) {
-    const slot = frames[i]!;
-    if (!slots.current(frames, i)) continue;
+  for (let slot = node.frameOutcomes; slot !== none; slot = slots.next[slot]!) {
     const search = slots.search(slot);
     if (!live.has(search) || kept.invalid.has(search)) continue;
     if (!slots.holdsPinned(slot, node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, node.frameHeight)) kept.invalid.add(search);
@@ -1063,22 +1057,19 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
 /** Redoes the searches that went below the node. */
 function invalidateEntered(kept: KeptSearches, node: SearchNode): void {
   const slots = node.slots;
-  const list = node.boundsOutcomes;
-  for (let i = 0; i < list.length; i += 2) if (slots.current(list, i) && slots.entered(list[i]!)) kept.invalid.add(slots.search(list[i]!));
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) if (slots.entered(slot)) kept.invalid.add(slots.search(slot));
 }
 
 function invalidateAll(kept: KeptSearches, node: SearchNode): void {
-  const list = node.boundsOutcomes;
-  for (let i = 0; i < list.length; i += 2) if (node.slots.current(list, i)) kept.invalid.add(node.slots.search(list[i]!));
+  const slots = node.slots;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) kept.invalid.add(slots.search(slot));
 }
 
 /** Whether a search that is kept went below the node. */
 function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
   const slots = node.slots;
-  const list = node.boundsOutcomes;
-  for (let i = 0; i < list.length; i += 2) {
-    const slot = list[i]!;
-    if (slots.current(list, i) && slots.entered(slot) && kept.live.has(slots.search(slot)) && !kept.invalid.has(slots.search(slot))) return true;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) {
+    if (slots.entered(slot) && kept.live.has(slots.search(slot)) && !kept.invalid.has(slots.search(slot))) return true;
   }
   return false;
 }
