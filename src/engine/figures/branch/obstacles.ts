@@ -70,7 +70,7 @@ export function moveClearOfObstacles(
 /** The search loop over the entries. */
 function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, width, height, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -91,7 +91,7 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
       live = entries.slice();
       livePhase = search.phase;
     }
-    const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
+    const found = firstOverlapped(live, search, topicFigureByTopicId);
     if (found === null) return { corner: { x, y }, id: search.id };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
@@ -129,13 +129,14 @@ function obstacleEntry(obstacle: unknown, figures: ObstacleFigures): Entry | nul
 }
 
 /** The first overlapped rectangle of the live obstacles; the trees passed for good leave the list. */
-function firstOverlapped(live: Entry[], rect: Rect, search: Search, figures: ObstacleFigures): Rect | null {
+function firstOverlapped(live: Entry[], search: Search, figures: ObstacleFigures): Rect | null {
   let found: Rect | null = null;
   let kept = 0;
   let i = 0;
   for (; i < live.length; i++) {
     const entry = live[i]!;
-    if ('target' in entry) {
+    if (!(entry instanceof SearchNode)) {
+      const rect = { x: search.x0, y: search.y0, width: search.width, height: search.height };
       if (rectsOverlap(rect, entry.target)) {
         found = entry.target;
         break;
@@ -148,8 +149,11 @@ function firstOverlapped(live: Entry[], rect: Rect, search: Search, figures: Obs
     }
     live[kept++] = entry;
   }
-  for (; i < live.length; i++) live[kept++] = live[i]!;
-  live.length = kept;
+  // Nothing left the list before the one found: the rest stays where it is.
+  if (kept < i) {
+    for (; i < live.length; i++) live[kept++] = live[i]!;
+    live.length = kept;
+  }
   return found;
 }
 
@@ -178,6 +182,9 @@ interface Search {
   down: boolean;
   readonly x0: number;
   readonly x1: number;
+  /** The rectangle's own width and height, tested as they are against plain rectangles. */
+  readonly width: number;
+  readonly height: number;
   y0: number;
   y1: number;
   /** The frame last found, rewritten at each hit: read before the search goes on. */
@@ -442,6 +449,9 @@ class SearchNode {
   frameSearchId = 0;
   boundsNow = -1;
   frameNow = -1;
+  /** The phase in which the first `unpassedFrom` children were all passed. */
+  unpassedIn = 0;
+  unpassedFrom = 0;
   /** The phase in which the whole subtree, or the node frame, was passed. */
   passedIn = 0;
   framePassedIn = 0;
@@ -568,7 +578,7 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
   // Iterative: a tree may be deeper than the call stack.
   let depth = 0;
   pathNodes[0] = root;
-  pathNext[0] = 0;
+  pathNext[0] = firstUnpassed(root, phase);
   pathPassed[0] = root.framePassedIn === phase;
   while (depth >= 0) {
     const node = pathNodes[depth]!;
@@ -582,19 +592,38 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
       if (result === inside) {
         depth += 1;
         pathNodes[depth] = child;
-        pathNext[depth] = 0;
+        pathNext[depth] = firstUnpassed(child, phase);
         pathPassed[depth] = child.framePassedIn === phase;
-      } else if (child.passedIn !== phase && !child.absent) {
-        pathPassed[depth] = false;
+      } else if (child.passedIn !== phase) {
+        if (!child.absent) pathPassed[depth] = false;
+      } else if (node.unpassedFrom === i) {
+        node.unpassedFrom = i + 1;
       }
       continue;
     }
     // A node whose frame and children are all passed is passed as a whole.
     if (pathPassed[depth]) node.passedIn = phase;
     depth -= 1;
-    if (depth >= 0 && node.passedIn !== phase) pathPassed[depth] = false;
+    if (depth < 0) break;
+    if (node.passedIn !== phase) pathPassed[depth] = false;
+    else {
+      const parent = pathNodes[depth]!;
+      if (parent.unpassedFrom === pathNext[depth]! - 1) parent.unpassedFrom += 1;
+    }
   }
   return false;
+}
+
+/**
+ * Where the node's children not yet passed in the phase begin: the children before are passed,
+ * and going through them again would only find that out again.
+ */
+function firstUnpassed(node: SearchNode, phase: number): number {
+  if (node.unpassedIn !== phase) {
+    node.unpassedIn = phase;
+    node.unpassedFrom = 0;
+  }
+  return node.unpassedFrom;
 }
 
 /** The path of the search in progress: shared, as no search runs inside another. */
@@ -703,6 +732,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
   }
   node.children = children;
   node.childrenStale = false;
+  node.unpassedIn = 0;
   node.childIds = ids;
   node.childOffsets = at;
 }
