@@ -702,10 +702,34 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
       at.push(offset.x, offset.y);
     }
   }
-  const children: SearchNode[] = [];
   const kept = node.kept;
   // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
   const listed = node.childrenStale && kept !== undefined ? node.children! : undefined;
+  if (listed !== undefined && sameChildren(listed, ids)) {
+    // The tree moved, its children did not change: they are placed again where they are listed.
+    for (let i = 0; i < listed.length; i++) placeAt(listed[i]!, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!);
+  } else {
+    node.children = newChildren(node, ids, at, listed);
+  }
+  node.childrenStale = false;
+  node.unpassedIn = 0;
+  node.childIds = ids;
+  node.childOffsets = at;
+}
+
+/** Whether the nodes listed before are the listed ids' nodes still, in the same order. */
+function sameChildren(listed: readonly SearchNode[], ids: readonly string[]): boolean {
+  if (listed.length !== ids.length) return false;
+  for (let i = 0; i < ids.length; i++) {
+    const child = listed[i]!;
+    if (child.id !== ids[i] || child.superseded) return false;
+  }
+  return true;
+}
+
+function newChildren(node: SearchNode, ids: readonly string[], at: readonly number[], listed: readonly SearchNode[] | undefined): SearchNode[] {
+  const children: SearchNode[] = [];
+  const kept = node.kept;
   // Mostly the same children in the same order: looked up by id only once the order differs.
   let before: Map<string, SearchNode> | undefined;
   for (let i = 0; i < ids.length; i++) {
@@ -730,11 +754,7 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
     }
     children.push(child);
   }
-  node.children = children;
-  node.childrenStale = false;
-  node.unpassedIn = 0;
-  node.childIds = ids;
-  node.childOffsets = at;
+  return children;
 }
 
 /**
