@@ -212,6 +212,7 @@ class OutcomeSlots {
   prev: Int32Array;
   /** By slot, the node listing it; only where slots are given back. */
   private readonly owners: (SearchNode | undefined)[] = [];
+  /** Slots handed out so far, the spare ones among them. */
   used = 0;
   /** Slots given back, taken again before new ones. */
   private readonly spare: number[] = [];
