@@ -270,44 +270,52 @@ describe('moving past topic trees, against a search from the root at every step'
     );
   });
 
-  it('redoes only what changed reads and moved trees could turn, ending where fresh searches end, run after run', () => {
-    const shift = fc.integer({ min: -12, max: 12 });
-    const change = fc.record({ node: fc.nat(), member: fc.constantFrom('frame', 'bounds', 'offset', 'child', 'anchor'), dx: shift, dy: shift });
-    const runs = fc.array(fc.array(change, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 4 });
-    fc.assert(
-      fc.property(scene, runs, ({ trees, rects }, changesByRun) => {
-        const setup = figuresOf(trees.map((t) => t.shape));
-        const anchors = trees.map((t) => ({ ...t.anchor }));
-        const memory = {};
-        // A rectangle's search is kept by its index in the sequence, as the root placement keeps a floating topic's.
-        const keptPlace = (changed: readonly string[] | null) => {
-          const pass = { memory, changed: changed === null ? null : changed.map((key) => ({ key })) };
-          const obstacles = setup.rootIds.map((id, i) => ({ kind: 'topic', topicFigure: setup.figures.get(id)!, anchorPoint: anchors[i]! }));
-          return rects.map((r, i) => moveClearOfObstacles(r, obstacles, setup.figures, pass, i));
-        };
-        const fresh = () => {
-          const entries = setup.rootIds.map((id, i) => ({ id, anchor: anchors[i]! }));
-          return rects.map((r) => referenceMove(r, entries, setup.layouts));
-        };
-        expect(keptPlace(null)).toEqual(fresh());
-        for (const changes of changesByRun) {
-          const ids = [...setup.layouts.keys()];
-          const old = new Map(setup.layouts);
-          for (const { node, member, dx, dy } of changes) {
-            if (member === 'anchor') {
-              const anchor = anchors[node % anchors.length]!;
-              anchors[node % anchors.length] = { x: anchor.x + dx, y: anchor.y + dy };
-              continue;
-            }
-            const id = ids[node % ids.length]!;
-            setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
-          }
-          // As the store tells them: the reads whose selected part changed.
-          const changed = [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
-          expect(keptPlace(changed)).toEqual(fresh());
+  const runShift = fc.integer({ min: -12, max: 12 });
+  const runChange = fc.record({ node: fc.nat(), member: fc.constantFrom('frame', 'bounds', 'offset', 'child', 'anchor'), dx: runShift, dy: runShift });
+  type RunChange = { node: number; member: string; dx: number; dy: number };
+
+  /** Kept searches, run after run of changes, against fresh searches after each run. */
+  function keptRunsEndAsFresh({ trees, rects }: { trees: readonly { shape: Shape; anchor: { x: number; y: number } }[]; rects: readonly Rect[] }, changesByRun: readonly (readonly RunChange[])[]) {
+    const setup = figuresOf(trees.map((t) => t.shape));
+    const anchors = trees.map((t) => ({ ...t.anchor }));
+    const memory = {};
+    // A rectangle's search is kept by its index in the sequence, as the root placement keeps a floating topic's.
+    const keptPlace = (changed: readonly string[] | null) => {
+      const pass = { memory, changed: changed === null ? null : changed.map((key) => ({ key })) };
+      const obstacles = setup.rootIds.map((id, i) => ({ kind: 'topic', topicFigure: setup.figures.get(id)!, anchorPoint: anchors[i]! }));
+      return rects.map((r, i) => moveClearOfObstacles(r, obstacles, setup.figures, pass, i));
+    };
+    const fresh = () => {
+      const entries = setup.rootIds.map((id, i) => ({ id, anchor: anchors[i]! }));
+      return rects.map((r) => referenceMove(r, entries, setup.layouts));
+    };
+    expect(keptPlace(null)).toEqual(fresh());
+    for (const changes of changesByRun) {
+      const ids = [...setup.layouts.keys()];
+      const old = new Map(setup.layouts);
+      for (const { node, member, dx, dy } of changes) {
+        if (member === 'anchor') {
+          const anchor = anchors[node % anchors.length]!;
+          anchors[node % anchors.length] = { x: anchor.x + dx, y: anchor.y + dy };
+          continue;
         }
-      }),
-      { numRuns: 1500 },
-    );
+        const id = ids[node % ids.length]!;
+        setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
+      }
+      // As the store tells them: the reads whose selected part changed.
+      const changed = [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
+      expect(keptPlace(changed)).toEqual(fresh());
+    }
+  }
+
+  it('redoes only what changed reads and moved trees could turn, ending where fresh searches end, run after run', () => {
+    const runs = fc.array(fc.array(runChange, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 4 });
+    fc.assert(fc.property(scene, runs, keptRunsEndAsFresh), { numRuns: 1500 });
+  });
+
+  it('ends where fresh searches end while the same searches are redone again and again, over outcomes of searches done before', () => {
+    // Long sequences: the outcomes of searches done again give way to those of the searches that replace them.
+    const runs = fc.array(fc.array(runChange, { minLength: 1, maxLength: 2 }), { minLength: 8, maxLength: 16 });
+    fc.assert(fc.property(scene, runs, keptRunsEndAsFresh), { numRuns: 300 });
   });
 });

@@ -70,7 +70,7 @@ export function moveClearOfObstacles(
 /** The search loop over the entries. */
 function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, y0: 0, y1: 0, found: undefined };
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, width, height, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -91,7 +91,7 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
       live = entries.slice();
       livePhase = search.phase;
     }
-    const found = firstOverlapped(live, { x, y, width, height }, search, topicFigureByTopicId);
+    const found = firstOverlapped(live, search, topicFigureByTopicId);
     if (found === null) return { corner: { x, y }, id: search.id };
     y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
   }
@@ -129,27 +129,31 @@ function obstacleEntry(obstacle: unknown, figures: ObstacleFigures): Entry | nul
 }
 
 /** The first overlapped rectangle of the live obstacles; the trees passed for good leave the list. */
-function firstOverlapped(live: Entry[], rect: Rect, search: Search, figures: ObstacleFigures): Rect | null {
+function firstOverlapped(live: Entry[], search: Search, figures: ObstacleFigures): Rect | null {
   let found: Rect | null = null;
   let kept = 0;
   let i = 0;
   for (; i < live.length; i++) {
     const entry = live[i]!;
-    if ('target' in entry) {
+    if (!(entry instanceof SearchNode)) {
+      const rect = { x: search.x0, y: search.y0, width: search.width, height: search.height };
       if (rectsOverlap(rect, entry.target)) {
         found = entry.target;
         break;
       }
     } else if (!stillMissed(entry, search) && overlappedNodeInTree(entry, search, figures)) {
-      found = search.found!;
+      found = search.found;
       break;
     } else if (entry.passedIn === search.phase) {
       continue;
     }
     live[kept++] = entry;
   }
-  for (; i < live.length; i++) live[kept++] = live[i]!;
-  live.length = kept;
+  // Nothing left the list before the one found: the rest stays where it is.
+  if (kept < i) {
+    for (; i < live.length; i++) live[kept++] = live[i]!;
+    live.length = kept;
+  }
   return found;
 }
 
@@ -178,83 +182,169 @@ interface Search {
   down: boolean;
   readonly x0: number;
   readonly x1: number;
+  /** The rectangle's own width and height, tested as they are against plain rectangles. */
+  readonly width: number;
+  readonly height: number;
   y0: number;
   y1: number;
-  found: Rect | undefined;
+  /** The frame last found, rewritten at each hit: read before the search goes on. */
+  readonly found: { x: number; y: number; width: number; height: number };
 }
 
 let searchCount = 0;
 let phaseCount = 0;
 
 /**
- * What the tests of one rectangle against one box came out as, kept as the ranges the box's edges
- * may lie in with every outcome the same: the box met the rectangle's columns or not, and its top
- * and bottom lay on the same side of each tested top and bottom. A frame that was moved past also
- * keeps its top and height, which the move was worked out from.
+ * What the tests of rectangles against boxes came out as, one slot per search and box, kept as the
+ * ranges the box's edges may lie in with every outcome the same: the box met the rectangle's
+ * columns or not, and its top and bottom lay on the same side of each tested top and bottom. A
+ * frame that was moved past also keeps its top and height, which the move was worked out from.
+ * Slots live in typed arrays: a run makes tens of thousands, and as objects each would be garbage
+ * once its search is done again, when its slots are taken out of their nodes' lists at once.
  */
-class Outcomes {
-  topBelow = Infinity;
-  topFrom = -Infinity;
-  bottomAbove = -Infinity;
-  bottomUpTo = Infinity;
-  pinnedY = 0;
-  pinnedHeight = 0;
-  /** `crosses`, `pinned` and `entered` in one number: a run keeps tens of thousands of these. */
-  private bits: number;
-  constructor(
-    /** The search that made the tests, whose columns they are. */
-    private readonly of: Search,
-    crosses: boolean,
-  ) {
-    this.bits = crosses ? crossesBit : 0;
+class OutcomeSlots {
+  /** Per slot: the search's id, its columns, then the ranges, the pinned top and height. */
+  numbers: Float64Array;
+  /** Per slot: `crosses`, `pinned`, `entered`, and whether it is of a frame. */
+  bits: Uint8Array;
+  /** Each node's slots of bounds, and of its frame, in a list linked through these. */
+  next: Int32Array;
+  prev: Int32Array;
+  /** By slot, the node listing it; only where slots are given back. */
+  private readonly owners: (SearchNode | undefined)[] = [];
+  /** Slots handed out so far, the spare ones among them. */
+  used = 0;
+  /** Slots given back, taken again before new ones. */
+  private readonly spare: number[] = [];
+  /** The slots taken since the last `claim`; null: not kept, slots are never given back. */
+  private taken: number[] | null;
+
+  constructor(capacity: number, given: boolean) {
+    this.numbers = new Float64Array(slotNumbers * capacity);
+    this.bits = new Uint8Array(capacity);
+    this.next = new Int32Array(capacity);
+    this.prev = new Int32Array(capacity);
+    this.taken = given ? [] : null;
   }
 
-  get search(): number {
-    return this.of.id;
+  /** The slots taken since the last call: a search's, to be given back when it is done again. */
+  claim(): number[] {
+    const taken = this.taken ?? [];
+    this.taken = [];
+    return taken;
   }
 
-  get x0(): number {
-    return this.of.x0;
+  /** Takes the slots out of their nodes' lists, to be taken again. */
+  giveBack(slots: readonly number[]): void {
+    const { next, prev, owners } = this;
+    for (const slot of slots) {
+      const before = prev[slot]!;
+      const after = next[slot]!;
+      if (before !== none) next[before] = after;
+      else if ((this.bits[slot]! & frameBit) !== 0) owners[slot]!.frameOutcomes = after;
+      else owners[slot]!.boundsOutcomes = after;
+      if (after !== none) prev[after] = before;
+      owners[slot] = undefined;
+      this.spare.push(slot);
+    }
   }
 
-  get x1(): number {
-    return this.of.x1;
+  /** A new slot of the search's tests of the node's bounds or frame, which meet its columns or not. */
+  add(search: Search, crosses: boolean, node: SearchNode, frame: boolean): number {
+    let slot = this.spare.pop();
+    if (slot === undefined) {
+      if (this.used === this.bits.length) this.grow();
+      slot = this.used++;
+    }
+    if (this.taken !== null) {
+      this.taken.push(slot);
+      this.owners[slot] = node;
+    }
+    const first = frame ? node.frameOutcomes : node.boundsOutcomes;
+    this.next[slot] = first;
+    this.prev[slot] = none;
+    if (first !== none) this.prev[first] = slot;
+    if (frame) node.frameOutcomes = slot;
+    else node.boundsOutcomes = slot;
+    const n = this.numbers;
+    const at = slot * slotNumbers;
+    n[at] = search.id;
+    n[at + 1] = search.x0;
+    n[at + 2] = search.x1;
+    n[at + topBelow] = Infinity;
+    n[at + topFrom] = -Infinity;
+    n[at + bottomAbove] = -Infinity;
+    n[at + bottomUpTo] = Infinity;
+    n[at + pinnedY] = 0;
+    n[at + pinnedHeight] = 0;
+    this.bits[slot] = (crosses ? crossesBit : 0) | (frame ? frameBit : 0);
+    return slot;
   }
 
-  /** The box met the rectangle's columns. */
-  get crosses(): boolean {
-    return (this.bits & crossesBit) !== 0;
+  /** Sets `pinned` or `entered`. */
+  mark(slot: number, bit: number): void {
+    this.bits[slot] = this.bits[slot]! | bit;
   }
 
-  /** A frame that was moved past: its top and height are kept. */
-  get pinned(): boolean {
-    return (this.bits & pinnedBit) !== 0;
-  }
-
-  set pinned(on: boolean) {
-    this.bits = on ? this.bits | pinnedBit : this.bits & ~pinnedBit;
+  /** The id of the search whose tests the slot keeps. */
+  search(slot: number): number {
+    return this.numbers[slot * slotNumbers]!;
   }
 
   /** Of branch bounds: the search went on to the children. */
-  get entered(): boolean {
-    return (this.bits & enteredBit) !== 0;
+  entered(slot: number): boolean {
+    return (this.bits[slot]! & enteredBit) !== 0;
   }
 
-  set entered(on: boolean) {
-    this.bits = on ? this.bits | enteredBit : this.bits & ~enteredBit;
+  /** Whether a box with these edges gives every test kept in the slot its outcome. */
+  holds(slot: number, left: number, right: number, top: number, bottom: number): boolean {
+    const n = this.numbers;
+    const at = slot * slotNumbers;
+    const crosses = crossesColumns(left, right, top, bottom, n[at + 1]!, n[at + 2]!);
+    if (crosses !== ((this.bits[slot]! & crossesBit) !== 0)) return false;
+    return !crosses || (top < n[at + topBelow]! && top >= n[at + topFrom]! && bottom > n[at + bottomAbove]! && bottom <= n[at + bottomUpTo]!);
   }
 
-  /** Whether a box with these edges gives every recorded test its outcome. */
-  holds(left: number, right: number, top: number, bottom: number): boolean {
-    const crosses = crossesColumns(left, right, top, bottom, this.x0, this.x1);
-    if (crosses !== this.crosses) return false;
-    return !crosses || (top < this.topBelow && top >= this.topFrom && bottom > this.bottomAbove && bottom <= this.bottomUpTo);
+  /** `holds`, and a frame moved past still lies at the kept top with the kept height. */
+  holdsPinned(slot: number, left: number, right: number, top: number, bottom: number, height: number): boolean {
+    if (!this.holds(slot, left, right, top, bottom)) return false;
+    if ((this.bits[slot]! & pinnedBit) === 0) return true;
+    const at = slot * slotNumbers;
+    return top === this.numbers[at + pinnedY] && height === this.numbers[at + pinnedHeight];
+  }
+
+  private grow(): void {
+    const numbers = new Float64Array(this.numbers.length * 2);
+    numbers.set(this.numbers);
+    this.numbers = numbers;
+    const bits = new Uint8Array(this.bits.length * 2);
+    bits.set(this.bits);
+    this.bits = bits;
+    const next = new Int32Array(this.next.length * 2);
+    next.set(this.next);
+    this.next = next;
+    const prev = new Int32Array(this.prev.length * 2);
+    prev.set(this.prev);
+    this.prev = prev;
   }
 }
+
+/** The end of a list of slots. */
+const none = -1;
+
+// Where in a slot's numbers each member lies: 0 the search's id, 1 and 2 its columns.
+const slotNumbers = 9;
+const topBelow = 3;
+const topFrom = 4;
+const bottomAbove = 5;
+const bottomUpTo = 6;
+const pinnedY = 7;
+const pinnedHeight = 8;
 
 const crossesBit = 1;
 const pinnedBit = 2;
 const enteredBit = 4;
+const frameBit = 8;
 
 /** The parts of an overlap test that do not depend on where the rectangle lies vertically. */
 function crossesColumns(left: number, right: number, top: number, bottom: number, x0: number, x1: number): boolean {
@@ -272,18 +362,20 @@ const ahead = 4;
  * `rectsOverlap` of the search's rectangle and a box, taken apart into its comparisons (the same
  * answer: for numbers `a - b > 0` is `a > b`), each kept in the box's outcomes.
  */
-function test(outcomes: Outcomes, search: Search, top: number, bottom: number): number {
+function test(slots: OutcomeSlots, slot: number, search: Search, top: number, bottom: number): number {
   const { y0, y1 } = search;
   if (!(search.x1 > search.x0) || !(y1 > y0)) return missed;
-  if (!outcomes.crosses) return passed;
+  if ((slots.bits[slot]! & crossesBit) === 0) return passed;
+  const n = slots.numbers;
+  const at = slot * slotNumbers;
   const topAbove = y1 > top;
   if (topAbove) {
-    if (y1 < outcomes.topBelow) outcomes.topBelow = y1;
-  } else if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+    if (y1 < n[at + topBelow]!) n[at + topBelow] = y1;
+  } else if (y1 > n[at + topFrom]!) n[at + topFrom] = y1;
   const bottomBelow = bottom > y0;
   if (bottomBelow) {
-    if (y0 > outcomes.bottomAbove) outcomes.bottomAbove = y0;
-  } else if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+    if (y0 > n[at + bottomAbove]!) n[at + bottomAbove] = y0;
+  } else if (y0 < n[at + bottomUpTo]!) n[at + bottomUpTo] = y0;
   if (topAbove && bottomBelow) return hit;
   if (search.down ? !bottomBelow : !topAbove) return passed;
   return ahead;
@@ -298,15 +390,16 @@ function stillMissed(node: SearchNode, search: Search): boolean {
   const phase = search.phase;
   if (node.passedIn === phase || (node.absent && (node.kept === undefined || node.run === node.kept.run))) return true;
   if (node.aheadIn !== phase) return false;
-  const outcomes = node.boundsNow!;
+  const n = node.slots.numbers;
+  const at = node.boundsNow * slotNumbers;
   if (search.down) {
     const y1 = search.y1;
     if (!(y1 <= node.aheadEdge)) return false;
-    if (y1 > outcomes.topFrom) outcomes.topFrom = y1;
+    if (y1 > n[at + topFrom]!) n[at + topFrom] = y1;
   } else {
     const y0 = search.y0;
     if (!(y0 >= node.aheadEdge)) return false;
-    if (y0 < outcomes.bottomUpTo) outcomes.bottomUpTo = y0;
+    if (y0 < n[at + bottomUpTo]!) n[at + bottomUpTo] = y0;
   }
   return true;
 }
@@ -320,12 +413,25 @@ function stillMissed(node: SearchNode, search: Search): boolean {
 class SearchNode {
   layout: ObstacleFigure | undefined = undefined;
   geometry: Geometry | undefined = undefined;
+  /**
+   * The branch bounds and the node frame in the topic's own frame, copied from the geometry so
+   * that placing a moved node touches nothing else.
+   */
+  boundsX = NaN;
+  boundsY = NaN;
+  boundsWidth = NaN;
+  boundsHeight = NaN;
+  frameX = NaN;
+  frameY = NaN;
   /** The edges of the branch bounds and of the node frame, placed at the anchor; NaN until read. */
   left = NaN;
   right = NaN;
   top = NaN;
   bottom = NaN;
-  frame: Rect | undefined = undefined;
+  /** The frame's edges have been placed; kept as numbers, so that moving a node allocates nothing. */
+  hasFrame = false;
+  frameWidth = NaN;
+  frameHeight = NaN;
   frameLeft = NaN;
   frameRight = NaN;
   frameTop = NaN;
@@ -336,13 +442,17 @@ class SearchNode {
   /** The ids and offsets (x, y in turn) of every child the layout lists, once the search went below the node. */
   childIds: string[] | undefined = undefined;
   childOffsets: number[] | undefined = undefined;
-  readonly boundsOutcomes: Outcomes[] = [];
-  readonly frameOutcomes: Outcomes[] = [];
-  /** The searches whose outcomes come last in the lists, and those outcomes. */
+  /** The first slots of the lists of outcomes of the branch bounds' and the frame's tests. */
+  boundsOutcomes = none;
+  frameOutcomes = none;
+  /** The searches whose outcomes come last in the lists, and their slots. */
   searchId = 0;
   frameSearchId = 0;
-  boundsNow: Outcomes | undefined = undefined;
-  frameNow: Outcomes | undefined = undefined;
+  boundsNow = -1;
+  frameNow = -1;
+  /** The phase in which the first `unpassedFrom` children were all passed. */
+  unpassedIn = 0;
+  unpassedFrom = 0;
   /** The phase in which the whole subtree, or the node frame, was passed. */
   passedIn = 0;
   framePassedIn = 0;
@@ -351,6 +461,8 @@ class SearchNode {
   aheadEdge = NaN;
   /** Listed by its parent's layout but not shown. */
   absent = false;
+  /** Another node took over its id: listed again, its topic is met as that node. */
+  superseded = false;
   /** The read of the node's layout, one function for every search, so that reading it again adds no part. */
   select: ((layout: unknown) => unknown) | undefined = undefined;
   /** With kept searches: the run in which the node was last brought up to date, and its depth in its tree. */
@@ -363,6 +475,8 @@ class SearchNode {
     /** Where the node's anchor lies; kept searches move it along with its tree. */
     public ax: number,
     public ay: number,
+    /** Where the outcomes of the node's tree are kept. */
+    readonly slots: OutcomeSlots,
     readonly id?: string,
     /** The searches the node is kept by, from run to run. */
     readonly kept?: KeptSearches,
@@ -370,7 +484,7 @@ class SearchNode {
 }
 
 function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
-  return new SearchNode(figure, ax, ay);
+  return new SearchNode(figure, ax, ay, new OutcomeSlots(16, false));
 }
 
 /** The node's layout, read once; a plain figure is read member by member as the search needs it. */
@@ -395,25 +509,27 @@ function readOutcomes(node: SearchNode, layout: ObstacleFigure): unknown {
   const branch = branchOf(layout);
   const { ax, ay } = node;
   let holds = true;
-  if (node.boundsOutcomes.length > 0) {
+  if (node.boundsOutcomes !== none) {
     const b = branch.bounds;
     const left = b.x + ax;
     const top = b.y + ay;
     const right = left + b.width;
     const bottom = top + b.height;
     const live = node.kept?.live;
-    holds = node.boundsOutcomes.every((outcomes) => (live !== undefined && !live.has(outcomes.search)) || outcomes.holds(left, right, top, bottom));
+    const slots = node.slots;
+    for (let slot = node.boundsOutcomes; holds && slot !== none; slot = slots.next[slot]!) {
+      if (live === undefined || live.has(slots.search(slot))) holds = slots.holds(slot, left, right, top, bottom);
+    }
   }
   let frame: Rect | undefined;
-  if (node.frameOutcomes.length > 0) {
+  if (node.frameOutcomes !== none) {
     frame = nodeFrameOf(layout, ax, ay);
     const { x, y, width, height } = frame;
     const live = node.kept?.live;
-    holds &&= node.frameOutcomes.every(
-      (outcomes) =>
-        (live !== undefined && !live.has(outcomes.search)) ||
-        (outcomes.holds(x, x + width, y, y + height) && (!outcomes.pinned || (y === outcomes.pinnedY && height === outcomes.pinnedHeight))),
-    );
+    const slots = node.slots;
+    for (let slot = node.frameOutcomes; holds && slot !== none; slot = slots.next[slot]!) {
+      if (live === undefined || live.has(slots.search(slot))) holds = slots.holdsPinned(slot, x, x + width, y, y + height, height);
+    }
   }
   if (node.childIds !== undefined) holds &&= sameChildOffsets(node, branch.offsetForChildTopicById);
   if (holds) return true;
@@ -463,7 +579,7 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
   // Iterative: a tree may be deeper than the call stack.
   let depth = 0;
   pathNodes[0] = root;
-  pathNext[0] = 0;
+  pathNext[0] = firstUnpassed(root, phase);
   pathPassed[0] = root.framePassedIn === phase;
   while (depth >= 0) {
     const node = pathNodes[depth]!;
@@ -477,19 +593,38 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
       if (result === inside) {
         depth += 1;
         pathNodes[depth] = child;
-        pathNext[depth] = 0;
+        pathNext[depth] = firstUnpassed(child, phase);
         pathPassed[depth] = child.framePassedIn === phase;
-      } else if (child.passedIn !== phase && !child.absent) {
-        pathPassed[depth] = false;
+      } else if (child.passedIn !== phase) {
+        if (!child.absent) pathPassed[depth] = false;
+      } else if (node.unpassedFrom === i) {
+        node.unpassedFrom = i + 1;
       }
       continue;
     }
     // A node whose frame and children are all passed is passed as a whole.
     if (pathPassed[depth]) node.passedIn = phase;
     depth -= 1;
-    if (depth >= 0 && node.passedIn !== phase) pathPassed[depth] = false;
+    if (depth < 0) break;
+    if (node.passedIn !== phase) pathPassed[depth] = false;
+    else {
+      const parent = pathNodes[depth]!;
+      if (parent.unpassedFrom === pathNext[depth]! - 1) parent.unpassedFrom += 1;
+    }
   }
   return false;
+}
+
+/**
+ * Where the node's children not yet passed in the phase begin: the children before are passed,
+ * and going through them again would only find that out again.
+ */
+function firstUnpassed(node: SearchNode, phase: number): number {
+  if (node.unpassedIn !== phase) {
+    node.unpassedIn = phase;
+    node.unpassedFrom = 0;
+  }
+  return node.unpassedFrom;
 }
 
 /** The path of the search in progress: shared, as no search runs inside another. */
@@ -513,14 +648,13 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     node.absent = false;
   }
   if (Number.isNaN(node.top) && node.geometry === undefined) setEdges(node, geometryOf(node));
-  let outcomes = node.boundsNow;
+  const slots = node.slots;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    outcomes = node.boundsNow = outcomesOf(node.left, node.right, node.top, node.bottom, search);
-    if (node.kept !== undefined) withoutForgotten(node.boundsOutcomes, node.kept.live);
-    node.boundsOutcomes.push(outcomes);
+    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1), node, false);
   }
-  const bounds = test(outcomes!, search, node.top, node.bottom);
+  const outcomes = node.boundsNow;
+  const bounds = test(slots, outcomes, search, node.top, node.bottom);
   if (bounds !== hit) {
     if (bounds === passed) node.passedIn = phase;
     else if (bounds === ahead) {
@@ -530,39 +664,30 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     return missed;
   }
   if (node.framePassedIn !== phase) {
-    let frame = node.frame;
-    if (frame === undefined) {
-      const g = frameOf(geometryOf(node), node);
-      frame = node.frame = { x: g.x + node.ax, y: g.y + node.ay, width: g.width, height: g.height };
-      node.frameLeft = frame.x;
-      node.frameRight = frame.x + frame.width;
-      node.frameTop = frame.y;
-      node.frameBottom = frame.y + frame.height;
-    }
-    let frameOutcomes = node.frameNow;
+    if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      frameOutcomes = node.frameNow = outcomesOf(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search);
-      if (node.kept !== undefined) withoutForgotten(node.frameOutcomes, node.kept.live);
-      node.frameOutcomes.push(frameOutcomes);
+      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1), node, true);
     }
-    const result = test(frameOutcomes!, search, node.frameTop, node.frameBottom);
+    const frameOutcomes = node.frameNow;
+    const result = test(slots, frameOutcomes, search, node.frameTop, node.frameBottom);
     if (result === hit) {
-      frameOutcomes!.pinned = true;
-      frameOutcomes!.pinnedY = frame.y;
-      frameOutcomes!.pinnedHeight = frame.height;
-      search.found = frame;
+      const at = frameOutcomes * slotNumbers;
+      slots.mark(frameOutcomes, pinnedBit);
+      slots.numbers[at + pinnedY] = node.frameTop;
+      slots.numbers[at + pinnedHeight] = node.frameHeight;
+      const found = search.found;
+      found.x = node.frameLeft;
+      found.y = node.frameTop;
+      found.width = node.frameWidth;
+      found.height = node.frameHeight;
       return hit;
     }
     if (result === passed) node.framePassedIn = phase;
   }
   if (node.children === undefined || node.childrenStale) listChildren(node, figures);
-  outcomes!.entered = true;
+  slots.mark(outcomes, enteredBit);
   return inside;
-}
-
-function outcomesOf(left: number, right: number, top: number, bottom: number, search: Search): Outcomes {
-  return new Outcomes(search, crossesColumns(left, right, top, bottom, search.x0, search.x1));
 }
 
 function listChildren(node: SearchNode, figures: ObstacleFigures): void {
@@ -578,10 +703,34 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
       at.push(offset.x, offset.y);
     }
   }
-  const children: SearchNode[] = [];
   const kept = node.kept;
   // Nodes listed before keep their reads: reading a layout again with another node's select would add a part.
   const listed = node.childrenStale && kept !== undefined ? node.children! : undefined;
+  if (listed !== undefined && sameChildren(listed, ids)) {
+    // The tree moved, its children did not change: they are placed again where they are listed.
+    for (let i = 0; i < listed.length; i++) placeAt(listed[i]!, node.ax + at[2 * i]!, node.ay + at[2 * i + 1]!);
+  } else {
+    node.children = newChildren(node, ids, at, listed);
+  }
+  node.childrenStale = false;
+  node.unpassedIn = 0;
+  node.childIds = ids;
+  node.childOffsets = at;
+}
+
+/** Whether the nodes listed before are the listed ids' nodes still, in the same order. */
+function sameChildren(listed: readonly SearchNode[], ids: readonly string[]): boolean {
+  if (listed.length !== ids.length) return false;
+  for (let i = 0; i < ids.length; i++) {
+    const child = listed[i]!;
+    if (child.id !== ids[i] || child.superseded) return false;
+  }
+  return true;
+}
+
+function newChildren(node: SearchNode, ids: readonly string[], at: readonly number[], listed: readonly SearchNode[] | undefined): SearchNode[] {
+  const children: SearchNode[] = [];
+  const kept = node.kept;
   // Mostly the same children in the same order: looked up by id only once the order differs.
   let before: Map<string, SearchNode> | undefined;
   for (let i = 0; i < ids.length; i++) {
@@ -594,22 +743,19 @@ function listChildren(node: SearchNode, figures: ObstacleFigures): void {
       if (same !== undefined && same.id === id) old = same;
       else old = (before ??= new Map(listed.map((child) => [child.id!, child]))).get(id);
     }
-    if (old !== undefined && kept!.nodesById.get(id) === old) {
+    if (old !== undefined && !old.superseded) {
       placeAt(old, ax, ay);
       children.push(old);
       continue;
     }
-    const child = new SearchNode(undefined, ax, ay, id, kept);
+    const child = new SearchNode(undefined, ax, ay, node.slots, id, kept);
     if (kept !== undefined) {
       child.depth = node.depth + 1;
-      kept.nodesById.set(id, child);
+      register(kept, id, child);
     }
     children.push(child);
   }
-  node.children = children;
-  node.childrenStale = false;
-  node.childIds = ids;
-  node.childOffsets = at;
+  return children;
 }
 
 /**
@@ -643,6 +789,25 @@ function geometryOf(node: SearchNode): Geometry {
   return (node.geometry = geometry);
 }
 
+// The node frame's edges where it lies at the node's anchor.
+function setFrameEdges(node: SearchNode, f: NonNullable<Geometry['frame']>): void {
+  node.hasFrame = true;
+  node.frameX = f.x;
+  node.frameY = f.y;
+  node.frameWidth = f.width;
+  node.frameHeight = f.height;
+  placeFrame(node);
+}
+
+function placeFrame(node: SearchNode): void {
+  const x = node.frameX + node.ax;
+  const y = node.frameY + node.ay;
+  node.frameLeft = x;
+  node.frameRight = x + node.frameWidth;
+  node.frameTop = y;
+  node.frameBottom = y + node.frameHeight;
+}
+
 function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['frame']> {
   if (geometry.frame !== undefined) return geometry.frame;
   const view = nodeOf(layoutOf(node)).nodeView;
@@ -663,6 +828,7 @@ class KeptSearches {
   readonly trees: SearchNode[] = [];
   synced = 0;
   readonly nodesById = new Map<string, SearchNode>();
+  readonly slots = new OutcomeSlots(1024, true);
   /** By index in the sequence. */
   readonly searches: (KeptSearch | undefined)[] = [];
   /** The ids of the searches kept: outcomes of any other are left in the nodes until they pile up. */
@@ -684,6 +850,15 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
+  /** The slots of its outcomes. */
+  readonly slots: readonly number[];
+}
+
+/** Makes the node the one its searches' reads of the id come to. */
+function register(kept: KeptSearches, id: string, node: SearchNode): void {
+  const before = kept.nodesById.get(id);
+  if (before !== undefined) before.superseded = true;
+  kept.nodesById.set(id, node);
 }
 
 const keptByMemory = new WeakMap<object, KeptSearches>();
@@ -733,9 +908,9 @@ function syncedTrees(kept: KeptSearches, obstacles: readonly unknown[]): SearchN
       return null;
     }
     if (root === undefined) {
-      root = new SearchNode(figure, anchor.x, anchor.y, id, kept);
+      root = new SearchNode(figure, anchor.x, anchor.y, kept.slots, id, kept);
       kept.trees.push(root);
-      kept.nodesById.set(id, root);
+      register(kept, id, root);
     } else {
       root.figure = figure;
       if (root.ax !== anchor.x || root.ay !== anchor.y) reanchor(kept, root, anchor.x, anchor.y);
@@ -760,22 +935,15 @@ function keptMove(kept: KeptSearches, index: number, rect: Rect, trees: readonly
   ) {
     return { x: last.corner.x, y: last.corner.y };
   }
-  if (last !== undefined) kept.live.delete(last.id);
+  if (last !== undefined) {
+    kept.live.delete(last.id);
+    kept.slots.giveBack(last.slots);
+  }
+  kept.slots.claim();
   const { corner, id } = moveThrough(rect, trees, kept.figures);
   kept.live.add(id);
-  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length };
+  kept.searches[index] = { id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, corner, entries: trees.length, slots: kept.slots.claim() };
   return { x: corner.x, y: corner.y };
-}
-
-/**
- * Takes the outcomes of searches done again out of a node's list once they are as many as the
- * searches kept: taking each out as its search is done again would go through every node it tested.
- */
-function withoutForgotten(list: Outcomes[], live: ReadonlySet<number>): void {
-  if (list.length < live.size + 4) return;
-  let kept = 0;
-  for (let i = 0; i < list.length; i++) if (live.has(list[i]!.search)) list[kept++] = list[i]!;
-  list.length = kept;
 }
 
 /** Reads a node whose layout may have changed again, and redoes what the change could turn. */
@@ -807,7 +975,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   if (layout === undefined || layout === node.layout) return;
   node.layout = layout;
   const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
-  const hadFrame = node.frame !== undefined;
+  const hadFrame = node.hasFrame;
   const hadChildren = node.children !== undefined && !node.childrenStale;
   const oldIds = node.childIds;
   node.geometry = geometry;
@@ -874,12 +1042,20 @@ function parentOf(kept: KeptSearches, node: SearchNode): SearchNode | undefined 
 
 // The node's edges where its bounds lie at its anchor.
 function setEdges(node: SearchNode, g: Geometry): void {
-  const left = g.x + node.ax;
-  const top = g.y + node.ay;
+  node.boundsX = g.x;
+  node.boundsY = g.y;
+  node.boundsWidth = g.width;
+  node.boundsHeight = g.height;
+  placeBounds(node);
+}
+
+function placeBounds(node: SearchNode): void {
+  const left = node.boundsX + node.ax;
+  const top = node.boundsY + node.ay;
   node.left = left;
-  node.right = left + g.width;
+  node.right = left + node.boundsWidth;
   node.top = top;
-  node.bottom = top + g.height;
+  node.bottom = top + node.boundsHeight;
 }
 
 /**
@@ -890,23 +1066,17 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
   const g = node.geometry!;
   setEdges(node, g);
   const live = kept.live;
-  for (const outcomes of node.boundsOutcomes) {
-    const search = outcomes.search;
-    if (live.has(search) && !kept.invalid.has(search) && !outcomes.holds(node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
+  const slots = node.slots;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) {
+    const search = slots.search(slot);
+    if (live.has(search) && !kept.invalid.has(search) && !slots.holds(slot, node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
-  const f = frameOf(g, node);
-  const frame = (node.frame = { x: f.x + node.ax, y: f.y + node.ay, width: f.width, height: f.height });
-  node.frameLeft = frame.x;
-  node.frameRight = frame.x + frame.width;
-  node.frameTop = frame.y;
-  node.frameBottom = frame.y + frame.height;
-  for (const outcomes of node.frameOutcomes) {
-    if (!live.has(outcomes.search) || kept.invalid.has(outcomes.search)) continue;
-    const holds =
-      outcomes.holds(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom) &&
-      (!outcomes.pinned || (frame.y === outcomes.pinnedY && frame.height === outcomes.pinnedHeight));
-    if (!holds) kept.invalid.add(outcomes.search);
+  setFrameEdges(node, frameOf(g, node));
+  for (let slot = node.frameOutcomes; slot !== none; slot = slots.next[slot]!) {
+    const search = slots.search(slot);
+    if (!live.has(search) || kept.invalid.has(search)) continue;
+    if (!slots.holdsPinned(slot, node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, node.frameHeight)) kept.invalid.add(search);
   }
 }
 
@@ -917,7 +1087,7 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
   // Iterative: a tree may be deeper than the call stack.
   const stack = [node];
   for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
-    if (at.geometry !== undefined) placeEdges(kept, at, at.frame !== undefined);
+    if (at.geometry !== undefined) placeEdges(kept, at, at.hasFrame);
     const children = at.children;
     if (children === undefined || at.childrenStale) continue;
     // No search kept went below: the next one to come lists the children anew, where they now lie.
@@ -937,17 +1107,20 @@ function reanchor(kept: KeptSearches, node: SearchNode, ax: number, ay: number):
 
 /** Redoes the searches that went below the node. */
 function invalidateEntered(kept: KeptSearches, node: SearchNode): void {
-  for (const outcomes of node.boundsOutcomes) if (outcomes.entered) kept.invalid.add(outcomes.search);
+  const slots = node.slots;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) if (slots.entered(slot)) kept.invalid.add(slots.search(slot));
 }
 
 function invalidateAll(kept: KeptSearches, node: SearchNode): void {
-  for (const outcomes of node.boundsOutcomes) kept.invalid.add(outcomes.search);
+  const slots = node.slots;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) kept.invalid.add(slots.search(slot));
 }
 
 /** Whether a search that is kept went below the node. */
 function enteredByKept(kept: KeptSearches, node: SearchNode): boolean {
-  for (const outcomes of node.boundsOutcomes) {
-    if (outcomes.entered && kept.live.has(outcomes.search) && !kept.invalid.has(outcomes.search)) return true;
+  const slots = node.slots;
+  for (let slot = node.boundsOutcomes; slot !== none; slot = slots.next[slot]!) {
+    if (slots.entered(slot) && kept.live.has(slots.search(slot)) && !kept.invalid.has(slots.search(slot))) return true;
   }
   return false;
 }
@@ -966,22 +1139,7 @@ function dropChildren(node: SearchNode): void {
 function placeAt(node: SearchNode, ax: number, ay: number): void {
   node.ax = ax;
   node.ay = ay;
-  const g = node.geometry;
-  if (g !== undefined) {
-    const left = g.x + ax;
-    const top = g.y + ay;
-    node.left = left;
-    node.right = left + g.width;
-    node.top = top;
-    node.bottom = top + g.height;
-  }
-  if (node.frame !== undefined) {
-    const f = frameOf(g!, node);
-    const frame = (node.frame = { x: f.x + ax, y: f.y + ay, width: f.width, height: f.height });
-    node.frameLeft = frame.x;
-    node.frameRight = frame.x + frame.width;
-    node.frameTop = frame.y;
-    node.frameBottom = frame.y + frame.height;
-  }
+  if (node.geometry !== undefined) placeBounds(node);
+  if (node.hasFrame) placeFrame(node);
   dropChildren(node);
 }
