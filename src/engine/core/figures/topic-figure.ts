@@ -59,7 +59,19 @@ export interface LeastNodeSize {
  */
 export const layoutFactorsReads = { count: 0 };
 
-/** The factors a node reads its least size from: the figure's own reader where it has one. */
+// One record per factors record: most factors impose no size and share the empty one.
+const leastNodeSizes = new WeakMap<object, LeastNodeSize>();
+const noLeastNodeSize: LeastNodeSize = Object.freeze({});
+
+function leastNodeSizeOf(factors: LeastNodeSize): LeastNodeSize {
+  const { nodeMinWidth, nodeMinHeight } = factors;
+  if (nodeMinWidth === undefined && nodeMinHeight === undefined) return noLeastNodeSize;
+  let size = leastNodeSizes.get(factors);
+  if (size === undefined) leastNodeSizes.set(factors, (size = { nodeMinWidth, nodeMinHeight }));
+  return size;
+}
+
+/** The least node size a node reads: through the figure's own reader where it has one. */
 export function nodeSizeFactorsOf(figure: { readonly layoutFactors: unknown; readonly nodeSizeFactors?: LeastNodeSize }): LeastNodeSize {
   return figure.nodeSizeFactors ?? (figure.layoutFactors as LeastNodeSize);
 }
@@ -180,11 +192,11 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   /**
-   * The current stage's layout factors for their least node size alone: not counted among the reads
-   * of the factors, so a node read through it is known to follow only that size.
+   * The least node size of the current stage's layout factors, and nothing else of them: not counted
+   * among the reads of the factors, so a node read through it is known to follow only that size.
    */
   get nodeSizeFactors(): LeastNodeSize {
-    return this.#currentLayoutFactors() as LeastNodeSize;
+    return leastNodeSizeOf(this.#currentLayoutFactors() as LeastNodeSize);
   }
 
   #currentLayoutFactors(): object {

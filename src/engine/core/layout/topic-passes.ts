@@ -550,13 +550,9 @@ function computeStageLayout(
  */
 const nodeSizes = new WeakMap<object, LeastNodeSize>();
 
-const noLeastSize: LeastNodeSize = Object.freeze({});
-
+/** The figure's least node size; undefined for a figure that cannot tell it apart from its factors. */
 function leastNodeSizeOf(figure: unknown): LeastNodeSize | undefined {
-  const factors = (figure as { readonly nodeSizeFactors?: LeastNodeSize }).nodeSizeFactors;
-  if (factors === undefined) return undefined;
-  const { nodeMinWidth, nodeMinHeight } = factors;
-  return nodeMinWidth == null && nodeMinHeight == null ? noLeastSize : { nodeMinWidth, nodeMinHeight };
+  return (figure as { readonly nodeSizeFactors?: LeastNodeSize } | undefined)?.nodeSizeFactors;
 }
 
 function knowNodeSize(layout: TopicLayout, size: LeastNodeSize | undefined): TopicLayout {
