@@ -47,6 +47,35 @@ export type TopicLayoutKind =
   | 'validatedTopicLayout'
   | 'fullyValidatedTopicLayout';
 
+/** The least node size that layout factors may impose. */
+export interface LeastNodeSize {
+  readonly nodeMinWidth?: number | null | undefined;
+  readonly nodeMinHeight?: number | null | undefined;
+}
+
+/**
+ * How often any topic figure's layout factors were read other than for the least node size: a pass
+ * compares it around a computation to learn whether the computation followed anything else of them.
+ */
+export const layoutFactorsReads = { count: 0 };
+
+// One record per factors record: most factors impose no size and share the empty one.
+const leastNodeSizes = new WeakMap<object, LeastNodeSize>();
+const noLeastNodeSize: LeastNodeSize = Object.freeze({});
+
+function leastNodeSizeOf(factors: LeastNodeSize): LeastNodeSize {
+  const { nodeMinWidth, nodeMinHeight } = factors;
+  if (nodeMinWidth === undefined && nodeMinHeight === undefined) return noLeastNodeSize;
+  let size = leastNodeSizes.get(factors);
+  if (size === undefined) leastNodeSizes.set(factors, (size = { nodeMinWidth, nodeMinHeight }));
+  return size;
+}
+
+/** The least node size a node reads: through the figure's own reader where it has one. */
+export function nodeSizeFactorsOf(figure: { readonly layoutFactors: unknown; readonly nodeSizeFactors?: LeastNodeSize }): LeastNodeSize {
+  return figure.nodeSizeFactors ?? (figure.layoutFactors as LeastNodeSize);
+}
+
 /** The figure of one topic in one run. */
 export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   #justified: boolean | undefined;
@@ -158,6 +187,19 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
   }
 
   get layoutFactors(): object {
+    layoutFactorsReads.count += 1;
+    return this.#currentLayoutFactors();
+  }
+
+  /**
+   * The least node size of the current stage's layout factors, and nothing else of them: not counted
+   * among the reads of the factors, so a node read through it is known to follow only that size.
+   */
+  get nodeSizeFactors(): LeastNodeSize {
+    return leastNodeSizeOf(this.#currentLayoutFactors() as LeastNodeSize);
+  }
+
+  #currentLayoutFactors(): object {
     const kind = this.keyOfLayoutFactors;
     if (!this.memoizing()) return this.required(kind);
     if (this.#factors === undefined || this.#factorsKind !== kind) {
@@ -169,6 +211,7 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
 
   /** The current stage's layout factors, read as only the part `select` picks of them. */
   selectedLayoutFactors(select: (factors: object) => unknown): object {
+    layoutFactorsReads.count += 1;
     return this.selected<object>(this.keyOfLayoutFactors, select);
   }
 

@@ -11,13 +11,15 @@ import {
   initializeBoundaryLayout,
   validateBoundaryLayout,
 } from './boundary-passes';
-import type {
-  TopicBranchBase,
-  TopicFigure,
-  TopicLayout,
-  TopicLayoutFactorsKind,
-  TopicLayoutKind,
-  TopicOuterPaddingsKind,
+import {
+  layoutFactorsReads,
+  type LeastNodeSize,
+  type TopicBranchBase,
+  type TopicFigure,
+  type TopicLayout,
+  type TopicLayoutFactorsKind,
+  type TopicLayoutKind,
+  type TopicOuterPaddingsKind,
 } from '../figures';
 import { applyInterceptor, extendContext, type Interceptor } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
@@ -320,6 +322,8 @@ interface StageNode {
   parts?: VerdictPart[];
   /** The steps before the subtree ran. */
   done?: boolean;
+  /** The part comparing the stage's factors with the earlier stage's. */
+  factorsPart?: ComparedPart;
 }
 
 /**
@@ -402,7 +406,8 @@ function relayoutTopic(
     }
     const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, { noTrack: true })));
     figure.keyOfLayoutFactors = stage.factors;
-    parts.push(comparedPart(stage.factors, stage.previousFactors, factors));
+    node.factorsPart = comparedPart(stage.factors, stage.previousFactors, factors);
+    parts.push(node.factorsPart);
     const paddings = set(stage.paddings, id, () =>
       sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, { noTrack: true })),
     );
@@ -431,7 +436,13 @@ function relayoutTopic(
       const layout = set(stage.layout, id, () =>
         partsHold(parts, beforeLayout, id, get)
           ? (taken = requireStored<TopicLayout>(get, stage.previousLayout, id))
-          : computeStageLayout(topicOf(node), stage.branchHook, get<TopicLayout>(stage.previousLayout, id, { noTrack: true })),
+          : computeStageLayout(
+              topicOf(node),
+              stage.branchHook,
+              get<TopicLayout>(stage.previousLayout, id, { noTrack: true }),
+              // Only factors that differ from the earlier stage's can be all that changed.
+              node.factorsPart!.holds === false ? keptNodeOf(context, get, id, stage) : undefined,
+            ),
       );
       knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
@@ -473,7 +484,10 @@ type PreviousStageMembers = Pick<
 function previousStageMembers(get: StoreGetter, id: string, stage: RelayoutStage): PreviousStageMembers {
   const fullLayout = () => requireStored<TopicLayout>(get, stage.previousFullLayout, id);
   return {
-    computedLayoutFactors: () => requireStored<object>(get, stage.previousFactors, id),
+    computedLayoutFactors: () => {
+      layoutFactorsReads.count += 1;
+      return requireStored<object>(get, stage.previousFactors, id);
+    },
     computedNodeContent: () => fullLayout().nodeContent,
     computedNode: () => fullLayout().node,
     computedBranch: () => fullLayout().branch,
@@ -504,20 +518,76 @@ function computeStageLayout(
   topic: TopicLayoutContext,
   branchHook: (context: TopicLayoutContext) => TopicBranchBase,
   earlier?: TopicLayout,
+  kept?: TopicLayout,
 ): TopicLayout {
-  let nodeContent = applyNodeContentHook(topic);
-  let node = applyNodeHook(extendContext(topic, { nodeContent }));
+  let nodeContent: unknown;
+  let node: unknown;
+  let size: LeastNodeSize | undefined;
+  if (kept !== undefined) {
+    ({ nodeContent, node } = kept);
+    size = nodeSizes.get(kept.node as object);
+  } else {
+    const reads = layoutFactorsReads.count;
+    nodeContent = applyNodeContentHook(topic);
+    node = applyNodeHook(extendContext(topic, { nodeContent }));
+    if (layoutFactorsReads.count === reads) size = leastNodeSizeOf(topic.topicFigure);
+  }
   let branch = branchHook(extendContext(topic, { nodeContent, node }));
-  if (earlier === undefined) return { nodeContent, node, branch };
-  const sameBranch = deepEqual(branch, earlier.branch);
-  if (sameBranch) branch = earlier.branch;
-  const sameNode = deepEqual(node, earlier.node);
-  if (sameNode) node = earlier.node;
-  if (!sameBranch && !sameNode) return { nodeContent, node, branch };
-  const sameContent = deepEqual(nodeContent, earlier.nodeContent);
-  if (sameContent) nodeContent = earlier.nodeContent;
-  if (sameBranch && sameNode && sameContent) return earlier;
-  return { nodeContent, node, branch };
+  if (earlier !== undefined) {
+    const sameBranch = deepEqual(branch, earlier.branch);
+    if (sameBranch) branch = earlier.branch;
+    const sameNode = node === earlier.node || deepEqual(node, earlier.node);
+    if (sameNode) node = earlier.node;
+    if (sameBranch || sameNode) {
+      const sameContent = nodeContent === earlier.nodeContent || deepEqual(nodeContent, earlier.nodeContent);
+      if (sameContent) nodeContent = earlier.nodeContent;
+      if (sameBranch && sameNode && sameContent) return knowNodeSize(earlier, size);
+    }
+  }
+  return knowNodeSize({ nodeContent, node, branch }, size);
+}
+
+/**
+ * Nodes (with their content) that the node hooks made reading nothing of the layout factors but the
+ * least node size, by that size: a stage that runs again because only the topic's own factors
+ * changed keeps such a node while the size stays, as when a branch only changes sides.
+ */
+const nodeSizes = new WeakMap<object, LeastNodeSize>();
+
+/** The figure's least node size; undefined for a figure that cannot tell it apart from its factors. */
+function leastNodeSizeOf(figure: unknown): LeastNodeSize | undefined {
+  return (figure as { readonly nodeSizeFactors?: LeastNodeSize } | undefined)?.nodeSizeFactors;
+}
+
+function knowNodeSize(layout: TopicLayout, size: LeastNodeSize | undefined): TopicLayout {
+  if (size !== undefined && typeof layout.node === 'object' && layout.node !== null) nodeSizes.set(layout.node, size);
+  return layout;
+}
+
+/**
+ * The stage's last layout, whose node content and node a rerun may keep: when the node followed the
+ * factors only through the least node size, that size is unchanged, and nothing the last computation
+ * read changed but the topic's own factors of this stage and the children's verdicts (which only the
+ * verdict reads). Undefined otherwise.
+ */
+function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage: RelayoutStage): TopicLayout | undefined {
+  if (context.changedReads === undefined) return undefined;
+  const last = get<TopicLayout>(stage.layout, id, { noTrack: true });
+  if (last === undefined || typeof last.node !== 'object' || last.node === null) return undefined;
+  const size = nodeSizes.get(last.node);
+  const now = leastNodeSizeOf(context.sheetFigure.topicFigureByTopicId.get(id));
+  if (size === undefined || now === undefined || !sameLeastSize(size, now)) return undefined;
+  const reads = context.changedReads({ keepSelects: true });
+  if (reads === null || reads.previous !== last) return undefined;
+  for (const item of reads.changed) {
+    if (item.kind === stage.verdict || (item.kind === stage.factors && item.key === id)) continue;
+    return undefined;
+  }
+  return last;
+}
+
+function sameLeastSize(a: LeastNodeSize, b: LeastNodeSize): boolean {
+  return (a.nodeMinWidth ?? null) === (b.nodeMinWidth ?? null) && (a.nodeMinHeight ?? null) === (b.nodeMinHeight ?? null);
 }
 
 /**

@@ -5,6 +5,7 @@
 import {
   applyInterceptor,
   clamp,
+  nodeSizeFactorsOf,
   extendContext,
   InfoItemType,
   LineWrap,
@@ -127,6 +128,8 @@ export interface NodeContentFigureReads {
   readonly viewAttributes: NodeContentViewReads;
   readonly nodeJustification: { readonly justifiedNodeWidth?: number | null | undefined };
   readonly layoutFactors: { readonly nodeMinWidth?: number | null | undefined };
+  /** The factors read for the least node size alone, where the figure offers it. */
+  readonly nodeSizeFactors?: { readonly nodeMinWidth?: number | null | undefined };
 }
 
 /** A topic's context as the node content reads it. */
@@ -171,7 +174,7 @@ export function computeTopicNodeContent(context: NodeContentContext): TopicNodeC
   const nodeJustifiedWidth = ignoresJustification ? null : (context.topicFigure.nodeJustification.justifiedNodeWidth ?? null);
   const customWidth =
     model.customWidth !== null && model.customWidth !== 0 ? Math.min(model.customWidth, customWidthCap) : null;
-  const nodePreferredWidth = context.topicFigure.layoutFactors.nodeMinWidth ?? nodeJustifiedWidth ?? customWidth ?? null;
+  const nodePreferredWidth = nodeSizeFactorsOf(context.topicFigure).nodeMinWidth ?? nodeJustifiedWidth ?? customWidth ?? null;
 
   const infoButtonView = buildInfoButtonView(topicId, model, extended, view, instruments);
   const image = buildNodeContentImage(topicId, model, view, instruments, previousImageSizes(context));

@@ -6,6 +6,7 @@
 import {
   addInsets,
   applyInterceptor,
+  nodeSizeFactorsOf,
   extendContext,
   makeInsets,
   negatePoint,
@@ -95,6 +96,7 @@ export interface NodeContext extends Omit<LabelGroupContext, 'nodeBounds' | 'top
     readonly viewAttributes: NodeViewReads;
     readonly extendedAttributes: { readonly isPlaceholderTopic: boolean; readonly placeholderTopicNodeOpacity: number };
     readonly layoutFactors: MinimumNodeSize;
+    readonly nodeSizeFactors?: MinimumNodeSize;
   };
   readonly extensions: {
     readonly topicExtensions: {
@@ -281,7 +283,7 @@ function rectangleNodeShape(context: NodeShapeContext): NodeShape {
   const paddings = padForMinimumNodeSize(
     addInsets(context.nodeBasePaddings, makeInsets(b)),
     context.nodeContentSize,
-    context.topicFigure.layoutFactors,
+    nodeSizeFactorsOf(context.topicFigure),
   );
   const w = context.nodeContentSize.width + paddings.left + paddings.right;
   const h = context.nodeContentSize.height + paddings.top + paddings.bottom;

@@ -123,12 +123,15 @@ export function gridStructureExtension(): StructureExtension {
 }
 
 // The grid topic drops the children's paddings; each cell topic marks its factors so its estimate is not reused.
+// Guarded on the attributes: a chain passes every other topic on without a call.
 function laterFactors(): Hook {
-  return ((context: GridLayoutContext & Ctx, next: () => unknown) => {
-    if (gridTopic(context)) return laterGridLayoutFactors(context);
-    if (cellTopic(context)) return { ...(next() as object), shouldCoordinateForChildOfGrid: true };
-    return next();
-  }) as Hook;
+  return forAttributes(
+    (a) => a.structureFamily === gridFamily || a.parentStructureFamily === gridFamily,
+    (context: GridLayoutContext & Ctx, next: () => unknown) => {
+      if (gridTopic(context)) return laterGridLayoutFactors(context);
+      return { ...(next() as object), shouldCoordinateForChildOfGrid: true };
+    },
+  ) as Hook;
 }
 
 // A boundary held by the grid topic neither shows nor edits its title.

@@ -2,7 +2,7 @@
  * The topic node shape family: a shape function turns the content size into the node's paddings and
  * outlines; its plug-in answers the node hooks of topics whose `nodeShapeClass` is its id.
  */
-import { NUMERIC_TOLERANCE, TopicType, type Extension, type Insets, type Size } from '../../core';
+import { NUMERIC_TOLERANCE, TopicType, nodeSizeFactorsOf, type Extension, type Insets, type Size } from '../../core';
 import type { MinimumNodeSize, NodeShape } from '../../figures';
 import {
   defineFamilyMember,
@@ -100,6 +100,7 @@ interface NodeShapeHookContext {
   readonly topicFigure: {
     readonly viewAttributes: { readonly nodeBorderLineWidth: number; readonly isNodeBorderLineHandDrawn?: boolean | undefined };
     readonly layoutFactors: MinimumNodeSize;
+    readonly nodeSizeFactors?: MinimumNodeSize;
   };
 }
 
@@ -107,7 +108,7 @@ interface NodeShapeHookContext {
 // so that its outline stays finite whatever was measured or stored.
 function nodeShapeInput(context: NodeShapeHookContext): NodeShapeInput {
   const view = context.topicFigure.viewAttributes;
-  const factors = context.topicFigure.layoutFactors;
+  const factors = nodeSizeFactorsOf(context.topicFigure);
   return {
     basePaddings: sanitizedInsets(context.nodeBasePaddings),
     contentSize: { width: sanitized(context.nodeContentSize.width), height: sanitized(context.nodeContentSize.height) },

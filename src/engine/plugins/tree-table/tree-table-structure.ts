@@ -145,7 +145,7 @@ export function treeTableStructureExtension(): StructureExtension {
       layoutFactors: when<TreeTableLayoutContext>(tableTopic, (c) => (tableRoot(c) ? rootLayoutFactors(c) : subtreeLayoutFactors(c))),
       estimatedBranch: when<TreeTableLayoutContext>(tableTopic, (c) => (tableRoot(c) ? rootTableBranch(c, true) : subtreeStackedBranch(c, true))),
       coordinatedLayoutFactors: when<TreeTableLayoutContext>(
-        (c) => cellTopic(c),
+        cellTopic,
         (c, next) => {
           if (tableRoot(c)) return coordinatedRootFactors(c);
           if (subtreeTopic(c)) return cellFactorsFromParent(c, false);
@@ -154,7 +154,7 @@ export function treeTableStructureExtension(): StructureExtension {
       ),
       coordinatedBranch: when<TreeTableLayoutContext>(tableTopic, (c) => (tableRoot(c) ? rootTableBranch(c, false) : subtreeStackedBranch(c, false))),
       validatedLayoutFactors: when<TreeTableLayoutContext>(
-        (c) => cellTopic(c),
+        cellTopic,
         (c, next) => {
           if (tableRoot(c)) return validatedRootFactors(c);
           if (subtreeTopic(c)) return cellFactorsFromParent(c, true);

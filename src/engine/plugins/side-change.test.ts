@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createDocumentBuilder,
+  createSheetBuilder,
+  createTopicBuilder,
+  sequentialIdGenerator,
+  setUniqueIdGenerator,
+  type SheetView,
+  type TopicBuilder,
+} from '../../document';
+import { mergeExtensions, type Extension, type Point, type SheetFigureSnapshot } from '../core';
+import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
+import { createDefaultLayoutEngine } from './default-layout-engine';
+import { defaultLayoutExtensions } from './default-layout-extensions';
+
+beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
+
+const topic = (id: string, children: TopicBuilder[] = []) => createTopicBuilder().attrs({ id, title: `Topic ${id}` }).children(children);
+
+/** A map whose tall first main topic A, once folded, leaves room on the right for B and its children. */
+function sheet(foldedA: boolean): SheetView {
+  const leaves = Array.from({ length: 20 }, (_, i) => topic(`A${i + 1}`));
+  const a = topic('A', leaves).attrs({ branchState: foldedA ? 'folded' : null });
+  const root = topic('R', [a, topic('B', [topic('B1'), topic('B2')]), topic('C', [topic('C1')]), topic('D')]);
+  return createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build().sheets[0]!;
+}
+
+function engine(extra: readonly Extension[]) {
+  let last: SheetFigureSnapshot | undefined;
+  const layoutEngine = createDefaultLayoutEngine(
+    (snapshot) => (last = snapshot),
+    {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: (error) => {
+        throw error;
+      },
+      defer: (callback) => callback(),
+    },
+    { extensions: mergeExtensions([...extra, defaultLayoutExtensions() as Extension]) },
+  );
+  return (sheet: SheetView): SheetFigureSnapshot => {
+    layoutEngine.layout({ sheet, language: 'en-US' });
+    return last!;
+  };
+}
+
+/** Each topic's anchor, node content, node and branch, rounded, so that two engines compare by value. */
+function laidOut(snapshot: SheetFigureSnapshot): unknown {
+  const topics = [...snapshot.topicFigureByTopicId].sort(([a], [b]) => a.localeCompare(b));
+  const parts = topics.map(([id, figure]) => {
+    const { anchorPoint, nodeContent, node, branch } = figure as unknown as Record<string, unknown>;
+    return [id, { anchorPoint, nodeContent, node, branch }];
+  });
+  return JSON.parse(JSON.stringify(parts, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value * 1e6) / 1e6 + 0 : value)));
+}
+
+const anchorOf = (snapshot: SheetFigureSnapshot, id: string) => (snapshot.topicFigureByTopicId.get(id) as unknown as { anchorPoint: Point }).anchorPoint;
+
+describe('a branch that changes sides', () => {
+  // The node content hooks of the first case read nothing of the layout factors; those of the second
+  // read the side the topic grows to, so its nodes must follow the side.
+  const seen: string[] = [];
+  const counting: Extension = { topicExtensions: { nodeContent: (context: { topicId: string }, next: () => unknown) => (seen.push(context.topicId), next()) } };
+  const sideReading: Extension = {
+    topicExtensions: {
+      nodeContent: (context: { topicFigure: { layoutFactors: { primaryGrowthDirection: string } } }, next: () => unknown) => ({
+        ...(next() as object),
+        side: context.topicFigure.layoutFactors.primaryGrowthDirection,
+      }),
+    },
+  };
+
+  it.each([
+    ['keeps the nodes of the topics whose node reads nothing of the side', counting, false],
+    ['lays out anew the nodes that read the side', sideReading, true],
+  ])('%s, and lays out as a fresh engine does', (_name, extension, readsSide) => {
+    seen.length = 0;
+    const layout = engine([extension]);
+    const before = layout(sheet(false));
+    expect(anchorOf(before, 'B').x).toBeLessThan(0);
+    expect(anchorOf(layout(sheet(true)), 'B').x).toBeGreaterThan(0);
+    seen.length = 0;
+    const after = layout(sheet(false));
+    const laidOutAgain = seen.filter((id) => id.startsWith('B'));
+
+    expect(laidOut(after)).toEqual(laidOut(engine([extension])(sheet(false))));
+    expect(laidOut(after)).toEqual(laidOut(before));
+    if (readsSide) {
+      const content = after.topicFigureByTopicId.get('B1')!.nodeContent as { side: string };
+      expect(content.side).toBe('left');
+    } else {
+      expect(laidOutAgain).toEqual([]);
+    }
+  });
+});
