@@ -68,8 +68,10 @@ function showLogged() {
   logList.scrollTop = logList.scrollHeight;
 }
 
-function log(logged: LoggedMessage) {
-  const entry = { ...logged, at: performance.now() - frameCreatedAt };
+function log(logged: LoggedMessage, at = performance.now() - frameCreatedAt) {
+  // Whatever the page sent before this entry is logged before it.
+  if (unread.length > 0) readQueued();
+  const entry = { ...logged, at };
   messages.push(entry);
   unshown.push(entry);
   if (showScheduled) return;
@@ -90,19 +92,46 @@ function send(action: string, payload?: unknown, answerId?: unknown): boolean {
   return true;
 }
 
-/** Takes one outbound message of the page. */
+// The page's messages are read after the frame in whose turn they came: the outline alone is
+// half a megabyte on a large map, and reading it at once would hold up the page's frame. Anything
+// that reads the log or acts on the host's state reads the queue first, so order is kept.
+const unread: { readonly json: string; readonly at: number }[] = [];
+let readScheduled = false;
+
+/** Takes one outbound message of the page; it is read after the page's frame. */
 function receive(json: string) {
+  unread.push({ json, at: performance.now() - frameCreatedAt });
+  if (readScheduled) return;
+  readScheduled = true;
+  // A task posted from an animation frame runs once that frame is rendered; the timer covers a
+  // page that renders no frames.
+  const afterFrame = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = readQueued;
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(afterFrame);
+  setTimeout(readQueued, 100);
+}
+
+/** Reads every queued message of the page, in the order they came. */
+function readQueued() {
+  readScheduled = false;
+  for (const { json, at } of unread.splice(0)) readMessage(json, at);
+}
+
+function readMessage(json: string, at: number) {
   let message: { name?: unknown; payload?: unknown; answerId?: unknown };
   try {
     message = JSON.parse(json) as typeof message;
   } catch {
-    log({ direction: 'out', name: '(unreadable)', payload: json, error: 'not JSON' });
+    log({ direction: 'out', name: '(unreadable)', payload: json, error: 'not JSON' }, at);
     return;
   }
   const name = typeof message.name === 'string' ? message.name : String(message.name);
   const record = outboundMessages.get(name);
   const problem = record === undefined ? 'not in the message table' : payloadProblem(record.payload, message.payload);
-  log({ direction: 'out', name, payload: message.payload, ...(message.answerId === undefined ? {} : { answerId: message.answerId }), ...(problem ? { error: problem } : {}) });
+  log({ direction: 'out', name, payload: message.payload, ...(message.answerId === undefined ? {} : { answerId: message.answerId }), ...(problem ? { error: problem } : {}) }, at);
   if (problem) return;
   // Answers to the page go after the page's current turn, as they would from the native side.
   setTimeout(() => react(name, message.payload), 0);
@@ -133,6 +162,7 @@ let isTextEditing = false;
  */
 function watchKeyboardShortcuts(target: Window) {
   target.addEventListener('keydown', (event) => {
+    readQueued();
     if (isTextEditing || event.isComposing || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const action = event.key === 'Tab' ? 'AddSubTopic' : event.key === 'Enter' ? 'AddTopicAfter' : null;
     if (action === null) return;
@@ -348,7 +378,17 @@ async function start() {
   buildForm();
   const response = await fetch('/__native/startup-options');
   const startupOptions = response.ok ? await response.text() : '{"loadHistory":false}';
-  window.tidewellHost = { startupOptions, receive, messages, send, paste, setClipboard: (value) => (nativeClipboard = value) };
+  window.tidewellHost = {
+    startupOptions,
+    receive,
+    get messages() {
+      readQueued();
+      return messages;
+    },
+    send,
+    paste,
+    setClipboard: (value) => (nativeClipboard = value),
+  };
   frameCreatedAt = performance.now();
   frame = document.createElement('iframe');
   frame.title = 'Main page';
