@@ -1,6 +1,7 @@
 /** Payloads that several reports share: the outline of a topic tree, selection counts, the search model. */
 import { repositoryChanges, type Document, type DocumentRepository, type TopicView } from '../../document';
 import { allTopicsDepthFirst } from '../../engine/core';
+import { keepJsonText, keptJsonText } from '../bridge';
 import type { EditorSelection } from '../session';
 
 /** One node of the outline the native side keeps. */
@@ -38,6 +39,26 @@ export function outlineTopicNode(root: TopicView): OutlineNode | null {
     done.set(top.topic.id, title === null && nodes.length === 0 ? null : { title: title ?? '', id: top.topic.id, children: nodes.length === 0 ? null : nodes });
   }
   return done.get(root.id) ?? null;
+}
+
+/**
+ * A node whose JSON text is kept with it, made from its children's kept texts: the report sends the
+ * whole outline after every edit, and a node is made again only when an edit reaches it.
+ */
+function keptOutlineNode(title: string, id: string, children: OutlineNode[] | null): OutlineNode {
+  const node: OutlineNode = { title, id, children };
+  let text = `{"title":${JSON.stringify(title)},"id":${JSON.stringify(id)},"children":`;
+  if (children === null) text += 'null';
+  else {
+    text += '[';
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      text += `${i === 0 ? '' : ','}${keptJsonText(child) ?? JSON.stringify(child)}`;
+    }
+    text += ']';
+  }
+  keepJsonText(node, `${text}}`);
+  return node;
 }
 
 /**
@@ -92,7 +113,7 @@ export function createOutlineMemo(): (root: TopicView) => OutlineNode | null {
       stack.pop();
       const found = top.children.map((child) => nodes.get(child.id) ?? null).filter((node): node is OutlineNode => node !== null);
       const title = top.topic.title;
-      nodes.set(top.topic.id, title === null && found.length === 0 ? null : { title: title ?? '', id: top.topic.id, children: found.length === 0 ? null : found });
+      nodes.set(top.topic.id, title === null && found.length === 0 ? null : keptOutlineNode(title ?? '', top.topic.id, found.length === 0 ? null : found));
     }
     return nodes.get(root.id) ?? null;
   };
