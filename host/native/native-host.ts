@@ -92,26 +92,20 @@ function send(action: string, payload?: unknown, answerId?: unknown): boolean {
   return true;
 }
 
-// The page's messages are read after the frame in whose turn they came: the outline alone is
-// half a megabyte on a large map, and reading it at once would hold up the page's frame. Anything
-// that reads the log or acts on the host's state reads the queue first, so order is kept.
+// The page's messages are read when the page is idle: the outline alone is half a megabyte on a
+// large map, and reading it in the page's turn, or between the frames of a change, would hold the
+// change up. Anything that reads the log or acts on the host's state reads the queue first, so the
+// order is kept.
 const unread: { readonly json: string; readonly at: number }[] = [];
 let readScheduled = false;
 
-/** Takes one outbound message of the page; it is read after the page's frame. */
+/** Takes one outbound message of the page; it is read once the page is idle. */
 function receive(json: string) {
   unread.push({ json, at: performance.now() - frameCreatedAt });
   if (readScheduled) return;
   readScheduled = true;
-  // A task posted from an animation frame runs once that frame is rendered; the timer covers a
-  // page that renders no frames.
-  const afterFrame = () => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = readQueued;
-    channel.port2.postMessage(null);
-  };
-  requestAnimationFrame(afterFrame);
-  setTimeout(readQueued, 100);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(readQueued, { timeout: 100 });
+  else setTimeout(readQueued, 0);
 }
 
 /** Reads every queued message of the page, in the order they came. */
