@@ -84,6 +84,28 @@ describe('the stand-in native host with a stored package', () => {
     expect(await frame.evaluate(() => typeof (window as unknown as { kettle?: unknown }).kettle)).toBe('object');
     expect(await frame.evaluate(() => document.querySelectorAll('#container > .sheet.active').length)).toBe(1);
   });
+
+  it("logs the page's messages in the order they came, before an action sent after them in the same turn", async () => {
+    const frame = session.page.frames().find((candidate) => candidate.url().includes('/src/app/index.html'))!;
+    const before = (await messagesOf(session)).length;
+    await frame.evaluate(() => {
+      const native = (window as unknown as { tidewellNative: { postMessage(json: string): void } }).tidewellNative;
+      native.postMessage(JSON.stringify({ name: 'UpdateSelectionCount', payload: { kind: 'topics', count: 3 } }));
+      native.postMessage('{not json');
+      native.postMessage(JSON.stringify({ name: 'UpdateZoomScale', payload: { zoomScale: 'big' } }));
+      (window.parent as unknown as { tidewellHost: { send(a: string): boolean } }).tidewellHost.send('DeselectAll');
+    });
+    const logged = (await messagesOf(session)).slice(before, before + 4);
+    expect(logged.map((m) => [m.direction, m.name, m.error ?? null])).toEqual([
+      ['out', 'UpdateSelectionCount', null],
+      ['out', '(unreadable)', 'not JSON'],
+      ['out', 'UpdateZoomScale', 'field "zoomScale" is not a number'],
+      ['in', 'DeselectAll', null],
+    ]);
+    // Each keeps the time it came, not the time it was read.
+    const times = logged.map((m) => m.at!);
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+  });
 });
 
 describe('the stand-in native host playing the native side', () => {

@@ -16,6 +16,6 @@ export interface LoggedMessage {
   readonly answerId?: unknown;
   /** Set when the message broke the tables; such a message is shown, never passed on. */
   readonly error?: string;
-  /** When it was logged, in milliseconds after the main page's frame was made. */
+  /** When it came, in milliseconds after the main page's frame was made. */
   readonly at?: number;
 }

@@ -68,8 +68,10 @@ function showLogged() {
   logList.scrollTop = logList.scrollHeight;
 }
 
-function log(logged: LoggedMessage) {
-  const entry = { ...logged, at: performance.now() - frameCreatedAt };
+function log(logged: LoggedMessage, at = performance.now() - frameCreatedAt) {
+  // Whatever the page sent before this entry is logged before it.
+  if (unread.length > 0) readQueued();
+  const entry = { ...logged, at };
   messages.push(entry);
   unshown.push(entry);
   if (showScheduled) return;
@@ -90,19 +92,40 @@ function send(action: string, payload?: unknown, answerId?: unknown): boolean {
   return true;
 }
 
-/** Takes one outbound message of the page. */
+// The page's messages are read when the page is idle: the outline alone is half a megabyte on a
+// large map, and reading it in the page's turn, or between the frames of a change, would hold the
+// change up. Anything that reads the log or acts on the host's state reads the queue first, so the
+// order is kept.
+const unread: { readonly json: string; readonly at: number }[] = [];
+let readScheduled = false;
+
+/** Takes one outbound message of the page; it is read once the page is idle. */
 function receive(json: string) {
+  unread.push({ json, at: performance.now() - frameCreatedAt });
+  if (readScheduled) return;
+  readScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(readQueued, { timeout: 100 });
+  else setTimeout(readQueued, 0);
+}
+
+/** Reads every queued message of the page, in the order they came. */
+function readQueued() {
+  readScheduled = false;
+  for (const { json, at } of unread.splice(0)) readMessage(json, at);
+}
+
+function readMessage(json: string, at: number) {
   let message: { name?: unknown; payload?: unknown; answerId?: unknown };
   try {
     message = JSON.parse(json) as typeof message;
   } catch {
-    log({ direction: 'out', name: '(unreadable)', payload: json, error: 'not JSON' });
+    log({ direction: 'out', name: '(unreadable)', payload: json, error: 'not JSON' }, at);
     return;
   }
   const name = typeof message.name === 'string' ? message.name : String(message.name);
   const record = outboundMessages.get(name);
   const problem = record === undefined ? 'not in the message table' : payloadProblem(record.payload, message.payload);
-  log({ direction: 'out', name, payload: message.payload, ...(message.answerId === undefined ? {} : { answerId: message.answerId }), ...(problem ? { error: problem } : {}) });
+  log({ direction: 'out', name, payload: message.payload, ...(message.answerId === undefined ? {} : { answerId: message.answerId }), ...(problem ? { error: problem } : {}) }, at);
   if (problem) return;
   // Answers to the page go after the page's current turn, as they would from the native side.
   setTimeout(() => react(name, message.payload), 0);
@@ -133,6 +156,7 @@ let isTextEditing = false;
  */
 function watchKeyboardShortcuts(target: Window) {
   target.addEventListener('keydown', (event) => {
+    readQueued();
     if (isTextEditing || event.isComposing || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const action = event.key === 'Tab' ? 'AddSubTopic' : event.key === 'Enter' ? 'AddTopicAfter' : null;
     if (action === null) return;
@@ -348,7 +372,17 @@ async function start() {
   buildForm();
   const response = await fetch('/__native/startup-options');
   const startupOptions = response.ok ? await response.text() : '{"loadHistory":false}';
-  window.tidewellHost = { startupOptions, receive, messages, send, paste, setClipboard: (value) => (nativeClipboard = value) };
+  window.tidewellHost = {
+    startupOptions,
+    receive,
+    get messages() {
+      readQueued();
+      return messages;
+    },
+    send,
+    paste,
+    setClipboard: (value) => (nativeClipboard = value),
+  };
   frameCreatedAt = performance.now();
   frame = document.createElement('iframe');
   frame.title = 'Main page';

@@ -6,6 +6,7 @@
  */
 import type { Logger, OutboxEntry, PageGlobals } from '../platform';
 import { outboundMessages } from './message-table';
+import { stringifyWithKeptTexts } from './kept-json-texts';
 import { payloadProblem } from './payload-shape';
 
 /** Sends one message; answers nothing. */
@@ -16,7 +17,8 @@ export function encodeOutboundMessage(name: string, payload: unknown, answerId: 
   const message: Record<string, unknown> = { name };
   if (payload !== undefined) message['payload'] = payload;
   if (answerId !== undefined && answerId !== null) message['answerId'] = answerId;
-  return JSON.stringify(message);
+  // The message and its payload: a kept text is a member of the payload at most.
+  return stringifyWithKeptTexts(message, 2)!;
 }
 
 /** Options of `createNativeChannel`. */

@@ -1,6 +1,7 @@
 /** Payloads that several reports share: the outline of a topic tree, selection counts, the search model. */
 import { repositoryChanges, type Document, type DocumentRepository, type TopicView } from '../../document';
 import { allTopicsDepthFirst } from '../../engine/core';
+import { keepJsonText, keptJsonText } from '../bridge';
 import type { EditorSelection } from '../session';
 
 /** One node of the outline the native side keeps. */
@@ -40,6 +41,33 @@ export function outlineTopicNode(root: TopicView): OutlineNode | null {
   return done.get(root.id) ?? null;
 }
 
+function plainOutlineNode(title: string, id: string, children: OutlineNode[] | null): OutlineNode {
+  return { title, id, children };
+}
+
+/**
+ * A node whose JSON text is kept with it, made from its children's texts: the report sends the
+ * whole outline after every edit, and a node is made again only when an edit reaches it. A child
+ * of the first outline gets its text here, on the first edit that reaches its parent.
+ */
+function keptOutlineNode(title: string, id: string, children: OutlineNode[] | null): OutlineNode {
+  const node: OutlineNode = { title, id, children };
+  let text = `{"title":${JSON.stringify(title)},"id":${JSON.stringify(id)},"children":`;
+  if (children === null) text += 'null';
+  else {
+    text += '[';
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      let childText = keptJsonText(child);
+      if (childText === undefined) keepJsonText(child, (childText = JSON.stringify(child)));
+      text += `${i === 0 ? '' : ','}${childText}`;
+    }
+    text += ']';
+  }
+  keepJsonText(node, `${text}}`);
+  return node;
+}
+
 /**
  * An outline that keeps its nodes from one document to the next: a new version of the document
  * rebuilds only the nodes of the topics its changes reach and the topics above them, so a report
@@ -54,10 +82,12 @@ export function createOutlineMemo(): (root: TopicView) => OutlineNode | null {
   let owners = new Map<string, string>();
   return (root) => {
     const next = root.ownerDocument.internalRepository;
-    if (repository === null || rootId !== root.id) {
+    // A whole outline is made plainly and written whole once; its texts are kept as edits reach it.
+    const whole = repository === null || rootId !== root.id;
+    if (whole) {
       nodes = new Map();
       owners = new Map();
-    } else if (repository !== next) {
+    } else if (repository !== null && repository !== next) {
       // Added and removed elements are among the changed ones, so no node of another version stays.
       const { changed, removed } = repositoryChanges(repository, next);
       const walked = new Set<string>();
@@ -92,7 +122,7 @@ export function createOutlineMemo(): (root: TopicView) => OutlineNode | null {
       stack.pop();
       const found = top.children.map((child) => nodes.get(child.id) ?? null).filter((node): node is OutlineNode => node !== null);
       const title = top.topic.title;
-      nodes.set(top.topic.id, title === null && found.length === 0 ? null : { title: title ?? '', id: top.topic.id, children: found.length === 0 ? null : found });
+      nodes.set(top.topic.id, title === null && found.length === 0 ? null : (whole ? plainOutlineNode : keptOutlineNode)(title ?? '', top.topic.id, found.length === 0 ? null : found));
     }
     return nodes.get(root.id) ?? null;
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, serializeDocument, stringifyJson } from '../../document';
+import { encodeOutboundMessage } from '../bridge';
 import { createMemoryLogger } from '../platform';
 import { createSheetState } from '../session';
 import { formatArgbHex, formatRgbaHex, parseArgbColor, parseRgbaColor, roundPoint, roundRect } from './color-texts';
@@ -93,6 +94,7 @@ describe('outline and search payloads', () => {
       ['a branch deleted', (d) => at(d, 'a').asRemovable()!.remove().ownerDocument],
       ['the first version again', () => start],
       ['a root title', (d) => d.sheets[0]!.rootTopic.asMutable().attrs({ title: 'Root 2' }).commit().ownerDocument],
+      ['a title JSON must escape', (d) => at(d, 'b').asMutable().attrs({ title: 'say "hi"\\ \n\u2028 \ud800 ünï' }).commit().ownerDocument],
     ];
     const outlineOf = createOutlineMemo();
     let document = start;
@@ -101,6 +103,9 @@ describe('outline and search payloads', () => {
       document = edit(document);
       const before = outlineOf(document.sheets[0]!.rootTopic);
       expect(before).toEqual(outlineTopicNode(document.sheets[0]!.rootTopic));
+      // The message carries the nodes' kept texts: they must read as the nodes do.
+      const payload = { topics: before, rootTopicId: 'b', rootTopicTitle: 'Root' };
+      expect(encodeOutboundMessage('UpdateParleyTopics', payload, undefined)).toBe(JSON.stringify({ name: 'UpdateParleyTopics', payload }));
       // The same version twice gives the same nodes.
       expect(outlineOf(document.sheets[0]!.rootTopic)).toBe(before);
     }

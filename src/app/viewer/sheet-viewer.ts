@@ -71,8 +71,12 @@ export function createSheetViewer(state: SheetState, host: SheetViewerHost): She
     restoreViewportState: () => viewHost.restoreViewportState(),
     setDraggingMode: (mode) => viewHost.setDraggingMode(mode),
     setCursor: (cursor) => {
-      if (cursor === null) viewport.style.removeProperty('cursor');
-      else viewport.style.setProperty('cursor', cursor);
+      // Every overlay render sets the cursor; writing the style again, even unchanged or absent,
+      // costs a style update of the sheet element.
+      const shown = viewport.style.getPropertyValue('cursor');
+      if (cursor === null) {
+        if (shown !== '') viewport.style.removeProperty('cursor');
+      } else if (shown !== cursor) viewport.style.setProperty('cursor', cursor);
     },
   };
 }

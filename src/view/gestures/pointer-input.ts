@@ -27,5 +27,7 @@ export function pointerTypeOf(event: { readonly pointerType: string }): PointerT
 /** Sets the cursor of the event's target when it has a style. */
 export function setCursor(target: EventTarget | null, cursor: string): void {
   const style = (target as Partial<ElementCSSInlineStyle> | null)?.style;
-  if (style && typeof style.setProperty === 'function') style.setProperty('cursor', cursor);
+  if (!style || typeof style.setProperty !== 'function') return;
+  // An unchanged cursor is not written: any write costs a style update.
+  if (typeof style.getPropertyValue !== 'function' || style.getPropertyValue('cursor') !== cursor) style.setProperty('cursor', cursor);
 }
