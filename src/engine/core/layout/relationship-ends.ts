@@ -126,8 +126,20 @@ const untracked = { noTrack: true } as const;
 // it: a piece made from the pieces below it must not be taken over once its topic moved to the
 // deepest level, whose pieces below are no longer stored, nor the other way round.
 function endsKey(level: number, topicId: string): string {
-  return `$ends:${level}:${topicId}`;
+  const made = endsKeysByLevel[level] ?? (endsKeysByLevel[level] = new Map());
+  let key = made.get(topicId);
+  if (key === undefined) {
+    // Bounded: ids of topics long gone must not pile up over a session.
+    if (made.size >= maxKeptEndsKeys) made.clear();
+    key = `$ends:${level}:${topicId}`;
+    made.set(topicId, key);
+  }
+  return key;
 }
+
+// Every run reads the pieces by key: the same string each time is hashed once, not once per read.
+const endsKeysByLevel: Map<string, string>[] = [];
+const maxKeptEndsKeys = 1 << 16;
 
 function storedEnds(get: StoreGetter, level: number, topicId: string): readonly string[] {
   return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(level, topicId));

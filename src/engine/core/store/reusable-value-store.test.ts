@@ -750,6 +750,44 @@ describe('values that come and go', () => {
     expect([calls('a'), calls('b')]).toEqual([3, 1]);
     expect(store.hasStale('t0-0')).toBe(false);
   });
+
+  it('pushes changes along chains of readers laid out anew after a subtree of readers went', () => {
+    const { store, calls, computation } = counted();
+    const count = 20000;
+    const run = (y: number, body: () => void) => {
+      store.beginRun(true);
+      store.set('input', 'y', y);
+      body();
+      store.flush();
+    };
+    // Enough values that stay for the gone ones to leave the numbers as they are.
+    run(1, () => {
+      for (let i = 0; i < 2 * count + 1000; i++) store.set('plain', `p${i}`, i);
+      // Readers of "y" on both sides of the ones that go, and a value that reads each gone one.
+      store.set('reader', 'first', computation('first', () => store.get<number>('input', 'y')! + 1));
+      for (let i = 0; i < count; i++) {
+        store.set('temp', `t${i}`, () => store.get<number>('input', 'y'));
+        store.set('sub', `t${i}`, () => store.get('temp', `t${i}`));
+      }
+      store.set('reader', 'last', computation('last', () => store.get<number>('input', 'y')! + 2));
+      store.set('outer', '$', computation('outer', () => store.get<number>('reader', 'first')! + store.get<number>('reader', 'last')!));
+    });
+    run(1, () => {
+      for (let i = 0; i < count; i++) store.drop(`t${i}`);
+    });
+    for (const y of [5, 7]) {
+      run(y, () => {
+        for (const key of ['first', 'last']) {
+          expect(store.hasStale(key)).toBe(true);
+          store.set('reader', key, computation(key, () => store.get<number>('input', 'y')! + (key === 'first' ? 1 : 2)));
+        }
+        store.set('outer', '$', computation('outer', () => store.get<number>('reader', 'first')! + store.get<number>('reader', 'last')!));
+      });
+      expect(store.peek('outer', '$')).toBe(2 * y + 3);
+    }
+    expect([calls('first'), calls('last'), calls('outer')]).toEqual([3, 3, 3]);
+    expect([...store.staleKeys()]).toEqual([]);
+  });
 });
 
 describe('many kinds', () => {

@@ -376,21 +376,35 @@ class Links {
     this.readerFreeCount += 1;
   }
 
-  /** Lays every chain out anew in arrays of the size, with no free links between. */
+  /**
+   * Lays every chain out anew in arrays of the size, with no free links between. A removed reader is
+   * left out, as pushing would skip it: a subtree folded and unfolded leaves a link to each of its
+   * values in the chains of what they read.
+   */
   private renumberReaders(size: number): void {
     const item = new Int32Array(size);
     const nextOf = new Int32Array(size);
+    const byNumber = this.byNumber;
     let used = 0;
-    for (let number = 0; number < this.byNumber.length; number++) {
+    for (let number = 0; number < byNumber.length; number++) {
       let link = this.readerHead[number]!;
       if (link < 0) continue;
-      this.readerHead[number] = used;
+      const head = used;
       while (link >= 0) {
-        item[used] = this.readerItem[link]!;
+        const reader = this.readerItem[link]!;
         link = this.readerNext[link]!;
-        nextOf[used] = link < 0 ? -1 : used + 1;
+        if (byNumber[reader]!.dropped) continue;
+        item[used] = reader;
+        nextOf[used] = used + 1;
         used += 1;
       }
+      if (used === head) {
+        this.readerHead[number] = -1;
+        this.readerTail[number] = -1;
+        continue;
+      }
+      nextOf[used - 1] = -1;
+      this.readerHead[number] = head;
       this.readerTail[number] = used - 1;
     }
     this.readerItem = item;

@@ -247,7 +247,7 @@ function scopedEnd(
       return whole().boundingPath;
     },
     get isOutOfScope() {
-      return requireStored<boolean>(get, endScopeKind, endScopeKey(modelAttributes()[which]));
+      return requireStored<boolean>(get, endScopeKind, endScopeKeysOf(modelAttributes())[which === 'sourceId' ? 0 : 1]);
     },
   });
 }
