@@ -75,25 +75,30 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
   let livePhase = search.phase;
-  for (;;) {
-    const down = !(y < 0);
-    if (down !== search.down) {
-      search.down = down;
-      search.phase = ++phaseCount;
+  try {
+    for (;;) {
+      const down = !(y < 0);
+      if (down !== search.down) {
+        search.down = down;
+        search.phase = ++phaseCount;
+      }
+      const y0 = y;
+      const y1 = y + height;
+      // What was passed for good stays passed only while the rectangle keeps moving one way.
+      if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
+      search.y0 = y0;
+      search.y1 = y1;
+      if (livePhase !== search.phase) {
+        live = entries.slice();
+        livePhase = search.phase;
+      }
+      const found = firstOverlapped(live, search, topicFigureByTopicId);
+      if (found === null) return { corner: { x, y }, id: search.id };
+      y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
     }
-    const y0 = y;
-    const y1 = y + height;
-    // What was passed for good stays passed only while the rectangle keeps moving one way.
-    if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
-    search.y0 = y0;
-    search.y1 = y1;
-    if (livePhase !== search.phase) {
-      live = entries.slice();
-      livePhase = search.phase;
-    }
-    const found = firstOverlapped(live, search, topicFigureByTopicId);
-    if (found === null) return { corner: { x, y }, id: search.id };
-    y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
+  } finally {
+    // The shared path must not keep the figures of a finished layout alive.
+    releasePath();
   }
 }
 
@@ -566,18 +571,14 @@ function overlappedNodeInTree(root: SearchNode, search: Search, figures: Obstacl
   // The caller has asked `stillMissed` first.
   const entered = enter(root, search, figures);
   if (entered !== inside) return entered === hit;
-  try {
-    return searchBelow(root, search, figures);
-  } finally {
-    // The shared path must not keep the figures of a finished layout alive.
-    pathNodes.length = 0;
-  }
+  return searchBelow(root, search, figures);
 }
 
 function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures): boolean {
   const phase = search.phase;
   // Iterative: a tree may be deeper than the call stack.
   let depth = 0;
+  if (pathUsed === 0) pathUsed = 1;
   pathNodes[0] = root;
   pathNext[0] = firstUnpassed(root, phase);
   pathPassed[0] = root.framePassedIn === phase;
@@ -592,6 +593,7 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
       if (result === hit) return true;
       if (result === inside) {
         depth += 1;
+        if (depth >= pathUsed) pathUsed = depth + 1;
         pathNodes[depth] = child;
         pathNext[depth] = firstUnpassed(child, phase);
         pathPassed[depth] = child.framePassedIn === phase;
@@ -627,8 +629,17 @@ function firstUnpassed(node: SearchNode, phase: number): number {
   return node.unpassedFrom;
 }
 
-/** The path of the search in progress: shared, as no search runs inside another. */
-const pathNodes: SearchNode[] = [];
+/**
+ * The path of the search in progress: shared, as no search runs inside another. Cleared once per
+ * search, not per tree: cutting the array's length would give up its storage at every step.
+ */
+const pathNodes: (SearchNode | undefined)[] = [];
+let pathUsed = 0;
+
+function releasePath(): void {
+  for (let i = 0; i < pathUsed; i++) pathNodes[i] = undefined;
+  pathUsed = 0;
+}
 const pathNext: number[] = [];
 const pathPassed: boolean[] = [];
 
