@@ -215,34 +215,42 @@ class OutcomeSlots {
   /** Each node's slots of bounds, and of its frame, in a list linked through these. */
   next: Int32Array;
   prev: Int32Array;
+  /** Each search's slots, in a list linked through this from the last one taken. */
+  sameSearch: Int32Array;
   /** By slot, the node listing it; only where slots are given back. */
   private readonly owners: (SearchNode | undefined)[] = [];
   /** Slots handed out so far, the spare ones among them. */
   used = 0;
   /** Slots given back, taken again before new ones. */
   private readonly spare: number[] = [];
-  /** The slots taken since the last `claim`; null: not kept, slots are never given back. */
-  private taken: number[] | null;
+  /** Slots are given back: their search and node are kept with them. */
+  private readonly given: boolean;
+  /** The last slot taken since the last `claim`. */
+  private taken = none;
 
   constructor(capacity: number, given: boolean) {
     this.numbers = new Float64Array(slotNumbers * capacity);
     this.bits = new Uint8Array(capacity);
     this.next = new Int32Array(capacity);
     this.prev = new Int32Array(capacity);
-    this.taken = given ? [] : null;
+    this.sameSearch = new Int32Array(capacity);
+    this.given = given;
   }
 
-  /** The slots taken since the last call: a search's, to be given back when it is done again. */
-  claim(): number[] {
-    const taken = this.taken ?? [];
-    this.taken = [];
+  /**
+   * The slots taken since the last call, as the last one of their list: a search's, to be given
+   * back when it is done again. Linked through an array, so that a search makes no list of its own.
+   */
+  claim(): number {
+    const taken = this.taken;
+    this.taken = none;
     return taken;
   }
 
-  /** Takes the slots out of their nodes' lists, to be taken again. */
-  giveBack(slots: readonly number[]): void {
-    const { next, prev, owners } = this;
-    for (const slot of slots) {
+  /** Takes the claimed slots out of their nodes' lists, to be taken again. */
+  giveBack(last: number): void {
+    const { next, prev, owners, sameSearch } = this;
+    for (let slot = last; slot !== none; slot = sameSearch[slot]!) {
       const before = prev[slot]!;
       const after = next[slot]!;
       if (before !== none) next[before] = after;
@@ -261,8 +269,9 @@ class OutcomeSlots {
       if (this.used === this.bits.length) this.grow();
       slot = this.used++;
     }
-    if (this.taken !== null) {
-      this.taken.push(slot);
+    if (this.given) {
+      this.sameSearch[slot] = this.taken;
+      this.taken = slot;
       this.owners[slot] = node;
     }
     const first = frame ? node.frameOutcomes : node.boundsOutcomes;
@@ -331,6 +340,9 @@ class OutcomeSlots {
     const prev = new Int32Array(this.prev.length * 2);
     prev.set(this.prev);
     this.prev = prev;
+    const sameSearch = new Int32Array(this.sameSearch.length * 2);
+    sameSearch.set(this.sameSearch);
+    this.sameSearch = sameSearch;
   }
 }
 
@@ -861,8 +873,8 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
-  /** The slots of its outcomes. */
-  readonly slots: readonly number[];
+  /** The last of the slots of its outcomes, as `claim` gave it. */
+  readonly slots: number;
 }
 
 /** Makes the node the one its searches' reads of the id come to. */
