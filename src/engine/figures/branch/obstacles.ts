@@ -368,6 +368,15 @@ function crossesColumns(left: number, right: number, top: number, bottom: number
   return right > left && bottom > top && x1 > left && right > x0;
 }
 
+/** `crossesColumns` of the node's bounds or frame and the search's columns. */
+function meetsColumns(node: SearchNode, search: Search, frame: boolean): boolean {
+  const left = frame ? node.frameLeft : node.left;
+  const right = frame ? node.frameRight : node.right;
+  const top = frame ? node.frameTop : node.top;
+  const bottom = frame ? node.frameBottom : node.bottom;
+  return right > left && bottom > top && search.x1 > left && right > search.x0;
+}
+
 const missed = 0;
 const hit = 1;
 /** Missed, and missed from now on while the rectangle moves on the same way. */
@@ -379,7 +388,10 @@ const ahead = 4;
  * `rectsOverlap` of the search's rectangle and a box, taken apart into its comparisons (the same
  * answer: for numbers `a - b > 0` is `a > b`), each kept in the box's outcomes.
  */
-function test(slots: OutcomeSlots, slot: number, search: Search, top: number, bottom: number): number {
+function test(slots: OutcomeSlots, slot: number, search: Search, node: SearchNode, frame: boolean): number {
+  // The edges are read here, not handed over: a double passed to a call that is not inlined is boxed.
+  const top = frame ? node.frameTop : node.top;
+  const bottom = frame ? node.frameBottom : node.bottom;
   const { y0, y1 } = search;
   if (!(search.x1 > search.x0) || !(y1 > y0)) return missed;
   if ((slots.bits[slot]! & crossesBit) === 0) return passed;
@@ -674,10 +686,10 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   const slots = node.slots;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1), node, false);
+    node.boundsNow = slots.add(search, meetsColumns(node, search, false), node, false);
   }
   const outcomes = node.boundsNow;
-  const bounds = test(slots, outcomes, search, node.top, node.bottom);
+  const bounds = test(slots, outcomes, search, node, false);
   if (bounds !== hit) {
     if (bounds === passed) node.passedIn = phase;
     else if (bounds === ahead) {
@@ -690,10 +702,10 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1), node, true);
+      node.frameNow = slots.add(search, meetsColumns(node, search, true), node, true);
     }
     const frameOutcomes = node.frameNow;
-    const result = test(slots, frameOutcomes, search, node.frameTop, node.frameBottom);
+    const result = test(slots, frameOutcomes, search, node, true);
     if (result === hit) {
       const at = frameOutcomes * slotNumbers;
       slots.mark(frameOutcomes, pinnedBit);
