@@ -75,25 +75,30 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
   let livePhase = search.phase;
-  for (;;) {
-    const down = !(y < 0);
-    if (down !== search.down) {
-      search.down = down;
-      search.phase = ++phaseCount;
+  try {
+    for (;;) {
+      const down = !(y < 0);
+      if (down !== search.down) {
+        search.down = down;
+        search.phase = ++phaseCount;
+      }
+      const y0 = y;
+      const y1 = y + height;
+      // What was passed for good stays passed only while the rectangle keeps moving one way.
+      if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
+      search.y0 = y0;
+      search.y1 = y1;
+      if (livePhase !== search.phase) {
+        live = entries.slice();
+        livePhase = search.phase;
+      }
+      const found = firstOverlapped(live, search, topicFigureByTopicId);
+      if (found === null) return { corner: { x, y }, id: search.id };
+      y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
     }
-    const y0 = y;
-    const y1 = y + height;
-    // What was passed for good stays passed only while the rectangle keeps moving one way.
-    if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
-    search.y0 = y0;
-    search.y1 = y1;
-    if (livePhase !== search.phase) {
-      live = entries.slice();
-      livePhase = search.phase;
-    }
-    const found = firstOverlapped(live, search, topicFigureByTopicId);
-    if (found === null) return { corner: { x, y }, id: search.id };
-    y = y < 0 ? found.y - height - obstacleGap : found.y + found.height + obstacleGap;
+  } finally {
+    // The shared path must not keep the figures of a finished layout alive.
+    releasePath();
   }
 }
 
@@ -210,34 +215,42 @@ class OutcomeSlots {
   /** Each node's slots of bounds, and of its frame, in a list linked through these. */
   next: Int32Array;
   prev: Int32Array;
+  /** Each search's slots, in a list linked through this from the last one taken. */
+  sameSearch: Int32Array;
   /** By slot, the node listing it; only where slots are given back. */
   private readonly owners: (SearchNode | undefined)[] = [];
   /** Slots handed out so far, the spare ones among them. */
   used = 0;
   /** Slots given back, taken again before new ones. */
   private readonly spare: number[] = [];
-  /** The slots taken since the last `claim`; null: not kept, slots are never given back. */
-  private taken: number[] | null;
+  /** Slots are given back: their search and node are kept with them. */
+  private readonly given: boolean;
+  /** The last slot taken since the last `claim`. */
+  private taken = none;
 
   constructor(capacity: number, given: boolean) {
     this.numbers = new Float64Array(slotNumbers * capacity);
     this.bits = new Uint8Array(capacity);
     this.next = new Int32Array(capacity);
     this.prev = new Int32Array(capacity);
-    this.taken = given ? [] : null;
+    this.sameSearch = new Int32Array(capacity);
+    this.given = given;
   }
 
-  /** The slots taken since the last call: a search's, to be given back when it is done again. */
-  claim(): number[] {
-    const taken = this.taken ?? [];
-    this.taken = [];
+  /**
+   * The slots taken since the last call, as the last one of their list: a search's, to be given
+   * back when it is done again. Linked through an array, so that a search makes no list of its own.
+   */
+  claim(): number {
+    const taken = this.taken;
+    this.taken = none;
     return taken;
   }
 
-  /** Takes the slots out of their nodes' lists, to be taken again. */
-  giveBack(slots: readonly number[]): void {
-    const { next, prev, owners } = this;
-    for (const slot of slots) {
+  /** Takes the claimed slots out of their nodes' lists, to be taken again. */
+  giveBack(last: number): void {
+    const { next, prev, owners, sameSearch } = this;
+    for (let slot = last; slot !== none; slot = sameSearch[slot]!) {
       const before = prev[slot]!;
       const after = next[slot]!;
       if (before !== none) next[before] = after;
@@ -256,8 +269,9 @@ class OutcomeSlots {
       if (this.used === this.bits.length) this.grow();
       slot = this.used++;
     }
-    if (this.taken !== null) {
-      this.taken.push(slot);
+    if (this.given) {
+      this.sameSearch[slot] = this.taken;
+      this.taken = slot;
       this.owners[slot] = node;
     }
     const first = frame ? node.frameOutcomes : node.boundsOutcomes;
@@ -326,6 +340,9 @@ class OutcomeSlots {
     const prev = new Int32Array(this.prev.length * 2);
     prev.set(this.prev);
     this.prev = prev;
+    const sameSearch = new Int32Array(this.sameSearch.length * 2);
+    sameSearch.set(this.sameSearch);
+    this.sameSearch = sameSearch;
   }
 }
 
@@ -351,6 +368,15 @@ function crossesColumns(left: number, right: number, top: number, bottom: number
   return right > left && bottom > top && x1 > left && right > x0;
 }
 
+/** `crossesColumns` of the node's bounds or frame and the search's columns. */
+function meetsColumns(node: SearchNode, search: Search, frame: boolean): boolean {
+  const left = frame ? node.frameLeft : node.left;
+  const right = frame ? node.frameRight : node.right;
+  const top = frame ? node.frameTop : node.top;
+  const bottom = frame ? node.frameBottom : node.bottom;
+  return right > left && bottom > top && search.x1 > left && right > search.x0;
+}
+
 const missed = 0;
 const hit = 1;
 /** Missed, and missed from now on while the rectangle moves on the same way. */
@@ -362,7 +388,10 @@ const ahead = 4;
  * `rectsOverlap` of the search's rectangle and a box, taken apart into its comparisons (the same
  * answer: for numbers `a - b > 0` is `a > b`), each kept in the box's outcomes.
  */
-function test(slots: OutcomeSlots, slot: number, search: Search, top: number, bottom: number): number {
+function test(slots: OutcomeSlots, slot: number, search: Search, node: SearchNode, frame: boolean): number {
+  // The edges are read here, not handed over: a double passed to a call that is not inlined is boxed.
+  const top = frame ? node.frameTop : node.top;
+  const bottom = frame ? node.frameBottom : node.bottom;
   const { y0, y1 } = search;
   if (!(search.x1 > search.x0) || !(y1 > y0)) return missed;
   if ((slots.bits[slot]! & crossesBit) === 0) return passed;
@@ -566,18 +595,14 @@ function overlappedNodeInTree(root: SearchNode, search: Search, figures: Obstacl
   // The caller has asked `stillMissed` first.
   const entered = enter(root, search, figures);
   if (entered !== inside) return entered === hit;
-  try {
-    return searchBelow(root, search, figures);
-  } finally {
-    // The shared path must not keep the figures of a finished layout alive.
-    pathNodes.length = 0;
-  }
+  return searchBelow(root, search, figures);
 }
 
 function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures): boolean {
   const phase = search.phase;
   // Iterative: a tree may be deeper than the call stack.
   let depth = 0;
+  if (pathUsed === 0) pathUsed = 1;
   pathNodes[0] = root;
   pathNext[0] = firstUnpassed(root, phase);
   pathPassed[0] = root.framePassedIn === phase;
@@ -592,6 +617,7 @@ function searchBelow(root: SearchNode, search: Search, figures: ObstacleFigures)
       if (result === hit) return true;
       if (result === inside) {
         depth += 1;
+        if (depth >= pathUsed) pathUsed = depth + 1;
         pathNodes[depth] = child;
         pathNext[depth] = firstUnpassed(child, phase);
         pathPassed[depth] = child.framePassedIn === phase;
@@ -627,8 +653,17 @@ function firstUnpassed(node: SearchNode, phase: number): number {
   return node.unpassedFrom;
 }
 
-/** The path of the search in progress: shared, as no search runs inside another. */
-const pathNodes: SearchNode[] = [];
+/**
+ * The path of the search in progress: shared, as no search runs inside another. Cleared once per
+ * search, not per tree: cutting the array's length would give up its storage at every step.
+ */
+const pathNodes: (SearchNode | undefined)[] = [];
+let pathUsed = 0;
+
+function releasePath(): void {
+  for (let i = 0; i < pathUsed; i++) pathNodes[i] = undefined;
+  pathUsed = 0;
+}
 const pathNext: number[] = [];
 const pathPassed: boolean[] = [];
 
@@ -651,10 +686,10 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
   const slots = node.slots;
   if (node.searchId !== search.id) {
     node.searchId = search.id;
-    node.boundsNow = slots.add(search, crossesColumns(node.left, node.right, node.top, node.bottom, search.x0, search.x1), node, false);
+    node.boundsNow = slots.add(search, meetsColumns(node, search, false), node, false);
   }
   const outcomes = node.boundsNow;
-  const bounds = test(slots, outcomes, search, node.top, node.bottom);
+  const bounds = test(slots, outcomes, search, node, false);
   if (bounds !== hit) {
     if (bounds === passed) node.passedIn = phase;
     else if (bounds === ahead) {
@@ -667,10 +702,10 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
-      node.frameNow = slots.add(search, crossesColumns(node.frameLeft, node.frameRight, node.frameTop, node.frameBottom, search.x0, search.x1), node, true);
+      node.frameNow = slots.add(search, meetsColumns(node, search, true), node, true);
     }
     const frameOutcomes = node.frameNow;
-    const result = test(slots, frameOutcomes, search, node.frameTop, node.frameBottom);
+    const result = test(slots, frameOutcomes, search, node, true);
     if (result === hit) {
       const at = frameOutcomes * slotNumbers;
       slots.mark(frameOutcomes, pinnedBit);
@@ -850,8 +885,8 @@ interface KeptSearch {
   readonly rect: Rect;
   readonly corner: Point;
   readonly entries: number;
-  /** The slots of its outcomes. */
-  readonly slots: readonly number[];
+  /** The last of the slots of its outcomes, as `claim` gave it. */
+  readonly slots: number;
 }
 
 /** Makes the node the one its searches' reads of the id come to. */
