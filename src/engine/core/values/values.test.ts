@@ -20,6 +20,10 @@ describe('deepEqual', () => {
     ['a key holding undefined and one holding a value', { a: undefined, b: 1 }, { a: 0, b: 1 }, false],
     ['a null-prototype record and a plain one', Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
     ['"__proto__" keys', JSON.parse('{"__proto__": 1}'), JSON.parse('{"__proto__": 2}'), false],
+    ['an own "__proto__" key and an inherited prototype', JSON.parse('{"__proto__": {}}'), {}, false],
+    ['an own member and the same one inherited', { toString: Object.prototype.toString }, {}, false],
+    ['records sharing a function', { f: Math.max, a: 1 }, { a: 1, f: Math.max }, true],
+    ['records whose other key holds undefined on one side only', { a: 1, b: undefined }, { a: 1, c: undefined }, true],
     ['two distinct maps', new Map([['a', 1]]), new Map([['b', 2]]), false],
   ])('%s: %s', (_, x, y, expected) => {
     expect(deepEqual(x, y)).toBe(expected);

@@ -112,22 +112,27 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
     const rb = b as Record<string, unknown>;
     // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
     // Each member is read once on each side: a read of a number member can box it, and a record
-    // whose keys are kept in a dictionary lists them anew for each loop.
+    // whose keys are kept in a dictionary lists them anew for each loop. The members of a that b
+    // holds too are counted, so that b's own keys need only be counted, not looked up in a.
+    let shared = 0;
     for (const key in ra) {
       if (!hasOwn.call(ra, key)) continue;
       const value = ra[key];
+      const other = rb[key];
       if (value === undefined) {
-        if (hasOwn.call(rb, key) && rb[key] !== undefined) {
+        if (other !== undefined && hasOwn.call(rb, key)) {
           equal = false;
           break pairs;
         }
         continue;
       }
-      if (!hasOwn.call(rb, key)) {
+      // What b inherits is a function of Object.prototype, or its prototype under "__proto__":
+      // any other member read from b is b's own.
+      if ((value === other && typeof value === 'function') || key === '__proto__' ? !hasOwn.call(rb, key) : other === undefined) {
         equal = false;
         break pairs;
       }
-      const other = rb[key];
+      shared += 1;
       if (value === other) continue;
       if (!bothObjects(value, other)) {
         if (bothNaN(value, other)) continue;
@@ -138,11 +143,15 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
       rights[top] = other;
       top += 1;
     }
-    // The keys both hold were settled above; any other key of b must hold nothing.
-    for (const key in rb) {
-      if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
-        equal = false;
-        break pairs;
+    let own = 0;
+    for (const key in rb) if (hasOwn.call(rb, key)) own += 1;
+    // Any key of b beyond those settled above must hold nothing.
+    if (own !== shared) {
+      for (const key in rb) {
+        if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
+          equal = false;
+          break pairs;
+        }
       }
     }
     if (top > height) height = top;
