@@ -110,13 +110,13 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
     }
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
-    // `for...in` over own keys: a plain record inherits no enumerable key, and no key list is made.
-    // Each member is read once on each side: a read of a number member can box it, and a record
-    // whose keys are kept in a dictionary lists them anew for each loop. The members of a that b
-    // holds too are counted, so that b's own keys need only be counted, not looked up in a.
+    // The keys are listed rather than walked with `for...in`, which costs more per key than the
+    // list. Each member is read once on each side: a read of a number member can box it. The
+    // members of a that b holds too are counted, so that b's keys need only be counted.
+    const keys = Object.keys(ra);
     let shared = 0;
-    for (const key in ra) {
-      if (!hasOwn.call(ra, key)) continue;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       const value = ra[key];
       const other = rb[key];
       if (value === undefined) {
@@ -143,10 +143,8 @@ function compare(x: unknown, y: unknown, lefts: unknown[], rights: unknown[]): b
       rights[top] = other;
       top += 1;
     }
-    let own = 0;
-    for (const key in rb) if (hasOwn.call(rb, key)) own += 1;
     // Any key of b beyond those settled above must hold nothing.
-    if (own !== shared) {
+    if (Object.keys(rb).length !== shared) {
       for (const key in rb) {
         if (hasOwn.call(rb, key) && !hasOwn.call(ra, key) && rb[key] !== undefined) {
           equal = false;
