@@ -27,7 +27,7 @@ import {
 } from './render-bookkeeping';
 import type { RetiredElement } from './render-bookkeeping';
 import type { WriteContext } from './view-attributes';
-import { createViewElement, elementNameFor, transformAttribute, writeViewAttributes } from './view-attributes';
+import { createViewElement, elementNameFor, movedElsewhere, transformAttribute, writeViewAttributes } from './view-attributes';
 
 /** Options of a full render. */
 export interface RenderOptions {
@@ -116,8 +116,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         // The attribute shows the old view's transform: compared with that, not read back.
-        const transform = transformAttribute(view);
-        if (transform !== transformAttribute(sourceView(element)!)) {
+        if (movedElsewhere(view, sourceView(element)!)) {
+          const transform = transformAttribute(view);
           if (transform === '') element.removeAttribute('transform');
           else element.setAttribute('transform', transform);
         }
