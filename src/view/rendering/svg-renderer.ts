@@ -64,7 +64,6 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   const previous = keeps ? registry : new Map(registry);
   const retired = takeRetiredElements(root);
   if (!keeps) retired.clear();
-  const retiredNow = new Map<string, RetiredElement>();
   if (!keeps) {
     registry.clear();
     definitions.referenced.clear();
@@ -151,14 +150,22 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     }
     placeChildren(parent, elements, definitions.element, removed);
   }
-  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => retiredNow.set(id, { element, patches }));
-  pruneClipPaths(definitions);
   // Elements not asked for again stay retired a while: a view often returns a few renders later.
-  for (const [id, entry] of retired) {
-    if (retiredNow.size >= retiredElementLimit) break;
-    if (!registry.has(id) && !retiredNow.has(id)) retiredNow.set(id, entry);
+  // The earlier ones stay in the same map, oldest first, so a render costs what it retires.
+  const earlier = retired.size;
+  let renewed = 0;
+  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => {
+    if (retired.delete(id)) renewed++;
+    retired.set(id, { element, patches });
+  });
+  pruneClipPaths(definitions);
+  let dropped = Math.min(retired.size - retiredElementLimit, earlier - renewed);
+  for (const id of retired.keys()) {
+    if (dropped <= 0) break;
+    retired.delete(id);
+    dropped--;
   }
-  setRetiredElements(root, retiredNow);
+  setRetiredElements(root, retired);
   setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
 }
 
