@@ -270,9 +270,14 @@ function takeBackWhole(
     const next = patchView(wanted, patch ?? null);
     if (shown !== wanted && !sameFieldsButSubviews(patchView(shown, patch ?? null), next)) return false;
     if (next.type === 'group') {
-      const children = node.children;
-      if (children.length !== next.subviews.length) return false;
-      for (let i = 0; i < children.length; i++) stack.push([children[i] as Element, next.subviews[i] as View]);
+      // Walked by siblings: a live list of children is slow to count and index.
+      const subviews = next.subviews;
+      let child = node.firstElementChild;
+      for (let i = 0; i < subviews.length; i++, child = child.nextElementSibling) {
+        if (child === null) return false;
+        stack.push([child, subviews[i] as View]);
+      }
+      if (child !== null) return false;
     }
     nodes.push([node, wanted, next]);
   }
