@@ -2,7 +2,8 @@
  * A profiling aid, not a benchmark row: opens the 1,000-topic map (`TOPICS` another size) as the command rows do, records a
  * Chromium trace over a few runs of one command (`ONLY`, default "AddSubTopic") and prints the
  * main thread's rendering phases per run. `TRACE_FILE` keeps the raw trace, `PROFILE_FILE` the CPU
- * profile of `PROFILE=1`.
+ * profile of `PROFILE=1`. `CSS` adds a style sheet to the application's page first, to try a rule on
+ * the real page before writing it.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -82,6 +83,7 @@ function printProfile(profile: Profile): void {
 try {
   const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));
   try {
+    if (process.env['CSS']) await frame.addStyleTag({ content: process.env['CSS'] });
     const run = (name: string) =>
       frame.evaluate(async ({ name, select }) => {
         type Topic = { id: string; children: Topic[] };

@@ -53,8 +53,17 @@ export function formatPx(value: number | null | undefined): string {
 
 /** "matrix(a, b, c, d, tx, ty)"; the empty text for the identity. */
 export function formatTransform(t: AffineTransform): string {
-  if (t.a === 1 && t.b === 0 && t.c === 0 && t.d === 1 && t.tx === 0 && t.ty === 0) return '';
-  return `matrix(${[t.a, t.b, t.c, t.d, t.tx, t.ty].map(formatNumber).join(', ')})`;
+  return formatMatrix(t.a, t.b, t.c, t.d, t.tx, t.ty);
+}
+
+/**
+ * `formatTransform` of the matrix given by its six numbers. Every moved view of a redraw passes
+ * through here, so no record or list is made on the way.
+ */
+export function formatMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): string {
+  if (a === 1 && b === 0 && c === 0 && d === 1 && tx === 0 && ty === 0) return '';
+  const n = formatNumber;
+  return `matrix(${n(a)}, ${n(b)}, ${n(c)}, ${n(d)}, ${n(tx)}, ${n(ty)})`;
 }
 
 /** The family names formatted one by one and joined by ", ". */

@@ -293,6 +293,28 @@ describe('renderViews with views drawn from the same objects', () => {
   );
 
   it.each([
+    ['moved on both axes', { x: 6, y: 9 }, {}, 'matrix(1, 0, 0, 1, 6, 9)'],
+    ['moved on one axis', { x: 1, y: 9 }, {}, 'matrix(1, 0, 0, 1, 1, 9)'],
+    ['given its place again', { x: 1, y: 2 }, {}, null],
+    ['moved to the origin', { x: 0, y: 0 }, {}, ''],
+    ['moved under its own transform', { x: 4, y: 2 }, { transform: { a: 2, b: 0, c: 0, d: 2, tx: 1, ty: 1 } }, 'matrix(2, 0, 0, 2, 5, 3)'],
+  ] as [string, Partial<GroupView>, Partial<GroupView>, string | null][])(
+    'writes only the transform of a group that differs from its last view in its place alone: %s',
+    (_name, place, extra, written) => {
+      const first = group('g', [shape('s', { clipPath: square }), text('t')], { x: 1, y: 2, ...extra });
+      renderViews(root, [first]);
+      const elements = Array.from(root.querySelectorAll('*'));
+      const again = { ...first, ...place };
+      const records = recordMutations(() => renderViews(root, [again]));
+      expect(Array.from(root.querySelectorAll('*'))).toEqual(elements);
+      // null: nothing written; '': the attribute removed.
+      const writes = records.filter((r) => r.type === 'attributes' && r.target.parentNode !== defs());
+      expect(writes.map((r) => r.attributeName)).toEqual(written === null ? [] : ['transform']);
+      expect(root.firstElementChild?.getAttribute('transform') ?? '').toBe(written ?? 'matrix(1, 0, 0, 1, 1, 2)');
+    },
+  );
+
+  it.each([
     ['set while it was away', [], [{ id: 's', type: 'shape', opacity: 0.3 }], '0.3'],
     ['dropped while it was away', [{ id: 's', type: 'shape', opacity: 0.3 }], [], '0.8'],
   ] as [string, ViewPatch[], ViewPatch[], string][])('draws a view that comes back with the patches of now: %s', (_name, before, after, opacity) => {

@@ -27,7 +27,7 @@ import {
 } from './render-bookkeeping';
 import type { RetiredElement } from './render-bookkeeping';
 import type { WriteContext } from './view-attributes';
-import { createViewElement, elementNameFor, transformAttribute, writeViewAttributes } from './view-attributes';
+import { createViewElement, elementNameFor, movedElsewhere, transformAttribute, writeViewAttributes } from './view-attributes';
 
 /** Options of a full render. */
 export interface RenderOptions {
@@ -64,7 +64,6 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   const previous = keeps ? registry : new Map(registry);
   const retired = takeRetiredElements(root);
   if (!keeps) retired.clear();
-  const retiredNow = new Map<string, RetiredElement>();
   if (!keeps) {
     registry.clear();
     definitions.referenced.clear();
@@ -116,8 +115,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         // The attribute shows the old view's transform: compared with that, not read back.
-        const transform = transformAttribute(view);
-        if (transform !== transformAttribute(sourceView(element)!)) {
+        if (movedElsewhere(view, sourceView(element)!)) {
+          const transform = transformAttribute(view);
           if (transform === '') element.removeAttribute('transform');
           else element.setAttribute('transform', transform);
         }
@@ -151,14 +150,22 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     }
     placeChildren(parent, elements, definitions.element, removed);
   }
-  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => retiredNow.set(id, { element, patches }));
-  pruneClipPaths(definitions);
   // Elements not asked for again stay retired a while: a view often returns a few renders later.
-  for (const [id, entry] of retired) {
-    if (retiredNow.size >= retiredElementLimit) break;
-    if (!registry.has(id) && !retiredNow.has(id)) retiredNow.set(id, entry);
+  // The earlier ones stay in the same map, oldest first, so a render costs what it retires.
+  const earlier = retired.size;
+  let renewed = 0;
+  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => {
+    if (retired.delete(id)) renewed++;
+    retired.set(id, { element, patches });
+  });
+  pruneClipPaths(definitions);
+  let dropped = Math.min(retired.size - retiredElementLimit, earlier - renewed);
+  for (const id of retired.keys()) {
+    if (dropped <= 0) break;
+    retired.delete(id);
+    dropped--;
   }
-  setRetiredElements(root, retiredNow);
+  setRetiredElements(root, retired);
   setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
 }
 
@@ -263,9 +270,14 @@ function takeBackWhole(
     const next = patchView(wanted, patch ?? null);
     if (shown !== wanted && !sameFieldsButSubviews(patchView(shown, patch ?? null), next)) return false;
     if (next.type === 'group') {
-      const children = node.children;
-      if (children.length !== next.subviews.length) return false;
-      for (let i = 0; i < children.length; i++) stack.push([children[i] as Element, next.subviews[i] as View]);
+      // Walked by siblings: a live list of children is slow to count and index.
+      const subviews = next.subviews;
+      let child = node.firstElementChild;
+      for (let i = 0; i < subviews.length; i++, child = child.nextElementSibling) {
+        if (child === null) return false;
+        stack.push([child, subviews[i] as View]);
+      }
+      if (child !== null) return false;
     }
     nodes.push([node, wanted, next]);
   }

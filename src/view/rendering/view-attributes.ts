@@ -11,8 +11,8 @@ import {
   formatDropShadow,
   formatOptionalNumber,
   formatPathData,
+  formatMatrix,
   formatRgba,
-  formatTransform,
 } from '../formatting';
 import { changeTest } from './view-changes';
 
@@ -55,7 +55,21 @@ export function createViewElement(type: View['type'], factory: ElementFactory): 
 /** The transform attribute of a view: its transform after its offset. */
 export function transformAttribute(view: View): string {
   const t = view.transform ?? identityTransform;
-  return formatTransform({ ...t, tx: t.tx + (view.x ?? 0), ty: t.ty + (view.y ?? 0) });
+  return formatMatrix(t.a, t.b, t.c, t.d, t.tx + (view.x ?? 0), t.ty + (view.y ?? 0));
+}
+
+/**
+ * Whether a view moved to another place than `old`, which has the same transform: whether their
+ * transform attributes differ, told from the numbers without writing either out.
+ */
+export function movedElsewhere(view: View, old: View): boolean {
+  const t = view.transform ?? identityTransform;
+  return !sameText(t.tx + (view.x ?? 0), t.tx + (old.x ?? 0)) || !sameText(t.ty + (view.y ?? 0), t.ty + (old.y ?? 0));
+}
+
+/** Whether two numbers are written alike: equal, or both not a number. */
+function sameText(a: number, b: number): boolean {
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
 /**
