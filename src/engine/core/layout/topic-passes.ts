@@ -111,7 +111,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
   const computations = context.computations;
   const reach = reachOf(context);
   if (!reach.enters(topicId)) return;
-  const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate', {}));
+  const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate'));
   const before = (node: StageNode) => {
     node.done = true;
     set('estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
@@ -390,7 +390,7 @@ function relayoutTopic(
 ): () => boolean {
   const computations = context.computations;
   const topicOf = (node: StageNode): TopicLayoutContext =>
-    (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
+    (node.context ??= stageContext(context, node.id, stage.intent, get, stage));
   const reach = reachOf(context);
   const verdictOfRoot = () => requireStored<boolean>(get, stage.verdict, topicId);
   if (!reach.enters(topicId)) return verdictOfRoot;
@@ -475,34 +475,31 @@ function relayoutTopic(
   return verdictOfRoot;
 }
 
-/** The previous stage's values as the four computed-value members. */
-type PreviousStageMembers = Pick<
-  TopicLayoutContext,
-  'computedLayoutFactors' | 'computedNodeContent' | 'computedNode' | 'computedBranch'
->;
-
-function previousStageMembers(get: StoreGetter, id: string, stage: RelayoutStage): PreviousStageMembers {
-  const fullLayout = () => requireStored<TopicLayout>(get, stage.previousFullLayout, id);
-  return {
-    computedLayoutFactors: () => {
-      layoutFactorsReads.count += 1;
-      return requireStored<object>(get, stage.previousFactors, id);
-    },
-    computedNodeContent: () => fullLayout().nodeContent,
-    computedNode: () => fullLayout().node,
-    computedBranch: () => fullLayout().branch,
-  };
-}
-
+/**
+ * The topic's context in a stage, with its constraints and, after the estimate, the previous stage's
+ * values as the four computed-value members, added in one step.
+ */
 function stageContext(
   context: LayoutContext,
   id: string,
   layoutIntent: LayoutIntent,
-  members: PreviousStageMembers,
+  get?: StoreGetter,
+  stage?: RelayoutStage,
 ): TopicLayoutContext {
   const topic = createTopicContext(context, id, { layoutIntent });
   const constraints = () => context.computations.computeLayoutConstraints(topic);
-  return extendContext(topic, { ...members, constraints });
+  if (stage === undefined) return extendContext(topic, { constraints });
+  const fullLayout = () => requireStored<TopicLayout>(get!, stage.previousFullLayout, id);
+  return extendContext(topic, {
+    computedLayoutFactors: () => {
+      layoutFactorsReads.count += 1;
+      return requireStored<object>(get!, stage.previousFactors, id);
+    },
+    computedNodeContent: () => fullLayout().nodeContent,
+    computedNode: () => fullLayout().node,
+    computedBranch: () => fullLayout().branch,
+    constraints,
+  });
 }
 
 /**
