@@ -137,7 +137,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
       // content and node, so later comparisons stop at once and its views stay the drawn ones.
       set('estimatedTopicLayout', id, () =>
-        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, { noTrack: true })),
+        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, untracked)),
       );
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
@@ -404,12 +404,12 @@ function relayoutTopic(
       figure.isNodeJustificationAvailable = true;
       parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
-    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, { noTrack: true })));
+    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, untracked)));
     figure.keyOfLayoutFactors = stage.factors;
     node.factorsPart = comparedPart(stage.factors, stage.previousFactors, factors);
     parts.push(node.factorsPart);
     const paddings = set(stage.paddings, id, () =>
-      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, { noTrack: true })),
+      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
     );
     figure.keyOfOuterPaddings = stage.paddings;
     parts.push(comparedPart(stage.paddings, stage.previousPaddings, paddings));
@@ -439,7 +439,7 @@ function relayoutTopic(
           : computeStageLayout(
               topicOf(node),
               stage.branchHook,
-              get<TopicLayout>(stage.previousLayout, id, { noTrack: true }),
+              get<TopicLayout>(stage.previousLayout, id, untracked),
               // Only factors that differ from the earlier stage's can be all that changed.
               node.factorsPart!.holds === false ? keptNodeOf(context, get, id, stage) : undefined,
             ),
@@ -569,7 +569,7 @@ function knowNodeSize(layout: TopicLayout, size: LeastNodeSize | undefined): Top
  */
 function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage: RelayoutStage): TopicLayout | undefined {
   if (context.changedReads === undefined) return undefined;
-  const last = get<TopicLayout>(stage.layout, id, { noTrack: true });
+  const last = get<TopicLayout>(stage.layout, id, untracked);
   if (last === undefined || typeof last.node !== 'object' || last.node === null) return undefined;
   const size = nodeSizes.get(last.node);
   const now = leastNodeSizeOf(context.sheetFigure.topicFigureByTopicId.get(id));
@@ -605,6 +605,9 @@ function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
 }
 
 const everything = RunReach.everything();
+
+/** The options of a read that records no dependency, shared by every such read. */
+const untracked = { noTrack: true } as const;
 
 /** The run's reach; a context made without one (tests, previews) reaches everything. */
 function reachOf(context: LayoutContext): RunReach {
