@@ -237,9 +237,11 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
       const attributes = reach.visits(node.id)
         ? attributesOf(node)
         : assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)).modelAttributes;
-      const placeholders = attributes.allPlaceholderSubtopics.map((id) => ({ id, placeholder: true }));
-      const children = node.placeholder ? placeholders : [...attributes.allSubtopics.map((id) => ({ id, placeholder: false })), ...placeholders];
-      return reach.full ? children : children.filter((child) => reach.enters(child.id));
+      // One list per topic: its subtopics (none below a placeholder), then its placeholders.
+      const children: ModelNode[] = [];
+      if (!node.placeholder) for (const id of attributes.allSubtopics) if (reach.enters(id)) children.push({ id, placeholder: false });
+      for (const id of attributes.allPlaceholderSubtopics) if (reach.enters(id)) children.push({ id, placeholder: true });
+      return children;
     },
     (node) => {
       if (!reach.visits(node.id)) return;
