@@ -111,7 +111,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
   const computations = context.computations;
   const reach = reachOf(context);
   if (!reach.enters(topicId)) return;
-  const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate', {}));
+  const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate'));
   const before = (node: StageNode) => {
     node.done = true;
     set('estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
@@ -137,7 +137,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
       // content and node, so later comparisons stop at once and its views stay the drawn ones.
       set('estimatedTopicLayout', id, () =>
-        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, { noTrack: true })),
+        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, untracked)),
       );
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
@@ -237,9 +237,11 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
       const attributes = reach.visits(node.id)
         ? attributesOf(node)
         : assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)).modelAttributes;
-      const placeholders = attributes.allPlaceholderSubtopics.map((id) => ({ id, placeholder: true }));
-      const children = node.placeholder ? placeholders : [...attributes.allSubtopics.map((id) => ({ id, placeholder: false })), ...placeholders];
-      return reach.full ? children : children.filter((child) => reach.enters(child.id));
+      // One list per topic: its subtopics (none below a placeholder), then its placeholders.
+      const children: ModelNode[] = [];
+      if (!node.placeholder) for (const id of attributes.allSubtopics) if (reach.enters(id)) children.push({ id, placeholder: false });
+      for (const id of attributes.allPlaceholderSubtopics) if (reach.enters(id)) children.push({ id, placeholder: true });
+      return children;
     },
     (node) => {
       if (!reach.visits(node.id)) return;
@@ -390,7 +392,7 @@ function relayoutTopic(
 ): () => boolean {
   const computations = context.computations;
   const topicOf = (node: StageNode): TopicLayoutContext =>
-    (node.context ??= stageContext(context, node.id, stage.intent, previousStageMembers(get, node.id, stage)));
+    (node.context ??= stageContext(context, node.id, stage.intent, get, stage));
   const reach = reachOf(context);
   const verdictOfRoot = () => requireStored<boolean>(get, stage.verdict, topicId);
   if (!reach.enters(topicId)) return verdictOfRoot;
@@ -404,12 +406,12 @@ function relayoutTopic(
       figure.isNodeJustificationAvailable = true;
       parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
-    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, { noTrack: true })));
+    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, untracked)));
     figure.keyOfLayoutFactors = stage.factors;
     node.factorsPart = comparedPart(stage.factors, stage.previousFactors, factors);
     parts.push(node.factorsPart);
     const paddings = set(stage.paddings, id, () =>
-      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, { noTrack: true })),
+      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
     );
     figure.keyOfOuterPaddings = stage.paddings;
     parts.push(comparedPart(stage.paddings, stage.previousPaddings, paddings));
@@ -439,7 +441,7 @@ function relayoutTopic(
           : computeStageLayout(
               topicOf(node),
               stage.branchHook,
-              get<TopicLayout>(stage.previousLayout, id, { noTrack: true }),
+              get<TopicLayout>(stage.previousLayout, id, untracked),
               // Only factors that differ from the earlier stage's can be all that changed.
               node.factorsPart!.holds === false ? keptNodeOf(context, get, id, stage) : undefined,
             ),
@@ -475,34 +477,31 @@ function relayoutTopic(
   return verdictOfRoot;
 }
 
-/** The previous stage's values as the four computed-value members. */
-type PreviousStageMembers = Pick<
-  TopicLayoutContext,
-  'computedLayoutFactors' | 'computedNodeContent' | 'computedNode' | 'computedBranch'
->;
-
-function previousStageMembers(get: StoreGetter, id: string, stage: RelayoutStage): PreviousStageMembers {
-  const fullLayout = () => requireStored<TopicLayout>(get, stage.previousFullLayout, id);
-  return {
-    computedLayoutFactors: () => {
-      layoutFactorsReads.count += 1;
-      return requireStored<object>(get, stage.previousFactors, id);
-    },
-    computedNodeContent: () => fullLayout().nodeContent,
-    computedNode: () => fullLayout().node,
-    computedBranch: () => fullLayout().branch,
-  };
-}
-
+/**
+ * The topic's context in a stage, with its constraints and, after the estimate, the previous stage's
+ * values as the four computed-value members, added in one step.
+ */
 function stageContext(
   context: LayoutContext,
   id: string,
   layoutIntent: LayoutIntent,
-  members: PreviousStageMembers,
+  get?: StoreGetter,
+  stage?: RelayoutStage,
 ): TopicLayoutContext {
   const topic = createTopicContext(context, id, { layoutIntent });
   const constraints = () => context.computations.computeLayoutConstraints(topic);
-  return extendContext(topic, { ...members, constraints });
+  if (stage === undefined) return extendContext(topic, { constraints });
+  const fullLayout = () => requireStored<TopicLayout>(get!, stage.previousFullLayout, id);
+  return extendContext(topic, {
+    computedLayoutFactors: () => {
+      layoutFactorsReads.count += 1;
+      return requireStored<object>(get!, stage.previousFactors, id);
+    },
+    computedNodeContent: () => fullLayout().nodeContent,
+    computedNode: () => fullLayout().node,
+    computedBranch: () => fullLayout().branch,
+    constraints,
+  });
 }
 
 /**
@@ -572,7 +571,7 @@ function knowNodeSize(layout: TopicLayout, size: LeastNodeSize | undefined): Top
  */
 function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage: RelayoutStage): TopicLayout | undefined {
   if (context.changedReads === undefined) return undefined;
-  const last = get<TopicLayout>(stage.layout, id, { noTrack: true });
+  const last = get<TopicLayout>(stage.layout, id, untracked);
   if (last === undefined || typeof last.node !== 'object' || last.node === null) return undefined;
   const size = nodeSizes.get(last.node);
   const now = leastNodeSizeOf(context.sheetFigure.topicFigureByTopicId.get(id));
@@ -608,6 +607,9 @@ function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
 }
 
 const everything = RunReach.everything();
+
+/** The options of a read that records no dependency, shared by every such read. */
+const untracked = { noTrack: true } as const;
 
 /** The run's reach; a context made without one (tests, previews) reaches everything. */
 function reachOf(context: LayoutContext): RunReach {

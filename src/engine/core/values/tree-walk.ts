@@ -12,24 +12,35 @@ export function walkDepthFirst<N>(
   exit?: (node: N) => void,
 ): void {
   const seen = new Set<string>();
-  const stack: { node: N; children: readonly N[]; next: number }[] = [];
-  const push = (node: N): void => {
-    const id = key(node);
-    if (seen.has(id)) return;
-    seen.add(id);
-    stack.push({ node, children: enter(node), next: 0 });
-  };
+  // The open nodes, their children and the index of the next child, side by side: a walk over every
+  // topic of a map makes no record per node.
+  const nodes: N[] = [];
+  const lists: (readonly N[])[] = [];
+  const nexts: number[] = [];
   for (const root of roots) {
-    push(root);
-    while (stack.length > 0) {
-      const top = stack[stack.length - 1]!;
-      const child = top.children[top.next];
+    const rootId = key(root);
+    if (seen.has(rootId)) continue;
+    seen.add(rootId);
+    lists.push(enter(root));
+    nodes.push(root);
+    nexts.push(0);
+    while (nodes.length > 0) {
+      const top = nodes.length - 1;
+      const next = nexts[top]!;
+      const child = lists[top]![next];
       if (child !== undefined) {
-        top.next += 1;
-        push(child);
+        nexts[top] = next + 1;
+        const id = key(child);
+        if (seen.has(id)) continue;
+        seen.add(id);
+        lists.push(enter(child));
+        nodes.push(child);
+        nexts.push(0);
       } else {
-        stack.pop();
-        exit?.(top.node);
+        const node = nodes.pop()!;
+        lists.pop();
+        nexts.pop();
+        if (exit !== undefined) exit(node);
       }
     }
   }

@@ -190,6 +190,8 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
   const viewsByChild = Object.create(null) as { [childTopicId: string]: readonly ShapeView[] };
   // The branch's members are the same for every child: spread them into the context once.
   const branchContext = extendContext(context, { branch, ...branch });
+  const hooks = context.extensions.topicExtensions;
+  const arrowHooked = !!hooks.connectionSourceArrow || !!hooks.connectionTargetArrow;
   for (const childId of view.connectableChildrenTopics) {
     const child = assertDefined(figures.get(childId));
     const connectionContext = extendContext(branchContext, {
@@ -209,11 +211,14 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     const width = view.connectionLineWidth;
     const suffix = `${topicId}:${childId}`;
     const views: ShapeView[] = [shapeView(`topic-connection:${suffix}`, lineSpec, color, width)];
-    const arrowContext = extendContext(connectionContext, { connectionPath: shape.path });
-    const start = applyConnectionSourceArrowHook(arrowContext);
-    if (start !== null) views.push(shapeView(`topic-connection-arrow-start:${suffix}`, start, color, width));
-    const end = applyConnectionTargetArrowHook(arrowContext);
-    if (end !== null) views.push(shapeView(`topic-connection-arrow-end:${suffix}`, end, color, width));
+    // Without an arrow hook no line has arrows, and no context is made for them.
+    if (arrowHooked) {
+      const arrowContext = extendContext(connectionContext, { connectionPath: shape.path });
+      const start = applyConnectionSourceArrowHook(arrowContext);
+      if (start !== null) views.push(shapeView(`topic-connection-arrow-start:${suffix}`, start, color, width));
+      const end = applyConnectionTargetArrowHook(arrowContext);
+      if (end !== null) views.push(shapeView(`topic-connection-arrow-end:${suffix}`, end, color, width));
+    }
     viewsByChild[childId] = views;
     content.push(...views);
   }
