@@ -196,10 +196,17 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const origin = negatePoint(anchor);
 
   const isolated = view.isNodeBackgroundViewIsolated;
-  const subviews: View[] = [];
-  if (background !== null && !isolated) subviews.push(background);
-  if (border !== null) subviews.push(border);
-  subviews.push({ ...content, x: paddings.left, y: paddings.top });
+  const placedContent: View = { ...content, x: paddings.left, y: paddings.top };
+  const drawnBackground = isolated ? null : background;
+  // Written out rather than pushed: an array grown by pushes keeps room for 17 views.
+  const subviews: View[] =
+    drawnBackground === null
+      ? border === null
+        ? [placedContent]
+        : [border, placedContent]
+      : border === null
+        ? [drawnBackground, placedContent]
+        : [drawnBackground, border, placedContent];
   const extended = context.topicFigure.extendedAttributes;
   const nodeView: GroupView = {
     id: topicNodeViewId(topicId),
@@ -221,13 +228,15 @@ export function computeTopicNode(context: NodeContext): TopicNode {
       : view.includesLabelGroupInNode
         ? null
         : layoutLabelGroup(extendContext(context, { nodeBounds: frame }));
-  const nodeOuterViews: View[] = [];
+  let nodeOuterViews: readonly View[] = noOuterViews;
   if (labelGroup !== null) {
+    const tags: View[] = [];
     for (const label of labelGroup.visibleLabels) {
       const tag = labelGroup.labelViews[label];
-      if (tag !== undefined) nodeOuterViews.push(tag);
+      if (tag !== undefined) tags.push(tag);
     }
-    if (labelGroup.ellipsisView !== null) nodeOuterViews.push(labelGroup.ellipsisView);
+    if (labelGroup.ellipsisView !== null) tags.push(labelGroup.ellipsisView);
+    if (tags.length > 0) nodeOuterViews = tags.slice();
   }
 
   const half = b / 2;
@@ -273,6 +282,9 @@ function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Poin
 function toConnectiveAnchor(node: TopicNode): Point {
   return pointDifference({ x: node.nodeView.x ?? 0, y: node.nodeView.y ?? 0 }, node.nodeConnectiveAnchorPoint);
 }
+
+// Most nodes have no label: they share one empty list.
+const noOuterViews: readonly View[] = Object.freeze([]);
 
 const connectiveOutlineProperty: PropertyDescriptor = { get: movedConnectiveOutline, enumerable: true, configurable: true };
 const connectionPointsProperty: PropertyDescriptor = { get: movedConnectionPoints, enumerable: true, configurable: true };
