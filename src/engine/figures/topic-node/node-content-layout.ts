@@ -2,7 +2,7 @@
  * Placing the elements of a topic's node content: a prefix group (numbering, task, markers), a main
  * group (title and image) and a suffix group (info button), side by side.
  */
-import type { GroupView, ImageView, TextView, View } from '../../core';
+import { extendedView, type GroupView, type ImageView, type TextView, type View } from '../../core';
 import { horizontalContentGap, isEmptyTitle } from '../title-text';
 
 /** The gap between image and title when the image is above or below the title. */
@@ -66,7 +66,7 @@ export function layoutNodeContentView(
   const prefix = prefixGroup(topicId, elements);
   const suffix = elements.infoButtonView
     ? group(`topic-content-suffix-group:${topicId}`, width(elements.infoButtonView), height(elements.infoButtonView), [
-        { ...elements.infoButtonView, x: 0, y: 0 },
+        extendedView(elements.infoButtonView, { x: 0, y: 0 }),
       ])
     : null;
   const hasImage = Boolean(elements.imageView);
@@ -107,9 +107,9 @@ export function layoutNodeContentView(
     bandHeight = height(title);
   }
   const subviews = presentViews(
-    prefix === null ? null : { ...prefix, x: 0, y: bandTop + (bandHeight - height(prefix)) / 2 },
-    main === null ? null : { ...main.view, x: mainX, y: mainY },
-    suffix === null ? null : { ...suffix, x: suffixX, y: bandTop + (bandHeight - height(suffix)) / 2 },
+    prefix === null ? null : extendedView(prefix, { x: 0, y: bandTop + (bandHeight - height(prefix)) / 2 }),
+    main === null ? null : extendedView(main.view, { x: mainX, y: mainY }),
+    suffix === null ? null : extendedView(suffix, { x: suffixX, y: bandTop + (bandHeight - height(suffix)) / 2 }),
   );
   return group(`topic-content:${topicId}`, x, contentHeight, subviews, 0, 0);
 }
@@ -124,7 +124,7 @@ function prefixGroup(topicId: string, elements: NodeContentElements): GroupView 
   let x = 0;
   const placed = members.map((view, i) => {
     if (i > 0) x += horizontalContentGap;
-    const at = { ...view, x, y: (tallest - height(view)) / 2 };
+    const at = extendedView(view, { x, y: (tallest - height(view)) / 2 });
     x += width(view);
     return at;
   });
@@ -200,10 +200,10 @@ function mainGroup(
 
   const button = elements.webVideoPlayButtonView;
   const subviews = presentViews(
-    isTitleHidden ? null : { ...title, x: titleX, y: titleY },
-    image === null ? null : { ...image, x: imageX, y: imageY },
+    isTitleHidden ? null : extendedView(title, { x: titleX, y: titleY }),
+    image === null ? null : extendedView(image, { x: imageX, y: imageY }),
     button && image !== null
-      ? { ...button, x: imageX + (imageWidth - width(button)) / 2, y: imageY + (imageHeight - height(button)) / 2 }
+      ? extendedView(button, { x: imageX + (imageWidth - width(button)) / 2, y: imageY + (imageHeight - height(button)) / 2 })
       : null,
   );
   return {

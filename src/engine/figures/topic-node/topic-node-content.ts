@@ -5,6 +5,7 @@
 import {
   applyInterceptor,
   clamp,
+  extendedView,
   nodeSizeFactorsOf,
   extendContext,
   InfoItemType,
@@ -297,7 +298,7 @@ function buildInfoButtonView(
     href: type === InfoItemType.WebLink ? safeLinkHref(model.href) : null,
   };
   if (glyph !== null && glyph !== undefined) {
-    return { ...unsized, width: view.infoButtonFontSize, height: view.infoButtonFontSize };
+    return extendedView(unsized, { width: view.infoButtonFontSize, height: view.infoButtonFontSize });
   }
   return measureTextView(unsized, instruments.measureText);
 }

@@ -6,6 +6,7 @@
 import {
   addInsets,
   applyInterceptor,
+  extendedView,
   nodeSizeFactorsOf,
   extendContext,
   makeInsets,
@@ -196,7 +197,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const origin = negatePoint(anchor);
 
   const isolated = view.isNodeBackgroundViewIsolated;
-  const placedContent: View = { ...content, x: paddings.left, y: paddings.top };
+  const placedContent: View = extendedView(content, { x: paddings.left, y: paddings.top });
   const drawnBackground = isolated ? null : background;
   // Written out rather than pushed: an array grown by pushes keeps room for 17 views.
   const subviews: View[] =
@@ -244,7 +245,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     nodeMinimumWidth,
     nodeShape: shape,
     nodeView,
-    nodeBackgroundView: isolated && background !== null ? { ...background, x: origin.x, y: origin.y } : null,
+    nodeBackgroundView: isolated && background !== null ? extendedView(background, { x: origin.x, y: origin.y }) : null,
   } as { -readonly [K in keyof TopicNode]: TopicNode[K] };
   Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
   node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
