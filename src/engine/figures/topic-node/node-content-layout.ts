@@ -108,7 +108,7 @@ export function layoutNodeContentView(
   }
   const subviews = presentViews(
     prefix === null ? null : extendedView(prefix, { x: 0, y: bandTop + (bandHeight - height(prefix)) / 2 }),
-    main === null ? null : extendedView(main.view, { x: mainX, y: mainY }),
+    main === null ? null : { ...main.view, x: mainX, y: mainY },
     suffix === null ? null : extendedView(suffix, { x: suffixX, y: bandTop + (bandHeight - height(suffix)) / 2 }),
   );
   return group(`topic-content:${topicId}`, x, contentHeight, subviews, 0, 0);

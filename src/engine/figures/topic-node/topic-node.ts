@@ -197,7 +197,8 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const origin = negatePoint(anchor);
 
   const isolated = view.isNodeBackgroundViewIsolated;
-  const placedContent: View = extendedView(content, { x: paddings.left, y: paddings.top });
+  // The content is laid out at 0, 0: a spread that only replaces members keeps one hidden class.
+  const placedContent: View = { ...content, x: paddings.left, y: paddings.top };
   const drawnBackground = isolated ? null : background;
   // Written out rather than pushed: an array grown by pushes keeps room for 17 views.
   const subviews: View[] =
