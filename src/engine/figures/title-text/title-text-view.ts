@@ -123,7 +123,7 @@ export function foldTitleTextView(
   if (!((measuredTitleTextView.height ?? 0) >= limit)) return unfolded;
   const folded = foldingStyle === undefined || foldingStyle === null || foldingStyle === TitleFoldingState.Folded;
   if (!folded) return { ...unfolded, isTitleTextFoldable: true };
-  const clamped: TextView = { ...titleTextView, clampedLines: lines };
+  const clamped: TextView = extendedView(titleTextView, { clampedLines: lines });
   return {
     titleTextView: clamped,
     measuredTitleTextView: measureTextView(clamped, measureText),
