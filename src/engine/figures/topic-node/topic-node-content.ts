@@ -54,6 +54,9 @@ export const numberingMaximumWidth = 300;
 /** Room added around the info button and the task icon for touches: half the content gap. */
 export const touchExpansion = 5;
 
+// One record for every topic's buttons.
+const touchInsets: Insets = Object.freeze(makeInsets(touchExpansion));
+
 /** The node content of a topic; every view is relative to the content's top-left corner. */
 export interface TopicNodeContent {
   readonly nodeJustifiedWidth: number | null;
@@ -262,9 +265,9 @@ export function computeTopicNodeContent(context: NodeContentContext): TopicNodeC
     numberingView,
     measuredNumberingView,
     infoButtonView,
-    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : makeInsets(touchExpansion),
+    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : touchInsets,
     taskView,
-    taskViewTouchHitRegionExpansion: taskView === null ? null : makeInsets(touchExpansion),
+    taskViewTouchHitRegionExpansion: taskView === null ? null : touchInsets,
     nodeContentView,
     nodeContentMinimumWidth,
     isTitleTextFolded,
