@@ -150,6 +150,18 @@ describe('measureText', () => {
   });
 });
 
+describe('textMeasurementKey', () => {
+  it.each([
+    ['equal family lists in two arrays', ['A', 'B'], ['A', 'B'], true],
+    ['a comma inside a name', ['A,B'], ['A', 'B'], false],
+    ['another order', ['B', 'A'], ['A', 'B'], false],
+    ['no list and an empty one', undefined, [], false],
+  ])('tells %s apart only when they differ', (_, a, b, same) => {
+    const key = (fontFamily: string[] | undefined) => textMeasurementKey(title('x', fontFamily === undefined ? {} : { fontFamily }));
+    expect(key(a) === key(b)).toBe(same);
+  });
+});
+
 describe('cached loads', () => {
   const red = { r: 255, g: 0, b: 0, a: 1 };
   const cases: {

@@ -17,12 +17,13 @@ export const textMeasurementKind = 'textMeasurement';
 export const textMeasurementPlaceholder: Size = Object.freeze({ width: 84, height: 20 });
 
 /**
- * The key under which a text view is measured: views with the same key measure the same. Family
- * names are outside text, so the list is written as JSON to keep "A,B" apart from "A", "B".
+ * The key under which a text view is measured: views with the same key measure the same. The family
+ * list stands as the number of its JSON (which keeps "A,B" apart from "A", "B"): lists are few and
+ * long, and every text's key is held while its measurement is.
  */
 export function textMeasurementKey(view: TextView): string {
   return [
-    view.fontFamily === undefined ? '' : JSON.stringify(view.fontFamily),
+    view.fontFamily === undefined ? '' : familyListNumber(view.fontFamily),
     view.fontWeight ?? '',
     view.fontItalic ?? '',
     view.fontSize ?? '',
@@ -34,6 +35,21 @@ export function textMeasurementKey(view: TextView): string {
     // Wrapped and unwrapped lines of one text measure differently.
     view.lineWrap ?? '',
   ].join('|');
+}
+
+// By JSON, and by list for the lists seen: texts of one style share their list.
+const familyListNumbers = new Map<string, number>();
+const familyListNumberOf = new WeakMap<readonly string[], number>();
+
+function familyListNumber(families: readonly string[]): number {
+  let number = familyListNumberOf.get(families);
+  if (number === undefined) {
+    const json = JSON.stringify(families);
+    number = familyListNumbers.get(json);
+    if (number === undefined) familyListNumbers.set(json, (number = familyListNumbers.size));
+    familyListNumberOf.set(families, number);
+  }
+  return number;
 }
 
 /** A text measurer over the host's, answering at once. */
@@ -65,7 +81,7 @@ export function createTextMeasurementCache(
 
   const measureText: CachedTextMeasurer = (view, placeholder) => {
     const key = textMeasurementKey(view);
-    tools.track(textMeasurementKind, key, () => cache.carry(key));
+    tools.track(textMeasurementKind, key, carrier(cache, key));
     const found = cache.take(key);
     if (found?.fontsValid) return found.metrics;
     const entry = found ?? {
@@ -110,6 +126,12 @@ export function createTextMeasurementCache(
     return entry.metrics;
   };
   return { measureText, cache };
+}
+
+// Made apart from the measurement, so that the kept callback holds the key alone, not the view,
+// the entry and the measurement's tasks.
+function carrier(cache: GenerationCache<TextMeasurementEntry>, key: string): () => void {
+  return () => cache.carry(key);
 }
 
 /** The faces of the view's families, then of each span's own families. */

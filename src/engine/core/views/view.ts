@@ -108,3 +108,12 @@ export function positionedView<V extends View>(view: V): V & { readonly x: numbe
   if (view.x !== undefined && view.y !== undefined) return view as V & { x: number; y: number };
   return { ...view, x: view.x ?? 0, y: view.y ?? 0 };
 }
+
+/**
+ * The view with the members added or replaced: equal to `{ ...view, ...members }`, members in the
+ * same order. Copied member by member, since a spread that adds members gives every record a hidden
+ * class of its own, and each topic holds several such views.
+ */
+export function extendedView<V extends View>(view: V, members: Partial<V>): V {
+  return Object.assign(Object.assign({}, view), members);
+}

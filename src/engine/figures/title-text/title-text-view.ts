@@ -1,6 +1,7 @@
 /** A topic's title as a text view: the width it wraps at, its spans and its folding. */
 import {
   defaultTitleFoldingMaxHeight,
+  extendedView,
   measurableTextView,
   minimumTitleFoldingLines,
   plainText,
@@ -92,7 +93,7 @@ export function buildTitleTextView(
 /** The view with the size the measurer gives; an empty text measures as one blank line. */
 export function measureTextView(view: TextView, measureText: (view: TextView) => Size): TextView {
   const size = measureText(measurableTextView(view));
-  return { ...view, width: size.width, height: size.height };
+  return extendedView(view, { width: size.width, height: size.height });
 }
 
 /** The title as built and measured, and whether it is folded or could be. */
@@ -122,7 +123,7 @@ export function foldTitleTextView(
   if (!((measuredTitleTextView.height ?? 0) >= limit)) return unfolded;
   const folded = foldingStyle === undefined || foldingStyle === null || foldingStyle === TitleFoldingState.Folded;
   if (!folded) return { ...unfolded, isTitleTextFoldable: true };
-  const clamped: TextView = { ...titleTextView, clampedLines: lines };
+  const clamped: TextView = extendedView(titleTextView, { clampedLines: lines });
   return {
     titleTextView: clamped,
     measuredTitleTextView: measureTextView(clamped, measureText),

@@ -4,6 +4,7 @@
  */
 import {
   addInsets,
+  extendedView,
   LineWrap,
   makeInsets,
   quarterArcTo,
@@ -198,7 +199,7 @@ function tagBuilder(context: LabelGroupContext, attributes: LabelViewAttributes)
     const subviews: View[] = [
       shape(ids.background, attributes.labelBackgroundColor, null, 0),
       shape(ids.border, null, attributes.labelBorderColor, b),
-      { ...textView, x: padding.left, y: padding.top, width, height: measured.height },
+      extendedView(textView, { x: padding.left, y: padding.top, width, height: measured.height }),
     ];
     return { group: { id: ids.group, type: 'group', width: size.width, height: size.height, subviews }, size };
   };
@@ -262,7 +263,7 @@ function tagPath(x: number, y: number, width: number, height: number, radius: nu
 }
 
 function positioned(item: PlacedTag): GroupView {
-  return { ...item.tag.group, x: item.x, y: item.y };
+  return extendedView(item.tag.group, { x: item.x, y: item.y });
 }
 
 // The previous run's labels of this topic, read without a dependency: only a size hint comes of it.

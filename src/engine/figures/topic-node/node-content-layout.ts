@@ -2,7 +2,7 @@
  * Placing the elements of a topic's node content: a prefix group (numbering, task, markers), a main
  * group (title and image) and a suffix group (info button), side by side.
  */
-import type { GroupView, ImageView, TextView, View } from '../../core';
+import { extendedView, type GroupView, type ImageView, type TextView, type View } from '../../core';
 import { horizontalContentGap, isEmptyTitle } from '../title-text';
 
 /** The gap between image and title when the image is above or below the title. */
@@ -66,7 +66,7 @@ export function layoutNodeContentView(
   const prefix = prefixGroup(topicId, elements);
   const suffix = elements.infoButtonView
     ? group(`topic-content-suffix-group:${topicId}`, width(elements.infoButtonView), height(elements.infoButtonView), [
-        { ...elements.infoButtonView, x: 0, y: 0 },
+        extendedView(elements.infoButtonView, { x: 0, y: 0 }),
       ])
     : null;
   const hasImage = Boolean(elements.imageView);
@@ -106,10 +106,11 @@ export function layoutNodeContentView(
     bandTop = mainY + main.titleY;
     bandHeight = height(title);
   }
-  const subviews: View[] = [];
-  if (prefix !== null) subviews.push({ ...prefix, x: 0, y: bandTop + (bandHeight - height(prefix)) / 2 });
-  if (main !== null) subviews.push({ ...main.view, x: mainX, y: mainY });
-  if (suffix !== null) subviews.push({ ...suffix, x: suffixX, y: bandTop + (bandHeight - height(suffix)) / 2 });
+  const subviews = presentViews(
+    prefix === null ? null : extendedView(prefix, { x: 0, y: bandTop + (bandHeight - height(prefix)) / 2 }),
+    main === null ? null : { ...main.view, x: mainX, y: mainY },
+    suffix === null ? null : extendedView(suffix, { x: suffixX, y: bandTop + (bandHeight - height(suffix)) / 2 }),
+  );
   return group(`topic-content:${topicId}`, x, contentHeight, subviews, 0, 0);
 }
 
@@ -123,7 +124,7 @@ function prefixGroup(topicId: string, elements: NodeContentElements): GroupView 
   let x = 0;
   const placed = members.map((view, i) => {
     if (i > 0) x += horizontalContentGap;
-    const at = { ...view, x, y: (tallest - height(view)) / 2 };
+    const at = extendedView(view, { x, y: (tallest - height(view)) / 2 });
     x += width(view);
     return at;
   });
@@ -197,21 +198,27 @@ function mainGroup(
     titleY = (naturalHeight - titleHeight) / 2;
   }
 
-  const subviews: View[] = [];
-  if (!isTitleHidden) subviews.push({ ...title, x: titleX, y: titleY });
-  if (image !== null) subviews.push({ ...image, x: imageX, y: imageY });
   const button = elements.webVideoPlayButtonView;
-  if (button && image !== null) {
-    subviews.push({
-      ...button,
-      x: imageX + (imageWidth - width(button)) / 2,
-      y: imageY + (imageHeight - height(button)) / 2,
-    });
-  }
+  const subviews = presentViews(
+    isTitleHidden ? null : extendedView(title, { x: titleX, y: titleY }),
+    image === null ? null : extendedView(image, { x: imageX, y: imageY }),
+    button && image !== null
+      ? extendedView(button, { x: imageX + (imageWidth - width(button)) / 2, y: imageY + (imageHeight - height(button)) / 2 })
+      : null,
+  );
   return {
     view: group(`topic-content-main-group:${topicId}`, groupWidth, naturalHeight, subviews, 0, 0),
     titleY,
   };
+}
+
+/**
+ * The views given that are present, in order, in an array of their own length: one grown by pushes
+ * keeps room for 17, and every topic holds these lists.
+ */
+function presentViews(a: View | null, b: View | null, c: View | null): View[] {
+  if (a === null) return b === null ? (c === null ? [] : [c]) : c === null ? [b] : [b, c];
+  return b === null ? (c === null ? [a] : [a, c]) : c === null ? [a, b] : [a, b, c];
 }
 
 function group(id: string, w: number, h: number, subviews: readonly View[], x?: number, y?: number): GroupView {

@@ -1,5 +1,5 @@
 /** A topic's markers: each picture in a ring, and the row they form in the node content. */
-import { ellipsePath, noIdEntries, type Color, type GroupView, type ImageSource, type Size } from '../../core';
+import { ellipsePath, extendedView, noIdEntries, type Color, type GroupView, type ImageSource, type Size } from '../../core';
 
 /** One marker to draw: its id and picture. */
 export interface SortedMarker {
@@ -40,7 +40,7 @@ export function buildNodeContentMarkers(topicId: string, view: MarkerViewReads):
   let x = 0;
   const placed = markers.map((marker, i) => {
     if (i > 0) x += view.markerSpacing;
-    const at = { ...marker, x, y: (height - (marker.height ?? 0)) / 2 };
+    const at = extendedView(marker, { x, y: (height - (marker.height ?? 0)) / 2 });
     x += marker.width ?? 0;
     return at;
   });

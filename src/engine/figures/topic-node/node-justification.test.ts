@@ -54,6 +54,36 @@ describe('computeNodeJustifiedWidthByDepthLevel', () => {
     expect(widthsOf({ c: { depth: 1, width: 90 } }, null)).toEqual({});
   });
 
+  it('counts the edits of a kept engine as a fresh count does, through removals, additions and moves', () => {
+    const owner = {};
+    let previous: unknown = null;
+    const kept = (nodes: Record<string, Node>, changed: readonly string[]) => {
+      const figures = new Map<string, JustifiedTopicReads>();
+      for (const [id, node] of Object.entries(nodes)) {
+        figures.set(id, {
+          modelAttributes: { depthLevel: node.depth },
+          viewAttributes: { visibleChildrenTopics: node.children ?? [] },
+          nodeContent: { isNodePreferredWidthHardLimit: node.custom ?? false },
+          node: { nodeView: { width: node.width } },
+        });
+      }
+      const reads = { previous, changed: changed.map((key) => ({ kind: 'topicViewAttributes', key })) };
+      previous = computeNodeJustifiedWidthByDepthLevel({
+        sheetFigure: { modelAttributes: { centralTopicId: 'c' }, topicFigureByTopicId: figures },
+        instruments: owner,
+        changedReads: () => reads as never,
+      });
+      return previous;
+    };
+    const steps: [string, Record<string, Node>, string[]][] = [
+      ['first', { c: { depth: 1, width: 90, children: ['m1', 'm2'] }, m1: { depth: 2, width: 120, children: ['s1'] }, m2: { depth: 2, width: 180, children: ['s2'] }, s1: { depth: 3, width: 150, custom: true }, s2: { depth: 3, width: 260 } }, []],
+      ['a branch removed', { c: { depth: 1, width: 90, children: ['m1'] }, m1: { depth: 2, width: 120, children: ['s1'] }, s1: { depth: 3, width: 150, custom: true } }, ['c']],
+      ['a branch added', { c: { depth: 1, width: 90, children: ['m1', 'm3'] }, m1: { depth: 2, width: 120, children: ['s1'] }, m3: { depth: 2, width: 70, children: ['s3', 's4'] }, s1: { depth: 3, width: 150, custom: true }, s3: { depth: 3, width: 40 }, s4: { depth: 3, width: 45.5 } }, ['c']],
+      ['a topic moved and resized', { c: { depth: 1, width: 90, children: ['m1', 'm3'] }, m1: { depth: 2, width: 120 }, m3: { depth: 2, width: 70, children: ['s3', 's4', 's1'] }, s1: { depth: 3, width: 30 }, s3: { depth: 3, width: 40 }, s4: { depth: 3, width: 45.5 } }, ['m1', 'm3', 's1']],
+    ];
+    for (const [, nodes, changed] of steps) expect(kept(nodes, changed)).toEqual(widthsOf(nodes));
+  });
+
   it('walks a chain deeper than the call stack', () => {
     const nodes: Record<string, Node> = {};
     const depth = 20_000;

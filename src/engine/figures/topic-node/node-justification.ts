@@ -55,19 +55,80 @@ export function computeNodeJustifiedWidthByDepthLevel(context: JustifiedWidthsCo
   return fresh.result;
 }
 
-/** One visible topic's part in the widths, and the children it leads to. */
-interface WidthEntry {
-  level: number;
-  width: number;
-  hard: boolean;
-  children: readonly string[];
+/**
+ * Each visible topic's part in the widths (its level, width and whether the width is a hard limit)
+ * and the children it leads to, in columns by slot: a record per topic would hold its width boxed.
+ */
+class WidthEntries {
+  readonly #slots = new Map<string, number>();
+  readonly #free: number[] = [];
+  #levels = new Float64Array(64);
+  #widths = new Float64Array(64);
+  #hard = new Uint8Array(64);
+  readonly children: (readonly string[] | undefined)[] = [];
+
+  slotOf(id: string): number | undefined {
+    return this.#slots.get(id);
+  }
+
+  has(id: string): boolean {
+    return this.#slots.has(id);
+  }
+
+  add(id: string, children: readonly string[]): number {
+    const slot = this.#free.pop() ?? this.children.length;
+    if (slot >= this.#levels.length) this.#grow();
+    this.#slots.set(id, slot);
+    this.children[slot] = children;
+    return slot;
+  }
+
+  /** Frees the topic's slot; its columns hold until the slot is taken again. */
+  remove(id: string): number | undefined {
+    const slot = this.#slots.get(id);
+    if (slot === undefined) return undefined;
+    this.#slots.delete(id);
+    this.#free.push(slot);
+    return slot;
+  }
+
+  read(slot: number, figure: JustifiedTopicReads): void {
+    this.#levels[slot] = figure.modelAttributes.depthLevel;
+    this.#widths[slot] = figure.node.nodeView.width ?? 0;
+    this.#hard[slot] = figure.nodeContent.isNodePreferredWidthHardLimit === true ? 1 : 0;
+  }
+
+  level(slot: number): number {
+    return this.#levels[slot]!;
+  }
+
+  width(slot: number): number {
+    return this.#widths[slot]!;
+  }
+
+  hard(slot: number): boolean {
+    return this.#hard[slot] === 1;
+  }
+
+  #grow(): void {
+    const length = this.#levels.length * 2;
+    const levels = new Float64Array(length);
+    const widths = new Float64Array(length);
+    const hard = new Uint8Array(length);
+    levels.set(this.#levels);
+    widths.set(this.#widths);
+    hard.set(this.#hard);
+    this.#levels = levels;
+    this.#widths = widths;
+    this.#hard = hard;
+  }
 }
 
 /** What the last computation of an engine counted: each topic's part, and per level the widths by count. */
 interface WidthState {
   result: JustifiedWidthByDepthLevel;
   readonly central: string | null;
-  readonly entries: Map<string, WidthEntry>;
+  readonly entries: WidthEntries;
   readonly hard: Map<number, Map<number, number>>;
   readonly soft: Map<number, Map<number, number>>;
 }
@@ -80,7 +141,7 @@ const topicKinds = new Set(['topicModelAttributes', 'topicViewAttributes']);
 
 function buildWidths(context: JustifiedWidthsContext): WidthState {
   const { centralTopicId } = context.sheetFigure.modelAttributes;
-  const state: WidthState = { result: {}, central: centralTopicId, entries: new Map(), hard: new Map(), soft: new Map() };
+  const state: WidthState = { result: {}, central: centralTopicId, entries: new WidthEntries(), hard: new Map(), soft: new Map() };
   if (centralTopicId !== null) addSubtree(context, state, centralTopicId);
   state.result = widthsOf(state);
   return state;
@@ -100,76 +161,77 @@ function updateWidths(context: JustifiedWidthsContext, state: WidthState): Justi
       return null;
     }
   }
+  const { entries } = state;
   const figures = context.sheetFigure.topicFigureByTopicId;
   // Every removal before any addition: a topic that moved leaves one list and joins another.
   const added: string[] = [];
   for (const id of touched) {
-    const entry = state.entries.get(id);
-    const figure = entry === undefined ? undefined : figures.get(id);
-    if (entry === undefined || figure === undefined) continue;
+    const slot = entries.slotOf(id);
+    const figure = slot === undefined ? undefined : figures.get(id);
+    if (slot === undefined || figure === undefined) continue;
     const children = figure.viewAttributes.visibleChildrenTopics;
-    if (children === entry.children) continue;
+    const before = entries.children[slot]!;
+    if (children === before) continue;
     const now = new Set(children);
-    const before = new Set(entry.children);
-    for (const child of entry.children) if (!now.has(child)) removeSubtree(state, child);
-    for (const child of children) if (!before.has(child)) added.push(child);
-    entry.children = children;
+    const was = new Set(before);
+    for (const child of before) if (!now.has(child)) removeSubtree(state, child);
+    for (const child of children) if (!was.has(child)) added.push(child);
+    entries.children[slot] = children;
   }
-  for (const id of added) if (!state.entries.has(id)) addSubtree(context, state, id);
+  for (const id of added) if (!entries.has(id)) addSubtree(context, state, id);
   for (const id of touched) {
-    const entry = state.entries.get(id);
-    const figure = entry === undefined ? undefined : figures.get(id);
-    if (entry === undefined || figure === undefined) continue;
-    count(state, entry, -1);
-    readEntry(figure, entry);
-    count(state, entry, 1);
+    const slot = entries.slotOf(id);
+    const figure = slot === undefined ? undefined : figures.get(id);
+    if (slot === undefined || figure === undefined) continue;
+    count(state, slot, -1);
+    entries.read(slot, figure);
+    count(state, slot, 1);
   }
   const result = widthsOf(state);
   state.result = result;
   return result;
 }
 
-function readEntry(figure: JustifiedTopicReads, entry: WidthEntry): void {
-  entry.level = figure.modelAttributes.depthLevel;
-  entry.width = figure.node.nodeView.width ?? 0;
-  entry.hard = figure.nodeContent.isNodePreferredWidthHardLimit === true;
-}
-
-function count(state: WidthState, entry: WidthEntry, by: 1 | -1): void {
-  const byLevel = entry.hard ? state.hard : state.soft;
-  let widths = byLevel.get(entry.level);
-  if (widths === undefined) byLevel.set(entry.level, (widths = new Map()));
-  const next = (widths.get(entry.width) ?? 0) + by;
-  if (next > 0) widths.set(entry.width, next);
-  else widths.delete(entry.width);
-  if (widths.size === 0) byLevel.delete(entry.level);
+function count(state: WidthState, slot: number, by: 1 | -1): void {
+  const { entries } = state;
+  const byLevel = entries.hard(slot) ? state.hard : state.soft;
+  const level = entries.level(slot);
+  const width = entries.width(slot);
+  let widths = byLevel.get(level);
+  if (widths === undefined) byLevel.set(level, (widths = new Map()));
+  const next = (widths.get(width) ?? 0) + by;
+  if (next > 0) widths.set(width, next);
+  else widths.delete(width);
+  if (widths.size === 0) byLevel.delete(level);
 }
 
 // Maps can be thousands of levels deep: walk with a stack, not recursion.
 function addSubtree(context: JustifiedWidthsContext, state: WidthState, topicId: string): void {
+  const { entries } = state;
   const figures = context.sheetFigure.topicFigureByTopicId;
   const pending = [topicId];
   while (pending.length > 0) {
     const id = pending.pop()!;
     const figure = figures.get(id);
-    if (figure === undefined || state.entries.has(id)) continue;
-    const entry: WidthEntry = { level: 0, width: 0, hard: false, children: figure.viewAttributes.visibleChildrenTopics };
-    readEntry(figure, entry);
-    state.entries.set(id, entry);
-    count(state, entry, 1);
-    for (let i = entry.children.length - 1; i >= 0; i--) pending.push(entry.children[i]!);
+    if (figure === undefined || entries.has(id)) continue;
+    const children = figure.viewAttributes.visibleChildrenTopics;
+    const slot = entries.add(id, children);
+    entries.read(slot, figure);
+    count(state, slot, 1);
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]!);
   }
 }
 
 function removeSubtree(state: WidthState, topicId: string): void {
+  const { entries } = state;
   const pending = [topicId];
   while (pending.length > 0) {
     const id = pending.pop()!;
-    const entry = state.entries.get(id);
-    if (entry === undefined) continue;
-    state.entries.delete(id);
-    count(state, entry, -1);
-    pending.push(...entry.children);
+    const slot = entries.remove(id);
+    if (slot === undefined) continue;
+    count(state, slot, -1);
+    pending.push(...entries.children[slot]!);
+    entries.children[slot] = undefined;
   }
 }
 

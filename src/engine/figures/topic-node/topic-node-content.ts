@@ -5,6 +5,7 @@
 import {
   applyInterceptor,
   clamp,
+  extendedView,
   nodeSizeFactorsOf,
   extendContext,
   InfoItemType,
@@ -52,6 +53,9 @@ export const numberingMaximumWidth = 300;
 
 /** Room added around the info button and the task icon for touches: half the content gap. */
 export const touchExpansion = 5;
+
+// One record for every topic's buttons.
+const touchInsets: Insets = Object.freeze(makeInsets(touchExpansion));
 
 /** The node content of a topic; every view is relative to the content's top-left corner. */
 export interface TopicNodeContent {
@@ -261,9 +265,9 @@ export function computeTopicNodeContent(context: NodeContentContext): TopicNodeC
     numberingView,
     measuredNumberingView,
     infoButtonView,
-    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : makeInsets(touchExpansion),
+    infoButtonViewTouchHitRegionExpansion: infoButtonView === null ? null : touchInsets,
     taskView,
-    taskViewTouchHitRegionExpansion: taskView === null ? null : makeInsets(touchExpansion),
+    taskViewTouchHitRegionExpansion: taskView === null ? null : touchInsets,
     nodeContentView,
     nodeContentMinimumWidth,
     isTitleTextFolded,
@@ -297,7 +301,7 @@ function buildInfoButtonView(
     href: type === InfoItemType.WebLink ? safeLinkHref(model.href) : null,
   };
   if (glyph !== null && glyph !== undefined) {
-    return { ...unsized, width: view.infoButtonFontSize, height: view.infoButtonFontSize };
+    return extendedView(unsized, { width: view.infoButtonFontSize, height: view.infoButtonFontSize });
   }
   return measureTextView(unsized, instruments.measureText);
 }

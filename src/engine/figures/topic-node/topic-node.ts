@@ -6,6 +6,7 @@
 import {
   addInsets,
   applyInterceptor,
+  extendedView,
   nodeSizeFactorsOf,
   extendContext,
   makeInsets,
@@ -196,10 +197,18 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const origin = negatePoint(anchor);
 
   const isolated = view.isNodeBackgroundViewIsolated;
-  const subviews: View[] = [];
-  if (background !== null && !isolated) subviews.push(background);
-  if (border !== null) subviews.push(border);
-  subviews.push({ ...content, x: paddings.left, y: paddings.top });
+  // The content is laid out at 0, 0: a spread that only replaces members keeps one hidden class.
+  const placedContent: View = { ...content, x: paddings.left, y: paddings.top };
+  const drawnBackground = isolated ? null : background;
+  // Written out rather than pushed: an array grown by pushes keeps room for 17 views.
+  const subviews: View[] =
+    drawnBackground === null
+      ? border === null
+        ? [placedContent]
+        : [border, placedContent]
+      : border === null
+        ? [drawnBackground, placedContent]
+        : [drawnBackground, border, placedContent];
   const extended = context.topicFigure.extendedAttributes;
   const nodeView: GroupView = {
     id: topicNodeViewId(topicId),
@@ -221,13 +230,15 @@ export function computeTopicNode(context: NodeContext): TopicNode {
       : view.includesLabelGroupInNode
         ? null
         : layoutLabelGroup(extendContext(context, { nodeBounds: frame }));
-  const nodeOuterViews: View[] = [];
+  let nodeOuterViews: readonly View[] = noOuterViews;
   if (labelGroup !== null) {
+    const tags: View[] = [];
     for (const label of labelGroup.visibleLabels) {
       const tag = labelGroup.labelViews[label];
-      if (tag !== undefined) nodeOuterViews.push(tag);
+      if (tag !== undefined) tags.push(tag);
     }
-    if (labelGroup.ellipsisView !== null) nodeOuterViews.push(labelGroup.ellipsisView);
+    if (labelGroup.ellipsisView !== null) tags.push(labelGroup.ellipsisView);
+    if (tags.length > 0) nodeOuterViews = tags.slice();
   }
 
   const half = b / 2;
@@ -235,7 +246,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     nodeMinimumWidth,
     nodeShape: shape,
     nodeView,
-    nodeBackgroundView: isolated && background !== null ? { ...background, x: origin.x, y: origin.y } : null,
+    nodeBackgroundView: isolated && background !== null ? extendedView(background, { x: origin.x, y: origin.y }) : null,
   } as { -readonly [K in keyof TopicNode]: TopicNode[K] };
   Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
   node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
@@ -273,6 +284,9 @@ function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Poin
 function toConnectiveAnchor(node: TopicNode): Point {
   return pointDifference({ x: node.nodeView.x ?? 0, y: node.nodeView.y ?? 0 }, node.nodeConnectiveAnchorPoint);
 }
+
+// Most nodes have no label: they share one empty list.
+const noOuterViews: readonly View[] = Object.freeze([]);
 
 const connectiveOutlineProperty: PropertyDescriptor = { get: movedConnectiveOutline, enumerable: true, configurable: true };
 const connectionPointsProperty: PropertyDescriptor = { get: movedConnectionPoints, enumerable: true, configurable: true };

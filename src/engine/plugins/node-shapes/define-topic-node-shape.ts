@@ -77,7 +77,7 @@ export function defineTopicNodeShape(
         const content = widthRule(sanitizedInsets(view.nodeBasePaddings), width, lineWidthOf(view.nodeBorderLineWidth));
         return Number.isFinite(content) ? Math.max(1, content) : null;
       },
-      nodeShape: (context: NodeShapeHookContext) => computeShape(nodeShapeInput(context)),
+      nodeShape: (context: NodeShapeHookContext) => withSharedInsets(computeShape(nodeShapeInput(context))),
     },
   });
 }
@@ -136,4 +136,31 @@ function sanitizedInsets(insets: Insets): Insets {
     right: sanitized(insets.right),
     bottom: sanitized(insets.bottom),
   };
+}
+
+// Neighbouring topics mostly take the same paddings and expansion: each node holds both, so an
+// equal pair shares the last one made, frozen.
+let lastPaddings: Insets | undefined;
+let lastExpansion: Insets | undefined;
+
+function withSharedInsets(shape: NodeShape): NodeShape {
+  const written = shape as { -readonly [K in keyof NodeShape]: NodeShape[K] };
+  written.paddings = lastPaddings = sharedInsets(shape.paddings, lastPaddings);
+  if (shape.boundingPathExpansion !== undefined) {
+    written.boundingPathExpansion = lastExpansion = sharedInsets(shape.boundingPathExpansion, lastExpansion);
+  }
+  return shape;
+}
+
+function sharedInsets(insets: Insets, last: Insets | undefined): Insets {
+  if (
+    last !== undefined &&
+    Object.is(insets.left, last.left) &&
+    Object.is(insets.top, last.top) &&
+    Object.is(insets.right, last.right) &&
+    Object.is(insets.bottom, last.bottom)
+  ) {
+    return last;
+  }
+  return Object.freeze({ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom });
 }

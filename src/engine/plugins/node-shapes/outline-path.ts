@@ -58,7 +58,11 @@ export function outlinePath(): OutlinePath {
       current = start;
       return path;
     },
-    commands,
+    // A copy of its own length: grown by pushes the list keeps room for 17 commands, and every node
+    // holds its outline.
+    get commands() {
+      return commands.slice();
+    },
   };
   return path;
 }

@@ -2,10 +2,13 @@
  * The underline and the double underline: a filled box with one or two lines under the content;
  * connections leave from the ends of the lowest line, where the topic is also anchored.
  */
-import { addInsets, type Extension, type Insets } from '../../core';
+import { addInsets, type Extension, type Insets, type Point } from '../../core';
 import { defineTopicNodeShape, isNotCalloutTopic, type NodeShapeFunction } from './define-topic-node-shape';
 import { nodeBoxSize, outlinePath } from './outline-path';
 import { TopicNodeShapeClass } from './topic-node-shape-class';
+
+// Every outline starts at the box's corner: one point for all nodes.
+const boxOrigin: Point = Object.freeze({ x: 0, y: 0 });
 
 /** Underline: the border is one line along the bottom; the padding below is the line's width. */
 export const underlineShape: NodeShapeFunction = ({ basePaddings, contentSize, lineWidth: lw }) => {
@@ -18,7 +21,7 @@ export const underlineShape: NodeShapeFunction = ({ basePaddings, contentSize, l
   const right = { x: W, y: lineY };
   return {
     paddings,
-    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line({ x: W, y: H - lw }).line({ x: 0, y: H - lw }).close().commands,
+    path: outlinePath().move(boxOrigin).line({ x: W, y: 0 }).line({ x: W, y: H - lw }).line({ x: 0, y: H - lw }).close().commands,
     borderPath: outlinePath().move(left).line(right).commands,
     preferredAnchorPoint: { x: paddings.left + contentSize.width / 2, y: lineY },
     preferredConnectionPoints: { left, right },
@@ -44,7 +47,7 @@ export const doubleUnderlineShape: NodeShapeFunction = ({ basePaddings, contentS
   const right = { x: W, y: lower };
   return {
     paddings,
-    path: outlinePath().move({ x: 0, y: 0 }).line({ x: W, y: 0 }).line(right).line(left).close().commands,
+    path: outlinePath().move(boxOrigin).line({ x: W, y: 0 }).line(right).line(left).close().commands,
     borderPath: outlinePath().move(left).line(right).move({ x: 0, y: upper }).line({ x: W, y: upper }).commands,
     preferredAnchorPoint: { x: W / 2, y: lower },
     preferredConnectionPoints: { left, right },
