@@ -880,6 +880,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
+    const readBefore = this.clock.readsCount[item.number]! > 0;
     this.marked = false;
     this.copiedFrom = 0;
     this.copiedTo = 0;
@@ -910,13 +911,18 @@ class Store implements IncrementalValueStore {
     if (this.pushing) {
       const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
-      for (let i = 0; i < this.scratchCount; i++) {
-        // The reads that `changedReads` carried over are listed already.
-        if (i === this.copiedFrom) i = this.copiedTo;
-        if (i >= this.scratchCount) break;
-        const number = scratch[i]!;
-        // A removed item pushes nothing more: no reader needs listing.
-        if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
+      // Nothing read before and nothing removed (a first run): no entry can be listed already or gone.
+      if (!readBefore && this.clock.released === 0) {
+        for (let i = 0; i < this.scratchCount; i++) this.clock.addReader(scratch[i]!, item.number);
+      } else {
+        for (let i = 0; i < this.scratchCount; i++) {
+          // The reads that `changedReads` carried over are listed already.
+          if (i === this.copiedFrom) i = this.copiedTo;
+          if (i >= this.scratchCount) break;
+          const number = scratch[i]!;
+          // A removed item pushes nothing more: no reader needs listing.
+          if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
+        }
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
@@ -1090,11 +1096,14 @@ class Store implements IncrementalValueStore {
     this.clock.trim(this.computing === undefined);
     this.lastKey = undefined;
     this.lastEntry = undefined;
-    if (this.manyRowsGrew) {
+    // A retaining run keeps what it did not touch: what is gone was dropped by name.
+    const packed = !this.clock.retaining && this.sweepUntouched(ended);
+    // Rows laid out anew by packing are at their length already (a first run grows every row).
+    if (!packed && this.manyRowsGrew) {
       this.items.forEach((row, key) => {
         if (Array.isArray(row)) this.items.set(key, row.slice());
       });
-    } else {
+    } else if (!packed) {
       // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
       for (const key of this.grownRows) {
         const row = this.items.get(key);
@@ -1103,13 +1112,11 @@ class Store implements IncrementalValueStore {
     }
     this.grownRows = [];
     this.manyRowsGrew = false;
-    // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    if (!this.clock.retaining) this.sweepUntouched(ended);
     if (this.clock.generation === generationLimit) this.restartGenerations();
   }
 
-  /** Drops what the ended run did not touch. */
-  private sweepUntouched(ended: number): void {
+  /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
+  private sweepUntouched(ended: number): boolean {
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     // A callback rather than an iterator: entries are not made for every key.
     let slots = 0;
@@ -1139,7 +1146,9 @@ class Store implements IncrementalValueStore {
         held += alive;
       }
     });
-    if (slots > held * 1.5 + 4096) this.packRows();
+    if (slots <= held * 1.5 + 4096) return false;
+    this.packRows();
+    return true;
   }
 
   /**
