@@ -338,6 +338,11 @@ class Links {
     this.readsEnd = end;
   }
 
+  /** Lists the reader in the chains of the first `count` items of `list`. */
+  addReaders(list: Int32Array, count: number, reader: number): void {
+    for (let i = 0; i < count; i++) this.addReader(list[i]!, reader);
+  }
+
   addReader(number: number, reader: number): void {
     let link = this.readerFree;
     if (link >= 0) {
@@ -912,9 +917,8 @@ class Store implements IncrementalValueStore {
       const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
       // Nothing read before and nothing removed (a first run): no entry can be listed already or gone.
-      if (!readBefore && this.clock.released === 0) {
-        for (let i = 0; i < this.scratchCount; i++) this.clock.addReader(scratch[i]!, item.number);
-      } else {
+      if (!readBefore && this.clock.released === 0) this.clock.addReaders(scratch, this.scratchCount, item.number);
+      else {
         for (let i = 0; i < this.scratchCount; i++) {
           // The reads that `changedReads` carried over are listed already.
           if (i === this.copiedFrom) i = this.copiedTo;
@@ -1217,6 +1221,7 @@ class Store implements IncrementalValueStore {
       this.keyOfKind[index] = undefined;
       this.itemOfKind[index] = undefined;
     }
+
   }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
@@ -1384,11 +1389,14 @@ class Store implements IncrementalValueStore {
     this.lastKey = key;
     this.lastEntry = entry;
     const item = entry instanceof Item ? (entry.slot === this.slotAt[index] ? entry : undefined) : entry?.[index];
-    if (item !== undefined) {
-      this.keyOfKind[index] = key;
-      this.itemOfKind[index] = item;
-    }
+    if (item !== undefined) this.remember(index, key, item);
     return item;
+  }
+
+  /** Makes the item the last found of its kind, and the last one the one before. */
+  private remember(index: number, key: string, item: Item | undefined): void {
+    this.keyOfKind[index] = key;
+    this.itemOfKind[index] = item;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
@@ -1425,8 +1433,7 @@ class Store implements IncrementalValueStore {
     // Not found: the key's entry was just looked up.
     const entry = this.lastEntry;
     const created = new Item(this.slotAt[index]!, key);
-    this.keyOfKind[index] = key;
-    this.itemOfKind[index] = created;
+    this.remember(index, key, created);
     if (entry === undefined) {
       this.items.set(key, created);
       this.lastEntry = created;
