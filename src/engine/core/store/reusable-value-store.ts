@@ -1280,7 +1280,10 @@ class Store implements IncrementalValueStore {
     const number = item.number;
     const readers = links.readers;
     const start = links.readerRanges[3 * number]!;
-    const end = start + links.readerRanges[3 * number + 1]!;
+    const count = links.readerRanges[3 * number + 1]!;
+    // Most values are set before anything reads them.
+    if (count === 0) return;
+    const end = start + count;
     let kept = 0;
     for (let i = start; i < end; i++) {
       const reader = readers[i]!;
@@ -1301,7 +1304,7 @@ class Store implements IncrementalValueStore {
       this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
       this.onStale?.(dependent.key);
     }
-    links.keepReaders(number, kept);
+    if (kept < count) links.keepReaders(number, kept);
   }
 
   private clearStale(item: Item): void {
