@@ -14,13 +14,18 @@ export function lazyFigureMap<F>(
   isVisible: (figure: F, id: string) => boolean,
 ): FigureLookup<F> {
   const figures = new Map<string, F>();
+  // A pass asks for one figure several times in a row: the last one answers without hashing.
+  let lastId: string | undefined;
+  let lastFigure: F | undefined;
   return {
     get(id: string): F | undefined {
-      let figure = figures.get(id);
+      let figure = id === lastId ? lastFigure : figures.get(id);
       if (figure === undefined) {
         figure = create(id);
         figures.set(id, figure);
       }
+      lastId = id;
+      lastFigure = figure;
       return isVisible(figure, id) ? figure : undefined;
     },
   };

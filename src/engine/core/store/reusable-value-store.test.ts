@@ -693,6 +693,43 @@ describe('retaining runs', () => {
     expectValues(8);
     expect(total()).toBe(6 * size + 2 + size / 2 + 2);
   });
+  it('pushes a change to every reader of a value that thousands read, as readers leave and join over runs', () => {
+    const size = 5000;
+    const { store, calls, computation } = counted();
+    // Node j reads the shared value while j < `upTo`, and its own input always.
+    const run = (shared: number, upTo: number, changed: readonly number[] = []) => {
+      store.beginRun(true);
+      store.set('shared', '$', shared);
+      store.set('upTo', '$', upTo);
+      for (const j of changed) store.set('own', String(j), -j);
+      for (let j = 0; j < size; j++) {
+        store.set('node', String(j), computation(String(j), () => {
+          const own = store.get<number>('own', String(j)) ?? j;
+          return j < store.get<number>('upTo', '$')! ? own + store.get<number>('shared', '$')! : own;
+        }));
+      }
+      store.flush();
+    };
+    const recomputed = (from: () => void) => {
+      const before = Array.from({ length: size }, (_, j) => calls(String(j)));
+      from();
+      return before.flatMap((count, j) => (calls(String(j)) > count ? [j] : []));
+    };
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+    run(1, size);
+    // Every node reads `upTo`: all run again, and the second half stops reading the shared value.
+    expect(recomputed(() => run(1, size / 2))).toEqual(range(0, size));
+    expect(recomputed(() => run(2, size / 2))).toEqual(range(0, size / 2));
+    // Readers that stopped reading it went with that change: only live ones are pushed to.
+    expect(recomputed(() => run(3, size / 2, [size - 1]))).toEqual([...range(0, size / 2), size - 1]);
+    // Readers join a list trimmed to its length, and leave it again.
+    run(3, size);
+    expect(recomputed(() => run(4, size))).toEqual(range(0, size));
+    run(4, 10);
+    expect(recomputed(() => run(5, 10))).toEqual(range(0, 10));
+    expect(store.peek('node', '9')).toBe(14);
+    expect(store.peek('node', '10')).toBe(10);
+  });
 });
 
 describe('values that come and go', () => {

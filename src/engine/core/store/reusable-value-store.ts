@@ -129,7 +129,7 @@ const nestedComputationMessage =
 /**
  * The generation counter shared by a store and its items, and the reads between items. A store holds
  * about a million reads each way, so they are item numbers in typed arrays rather than lists of items:
- * each item's reads lie in one range of `reads`, and its readers in a chain of `readerItem`/`readerNext`.
+ * each item's reads lie in one range of `reads`, and its readers in one range of `readers`.
  */
 class Links {
   generation = 0;
@@ -146,19 +146,21 @@ class Links {
   readsCount = new Int32Array(1024);
   /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
   readsRoom = new Int32Array(1024);
-  /** First and last link of the item's chain of readers, -1 for none. */
-  readerHead = new Int32Array(1024).fill(-1);
-  readerTail = new Int32Array(1024).fill(-1);
+  /**
+   * By item, three entries: where its range of `readers` starts, how many it holds and how many it
+   * has room for; side by side, as adding a reader reads all three.
+   */
+  readerRanges = new Int32Array(3 * 1024);
   reads = new Int32Array(4096);
   readsEnd = 0;
   /** Entries of `reads` that belong to a current range's room; the rest is left by older computations. */
   readsLive = 0;
-  readerItem = new Int32Array(4096);
-  readerNext = new Int32Array(4096);
-  readerUsed = 0;
-  /** First free link of the reader chains, -1 for none. */
-  readerFree = -1;
-  readerFreeCount = 0;
+  readers = new Int32Array(4096);
+  readersEnd = 0;
+  /** Entries of `readers` that belong to a current range's room; a range that grows is moved to the end. */
+  readersLive = 0;
+  /** Entries that the current ranges hold. */
+  readersHeld = 0;
 
   /** A number for a new item. */
   add(item: Item): number {
@@ -171,8 +173,7 @@ class Links {
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
       this.readsRoom = grown(this.readsRoom, size);
-      this.readerHead = grownChain(this.readerHead, size);
-      this.readerTail = grownChain(this.readerTail, size);
+      this.readerRanges = grown(this.readerRanges, 3 * size);
     }
     return number;
   }
@@ -237,8 +238,7 @@ class Links {
       return;
     }
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
-    const readers = this.readerUsed - this.readerFreeCount;
-    if (this.readerItem.length > readers * 1.5 + 4096) this.renumberReaders(spare(readers));
+    if (this.readers.length > this.readersHeld * 1.5 + 4096) this.layOutReaders();
   }
 
   /**
@@ -263,13 +263,14 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoom = new Int32Array(size);
-    const readerHead = new Int32Array(size).fill(-1);
-    const readerTail = new Int32Array(size).fill(-1);
+    const readerRanges = new Int32Array(3 * size);
     const reads = new Int32Array(spare(this.readsLive));
-    const readerItem = new Int32Array(spare(this.readerUsed - this.readerFreeCount));
-    const readerNext = new Int32Array(readerItem.length);
+    let readersRoomNeeded = 0;
+    for (const item of items) readersRoomNeeded += rangeRoom(this.readerRanges[3 * item.number + 1]!);
+    const readers = new Int32Array(keptRoom(readersRoomNeeded));
     let end = 0;
-    let links = 0;
+    let readersEnd = 0;
+    let held = 0;
     for (let at = 0; at < items.length; at++) {
       const number = items[at]!.number;
       const room = this.readsRoom[number]!;
@@ -292,15 +293,18 @@ class Links {
         readsRoom[at] = room;
         end += room;
       }
-      for (let link = this.readerHead[number]!; link >= 0; link = this.readerNext[link]!) {
-        const reader = this.readerItem[link]!;
-        if (before[reader]!.dropped) continue;
-        readerItem[links] = renumbered[reader]!;
-        readerNext[links] = -1;
-        if (readerTail[at]! < 0) readerHead[at] = links;
-        else readerNext[readerTail[at]!] = links;
-        readerTail[at] = links;
-        links += 1;
+      const from = this.readerRanges[3 * number]!;
+      let written = 0;
+      for (let i = from; i < from + this.readerRanges[3 * number + 1]!; i++) {
+        const reader = this.readers[i]!;
+        if (!before[reader]!.dropped) readers[readersEnd + written++] = renumbered[reader]!;
+      }
+      if (written > 0) {
+        readerRanges[3 * at] = readersEnd;
+        readerRanges[3 * at + 1] = written;
+        readerRanges[3 * at + 2] = rangeRoom(written);
+        readersEnd += rangeRoom(written);
+        held += written;
       }
     }
     for (let at = 0; at < items.length; at++) items[at]!.number = at;
@@ -311,16 +315,14 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoom = readsRoom;
-    this.readerHead = readerHead;
-    this.readerTail = readerTail;
+    this.readerRanges = readerRanges;
     this.reads = reads;
     this.readsEnd = end;
     this.readsLive = end;
-    this.readerItem = readerItem;
-    this.readerNext = readerNext;
-    this.readerUsed = links;
-    this.readerFree = -1;
-    this.readerFreeCount = 0;
+    this.readers = readers;
+    this.readersEnd = readersEnd;
+    this.readersLive = readersEnd;
+    this.readersHeld = held;
   }
 
   /** Moves the current ranges together into an array of the size. */
@@ -338,81 +340,97 @@ class Links {
     this.readsEnd = end;
   }
 
+  /** Lists the reader in the chains of the first `count` items of `list`. */
+  addReaders(list: Int32Array, count: number, reader: number): void {
+    for (let i = 0; i < count; i++) this.addReader(list[i]!, reader);
+  }
+
   addReader(number: number, reader: number): void {
-    let link = this.readerFree;
-    if (link >= 0) {
-      this.readerFree = this.readerNext[link]!;
-      this.readerFreeCount -= 1;
-    } else {
-      link = this.readerUsed++;
-      if (link >= this.readerItem.length) {
-        this.readerItem = grown(this.readerItem, spare(this.readerItem.length));
-        this.readerNext = grown(this.readerNext, spare(this.readerNext.length));
-      }
-    }
-    this.readerItem[link] = reader;
-    this.readerNext[link] = -1;
-    const tail = this.readerTail[number]!;
-    if (tail < 0) this.readerHead[number] = link;
-    else this.readerNext[tail] = link;
-    this.readerTail[number] = link;
+    const at = 3 * number;
+    const count = this.readerRanges[at + 1]!;
+    if (count === this.readerRanges[at + 2]!) this.moveReaders(number, count < 2 ? 2 : count * 2);
+    this.readers[this.readerRanges[at]! + count] = reader;
+    this.readerRanges[at + 1] = count + 1;
+    this.readersHeld += 1;
   }
 
-  /** Frees the item's chain of readers. */
+  /** Moves the item's readers to a range of the room at the end. */
+  private moveReaders(number: number, room: number): void {
+    // What moved ranges leave is taken back when the run ends (`trim`), not in the middle of it.
+    if (this.readersEnd + room > this.readers.length) this.readers = grown(this.readers, spare(this.readersEnd + room));
+    const ranges = this.readerRanges;
+    const at = 3 * number;
+    copyRange(this.readers, ranges[at]!, ranges[at + 1]!, this.readers, this.readersEnd);
+    this.readersLive += room - ranges[at + 2]!;
+    ranges[at] = this.readersEnd;
+    ranges[at + 2] = room;
+    this.readersEnd += room;
+  }
+
+  /** Forgets the item's readers. */
   clearReaders(number: number): void {
-    let link = this.readerHead[number]!;
-    while (link >= 0) {
-      const next = this.readerNext[link]!;
-      this.freeReader(link);
-      link = next;
-    }
-    this.readerHead[number] = -1;
-    this.readerTail[number] = -1;
+    const ranges = this.readerRanges;
+    const at = 3 * number;
+    this.readersLive -= ranges[at + 2]!;
+    this.readersHeld -= ranges[at + 1]!;
+    ranges[at + 1] = 0;
+    ranges[at + 2] = 0;
   }
 
-  freeReader(link: number): void {
-    this.readerNext[link] = this.readerFree;
-    this.readerFree = link;
-    this.readerFreeCount += 1;
+  /** Keeps the first `kept` readers of the item's range: the others were taken out. */
+  keepReaders(number: number, kept: number): void {
+    this.readersHeld -= this.readerRanges[3 * number + 1]! - kept;
+    this.readerRanges[3 * number + 1] = kept;
   }
 
   /**
-   * Lays every chain out anew in arrays of the size, with no free links between. A removed reader is
-   * left out, as pushing would skip it: a subtree folded and unfolded leaves a link to each of its
-   * values in the chains of what they read.
+   * Lays every range out anew, with no room left by moved ranges between and little room in each.
+   * A removed reader is left out, as pushing would skip it: a subtree folded and unfolded leaves a
+   * reader for each of its values.
    */
-  private renumberReaders(size: number): void {
-    const item = new Int32Array(size);
-    const nextOf = new Int32Array(size);
+  private layOutReaders(): void {
     const byNumber = this.byNumber;
-    let used = 0;
+    const { readerRanges, readers } = this;
+    let live = 0;
+    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(readerRanges[3 * number + 1]!);
+    const next = new Int32Array(keptRoom(live));
+    let end = 0;
+    let held = 0;
+    // Nothing removed (a first run): no reader to leave out.
+    const removing = this.released > 0;
     for (let number = 0; number < byNumber.length; number++) {
-      let link = this.readerHead[number]!;
-      if (link < 0) continue;
-      const head = used;
-      while (link >= 0) {
-        const reader = this.readerItem[link]!;
-        link = this.readerNext[link]!;
-        if (byNumber[reader]!.dropped) continue;
-        item[used] = reader;
-        nextOf[used] = used + 1;
-        used += 1;
-      }
-      if (used === head) {
-        this.readerHead[number] = -1;
-        this.readerTail[number] = -1;
-        continue;
-      }
-      nextOf[used - 1] = -1;
-      this.readerHead[number] = head;
-      this.readerTail[number] = used - 1;
+      const start = readerRanges[3 * number]!;
+      const count = readerRanges[3 * number + 1]!;
+      let written = count;
+      if (removing) {
+        written = 0;
+        for (let i = start; i < start + count; i++) {
+          const reader = readers[i]!;
+          if (!byNumber[reader]!.dropped) next[end + written++] = reader;
+        }
+      } else copyRange(readers, start, count, next, end);
+      const room = rangeRoom(written);
+      readerRanges[3 * number] = room === 0 ? 0 : end;
+      readerRanges[3 * number + 1] = written;
+      readerRanges[3 * number + 2] = room;
+      end += room;
+      held += written;
     }
-    this.readerItem = item;
-    this.readerNext = nextOf;
-    this.readerUsed = used;
-    this.readerFree = -1;
-    this.readerFreeCount = 0;
+    this.readers = next;
+    this.readersEnd = end;
+    this.readersLive = end;
+    this.readersHeld = held;
   }
+}
+
+/** The room a range of `count` entries is laid out with: a long one can grow by a few without moving. */
+function rangeRoom(count: number): number {
+  return count > 64 ? count + (count >> 3) : count;
+}
+
+/** The size of an array laid out anew for `live` entries: enough to grow by a little, not by half. */
+function keptRoom(live: number): number {
+  return live + (live >> 3) + 4096;
 }
 
 /**
@@ -452,12 +470,6 @@ function copyRange(from: Int32Array, start: number, count: number, into: Int32Ar
     return;
   }
   for (let i = 0; i < count; i++) into[at + i] = from[start + i]!;
-}
-
-function grownChain(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
-  const next = new Int32Array(size).fill(-1);
-  next.set(array);
-  return next;
 }
 
 /** The size an array grows to from `size` entries used. */
@@ -880,6 +892,7 @@ class Store implements IncrementalValueStore {
     const old = item.value;
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
+    const readBefore = this.clock.readsCount[item.number]! > 0;
     this.marked = false;
     this.copiedFrom = 0;
     this.copiedTo = 0;
@@ -910,13 +923,17 @@ class Store implements IncrementalValueStore {
     if (this.pushing) {
       const { byNumber, marks } = this.clock;
       const scratch = this.scratch;
-      for (let i = 0; i < this.scratchCount; i++) {
-        // The reads that `changedReads` carried over are listed already.
-        if (i === this.copiedFrom) i = this.copiedTo;
-        if (i >= this.scratchCount) break;
-        const number = scratch[i]!;
-        // A removed item pushes nothing more: no reader needs listing.
-        if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
+      // Nothing read before and nothing removed (a first run): no entry can be listed already or gone.
+      if (!readBefore && this.clock.released === 0) this.clock.addReaders(scratch, this.scratchCount, item.number);
+      else {
+        for (let i = 0; i < this.scratchCount; i++) {
+          // The reads that `changedReads` carried over are listed already.
+          if (i === this.copiedFrom) i = this.copiedTo;
+          if (i >= this.scratchCount) break;
+          const number = scratch[i]!;
+          // A removed item pushes nothing more: no reader needs listing.
+          if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
+        }
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
@@ -1023,9 +1040,9 @@ class Store implements IncrementalValueStore {
       item.external = true;
       // What read it before it was known as a load now takes its `onReuse` along too.
       const links = this.clock;
-      for (let link = links.readerHead[item.number]!; link >= 0; link = links.readerNext[link]!) {
-        links.byNumber[links.readerItem[link]!]!.readsExternal = true;
-      }
+      const start = links.readerRanges[3 * item.number]!;
+      const end = start + links.readerRanges[3 * item.number + 1]!;
+      for (let i = start; i < end; i++) links.byNumber[links.readers[i]!]!.readsExternal = true;
     }
     this.record(item);
     item.onReuse = onReuse;
@@ -1090,11 +1107,14 @@ class Store implements IncrementalValueStore {
     this.clock.trim(this.computing === undefined);
     this.lastKey = undefined;
     this.lastEntry = undefined;
-    if (this.manyRowsGrew) {
+    // A retaining run keeps what it did not touch: what is gone was dropped by name.
+    const packed = !this.clock.retaining && this.sweepUntouched(ended);
+    // Rows laid out anew by packing are at their length already (a first run grows every row).
+    if (!packed && this.manyRowsGrew) {
       this.items.forEach((row, key) => {
         if (Array.isArray(row)) this.items.set(key, row.slice());
       });
-    } else {
+    } else if (!packed) {
       // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
       for (const key of this.grownRows) {
         const row = this.items.get(key);
@@ -1103,13 +1123,11 @@ class Store implements IncrementalValueStore {
     }
     this.grownRows = [];
     this.manyRowsGrew = false;
-    // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    if (!this.clock.retaining) this.sweepUntouched(ended);
     if (this.clock.generation === generationLimit) this.restartGenerations();
   }
 
-  /** Drops what the ended run did not touch. */
-  private sweepUntouched(ended: number): void {
+  /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
+  private sweepUntouched(ended: number): boolean {
     // Drop what the ended run did not touch; computed items of the ended run turn dirty by their stamp.
     // A callback rather than an iterator: entries are not made for every key.
     let slots = 0;
@@ -1139,7 +1157,9 @@ class Store implements IncrementalValueStore {
         held += alive;
       }
     });
-    if (slots > held * 1.5 + 4096) this.packRows();
+    if (slots <= held * 1.5 + 4096) return false;
+    this.packRows();
+    return true;
   }
 
   /**
@@ -1208,6 +1228,7 @@ class Store implements IncrementalValueStore {
       this.keyOfKind[index] = undefined;
       this.itemOfKind[index] = undefined;
     }
+
   }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
@@ -1257,21 +1278,19 @@ class Store implements IncrementalValueStore {
   private pushStale(item: Item, old?: unknown): void {
     const links = this.clock;
     const number = item.number;
-    let prev = -1;
-    for (let link = links.readerHead[number]!; link >= 0; ) {
-      const next = links.readerNext[link]!;
-      const dependent = links.byNumber[links.readerItem[link]!]!;
+    const readers = links.readers;
+    const start = links.readerRanges[3 * number]!;
+    const count = links.readerRanges[3 * number + 1]!;
+    // Most values are set before anything reads them.
+    if (count === 0) return;
+    const end = start + count;
+    let kept = 0;
+    for (let i = start; i < end; i++) {
+      const reader = readers[i]!;
+      const dependent = links.byNumber[reader]!;
       // An entry left from an earlier computation that no longer reads this item goes.
-      if (dependent.dropped || this.readsFew(dependent, number) === false) {
-        if (prev < 0) links.readerHead[number] = next;
-        else links.readerNext[prev] = next;
-        if (links.readerTail[number] === link) links.readerTail[number] = prev;
-        links.freeReader(link);
-        link = next;
-        continue;
-      }
-      prev = link;
-      link = next;
+      if (dependent.dropped || this.readsFew(dependent, number) === false) continue;
+      readers[start + kept++] = reader;
       if (dependent === item) continue;
       const select = dependent.selectOf(item);
       if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
@@ -1285,6 +1304,7 @@ class Store implements IncrementalValueStore {
       this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
       this.onStale?.(dependent.key);
     }
+    if (kept < count) links.keepReaders(number, kept);
   }
 
   private clearStale(item: Item): void {
@@ -1375,11 +1395,14 @@ class Store implements IncrementalValueStore {
     this.lastKey = key;
     this.lastEntry = entry;
     const item = entry instanceof Item ? (entry.slot === this.slotAt[index] ? entry : undefined) : entry?.[index];
-    if (item !== undefined) {
-      this.keyOfKind[index] = key;
-      this.itemOfKind[index] = item;
-    }
+    if (item !== undefined) this.remember(index, key, item);
     return item;
+  }
+
+  /** Makes the item the last found of its kind, and the last one the one before. */
+  private remember(index: number, key: string, item: Item | undefined): void {
+    this.keyOfKind[index] = key;
+    this.itemOfKind[index] = item;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
@@ -1416,8 +1439,7 @@ class Store implements IncrementalValueStore {
     // Not found: the key's entry was just looked up.
     const entry = this.lastEntry;
     const created = new Item(this.slotAt[index]!, key);
-    this.keyOfKind[index] = key;
-    this.itemOfKind[index] = created;
+    this.remember(index, key, created);
     if (entry === undefined) {
       this.items.set(key, created);
       this.lastEntry = created;
