@@ -65,7 +65,7 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     const view = sheetFigure.visibleListsOf(id);
     const children = view.allVisibleSubtopics;
     for (let j = 0; j < children.length; j++) {
-      const found = wantedIn(storedEnds(get, 0, children[j]!), wanted);
+      const found = wantedBelow(context, get, 0, children[j]!, wanted);
       for (let k = 0; k < found.length; k++) shown.add(found[k]!);
     }
     const boundaries = view.visibleBoundaries;
@@ -77,11 +77,24 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
 // Weak: an entry goes with the piece it was found in.
 const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
 
-function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
+// A piece above the deepest level is its topic, the pieces of its visible subtopics and its visible
+// boundaries: what it holds is found from the pieces below, so an edit looks through the pieces on
+// its way down only, not through every id of the piece at the top.
+function wantedBelow(context: LayoutContext, get: StoreGetter, level: number, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
+  const piece = storedEnds(get, level, topicId);
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
   const found: string[] = [];
-  for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  if (level === pieceLevels - 1) {
+    for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  } else {
+    if (wanted.has(topicId)) found.push(topicId);
+    const view = context.sheetFigure.visibleListsOf(topicId);
+    const children = view.allVisibleSubtopics;
+    for (let i = 0; i < children.length; i++) pushAll(found, wantedBelow(context, get, level + 1, children[i]!, wanted));
+    const boundaries = view.visibleBoundaries;
+    for (let i = 0; i < boundaries.length; i++) if (wanted.has(boundaries[i]!)) found.push(boundaries[i]!);
+  }
   wantedByPiece.set(piece, { wanted, found });
   return found;
 }
