@@ -4,6 +4,7 @@
  */
 import {
   assertDefined,
+  deepEqual,
   extendContext,
   requireStored,
   sheetKey,
@@ -125,7 +126,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     const changed = before?.changedPlacements ?? null;
     const source = new EndInComputation(get, changed, before?.source ?? null, model.sourceId, ends);
     const target = new EndInComputation(get, changed, before?.target ?? null, model.targetId, ends);
-    const result = createRelationshipFigure(
+    const result = assembleRelationshipFigure(
       context,
       id,
       modelAttributes,
@@ -134,9 +135,12 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
       () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
+      storedFigurePrototype,
     );
     made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
-    return result;
+    // An equal figure is the last one itself; the store then finds a new one unequal at a glance.
+    const last = get<RelationshipFigure>('relationshipFigure', id, untracked);
+    return last !== undefined && sameFigure(result, last) ? last : result;
   });
   // The stored figure, which is the last one when the new one equals it.
   if (made !== undefined) keepRelationshipEnds(figure, made);
@@ -331,7 +335,22 @@ export function createRelationshipFigure(
   viewAttributes?: () => RelationshipViewAttributes,
   title?: () => RelationshipTitle,
 ): RelationshipFigure {
-  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
+  return assembleRelationshipFigure(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure, style, viewAttributes, title, null);
+}
+
+// `createRelationshipFigure`; with a prototype, the figure record is made on it.
+function assembleRelationshipFigure(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+  style: (() => RelationshipStyle) | undefined,
+  viewAttributes: (() => RelationshipViewAttributes) | undefined,
+  title: (() => RelationshipTitle) | undefined,
+  prototype: object | null,
+): RelationshipFigure {
+  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure, prototype);
   if (style !== undefined) {
     const { styleCascade, computedStyle } = style();
     figure.styleCascade = styleCascade;
@@ -356,16 +375,23 @@ function figureInTheMaking(
   modelAttributes: () => RelationshipModelAttributes,
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
+  prototype: object | null = null,
 ) {
-  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
-    RelationshipFigure,
-    'relationshipId' | 'modelAttributes'
-  > = {
-    relationshipId,
-    get modelAttributes() {
-      return modelAttributes();
-    },
-  };
+  type Making = { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes'>;
+  let figure: Making;
+  if (prototype === null) {
+    figure = {
+      relationshipId,
+      get modelAttributes() {
+        return modelAttributes();
+      },
+    };
+  } else {
+    // The same members, in the same order, on the given prototype.
+    figure = Object.create(prototype) as Making;
+    (figure as { relationshipId: string }).relationshipId = relationshipId;
+    Object.defineProperty(figure, 'modelAttributes', { get: () => modelAttributes(), enumerable: true, configurable: true });
+  }
   const base: RelationshipContext = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
   return { figure, base };
 }
@@ -373,6 +399,30 @@ function figureInTheMaking(
 // Each step widens what the figure is known to hold; the cast only says so.
 function at<K extends RelationshipFigureStep = never>(base: RelationshipContext): RelationshipContext<K> {
   return base as RelationshipContext<K>;
+}
+
+/**
+ * The prototype of stored figures: a figure holds the same members as a plain record, but a deep
+ * comparison takes any two of them as unequal unless they are one, so that a figure computed anew
+ * is not walked against the last one, which `sameFigure` has done, member by member.
+ */
+const storedFigurePrototype: object = Object.freeze(Object.create(Object.prototype) as object);
+
+// `deepEqual` of the two as plain records, the members most often changed first: a figure whose
+// ends moved differs in its bounds or its anchor, read first.
+function sameFigure(a: RelationshipFigure, b: RelationshipFigure): boolean {
+  return (
+    deepEqual(a.bounds, b.bounds) &&
+    deepEqual(a.anchorPoint, b.anchorPoint) &&
+    deepEqual(a.route, b.route) &&
+    deepEqual(a.connection, b.connection) &&
+    deepEqual(a.title, b.title) &&
+    deepEqual(a.viewAttributes, b.viewAttributes) &&
+    deepEqual(a.computedStyle, b.computedStyle) &&
+    deepEqual(a.styleCascade, b.styleCascade) &&
+    deepEqual(a.modelAttributes, b.modelAttributes) &&
+    a.relationshipId === b.relationshipId
+  );
 }
 
 /** The connection's and the title's frames together, relative to the anchor; a hidden title counts too. */
