@@ -378,20 +378,12 @@ function figureInTheMaking(
   prototype: object | null = null,
 ) {
   type Making = { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes'>;
-  let figure: Making;
-  if (prototype === null) {
-    figure = {
-      relationshipId,
-      get modelAttributes() {
-        return modelAttributes();
-      },
-    };
-  } else {
-    // The same members, in the same order, on the given prototype.
-    figure = Object.create(prototype) as Making;
-    (figure as { relationshipId: string }).relationshipId = relationshipId;
-    Object.defineProperty(figure, 'modelAttributes', { get: () => modelAttributes(), enumerable: true, configurable: true });
-  }
+  // One getter for every figure, reading the figure's own hidden thunk: a record with a getter of
+  // its own per figure keeps its members in a dictionary, slower to make and to read.
+  const figure = (prototype === null ? {} : Object.create(prototype)) as Making;
+  (figure as { relationshipId: string }).relationshipId = relationshipId;
+  Object.defineProperty(figure, modelAttributesThunk, { value: modelAttributes });
+  Object.defineProperty(figure, 'modelAttributes', modelAttributesMember);
   const base: RelationshipContext = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
   return { figure, base };
 }
@@ -400,6 +392,16 @@ function figureInTheMaking(
 function at<K extends RelationshipFigureStep = never>(base: RelationshipContext): RelationshipContext<K> {
   return base as RelationshipContext<K>;
 }
+
+// The hidden member holding a figure's model attributes thunk, and the getter every figure shares.
+const modelAttributesThunk = Symbol('modelAttributes');
+const modelAttributesMember: PropertyDescriptor = {
+  get(this: { readonly [modelAttributesThunk]: () => RelationshipModelAttributes }) {
+    return this[modelAttributesThunk]();
+  },
+  enumerable: true,
+  configurable: true,
+};
 
 /**
  * The prototype of stored figures: a figure holds the same members as a plain record, but a deep
