@@ -62,24 +62,63 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const reach = context.reach;
   const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && get('relationshipFigure', id, untracked) !== undefined);
-  const scoped = new Set<string>();
-  visible.forEach((id, i) => {
-    const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-    const keys = endScopeKeysOf(model);
-    for (let end = 0; end < 2; end++) {
-      const endId = end === 0 ? model.sourceId : model.targetId;
-      if (scoped.has(endId)) continue;
-      scoped.add(endId);
-      const key = keys[end]!;
-      // A kept figure had its ends' flags stored with it, and they are never dropped.
-      const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
-      if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
-    }
-  });
+  const ends = visibleEnds(visible, context, get);
+  for (let e = 0; e < ends.endIds.length; e++) {
+    const endId = ends.endIds[e]!;
+    const key = ends.keys[e]!;
+    // A kept figure had its ends' flags stored with it, and they are never dropped.
+    const due = reach === undefined || reach.visits(key) || (!kept[ends.firstOf[e]!] && get(endScopeKind, key, untracked) === undefined);
+    if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
+  }
   // A flag that changed above made its relationships due.
   visible.forEach((id, i) => {
     if (!kept[i] || reach!.visits(id)) storeRelationshipFigure(context, get, set, id);
   });
+}
+
+/** The ends of a visible list's relationships, each once, in order, with the scope key and the first relationship of each. */
+interface VisibleEnds {
+  /** The model attributes of each relationship, as the ends were read from them. */
+  readonly models: readonly RelationshipModelAttributes[];
+  readonly endIds: readonly string[];
+  readonly keys: readonly string[];
+  readonly firstOf: readonly number[];
+}
+
+// Weak: an entry goes with its list.
+const endsByVisible = new WeakMap<readonly string[], VisibleEnds>();
+
+// Kept per list: a relationship that read nothing that changed still has the ends it had, so only
+// those the run visits are looked up, and the list of ends is made again only when one changed.
+function visibleEnds(visible: readonly string[], context: LayoutContext, get: StoreGetter): VisibleEnds {
+  const reach = context.reach;
+  const known = endsByVisible.get(visible);
+  if (known !== undefined && reach !== undefined && visible.every((id, i) => !reach.visits(id) || storedModel(get, id) === known.models[i])) {
+    return known;
+  }
+  const models = visible.map((id) => storedModel(get, id));
+  const endIds: string[] = [];
+  const keys: string[] = [];
+  const firstOf: number[] = [];
+  const seen = new Set<string>();
+  models.forEach((model, i) => {
+    const scopeKeys = endScopeKeysOf(model);
+    for (let end = 0; end < 2; end++) {
+      const endId = end === 0 ? model.sourceId : model.targetId;
+      if (seen.has(endId)) continue;
+      seen.add(endId);
+      endIds.push(endId);
+      keys.push(scopeKeys[end]!);
+      firstOf.push(i);
+    }
+  });
+  const made = { models, endIds, keys, firstOf };
+  endsByVisible.set(visible, made);
+  return made;
+}
+
+function storedModel(get: StoreGetter, id: string): RelationshipModelAttributes {
+  return requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
 }
 
 // The ends a visible list was made from. Weak: an entry goes with its list.
