@@ -52,73 +52,77 @@ export function flattenPath(path: Path, tolerance: number, pointTolerance: numbe
 /** The union of every segment's end and control points (quadratics raised to cubics); null without segments. */
 export function pathControlBounds(path: Path): Rect | null {
   // The segments walked as `visitPathSegments` walks them, with the same sums as the union of each
-  // segment's `boundingRectOfPoints`, but with no rectangle per segment: every drawn line asks this.
-  const b: ControlBounds = { empty: true, x: 0, y: 0, width: 0, height: 0 };
-  let start: Point = { x: 0, y: 0 };
+  // segment's `boundingRectOfPoints`, but kept in locals: every drawn line asks this.
+  let empty = true;
+  let bx = 0;
+  let by = 0;
+  let bw = 0;
+  let bh = 0;
+  let start: Point = pathOrigin;
   let current: Point = start;
   for (let i = 0; i < path.length; i++) {
     const command = path[i];
+    let to: Point;
+    let cp1: Point | null = null;
+    let cp2: Point | null = null;
     if (command === 'close') {
-      if (pointsDiffer(current, start)) addSegment(b, current, start, null, null);
-      current = start;
+      if (!pointsDiffer(current, start)) {
+        current = start;
+        continue;
+      }
+      to = start;
     } else if (typeof command !== 'object' || command === null) {
       continue;
     } else if ('lineTo' in command) {
-      addSegment(b, current, command.lineTo, null, null);
-      current = command.lineTo;
+      to = command.lineTo;
     } else if ('quadTo' in command) {
-      const to = command.quadTo;
-      const [cp1, cp2] = raisedControlPoints(current, to, command.cp);
-      addSegment(b, current, to, cp1, cp2);
-      current = to;
+      to = command.quadTo;
+      [cp1, cp2] = raisedControlPoints(current, to, command.cp);
     } else if ('cubicTo' in command) {
-      addSegment(b, current, command.cubicTo, command.cp1, command.cp2);
-      current = command.cubicTo;
+      to = command.cubicTo;
+      cp1 = command.cp1;
+      cp2 = command.cp2;
     } else if ('moveTo' in command) {
       start = command.moveTo;
       current = start;
+      continue;
+    } else {
+      continue;
     }
+    // `unionRectNullable(bounds, boundingRectOfPoints(current, to, cp1?, cp2?))`, term by term.
+    let x0 = Math.min(Math.min(Infinity, current.x), to.x);
+    let y0 = Math.min(Math.min(Infinity, current.y), to.y);
+    let x1 = Math.max(Math.max(-Infinity, current.x), to.x);
+    let y1 = Math.max(Math.max(-Infinity, current.y), to.y);
+    if (cp1 !== null && cp2 !== null) {
+      x0 = Math.min(Math.min(x0, cp1.x), cp2.x);
+      y0 = Math.min(Math.min(y0, cp1.y), cp2.y);
+      x1 = Math.max(Math.max(x1, cp1.x), cp2.x);
+      y1 = Math.max(Math.max(y1, cp1.y), cp2.y);
+    }
+    const width = x1 - x0;
+    const height = y1 - y0;
+    if (empty) {
+      empty = false;
+      bx = x0;
+      by = y0;
+      bw = width;
+      bh = height;
+    } else {
+      const x = Math.min(bx, x0);
+      const y = Math.min(by, y0);
+      bw = Math.max(bx + bw, x0 + width) - x;
+      bh = Math.max(by + bh, y0 + height) - y;
+      bx = x;
+      by = y;
+    }
+    current = to;
   }
-  return b.empty ? null : { x: b.x, y: b.y, width: b.width, height: b.height };
+  return empty ? null : { x: bx, y: by, width: bw, height: bh };
 }
 
-interface ControlBounds {
-  empty: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-// `unionRectNullable(bounds, boundingRectOfPoints(from, to, cp1?, cp2?))`, term by term.
-function addSegment(b: ControlBounds, from: Point, to: Point, cp1: Point | null, cp2: Point | null): void {
-  let x0 = Math.min(Math.min(Infinity, from.x), to.x);
-  let y0 = Math.min(Math.min(Infinity, from.y), to.y);
-  let x1 = Math.max(Math.max(-Infinity, from.x), to.x);
-  let y1 = Math.max(Math.max(-Infinity, from.y), to.y);
-  if (cp1 !== null && cp2 !== null) {
-    x0 = Math.min(Math.min(x0, cp1.x), cp2.x);
-    y0 = Math.min(Math.min(y0, cp1.y), cp2.y);
-    x1 = Math.max(Math.max(x1, cp1.x), cp2.x);
-    y1 = Math.max(Math.max(y1, cp1.y), cp2.y);
-  }
-  const width = x1 - x0;
-  const height = y1 - y0;
-  if (b.empty) {
-    b.empty = false;
-    b.x = x0;
-    b.y = y0;
-    b.width = width;
-    b.height = height;
-    return;
-  }
-  const x = Math.min(b.x, x0);
-  const y = Math.min(b.y, y0);
-  b.width = Math.max(b.x + b.width, x0 + width) - x;
-  b.height = Math.max(b.y + b.height, y0 + height) - y;
-  b.x = x;
-  b.y = y;
-}
+// Where a path starts before its first move; only read.
+const pathOrigin: Point = Object.freeze({ x: 0, y: 0 });
 
 /**
  * The bounds of the path drawn with the line width: lines and quadratics grow by half the width,
