@@ -1,7 +1,7 @@
 /** The elements a relationship may end at in this run: the visible topics and their boundaries. */
 import type { LayoutContext } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
-import { walkIds } from '../values';
+import { assertDefined, walkIds } from '../values';
 
 /** Each root's visible tree in order: a topic, its visible subtopics' lists, then its visible boundaries. */
 export function collectRelationshipEnds(context: LayoutContext): string[] {
@@ -69,7 +69,7 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     const view = sheetFigure.visibleListsOf(id);
     const children = view.allVisibleSubtopics;
     for (let j = 0; j < children.length; j++) {
-      const found = wantedBelow(context, get, 0, children[j]!, wanted);
+      const found = wantedBelow(get, children[j]!, wanted);
       for (let k = 0; k < found.length; k++) shown.add(found[k]!);
     }
     const boundaries = view.visibleBoundaries;
@@ -81,26 +81,33 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
 // Weak: an entry goes with the piece it was found in.
 const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
 
-// A piece above the deepest level is its topic, the pieces of its visible subtopics and its visible
-// boundaries: what it holds is found from the pieces below, so an edit looks through the pieces on
-// its way down only, not through every id of the piece at the top.
-function wantedBelow(context: LayoutContext, get: StoreGetter, level: number, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
-  const piece = storedEnds(get, level, topicId);
+// A piece is read for the wanted ends it holds alone: an insert or a move that leaves those be
+// leaves the visible relationships be, and the piece is looked through once, when that is asked.
+function wantedBelow(get: StoreGetter, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
+  const select = selectWanted(wanted);
+  return select(assertDefined(get<readonly string[]>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
+}
+
+// The wanted ends a piece holds, in its order, looked through once per piece and wanted set.
+function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
   const found: string[] = [];
-  if (level === pieceLevels - 1) {
-    for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
-  } else {
-    if (wanted.has(topicId)) found.push(topicId);
-    const view = context.sheetFigure.visibleListsOf(topicId);
-    const children = view.allVisibleSubtopics;
-    for (let i = 0; i < children.length; i++) pushAll(found, wantedBelow(context, get, level + 1, children[i]!, wanted));
-    const boundaries = view.visibleBoundaries;
-    for (let i = 0; i < boundaries.length; i++) if (wanted.has(boundaries[i]!)) found.push(boundaries[i]!);
-  }
+  for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   wantedByPiece.set(piece, { wanted, found });
   return found;
+}
+
+// One per wanted set, so that every run reads the pieces with the same part.
+const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unknown>();
+
+function selectWanted(wanted: ReadonlySet<string>): (piece: unknown) => unknown {
+  let select = selectByWanted.get(wanted);
+  if (select === undefined) {
+    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as readonly string[], wanted));
+    selectByWanted.set(wanted, select);
+  }
+  return select;
 }
 
 /** The store kind of the topics one level below the roots, whose visible trees are stored apart. */
