@@ -69,6 +69,8 @@ function summedAnchorPoint(get: StoreGetter, topicId: string): Point {
 export interface PlacementChain {
   readonly ids: readonly string[];
   readonly placements: readonly TopicPlacement[];
+  /** The placements' offsets, x then y of each in chain order: summed again without reading each placement. */
+  readonly offsets: readonly number[];
   readonly point: Point;
 }
 
@@ -84,43 +86,52 @@ export function followPlacementChain(
   last: PlacementChain | null,
   changed: ReadonlySet<string> | null,
 ): PlacementChain {
-  if (last === null || last.ids[0] !== topicId) return chainFrom(get, topicId, [], []);
+  if (last === null || last.ids[0] !== topicId) return chainFrom(get, topicId, [], [], []);
   if (changed === null) return last;
-  const { ids, placements } = last;
+  const { ids, placements, offsets } = last;
   let fresh: TopicPlacement[] | null = null;
+  let freshOffsets: number[] | null = null;
   for (let i = 0; i < ids.length; i++) {
     if (!changed.has(ids[i]!)) continue;
     const now = requireStored<TopicPlacement>(get, 'topicPlacement', ids[i]!);
-    const before = placements[i]!;
-    if (now === before) continue;
+    if (now === placements[i]) continue;
     fresh ??= placements.slice();
+    freshOffsets ??= offsets.slice();
     fresh[i] = now;
-    if (now.relativeTo !== before.relativeTo) return chainFrom(get, now.relativeTo, ids.slice(0, i + 1), fresh.slice(0, i + 1));
+    freshOffsets[2 * i] = now.offset.x;
+    freshOffsets[2 * i + 1] = now.offset.y;
+    // The next id up is what the placement before hung from: the old placement need not be read.
+    const above = i + 1 < ids.length ? ids[i + 1]! : null;
+    if (now.relativeTo !== above) {
+      return chainFrom(get, now.relativeTo, ids.slice(0, i + 1), fresh.slice(0, i + 1), freshOffsets.slice(0, 2 * i + 2));
+    }
   }
-  return fresh === null ? last : { ids, placements: fresh, point: summedDown(fresh) };
+  return fresh === null ? last : { ids, placements: fresh, offsets: freshOffsets!, point: summedDown(fresh, freshOffsets!) };
 }
 
 // The chain from `at` up, after the placements already met.
-function chainFrom(get: StoreGetter, at: string | null, ids: string[], placements: TopicPlacement[]): PlacementChain {
+function chainFrom(get: StoreGetter, at: string | null, ids: string[], placements: TopicPlacement[], offsets: number[]): PlacementChain {
   // Iterative: chains of topics may be tens of thousands deep.
   while (at !== null) {
     const placement: TopicPlacement = requireStored<TopicPlacement>(get, 'topicPlacement', at);
     ids.push(at);
     placements.push(placement);
+    offsets.push(placement.offset.x, placement.offset.y);
     at = placement.relativeTo;
   }
-  return { ids, placements, point: summedDown(placements) };
+  return { ids, placements, offsets, point: summedDown(placements, offsets) };
 }
 
-// Top down, in the order `sheetAnchorPoint` adds: the same sums to the last bit.
-function summedDown(placements: readonly TopicPlacement[]): Point {
-  const top = placements[placements.length - 1]!.offset;
-  if (placements.length === 1) return top;
-  let x = top.x;
-  let y = top.y;
-  for (let i = placements.length - 2; i >= 0; i--) {
-    x += placements[i]!.offset.x;
-    y += placements[i]!.offset.y;
+// Top down, in the order `sheetAnchorPoint` adds: the same sums to the last bit, from the offsets
+// kept in one list, so that a moved chain is summed without reading each placement again.
+function summedDown(placements: readonly TopicPlacement[], offsets: readonly number[]): Point {
+  const n = placements.length;
+  if (n === 1) return placements[0]!.offset;
+  let x = offsets[2 * n - 2]!;
+  let y = offsets[2 * n - 1]!;
+  for (let i = n - 2; i >= 0; i--) {
+    x += offsets[2 * i]!;
+    y += offsets[2 * i + 1]!;
   }
   return { x, y };
 }

@@ -27,10 +27,7 @@ export function intersectSegmentWithLine(a1: Point, a2: Point, b1: Point, b2: Po
 
 /** Every crossing of the path with the infinite line through l1 and l2, in path order. */
 export function intersectPathWithLine(path: Path, l1: Point, l2: Point, tolerance: number): Point[] {
-  // Turning the line onto the x axis reduces a curve crossing to the roots of its y coordinate.
-  const rotation = rotationTransform(angleBetween(pointDifference(l2, l1), unitXVector()));
-  const lineY = rotatedY(l2, rotation);
-  const crossing: Crossing = { l1, l2, tolerance, rotation, lineY, result: [] };
+  const crossing: Crossing = { l1, l2, tolerance, rotation: null, lineY: 0, result: [] };
   visitPathSegments(path, crossingVisitor, crossing);
   return crossing.result;
 }
@@ -39,9 +36,19 @@ interface Crossing {
   readonly l1: Point;
   readonly l2: Point;
   readonly tolerance: number;
-  readonly rotation: AffineTransform;
-  readonly lineY: number;
+  /** Worked out at the first curve: outlines of lines alone need no angles. */
+  rotation: AffineTransform | null;
+  lineY: number;
   readonly result: Point[];
+}
+
+// Turning the line onto the x axis reduces a curve crossing to the roots of its y coordinate.
+function rotationOf(c: Crossing): AffineTransform {
+  if (c.rotation !== null) return c.rotation;
+  const rotation = rotationTransform(angleBetween(pointDifference(c.l2, c.l1), unitXVector()));
+  c.rotation = rotation;
+  c.lineY = rotatedY(c.l2, rotation);
+  return rotation;
 }
 
 // Made once: a visitor of closures would be made anew on every call.
@@ -51,7 +58,7 @@ const crossingVisitor: PathSegmentStateVisitor<Crossing> = {
     if (p !== null) c.result.push(p);
   },
   cubic: (from, to, cp1, cp2, _isFirst, c) => {
-    const { rotation } = c;
+    const rotation = rotationOf(c);
     const y0 = rotatedY(from, rotation);
     const y1 = rotatedY(cp1, rotation);
     const y2 = rotatedY(cp2, rotation);
@@ -67,7 +74,12 @@ function rotatedY(p: Point, t: AffineTransform): number {
 
 /** The crossings of the path with the line through l1 and l2 that lie within the segment's box. */
 export function intersectPathWithSegment(path: Path, l1: Point, l2: Point, tolerance: number): Point[] {
-  return intersectPathWithLine(path, l1, l2, tolerance).filter((p) => pointInSegmentBox(p, l1, l2, tolerance));
+  const crossings = intersectPathWithLine(path, l1, l2, tolerance);
+  // Kept in place: every relationship route asks this twice.
+  let kept = 0;
+  for (let i = 0; i < crossings.length; i++) if (pointInSegmentBox(crossings[i]!, l1, l2, tolerance)) crossings[kept++] = crossings[i]!;
+  crossings.length = kept;
+  return crossings;
 }
 
 /** True when p lies within the box spanned by a and b, widened by the tolerance. */

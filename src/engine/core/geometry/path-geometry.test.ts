@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Path, Point } from './geometry';
+import { boundingRectOfPoints, unionRectNullable } from './geometry';
 import {
   MAX_CUBIC_SAMPLES,
   flattenPath,
@@ -10,7 +11,7 @@ import {
   strokedCubicBounds,
   strokedPathBounds,
 } from './path-geometry';
-import { ellipsePath, rectPath } from './path';
+import { ellipsePath, rectPath, visitPathSegments } from './path';
 
 const p = (x: number, y: number): Point => ({ x, y });
 const straightCubic = (from: Point, to: Point) => ({
@@ -77,6 +78,19 @@ describe('bounds', () => {
     expect(pathControlBounds(path)).toEqual({ x: 0, y: 0, width: 6, height: 2 });
     expect(pathControlBounds([{ moveTo: p(1, 1) }, 'close'])).toBeNull();
     expect(pathControlBounds([{ moveTo: p(1, 1) }, { lineTo: p(4, 5) }, 'close'])).toEqual({ x: 1, y: 1, width: 3, height: 4 });
+  });
+
+  it('pathControlBounds gives, to the last bit, the union of each segment’s point bounds', () => {
+    // Coordinates whose sums round: a rectangle's far edge is x + width, not the largest x.
+    let seed = 7;
+    const next = () => ((seed = (seed * 48271) % 2147483647) / 2147483647) * 2000 - 1000 + 1 / 3;
+    const q = () => p(next(), next());
+    for (let round = 0; round < 50; round++) {
+      const path: Path = [{ moveTo: q() }, { lineTo: q() }, { cubicTo: q(), cp1: q(), cp2: q() }, { quadTo: q(), cp: q() }, 'close', { lineTo: q() }];
+      let union: ReturnType<typeof unionRectNullable> = null;
+      visitPathSegments(path, { line: (a, b) => (union = unionRectNullable(union, boundingRectOfPoints(a, b))), cubic: (a, b, c, d) => (union = unionRectNullable(union, boundingRectOfPoints(a, b, c, d))) }, null);
+      expect(pathControlBounds(path)).toStrictEqual(union);
+    }
   });
 
   it('strokedPathBounds is null for an empty path and one that only moves', () => {

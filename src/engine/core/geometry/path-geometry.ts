@@ -2,7 +2,7 @@
 import type { Path, Point, Polyline, Rect } from './geometry';
 import { boundingRectOfPoints, lerpPoint, pointsNearlyEqual, unionRectNullable } from './geometry';
 import { cubicLength, cubicPointAt, cubicRootsInUnitInterval, subdivideCubic } from './cubic';
-import { pathSegments, raisedControlPoints, visitPathSegments, type PathSegmentStateVisitor } from './path';
+import { pathSegments, pointsDiffer, raisedControlPoints } from './path';
 
 /** The most samples a stepped cubic gets, whatever its length or step. */
 export const MAX_CUBIC_SAMPLES = 1 << 14;
@@ -51,20 +51,78 @@ export function flattenPath(path: Path, tolerance: number, pointTolerance: numbe
 
 /** The union of every segment's end and control points (quadratics raised to cubics); null without segments. */
 export function pathControlBounds(path: Path): Rect | null {
-  const union: { bounds: Rect | null } = { bounds: null };
-  visitPathSegments(path, controlBoundsVisitor, union);
-  return union.bounds;
+  // The segments walked as `visitPathSegments` walks them, with the same sums as the union of each
+  // segment's `boundingRectOfPoints`, but kept in locals: every drawn line asks this.
+  let empty = true;
+  let bx = 0;
+  let by = 0;
+  let bw = 0;
+  let bh = 0;
+  let start: Point = pathOrigin;
+  let current: Point = start;
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i];
+    let to: Point;
+    let cp1: Point | null = null;
+    let cp2: Point | null = null;
+    if (command === 'close') {
+      if (!pointsDiffer(current, start)) {
+        current = start;
+        continue;
+      }
+      to = start;
+    } else if (typeof command !== 'object' || command === null) {
+      continue;
+    } else if ('lineTo' in command) {
+      to = command.lineTo;
+    } else if ('quadTo' in command) {
+      to = command.quadTo;
+      [cp1, cp2] = raisedControlPoints(current, to, command.cp);
+    } else if ('cubicTo' in command) {
+      to = command.cubicTo;
+      cp1 = command.cp1;
+      cp2 = command.cp2;
+    } else if ('moveTo' in command) {
+      start = command.moveTo;
+      current = start;
+      continue;
+    } else {
+      continue;
+    }
+    // `unionRectNullable(bounds, boundingRectOfPoints(current, to, cp1?, cp2?))`, term by term.
+    let x0 = Math.min(Math.min(Infinity, current.x), to.x);
+    let y0 = Math.min(Math.min(Infinity, current.y), to.y);
+    let x1 = Math.max(Math.max(-Infinity, current.x), to.x);
+    let y1 = Math.max(Math.max(-Infinity, current.y), to.y);
+    if (cp1 !== null && cp2 !== null) {
+      x0 = Math.min(Math.min(x0, cp1.x), cp2.x);
+      y0 = Math.min(Math.min(y0, cp1.y), cp2.y);
+      x1 = Math.max(Math.max(x1, cp1.x), cp2.x);
+      y1 = Math.max(Math.max(y1, cp1.y), cp2.y);
+    }
+    const width = x1 - x0;
+    const height = y1 - y0;
+    if (empty) {
+      empty = false;
+      bx = x0;
+      by = y0;
+      bw = width;
+      bh = height;
+    } else {
+      const x = Math.min(bx, x0);
+      const y = Math.min(by, y0);
+      bw = Math.max(bx + bw, x0 + width) - x;
+      bh = Math.max(by + bh, y0 + height) - y;
+      bx = x;
+      by = y;
+    }
+    current = to;
+  }
+  return empty ? null : { x: bx, y: by, width: bw, height: bh };
 }
 
-// Made once: a visitor of closures would be made anew on every call.
-const controlBoundsVisitor: PathSegmentStateVisitor<{ bounds: Rect | null }> = {
-  line: (from, to, _isFirst, union) => {
-    union.bounds = unionRectNullable(union.bounds, boundingRectOfPoints(from, to));
-  },
-  cubic: (from, to, cp1, cp2, _isFirst, union) => {
-    union.bounds = unionRectNullable(union.bounds, boundingRectOfPoints(from, to, cp1, cp2));
-  },
-};
+// Where a path starts before its first move; only read.
+const pathOrigin: Point = Object.freeze({ x: 0, y: 0 });
 
 /**
  * The bounds of the path drawn with the line width: lines and quadratics grow by half the width,

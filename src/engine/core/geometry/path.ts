@@ -132,7 +132,7 @@ export function visitPathSegments<S>(path: Path, visitor: PathSegmentStateVisito
   for (let i = 0; i < path.length; i++) {
     const command = path[i];
     if (command === 'close') {
-      if (visitor.line && differs(current, start)) visitor.line(current, start, isFirst, state);
+      if (visitor.line && pointsDiffer(current, start)) visitor.line(current, start, isFirst, state);
       current = start;
       isFirst = false;
     } else if (typeof command !== 'object' || command === null) {
@@ -160,6 +160,16 @@ export function visitPathSegments<S>(path: Path, visitor: PathSegmentStateVisito
       isFirst = true;
     }
   }
+}
+
+/** `differs` for two points, told at once by a coordinate that differs: outlines close back onto a corner elsewhere. */
+export function pointsDiffer(a: Point, b: Point): boolean {
+  if (a !== b && (numbersDiffer(a.x, b.x) || numbersDiffer(a.y, b.y))) return true;
+  return differs(a, b);
+}
+
+function numbersDiffer(x: unknown, y: unknown): boolean {
+  return typeof x === 'number' && typeof y === 'number' && x !== y && (x === x || y === y);
 }
 
 /** The control points of the cubic that draws the same curve as the quadratic. */

@@ -1,7 +1,7 @@
 /** The elements a relationship may end at in this run: the visible topics and their boundaries. */
 import type { LayoutContext } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
-import { walkIds } from '../values';
+import { assertDefined, walkIds } from '../values';
 
 /** Each root's visible tree in order: a topic, its visible subtopics' lists, then its visible boundaries. */
 export function collectRelationshipEnds(context: LayoutContext): string[] {
@@ -25,21 +25,25 @@ const pieceLevels = 3;
  */
 export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, set: StoreSetter): void {
   const sheetFigure = context.sheetFigure;
-  // Stored: a run that changed no visible list near the roots takes the levels over unread.
-  const { ids: levels, keys } = set(pieceTopicsKind, sheetKey, () => pieceTopics(context));
+  // Stored: a run that changed no visible list of a root takes the topics below the roots over unread.
+  const top = set(pieceTopicsKind, sheetKey, () => topPieceTopics(context));
   // A stored piece that read nothing that changed is taken over as it is, without asking the store.
   const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
-  // The deeper pieces first: a piece's computation reads the pieces below it.
   const deepest = pieceLevels - 1;
-  for (let i = 0; i < levels[deepest]!.length; i++) {
-    const id = levels[deepest]![i]!;
-    if (due(keys[deepest]![i]!)) set(relationshipEndsBelowKind, keys[deepest]![i]!, () => endsBelow(context, id, null, 0));
-  }
-  for (let level = pieceLevels - 2; level >= 0; level--) {
-    for (let i = 0; i < levels[level]!.length; i++) {
-      const id = levels[level]![i]!;
-      if (due(keys[level]![i]!)) set(relationshipEndsBelowKind, keys[level]![i]!, () => endsBelow(context, id, get, level + 1));
+  for (let t = 0; t < top.ids.length; t++) {
+    const topId = top.ids[t]!;
+    // Stored per topic below a root: an insert or a move lists again the levels below its main topic alone.
+    const { ids: levels, keys } = set(pieceTopicsBelowKind, top.belowKeys[t]!, () => pieceTopicsBelow(context, topId));
+    // The deeper pieces first: a piece's computation reads the pieces below it.
+    for (let level = deepest; level >= 1; level--) {
+      const ids = levels[level - 1]!;
+      const levelKeys = keys[level - 1]!;
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i]!;
+        if (due(levelKeys[i]!)) set(relationshipEndsBelowKind, levelKeys[i]!, () => endsBelow(context, id, level === deepest ? null : get, level + 1));
+      }
     }
+    if (due(top.keys[t]!)) set(relationshipEndsBelowKind, top.keys[t]!, () => endsBelow(context, topId, get, 1));
   }
   if (context.reach !== undefined) return;
   set('visibleRelationshipEnds', sheetKey, () => {
@@ -65,7 +69,7 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     const view = sheetFigure.visibleListsOf(id);
     const children = view.allVisibleSubtopics;
     for (let j = 0; j < children.length; j++) {
-      const found = wantedIn(storedEnds(get, 0, children[j]!), wanted);
+      const found = wantedBelow(get, children[j]!, wanted);
       for (let k = 0; k < found.length; k++) shown.add(found[k]!);
     }
     const boundaries = view.visibleBoundaries;
@@ -77,6 +81,14 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
 // Weak: an entry goes with the piece it was found in.
 const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
 
+// A piece is read for the wanted ends it holds alone: an insert or a move that leaves those be
+// leaves the visible relationships be, and the piece is looked through once, when that is asked.
+function wantedBelow(get: StoreGetter, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
+  const select = selectWanted(wanted);
+  return select(assertDefined(get<readonly string[]>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
+}
+
+// The wanted ends a piece holds, in its order, looked through once per piece and wanted set.
 function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
@@ -86,22 +98,53 @@ function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readon
   return found;
 }
 
-/** The store kind of the topics whose visible trees are stored apart, by level below the roots. */
+// One per wanted set, so that every run reads the pieces with the same part.
+const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unknown>();
+
+function selectWanted(wanted: ReadonlySet<string>): (piece: unknown) => unknown {
+  let select = selectByWanted.get(wanted);
+  if (select === undefined) {
+    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as readonly string[], wanted));
+    selectByWanted.set(wanted, select);
+  }
+  return select;
+}
+
+/** The store kind of the topics one level below the roots, whose visible trees are stored apart. */
 const pieceTopicsKind = 'relationshipEndPieceTopics';
 
-/** Those topics, and the key of each one's piece. */
-interface PieceTopics {
+/** The store kind of the topics the levels below one of those, whose visible trees are stored apart too. */
+const pieceTopicsBelowKind = 'relationshipEndPieceTopicsBelow';
+
+/** The topics one level below the roots, the key of each one's piece and of the topics below it. */
+interface TopPieceTopics {
+  readonly ids: readonly string[];
+  readonly keys: readonly string[];
+  readonly belowKeys: readonly string[];
+}
+
+/** The topics of the levels below a topic one level below a root, level by level, and their pieces' keys. */
+interface PieceTopicsBelow {
   readonly ids: readonly (readonly string[])[];
   readonly keys: readonly (readonly string[])[];
 }
 
-// Only the visible lists of the roots and the levels above the deepest are read.
-function pieceTopics(context: LayoutContext): PieceTopics {
+// Only the visible lists of the roots are read.
+function topPieceTopics(context: LayoutContext): TopPieceTopics {
+  const sheetFigure = context.sheetFigure;
+  const ids: string[] = [];
+  const roots = sheetFigure.modelAttributes.rootTopics;
+  for (let i = 0; i < roots.length; i++) pushAll(ids, sheetFigure.visibleListsOf(roots[i]!).allVisibleSubtopics);
+  return { ids, keys: ids.map((id) => endsKey(0, id)), belowKeys: ids.map(belowKey) };
+}
+
+// Only the visible lists of the topic and of the levels above the deepest are read.
+function pieceTopicsBelow(context: LayoutContext, topicId: string): PieceTopicsBelow {
   const sheetFigure = context.sheetFigure;
   const ids: string[][] = [];
   const keys: string[][] = [];
-  let above: readonly string[] = sheetFigure.modelAttributes.rootTopics;
-  for (let level = 0; level < pieceLevels; level++) {
+  let above: readonly string[] = [topicId];
+  for (let level = 1; level < pieceLevels; level++) {
     const levelIds: string[] = [];
     for (let i = 0; i < above.length; i++) pushAll(levelIds, sheetFigure.visibleListsOf(above[i]!).allVisibleSubtopics);
     ids.push(levelIds);
@@ -140,6 +183,19 @@ function endsKey(level: number, topicId: string): string {
 // Every run reads the pieces by key: the same string each time is hashed once, not once per read.
 const endsKeysByLevel: Map<string, string>[] = [];
 const maxKeptEndsKeys = 1 << 16;
+
+// A key of its own, as for the pieces.
+function belowKey(topicId: string): string {
+  let key = belowKeys.get(topicId);
+  if (key === undefined) {
+    if (belowKeys.size >= maxKeptEndsKeys) belowKeys.clear();
+    key = `$pieces:${topicId}`;
+    belowKeys.set(topicId, key);
+  }
+  return key;
+}
+
+const belowKeys = new Map<string, string>();
 
 function storedEnds(get: StoreGetter, level: number, topicId: string): readonly string[] {
   return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(level, topicId));

@@ -5,7 +5,6 @@ import {
   nearestPointTo,
   type Point,
   pointDifference,
-  translate,
   zeroPoint,
 } from '../geometry';
 
@@ -19,5 +18,8 @@ const crossingTolerance = 0.01;
 export function boundaryPointToward(end: Pick<RelationshipEndFigureBase, 'anchorPoint' | 'boundingPath'>, point: Point): Point | null {
   const local = pointDifference(point, end.anchorPoint);
   const crossing = nearestPointTo(local, intersectPathWithSegment(end.boundingPath, zeroPoint(), local, crossingTolerance));
-  return crossing === null ? null : translate(crossing, end.anchorPoint);
+  if (crossing === null) return null;
+  // `translate`, spelled out: a crossing is a bare point, and copying it by spread costs more than the sum.
+  const anchor = end.anchorPoint;
+  return { x: crossing.x + anchor.x, y: crossing.y + anchor.y };
 }

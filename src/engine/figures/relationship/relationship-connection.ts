@@ -64,11 +64,12 @@ export function computeRelationshipConnection(
   const connectionLine = applyRelationshipConnectionLineHook(context);
   const connectionSourceArrow = applyRelationshipSourceArrowHook(context);
   const connectionTargetArrow = applyRelationshipTargetArrowHook(context);
-  const connectionLineView = lineView(connectionLine, `relationship-connection-line:${id}`, attributes);
-  const connectionSourceArrowView = lineView(connectionSourceArrow, `relationship-connection-arrow-source:${id}`, attributes);
-  const connectionTargetArrowView = lineView(connectionTargetArrow, `relationship-connection-arrow-target:${id}`, attributes);
-  const groups = buildRelationshipConnectionViews(
-    id,
+  const ids = connectionViewIds(id);
+  const connectionLineView = lineView(connectionLine, ids.line, attributes);
+  const connectionSourceArrowView = lineView(connectionSourceArrow, ids.sourceArrow, attributes);
+  const connectionTargetArrowView = lineView(connectionTargetArrow, ids.targetArrow, attributes);
+  const groups = connectionViewsWithIds(
+    ids,
     connectionLineView,
     connectionSourceArrowView,
     connectionTargetArrowView,
@@ -107,6 +108,47 @@ export function buildRelationshipConnectionViews(
   titleView: View | null,
   anchorPoint: Point,
 ): { readonly connectionContentView: GroupView; readonly connectionView: GroupView } {
+  return connectionViewsWithIds(connectionViewIds(relationshipId), lineView, sourceArrowView, targetArrowView, titleView, anchorPoint);
+}
+
+/** The ids of a relationship's connection views. */
+interface ConnectionViewIds {
+  readonly line: string;
+  readonly sourceArrow: string;
+  readonly targetArrow: string;
+  readonly content: string;
+  readonly connection: string;
+}
+
+// Made once per relationship: every figure computed anew needs all five.
+const connectionViewIdsById = new Map<string, ConnectionViewIds>();
+// Bounded: ids of relationships long gone must not pile up over a session.
+const maxKeptViewIds = 1 << 14;
+
+function connectionViewIds(relationshipId: string): ConnectionViewIds {
+  let ids = connectionViewIdsById.get(relationshipId);
+  if (ids === undefined) {
+    if (connectionViewIdsById.size >= maxKeptViewIds) connectionViewIdsById.clear();
+    ids = {
+      line: `relationship-connection-line:${relationshipId}`,
+      sourceArrow: `relationship-connection-arrow-source:${relationshipId}`,
+      targetArrow: `relationship-connection-arrow-target:${relationshipId}`,
+      content: `relationship-connection-content:${relationshipId}`,
+      connection: `relationship-connection:${relationshipId}`,
+    };
+    connectionViewIdsById.set(relationshipId, ids);
+  }
+  return ids;
+}
+
+function connectionViewsWithIds(
+  ids: ConnectionViewIds,
+  lineView: ShapeView | null,
+  sourceArrowView: ShapeView | null,
+  targetArrowView: ShapeView | null,
+  titleView: View | null,
+  anchorPoint: Point,
+): { readonly connectionContentView: GroupView; readonly connectionView: GroupView } {
   const views: ShapeView[] = [];
   if (lineView !== null) views.push(lineView);
   if (sourceArrowView !== null) views.push(sourceArrowView);
@@ -115,7 +157,7 @@ export function buildRelationshipConnectionViews(
   let union: Rect | null = null;
   for (let i = 0; i < views.length; i++) union = unionRectNullable(union, shapeViewBounds(views[i]!));
   const bounds = union ?? zeroRect();
-  const contentId = `relationship-connection-content:${relationshipId}`;
+  const contentId = ids.content;
   // Two literals rather than a spread of the clip: a record of one shape, made in one step.
   const connectionContentView: GroupView =
     titleView === null
@@ -131,7 +173,7 @@ export function buildRelationshipConnectionViews(
           clipPath: outsideOf(bounds, titleView, anchorPoint),
         };
   const connectionView: GroupView = {
-    id: `relationship-connection:${relationshipId}`,
+    id: ids.connection,
     type: 'group',
     x: bounds.x - anchorPoint.x,
     y: bounds.y - anchorPoint.y,

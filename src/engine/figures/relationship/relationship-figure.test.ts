@@ -236,6 +236,22 @@ describe('relationship figures across runs', () => {
     expect(relationshipFigureOf(third, 'AB').title.titleTextView.attributedTextSpans).toEqual([{ text: 'loves' }]);
   });
 
+  it('keeps the figure itself when computed anew equal, and stores one computed otherwise', async () => {
+    const runner = relationshipRunner();
+    const first = await runner.run(sheetOf({ relationships: [titled] }));
+    // A stored control that is no point leaves the route as it was.
+    const second = await runner.run(sheetOf({ relationships: [{ ...titled, attrs: { title: 'likes', controlPoint1: { x: 'far', y: 1 } } }] }));
+    expect(runner.computed('relationshipFigure')).toEqual(['AB']);
+    expect(relationshipFigureOf(second, 'AB')).toBe(relationshipFigureOf(first, 'AB'));
+    // Subtopics of A push B down: the line runs elsewhere.
+    const pushed = () =>
+      sheetOf({ relationships: [titled], sheet: (builder) => builder.rootTopic(topic('R').children([topic('A').children([topic('A1'), topic('A2'), topic('A3')]), topic('B'), topic('C')])) });
+    const moved = relationshipFigureOf(await runner.run(pushed()), 'AB');
+    expect(moved).not.toBe(relationshipFigureOf(first, 'AB'));
+    expect(moved.route).not.toEqual(relationshipFigureOf(first, 'AB').route);
+    expect({ ...moved }).toEqual({ ...relationshipFigureOf(await relationshipRunner().run(pushed()), 'AB') });
+  });
+
   it('shows the relationships whose ends are shown, kept or fresh, as ends fold away and move between levels', async () => {
     // R's subtopics and theirs are walked apart from the rest: the ends move in and out of those.
     const all = ['toA11', 'A11toBoundary', 'A1toB'];

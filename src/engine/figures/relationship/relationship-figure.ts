@@ -4,6 +4,7 @@
  */
 import {
   assertDefined,
+  deepEqual,
   extendContext,
   requireStored,
   sheetKey,
@@ -61,24 +62,63 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const reach = context.reach;
   const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && get('relationshipFigure', id, untracked) !== undefined);
-  const scoped = new Set<string>();
-  visible.forEach((id, i) => {
-    const model = requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
-    const keys = endScopeKeysOf(model);
-    for (let end = 0; end < 2; end++) {
-      const endId = end === 0 ? model.sourceId : model.targetId;
-      if (scoped.has(endId)) continue;
-      scoped.add(endId);
-      const key = keys[end]!;
-      // A kept figure had its ends' flags stored with it, and they are never dropped.
-      const due = reach === undefined || reach.visits(key) || (!kept[i] && get(endScopeKind, key, untracked) === undefined);
-      if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
-    }
-  });
+  const ends = visibleEnds(visible, context, get);
+  for (let e = 0; e < ends.endIds.length; e++) {
+    const endId = ends.endIds[e]!;
+    const key = ends.keys[e]!;
+    // A kept figure had its ends' flags stored with it, and they are never dropped.
+    const due = reach === undefined || reach.visits(key) || (!kept[ends.firstOf[e]!] && get(endScopeKind, key, untracked) === undefined);
+    if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
+  }
   // A flag that changed above made its relationships due.
   visible.forEach((id, i) => {
     if (!kept[i] || reach!.visits(id)) storeRelationshipFigure(context, get, set, id);
   });
+}
+
+/** The ends of a visible list's relationships, each once, in order, with the scope key and the first relationship of each. */
+interface VisibleEnds {
+  /** The model attributes of each relationship, as the ends were read from them. */
+  readonly models: readonly RelationshipModelAttributes[];
+  readonly endIds: readonly string[];
+  readonly keys: readonly string[];
+  readonly firstOf: readonly number[];
+}
+
+// Weak: an entry goes with its list.
+const endsByVisible = new WeakMap<readonly string[], VisibleEnds>();
+
+// Kept per list: a relationship that read nothing that changed still has the ends it had, so only
+// those the run visits are looked up, and the list of ends is made again only when one changed.
+function visibleEnds(visible: readonly string[], context: LayoutContext, get: StoreGetter): VisibleEnds {
+  const reach = context.reach;
+  const known = endsByVisible.get(visible);
+  if (known !== undefined && reach !== undefined && visible.every((id, i) => !reach.visits(id) || storedModel(get, id) === known.models[i])) {
+    return known;
+  }
+  const models = visible.map((id) => storedModel(get, id));
+  const endIds: string[] = [];
+  const keys: string[] = [];
+  const firstOf: number[] = [];
+  const seen = new Set<string>();
+  models.forEach((model, i) => {
+    const scopeKeys = endScopeKeysOf(model);
+    for (let end = 0; end < 2; end++) {
+      const endId = end === 0 ? model.sourceId : model.targetId;
+      if (seen.has(endId)) continue;
+      seen.add(endId);
+      endIds.push(endId);
+      keys.push(scopeKeys[end]!);
+      firstOf.push(i);
+    }
+  });
+  const made = { models, endIds, keys, firstOf };
+  endsByVisible.set(visible, made);
+  return made;
+}
+
+function storedModel(get: StoreGetter, id: string): RelationshipModelAttributes {
+  return requireStored<RelationshipModelAttributes>(get, 'relationshipModelAttributes', id);
 }
 
 // The ends a visible list was made from. Weak: an entry goes with its list.
@@ -125,7 +165,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     const changed = before?.changedPlacements ?? null;
     const source = new EndInComputation(get, changed, before?.source ?? null, model.sourceId, ends);
     const target = new EndInComputation(get, changed, before?.target ?? null, model.targetId, ends);
-    const result = createRelationshipFigure(
+    const result = assembleRelationshipFigure(
       context,
       id,
       modelAttributes,
@@ -134,9 +174,12 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipStyle>(get, 'relationshipStyle', id),
       () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id),
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
+      storedFigurePrototype,
     );
     made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
-    return result;
+    // An equal figure is the last one itself; the store then finds a new one unequal at a glance.
+    const last = get<RelationshipFigure>('relationshipFigure', id, untracked);
+    return last !== undefined && sameFigure(result, last) ? last : result;
   });
   // The stored figure, which is the last one when the new one equals it.
   if (made !== undefined) keepRelationshipEnds(figure, made);
@@ -331,7 +374,22 @@ export function createRelationshipFigure(
   viewAttributes?: () => RelationshipViewAttributes,
   title?: () => RelationshipTitle,
 ): RelationshipFigure {
-  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure);
+  return assembleRelationshipFigure(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure, style, viewAttributes, title, null);
+}
+
+// `createRelationshipFigure`; with a prototype, the figure record is made on it.
+function assembleRelationshipFigure(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  modelAttributes: () => RelationshipModelAttributes,
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+  style: (() => RelationshipStyle) | undefined,
+  viewAttributes: (() => RelationshipViewAttributes) | undefined,
+  title: (() => RelationshipTitle) | undefined,
+  prototype: object | null,
+): RelationshipFigure {
+  const { figure, base } = figureInTheMaking(context, relationshipId, modelAttributes, sourceEndFigure, targetEndFigure, prototype);
   if (style !== undefined) {
     const { styleCascade, computedStyle } = style();
     figure.styleCascade = styleCascade;
@@ -356,16 +414,15 @@ function figureInTheMaking(
   modelAttributes: () => RelationshipModelAttributes,
   sourceEndFigure: () => RelationshipEndFigure,
   targetEndFigure: () => RelationshipEndFigure,
+  prototype: object | null = null,
 ) {
-  const figure: { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<
-    RelationshipFigure,
-    'relationshipId' | 'modelAttributes'
-  > = {
-    relationshipId,
-    get modelAttributes() {
-      return modelAttributes();
-    },
-  };
+  type Making = { -readonly [K in RelationshipFigureStep]?: RelationshipFigure[K] } & Pick<RelationshipFigure, 'relationshipId' | 'modelAttributes'>;
+  // One getter for every figure, reading the figure's own hidden thunk: a record with a getter of
+  // its own per figure keeps its members in a dictionary, slower to make and to read.
+  const figure = (prototype === null ? {} : Object.create(prototype)) as Making;
+  (figure as { relationshipId: string }).relationshipId = relationshipId;
+  Object.defineProperty(figure, modelAttributesThunk, { value: modelAttributes });
+  Object.defineProperty(figure, 'modelAttributes', modelAttributesMember);
   const base: RelationshipContext = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
   return { figure, base };
 }
@@ -373,6 +430,40 @@ function figureInTheMaking(
 // Each step widens what the figure is known to hold; the cast only says so.
 function at<K extends RelationshipFigureStep = never>(base: RelationshipContext): RelationshipContext<K> {
   return base as RelationshipContext<K>;
+}
+
+// The hidden member holding a figure's model attributes thunk, and the getter every figure shares.
+const modelAttributesThunk = Symbol('modelAttributes');
+const modelAttributesMember: PropertyDescriptor = {
+  get(this: { readonly [modelAttributesThunk]: () => RelationshipModelAttributes }) {
+    return this[modelAttributesThunk]();
+  },
+  enumerable: true,
+  configurable: true,
+};
+
+/**
+ * The prototype of stored figures: a figure holds the same members as a plain record, but a deep
+ * comparison takes any two of them as unequal unless they are one, so that a figure computed anew
+ * is not walked against the last one, which `sameFigure` has done, member by member.
+ */
+const storedFigurePrototype: object = Object.freeze(Object.create(Object.prototype) as object);
+
+// `deepEqual` of the two as plain records, the members most often changed first: a figure whose
+// ends moved differs in its bounds or its anchor, read first.
+function sameFigure(a: RelationshipFigure, b: RelationshipFigure): boolean {
+  return (
+    deepEqual(a.bounds, b.bounds) &&
+    deepEqual(a.anchorPoint, b.anchorPoint) &&
+    deepEqual(a.route, b.route) &&
+    deepEqual(a.connection, b.connection) &&
+    deepEqual(a.title, b.title) &&
+    deepEqual(a.viewAttributes, b.viewAttributes) &&
+    deepEqual(a.computedStyle, b.computedStyle) &&
+    deepEqual(a.styleCascade, b.styleCascade) &&
+    deepEqual(a.modelAttributes, b.modelAttributes) &&
+    a.relationshipId === b.relationshipId
+  );
 }
 
 /** The connection's and the title's frames together, relative to the anchor; a hidden title counts too. */

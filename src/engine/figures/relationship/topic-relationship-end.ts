@@ -36,7 +36,11 @@ export function movedTopicRelationshipEnd(
   const endId = end.endId;
   const chain = followPlacementChain(get, endId, last?.chain ?? null, last === null ? null : changed);
   if (last !== null && chain === last.chain) return last;
-  return new MovedTopicEnd(endId, node, addVectors(node.nodeConnectiveAnchorPoint, chain.point), end.isOutOfScope, chain);
+  // `addVectors(node.nodeConnectiveAnchorPoint, chain.point)`, the node's anchor carried from the last end.
+  const nodeX = last !== null ? last.nodeX : node.nodeConnectiveAnchorPoint.x;
+  const nodeY = last !== null ? last.nodeY : node.nodeConnectiveAnchorPoint.y;
+  const point = chain.point;
+  return new MovedTopicEnd(endId, node, nodeX, nodeY, { x: nodeX + point.x, y: nodeY + point.y }, end.isOutOfScope, chain);
 }
 
 /** Whether `movedTopicRelationshipEnd` can place the end anew: only a topic's end carries its node. */
@@ -59,6 +63,9 @@ class MovedTopicEnd implements RelationshipEndFigure {
   constructor(
     readonly endId: string,
     readonly node: EndNode,
+    /** The node's connective anchor, read once per node. */
+    readonly nodeX: number,
+    readonly nodeY: number,
     readonly anchorPoint: Point,
     readonly isOutOfScope: boolean,
     readonly chain: PlacementChain,

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
-import { ArrowPaddingLevel, distance, isPointOnPath, type Path, type PathCommand, type Point } from '../../core';
+import { ArrowPaddingLevel, distance, isPointOnPath, transformPoint, type Path, type PathCommand, type Point } from '../../core';
 import { defaultLayoutExtensions } from '../default-layout-extensions';
 import { figureOf, layOut, sheetOf, topic } from '../test-support/layout';
 import { connectionArrowShapes } from './arrow-heads';
 import { ConnectionArrowShapeClass } from './connection-arrow-shape-class';
 import { placeArrowHead } from './define-connection-arrow-shape';
-import { pathEndDirection, pathStartDirection } from './path-directions';
+import { pathEndDirection, pathStartDirection, placeUnitPath } from './path-directions';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -63,6 +63,15 @@ describe('placing a head', () => {
     const start = pointsOf(placeArrowHead(hook, 'start', vertical, 1)!.path);
     expect(end[0]).toEqual({ x: expect.closeTo(2.5), y: expect.closeTo(50) });
     expect(start[0]).toEqual({ x: expect.closeTo(2.5), y: expect.closeTo(0) });
+  });
+
+  it('places every head exactly as a copy of each command and point would, extra members kept', () => {
+    const t = { a: 0.3, b: -0.7, c: 1 / 3, d: 2.1, tx: 10.1, ty: -0.2 };
+    const copied = (path: Path) =>
+      path.map((c) => (typeof c !== 'object' ? c : Object.fromEntries(Object.entries(c).map(([k, p]) => [k, typeof p === 'object' ? transformPoint(p as Point, t) : p]))));
+    for (const { drawing } of connectionArrowShapes) if (drawing !== null) expect(placeUnitPath(drawing.path, t)).toStrictEqual(copied(drawing.path));
+    const marked: Path = [{ moveTo: { x: 1, y: 2, tag: 'a' } as Point }, { lineTo: { x: 3, y: 4 }, ...{ note: 1 } } as PathCommand, 'close'];
+    expect(placeUnitPath(marked, t)).toStrictEqual(copied(marked));
   });
 
   it('answers no head for None and passes on a path without a direction', () => {

@@ -141,6 +141,7 @@ export function arrowHeadTransform(end: 'start' | 'end', direction: PathDirectio
 
 /** The unit path with every point of every command put through the transform, as `transformPath` answers it. */
 export function placeUnitPath(path: Path, t: AffineTransform): PathCommand[] {
+  if (isBarePath(path)) return placeBarePath(path, t);
   // No callback per command or point: relationship figures place their heads on every edit.
   const placed: PathCommand[] = [];
   for (let i = 0; i < path.length; i++) {
@@ -154,4 +155,55 @@ export function placeUnitPath(path: Path, t: AffineTransform): PathCommand[] {
     } else placed.push(command);
   }
   return placed;
+}
+
+// Whether every command and point of the path holds its own members alone, in the order written
+// below, so that literals make what the copies by spread make. Worked out once per drawing.
+const bareByPath = new WeakMap<Path, boolean>();
+
+function isBarePath(path: Path): boolean {
+  let bare = bareByPath.get(path);
+  if (bare === undefined) {
+    bare = path.every(isBareCommand);
+    bareByPath.set(path, bare);
+  }
+  return bare;
+}
+
+function isBareCommand(command: PathCommand): boolean {
+  if (typeof command !== 'object' || command === null) return command === 'close';
+  const keys = Reflect.ownKeys(command);
+  const named = (...names: string[]) => keys.length === names.length && names.every((name, i) => keys[i] === name);
+  return (named('moveTo') || named('lineTo') || named('cubicTo', 'cp1', 'cp2')) && keys.every((key) => isBarePoint(dataMember(command, key)));
+}
+
+function isBarePoint(point: unknown): boolean {
+  if (typeof point !== 'object' || point === null) return false;
+  const keys = Reflect.ownKeys(point);
+  return keys.length === 2 && keys[0] === 'x' && keys[1] === 'y' && typeof dataMember(point, 'x') === 'number' && typeof dataMember(point, 'y') === 'number';
+}
+
+// A member's value, or undefined for a getter: a spread reads a getter once more than a literal would.
+function dataMember(record: object, key: string | symbol): unknown {
+  const member = Object.getOwnPropertyDescriptor(record, key);
+  return member !== undefined && 'value' in member ? member.value : undefined;
+}
+
+// `placeUnitPath` of a bare path: the same sums as `transformPoint`, written into literals.
+function placeBarePath(path: Path, t: AffineTransform): PathCommand[] {
+  const placed: PathCommand[] = [];
+  for (let i = 0; i < path.length; i++) {
+    const command = path[i]!;
+    if (typeof command !== 'object') placed.push(command);
+    else if ('moveTo' in command) placed.push({ moveTo: placedPoint(command.moveTo, t) });
+    else if ('lineTo' in command) placed.push({ lineTo: placedPoint(command.lineTo, t) });
+    else if ('cubicTo' in command) {
+      placed.push({ cubicTo: placedPoint(command.cubicTo, t), cp1: placedPoint(command.cp1, t), cp2: placedPoint(command.cp2, t) });
+    }
+  }
+  return placed;
+}
+
+function placedPoint(p: Point, t: AffineTransform): Point {
+  return { x: t.a * p.x + t.c * p.y + t.tx, y: t.b * p.x + t.d * p.y + t.ty };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sequentialIdGenerator, setUniqueIdGenerator } from '../../../document';
-import { rectPath, type Path, type Point } from '../../core';
+import { rectPath, rotationTransform, transformPoint, type Path, type Point } from '../../core';
 import { defaultLayoutExtensions } from '../default-layout-extensions';
 import { figureOf, layOut, sheetOf, topic } from '../test-support/layout';
 import { proposeRelationshipControls } from './control-proposal';
@@ -41,6 +41,19 @@ describe('routing geometry', () => {
     expect(resolveRelationshipControlPoint({ x: 3, y: 4 }, anchor, anchor, anchor, 18)).toEqual({ x: 100 + 3 * 3.6, y: 100 + 4 * 3.6 });
     expect(resolveRelationshipControlPoint({ x: 30, y: 40 }, anchor, anchor, anchor, 18)).toEqual({ x: 130, y: 140 });
     expect(resolveRelationshipControlPoint({ x: 0, y: 0 }, anchor, anchor, anchor, 18)).toEqual(anchor);
+  });
+
+  it('turns a polar control to the last bit as the rotation transform turns the way across', () => {
+    for (const [angle, amount, point, other] of [
+      [Math.PI / 6, 0.33, { x: 10.1, y: -3.7 }, { x: 612.9, y: 401.3 }],
+      [-2.5, 1.7, { x: -0, y: 0 }, { x: -0, y: -0 }],
+      [1e-9, -0.2, { x: 1 / 3, y: 2 / 3 }, { x: -7, y: 1e6 / 3 }],
+    ] as const) {
+      const along = { x: (other.x - point.x) * amount, y: (other.y - point.y) * amount };
+      const turned = transformPoint(along, rotationTransform(angle));
+      const expected = { x: point.x + turned.x, y: point.y + turned.y };
+      expect(resolveRelationshipControlPoint({ angle, amount }, point, point, other, 18)).toStrictEqual(expected);
+    }
   });
 
   it('finds a connection point through the probes when the wanted point lies inside the outline', () => {

@@ -7,8 +7,6 @@ import {
   nearlyEqual,
   pathControlBounds,
   pointDifference,
-  rotationTransform,
-  transformPoint,
   type Path,
   type Point,
 } from '../../core';
@@ -71,9 +69,14 @@ export function isPolarControl(control: StoredControlPoint): control is { readon
  */
 export function resolveRelationshipControlPoint(control: StoredControlPoint, anchor: Point, point: Point, otherPoint: Point, minimumLength: number): Point {
   if (isPolarControl(control)) {
-    const along = { x: (otherPoint.x - point.x) * control.amount, y: (otherPoint.y - point.y) * control.amount };
-    const turned = transformPoint(along, rotationTransform(control.angle));
-    return { x: point.x + turned.x, y: point.y + turned.y };
+    // `transformPoint(along, rotationTransform(angle))` term by term, without the records in between.
+    const alongX = (otherPoint.x - point.x) * control.amount;
+    const alongY = (otherPoint.y - point.y) * control.amount;
+    const cos = Math.cos(control.angle);
+    const sin = Math.sin(control.angle);
+    const turnedX = cos * alongX + -sin * alongY + 0;
+    const turnedY = sin * alongX + cos * alongY + 0;
+    return { x: point.x + turnedX, y: point.y + turnedY };
   }
   const length = Math.hypot(control.x, control.y);
   if (nearlyEqual(length, 0)) return anchor;
