@@ -85,6 +85,16 @@ interface Template {
   readonly order: readonly number[];
   readonly values: readonly unknown[];
   readonly record: object;
+  /** Records answered in this order with their values by index, the last used first. */
+  readonly answers: Answer[];
+  /** The index at which the last comparison with an answer failed: tested first, it fails fast. */
+  probe: number;
+}
+
+/** A record answered and the values by index that it holds or equals. */
+interface Answer {
+  readonly values: readonly unknown[];
+  readonly record: object;
 }
 
 const layouts = new WeakMap<object, WeakMap<object, GroupLayout>>();
@@ -269,19 +279,25 @@ class GroupEvaluation {
     const recent = layout.recent;
     if (!this.irregular && !layout.protoName && template !== undefined && this.followsTemplate()) {
       const order = template.order;
+      useTemplate(layout.templates, template);
+      // Groups of one kind often come out equal (topics of one level and class): they share a record.
+      const equal = equalAnswer(template, remembered);
+      if (equal !== undefined) return equal.record;
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
       const record = layout.sites.copy(template.record) as Record<string, unknown>;
-      useTemplate(layout.templates, template);
       const values = template.values;
       for (let i = 0; i < order.length; i++) {
         const index = order[i]!;
         const earlier = values[index];
         const value = remembered[index];
-        if (value === earlier) continue;
+        if (Object.is(value, earlier)) continue;
         const shared = sharedValue(value, earlier, recent, index);
-        if (shared !== earlier) record[names[index]!] = shared;
+        // The record's own values, for a later group to compare with.
+        remembered[index] = shared;
+        if (!Object.is(shared, earlier)) record[names[index]!] = shared;
       }
+      keepAnswer(template, { values: remembered, record });
       return record;
     }
     const order = this.order ?? (template === undefined ? [] : template.order.slice(0, this.matched));
@@ -297,7 +313,9 @@ class GroupEvaluation {
       else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) useTemplate(layout.templates, { order, values, record });
+    if (!this.irregular && !layout.protoName) {
+      useTemplate(layout.templates, { order, values, record, answers: [{ values, record }], probe: order[0] ?? 0 });
+    }
     return record;
   }
 
@@ -319,6 +337,54 @@ function useTemplate(templates: Template[], template: Template): void {
   if (at >= 0) templates.splice(at, 1);
   else if (templates.length >= templateLimit) templates.pop();
   templates.unshift(template);
+}
+
+/** Answers a template keeps for equal groups to share. */
+const answerLimit = 8;
+
+/** An answer of the template whose every member equals the group's, moved first; undefined if none. */
+function equalAnswer(template: Template, remembered: readonly unknown[]): Answer | undefined {
+  const { order, answers } = template;
+  const probe = template.probe;
+  for (let at = 0; at < answers.length; at++) {
+    const answer = answers[at]!;
+    const values = answer.values;
+    if (!sameMember(remembered[probe], values[probe])) continue;
+    let equal = true;
+    for (let i = 0; i < order.length; i++) {
+      const index = order[i]!;
+      if (sameMember(remembered[index], values[index])) continue;
+      template.probe = index;
+      equal = false;
+      break;
+    }
+    if (!equal) continue;
+    // Members that only compare equal are now held for another group: shared, they are frozen.
+    for (let i = 0; i < order.length; i++) {
+      const index = order[i]!;
+      const held = values[index];
+      if (!Object.is(remembered[index], held)) share(held as object);
+    }
+    if (at > 0) {
+      answers.splice(at, 1);
+      answers.unshift(answer);
+    }
+    return answer;
+  }
+  return undefined;
+}
+
+/** Keeps the answer first, dropping the least recently used one past the limit. */
+function keepAnswer(template: Template, answer: Answer): void {
+  const answers = template.answers;
+  if (answers.length >= answerLimit) answers.pop();
+  answers.unshift(answer);
+}
+
+/** Whether a record holding `held` may answer `value`: the same value, or an equal small one. */
+function sameMember(value: unknown, held: unknown): boolean {
+  if (Object.is(value, held)) return true;
+  return typeof value === 'object' && value !== null && (sharedLeaf(value) === held || equalSmallValues(value, held));
 }
 
 function unknownAttribute(groupName: string, name: string): Error {
