@@ -397,10 +397,12 @@ function unknownAttribute(groupName: string, name: string): Error {
  */
 function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  // Empty lists and records and colours mostly meet the very leaf the earlier record holds.
+  const leaf = sharedLeaf(value);
+  if (leaf !== value && leaf === earlier) return earlier;
   if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier as object);
   const last = recent[index];
   if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last as object);
-  const leaf = sharedLeaf(value);
   if (leaf === value) recent[index] = value;
   return leaf;
 }
@@ -439,15 +441,28 @@ function equalSmallValues(value: object, other: unknown): boolean {
   if (Array.isArray(other) || Object.getPrototypeOf(value) !== Object.prototype || Object.getPrototypeOf(other) !== Object.prototype) {
     return false;
   }
-  const names = Object.keys(value);
-  const otherNames = Object.keys(other);
-  if (names.length > smallRecord || names.length !== otherNames.length) return false;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i]!;
+  // Member by member without listing the value's names: most comparisons fail early.
+  const otherNames = namesOf(other);
+  if (otherNames.length > smallRecord) return false;
+  let count = 0;
+  for (const name in value) {
+    if (otherNames[count] !== name) return false;
     const member = (value as Record<string, unknown>)[name];
-    if (otherNames[i] !== name || !isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
+    if (!isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
+    count += 1;
   }
-  return plainMembers(value, names.length) && (sharedValues.has(other) || plainMembers(other, names.length));
+  if (count !== otherNames.length) return false;
+  return plainMembers(value, count) && (sharedValues.has(other) || plainMembers(other, count));
+}
+
+/** The names of shared records, listed once: a shared record is frozen, its names never change. */
+const sharedNames = new WeakMap<object, readonly string[]>();
+
+function namesOf(record: object): readonly string[] {
+  if (!sharedValues.has(record)) return Object.keys(record);
+  let names = sharedNames.get(record);
+  if (names === undefined) sharedNames.set(record, (names = Object.keys(record)));
+  return names;
 }
 
 /** Whether the record has no members besides its enumerable string-keyed ones. */
