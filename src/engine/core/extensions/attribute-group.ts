@@ -89,6 +89,9 @@ interface Template {
   readonly answers: Answer[];
   /** The index at which the last comparison with an answer failed: tested first, it fails fast. */
   probe: number;
+  /** Groups compared with the answers since the last fresh start, and how many found one equal. */
+  tries: number;
+  hits: number;
 }
 
 /** A record answered and the values by index that it holds or equals. */
@@ -281,7 +284,8 @@ class GroupEvaluation {
       const order = template.order;
       useTemplate(layout.templates, template);
       // Groups of one kind often come out equal (topics of one level and class): they share a record.
-      const equal = equalAnswer(template, remembered);
+      const sharing = sharesAnswers(template);
+      const equal = sharing ? equalAnswer(template, remembered) : undefined;
       if (equal !== undefined) return equal.record;
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
@@ -294,10 +298,10 @@ class GroupEvaluation {
         if (Object.is(value, earlier)) continue;
         const shared = sharedValue(value, earlier, recent, index);
         // The record's own values, for a later group to compare with.
-        remembered[index] = shared;
+        if (sharing) remembered[index] = shared;
         if (!Object.is(shared, earlier)) record[names[index]!] = shared;
       }
-      keepAnswer(template, { values: remembered, record });
+      if (sharing) keepAnswer(template, { values: remembered, record });
       return record;
     }
     const order = this.order ?? (template === undefined ? [] : template.order.slice(0, this.matched));
@@ -314,7 +318,7 @@ class GroupEvaluation {
     }
     const record = compactRecord(finished, layout.tableNames.length);
     if (!this.irregular && !layout.protoName) {
-      useTemplate(layout.templates, { order, values, record, answers: [{ values, record }], probe: order[0] ?? 0 });
+      useTemplate(layout.templates, { order, values, record, answers: [{ values, record }], probe: order[0] ?? 0, tries: 0, hits: 0 });
     }
     return record;
   }
@@ -342,6 +346,20 @@ function useTemplate(templates: Template[], template: Template): void {
 /** Answers a template keeps for equal groups to share. */
 const answerLimit = 8;
 
+/** Groups compared before a template that found no equal answer often enough stops comparing. */
+const trialGroups = 64;
+
+/**
+ * Whether a group of the template is compared with its answers: not where groups seldom come out
+ * equal (every topic has a title of its own), though such a template tries afresh now and then.
+ */
+function sharesAnswers(template: Template): boolean {
+  const tries = ++template.tries;
+  if (tries <= trialGroups || template.hits * 16 >= tries) return true;
+  if (tries >= trialGroups * 16) template.tries = template.hits = 0;
+  return false;
+}
+
 /** An answer of the template whose every member equals the group's, moved first; undefined if none. */
 function equalAnswer(template: Template, remembered: readonly unknown[]): Answer | undefined {
   const { order, answers } = template;
@@ -359,6 +377,7 @@ function equalAnswer(template: Template, remembered: readonly unknown[]): Answer
       break;
     }
     if (!equal) continue;
+    template.hits += 1;
     // Members that only compare equal are now held for another group: shared, they are frozen.
     for (let i = 0; i < order.length; i++) {
       const index = order[i]!;
