@@ -245,5 +245,10 @@ describe('defineAttributeGroup', () => {
       expect(Object.is(record.title, title)).toBe(true);
       expect(group(size, title)).toBe(record);
     }
+    // A copy of an earlier record holding 0 must not keep 0 for -0.
+    const signed = { v: (c: { readonly v: number }) => c.v };
+    const zero = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: 0 }, 'g', signed);
+    const negative = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: -0 }, 'g', signed);
+    expect([Object.is(zero.v, 0), Object.is(negative.v, -0)]).toEqual([true, true]);
   });
 });
