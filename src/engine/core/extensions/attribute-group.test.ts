@@ -220,4 +220,35 @@ describe('defineAttributeGroup', () => {
     expect(Object.is(group([-0], 1).list[0], -0)).toBe(true);
     expect(Object.is(group([0], 1).list[0], 0)).toBe(true);
   });
+  it('answers one record for groups that come out equal, and its own to any that differs', () => {
+    type Row = { readonly level: number; readonly title: unknown; readonly empty: object };
+    const table = {
+      level: (c: { readonly size: number }) => c.size % 3,
+      title: (c: { readonly title: unknown }) => c.title,
+      empty: () => Object.create(null) as object,
+    };
+    const group = (size: number, title: unknown) =>
+      defineAttributeGroup<{ size: number; title: unknown }, 'g', Row>({ size, title }, 'g', table);
+    // More kinds than one template holds, taking turns, and values only equal (fresh empty records).
+    const firsts = [0, 1, 2].map((size) => group(size, 't'));
+    for (const size of [3, 4, 5, 0, 1, 2]) expect(group(size, 't')).toBe(firsts[size % 3]);
+    const cases: [number, unknown, Row][] = [
+      [0, 'other', { level: 0, title: 'other', empty: {} }],
+      [1, -0, { level: 1, title: -0, empty: {} }],
+      [1, 0, { level: 1, title: 0, empty: {} }],
+      [2, Number.NaN, { level: 2, title: Number.NaN, empty: {} }],
+    ];
+    for (const [size, title, expected] of cases) {
+      const record = group(size, title);
+      expect(record).not.toBe(firsts[size]);
+      expect(record).toEqual(expected);
+      expect(Object.is(record.title, title)).toBe(true);
+      expect(group(size, title)).toBe(record);
+    }
+    // A copy of an earlier record holding 0 must not keep 0 for -0.
+    const signed = { v: (c: { readonly v: number }) => c.v };
+    const zero = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: 0 }, 'g', signed);
+    const negative = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: -0 }, 'g', signed);
+    expect([Object.is(zero.v, 0), Object.is(negative.v, -0)]).toEqual([true, true]);
+  });
 });

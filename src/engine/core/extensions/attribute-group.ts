@@ -85,6 +85,19 @@ interface Template {
   readonly order: readonly number[];
   readonly values: readonly unknown[];
   readonly record: object;
+  /** Records answered in this order with their values by index, the last used first. */
+  readonly answers: Answer[];
+  /** The index at which the last comparison with an answer failed: tested first, it fails fast. */
+  probe: number;
+  /** Groups compared with the answers since the last fresh start, and how many found one equal. */
+  tries: number;
+  hits: number;
+}
+
+/** A record answered and the values by index that it holds or equals. */
+interface Answer {
+  readonly values: readonly unknown[];
+  readonly record: object;
 }
 
 const layouts = new WeakMap<object, WeakMap<object, GroupLayout>>();
@@ -269,19 +282,26 @@ class GroupEvaluation {
     const recent = layout.recent;
     if (!this.irregular && !layout.protoName && template !== undefined && this.followsTemplate()) {
       const order = template.order;
+      useTemplate(layout.templates, template);
+      // Groups of one kind often come out equal (topics of one level and class): they share a record.
+      const sharing = sharesAnswers(template);
+      const equal = sharing ? equalAnswer(template, remembered) : undefined;
+      if (equal !== undefined) return equal.record;
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
       const record = layout.sites.copy(template.record) as Record<string, unknown>;
-      useTemplate(layout.templates, template);
       const values = template.values;
       for (let i = 0; i < order.length; i++) {
         const index = order[i]!;
         const earlier = values[index];
         const value = remembered[index];
-        if (value === earlier) continue;
+        if (Object.is(value, earlier)) continue;
         const shared = sharedValue(value, earlier, recent, index);
-        if (shared !== earlier) record[names[index]!] = shared;
+        // The record's own values, for a later group to compare with.
+        if (sharing) remembered[index] = shared;
+        if (!Object.is(shared, earlier)) record[names[index]!] = shared;
       }
+      if (sharing) keepAnswer(template, { values: remembered, record });
       return record;
     }
     const order = this.order ?? (template === undefined ? [] : template.order.slice(0, this.matched));
@@ -297,7 +317,9 @@ class GroupEvaluation {
       else finished[name] = value;
     }
     const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) useTemplate(layout.templates, { order, values, record });
+    if (!this.irregular && !layout.protoName) {
+      useTemplate(layout.templates, { order, values, record, answers: [{ values, record }], probe: order[0] ?? 0, tries: 0, hits: 0 });
+    }
     return record;
   }
 
@@ -321,6 +343,69 @@ function useTemplate(templates: Template[], template: Template): void {
   templates.unshift(template);
 }
 
+/** Answers a template keeps for equal groups to share. */
+const answerLimit = 8;
+
+/** Groups compared before a template that found no equal answer often enough stops comparing. */
+const trialGroups = 64;
+
+/**
+ * Whether a group of the template is compared with its answers: not where groups seldom come out
+ * equal (every topic has a title of its own), though such a template tries afresh now and then.
+ */
+function sharesAnswers(template: Template): boolean {
+  const tries = ++template.tries;
+  if (tries <= trialGroups || template.hits * 16 >= tries) return true;
+  if (tries >= trialGroups * 16) template.tries = template.hits = 0;
+  return false;
+}
+
+/** An answer of the template whose every member equals the group's, moved first; undefined if none. */
+function equalAnswer(template: Template, remembered: readonly unknown[]): Answer | undefined {
+  const { order, answers } = template;
+  const probe = template.probe;
+  for (let at = 0; at < answers.length; at++) {
+    const answer = answers[at]!;
+    const values = answer.values;
+    if (!sameMember(remembered[probe], values[probe])) continue;
+    let equal = true;
+    for (let i = 0; i < order.length; i++) {
+      const index = order[i]!;
+      if (sameMember(remembered[index], values[index])) continue;
+      template.probe = index;
+      equal = false;
+      break;
+    }
+    if (!equal) continue;
+    template.hits += 1;
+    // Members that only compare equal are now held for another group: shared, they are frozen.
+    for (let i = 0; i < order.length; i++) {
+      const index = order[i]!;
+      const held = values[index];
+      if (!Object.is(remembered[index], held)) share(held as object);
+    }
+    if (at > 0) {
+      answers.splice(at, 1);
+      answers.unshift(answer);
+    }
+    return answer;
+  }
+  return undefined;
+}
+
+/** Keeps the answer first, dropping the least recently used one past the limit. */
+function keepAnswer(template: Template, answer: Answer): void {
+  const answers = template.answers;
+  if (answers.length >= answerLimit) answers.pop();
+  answers.unshift(answer);
+}
+
+/** Whether a record holding `held` may answer `value`: the same value, or an equal small one. */
+function sameMember(value: unknown, held: unknown): boolean {
+  if (Object.is(value, held)) return true;
+  return typeof value === 'object' && value !== null && (sharedLeaf(value) === held || equalSmallValues(value, held));
+}
+
 function unknownAttribute(groupName: string, name: string): Error {
   return new Error(`Unknown attribute "${name}" of ${groupName}.`);
 }
@@ -331,10 +416,12 @@ function unknownAttribute(groupName: string, name: string): Error {
  */
 function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  // Empty lists and records and colours mostly meet the very leaf the earlier record holds.
+  const leaf = sharedLeaf(value);
+  if (leaf !== value && leaf === earlier) return earlier;
   if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier as object);
   const last = recent[index];
   if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last as object);
-  const leaf = sharedLeaf(value);
   if (leaf === value) recent[index] = value;
   return leaf;
 }
@@ -373,15 +460,28 @@ function equalSmallValues(value: object, other: unknown): boolean {
   if (Array.isArray(other) || Object.getPrototypeOf(value) !== Object.prototype || Object.getPrototypeOf(other) !== Object.prototype) {
     return false;
   }
-  const names = Object.keys(value);
-  const otherNames = Object.keys(other);
-  if (names.length > smallRecord || names.length !== otherNames.length) return false;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i]!;
+  // Member by member without listing the value's names: most comparisons fail early.
+  const otherNames = namesOf(other);
+  if (otherNames.length > smallRecord) return false;
+  let count = 0;
+  for (const name in value) {
+    if (otherNames[count] !== name) return false;
     const member = (value as Record<string, unknown>)[name];
-    if (otherNames[i] !== name || !isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
+    if (!isPrimitive(member) || !Object.is(member, (other as Record<string, unknown>)[name])) return false;
+    count += 1;
   }
-  return plainMembers(value, names.length) && (sharedValues.has(other) || plainMembers(other, names.length));
+  if (count !== otherNames.length) return false;
+  return plainMembers(value, count) && (sharedValues.has(other) || plainMembers(other, count));
+}
+
+/** The names of shared records, listed once: a shared record is frozen, its names never change. */
+const sharedNames = new WeakMap<object, readonly string[]>();
+
+function namesOf(record: object): readonly string[] {
+  if (!sharedValues.has(record)) return Object.keys(record);
+  let names = sharedNames.get(record);
+  if (names === undefined) sharedNames.set(record, (names = Object.keys(record)));
+  return names;
 }
 
 /** Whether the record has no members besides its enumerable string-keyed ones. */

@@ -208,7 +208,8 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     calloutId,
     associatedSummaryId: topicType === TopicType.Summary ? (view.ownerSummary?.id ?? null) : null,
     placeholderChildrenTopics,
-    allSubtopics: calloutId === null ? [...childrenTopics, ...summaries] : [...childrenTopics, ...summaries, calloutId],
+    // Mostly the children alone: their list serves, instead of a copy in every record.
+    allSubtopics: calloutId !== null ? [...childrenTopics, ...summaries, calloutId] : summaries.length === 0 ? childrenTopics : [...childrenTopics, ...summaries],
     allPlaceholderSubtopics: placeholderChildrenTopics.slice(),
     customWidth: view.customWidth,
     equation:

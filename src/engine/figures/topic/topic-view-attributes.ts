@@ -331,6 +331,8 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   allVisibleSubtopics: (c) => {
     const v = c.viewAttributes;
     const callout = v.visibleCalloutId;
+    // Mostly the children alone: their list serves, instead of a copy in every record.
+    if (v.visibleSummaryTopics.length === 0 && callout === null) return v.visibleChildrenTopics;
     return [...v.visibleChildrenTopics, ...v.visibleSummaryTopics, ...(callout === null ? [] : [callout])];
   },
   isBranchFoldable: (c) => {
@@ -351,6 +353,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   visibleChildrenTopics: (c) => {
     const model = model_(c);
     if (c.viewAttributes.isBranchFolded || model.topicType === TopicType.Callout) return noItems;
+    if (model.placeholderChildrenTopics.length === 0) return model.childrenTopics;
     return [...model.childrenTopics, ...model.placeholderChildrenTopics];
   },
   canHaveBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
