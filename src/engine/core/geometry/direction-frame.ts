@@ -1,6 +1,7 @@
 /**
  * Direction frames: mappings into and out of the canonical frame in which a branch grows downward, so
- * that every branch layout is written once. Each mapping copies every other field of its record.
+ * that every branch layout is written once. Each mapping copies every other field of its record, or
+ * gives the record itself back when none of its numbers change.
  */
 import type { Insets, Point, Rect } from './geometry';
 import type { GrowthDirection } from './growth-direction';
@@ -116,9 +117,14 @@ function frameOfTurn(turn: Turn): DirectionFrame {
   });
 }
 
-// The turn's entries are taken once into the closure, not read from the array on every call.
+// The turn's entries are taken once into the closure, not read from the array on every call. A
+// record whose numbers all come out exactly as they were (the identity frame, mostly) is given back.
 function pointMapping([m00, m01, m10, m11]: Turn): <P extends Point>(p: P) => P {
-  return (p) => ({ ...p, x: m00 * p.x + m01 * p.y, y: m10 * p.x + m11 * p.y });
+  return (p) => {
+    const x = m00 * p.x + m01 * p.y;
+    const y = m10 * p.x + m11 * p.y;
+    return Object.is(x, p.x) && Object.is(y, p.y) ? p : { ...p, x, y };
+  };
 }
 
 function rectMapping([m00, m01, m10, m11]: Turn): <R extends Rect>(r: R) => R {
@@ -133,13 +139,12 @@ function rectMapping([m00, m01, m10, m11]: Turn): <R extends Rect>(r: R) => R {
   const hh = Math.abs(m11);
   return (r) => {
     const { x, y, width: w, height: h } = r;
-    return {
-      ...r,
-      x: m00 * x + m01 * y + wx * w + hx * h,
-      y: m10 * x + m11 * y + wy * w + hy * h,
-      width: ww * w + hw * h,
-      height: wh * w + hh * h,
-    };
+    const x2 = m00 * x + m01 * y + wx * w + hx * h;
+    const y2 = m10 * x + m11 * y + wy * w + hy * h;
+    const w2 = ww * w + hw * h;
+    const h2 = wh * w + hh * h;
+    if (Object.is(x2, x) && Object.is(y2, y) && Object.is(w2, w) && Object.is(h2, h)) return r;
+    return { ...r, x: x2, y: y2, width: w2, height: h2 };
   };
 }
 
