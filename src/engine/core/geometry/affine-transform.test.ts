@@ -81,5 +81,9 @@ describe('affine transforms', () => {
     ]);
     expect(mapPathPoints((p) => ({ x: p.x + 10, y: p.y + 20 }))(path)).toEqual(moved);
     expect(path[1]).toEqual({ lineTo: { x: 1, y: 0 } });
+    // A command keeps its record only when every one of its points comes back as the same record.
+    const kept = mapPathPoints((p) => (p.y === 1 ? { ...p } : p))(path);
+    expect(kept.map((command, i) => command === path[i])).toEqual([true, true, false, false, true]);
+    expect(kept).toEqual(path);
   });
 });

@@ -62,11 +62,27 @@ export function transformPath(path: Path, t: AffineTransform): PathCommand[] {
   return path.map((command) => mapCommandPoints(command, (p) => transformPoint(p, t)));
 }
 
+// A command whose points all come back as the same records is itself kept.
 function mapCommandPoints(command: PathCommand, f: (p: Point) => Point): PathCommand {
   if (typeof command !== 'object' || command === null) return command;
-  if ('moveTo' in command) return { ...command, moveTo: f(command.moveTo) };
-  if ('lineTo' in command) return { ...command, lineTo: f(command.lineTo) };
-  if ('quadTo' in command) return { ...command, quadTo: f(command.quadTo), cp: f(command.cp) };
-  if ('cubicTo' in command) return { ...command, cubicTo: f(command.cubicTo), cp1: f(command.cp1), cp2: f(command.cp2) };
+  if ('moveTo' in command) {
+    const moveTo = f(command.moveTo);
+    return moveTo === command.moveTo ? command : { ...command, moveTo };
+  }
+  if ('lineTo' in command) {
+    const lineTo = f(command.lineTo);
+    return lineTo === command.lineTo ? command : { ...command, lineTo };
+  }
+  if ('quadTo' in command) {
+    const quadTo = f(command.quadTo);
+    const cp = f(command.cp);
+    return quadTo === command.quadTo && cp === command.cp ? command : { ...command, quadTo, cp };
+  }
+  if ('cubicTo' in command) {
+    const cubicTo = f(command.cubicTo);
+    const cp1 = f(command.cp1);
+    const cp2 = f(command.cp2);
+    return cubicTo === command.cubicTo && cp1 === command.cp1 && cp2 === command.cp2 ? command : { ...command, cubicTo, cp1, cp2 };
+  }
   return command;
 }

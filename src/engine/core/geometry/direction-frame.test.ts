@@ -55,6 +55,23 @@ describe('the frames', () => {
     expect(quarterTurnFrame.tInsets({ ...insets, kind: 'padding' }).kind).toBe('padding');
   });
 
+  it('a mapping gives back its record only when every number comes out exactly as it was', () => {
+    // -0 + 0 is 0 and 0 · Infinity is NaN: such records are copied, as before.
+    const cases: [frame: DirectionFrame, x: number, y: number, samePoint: boolean, x2: number, sameRect: boolean][] = [
+      [identityFrame, 1, 2, true, 1, true],
+      [identityFrame, -0, 2, false, 0, false],
+      [identityFrame, 1, Infinity, false, NaN, false],
+      [mirrorXFrame, 0, 2, true, 0, false],
+      [quarterTurnFrame, 1, 2, false, -2, false],
+    ];
+    for (const [frame, x, y, samePoint, x2, sameRect] of cases) {
+      const point = { x, y };
+      const rect = { x, y, width: 3, height: 4 };
+      expect([frame.tPoint(point) === point, Object.is(frame.tPoint(point).x, x2)]).toEqual([samePoint, true]);
+      expect(frame.tRect(rect) === rect).toBe(sameRect);
+    }
+  });
+
   const coordinate = fc.double({ min: -1e6, max: 1e6, noNaN: true });
   const extent = fc.double({ min: 0, max: 1e6, noNaN: true });
   const growth = fc.constantFrom<GrowthDirection>('up', 'down', 'left', 'right');

@@ -1,6 +1,7 @@
 /**
  * Direction frames: mappings into and out of the canonical frame in which a branch grows downward, so
- * that every branch layout is written once. Each mapping copies every other field of its record.
+ * that every branch layout is written once. Each mapping copies every other field of its record, or
+ * gives the record itself back when none of its numbers change.
  */
 import type { Insets, Point, Rect } from './geometry';
 import type { GrowthDirection } from './growth-direction';
@@ -106,29 +107,44 @@ function frameOfTurn(turn: Turn): DirectionFrame {
   const [m00, m01, m10, m11] = turn;
   const back: Turn = [m00, m10, m01, m11];
   return Object.freeze({
-    tPoint: <P extends Point>(p: P) => mapPoint(turn, p),
-    rPoint: <P extends Point>(p: P) => mapPoint(back, p),
-    tRect: <R extends Rect>(r: R) => mapRect(turn, r),
-    rRect: <R extends Rect>(r: R) => mapRect(back, r),
+    tPoint: pointMapping(turn),
+    rPoint: pointMapping(back),
+    tRect: rectMapping(turn),
+    rRect: rectMapping(back),
     // A side goes where its outward normal goes: a canonical side takes the real side the inverse sends it to.
     tInsets: insetsMapping(back),
     rInsets: insetsMapping(turn),
   });
 }
 
-function mapPoint<P extends Point>([m00, m01, m10, m11]: Turn, p: P): P {
-  return { ...p, x: m00 * p.x + m01 * p.y, y: m10 * p.x + m11 * p.y };
+// The turn's entries are taken once into the closure, not read from the array on every call. A
+// record whose numbers all come out exactly as they were (the identity frame, mostly) is given back.
+function pointMapping([m00, m01, m10, m11]: Turn): <P extends Point>(p: P) => P {
+  return (p) => {
+    const x = m00 * p.x + m01 * p.y;
+    const y = m10 * p.x + m11 * p.y;
+    return Object.is(x, p.x) && Object.is(y, p.y) ? p : { ...p, x, y };
+  };
 }
 
-function mapRect<R extends Rect>([m00, m01, m10, m11]: Turn, r: R): R {
-  const { x, y, width: w, height: h } = r;
-  return {
-    ...r,
-    // A reversed axis moves the minimum corner to the far edge.
-    x: m00 * x + m01 * y + Math.min(0, m00) * w + Math.min(0, m01) * h,
-    y: m10 * x + m11 * y + Math.min(0, m10) * w + Math.min(0, m11) * h,
-    width: Math.abs(m00) * w + Math.abs(m01) * h,
-    height: Math.abs(m10) * w + Math.abs(m11) * h,
+function rectMapping([m00, m01, m10, m11]: Turn): <R extends Rect>(r: R) => R {
+  // A reversed axis moves the minimum corner to the far edge.
+  const wx = Math.min(0, m00);
+  const hx = Math.min(0, m01);
+  const wy = Math.min(0, m10);
+  const hy = Math.min(0, m11);
+  const ww = Math.abs(m00);
+  const hw = Math.abs(m01);
+  const wh = Math.abs(m10);
+  const hh = Math.abs(m11);
+  return (r) => {
+    const { x, y, width: w, height: h } = r;
+    const x2 = m00 * x + m01 * y + wx * w + hx * h;
+    const y2 = m10 * x + m11 * y + wy * w + hy * h;
+    const w2 = ww * w + hw * h;
+    const h2 = wh * w + hh * h;
+    if (Object.is(x2, x) && Object.is(y2, y) && Object.is(w2, w) && Object.is(h2, h)) return r;
+    return { ...r, x: x2, y: y2, width: w2, height: h2 };
   };
 }
 
@@ -137,10 +153,11 @@ function mapRect<R extends Rect>([m00, m01, m10, m11]: Turn, r: R): R {
  * the sides are matched once per turn, not on every call.
  */
 function insetsMapping(turn: Turn): <I extends Insets>(i: I) => I {
-  const left = sideOfNormal(mapPoint(turn, NORMALS.left));
-  const top = sideOfNormal(mapPoint(turn, NORMALS.top));
-  const right = sideOfNormal(mapPoint(turn, NORMALS.right));
-  const bottom = sideOfNormal(mapPoint(turn, NORMALS.bottom));
+  const map = pointMapping(turn);
+  const left = sideOfNormal(map(NORMALS.left));
+  const top = sideOfNormal(map(NORMALS.top));
+  const right = sideOfNormal(map(NORMALS.right));
+  const bottom = sideOfNormal(map(NORMALS.bottom));
   return (i) => ({ ...i, left: i[left], top: i[top], right: i[right], bottom: i[bottom] });
 }
 

@@ -33,6 +33,23 @@ describe('open records', () => {
     expect(view.x).toBe(1);
   });
 
+  it('translate gives back the record only when neither number changes, signed zeros included', () => {
+    const cases: [x: number, dx: number, same: boolean, x2: number][] = [
+      [1, 0, true, 1],
+      [0, -0, true, 0],
+      [-0, -0, true, -0],
+      [-0, 0, false, 0],
+      [NaN, 0, true, NaN],
+      [Infinity, -Infinity, false, NaN],
+    ];
+    for (const [x, dx, same, x2] of cases) {
+      const p = { x, y: 2 };
+      const moved = translate(p, dx, 0);
+      expect(moved === p).toBe(same);
+      expect(Object.is(moved.x, x2)).toBe(true);
+    }
+  });
+
   it('insetRect by negated insets grows the rectangle', () => {
     expect(insetRect(rect(0, 0, 10, 10), negateInsets(makeInsets(1, 2, 3, 4)))).toEqual(rect(-1, -2, 14, 16));
   });

@@ -108,7 +108,11 @@ export function translate<T extends Point>(value: T, dx: number, dy: number): T;
 export function translate<T extends Point>(value: T, offsetOrDx: Vector | number, dy?: number): T {
   const ox = typeof offsetOrDx === 'number' ? offsetOrDx : offsetOrDx.x;
   const oy = typeof offsetOrDx === 'number' ? (dy ?? 0) : offsetOrDx.y;
-  return { ...value, x: value.x + ox, y: value.y + oy };
+  const x = value.x + ox;
+  const y = value.y + oy;
+  // A move that leaves both numbers as they are gives back the record itself: no copy to make.
+  if (Object.is(x, value.x) && Object.is(y, value.y)) return value;
+  return { ...value, x, y };
 }
 
 /** (−x, −y). */

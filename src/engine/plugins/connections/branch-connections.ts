@@ -96,14 +96,20 @@ function elbow(id: string, rule: CentreLineRule): Extension {
   });
 }
 
+const bightLinearSteps: ConnectionEndpointHooks = {
+  computeDivergencePointForCrossConnection: (start, end, primary) => {
+    const frame = frameForGrowthDirection(primary)!;
+    return frame.rPoint({ x: frame.tPoint(start).x, y: frame.tPoint(end).y });
+  },
+  computeDivergencePointForNormalConnection: () => null,
+  computeDivergencePointForRadialConnectionWhenStartPointIsPreferred: () => null,
+};
+
+// Only a radial start reads the context; every other connection shares one set of steps.
 function bightSteps(context: BranchConnectionContext): ConnectionEndpointHooks {
+  if (context.topicFigure.layoutFactors.primaryGrowthDirection !== 'radial') return bightLinearSteps;
   return {
-    computeDivergencePointForCrossConnection: (start, end, primary) => {
-      const frame = frameForGrowthDirection(primary)!;
-      return frame.rPoint({ x: frame.tPoint(start).x, y: frame.tPoint(end).y });
-    },
-    computeDivergencePointForNormalConnection: () => null,
-    computeDivergencePointForRadialConnectionWhenStartPointIsPreferred: () => null,
+    ...bightLinearSteps,
     computeStartPointForRadialConnection: (end) =>
       bightRadialStartPoint(end, viewFrame(context.topicFigure.node.nodeView), Object.values(context.topicFigure.branch.offsetForChildTopicById)),
   };

@@ -47,6 +47,8 @@ export interface ConnectionEndpointHooks {
   ) => Point | null;
 }
 
+const noHooks: ConnectionEndpointHooks = Object.freeze({});
+
 /** Where the line meets the child: on the side facing the parent, 1 inside the outline or the arrow spacing outside it. */
 export function connectionEndPoint(
   childOffset: Point,
@@ -69,7 +71,7 @@ export function computeConnectionEndpoints(
   arrowSpacing: number,
   foldingPointDistance: number,
   foldButtonGroup: FoldButtonLine | null | undefined,
-  hooks: ConnectionEndpointHooks = {},
+  hooks: ConnectionEndpointHooks = noHooks,
 ): ConnectionEndpoints {
   const endPoint = connectionEndPoint(childOffset, childNode, childPassiveGrowthDirection, arrowSpacing);
   const frame = viewFrame(node.nodeView);

@@ -9,6 +9,9 @@ import {
   type Extension,
   type GrowthDirection,
   type IdRecord,
+  type LinearGrowthDirection,
+  type Path,
+  type PathCommand,
   type Point,
   type SpacingLevel,
 } from '../../core';
@@ -93,6 +96,19 @@ export function mergeBranchConnections(connections: readonly Extension[]): Exten
   return mergeFamilyMembers(branchConnectionFamily, connections);
 }
 
+// The way back from each child frame, made once rather than per connection.
+const backMappings: Readonly<Record<LinearGrowthDirection, (path: Path) => PathCommand[]>> = {
+  down: backMapping('down'),
+  up: backMapping('up'),
+  right: backMapping('right'),
+  left: backMapping('left'),
+};
+
+function backMapping(direction: LinearGrowthDirection): (path: Path) => PathCommand[] {
+  const frame = frameForGrowthDirection(direction)!;
+  return mapPathPoints((p) => frame.rPoint(p));
+}
+
 /**
  * The shape of a connection drawn along a centre line: the endpoints from the context (with the
  * connection's own steps), the line built in the frame of the child's growth direction, and the
@@ -116,9 +132,10 @@ export function describeConnection(
     context.supplementaries?.foldButtonGroup,
     hooks,
   );
-  const frame = frameForGrowthDirection(linearOf(context.childPassiveGrowthDirection))!;
+  const direction = linearOf(context.childPassiveGrowthDirection);
+  const frame = frameForGrowthDirection(direction)!;
   const line = rule(frame.tPoint(startPoint), divergencePoint === null ? null : frame.tPoint(divergencePoint), frame.tPoint(endPoint));
-  const back = mapPathPoints((p) => frame.rPoint(p));
+  const back = backMappings[direction];
   const lineWidth = Number.isFinite(view.connectionLineWidth) && view.connectionLineWidth > 0 ? view.connectionLineWidth : 0;
   const path = back(line.path);
   // No band is no member: the engine reads an absent band as none.

@@ -1,23 +1,39 @@
 /** Which part a topic plays in a matrix, and the matrix topic it belongs to. */
 import type { FigureLookup } from '../../core';
-import { tableExtendedOf, tableModelOf, type TableFigure } from '../tables';
+import { tableExtendedOf, tableModelOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import { MatrixFamily, matrixCellMergingStyle } from './matrix-structure-class';
 
 type Figure = { readonly extendedAttributes: unknown };
+type Attributes = Pick<TableExtendedAttributes, 'structureFamily' | 'parentStructureFamily'>;
 
 /** The topic shown as the spreadsheet. */
 export function isMatrixTopic(figure: Figure): boolean {
-  return tableExtendedOf(figure).structureFamily === MatrixFamily.Matrix;
+  return isMatrixTopicAttributes(tableExtendedOf(figure));
+}
+
+/** `isMatrixTopic` on the extended attributes themselves. */
+export function isMatrixTopicAttributes(attributes: Attributes): boolean {
+  return attributes.structureFamily === MatrixFamily.Matrix;
 }
 
 /** A child of a matrix topic. */
 export function isPrimaryHead(figure: Figure): boolean {
-  return tableExtendedOf(figure).structureFamily === MatrixFamily.MatrixHead;
+  return isPrimaryHeadAttributes(tableExtendedOf(figure));
+}
+
+/** `isPrimaryHead` on the extended attributes themselves. */
+export function isPrimaryHeadAttributes(attributes: Attributes): boolean {
+  return attributes.structureFamily === MatrixFamily.MatrixHead;
 }
 
 /** A child of a primary head. */
 export function isContentTopic(figure: Figure): boolean {
-  return tableExtendedOf(figure).parentStructureFamily === MatrixFamily.MatrixHead;
+  return isContentTopicAttributes(tableExtendedOf(figure));
+}
+
+/** `isContentTopic` on the extended attributes themselves. */
+export function isContentTopicAttributes(attributes: Attributes): boolean {
+  return attributes.parentStructureFamily === MatrixFamily.MatrixHead;
 }
 
 /** Whether the matrix topic gives every content topic a ruled band of its own. */

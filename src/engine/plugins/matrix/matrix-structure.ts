@@ -5,7 +5,7 @@
  */
 import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
 import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
-import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableFigure } from '../tables';
+import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   MatrixFamily,
   MatrixStructureClass,
@@ -14,7 +14,16 @@ import {
   matrixConnectionClass,
   matrixStructureClasses,
 } from './matrix-structure-class';
-import { isContentTopic, isMatrixTopic, isPrimaryHead, isUnmergedMatrix, owningMatrixTopic } from './matrix-roles';
+import {
+  isContentTopic,
+  isContentTopicAttributes,
+  isMatrixTopic,
+  isMatrixTopicAttributes,
+  isPrimaryHead,
+  isPrimaryHeadAttributes,
+  isUnmergedMatrix,
+  owningMatrixTopic,
+} from './matrix-roles';
 import {
   contentTopicBandFactors,
   laterMatrixTopicFactors,
@@ -50,13 +59,14 @@ const matrixTopic: Test = (c) => isMatrixTopic(c.topicFigure);
 const primaryHead: Test = (c) => isPrimaryHead(c.topicFigure);
 const matrixOrHead: Test = (c) => matrixTopic(c) || primaryHead(c);
 const contentTopic: Test = (c) => isContentTopic(c.topicFigure);
-// The tests of the topic's own extended attributes, which a chain of structures reads once.
-const ofAttributes = (role: (figure: TableFigure) => boolean) => (extendedAttributes: object) => role({ extendedAttributes } as TableFigure);
-const attributeTests = new Map<Test, (attributes: object) => boolean>([
-  [matrixTopic, ofAttributes(isMatrixTopic)],
-  [primaryHead, ofAttributes(isPrimaryHead)],
-  [matrixOrHead, ofAttributes((figure) => isMatrixTopic(figure) || isPrimaryHead(figure))],
-  [contentTopic, ofAttributes(isContentTopic)],
+// The tests of the topic's own extended attributes, which a chain of structures reads once; they
+// read the attributes directly, so that a guard makes no record.
+type AttributeTest = (attributes: TableExtendedAttributes) => boolean;
+const attributeTests = new Map<Test, AttributeTest>([
+  [matrixTopic, isMatrixTopicAttributes],
+  [primaryHead, isPrimaryHeadAttributes],
+  [matrixOrHead, (attributes) => isMatrixTopicAttributes(attributes) || isPrimaryHeadAttributes(attributes)],
+  [contentTopic, isContentTopicAttributes],
 ]);
 const unmerged = (c: Ctx): boolean => {
   const matrix = owningMatrixTopic(c.topicFigure, c.sheetFigure.topicFigureByTopicId);

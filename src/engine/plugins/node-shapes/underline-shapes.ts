@@ -21,8 +21,9 @@ export const underlineShape: NodeShapeFunction = ({ basePaddings, contentSize, l
   const right = { x: W, y: lineY };
   return {
     paddings,
-    path: outlinePath().move(boxOrigin).line({ x: W, y: 0 }).line({ x: W, y: H - lw }).line({ x: 0, y: H - lw }).close().commands,
-    borderPath: outlinePath().move(left).line(right).commands,
+    // Written out rather than through `outlinePath`: most topics have this shape, and a writer costs a record and its methods.
+    path: [{ moveTo: boxOrigin }, { lineTo: { x: W, y: 0 } }, { lineTo: { x: W, y: H - lw } }, { lineTo: { x: 0, y: H - lw } }, 'close'],
+    borderPath: [{ moveTo: left }, { lineTo: right }],
     preferredAnchorPoint: { x: paddings.left + contentSize.width / 2, y: lineY },
     preferredConnectionPoints: { left, right },
     boundingPathExpansion: expansion,

@@ -213,24 +213,36 @@ function connectionPickerFilter(patterns: readonly LinePatternDefinition[]): Int
     if (!Array.isArray(list)) return list;
     const fixed = isFixed(topicStyleCascadeOf(context));
     const subject = fixed ? null : topicShapeSubjectOf(context);
+    const entriesOf = list as readonly AvailableLinePatternEntry[];
+    // The key first: most topics find their list built, and then no entry is made for them.
     let key = fixed ? 'fixed|' : '';
-    const entries: AvailableLinePatternEntry[] = [];
-    for (const entry of list as readonly AvailableLinePatternEntry[]) {
+    let unknown = false;
+    for (const entry of entriesOf) {
       const pattern = byId.get(entry?.id);
       if (pattern === undefined) {
-        entries.push(entry);
+        unknown = true;
         key += `?${String(entry?.id)}|`;
         continue;
       }
       if (subject === null || !(pattern.isAvailableForTopicConnection?.(subject) ?? true)) continue;
-      entries.push(pattern.taperedFallback === undefined ? { id: pattern.id } : { id: pattern.id, taperedFallback: pattern.taperedFallback });
       key += `${pattern.id}|`;
     }
+    const shared = unknown ? undefined : built.get(key);
+    if (shared !== undefined) return shared;
+    const entries: AvailableLinePatternEntry[] = [];
+    for (const entry of entriesOf) {
+      const pattern = byId.get(entry?.id);
+      if (pattern === undefined) {
+        entries.push(entry);
+        continue;
+      }
+      if (subject === null || !(pattern.isAvailableForTopicConnection?.(subject) ?? true)) continue;
+      entries.push(pattern.taperedFallback === undefined ? { id: pattern.id } : { id: pattern.id, taperedFallback: pattern.taperedFallback });
+    }
     // Unknown entries are kept as given, so only lists of known patterns are shared.
-    if (key.includes('?')) return entries;
-    let shared = built.get(key);
-    if (shared === undefined) built.set(key, (shared = Object.freeze(entries)));
-    return shared;
+    if (unknown) return entries;
+    built.set(key, Object.freeze(entries));
+    return entries;
   };
 }
 
@@ -239,10 +251,14 @@ function isFixed(cascade: StyleCascade): boolean {
   return entry?.preUserValue !== null && entry?.preUserValue !== undefined;
 }
 
-// The configurations of elements whose pattern is not hand-drawn are empty records: the defaults stand in.
+// The configurations of elements whose pattern is not hand-drawn are empty records: the defaults stand
+// in, as one frozen record rather than two new ones per line.
 function configOf(value: unknown): HandDrawnConfig {
-  return typeof value === 'object' && value !== null ? { ...defaultHandDrawnConfig(), ...(value as Partial<HandDrawnConfig>) } : defaultHandDrawnConfig();
+  if (typeof value !== 'object' || value === null || Reflect.ownKeys(value).length === 0) return sharedDefaultConfig;
+  return { ...defaultHandDrawnConfig(), ...(value as Partial<HandDrawnConfig>) };
 }
+
+const sharedDefaultConfig: HandDrawnConfig = Object.freeze(defaultHandDrawnConfig());
 
 function widthOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;

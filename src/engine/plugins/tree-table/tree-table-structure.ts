@@ -4,7 +4,7 @@
  */
 import { guardedInterceptor, type Interceptor, type View } from '../../core';
 import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
-import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableFigure } from '../tables';
+import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   TreeTableFamily,
   TreeTableStructureClass,
@@ -13,7 +13,17 @@ import {
   treeTableNoConnectionsClass,
   treeTableStructureClasses,
 } from './tree-table-structure-class';
-import { isCellTopic, isEmbeddedTopic, isSubtreeTopic, isTableRoot, isTableTopic } from './tree-table-roles';
+import {
+  isCellTopic,
+  isCellTopicAttributes,
+  isEmbeddedTopic,
+  isEmbeddedTopicAttributes,
+  isSubtreeTopic,
+  isSubtreeTopicAttributes,
+  isTableRoot,
+  isTableTopic,
+  isTableTopicAttributes,
+} from './tree-table-roles';
 import {
   cellFactorsFromParent,
   coordinatedRootFactors,
@@ -61,14 +71,15 @@ const cellTopic = figureTest(isCellTopic);
 const childOfTable = parentTest(isTableTopic);
 const childOfEmbedded = parentTest(isEmbeddedTopic);
 const subtreeOrEmbedded: Test = (c) => subtreeTopic(c) || embeddedTopic(c);
-// The tests of the topic's own extended attributes, which a chain of structures reads once.
-const ofAttributes = (role: (figure: TableFigure) => boolean) => (extendedAttributes: object) => role({ extendedAttributes } as TableFigure);
-const attributeTests = new Map<Test, (attributes: object) => boolean>([
-  [tableTopic, ofAttributes(isTableTopic)],
-  [subtreeTopic, ofAttributes(isSubtreeTopic)],
-  [embeddedTopic, ofAttributes(isEmbeddedTopic)],
-  [cellTopic, ofAttributes(isCellTopic)],
-  [subtreeOrEmbedded, ofAttributes((figure) => isSubtreeTopic(figure) || isEmbeddedTopic(figure))],
+// The tests of the topic's own extended attributes, which a chain of structures reads once; they
+// read the attributes directly, so that a guard makes no record.
+type AttributeTest = (attributes: TableExtendedAttributes) => boolean;
+const attributeTests = new Map<Test, AttributeTest>([
+  [tableTopic, isTableTopicAttributes],
+  [subtreeTopic, isSubtreeTopicAttributes],
+  [embeddedTopic, isEmbeddedTopicAttributes],
+  [cellTopic, isCellTopicAttributes],
+  [subtreeOrEmbedded, (attributes) => isSubtreeTopicAttributes(attributes) || isEmbeddedTopicAttributes(attributes)],
 ]);
 const hasCellShape: Test = (c) => tableViewOf(c.topicFigure).nodeShapeClass === treeTableCellShapeClass;
 
