@@ -21,7 +21,7 @@ import { collectRelationshipEnds } from './relationship-ends';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
 import type { SheetChanges } from './sheet-changes';
-import { createSheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from '../figures';
+import { createSheetFigure, type SheetFigure, type SheetFigureSnapshot, snapshotSheetFigure } from '../figures';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
 import { computeTopicModel, computeTopicStyle, finalizeTopicLayout, layoutRootTopics } from './topic-passes';
 
@@ -43,8 +43,8 @@ export function runLayout(
   computations: LayoutComputations,
   incremental?: IncrementalRun,
 ): SheetFigureSnapshot {
-  const get: StoreGetter = (kind, key, options) => store.get(kind, key, options);
-  const set: StoreSetter = (kind, key, value) => store.set(kind, key, value);
+  const get = storeGetterOf(store);
+  const set = storeSetterOf(store);
   const changes = incremental?.changes ?? null;
   const retaining = incremental !== undefined && changes !== null;
   const reach = retaining ? new RunReach(false, incremental.store) : undefined;
@@ -71,11 +71,11 @@ export function runLayout(
   }
   storeInput(input, get, set, incremental?.store, changes);
   const sheetFigure = createSheetFigure(get, input.sheet?.id ?? null, computations);
-  if (store.readStamp !== undefined) sheetFigure.readStamp = () => store.readStamp!;
+  if (store.readStamp !== undefined) sheetFigure.readStamp = readStampOf(store);
   if (reach !== undefined) {
     for (const key of changes!.changed) reach.mark(key);
     for (const key of [...incremental!.store.staleKeys()]) reach.mark(key);
-    sheetFigure.carriedValidity = (id, element) => reach.isVisible(id, element);
+    sheetFigure.carriedValidity = carriedValidityOf(reach);
   }
   const context: LayoutContext = {
     input: createTrackedInput(get),
@@ -192,4 +192,22 @@ function storeInput(
     if (!Object.hasOwn(record, name)) set(inputKind, name, undefined);
   }
   set(inputKeysKind, sheetKey, names);
+}
+
+// Made apart from the run's scope: figures keep these past the run, and a closure made within it would
+// keep the run's whole context, with the snapshot before it, and so every run before.
+function storeGetterOf(store: { get: StoreGetter }): StoreGetter {
+  return (kind, key, options) => store.get(kind, key, options);
+}
+
+function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
+  return (kind, key, value) => store.set(kind, key, value);
+}
+
+function readStampOf(store: { readonly readStamp?: number | undefined }): () => number {
+  return () => store.readStamp!;
+}
+
+function carriedValidityOf(reach: RunReach): NonNullable<SheetFigure['carriedValidity']> {
+  return (id, element) => reach.isVisible(id, element);
 }

@@ -647,6 +647,40 @@ describe('retaining runs', () => {
     expect(store.peek('sum', '$')).toBe(6);
   });
 
+  it('lets go of removed values that a reader read a part of or was told had changed', async () => {
+    // A computation that carries its reads puts its part reads back whole: a removed value must not be among them.
+    const { setFlagsFromString } = await import('node:v8');
+    const { runInNewContext } = await import('node:vm');
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const { store } = counted();
+    const list = (value: unknown) => (value as { list: unknown[] }).list;
+    const run = (keys: readonly string[], dropped: readonly string[]) => {
+      store.beginRun(true);
+      for (const key of dropped) store.drop(key);
+      for (const key of keys) store.set('part', key, { list: [key], payload: new Array(64).fill(key) });
+      store.set('reader', '$', () => {
+        const reads = store.changedReads({ keepSelects: true });
+        for (const key of keys) store.get('part', key, { select: list });
+        return (reads?.changed.length ?? 0) + keys.length;
+      });
+      store.flush();
+    };
+    const first = ['a0', 'a1', 'a2'];
+    const held = (() => {
+      run(first, []);
+      return first.map((key) => new WeakRef(store.peek('part', key) as object));
+    })();
+    run(['b0', 'b1'], first);
+    run(['b0', 'b1', 'b2'], []);
+    // Told of the three removed values, then reading two: unchanged since.
+    expect(store.peek('reader', '$')).toBe(5);
+    // A weak reference holds its target until the current job ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    expect(held.map((ref) => ref.deref())).toEqual([undefined, undefined, undefined]);
+  });
+
   it('pushes changes along the reads of thousands of items whose reads moved, and forgets removed ones', () => {
     // Enough reads to fill the store's arrays several times over as every node reads other inputs.
     const size = 3000;

@@ -1259,9 +1259,21 @@ class Store implements IncrementalValueStore {
     if (item === this.computing) this.markPreviousReads(item);
     const links = this.clock;
     links.clearReads(item.number);
+    // A reader that read only a part of it keeps that part's select until it computes again, and one
+    // that puts its selects back whole would keep the item, with its value, for good.
+    const { readerRanges, readers, byNumber } = links;
+    const start = readerRanges[3 * item.number]!;
+    const end = start + readerRanges[3 * item.number + 1]!;
+    for (let i = start; i < end; i++) byNumber[readers[i]!]!.setSelect(item, undefined);
     links.clearReaders(item.number);
     links.byNumber[item.number] = item.scoped ? this.scopedStandIn : this.standIn;
     links.released += 1;
+    // It is never computed again: the items it still named would stay alive through it, and a fold
+    // and unfold after another would chain every removed value to the next.
+    if (item !== this.computing) {
+      item.changedReads = undefined;
+      item.takeSelects();
+    }
   }
 
   /** Whether the item's reads, as the item now holds them, include the other. */

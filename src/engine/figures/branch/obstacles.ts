@@ -499,8 +499,11 @@ class SearchNode {
   depth = 0;
 
   constructor(
-    /** Looked up by `id` when the search first comes to the node: a child it never reaches is not. */
-    public figure: ObstacleFigure | undefined,
+    /**
+     * Looked up by `id` when the search first comes to the node: a child it never reaches is not. Null
+     * once a kept node's layout is read.
+     */
+    public figure: ObstacleFigure | null | undefined,
     /** Where the node's anchor lies; kept searches move it along with its tree. */
     public ax: number,
     public ay: number,
@@ -525,7 +528,10 @@ function layoutOf(node: SearchNode): ObstacleFigure {
   if (node.layout !== undefined) return node.layout;
   const figure = node.figure as Partial<SelectiveFigure>;
   if (typeof figure.selectedLayout !== 'function') return node.figure!;
-  return (node.layout = figure.selectedLayout(selectOf(node)));
+  node.layout = figure.selectedLayout(selectOf(node));
+  // A kept node's later reads go through the run's figures: its own would keep its run alive.
+  if (node.kept !== undefined) node.figure = null;
+  return node.layout;
 }
 
 /**
@@ -1007,6 +1013,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   }
   if (node.layout === undefined) return;
   const layout = (figure as Partial<SelectiveFigure>).selectedLayout?.(selectOf(node)) as ObstacleFigure | undefined;
+  node.figure = null;
   if (layout === undefined || layout === node.layout) return;
   node.layout = layout;
   const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
