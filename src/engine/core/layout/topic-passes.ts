@@ -602,7 +602,7 @@ function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage:
   if (reads === null || reads.previous !== last) return undefined;
   for (const item of reads.changed) {
     const kind = item.kind;
-    if (kind === stage.verdict || (kind === stage.factors && item.key === id)) continue;
+    if (kind === stage.verdict || ((kind === stage.factors || kind === stage.previousFactors) && item.key === id)) continue;
     // The topic's own layout is read where the stage took the earlier stage's over.
     if (!readsLayouts && item.key !== id && topicLayoutKinds.has(kind)) continue;
     return undefined;
@@ -610,16 +610,18 @@ function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage:
   return last;
 }
 
-/** The kinds a stage keeps a node by: its layout, its factors and its verdict. */
+/** The kinds a stage keeps a node by: its layout, its factors and the earlier stage's, its verdict. */
 interface NodeKeepingKinds {
   readonly layout: TopicLayoutKind;
   readonly factors: TopicLayoutFactorsKind;
+  readonly previousFactors: TopicLayoutFactorsKind;
   readonly verdict?: string;
 }
 
 const estimateKinds: NodeKeepingKinds = {
   layout: 'estimatedTopicLayout',
   factors: 'estimatedTopicLayoutFactors',
+  previousFactors: 'estimatedTopicLayoutFactors',
 };
 
 const topicLayoutKinds: ReadonlySet<string> = new Set<TopicLayoutKind>([
