@@ -185,6 +185,11 @@ it.each([
     map: { topics: 150, seed: 29, floatingShare: 0.3 },
     edits: [[4, 1367023189, 0], [1, 0, 0], [3, 46950485, 101172131]],
   },
+  {
+    found: 'a move beside a topic whose coordinate stage had taken its estimate over',
+    map: { topics: 150, seed: 26, floatingShare: 0.3 },
+    edits: [[3, 111568591, 1596247323], [0, 0, 0]],
+  },
 ])('lays out a map as an engine that looks at everything does after $found, guesses of the earlier result and all', ({ map, edits }) => {
   setUniqueIdGenerator(sequentialIdGenerator('c'));
   let sheet = new Document(createRepository(generateDocument(map))).sheets[0]!;

@@ -94,3 +94,53 @@ describe('a branch that changes sides', () => {
     }
   });
 });
+
+describe('a topic moved to another branch', () => {
+  // Only the branches of the old and the new parent's ancestors change; the first case's nodes read
+  // nothing of them, the second case's node content reads its children's branches.
+  const seen: string[] = [];
+  const counting: Extension = { topicExtensions: { nodeContent: (context: { topicId: string }, next: () => unknown) => (seen.push(context.topicId), next()) } };
+  type Figures = ReadonlyMap<string, { branch: { bounds: { width: number } } }>;
+  const childReading: Extension = {
+    topicExtensions: {
+      nodeContent: (
+        context: { topicFigure: { viewAttributes: { allVisibleSubtopics: readonly string[] } }; sheetFigure: { topicFigureByTopicId: Figures } },
+        next: () => unknown,
+      ) => ({
+        ...(next() as object),
+        childWidths: context.topicFigure.viewAttributes.allVisibleSubtopics.map((id) => context.sheetFigure.topicFigureByTopicId.get(id)!.branch.bounds.width),
+      }),
+    },
+  };
+  const movedSheet = (underB: boolean): SheetView => {
+    const leaf = topic('L', [topic('L1')]);
+    const a = topic('A', [topic('A1', [topic('A11', underB ? [] : [leaf])]), topic('A2')]);
+    const b = topic('B', [topic('B1', underB ? [leaf] : [])]);
+    const root = topic('R', [a, b, topic('C')]);
+    return createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build().sheets[0]!;
+  };
+  const ancestors = ['R', 'A', 'A1', 'B'];
+
+  it.each([
+    ['keeps the nodes of the ancestors whose node reads nothing of the branches', counting, false],
+    ['lays out anew the nodes that read their children', childReading, true],
+  ])('%s, and lays out as a fresh engine does', (_name, extension, readsChildren) => {
+    const layout = engine([extension]);
+    const before = layout(movedSheet(false));
+    seen.length = 0;
+    const after = layout(movedSheet(true));
+    const laidOutAgain = seen.filter((id) => ancestors.includes(id));
+
+    expect(laidOut(after)).toEqual(laidOut(engine([extension])(movedSheet(true))));
+    for (const id of ancestors) {
+      const kept = after.topicFigureByTopicId.get(id)!.node === before.topicFigureByTopicId.get(id)!.node;
+      if (!readsChildren) expect(kept, id).toBe(true);
+    }
+    if (readsChildren) {
+      const widths = (snapshot: SheetFigureSnapshot) => (snapshot.topicFigureByTopicId.get('A1')!.nodeContent as { childWidths: number[] }).childWidths;
+      expect(widths(after)[0]).toBeLessThan(widths(before)[0]!);
+    } else {
+      expect(laidOutAgain).toEqual([]);
+    }
+  });
+});

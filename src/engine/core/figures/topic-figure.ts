@@ -59,6 +59,12 @@ export interface LeastNodeSize {
  */
 export const layoutFactorsReads = { count: 0 };
 
+/**
+ * How often any topic figure's layout (node content, node or branch) was read: a pass compares it
+ * around the node hooks to learn whether a node followed any topic's layout.
+ */
+export const topicLayoutReads = { count: 0 };
+
 // One record per factors record: most factors impose no size and share the empty one.
 const leastNodeSizes = new WeakMap<object, LeastNodeSize>();
 const noLeastNodeSize: LeastNodeSize = Object.freeze({});
@@ -219,7 +225,13 @@ export class TopicFigure extends StagedFigure<TopicLayoutKind, TopicLayout> {
     return this.required(this.keyOfOuterPaddings);
   }
 
+  override selectedLayout(select: (layout: unknown) => unknown): TopicLayout {
+    topicLayoutReads.count += 1;
+    return super.selectedLayout(select);
+  }
+
   protected override get layout(): TopicLayout {
+    topicLayoutReads.count += 1;
     const kind = this.keyOfLayout;
     if (!this.memoizing()) return this.required(kind);
     if (this.#layout === undefined || this.#layoutKind !== kind) {

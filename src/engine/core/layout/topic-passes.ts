@@ -13,6 +13,7 @@ import {
 } from './boundary-passes';
 import {
   layoutFactorsReads,
+  topicLayoutReads,
   type LeastNodeSize,
   type TopicBranchBase,
   type TopicFigure,
@@ -137,7 +138,12 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
       // content and node, so later comparisons stop at once and its views stay the drawn ones.
       set('estimatedTopicLayout', id, () =>
-        computeStageLayout(topicOf(node), applyEstimatedBranchHook, get<TopicLayout>('estimatedTopicLayout', id, untracked)),
+        computeStageLayout(
+          topicOf(node),
+          applyEstimatedBranchHook,
+          get<TopicLayout>('estimatedTopicLayout', id, untracked),
+          keptNodeOf(context, get, id, estimateKinds),
+        ),
       );
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
@@ -442,8 +448,7 @@ function relayoutTopic(
               topicOf(node),
               stage.branchHook,
               get<TopicLayout>(stage.previousLayout, id, untracked),
-              // Only factors that differ from the earlier stage's can be all that changed.
-              node.factorsPart!.holds === false ? keptNodeOf(context, get, id, stage) : undefined,
+              keptNodeOf(context, get, id, stage),
             ),
       );
       knowEqual(layout, taken);
@@ -491,7 +496,10 @@ function stageContext(
   const topic = createTopicContext(context, id, { layoutIntent });
   const constraints = () => context.computations.computeLayoutConstraints(topic);
   if (stage === undefined) return extendContext(topic, { constraints });
-  const fullLayout = () => requireStored<TopicLayout>(get!, stage.previousFullLayout, id);
+  const fullLayout = () => {
+    topicLayoutReads.count += 1;
+    return requireStored<TopicLayout>(get!, stage.previousFullLayout, id);
+  };
   return extendContext(topic, {
     computedLayoutFactors: () => {
       layoutFactorsReads.count += 1;
@@ -522,14 +530,17 @@ function computeStageLayout(
   let nodeContent: unknown;
   let node: unknown;
   let size: LeastNodeSize | undefined;
+  let readsLayouts = false;
   if (kept !== undefined) {
     ({ nodeContent, node } = kept);
     size = nodeSizes.get(kept.node as object);
   } else {
     const reads = layoutFactorsReads.count;
+    const layoutReads = topicLayoutReads.count;
     nodeContent = applyNodeContentHook(topic);
     node = applyNodeHook(extendContext(topic, { nodeContent }));
     if (layoutFactorsReads.count === reads) size = leastNodeSizeOf(topic.topicFigure);
+    readsLayouts = topicLayoutReads.count !== layoutReads;
   }
   let branch = branchHook(extendContext(topic, { nodeContent, node }));
   if (earlier !== undefined) {
@@ -540,10 +551,10 @@ function computeStageLayout(
     if (sameBranch || sameNode) {
       const sameContent = nodeContent === earlier.nodeContent || deepEqual(nodeContent, earlier.nodeContent);
       if (sameContent) nodeContent = earlier.nodeContent;
-      if (sameBranch && sameNode && sameContent) return knowNodeSize(earlier, size);
+      if (sameBranch && sameNode && sameContent) return knowNodeReads(earlier, size, readsLayouts);
     }
   }
-  return knowNodeSize({ nodeContent, node, branch }, size);
+  return knowNodeReads({ nodeContent, node, branch }, size, readsLayouts);
 }
 
 /**
@@ -553,37 +564,74 @@ function computeStageLayout(
  */
 const nodeSizes = new WeakMap<object, LeastNodeSize>();
 
+/**
+ * Nodes that some computation made while reading a topic's layout: never kept, as a child's layout
+ * may have changed under them. Marked for good, since another stage may make the same object.
+ */
+const layoutReadingNodes = new WeakSet<object>();
+
 /** The figure's least node size; undefined for a figure that cannot tell it apart from its factors. */
 function leastNodeSizeOf(figure: unknown): LeastNodeSize | undefined {
   return (figure as { readonly nodeSizeFactors?: LeastNodeSize } | undefined)?.nodeSizeFactors;
 }
 
-function knowNodeSize(layout: TopicLayout, size: LeastNodeSize | undefined): TopicLayout {
-  if (size !== undefined && typeof layout.node === 'object' && layout.node !== null) nodeSizes.set(layout.node, size);
+function knowNodeReads(layout: TopicLayout, size: LeastNodeSize | undefined, readsLayouts: boolean): TopicLayout {
+  const node = layout.node;
+  if (typeof node !== 'object' || node === null) return layout;
+  if (size !== undefined) nodeSizes.set(node, size);
+  if (readsLayouts) layoutReadingNodes.add(node);
   return layout;
 }
 
 /**
  * The stage's last layout, whose node content and node a rerun may keep: when the node followed the
  * factors only through the least node size, that size is unchanged, and nothing the last computation
- * read changed but the topic's own factors of this stage and the children's verdicts (which only the
- * verdict reads). Undefined otherwise.
+ * read changed but the topic's own factors, the children's verdicts (which only the verdict reads)
+ * and, for a node that read no topic's layout, topic layouts (which then only the branch reads).
+ * Undefined otherwise.
  */
-function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage: RelayoutStage): TopicLayout | undefined {
+function keptNodeOf(context: LayoutContext, get: StoreGetter, id: string, stage: NodeKeepingKinds): TopicLayout | undefined {
   if (context.changedReads === undefined) return undefined;
   const last = get<TopicLayout>(stage.layout, id, untracked);
   if (last === undefined || typeof last.node !== 'object' || last.node === null) return undefined;
   const size = nodeSizes.get(last.node);
   const now = leastNodeSizeOf(context.sheetFigure.topicFigureByTopicId.get(id));
   if (size === undefined || now === undefined || !sameLeastSize(size, now)) return undefined;
+  const readsLayouts = layoutReadingNodes.has(last.node);
   const reads = context.changedReads({ keepSelects: true });
   if (reads === null || reads.previous !== last) return undefined;
   for (const item of reads.changed) {
-    if (item.kind === stage.verdict || (item.kind === stage.factors && item.key === id)) continue;
+    const kind = item.kind;
+    if (kind === stage.verdict || ((kind === stage.factors || kind === stage.previousFactors) && item.key === id)) continue;
+    // The topic's own layout is read where the stage took the earlier stage's over.
+    if (!readsLayouts && item.key !== id && topicLayoutKinds.has(kind)) continue;
     return undefined;
   }
   return last;
 }
+
+/** The kinds a stage keeps a node by: its layout, its factors and the earlier stage's, its verdict. */
+interface NodeKeepingKinds {
+  readonly layout: TopicLayoutKind;
+  readonly factors: TopicLayoutFactorsKind;
+  readonly previousFactors: TopicLayoutFactorsKind;
+  readonly verdict?: string;
+}
+
+const estimateKinds: NodeKeepingKinds = {
+  layout: 'estimatedTopicLayout',
+  factors: 'estimatedTopicLayoutFactors',
+  previousFactors: 'estimatedTopicLayoutFactors',
+};
+
+const topicLayoutKinds: ReadonlySet<string> = new Set<TopicLayoutKind>([
+  'estimatedTopicLayout',
+  'fullyEstimatedTopicLayout',
+  'coordinatedTopicLayout',
+  'fullyCoordinatedTopicLayout',
+  'validatedTopicLayout',
+  'fullyValidatedTopicLayout',
+]);
 
 function sameLeastSize(a: LeastNodeSize, b: LeastNodeSize): boolean {
   return (a.nodeMinWidth ?? null) === (b.nodeMinWidth ?? null) && (a.nodeMinHeight ?? null) === (b.nodeMinHeight ?? null);
