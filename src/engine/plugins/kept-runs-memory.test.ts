@@ -9,10 +9,7 @@ import {
   type SheetView,
   type TopicBuilder,
 } from '../../document';
-import type { SheetFigureSnapshot } from '../core';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import { createDefaultLayoutEngine } from './default-layout-engine';
-import { defaultLayoutExtensions } from './default-layout-extensions';
+import { keptLayoutEngine } from './test-support/layout';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -41,29 +38,17 @@ it.each(Object.keys(edits))('lets the snapshots and values of earlier runs go af
   const { runInNewContext } = await import('node:vm');
   setFlagsFromString('--expose-gc');
   const collect = runInNewContext('gc') as () => void;
-  let last: SheetFigureSnapshot | undefined;
-  const engine = createDefaultLayoutEngine(
-    (snapshot) => (last = snapshot),
-    {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: (error) => {
-        throw error;
-      },
-      defer: (callback) => callback(),
-    },
-    { extensions: defaultLayoutExtensions() },
-  );
+  const layOut = keptLayoutEngine();
   let current = sheet();
   const held = (() => {
-    engine.layout({ sheet: current, language: 'en-US' });
-    const first = last!;
+    const first = layOut(current);
     expect(first.topicFigureByTopicId.get('A2x')).toBeDefined();
     return { snapshot: new WeakRef(first), figure: new WeakRef(first.topicFigureByTopicId.get('A2x')!) };
   })();
+  let last: ReturnType<typeof layOut> | undefined;
   for (let i = 0; i < 8; i++) {
     current = edits[kind]!(current, i);
-    engine.layout({ sheet: current, language: 'en-US' });
+    last = layOut(current);
   }
   expect(last!.topicFigureByTopicId.get('A2x')).toBeDefined();
   // A weak reference holds its target until the current job ends.

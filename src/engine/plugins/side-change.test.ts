@@ -9,8 +9,7 @@ import {
   type TopicBuilder,
 } from '../../document';
 import { mergeExtensions, type Extension, type Point, type SheetFigureSnapshot } from '../core';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
-import { createDefaultLayoutEngine } from './default-layout-engine';
+import { keptLayoutEngine } from './test-support/layout';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
@@ -26,23 +25,7 @@ function sheet(foldedA: boolean): SheetView {
 }
 
 function engine(extra: readonly Extension[]) {
-  let last: SheetFigureSnapshot | undefined;
-  const layoutEngine = createDefaultLayoutEngine(
-    (snapshot) => (last = snapshot),
-    {
-      measureText: synchronousTextMeasurer().measureText,
-      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-      handleError: (error) => {
-        throw error;
-      },
-      defer: (callback) => callback(),
-    },
-    { extensions: mergeExtensions([...extra, defaultLayoutExtensions() as Extension]) },
-  );
-  return (sheet: SheetView): SheetFigureSnapshot => {
-    layoutEngine.layout({ sheet, language: 'en-US' });
-    return last!;
-  };
+  return keptLayoutEngine(mergeExtensions([...extra, defaultLayoutExtensions() as Extension]));
 }
 
 /** Each topic's anchor, node content, node and branch, rounded, so that two engines compare by value. */

@@ -1,6 +1,6 @@
 /** Laying out small sheets with the default plug-ins and the deterministic text measurer, for the plug-ins' tests. */
 import { createDocumentBuilder, createSheetBuilder, createTopicBuilder, type SheetBuilder, type SheetView, type TopicBuilder } from '../../../document';
-import type { LayoutInput, SheetFigureSnapshot } from '../../core';
+import type { ExtensionSet, LayoutInput, SheetFigureSnapshot } from '../../core';
 import { synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 import { createDefaultLayoutEngine } from '../default-layout-engine';
 
@@ -14,6 +14,30 @@ export function layOut(sheet: SheetView, input: Partial<LayoutInput> & Record<st
     });
     engine.layout({ language: 'en-US', ...input, sheet });
   });
+}
+
+/**
+ * One engine kept from layout to layout, as an open sheet keeps it: each call lays the sheet out at once
+ * and answers its figure.
+ */
+export function keptLayoutEngine(extensions?: ExtensionSet): (sheet: SheetView) => SheetFigureSnapshot {
+  let last: SheetFigureSnapshot | undefined;
+  const engine = createDefaultLayoutEngine(
+    (snapshot) => (last = snapshot),
+    {
+      measureText: synchronousTextMeasurer().measureText,
+      measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+      handleError: (error) => {
+        throw error;
+      },
+      defer: (callback) => callback(),
+    },
+    { extensions },
+  );
+  return (sheet) => {
+    engine.layout({ sheet, language: 'en-US' });
+    return last!;
+  };
 }
 
 /** A topic titled with its id. */
