@@ -16,7 +16,8 @@ interface Node {
   readonly children?: readonly string[];
 }
 
-function widthsOf(nodes: Record<string, Node>, centralTopicId: string | null = 'c') {
+/** The figures the justification reads, one per node. */
+function figuresOf(nodes: Record<string, Node>): Map<string, JustifiedTopicReads> {
   const figures = new Map<string, JustifiedTopicReads>();
   for (const [id, node] of Object.entries(nodes)) {
     figures.set(id, {
@@ -26,6 +27,11 @@ function widthsOf(nodes: Record<string, Node>, centralTopicId: string | null = '
       node: { nodeView: { width: node.width } },
     });
   }
+  return figures;
+}
+
+function widthsOf(nodes: Record<string, Node>, centralTopicId: string | null = 'c') {
+  const figures = figuresOf(nodes);
   return computeNodeJustifiedWidthByDepthLevel({
     sheetFigure: { modelAttributes: { centralTopicId }, topicFigureByTopicId: figures },
   });
@@ -58,15 +64,7 @@ describe('computeNodeJustifiedWidthByDepthLevel', () => {
     const owner = {};
     let previous: unknown = null;
     const kept = (nodes: Record<string, Node>, changed: readonly string[]) => {
-      const figures = new Map<string, JustifiedTopicReads>();
-      for (const [id, node] of Object.entries(nodes)) {
-        figures.set(id, {
-          modelAttributes: { depthLevel: node.depth },
-          viewAttributes: { visibleChildrenTopics: node.children ?? [] },
-          nodeContent: { isNodePreferredWidthHardLimit: node.custom ?? false },
-          node: { nodeView: { width: node.width } },
-        });
-      }
+      const figures = figuresOf(nodes);
       const reads = { previous, changed: changed.map((key) => ({ kind: 'topicViewAttributes', key })) };
       previous = computeNodeJustifiedWidthByDepthLevel({
         sheetFigure: { modelAttributes: { centralTopicId: 'c' }, topicFigureByTopicId: figures },
