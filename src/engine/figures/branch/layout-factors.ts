@@ -83,11 +83,49 @@ function ownConstraintsReader(figure: object, topicId: string): OwnConstraintsRe
 
 /** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */
 export function defaultLayoutFactors(context: { readonly constraints: () => LayoutConstraints }): TopicLayoutFactors {
+  const constraints = context.constraints();
+  const preferred = constraintsShape(constraints);
+  // A spread gave each record a hidden class of its own; the usual shapes are written out.
+  if (preferred === false) {
+    return {
+      allowedGrowthDirections: constraints.allowedGrowthDirections,
+      primaryGrowthDirection: 'right',
+      passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+      constraintsForChildTopicById: emptyIdRecord(),
+      rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
+    };
+  }
+  if (preferred === true) {
+    return {
+      allowedGrowthDirections: constraints.allowedGrowthDirections,
+      preferredGrowthDirections: constraints.preferredGrowthDirections,
+      primaryGrowthDirection: 'right',
+      passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+      constraintsForChildTopicById: emptyIdRecord(),
+      rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
+    } as TopicLayoutFactors;
+  }
   return {
-    ...context.constraints(),
+    ...constraints,
     primaryGrowthDirection: 'right',
     passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
     constraintsForChildTopicById: emptyIdRecord(),
     rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
   };
+}
+
+/**
+ * Whether the constraints hold the allowed directions alone (false), then the preferred ones (true),
+ * or members of another kind or order (null), as a spread would copy them.
+ */
+function constraintsShape(constraints: LayoutConstraints): boolean | null {
+  if (Object.getPrototypeOf(constraints) !== Object.prototype) return null;
+  let count = 0;
+  for (const name in constraints) {
+    if (!Object.hasOwn(constraints, name)) return null;
+    if (name !== (count === 0 ? 'allowedGrowthDirections' : count === 1 ? 'preferredGrowthDirections' : '')) return null;
+    count += 1;
+  }
+  if (count === 0 || Object.getOwnPropertySymbols(constraints).length > 0) return null;
+  return count === 2;
 }
