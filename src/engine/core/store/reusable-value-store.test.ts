@@ -545,6 +545,35 @@ describe('retaining runs', () => {
     }
   });
 
+  it('names the reader to a shared part read, also when it reads two parts', () => {
+    type Offsets = Readonly<Record<string, number>>;
+    const own = (v: unknown, readerKey?: string) => (v as Offsets)[readerKey!];
+    const count = (v: unknown) => Object.keys(v as Offsets).length;
+    for (const { name, reads } of [
+      { name: 'its own entry', reads: [own] },
+      { name: 'its own entry and the count', reads: [own, count] },
+    ]) {
+      const { store, calls, computation } = counted();
+      const run = (offsets: Offsets) => {
+        store.beginRun(true);
+        store.set('offsets', '$', offsets);
+        for (const key of ['a', 'b']) {
+          store.set('placement', key, computation(key, () => {
+            for (const read of reads) store.get('offsets', '$', { select: read });
+            return 0;
+          }));
+        }
+        store.flush();
+        return [calls('a'), calls('b')];
+      };
+      run({ a: 1, b: 2, c: 3 });
+      // Only a's entry changes: b stays clean, also with a second part read that the store combines.
+      expect(run({ a: 5, b: 2, c: 3 }), name).toEqual([2, 1]);
+      expect(run({ a: 5, b: 2, c: 3 }), name).toEqual([2, 1]);
+      expect(run({ a: 5, b: 7, c: 3 }), name).toEqual([2, 2]);
+    }
+  });
+
   it('keeps the part reads of several values apart', () => {
     type View = { readonly list: readonly string[]; readonly title: string };
     const list = (v: unknown) => (v as View).list;

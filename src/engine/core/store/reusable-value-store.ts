@@ -38,9 +38,10 @@ export interface GetOptions {
   readonly noTrack?: boolean | undefined;
   /**
    * The part of the value the computation uses: a change that leaves this part equal does not make
-   * the computation stale in a retaining run.
+   * the computation stale in a retaining run. It is given the reading computation's key too, so that
+   * one shared function can serve every reader of its kind.
    */
-  readonly select?: ((value: unknown) => unknown) | undefined;
+  readonly select?: ((value: unknown, readerKey?: string) => unknown) | undefined;
 }
 
 /** What a computation being run again learns of its last run: its value and the reads that changed since. */
@@ -1304,8 +1305,9 @@ class Store implements IncrementalValueStore {
       if (dependent.dropped || this.readsFew(dependent, number) === false) continue;
       readers[start + kept++] = reader;
       if (dependent === item) continue;
-      const select = dependent.selectOf(item);
-      if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old), select(item.value))) continue;
+      const select = dependent.selectOf(item) as ((value: unknown, readerKey: string) => unknown) | undefined;
+      const key = dependent.key;
+      if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old, key), select(item.value, key))) continue;
       if (dependent.changedReads !== null) {
         const reads = (dependent.changedReads ??= []);
         if (reads.length < 4096) reads.push(item);
@@ -1373,7 +1375,7 @@ class Store implements IncrementalValueStore {
         return;
       }
       const all = [...parts, select];
-      const combined = (value: unknown) => all.map((part) => part(value));
+      const combined = (value: unknown, readerKey?: string) => all.map((part) => (part as (value: unknown, readerKey?: string) => unknown)(value, readerKey));
       partsOfSelect.set(combined, all);
       computing.setSelect(item, combined);
     }

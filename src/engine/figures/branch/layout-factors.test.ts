@@ -52,4 +52,17 @@ describe('defaultLayoutFactors', () => {
       rangeGrowthDirectionForChildTopicById: {},
     });
   });
+
+  const askNothing = ['primaryGrowthDirection', 'passiveGrowthDirectionForChildTopicById', 'constraintsForChildTopicById', 'rangeGrowthDirectionForChildTopicById'];
+  it.each([
+    { name: 'allowed alone', constraints: { allowedGrowthDirections: ['up'] }, lead: ['allowedGrowthDirections'] },
+    { name: 'allowed, then preferred', constraints: { allowedGrowthDirections: ['up'], preferredGrowthDirections: ['up'] }, lead: ['allowedGrowthDirections', 'preferredGrowthDirections'] },
+    { name: 'preferred first', constraints: { preferredGrowthDirections: ['up'], allowedGrowthDirections: ['up'] }, lead: ['preferredGrowthDirections', 'allowedGrowthDirections'] },
+    { name: 'a member of its own', constraints: { allowedGrowthDirections: ['up'], side: 1 }, lead: ['allowedGrowthDirections', 'side'] },
+    { name: 'preferred left undefined', constraints: { allowedGrowthDirections: ['up'], preferredGrowthDirections: undefined }, lead: ['allowedGrowthDirections', 'preferredGrowthDirections'] },
+  ])('keeps the members of constraints with $name, in their order', ({ constraints, lead }) => {
+    const factors = defaultLayoutFactors({ constraints: () => constraints as LayoutConstraints });
+    expect(Object.keys(factors)).toEqual([...lead, ...askNothing]);
+    expect(factors).toMatchObject(constraints);
+  });
 });

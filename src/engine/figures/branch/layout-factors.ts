@@ -57,37 +57,67 @@ export function computeLayoutConstraints(context: LayoutConstraintsContext): Lay
   const parent = context.parentTopicFigure();
   if (parent === null) return allDirectionsConstraints();
   // Only this child's entry is read: a sibling inserted or moved under the parent leaves it as it was.
-  const ownOf = ownConstraintsReader(context.topicFigure, context.topicId);
-  const factors = parent.selectedLayoutFactors !== undefined ? parent.selectedLayoutFactors(ownOf) : parent.layoutFactors;
-  return ownOf(factors) ?? allDirectionsConstraints();
+  const factors = parent.selectedLayoutFactors !== undefined ? parent.selectedLayoutFactors(ownConstraintsOf) : parent.layoutFactors;
+  const byChild = factors.constraintsForChildTopicById;
+  return (byChild === undefined ? undefined : ownEntry(byChild, context.topicId)) ?? allDirectionsConstraints();
 }
 
-type OwnConstraintsReader = (factors: ConstraintsByChild) => LayoutConstraints | undefined;
-
 /**
- * The reads of the topic's entry, one function per topic figure: the store keeps the function of
- * each selected read, and each stage of each run would otherwise keep one more.
+ * The child's entry of its parent's factors. One function for every child, as the store keeps the
+ * function of each selected read: the store names the reading child, whose computations are keyed by
+ * its id. Without a reader the whole record is compared.
  */
-const ownConstraintsReaders = new WeakMap<object, { readonly topicId: string; readonly read: OwnConstraintsReader }>();
-
-function ownConstraintsReader(figure: object, topicId: string): OwnConstraintsReader {
-  const known = ownConstraintsReaders.get(figure);
-  if (known !== undefined && known.topicId === topicId) return known.read;
-  const read: OwnConstraintsReader = (factors) => {
-    const byChild = factors.constraintsForChildTopicById;
-    return byChild === undefined ? undefined : ownEntry(byChild, topicId);
-  };
-  ownConstraintsReaders.set(figure, { topicId, read });
-  return read;
+function ownConstraintsOf(factors: ConstraintsByChild, readerKey?: string): unknown {
+  const byChild = factors.constraintsForChildTopicById;
+  if (readerKey === undefined || byChild === undefined) return byChild;
+  return ownEntry(byChild, readerKey);
 }
 
 /** The built-in factors: the topic's constraints, growing "right", asking nothing of its children. */
 export function defaultLayoutFactors(context: { readonly constraints: () => LayoutConstraints }): TopicLayoutFactors {
+  const constraints = context.constraints();
+  const preferred = constraintsShape(constraints);
+  // A spread gave each record a hidden class of its own; the usual shapes are written out.
+  if (preferred === false) {
+    return {
+      allowedGrowthDirections: constraints.allowedGrowthDirections,
+      primaryGrowthDirection: 'right',
+      passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+      constraintsForChildTopicById: emptyIdRecord(),
+      rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
+    };
+  }
+  if (preferred === true) {
+    return {
+      allowedGrowthDirections: constraints.allowedGrowthDirections,
+      preferredGrowthDirections: constraints.preferredGrowthDirections,
+      primaryGrowthDirection: 'right',
+      passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
+      constraintsForChildTopicById: emptyIdRecord(),
+      rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
+    } as TopicLayoutFactors;
+  }
   return {
-    ...context.constraints(),
+    ...constraints,
     primaryGrowthDirection: 'right',
     passiveGrowthDirectionForChildTopicById: emptyIdRecord(),
     constraintsForChildTopicById: emptyIdRecord(),
     rangeGrowthDirectionForChildTopicById: emptyIdRecord(),
   };
+}
+
+/**
+ * Whether the constraints hold the allowed directions alone (false), then the preferred ones (true),
+ * or members of another kind or order (null), as a spread would copy them.
+ */
+function constraintsShape(constraints: LayoutConstraints): boolean | null {
+  if (Object.getPrototypeOf(constraints) !== Object.prototype) return null;
+  let count = 0;
+  for (const name in constraints) {
+    if (!Object.hasOwn(constraints, name)) return null;
+    if (name !== (count === 0 ? 'allowedGrowthDirections' : count === 1 ? 'preferredGrowthDirections' : '')) return null;
+    count += 1;
+  }
+  if (count === 0 || Object.getOwnPropertySymbols(constraints).length > 0) return null;
+  return count === 2;
 }

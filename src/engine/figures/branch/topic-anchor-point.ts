@@ -56,7 +56,7 @@ function placementOffset(context: TopicPlacementContext): { readonly fromParent:
     const own = sheet.rootTopicOffsetOf !== undefined ? sheet.rootTopicOffsetOf(context.topicId) : ownEntry(sheet.offsetForRootTopicById, context.topicId);
     return { fromParent: false, offset: own ?? zeroPoint() };
   }
-  const branch = parentBranch(assertDefined(context.parentTopicFigure()), type, context.topicId);
+  const branch = parentBranch(assertDefined(context.parentTopicFigure()), type);
   let offset: Point;
   if (type === 'callout') {
     offset = assertDefined(branch.calloutOffset);
@@ -72,12 +72,17 @@ function placementOffset(context: TopicPlacementContext): { readonly fromParent:
 
 // A child reads only its own offset of its parent's branch (a summary topic reads none of it): the
 // other children of a parent that grew or shrank keep their placements untouched.
-function parentBranch(parent: ParentBranchReads, type: string, topicId: string): TopicBranch {
+function parentBranch(parent: ParentBranchReads, type: string): TopicBranch {
   if (parent.selectedLayout === undefined) return branchOf(parent);
-  const select =
-    type === 'callout' ? calloutOffsetOf : type === 'summary' ? nothing : (layout: unknown) => ownEntry(branchOf(layout as { readonly branch: unknown }).offsetForChildTopicById, topicId);
-  return branchOf(parent.selectedLayout(select));
+  return branchOf(parent.selectedLayout(type === 'callout' ? calloutOffsetOf : type === 'summary' ? nothing : childOffsetOf));
 }
+
+// One function for every child: the store names the reading child, whose placement is keyed by its
+// id. Without a reader the whole record is compared.
+const childOffsetOf = (layout: unknown, readerKey?: string): unknown => {
+  const offsets = branchOf(layout as { readonly branch: unknown }).offsetForChildTopicById;
+  return readerKey === undefined ? offsets : ownEntry(offsets, readerKey);
+};
 
 const calloutOffsetOf = (layout: unknown): unknown => branchOf(layout as { readonly branch: unknown }).calloutOffset;
 const nothing = (): null => null;

@@ -150,7 +150,7 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const parentModel =
     parentTopicId === null
       ? null
-      : selectedModelOf(context, parentTopicId, attached ? (model) => [model.depthLevel, indexIn(model.childrenTopics, topicId)] : depthOf);
+      : selectedModelOf(context, parentTopicId, attached ? depthAndIndexOf : depthOf);
   const depthLevel = isCentral ? 1 : 1 + (parentModel?.depthLevel ?? 0);
   const topicIndex = attached && parentModel !== null ? indexIn(parentModel.childrenTopics, topicId) : 0;
   const classes = view.classes;
@@ -448,6 +448,11 @@ function selectedModelOf(
 }
 
 const depthOf = (model: TopicModelAttributes): number => model.depthLevel;
+
+// One function for every child: the store names the reading child, whose model is keyed by its id.
+// Without a reader the whole list is compared.
+const depthAndIndexOf = (model: TopicModelAttributes, readerKey?: string): unknown =>
+  readerKey === undefined ? [model.depthLevel, model.childrenTopics] : [model.depthLevel, indexIn(model.childrenTopics, readerKey)];
 
 // Per list of sibling ids, so that a parent with many children costs one pass, not one per child.
 const siblingIndexes = new WeakMap<readonly string[], Map<string, number>>();

@@ -1,5 +1,5 @@
 /** Subtree statistics of a topic, from its own model attributes and its subtopics' statistics. */
-import { assertDefined } from '../../core';
+import { assertDefined, sharedLeaf } from '../../core';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** What a topic's subtree counts and uses. */
@@ -22,14 +22,20 @@ export function computeTopicStats(context: Pick<TopicComputationContext, 'topicF
   const figures = context.sheetFigure.topicFigureByTopicId;
   let aggregatedCountOfTopics = 1;
   let maximumDepthLevel = 0;
-  const labels = new Set(model.labels);
-  const markers = new Set(model.markers);
+  // Most subtrees use no label or marker: their sets are made only once one turns up.
+  let labels: Set<string> | null = model.labels.length > 0 ? new Set(model.labels) : null;
+  let markers: Set<string> | null = model.markers.length > 0 ? new Set(model.markers) : null;
   for (const id of model.allSubtopics) {
     const stats = assertDefined(figures.get(id)).stats;
     aggregatedCountOfTopics += stats.aggregatedCountOfTopics;
     maximumDepthLevel = Math.max(maximumDepthLevel, stats.maximumDepthLevel);
-    for (const label of stats.usedLabels) labels.add(label);
-    for (const marker of stats.usedMarkers) markers.add(marker);
+    for (const label of stats.usedLabels) (labels ??= new Set()).add(label);
+    for (const marker of stats.usedMarkers) (markers ??= new Set()).add(marker);
   }
-  return { aggregatedCountOfTopics, usedLabels: [...labels], usedMarkers: [...markers], maximumDepthLevel: maximumDepthLevel + 1 };
+  return {
+    aggregatedCountOfTopics,
+    usedLabels: labels === null ? sharedLeaf<readonly string[]>([]) : [...labels],
+    usedMarkers: markers === null ? sharedLeaf<readonly string[]>([]) : [...markers],
+    maximumDepthLevel: maximumDepthLevel + 1,
+  };
 }
