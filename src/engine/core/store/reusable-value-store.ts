@@ -642,7 +642,18 @@ class Item implements ReusableItem {
   }
 
   set changedReads(reads: Item[] | null | undefined) {
-    if (reads !== undefined || this.extra?.rare !== undefined) this.withRare().changedReads = reads;
+    if (reads !== undefined) {
+      this.withRare().changedReads = reads;
+      return;
+    }
+    const extra = this.extra;
+    const rare = extra?.rare;
+    if (rare === undefined) return;
+    rare.changedReads = undefined;
+    // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
+    if (rare.onReuse !== undefined || rare.scope !== undefined || rare.selects !== undefined) return;
+    if (extra!.selectOf === undefined && extra!.select === undefined) this.extra = undefined;
+    else extra!.rare = undefined;
   }
 
   get hasValue(): boolean {
