@@ -251,38 +251,48 @@ class Links {
     const before = this.byNumber;
     const count = before.length;
     const renumbered = new Int32Array(count);
+    // By number, whether it leads to a dropped item: looked up for every read, which reaching each item would make slow.
+    const gone = new Uint8Array(count);
+    const oldNumbers = new Int32Array(count);
     const items: Item[] = [];
     for (let number = 0; number < count; number++) {
       const item = before[number]!;
       // A removed item's number holds a stand-in, whose own (lower) number is already renumbered.
       if (item.number === number) {
         renumbered[number] = items.length;
+        oldNumbers[items.length] = number;
         items.push(item);
-      } else renumbered[number] = renumbered[item.number]!;
+        if (item.dropped) gone[number] = 1;
+      } else {
+        renumbered[number] = renumbered[item.number]!;
+        gone[number] = 1;
+      }
     }
-    const size = Math.max(1024, 2 ** Math.ceil(Math.log2(items.length + 1)));
+    const size = numberRoom(items.length);
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoom = new Int32Array(size);
     const readerRanges = new Int32Array(3 * size);
     const reads = new Int32Array(spare(this.readsLive));
     let readersRoomNeeded = 0;
-    for (const item of items) readersRoomNeeded += rangeRoom(this.readerRanges[3 * item.number + 1]!);
+    for (let at = 0; at < items.length; at++) readersRoomNeeded += rangeRoom(this.readerRanges[3 * oldNumbers[at]! + 1]!);
     const readers = new Int32Array(keptRoom(readersRoomNeeded));
     let end = 0;
     let readersEnd = 0;
     let held = 0;
+    const { reads: oldReads, readers: oldReaders, readerRanges: oldRanges, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
     for (let at = 0; at < items.length; at++) {
-      const number = items[at]!.number;
-      const room = this.readsRoom[number]!;
+      const number = oldNumbers[at]!;
+      const room = oldRooms[number]!;
       if (room > 0) {
-        const start = this.readsStart[number]!;
+        const start = oldStarts[number]!;
+        const stop = start + oldCounts[number]!;
         let written = 0;
         let standIns = 0;
-        for (let i = start; i < start + this.readsCount[number]!; i++) {
-          const read = this.reads[i]!;
+        for (let i = start; i < stop; i++) {
+          const read = oldReads[i]!;
           const now = renumbered[read]!;
-          if (before[read]!.dropped) {
+          if (gone[read] === 1) {
             // Stand-ins have the first numbers: a bit for each keeps the range free of duplicates.
             if ((standIns & (1 << now)) !== 0) continue;
             standIns |= 1 << now;
@@ -294,11 +304,12 @@ class Links {
         readsRoom[at] = room;
         end += room;
       }
-      const from = this.readerRanges[3 * number]!;
+      const from = oldRanges[3 * number]!;
+      const to = from + oldRanges[3 * number + 1]!;
       let written = 0;
-      for (let i = from; i < from + this.readerRanges[3 * number + 1]!; i++) {
-        const reader = this.readers[i]!;
-        if (!before[reader]!.dropped) readers[readersEnd + written++] = renumbered[reader]!;
+      for (let i = from; i < to; i++) {
+        const reader = oldReaders[i]!;
+        if (gone[reader] === 0) readers[readersEnd + written++] = renumbered[reader]!;
       }
       if (written > 0) {
         readerRanges[3 * at] = readersEnd;
@@ -422,6 +433,11 @@ class Links {
     this.readersLive = end;
     this.readersHeld = held;
   }
+}
+
+/** The size of the arrays by item number for `count` items. */
+function numberRoom(count: number): number {
+  return Math.max(1024, 2 ** Math.ceil(Math.log2(count + 1)));
 }
 
 /** The room a range of `count` entries is laid out with: a long one can grow by a few without moving. */
@@ -643,7 +659,18 @@ class Item implements ReusableItem {
   }
 
   set changedReads(reads: Item[] | null | undefined) {
-    if (reads !== undefined || this.extra?.rare !== undefined) this.withRare().changedReads = reads;
+    if (reads !== undefined) {
+      this.withRare().changedReads = reads;
+      return;
+    }
+    const extra = this.extra;
+    const rare = extra?.rare;
+    if (rare === undefined) return;
+    rare.changedReads = undefined;
+    // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
+    if (rare.onReuse !== undefined || rare.scope !== undefined || rare.selects !== undefined) return;
+    if (extra!.selectOf === undefined && extra!.select === undefined) this.extra = undefined;
+    else extra!.rare = undefined;
   }
 
   get hasValue(): boolean {

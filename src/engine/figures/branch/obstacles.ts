@@ -863,7 +863,8 @@ function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['fr
 class KeptSearches {
   /** Counts the runs; a node brought up to date in this run holds its number. */
   run = 0;
-  pass: ObstacleSearchPass | undefined = undefined;
+  /** The passes of the runs begun, held weakly: a pass's changed reads name removed values, which would stay alive with it. */
+  begun = new WeakSet<ObstacleSearchPass>();
   figures: ObstacleFigures;
   /** The root of each obstacle's tree, in list order, and how many of them this run has placed. */
   readonly trees: SearchNode[] = [];
@@ -907,18 +908,18 @@ const keptByMemory = new WeakMap<object, KeptSearches>();
 /** The kept searches of the pass's sequence, brought up to date with its changes on the run's first call. */
 function keptSearchesOf(pass: ObstacleSearchPass, figures: ObstacleFigures): KeptSearches | null {
   let kept = keptByMemory.get(pass.memory);
-  if (kept !== undefined && kept.pass !== pass && pass.changed === null) kept = undefined;
+  if (kept !== undefined && !kept.begun.has(pass) && pass.changed === null) kept = undefined;
   if (kept === undefined) {
     kept = new KeptSearches(figures);
     keptByMemory.set(pass.memory, kept);
   }
   if (kept.disabled) return null;
-  if (kept.pass !== pass) beginRun(kept, pass, figures);
+  if (!kept.begun.has(pass)) beginRun(kept, pass, figures);
   return kept;
 }
 
 function beginRun(kept: KeptSearches, pass: ObstacleSearchPass, figures: ObstacleFigures): void {
-  kept.pass = pass;
+  kept.begun.add(pass);
   kept.run += 1;
   kept.figures = figures;
   kept.synced = 0;
