@@ -495,6 +495,29 @@ describe('retaining runs', () => {
     expect(p.calls('total')).toBe(2);
   });
 
+  it('drops keys together: a reader that goes too is not turned stale, one that stays is', () => {
+    const stale: string[] = [];
+    const store = createReusableValueStore();
+    const run = () => {
+      store.beginRun(true);
+      store.set('input', 'x', 1);
+      store.set('v', 'a', () => store.get<number>('input', 'x')! + 1);
+      store.set('v', 'b', () => store.get<number>('v', 'a')! + 1);
+      store.set('v', 'c', () => store.get<number>('v', 'b')! + 1);
+      store.flush();
+    };
+    run();
+    store.onStale = (key) => stale.push(key);
+    store.dropAll(['a', 'b']);
+    expect(stale).toEqual(['c']);
+    expect([store.peek('v', 'a'), store.peek('v', 'b'), store.peek('v', 'c')]).toEqual([undefined, undefined, 4]);
+    expect([store.hasStale('b'), store.hasStale('c')]).toEqual([false, true]);
+    // Dropped and computed again, the values read the new items.
+    run();
+    expect(store.peek('v', 'c')).toBe(4);
+    expect(store.hasStale('c')).toBe(false);
+  });
+
   it('leaves a reader of a part of a value clean while that part stays equal', () => {
     const { store, calls, computation } = counted();
     const run = (view: { readonly list: readonly string[]; readonly title: string }) => {

@@ -117,6 +117,11 @@ export interface IncrementalValueStore extends ReusableValueStore {
   onChange: ((key: string, kind: string) => void) | undefined;
   /** Removes the key's items (those of the kinds `which` accepts): what read them turns stale. */
   drop(key: string, which?: (kind: string) => boolean): void;
+  /**
+   * Removes the items of every key as `drop` would, all at once: what read them turns stale unless
+   * it goes too, as the values of a folded branch mostly read one another.
+   */
+  dropAll(keys: readonly string[], which?: (kind: string) => boolean): void;
 }
 
 /** Creates an empty store. */
@@ -1095,33 +1100,42 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    this.readEpoch += 1;
-    const entry = this.items.get(key);
-    if (entry === undefined) return;
-    this.lastKey = undefined;
-    this.lastEntry = undefined;
-    if (entry instanceof Item) {
-      if (this.dropsItem(entry, which)) this.items.delete(key);
-      return;
-    }
-    let alive = 0;
-    for (let index = 0; index < entry.length; index++) {
-      const item = entry[index];
-      if (item === undefined) continue;
-      if (this.dropsItem(item, which)) entry[index] = undefined;
-      else alive += 1;
-    }
-    if (alive === 0) this.items.delete(key);
+    this.dropAll([key], which);
   }
 
-  /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
-  private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
+  dropAll(keys: readonly string[], which?: (kind: string) => boolean): void {
+    this.readEpoch += 1;
+    this.lastKey = undefined;
+    this.lastEntry = undefined;
+    // Every item goes before any pushes: a reader that goes too is skipped instead of turned stale.
+    const going: Item[] = [];
+    for (const key of keys) {
+      const entry = this.items.get(key);
+      if (entry === undefined) continue;
+      if (entry instanceof Item) {
+        if (this.marksDropped(entry, which, going)) this.items.delete(key);
+        continue;
+      }
+      let alive = 0;
+      for (let index = 0; index < entry.length; index++) {
+        const item = entry[index];
+        if (item === undefined) continue;
+        if (this.marksDropped(item, which, going)) entry[index] = undefined;
+        else alive += 1;
+      }
+      if (alive === 0) this.items.delete(key);
+    }
+    for (const item of going) this.pushStale(item);
+    for (const item of going) this.release(item);
+  }
+
+  /** Marks the item removed unless it is external or `which` keeps its kind; answers whether it goes. */
+  private marksDropped(item: Item, which: ((kind: string) => boolean) | undefined, going: Item[]): boolean {
     if (item.external || (which !== undefined && !which(item.kind))) return false;
     this.forgetFound(item);
     item.dropped = true;
     this.clearStale(item);
-    this.pushStale(item);
-    this.release(item);
+    going.push(item);
     return true;
   }
 
