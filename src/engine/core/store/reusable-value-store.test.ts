@@ -874,6 +874,32 @@ describe('values that come and go', () => {
     expect(store.hasStale('t0-0')).toBe(false);
   });
 
+  it('lists a reader once per value it reads, however often it stopped reading it and read it again', () => {
+    const store = createReusableValueStore();
+    const heard: (readonly string[] | null)[] = [];
+    // Only the last run asks for the changed reads: asking keeps every read of the last computation.
+    const run = (x: number, reading: boolean, round: number, asking = false) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      store.set('input', 'reading', reading);
+      store.set('reader', '$', () => {
+        const reads = asking ? store.changedReads() : null;
+        if (asking) heard.push(reads === null ? null : reads.changed.map((item) => `${item.kind}:${item.key}`));
+        return store.get<boolean>('input', 'reading') ? store.get<number>('input', 'x')! : 0;
+      });
+      // Values that come and go, so that the flush numbers the items and lays the readers out anew.
+      for (let i = 0; i < 5000; i++) store.set('temp', `t${round}-${i}`, () => store.get('input', 'x'));
+      store.flush();
+      store.beginRun(true);
+      store.dropAll(Array.from({ length: 5000 }, (_, i) => `t${round}-${i}`));
+      store.flush();
+    };
+    for (let round = 0; round < 7; round++) run(1, round % 2 === 0, round);
+    run(2, true, 7, true);
+    expect(store.peek('reader', '$')).toBe(2);
+    expect(heard).toEqual([['input:x']]);
+  });
+
   it('pushes changes along chains of readers laid out anew after a subtree of readers went', () => {
     const { store, calls, computation } = counted();
     const count = 20000;

@@ -277,15 +277,9 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoom = new Int32Array(size);
-    const readerRanges = new Int32Array(3 * size);
     const reads = new Int32Array(spare(this.readsLive));
-    let readersRoomNeeded = 0;
-    for (let at = 0; at < items.length; at++) readersRoomNeeded += rangeRoom(this.readerRanges[3 * oldNumbers[at]! + 1]!);
-    const readers = new Int32Array(keptRoom(readersRoomNeeded));
     let end = 0;
-    let readersEnd = 0;
-    let held = 0;
-    const { reads: oldReads, readers: oldReaders, readerRanges: oldRanges, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
+    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
     for (let at = 0; at < items.length; at++) {
       const number = oldNumbers[at]!;
       const room = oldRooms[number]!;
@@ -309,20 +303,6 @@ class Links {
         readsRoom[at] = room;
         end += room;
       }
-      const from = oldRanges[3 * number]!;
-      const to = from + oldRanges[3 * number + 1]!;
-      let written = 0;
-      for (let i = from; i < to; i++) {
-        const reader = oldReaders[i]!;
-        if (gone[reader] === 0) readers[readersEnd + written++] = renumbered[reader]!;
-      }
-      if (written > 0) {
-        readerRanges[3 * at] = readersEnd;
-        readerRanges[3 * at + 1] = written;
-        readerRanges[3 * at + 2] = rangeRoom(written);
-        readersEnd += rangeRoom(written);
-        held += written;
-      }
     }
     for (let at = 0; at < items.length; at++) items[at]!.number = at;
     this.byNumber = items;
@@ -332,14 +312,11 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoom = readsRoom;
-    this.readerRanges = readerRanges;
+    this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
     this.readsEnd = end;
     this.readsLive = end;
-    this.readers = readers;
-    this.readersEnd = readersEnd;
-    this.readersLive = readersEnd;
-    this.readersHeld = held;
+    this.layOutReaders();
   }
 
   /** Moves the current ranges together into an array of the size. */
@@ -401,42 +378,58 @@ class Links {
   }
 
   /**
-   * Lays every range out anew, with no room left by moved ranges between and little room in each.
-   * A removed reader is left out, as pushing would skip it: a subtree folded and unfolded leaves a
-   * reader for each of its values.
+   * Lays every range out anew from the reads, with no room left by moved ranges between and little
+   * room in each. Only what reads an item now stays its reader: a value that read it once and reads
+   * it again after a run without would be listed twice, and one whose subtree was folded and unfolded
+   * would keep the entries of every value that went.
    */
   private layOutReaders(): void {
-    const byNumber = this.byNumber;
-    const { readerRanges, readers } = this;
-    let live = 0;
-    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(readerRanges[3 * number + 1]!);
-    const next = new Int32Array(keptRoom(live));
+    const { byNumber, reads, readsStart, readsCount } = this;
+    const count = byNumber.length;
+    // A removed item's number holds a stand-in: it reads nothing, and nothing pushes from it.
+    const live = new Uint8Array(count);
+    for (let number = 0; number < count; number++) {
+      const item = byNumber[number]!;
+      if (item.number === number && !item.dropped) live[number] = 1;
+    }
+    const held = new Int32Array(count);
+    for (let number = 0; number < count; number++) {
+      if (live[number] === 0) continue;
+      const start = readsStart[number]!;
+      const end = start + readsCount[number]!;
+      for (let i = start; i < end; i++) {
+        const read = reads[i]!;
+        if (live[read] === 1) held[read]! += 1;
+      }
+    }
+    const readerRanges = this.readerRanges;
     let end = 0;
-    let held = 0;
-    // Nothing removed (a first run): no reader to leave out.
-    const removing = this.released > 0;
-    for (let number = 0; number < byNumber.length; number++) {
-      const start = readerRanges[3 * number]!;
-      const count = readerRanges[3 * number + 1]!;
-      let written = count;
-      if (removing) {
-        written = 0;
-        for (let i = start; i < start + count; i++) {
-          const reader = readers[i]!;
-          if (!byNumber[reader]!.dropped) next[end + written++] = reader;
-        }
-      } else copyRange(readers, start, count, next, end);
-      const room = rangeRoom(written);
+    let total = 0;
+    for (let number = 0; number < count; number++) {
+      const room = rangeRoom(held[number]!);
       readerRanges[3 * number] = room === 0 ? 0 : end;
-      readerRanges[3 * number + 1] = written;
+      readerRanges[3 * number + 1] = 0;
       readerRanges[3 * number + 2] = room;
       end += room;
-      held += written;
+      total += held[number]!;
+    }
+    const next = new Int32Array(keptRoom(end));
+    for (let number = 0; number < count; number++) {
+      if (live[number] === 0) continue;
+      const start = readsStart[number]!;
+      const stop = start + readsCount[number]!;
+      for (let i = start; i < stop; i++) {
+        const read = reads[i]!;
+        if (live[read] === 0) continue;
+        const at = 3 * read;
+        next[readerRanges[at]! + readerRanges[at + 1]!] = number;
+        readerRanges[at + 1]! += 1;
+      }
     }
     this.readers = next;
     this.readersEnd = end;
     this.readersLive = end;
-    this.readersHeld = held;
+    this.readersHeld = total;
   }
 }
 
