@@ -1102,30 +1102,39 @@ class Store implements IncrementalValueStore {
     this.lastEntry = undefined;
     // Every item goes before any pushes: a reader that goes too is skipped instead of turned stale.
     const going: Item[] = [];
+    // Whether `which` takes the kind at each index of the rows, asked once per kind.
+    const takes = which === undefined ? undefined : this.slotAt.map((slot) => which(slot.name));
     for (const key of keys) {
       const entry = this.items.get(key);
       if (entry === undefined) continue;
       if (entry instanceof Item) {
-        if (this.marksDropped(entry, which, going)) this.items.delete(key);
+        if (this.marksDropped(entry, which === undefined || which(entry.kind), going)) this.items.delete(key);
         continue;
       }
       let alive = 0;
       for (let index = 0; index < entry.length; index++) {
         const item = entry[index];
         if (item === undefined) continue;
-        if (this.marksDropped(item, which, going)) entry[index] = undefined;
+        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) entry[index] = undefined;
         else alive += 1;
       }
       if (alive === 0) this.items.delete(key);
+    }
+    if (going.length === 0) return;
+    // The last found item of a kind must not be one that went.
+    for (let index = 0; index < this.itemOfKind.length; index++) {
+      if (this.itemOfKind[index]?.dropped === true) {
+        this.keyOfKind[index] = undefined;
+        this.itemOfKind[index] = undefined;
+      }
     }
     for (const item of going) this.pushStale(item);
     for (const item of going) this.release(item);
   }
 
-  /** Marks the item removed unless it is external or `which` keeps its kind; answers whether it goes. */
-  private marksDropped(item: Item, which: ((kind: string) => boolean) | undefined, going: Item[]): boolean {
-    if (item.external || (which !== undefined && !which(item.kind))) return false;
-    this.forgetFound(item);
+  /** Marks the item removed unless it is external or its kind is kept; answers whether it goes. */
+  private marksDropped(item: Item, taken: boolean, going: Item[]): boolean {
+    if (item.external || !taken) return false;
     item.dropped = true;
     this.clearStale(item);
     going.push(item);
