@@ -99,20 +99,18 @@ function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readon
   if (parts === undefined) {
     for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   } else {
-    if (wanted.has(parts.topicId)) found.push(parts.topicId);
+    if (wanted.has(piece[0]!)) found.push(piece[0]!);
     for (let i = 0; i < parts.below.length; i++) pushAll(found, wantedIn(parts.below[i]!, wanted));
-    const boundaries = parts.boundaries;
-    for (let i = 0; i < boundaries.length; i++) if (wanted.has(boundaries[i]!)) found.push(boundaries[i]!);
+    for (let i = parts.boundariesFrom; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   }
   wantedByPiece.set(piece, { wanted, found });
   return found;
 }
 
-/** A piece as its topic, the stored pieces of its visible subtopics and its visible boundaries, in that order. */
+/** A piece as its topic, the stored pieces of its visible subtopics, and its visible boundaries from `boundariesFrom` on. */
 interface PieceParts {
-  readonly topicId: string;
   readonly below: readonly (readonly string[])[];
-  readonly boundaries: readonly string[];
+  readonly boundariesFrom: number;
 }
 
 // Weak: an entry goes with its piece.
@@ -238,9 +236,9 @@ function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | n
     below.push(piece);
     pushAll(ends, piece);
   }
-  const boundaries = view.visibleBoundaries;
-  pushAll(ends, boundaries);
-  partsByPiece.set(ends, { topicId, below, boundaries });
+  const boundariesFrom = ends.length;
+  pushAll(ends, view.visibleBoundaries);
+  partsByPiece.set(ends, { below, boundariesFrom });
   return ends;
 }
 
