@@ -10,7 +10,6 @@ import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
 import { frameJobScheduler } from './frame-coalescing';
-import { punctualAuditTime } from './punctual-audit';
 
 /** The time window of overlay inputs. */
 export const overlayInputWindow = 1;
@@ -36,12 +35,6 @@ export interface OverlayRenderingHost {
   readonly setCursor?: ((cursor: string | null) => void) | undefined;
   /** Asks for a callback at the next animation frame; when given, overlays are computed and drawn once per frame. */
   readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
-  /**
-   * Ends the current turn (a microtask on a page). When given, inputs that come once the time window
-   * is over pass at its end even when its timer waits behind a long task, such as the layout: the
-   * overlay of a new figure is then drawn in the frame that draws the figure, not one frame later.
-   */
-  readonly queueTurnEnd?: ((callback: () => void) => void) | undefined;
 }
 
 /** Wires the supporting layer of a session. */
@@ -77,7 +70,7 @@ export function connectOverlayRendering(
   const perFrame = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
   const schedule = () => (perFrame === null ? render() : perFrame(render));
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
-    .pipe(host.queueTurnEnd === undefined ? auditTime(overlayInputWindow, host.scheduler) : punctualAuditTime(overlayInputWindow, host.scheduler, host.queueTurnEnd))
+    .pipe(auditTime(overlayInputWindow, host.scheduler))
     .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
       if (sheetFigure === null) return;
       const inputs: OverlayInputs = {

@@ -34,8 +34,6 @@ export interface PipelineHost extends PageInstruments {
   readonly frames: FrameJobScheduler;
   /** The page's animation frames, for the overlays of each session. */
   readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
-  /** Ends the current turn, for overlay inputs whose time window a long task held up; see `OverlayRenderingHost`. */
-  readonly queueTurnEnd?: ((callback: () => void) => void) | undefined;
   readonly language: string;
   readonly extensions: ExtensionSet;
   readonly providers: OverlayProviders;
@@ -105,7 +103,6 @@ export function startSheetPipelines(state: SheetState, host: PipelineHost): void
       $rectToReveal: host.$rectToReveal,
       centerOn: (point) => viewer.centerOn(point),
       requestFrame: host.requestFrame ?? pageRequestFrame(),
-      queueTurnEnd: host.queueTurnEnd,
       setDraggingMode: (mode) => viewer.setDraggingMode?.(mode),
       setCursor: (cursor) => viewer.setCursor?.(cursor),
     });

@@ -60,7 +60,6 @@ export function pageSessionMounter(options: PageSessionOptions): (sheet: SheetVi
       scheduler: options.scheduler,
       frames: options.frames,
       requestFrame: options.requestFrame,
-      queueTurnEnd: (callback) => queueMicrotask(callback),
       language: options.language,
       extensions,
       providers,
