@@ -39,8 +39,9 @@ const cases = process.env['ONLY'] ? allCases.filter((c) => c.row === process.env
 /**
  * The milliseconds after sending a command: until it returned, until the figure came, until the
  * content layer changed, until the page had rendered the frame that shows the change (its style,
- * layout, paint and layers, which the script that drew it does not see), and until the frame after
- * the change began.
+ * layout, paint and layers, which the script that drew it does not see), until the frame after
+ * the change began, and until the frame that shows the supporting layer's change too (the
+ * selection, handles and buttons) was rendered: NaN when that layer did not change.
  */
 interface CommandTimes {
   readonly command: number;
@@ -48,6 +49,7 @@ interface CommandTimes {
   readonly drawn: number;
   readonly rendered: number;
   readonly next: number;
+  readonly overlay: number;
 }
 
 /** Runs one command in the page and times it. */
@@ -74,11 +76,13 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
       await settle();
       if (before) page.toTidewell(before);
-      const layer = document.querySelector('.sheet.active > svg')!;
+      const [layer, supporting] = [...document.querySelectorAll('.sheet.active > svg')] as [Element, Element];
       // A change made inside an animation frame is rendered with that frame: a task posted then
       // runs once the frame is rendered. A change made between frames is rendered with the next.
       let changedInFrame = false;
+      let supportChangedInFrame = false;
       const observer = new MutationObserver(() => undefined);
+      const supportObserver = new MutationObserver(() => undefined);
       const pageFrame = window.requestAnimationFrame;
       window.requestAnimationFrame = (callback) =>
         pageFrame.call(window, (time) => {
@@ -86,6 +90,7 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
             callback(time);
           } finally {
             if (observer.takeRecords().length > 0) changedInFrame = true;
+            if (supportObserver.takeRecords().length > 0) supportChangedInFrame = true;
           }
         });
       const changed = new Promise<number>((resolve) => {
@@ -96,12 +101,22 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
         watcher.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
       });
       observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+      supportObserver.observe(supporting, { subtree: true, childList: true, attributes: true, characterData: true });
       const afterRendering = () =>
         new Promise<number>((resolve) => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now());
           channel.port2.postMessage(null);
         });
+      // The frame that shows the supporting layer's latest change: one made in a frame's callback
+      // is rendered with that frame, one made between frames with the next.
+      let supportShown: Promise<number> | null = null;
+      const supportWatcher = new MutationObserver(() => {
+        const inFrame = supportChangedInFrame;
+        supportChangedInFrame = false;
+        supportShown = inFrame ? afterRendering() : new Promise<number>((resolve) => pageFrame.call(window, () => void afterRendering().then(resolve)));
+      });
+      supportWatcher.observe(supporting, { subtree: true, childList: true, attributes: true, characterData: true });
       let figureAt = NaN;
       let first = true;
       const figures = session.$sheetFigure.subscribe(() => {
@@ -114,14 +129,19 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       // A command that changes nothing drawn would wait for ever; a second is long enough to tell.
       const end = await Promise.race([changed, new Promise<number>((resolve) => setTimeout(() => resolve(NaN), 1000))]);
       observer.disconnect();
-      window.requestAnimationFrame = pageFrame;
       const nextFrame = Number.isNaN(end) ? null : new Promise<number>((resolve) => pageFrame.call(window, () => resolve(performance.now())));
       const rendered = Number.isNaN(end) ? NaN : changedInFrame ? await afterRendering() : await new Promise<number>((resolve) => pageFrame.call(window, () => void afterRendering().then(resolve)));
       const next = nextFrame === null ? NaN : await nextFrame;
+      // Most commands move the selection or its outline; a change of that layer comes within a few frames.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      supportWatcher.disconnect();
+      supportObserver.disconnect();
+      window.requestAnimationFrame = pageFrame;
+      const overlay = supportShown === null ? NaN : await (supportShown as Promise<number>);
       figures.unsubscribe();
       for (const next of after) page.toTidewell(next);
       await settle();
-      return { command: returned - start, figure: figureAt - start, drawn: end - start, rendered: rendered - start, next: next - start };
+      return { command: returned - start, figure: figureAt - start, drawn: end - start, rendered: rendered - start, next: next - start, overlay: Math.max(overlay, rendered) - start };
     },
     { select: command.select, action: command.action, before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
   );
@@ -131,7 +151,7 @@ try {
   const { session, frame } = await openHostMap(folder, topics);
   try {
     console.log(`\n== one command to its drawn frame, ${topics} topics (ms; median of ${runs}; goal ≤ 16 ms) ==`);
-    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('rendered')}${cell('next frame')}${cell('slowest')}`);
+    console.log(`${'command'.padEnd(16)}${cell('command run')}${cell('figure')}${cell('drawn')}${cell('rendered')}${cell('next frame')}${cell('slowest')}${cell('overlay')}`);
     for (const command of cases) {
       // The first run warms the code paths; it is not counted.
       await timeCommand(frame, command, 0);
@@ -139,13 +159,16 @@ try {
       for (let run = 1; run <= runs; run++) times.push(await timeCommand(frame, command, run));
       const median = (pick: (t: CommandTimes) => number) => medianOf(times.map(pick)).toFixed(1);
       const slowest = Math.max(...times.map((t) => t.drawn)).toFixed(1);
+      const overlays = times.map((t) => t.overlay).filter((t) => !Number.isNaN(t));
+      const withOverlay = overlays.length === 0 ? '-' : medianOf(overlays).toFixed(1);
       console.log(
-        `${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(median((t) => t.rendered))}${cell(median((t) => t.next))}${cell(slowest)}`,
+        `${command.row.padEnd(16)}${cell(median((t) => t.command))}${cell(median((t) => t.figure))}${cell(median((t) => t.drawn))}${cell(median((t) => t.rendered))}${cell(median((t) => t.next))}${cell(slowest)}${cell(withOverlay)}`,
       );
     }
     console.log('command run: the command itself; figure: its laid-out figure delivered; drawn: the content layer changed;');
     console.log("rendered: the page's style, layout, paint and layers of the frame that shows the change done;");
-    console.log('next frame: the first animation frame that began after the change');
+    console.log('next frame: the first animation frame that began after the change;');
+    console.log('overlay: the frame that shows the supporting layer\'s change too rendered (runs where that layer changed)');
     if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
   } finally {
     await session.close();

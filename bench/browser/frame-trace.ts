@@ -80,6 +80,16 @@ function printProfile(profile: Profile): void {
   for (const [key, ms] of [...chains].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
+/** The events not inside another of the list (sorted by start): a phase's events nest, as paint within paint does. */
+function outermost(events: readonly TraceEvent[]): TraceEvent[] {
+  const kept: TraceEvent[] = [];
+  for (const event of events) {
+    const last = kept.at(-1);
+    if (last === undefined || event.ts >= last.ts + last.dur!) kept.push(event);
+  }
+  return kept;
+}
+
 try {
   const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));
   try {
@@ -142,7 +152,7 @@ try {
       if (frames.length === 0) continue;
       const longest = frames.reduce((a, b) => (b.dur! > a.dur! ? b : a));
       const inside = main.filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur!);
-      const row = [longest.dur! / 1000, ...phases.map((p) => inside.filter((e) => e.name === p).reduce((sum, e) => sum + e.dur! / 1000, 0))];
+      const row = [longest.dur! / 1000, ...phases.map((p) => outermost(inside.filter((e) => e.name === p)).reduce((sum, e) => sum + e.dur! / 1000, 0))];
       const key = mark.args!.data!.message!;
       rows.set(key, [...(rows.get(key) ?? []), row]);
     }

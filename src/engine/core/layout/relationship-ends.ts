@@ -88,15 +88,33 @@ function wantedBelow(get: StoreGetter, topicId: string, wanted: ReadonlySet<stri
   return select(assertDefined(get<readonly string[]>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
 }
 
-// The wanted ends a piece holds, in its order, looked through once per piece and wanted set.
+// The wanted ends a piece holds, in its order, looked through once per piece and wanted set. A
+// piece made from the pieces below it is looked through by those: after an insert or a move only
+// the new pieces on the way down are, not every id below a main topic.
 function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
   const found: string[] = [];
-  for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  const parts = partsByPiece.get(piece);
+  if (parts === undefined) {
+    for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  } else {
+    if (wanted.has(piece[0]!)) found.push(piece[0]!);
+    for (let i = 0; i < parts.below.length; i++) pushAll(found, wantedIn(parts.below[i]!, wanted));
+    for (let i = parts.boundariesFrom; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+  }
   wantedByPiece.set(piece, { wanted, found });
   return found;
 }
+
+/** A piece as its topic, the stored pieces of its visible subtopics, and its visible boundaries from `boundariesFrom` on. */
+interface PieceParts {
+  readonly below: readonly (readonly string[])[];
+  readonly boundariesFrom: number;
+}
+
+// Weak: an entry goes with its piece.
+const partsByPiece = new WeakMap<readonly string[], PieceParts>();
 
 // One per wanted set, so that every run reads the pieces with the same part.
 const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unknown>();
@@ -204,7 +222,23 @@ function storedEnds(get: StoreGetter, level: number, topicId: string): readonly 
 // The topic's visible tree; with `get`, its subtopics' trees are the stored pieces of `childLevel`.
 function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): string[] {
   const ends: string[] = [];
-  pushEndsBelow(context, [topicId], get, ends, childLevel);
+  if (get === null) {
+    pushEndsBelow(context, [topicId], null, ends, childLevel);
+    return ends;
+  }
+  // As `pushEndsBelow` does with a getter, the parts kept for `wantedIn`.
+  ends.push(topicId);
+  const view = context.sheetFigure.visibleListsOf(topicId);
+  const children = view.allVisibleSubtopics;
+  const below: (readonly string[])[] = [];
+  for (let j = 0; j < children.length; j++) {
+    const piece = storedEnds(get, childLevel, children[j]!);
+    below.push(piece);
+    pushAll(ends, piece);
+  }
+  const boundariesFrom = ends.length;
+  pushAll(ends, view.visibleBoundaries);
+  partsByPiece.set(ends, { below, boundariesFrom });
   return ends;
 }
 

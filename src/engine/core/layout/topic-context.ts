@@ -1,5 +1,5 @@
 /** The context of one topic's computations: the run's context plus the topic and its figures. */
-import type { LayoutConstraintsBase, TopicBranchBase, TopicFigure } from '../figures';
+import type { LayoutConstraintsBase, SheetFigure, TopicBranchBase, TopicFigure } from '../figures';
 import { extendContext } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import { assertDefined } from '../values';
@@ -39,10 +39,16 @@ export function createTopicContext(context: LayoutContext, topicId: string, opti
   return extendContext(context, {
     topicId,
     topicFigure,
-    parentTopicFigure: () => {
-      const parentId = topicFigure.modelAttributes.parentTopicId;
-      return parentId === null ? null : (figures.get(parentId) ?? null);
-    },
+    parentTopicFigure: parentFigureOf(figures, topicFigure),
     layoutIntent: options.layoutIntent,
   });
+}
+
+// Made apart, as an unnamed function: a function named where it is made is given its name anew each
+// time under some toolchains, and every pass makes one of these for every topic.
+function parentFigureOf(figures: SheetFigure['topicFigureByTopicId'], topicFigure: TopicFigure): () => TopicFigure | null {
+  return () => {
+    const parentId = topicFigure.modelAttributes.parentTopicId;
+    return parentId === null ? null : (figures.get(parentId) ?? null);
+  };
 }

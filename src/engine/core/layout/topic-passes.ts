@@ -14,6 +14,7 @@ import {
 import {
   layoutFactorsReads,
   topicLayoutReads,
+  type LayoutConstraintsBase,
   type LeastNodeSize,
   type TopicBranchBase,
   type TopicFigure,
@@ -494,22 +495,35 @@ function stageContext(
   stage?: RelayoutStage,
 ): TopicLayoutContext {
   const topic = createTopicContext(context, id, { layoutIntent });
-  const constraints = () => context.computations.computeLayoutConstraints(topic);
+  const constraints = constraintsOf(topic);
   if (stage === undefined) return extendContext(topic, { constraints });
-  const fullLayout = () => {
-    topicLayoutReads.count += 1;
-    return requireStored<TopicLayout>(get!, stage.previousFullLayout, id);
-  };
   return extendContext(topic, {
-    computedLayoutFactors: () => {
-      layoutFactorsReads.count += 1;
-      return requireStored<object>(get!, stage.previousFactors, id);
-    },
-    computedNodeContent: () => fullLayout().nodeContent,
-    computedNode: () => fullLayout().node,
-    computedBranch: () => fullLayout().branch,
+    computedLayoutFactors: earlierFactorsOf(get!, stage.previousFactors, id),
+    computedNodeContent: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'nodeContent'),
+    computedNode: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'node'),
+    computedBranch: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'branch') as () => TopicBranchBase,
     constraints,
   });
+}
+
+// The members a stage context adds, each made apart as an unnamed function: a function named where it
+// is made is given its name anew each time under some toolchains, and each stage makes several per topic.
+function constraintsOf(topic: TopicContext): () => LayoutConstraintsBase {
+  return () => topic.computations.computeLayoutConstraints(topic);
+}
+
+function earlierFactorsOf(get: StoreGetter, kind: TopicLayoutFactorsKind, id: string): () => object {
+  return () => {
+    layoutFactorsReads.count += 1;
+    return requireStored<object>(get, kind, id);
+  };
+}
+
+function earlierLayoutPartOf(get: StoreGetter, kind: TopicLayoutKind, id: string, part: keyof TopicLayout): () => unknown {
+  return () => {
+    topicLayoutReads.count += 1;
+    return requireStored<TopicLayout>(get, kind, id)[part];
+  };
 }
 
 /**

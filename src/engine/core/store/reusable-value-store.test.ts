@@ -518,6 +518,28 @@ describe('retaining runs', () => {
     expect(store.hasStale('c')).toBe(false);
   });
 
+  // A first run lists its readers late: whatever needs them earlier must still find every one.
+  it.each([
+    ['invalidated', (store: ReturnType<typeof createReusableValueStore>) => store.invalidate('size', 'a')],
+    ['dropped', (store: ReturnType<typeof createReusableValueStore>) => store.drop('a')],
+  ])('pushes to the readers of a value %s within the first run', (_name, change) => {
+    const { store, computation } = counted();
+    store.beginRun(true);
+    store.set('size', 'a', 1);
+    store.set('size', 'b', 2);
+    store.set('total', '$', computation('total', () => store.get<number>('size', 'a')! + store.get<number>('size', 'b')!));
+    store.set('other', '$', computation('other', () => store.get<number>('size', 'b')));
+    expect(store.hasStale('$')).toBe(false);
+    change(store);
+    expect(store.hasStale('$')).toBe(true);
+    store.flush();
+    // Listed once each: a change of "b" in the next run reaches both of its readers.
+    store.beginRun(true);
+    store.set('size', 'b', 3);
+    expect(new Set(store.staleKeys())).toEqual(new Set(['$']));
+    expect(store.set('other', '$', computation('other', () => store.get<number>('size', 'b')))).toBe(3);
+  });
+
   it('leaves a reader of a part of a value clean while that part stays equal', () => {
     const { store, calls, computation } = counted();
     const run = (view: { readonly list: readonly string[]; readonly title: string }) => {

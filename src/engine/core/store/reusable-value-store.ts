@@ -167,6 +167,14 @@ class Links {
   readersLive = 0;
   /** Entries that the current ranges hold. */
   readersHeld = 0;
+  /**
+   * The readers of a run that began on an empty store are listed at once when first needed (mostly
+   * at its flush): until then each item's range holds only its count of readers, and `finished`
+   * lists the computations in the order they ended, whose reads are their readers.
+   */
+  pendingReaders = false;
+  finished = new Int32Array(1024);
+  finishedCount = 0;
 
   /** A number for a new item. */
   add(item: Item): number {
@@ -336,7 +344,54 @@ class Links {
 
   /** Lists the reader in the chains of the first `count` items of `list`. */
   addReaders(list: Int32Array, count: number, reader: number): void {
+    if (this.pendingReaders) {
+      // Counted now, listed later: the reads stay in the reader's own range meanwhile.
+      const ranges = this.readerRanges;
+      for (let i = 0; i < count; i++) ranges[3 * list[i]! + 1]! += 1;
+      this.readersHeld += count;
+      if (this.finishedCount === this.finished.length) this.finished = grown(this.finished, this.finished.length * 2);
+      this.finished[this.finishedCount++] = reader;
+      return;
+    }
     for (let i = 0; i < count; i++) this.addReader(list[i]!, reader);
+  }
+
+  /**
+   * Lists the pending readers, each range at the room its count needs, in the order `addReader`
+   * would have listed them: computations in the order they ended, each over its reads.
+   */
+  listPendingReaders(): void {
+    if (!this.pendingReaders) return;
+    this.pendingReaders = false;
+    const { readerRanges: ranges, byNumber, reads, readsStart, readsCount } = this;
+    let live = 0;
+    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(ranges[3 * number + 1]!);
+    const readers = new Int32Array(keptRoom(live));
+    let end = 0;
+    for (let number = 0; number < byNumber.length; number++) {
+      const at = 3 * number;
+      const room = rangeRoom(ranges[at + 1]!);
+      ranges[at] = room === 0 ? 0 : end;
+      ranges[at + 1] = 0;
+      ranges[at + 2] = room;
+      end += room;
+    }
+    const finished = this.finished;
+    for (let f = 0; f < this.finishedCount; f++) {
+      const reader = finished[f]!;
+      const start = readsStart[reader]!;
+      const stop = start + readsCount[reader]!;
+      for (let i = start; i < stop; i++) {
+        const at = 3 * reads[i]!;
+        readers[ranges[at]! + ranges[at + 1]!] = reader;
+        ranges[at + 1]! += 1;
+      }
+    }
+    this.readers = readers;
+    this.readersEnd = end;
+    this.readersLive = end;
+    this.finished = new Int32Array(0);
+    this.finishedCount = 0;
   }
 
   addReader(number: number, reader: number): void {
@@ -876,6 +931,8 @@ class Store implements IncrementalValueStore {
   beginRun(retaining: boolean): void {
     this.readEpoch += 1;
     this.clock.retaining = retaining;
+    // Only the stand-ins: a first run, in which no reader is needed before it ends.
+    if (!this.pushing && this.clock.byNumber.length === 2) this.clock.pendingReaders = true;
     this.pushing = true;
   }
 
@@ -888,6 +945,8 @@ class Store implements IncrementalValueStore {
     // failed run, which is not flushed) must not take over values computed from the older inputs.
     const changedBefore = item.settled && item.flag;
     if (typeof value !== 'function') {
+      // Its reads, still to be listed as readers, are about to go.
+      if (item.hasValue) this.clock.listPendingReaders();
       const old = item.value;
       item.value = value;
       item.hasValue = true;
@@ -919,6 +978,8 @@ class Store implements IncrementalValueStore {
     const hadValue = item.hasValue;
     const stamp = ++this.depStamp;
     const readBefore = this.clock.readsCount[item.number]! > 0;
+    // Computed before: the reads it replaces must be listed first, and its new ones once.
+    if (readBefore || hadValue) this.clock.listPendingReaders();
     this.marked = false;
     this.copiedFrom = 0;
     this.copiedTo = 0;
@@ -977,6 +1038,7 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     const item = this.find(kind, key);
     const changedBefore = item.settled && item.flag;
+    if (item.hasValue) this.clock.listPendingReaders();
     const old = item.value;
     item.value = value;
     item.hasValue = true;
@@ -1066,6 +1128,7 @@ class Store implements IncrementalValueStore {
       item.external = true;
       // What read it before it was known as a load now takes its `onReuse` along too.
       const links = this.clock;
+      if (links.readerRanges[3 * item.number + 1] !== 0) links.listPendingReaders();
       const start = links.readerRanges[3 * item.number]!;
       const end = start + links.readerRanges[3 * item.number + 1]!;
       for (let i = start; i < end; i++) links.byNumber[links.readers[i]!]!.readsExternal = true;
@@ -1147,6 +1210,7 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
+    this.clock.listPendingReaders();
     // A computation in progress holds numbers of its reads.
     this.clock.trim(this.computing === undefined);
     this.lastKey = undefined;
@@ -1302,6 +1366,7 @@ class Store implements IncrementalValueStore {
   private release(item: Item): void {
     if (item === this.computing) this.markPreviousReads(item);
     const links = this.clock;
+    links.listPendingReaders();
     links.clearReads(item.number);
     // A reader that read only a part of it keeps that part's select until it computes again, and one
     // that puts its selects back whole would keep the item, with its value, for good.
@@ -1334,11 +1399,12 @@ class Store implements IncrementalValueStore {
   private pushStale(item: Item, old?: unknown): void {
     const links = this.clock;
     const number = item.number;
+    // Most values are set before anything reads them.
+    if (links.readerRanges[3 * number + 1] === 0) return;
+    links.listPendingReaders();
     const readers = links.readers;
     const start = links.readerRanges[3 * number]!;
     const count = links.readerRanges[3 * number + 1]!;
-    // Most values are set before anything reads them.
-    if (count === 0) return;
     const end = start + count;
     let kept = 0;
     for (let i = start; i < end; i++) {

@@ -257,6 +257,8 @@ describe('relationship figures across runs', () => {
     const all = ['toA11', 'A11toBoundary', 'A1toB'];
     const layouts: readonly [string, (a1: TopicBuilder, a11: TopicBuilder) => TopicBuilder[], string[]][] = [
       ['A11 two levels below A', (a1, a11) => [topic('A').children({ topics: [a1.children([a11])], boundaries: [boundary()] }), topic('B')], all],
+      // The same ids in the same order below A, grouped in other pieces: A's piece is kept as it was.
+      ['A11 beside A1', (a1, a11) => [topic('A').children({ topics: [a1, a11], boundaries: [boundary()] }), topic('B')], all],
       ['A1 folded', (a1, a11) => [topic('A').children({ topics: [a1.attrs({ branchState: 'folded' }).children([a11])], boundaries: [boundary()] }), topic('B')], ['A1toB']],
       ['A11 below R', (a1, a11) => [topic('A').children({ topics: [a1], boundaries: [boundary()] }), topic('B'), a11], all],
       ['A folded', (a1, a11) => [topic('A', { branchState: 'folded' }).children({ topics: [a1], boundaries: [boundary()] }), topic('B'), a11], ['toA11']],
