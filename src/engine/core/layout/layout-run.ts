@@ -89,6 +89,7 @@ export function runLayout(
   };
   try {
     runModelPass(context, set);
+    reach?.settleModel();
     runStylePass(context, set);
     runLayoutPass(context, get, set);
     sheetFigure.settledAnchorPoints = new Map();

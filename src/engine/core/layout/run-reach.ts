@@ -67,6 +67,10 @@ export class RunReach {
   private readonly due = new Set<string>();
   /** Topics whose subtree holds a due key. */
   private readonly entered = new Set<string>();
+  /** Keys marked due with their host and the topics above since the model pass ended. */
+  private readonly marked = new Set<string>();
+  /** The model pass ended: hosts and parents stay as they are for the rest of the run. */
+  private modelSettled = false;
 
   /** Elements that left a visible list in this run: shown nowhere else, their values go. */
   private readonly left: string[] = [];
@@ -167,9 +171,9 @@ export class RunReach {
       if (this.isVisible(id)) continue;
       const view = store.peek<VisibleLists>('topicViewAttributes', id);
       if (view !== undefined) stack.push(...view.allVisibleSubtopics, ...view.visibleBoundaries, ...view.visibleSummaries);
-      store.drop(id, notModelKind);
       gone.push(id);
     }
+    store.dropAll(gone, notModelKind);
     return gone;
   }
 
@@ -177,15 +181,16 @@ export class RunReach {
   dropLeftRelationships(before: readonly string[], after: readonly string[]): void {
     if (before === after || this.store === undefined) return;
     const shown = new Set(after);
-    for (const id of before) if (!shown.has(id)) this.store.drop(id, (kind) => kind === 'relationshipFigure');
+    this.store.dropAll(
+      before.filter((id) => !shown.has(id)),
+      (kind) => kind === 'relationshipFigure',
+    );
   }
 
   /** Drops every value of elements the document no longer has. */
-  dropRemoved(ids: Iterable<string>): void {
-    for (const id of ids) {
-      this.store?.drop(id);
-      this.visibility.delete(id);
-    }
+  dropRemoved(ids: readonly string[]): void {
+    this.store?.dropAll(ids);
+    for (const id of ids) this.visibility.delete(id);
   }
 
   /**
@@ -280,9 +285,19 @@ export class RunReach {
     return this.rootSet;
   }
 
+  /** Tells the reach that the run's model pass is over: no element's host or parent changes any more. */
+  settleModel(): void {
+    this.modelSettled = true;
+  }
+
   /** Marks the key due, with its holding topic and the topics above. */
   mark(key: string): void {
     if (this.full || key === sheetKey) return;
+    // A key's values turn stale one by one: once the model stands, its host and path up are entered once.
+    if (this.modelSettled) {
+      if (this.marked.has(key)) return;
+      this.marked.add(key);
+    }
     this.due.add(key);
     const host = this.hostOf(key);
     this.due.add(host);

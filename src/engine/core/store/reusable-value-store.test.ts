@@ -495,6 +495,29 @@ describe('retaining runs', () => {
     expect(p.calls('total')).toBe(2);
   });
 
+  it('drops keys together: a reader that goes too is not turned stale, one that stays is', () => {
+    const stale: string[] = [];
+    const store = createReusableValueStore();
+    const run = () => {
+      store.beginRun(true);
+      store.set('input', 'x', 1);
+      store.set('v', 'a', () => store.get<number>('input', 'x')! + 1);
+      store.set('v', 'b', () => store.get<number>('v', 'a')! + 1);
+      store.set('v', 'c', () => store.get<number>('v', 'b')! + 1);
+      store.flush();
+    };
+    run();
+    store.onStale = (key) => stale.push(key);
+    store.dropAll(['a', 'b']);
+    expect(stale).toEqual(['c']);
+    expect([store.peek('v', 'a'), store.peek('v', 'b'), store.peek('v', 'c')]).toEqual([undefined, undefined, 4]);
+    expect([store.hasStale('b'), store.hasStale('c')]).toEqual([false, true]);
+    // Dropped and computed again, the values read the new items.
+    run();
+    expect(store.peek('v', 'c')).toBe(4);
+    expect(store.hasStale('c')).toBe(false);
+  });
+
   // A first run lists its readers late: whatever needs them earlier must still find every one.
   it.each([
     ['invalidated', (store: ReturnType<typeof createReusableValueStore>) => store.invalidate('size', 'a')],
@@ -871,6 +894,32 @@ describe('values that come and go', () => {
     run(4, 2);
     expect([calls('a'), calls('b')]).toEqual([3, 1]);
     expect(store.hasStale('t0-0')).toBe(false);
+  });
+
+  it('lists a reader once per value it reads, however often it stopped reading it and read it again', () => {
+    const store = createReusableValueStore();
+    const heard: (readonly string[] | null)[] = [];
+    // Only the last run asks for the changed reads: asking keeps every read of the last computation.
+    const run = (x: number, reading: boolean, round: number, asking = false) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      store.set('input', 'reading', reading);
+      store.set('reader', '$', () => {
+        const reads = asking ? store.changedReads() : null;
+        if (asking) heard.push(reads === null ? null : reads.changed.map((item) => `${item.kind}:${item.key}`));
+        return store.get<boolean>('input', 'reading') ? store.get<number>('input', 'x')! : 0;
+      });
+      // Values that come and go, so that the flush numbers the items and lays the readers out anew.
+      for (let i = 0; i < 5000; i++) store.set('temp', `t${round}-${i}`, () => store.get('input', 'x'));
+      store.flush();
+      store.beginRun(true);
+      store.dropAll(Array.from({ length: 5000 }, (_, i) => `t${round}-${i}`));
+      store.flush();
+    };
+    for (let round = 0; round < 7; round++) run(1, round % 2 === 0, round);
+    run(2, true, 7, true);
+    expect(store.peek('reader', '$')).toBe(2);
+    expect(heard).toEqual([['input:x']]);
   });
 
   it('pushes changes along chains of readers laid out anew after a subtree of readers went', () => {

@@ -117,6 +117,11 @@ export interface IncrementalValueStore extends ReusableValueStore {
   onChange: ((key: string, kind: string) => void) | undefined;
   /** Removes the key's items (those of the kinds `which` accepts): what read them turns stale. */
   drop(key: string, which?: (kind: string) => boolean): void;
+  /**
+   * Removes the items of every key as `drop` would, all at once: what read them turns stale unless
+   * it goes too, as the values of a folded branch mostly read one another.
+   */
+  dropAll(keys: readonly string[], which?: (kind: string) => boolean): void;
 }
 
 /** Creates an empty store. */
@@ -280,15 +285,9 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoom = new Int32Array(size);
-    const readerRanges = new Int32Array(3 * size);
     const reads = new Int32Array(spare(this.readsLive));
-    let readersRoomNeeded = 0;
-    for (let at = 0; at < items.length; at++) readersRoomNeeded += rangeRoom(this.readerRanges[3 * oldNumbers[at]! + 1]!);
-    const readers = new Int32Array(keptRoom(readersRoomNeeded));
     let end = 0;
-    let readersEnd = 0;
-    let held = 0;
-    const { reads: oldReads, readers: oldReaders, readerRanges: oldRanges, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
+    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
     for (let at = 0; at < items.length; at++) {
       const number = oldNumbers[at]!;
       const room = oldRooms[number]!;
@@ -312,20 +311,6 @@ class Links {
         readsRoom[at] = room;
         end += room;
       }
-      const from = oldRanges[3 * number]!;
-      const to = from + oldRanges[3 * number + 1]!;
-      let written = 0;
-      for (let i = from; i < to; i++) {
-        const reader = oldReaders[i]!;
-        if (gone[reader] === 0) readers[readersEnd + written++] = renumbered[reader]!;
-      }
-      if (written > 0) {
-        readerRanges[3 * at] = readersEnd;
-        readerRanges[3 * at + 1] = written;
-        readerRanges[3 * at + 2] = rangeRoom(written);
-        readersEnd += rangeRoom(written);
-        held += written;
-      }
     }
     for (let at = 0; at < items.length; at++) items[at]!.number = at;
     this.byNumber = items;
@@ -335,14 +320,11 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoom = readsRoom;
-    this.readerRanges = readerRanges;
+    this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
     this.readsEnd = end;
     this.readsLive = end;
-    this.readers = readers;
-    this.readersEnd = readersEnd;
-    this.readersLive = readersEnd;
-    this.readersHeld = held;
+    this.layOutReaders();
   }
 
   /** Moves the current ranges together into an array of the size. */
@@ -451,42 +433,58 @@ class Links {
   }
 
   /**
-   * Lays every range out anew, with no room left by moved ranges between and little room in each.
-   * A removed reader is left out, as pushing would skip it: a subtree folded and unfolded leaves a
-   * reader for each of its values.
+   * Lays every range out anew from the reads, with no room left by moved ranges between and little
+   * room in each. Only what reads an item now stays its reader: a value that read it once and reads
+   * it again after a run without would be listed twice, and one whose subtree was folded and unfolded
+   * would keep the entries of every value that went.
    */
   private layOutReaders(): void {
-    const byNumber = this.byNumber;
-    const { readerRanges, readers } = this;
-    let live = 0;
-    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(readerRanges[3 * number + 1]!);
-    const next = new Int32Array(keptRoom(live));
+    const { byNumber, reads, readsStart, readsCount } = this;
+    const count = byNumber.length;
+    // A removed item's number holds a stand-in: it reads nothing, and nothing pushes from it.
+    const live = new Uint8Array(count);
+    for (let number = 0; number < count; number++) {
+      const item = byNumber[number]!;
+      if (item.number === number && !item.dropped) live[number] = 1;
+    }
+    const held = new Int32Array(count);
+    for (let number = 0; number < count; number++) {
+      if (live[number] === 0) continue;
+      const start = readsStart[number]!;
+      const end = start + readsCount[number]!;
+      for (let i = start; i < end; i++) {
+        const read = reads[i]!;
+        if (live[read] === 1) held[read]! += 1;
+      }
+    }
+    const readerRanges = this.readerRanges;
     let end = 0;
-    let held = 0;
-    // Nothing removed (a first run): no reader to leave out.
-    const removing = this.released > 0;
-    for (let number = 0; number < byNumber.length; number++) {
-      const start = readerRanges[3 * number]!;
-      const count = readerRanges[3 * number + 1]!;
-      let written = count;
-      if (removing) {
-        written = 0;
-        for (let i = start; i < start + count; i++) {
-          const reader = readers[i]!;
-          if (!byNumber[reader]!.dropped) next[end + written++] = reader;
-        }
-      } else copyRange(readers, start, count, next, end);
-      const room = rangeRoom(written);
+    let total = 0;
+    for (let number = 0; number < count; number++) {
+      const room = rangeRoom(held[number]!);
       readerRanges[3 * number] = room === 0 ? 0 : end;
-      readerRanges[3 * number + 1] = written;
+      readerRanges[3 * number + 1] = 0;
       readerRanges[3 * number + 2] = room;
       end += room;
-      held += written;
+      total += held[number]!;
+    }
+    const next = new Int32Array(keptRoom(end));
+    for (let number = 0; number < count; number++) {
+      if (live[number] === 0) continue;
+      const start = readsStart[number]!;
+      const stop = start + readsCount[number]!;
+      for (let i = start; i < stop; i++) {
+        const read = reads[i]!;
+        if (live[read] === 0) continue;
+        const at = 3 * read;
+        next[readerRanges[at]! + readerRanges[at + 1]!] = number;
+        readerRanges[at + 1]! += 1;
+      }
     }
     this.readers = next;
     this.readersEnd = end;
     this.readersLive = end;
-    this.readersHeld = held;
+    this.readersHeld = total;
   }
 }
 
@@ -1158,33 +1156,51 @@ class Store implements IncrementalValueStore {
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
-    this.readEpoch += 1;
-    const entry = this.items.get(key);
-    if (entry === undefined) return;
-    this.lastKey = undefined;
-    this.lastEntry = undefined;
-    if (entry instanceof Item) {
-      if (this.dropsItem(entry, which)) this.items.delete(key);
-      return;
-    }
-    let alive = 0;
-    for (let index = 0; index < entry.length; index++) {
-      const item = entry[index];
-      if (item === undefined) continue;
-      if (this.dropsItem(item, which)) entry[index] = undefined;
-      else alive += 1;
-    }
-    if (alive === 0) this.items.delete(key);
+    this.dropAll([key], which);
   }
 
-  /** Removes the item unless it is external or `which` keeps its kind; answers whether it went. */
-  private dropsItem(item: Item, which: ((kind: string) => boolean) | undefined): boolean {
-    if (item.external || (which !== undefined && !which(item.kind))) return false;
-    this.forgetFound(item);
+  dropAll(keys: readonly string[], which?: (kind: string) => boolean): void {
+    this.readEpoch += 1;
+    this.lastKey = undefined;
+    this.lastEntry = undefined;
+    // Every item goes before any pushes: a reader that goes too is skipped instead of turned stale.
+    const going: Item[] = [];
+    // Whether `which` takes the kind at each index of the rows, asked once per kind.
+    const takes = which === undefined ? undefined : this.slotAt.map((slot) => which(slot.name));
+    for (const key of keys) {
+      const entry = this.items.get(key);
+      if (entry === undefined) continue;
+      if (entry instanceof Item) {
+        if (this.marksDropped(entry, which === undefined || which(entry.kind), going)) this.items.delete(key);
+        continue;
+      }
+      let alive = 0;
+      for (let index = 0; index < entry.length; index++) {
+        const item = entry[index];
+        if (item === undefined) continue;
+        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) entry[index] = undefined;
+        else alive += 1;
+      }
+      if (alive === 0) this.items.delete(key);
+    }
+    if (going.length === 0) return;
+    // The last found item of a kind must not be one that went.
+    for (let index = 0; index < this.itemOfKind.length; index++) {
+      if (this.itemOfKind[index]?.dropped === true) {
+        this.keyOfKind[index] = undefined;
+        this.itemOfKind[index] = undefined;
+      }
+    }
+    for (const item of going) this.pushStale(item);
+    for (const item of going) this.release(item);
+  }
+
+  /** Marks the item removed unless it is external or its kind is kept; answers whether it goes. */
+  private marksDropped(item: Item, taken: boolean, going: Item[]): boolean {
+    if (item.external || !taken) return false;
     item.dropped = true;
     this.clearStale(item);
-    this.pushStale(item);
-    this.release(item);
+    going.push(item);
     return true;
   }
 
