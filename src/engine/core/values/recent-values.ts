@@ -1,0 +1,85 @@
+/**
+ * Recent values: a few plain-data values met last, so that a new value equal to one of them is
+ * answered by that one. Figures of many topics compute equal geometry (nodes of one size, the lines
+ * from one parent); each holding its own copy costs memory and no reader can tell the difference.
+ */
+
+/** The few values a site met last, the last used first; an equal new value is answered by the kept one. */
+export class RecentValues<T extends object> {
+  private readonly kept: T[] = [];
+
+  /** `limit` values are kept; values are compared down to `depth` levels of nesting. */
+  constructor(
+    private readonly limit: number,
+    private readonly depth: number,
+  ) {}
+
+  /** The kept value equal to `value`, frozen through its members; else `value` itself, now kept. */
+  shared(value: T): T {
+    const kept = this.kept;
+    for (let at = 0; at < kept.length; at++) {
+      const known = kept[at]!;
+      if (known !== value && !plainDataEqual(known, value, this.depth)) continue;
+      if (at > 0) {
+        kept.splice(at, 1);
+        kept.unshift(known);
+      }
+      if (known !== value) share(known, this.depth);
+      return known;
+    }
+    if (kept.length >= this.limit) kept.pop();
+    kept.unshift(value);
+    return value;
+  }
+}
+
+/**
+ * Whether two values are the same plain data within `depth` levels: primitives by `Object.is` (so
+ * 0 and -0 differ), lists element by element, and records of the plain prototype member by member
+ * in the same order.
+ */
+export function plainDataEqual(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth <= 0) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!plainDataEqual(a[i], b[i], depth - 1)) return false;
+    return true;
+  }
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let count = 0;
+  for (const name in left) {
+    if (!Object.hasOwn(right, name) || !plainDataEqual(left[name], right[name], depth - 1)) return false;
+    count += 1;
+  }
+  for (const _ in right) count -= 1;
+  return count === 0 && sameOrder(left, right);
+}
+
+/** Whether the records list their members in the same order, as a reader walking them sees it. */
+function sameOrder(left: object, right: object): boolean {
+  const names = Object.keys(left);
+  let index = 0;
+  for (const name in right) if (names[index++] !== name) return false;
+  return true;
+}
+
+/** Values handed to more than one holder, frozen already. */
+const sharedValues = new WeakSet<object>();
+
+// A shared value is frozen, so that a writer fails instead of changing every holder.
+function share(value: object, depth: number): void {
+  if (sharedValues.has(value)) return;
+  sharedValues.add(value);
+  freezeMembers(value, depth);
+}
+
+function freezeMembers(value: object, depth: number): void {
+  if (!Object.isFrozen(value)) Object.freeze(value);
+  if (depth <= 0) return;
+  for (const member of Object.values(value)) {
+    if (typeof member === 'object' && member !== null) freezeMembers(member, depth - 1);
+  }
+}
