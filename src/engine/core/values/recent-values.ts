@@ -49,22 +49,27 @@ export function plainDataEqual(a: unknown, b: unknown, depth: number): boolean {
   if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  let count = 0;
+  // The right record's names go on a shared stack, and the left's must come in the same order:
+  // a reader walking the records sees the same members. Nested comparisons stack above them.
+  const base = namesTop;
+  for (const name in right) names[namesTop++] = name;
+  const end = namesTop;
+  let at = base;
+  let equal = true;
   for (const name in left) {
-    if (!Object.hasOwn(right, name) || !plainDataEqual(left[name], right[name], depth - 1)) return false;
-    count += 1;
+    if (at === end || names[at] !== name || !plainDataEqual(left[name], right[name], depth - 1)) {
+      equal = false;
+      break;
+    }
+    at += 1;
   }
-  for (const _ in right) count -= 1;
-  return count === 0 && sameOrder(left, right);
+  namesTop = base;
+  return equal && at === end;
 }
 
-/** Whether the records list their members in the same order, as a reader walking them sees it. */
-function sameOrder(left: object, right: object): boolean {
-  const names = Object.keys(left);
-  let index = 0;
-  for (const name in right) if (names[index++] !== name) return false;
-  return true;
-}
+/** The stack of member names the record comparisons share, and its top. */
+const names: string[] = [];
+let namesTop = 0;
 
 /** Values handed to more than one holder, frozen already. */
 const sharedValues = new WeakSet<object>();

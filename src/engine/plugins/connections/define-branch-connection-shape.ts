@@ -144,17 +144,17 @@ export function describeConnection(
 }
 
 // The lines from one parent start alike, and children placed alike below their parents have equal
-// lines: they share the commands and paths met lately instead of each holding a copy.
+// lines: they share the first commands and the paths met lately instead of each holding a copy.
 const recentPaths = new RecentValues<PathCommand[]>(4, 3);
-const recentCommands = new RecentValues<Exclude<PathCommand, string>>(8, 2);
+const recentLeads = [new RecentValues<Exclude<PathCommand, string>>(1, 2), new RecentValues<Exclude<PathCommand, string>>(1, 2)];
 const recentShapes = new RecentValues<ConnectionShape>(4, 1);
 
 function sharedPath(path: PathCommand[]): PathCommand[] {
   const earlier = recentPaths.shared(path);
   if (earlier !== path) return earlier;
-  for (let i = 0; i < path.length; i++) {
+  for (let i = 0; i < recentLeads.length && i < path.length; i++) {
     const command = path[i]!;
-    if (typeof command === 'object') path[i] = recentCommands.shared(command);
+    if (typeof command === 'object') path[i] = recentLeads[i]!.shared(command);
   }
   return path;
 }
