@@ -43,7 +43,8 @@ export function plainDataEqual(a: unknown, b: unknown, depth: number): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth <= 0) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!plainDataEqual(a[i], b[i], depth - 1)) return false;
+    // From the end: lists that differ mostly differ last (a line's end, after a start it shares).
+    for (let i = a.length - 1; i >= 0; i--) if (!plainDataEqual(a[i], b[i], depth - 1)) return false;
     return true;
   }
   if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;

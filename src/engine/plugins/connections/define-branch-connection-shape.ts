@@ -145,9 +145,9 @@ export function describeConnection(
 
 // The lines from one parent start alike, and children placed alike below their parents have equal
 // lines: they share the first commands and the paths met lately instead of each holding a copy.
-const recentPaths = new RecentValues<PathCommand[]>(4, 3);
+const recentPaths = new RecentValues<PathCommand[]>(12, 3);
 const recentLeads = [new RecentValues<Exclude<PathCommand, string>>(1, 2), new RecentValues<Exclude<PathCommand, string>>(1, 2)];
-const recentShapes = new RecentValues<ConnectionShape>(4, 1);
+const recentShapes = new RecentValues<ConnectionShape>(12, 1);
 
 function sharedPath(path: PathCommand[]): PathCommand[] {
   const earlier = recentPaths.shared(path);
