@@ -50,19 +50,28 @@ export function plainDataEqual(a: unknown, b: unknown, depth: number): boolean {
   if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  // The right record's names go on a shared stack, and the left's must come in the same order:
-  // a reader walking the records sees the same members. Nested comparisons stack above them.
+  // Values first, since most records that differ differ there; the left record's names meanwhile go
+  // on a shared stack (nested comparisons stack above them), for the right's to come in the same
+  // order: a reader walking the records sees the same members.
   const base = namesTop;
-  for (const name in right) names[namesTop++] = name;
-  const end = namesTop;
-  let at = base;
   let equal = true;
   for (const name in left) {
-    if (at === end || names[at] !== name || !plainDataEqual(left[name], right[name], depth - 1)) {
+    names[namesTop++] = name;
+    if (!plainDataEqual(left[name], right[name], depth - 1)) {
       equal = false;
       break;
     }
-    at += 1;
+  }
+  const end = namesTop;
+  let at = base;
+  if (equal) {
+    for (const name in right) {
+      if (at === end || names[at] !== name) {
+        equal = false;
+        break;
+      }
+      at += 1;
+    }
   }
   namesTop = base;
   return equal && at === end;

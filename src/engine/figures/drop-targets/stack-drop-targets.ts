@@ -142,7 +142,7 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
       if (addsEdgeAfter) points.push(parentEdge);
     }
     const drop = { id: gapDropId(prefix, parentId, gap), parentTopicId: parentId, insertionIndex: gap };
-    targets.push(target(drop, frame.rRect(bounds(...points))));
+    targets.push(target(drop, gapRegions.shared(frame.rRect(bounds(...points)))));
   }
   return targets;
 }
@@ -259,8 +259,10 @@ function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDir
   return !perpendicular && passive === rotateDirectionClockwise(primary) ? mirroredFrame(frame) : frame;
 }
 
-// Childless nodes of one size and side have the same region: they share it.
+// Childless nodes of one size and side have the same region, and so do the gaps of parents whose
+// children lie alike: they share it.
 const childlessRegions = new RecentValues<Rect>(4, 1);
+const gapRegions = new RecentValues<Rect>(12, 1);
 
 function bounds(...points: Point[]): Rect {
   return boundingRectOfPoints(...points) as Rect;
