@@ -20,15 +20,15 @@ export class RecentValues<T extends object> {
     for (let at = 0; at < kept.length; at++) {
       const known = kept[at]!;
       if (known !== value && !plainDataEqual(known, value, this.depth)) continue;
-      if (at > 0) {
-        kept.splice(at, 1);
-        kept.unshift(known);
-      }
+      // The value goes first, the ones before it one down: no list is made for it.
+      for (let i = at; i > 0; i--) kept[i] = kept[i - 1]!;
+      kept[0] = known;
       if (known !== value) share(known, this.depth);
       return known;
     }
-    if (kept.length >= this.limit) kept.pop();
-    kept.unshift(value);
+    const last = Math.min(kept.length, this.limit - 1);
+    for (let i = last; i > 0; i--) kept[i] = kept[i - 1]!;
+    kept[0] = value;
     return value;
   }
 }
