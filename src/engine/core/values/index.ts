@@ -1,5 +1,5 @@
 // Plain values the whole core reads: numbers and tolerances, colours, the style vocabulary, deep equality,
-// own-member reads, collection helpers and iterative tree walks.
+// own-member reads, collection helpers, iterative tree walks and recent values to share.
 // May import: ../../../document, ../../../catalogs.
 export * from './numbers';
 export * from './values';
@@ -10,3 +10,4 @@ export * from './own-members';
 export * from './tree-walk';
 export * from './compact-record';
 export * from './shared-leaves';
+export * from './recent-values';

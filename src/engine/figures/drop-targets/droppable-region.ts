@@ -3,7 +3,7 @@
  * regions of its visible children, summary topics and callout, so a parent's region covers its
  * whole visible subtree without walking it.
  */
-import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
+import { translate, unionRect, ownEntry, viewFrame, RecentValues, type Point, type Rect } from '../../core';
 import {
   nodeOf,
   viewAttributesOf,
@@ -50,8 +50,11 @@ export function computeOverallDroppableRegion(
   const calloutId = attributes.visibleCalloutId;
   const calloutOffset = branch.calloutOffset ?? null;
   if (calloutId !== null && calloutOffset !== null) add(droppableRegionAt(calloutId, topics, calloutOffset));
-  return region;
+  return regions.shared(region);
 }
+
+// Leaves of one size and side have the same region: they share it.
+const regions = new RecentValues<Rect>(4, 1);
 
 /** The topic's stored droppable region moved by the offset; null without a figure or a region. */
 export function droppableRegionAt(

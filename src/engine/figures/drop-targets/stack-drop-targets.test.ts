@@ -43,6 +43,10 @@ describe('stackDropTargets', () => {
         region: { x: 50, y: -50, width: 46, height: 100 }, // 26 + 20 deep, 30 past either side
       },
     ]);
+    // Childless nodes of one size share the region, which is frozen for it.
+    const again = stackDropTargets(branchFixture({ node: { ...parentNode }, primary: 'right', children: [] }));
+    expect(again[0]!.region).toBe(targets[0]!.region);
+    expect(Object.isFrozen(targets[0]!.region)).toBe(true);
   });
 
   it('prefixes every id and lengthens a short stack to the minimum baseline', () => {

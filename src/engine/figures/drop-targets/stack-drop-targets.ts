@@ -17,6 +17,7 @@ import {
   zeroPoint,
   ownEntry,
   viewFrame,
+  RecentValues,
   type DirectionFrame,
   type GrowthDirection,
   type Insets,
@@ -114,7 +115,7 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
       { x: maxX(n) + endExpansion, y: edge },
       perpendicular ? { x: n.x - startExpansion, y: edge } : { x: -nearAxis, y: edge },
     );
-    return [target({ id: childlessDropId(prefix, parentId), parentTopicId: parentId, insertionIndex: 0 }, frame.rRect(region))];
+    return [target({ id: childlessDropId(prefix, parentId), parentTopicId: parentId, insertionIndex: 0 }, childlessRegions.shared(frame.rRect(region)))];
   }
 
   const frame = sideFrame(secondary, passive);
@@ -141,7 +142,7 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
       if (addsEdgeAfter) points.push(parentEdge);
     }
     const drop = { id: gapDropId(prefix, parentId, gap), parentTopicId: parentId, insertionIndex: gap };
-    targets.push(target(drop, frame.rRect(bounds(...points))));
+    targets.push(target(drop, gapRegions.shared(frame.rRect(bounds(...points)))));
   }
   return targets;
 }
@@ -257,6 +258,11 @@ function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDir
   const frame = directionFrame(primary);
   return !perpendicular && passive === rotateDirectionClockwise(primary) ? mirroredFrame(frame) : frame;
 }
+
+// Childless nodes of one size and side have the same region, and so do the gaps of parents whose
+// children lie alike: they share it.
+const childlessRegions = new RecentValues<Rect>(4, 1);
+const gapRegions = new RecentValues<Rect>(12, 1);
 
 function bounds(...points: Point[]): Rect {
   return boundingRectOfPoints(...points) as Rect;

@@ -1,5 +1,5 @@
 /** A title text view of a boundary or relationship: its spans and its title text style. */
-import { plainText, type LineWrap, type TextAlignment, type TextDecoration, type TextView } from '../../core';
+import { plainText, type AttributedTextSpan, type LineWrap, type TextAlignment, type TextDecoration, type TextView } from '../../core';
 import { toAttributedTextSpan, type RichTitleSpan } from './rich-title';
 import type { TitleTextStyle } from './title-text-view';
 
@@ -11,7 +11,7 @@ export function styledTitleTextView(
   style: TitleTextStyle,
   maxWidth: number,
 ): TextView {
-  const spans = plainText(richSpans) === text ? richSpans.map(toAttributedTextSpan) : [{ text }];
+  const spans = plainText(richSpans) === text ? attributedSpans(richSpans) : [{ text }];
   return {
     id,
     type: 'text',
@@ -26,4 +26,17 @@ export function styledTitleTextView(
     lineWrap: style.titleTextLineWrap as LineWrap,
     maxWidth,
   };
+}
+
+// Spans of text alone are already what the view holds: the list serves as it is, instead of a copy
+// in every view.
+function attributedSpans(richSpans: readonly RichTitleSpan[]): readonly AttributedTextSpan[] {
+  for (const span of richSpans) if (!isTextAlone(span)) return richSpans.map(toAttributedTextSpan);
+  return richSpans;
+}
+
+function isTextAlone(span: RichTitleSpan): boolean {
+  if (Object.getPrototypeOf(span) !== Object.prototype) return false;
+  const names = Object.getOwnPropertyNames(span);
+  return names.length === 1 && names[0] === 'text' && Object.getOwnPropertySymbols(span).length === 0;
 }

@@ -31,6 +31,7 @@ import {
 } from '../../core';
 import { layoutLabelGroup, translateLabelGroup, type LabelGroup, type LabelGroupContext } from './label-group';
 import type { TopicNodeContent } from './topic-node-content';
+import { sharedNodePoint, sharedNodeRect, sharedNodeShape } from './shared-node-geometry';
 
 /** What a node shape answers; paths are node-local (0, 0 is the node view's top-left corner). */
 export interface NodeShape {
@@ -182,7 +183,9 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     }
   }
 
-  const shape = applyNodeShapeHook(extendContext(context, { nodeContentSize: contentSize, nodeBasePaddings: basePaddings }));
+  const shape = sharedNodeShape(
+    applyNodeShapeHook(extendContext(context, { nodeContentSize: contentSize, nodeBasePaddings: basePaddings })),
+  );
   const { paddings } = shape;
   const backgroundSpec = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: shape.path }));
   const borderSpec = applyNodeBorderHook(extendContext(context, { nodeBorderPath: shape.borderPath ?? shape.path }));
@@ -221,9 +224,9 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     ...(extended.isPlaceholderTopic && { opacity: extended.placeholderTopicNodeOpacity }),
   };
 
-  const connectiveAnchor = translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre);
+  const connectiveAnchor = sharedNodePoint(translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre));
 
-  const frame: Rect = { x: origin.x, y: origin.y, width, height };
+  const frame: Rect = sharedNodeRect({ x: origin.x, y: origin.y, width, height });
   const labelGroup =
     innerLabels !== null
       ? translateLabelGroup(innerLabels, { x: paddings.left + origin.x, y: paddings.top + origin.y })

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { RecentValues } from './recent-values';
+
+describe('RecentValues', () => {
+  it.each([
+    ['a different sign of zero', { x: 0, y: 1 }, { x: -0, y: 1 }],
+    ['members in another order', { x: 5, y: 1 }, { y: 1, x: 5 }],
+    ['an extra member', { x: 6, y: 1 }, { x: 6, y: 1, z: 0 }],
+    ['a list for a record', { x: [1] }, { x: { 0: 1 } }],
+    ['nesting past the depth', { x: { y: { z: 1 } } }, { x: { y: { z: 1 } } }],
+  ])('keeps values apart that differ by %s', (_case, earlier, later) => {
+    const recent = new RecentValues<object>(4, 2);
+    expect(recent.shared(earlier)).toBe(earlier);
+    expect(recent.shared(later)).toBe(later);
+    expect(Object.isFrozen(earlier)).toBe(false);
+  });
+
+  it('answers an equal value with the kept one, frozen through its members', () => {
+    const recent = new RecentValues<{ path: { x: number }[] }>(4, 3);
+    const first = recent.shared({ path: [{ x: 1 }, { x: 2 }] });
+    expect(recent.shared({ path: [{ x: 1 }, { x: 2 }] })).toBe(first);
+    expect(Object.isFrozen(first.path[1])).toBe(true);
+  });
+
+  it('keeps only the values met last: an older one is let go', () => {
+    const recent = new RecentValues<{ x: number }>(2, 1);
+    const first = recent.shared({ x: 1 });
+    recent.shared({ x: 2 });
+    expect(recent.shared({ x: 1 })).toBe(first);
+    recent.shared({ x: 3 });
+    recent.shared({ x: 4 });
+    expect(recent.shared({ x: 1 })).not.toBe(first);
+  });
+});

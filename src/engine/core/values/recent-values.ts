@@ -1,0 +1,100 @@
+/**
+ * Recent values: a few plain-data values met last, so that a new value equal to one of them is
+ * answered by that one. Figures of many topics compute equal geometry (nodes of one size, the lines
+ * from one parent); each holding its own copy costs memory and no reader can tell the difference.
+ */
+
+/** The few values a site met last, the last used first; an equal new value is answered by the kept one. */
+export class RecentValues<T extends object> {
+  private readonly kept: T[] = [];
+
+  /** `limit` values are kept; values are compared down to `depth` levels of nesting. */
+  constructor(
+    private readonly limit: number,
+    private readonly depth: number,
+  ) {}
+
+  /** The kept value equal to `value`, frozen through its members; else `value` itself, now kept. */
+  shared(value: T): T {
+    const kept = this.kept;
+    for (let at = 0; at < kept.length; at++) {
+      const known = kept[at]!;
+      if (known !== value && !plainDataEqual(known, value, this.depth)) continue;
+      // The value goes first, the ones before it one down: no list is made for it.
+      for (let i = at; i > 0; i--) kept[i] = kept[i - 1]!;
+      kept[0] = known;
+      if (known !== value) share(known, this.depth);
+      return known;
+    }
+    const last = Math.min(kept.length, this.limit - 1);
+    for (let i = last; i > 0; i--) kept[i] = kept[i - 1]!;
+    kept[0] = value;
+    return value;
+  }
+}
+
+/**
+ * Whether two values are the same plain data within `depth` levels: primitives by `Object.is` (so
+ * 0 and -0 differ), lists element by element, and records of the plain prototype member by member
+ * in the same order.
+ */
+export function plainDataEqual(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth <= 0) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    // From the end: lists that differ mostly differ last (a line's end, after a start it shares).
+    for (let i = a.length - 1; i >= 0; i--) if (!plainDataEqual(a[i], b[i], depth - 1)) return false;
+    return true;
+  }
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  // Values first, since most records that differ differ there; the left record's names meanwhile go
+  // on a shared stack (nested comparisons stack above them), for the right's to come in the same
+  // order: a reader walking the records sees the same members.
+  const base = namesTop;
+  let equal = true;
+  for (const name in left) {
+    names[namesTop++] = name;
+    if (!plainDataEqual(left[name], right[name], depth - 1)) {
+      equal = false;
+      break;
+    }
+  }
+  const end = namesTop;
+  let at = base;
+  if (equal) {
+    for (const name in right) {
+      if (at === end || names[at] !== name) {
+        equal = false;
+        break;
+      }
+      at += 1;
+    }
+  }
+  namesTop = base;
+  return equal && at === end;
+}
+
+/** The stack of member names the record comparisons share, and its top. */
+const names: string[] = [];
+let namesTop = 0;
+
+/** Values handed to more than one holder, frozen already. */
+const sharedValues = new WeakSet<object>();
+
+// A shared value is frozen, so that a writer fails instead of changing every holder.
+function share(value: object, depth: number): void {
+  if (sharedValues.has(value)) return;
+  sharedValues.add(value);
+  freezeMembers(value, depth);
+}
+
+function freezeMembers(value: object, depth: number): void {
+  if (!Object.isFrozen(value)) Object.freeze(value);
+  if (depth <= 0) return;
+  for (const member of Object.values(value)) {
+    if (typeof member === 'object' && member !== null) freezeMembers(member, depth - 1);
+  }
+}
