@@ -126,8 +126,9 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   const factor = textScalingFactor(element);
   const factory = createElementFactory(document, null);
   const svg = hiddenSvg(document, '0');
+  const templates = new Map<string, Element>();
   const probes = items.map((item) => {
-    const { foreignObject, probe } = prepareProbe(item.view, factory);
+    const { foreignObject, probe } = prepareProbe(item.view, factory, templates);
     svg.appendChild(foreignObject);
     return probe;
   });
@@ -150,22 +151,57 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   if (failure !== null) throw (failure as { error: unknown }).error;
 }
 
-function prepareProbe(view: TextView, factory: ElementFactory): { foreignObject: Element; probe: Probe } {
-  const foreignObject = createTextForeignObject(factory);
-  foreignObject.setAttribute('x', '0');
-  foreignObject.setAttribute('y', '0');
-  const maxWidth = view.maxWidth ?? 0;
-  foreignObject.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
-  const container = createTextContainer(factory, false);
-  foreignObject.appendChild(container);
-  writeTextContainerStyles(container, view, null, false);
+/**
+ * A probe's foreignObject and container with their styles but no runs. Texts of one style share it:
+ * cloning the styled elements costs the page far less than writing a dozen style properties anew.
+ */
+function probeTemplate(view: TextView, factory: ElementFactory, templates: Map<string, Element>): Element {
+  const key = probeStyleKey(view);
+  let template = templates.get(key);
+  if (template === undefined) {
+    template = createTextForeignObject(factory);
+    template.setAttribute('x', '0');
+    template.setAttribute('y', '0');
+    const maxWidth = view.maxWidth ?? 0;
+    template.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
+    const container = createTextContainer(factory, false);
+    template.appendChild(container);
+    writeTextContainerStyles(container, view, null, false);
+    container.style.setProperty('text-align', 'left');
+    templates.set(key, template);
+  }
+  return template;
+}
+
+// Every member of the view that the foreignObject's or the container's markup depends on.
+function probeStyleKey(view: TextView): string {
+  return JSON.stringify([
+    view.fontFamily,
+    view.fontSize,
+    view.fontWeight,
+    view.fontItalic,
+    view.textColor,
+    view.textAlignment,
+    view.lineWrap,
+    view.clampedLines,
+    view.maxWidth,
+    view.width,
+  ]);
+}
+
+function prepareProbe(
+  view: TextView,
+  factory: ElementFactory,
+  templates: Map<string, Element>,
+): { foreignObject: Element; probe: Probe } {
+  const foreignObject = probeTemplate(view, factory, templates).cloneNode(true) as Element;
+  const container = expectElement(foreignObject.firstChild, 'div');
   const holder = expectElement(container.firstChild, 'span');
   // A text without any visible run still takes one line.
   const spans = view.attributedTextSpans.some((span) => span.text !== '')
     ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
     : [{ ...view.attributedTextSpans[0], text: ' ' }];
   renderTextRuns(holder, spans, view.textDecoration, factory);
-  container.style.setProperty('text-align', 'left');
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
   return { foreignObject, probe: { container, holder, clamped } };
 }
