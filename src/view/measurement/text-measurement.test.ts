@@ -66,7 +66,9 @@ describe('DOM text measurement', () => {
       view('narrow', { maxWidth: 40 }),
       view('narrow and wide', { maxWidth: 40, width: 90 }),
       view('clamped', { clampedLines: 2 }),
-      view('runs', { attributedTextSpans: [{ text: 'a', fontItalic: true }, { text: 'b\n' }], textDecoration: 'underline' }),
+      view('runs', { attributedTextSpans: [{ text: 'a', fontItalic: true }, { text: 'b\n' }], textDecoration: 'line-through' }),
+      view('gap', { attributedTextSpans: [{ text: 'x' }, { text: '' }, { text: 'y', fontWeight: 700 }] }),
+      view('gap too', { attributedTextSpans: [{ text: 'z\r\n' }, { text: '' }, { text: 'w', fontWeight: 700 }] }),
       view('plain'),
     ];
     const probesOf = (measure: () => void): string[] => {

@@ -3,8 +3,8 @@
  * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
  * per batch however many texts it holds.
  */
-import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
-import type { Continuation, JobScheduler, Size, TextView } from '../../engine/core';
+import { createBatcher, normalizeLineEndings, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
+import type { AttributedTextSpan, Continuation, JobScheduler, Size, TextView } from '../../engine/core';
 import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from '../rendering';
 import { createElementFactory } from '../rendering';
 import type { ElementFactory } from '../rendering';
@@ -152,11 +152,17 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
 }
 
 /**
- * A probe's foreignObject and container with their styles but no runs. Texts of one style share it:
- * cloning the styled elements costs the page far less than writing a dozen style properties anew.
+ * A probe's foreignObject, container and runs with their styles. Texts of one style share it, and a
+ * probe is a clone with its own texts: cloning costs the page far less than writing every style
+ * property anew, and clones of one markup lay out alike.
  */
-function probeTemplate(view: TextView, factory: ElementFactory, templates: Map<string, Element>): Element {
-  const key = probeStyleKey(view);
+function probeTemplate(
+  view: TextView,
+  spans: readonly AttributedTextSpan[],
+  factory: ElementFactory,
+  templates: Map<string, Element>,
+): Element {
+  const key = probeStyleKey(view, spans);
   let template = templates.get(key);
   if (template === undefined) {
     template = createTextForeignObject(factory);
@@ -167,14 +173,15 @@ function probeTemplate(view: TextView, factory: ElementFactory, templates: Map<s
     const container = createTextContainer(factory, false);
     template.appendChild(container);
     writeTextContainerStyles(container, view, null, false);
+    renderTextRuns(expectElement(container.firstChild, 'span'), spans, view.textDecoration, factory);
     container.style.setProperty('text-align', 'left');
     templates.set(key, template);
   }
   return template;
 }
 
-// Every member of the view that the foreignObject's or the container's markup depends on.
-function probeStyleKey(view: TextView): string {
+// Every member of the view and its runs that the markup depends on, save the texts themselves.
+function probeStyleKey(view: TextView, spans: readonly AttributedTextSpan[]): string {
   return JSON.stringify([
     view.fontFamily,
     view.fontSize,
@@ -182,10 +189,17 @@ function probeStyleKey(view: TextView): string {
     view.fontItalic,
     view.textColor,
     view.textAlignment,
+    view.textDecoration,
     view.lineWrap,
     view.clampedLines,
     view.maxWidth,
     view.width,
+    // Empty runs are left out of the markup.
+    spans.map((span) =>
+      span.text === ''
+        ? 0
+        : [span.fontFamily, span.fontSize, span.fontWeight, span.textColor, span.fontItalic, span.textDecoration],
+    ),
   ]);
 }
 
@@ -194,14 +208,19 @@ function prepareProbe(
   factory: ElementFactory,
   templates: Map<string, Element>,
 ): { foreignObject: Element; probe: Probe } {
-  const foreignObject = probeTemplate(view, factory, templates).cloneNode(true) as Element;
-  const container = expectElement(foreignObject.firstChild, 'div');
-  const holder = expectElement(container.firstChild, 'span');
   // A text without any visible run still takes one line.
   const spans = view.attributedTextSpans.some((span) => span.text !== '')
     ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
     : [{ ...view.attributedTextSpans[0], text: ' ' }];
-  renderTextRuns(holder, spans, view.textDecoration, factory);
+  const foreignObject = probeTemplate(view, spans, factory, templates).cloneNode(true) as Element;
+  const container = expectElement(foreignObject.firstChild, 'div');
+  const holder = expectElement(container.firstChild, 'span');
+  let run = holder.firstElementChild;
+  for (const span of spans) {
+    if (span.text === '') continue;
+    (run!.firstChild as Text).data = normalizeLineEndings(span.text);
+    run = run!.nextElementSibling;
+  }
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
   return { foreignObject, probe: { container, holder, clamped } };
 }
