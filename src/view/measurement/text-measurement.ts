@@ -126,7 +126,8 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   const factor = textScalingFactor(element);
   const factory = createElementFactory(document, null);
   const svg = hiddenSvg(document, '0');
-  const templates = new Map<string, Element>();
+  // A lone text gains nothing from a template.
+  const templates = items.length > 1 ? new Map<string, Element>() : null;
   const probes = items.map((item) => {
     const { foreignObject, probe } = prepareProbe(item.view, factory, templates);
     svg.appendChild(foreignObject);
@@ -151,33 +152,19 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   if (failure !== null) throw (failure as { error: unknown }).error;
 }
 
-/**
- * A probe's foreignObject, container and runs with their styles. Texts of one style share it, and a
- * probe is a clone with its own texts: cloning costs the page far less than writing every style
- * property anew, and clones of one markup lay out alike.
- */
-function probeTemplate(
-  view: TextView,
-  spans: readonly AttributedTextSpan[],
-  factory: ElementFactory,
-  templates: Map<string, Element>,
-): Element {
-  const key = probeStyleKey(view, spans);
-  let template = templates.get(key);
-  if (template === undefined) {
-    template = createTextForeignObject(factory);
-    template.setAttribute('x', '0');
-    template.setAttribute('y', '0');
-    const maxWidth = view.maxWidth ?? 0;
-    template.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
-    const container = createTextContainer(factory, false);
-    template.appendChild(container);
-    writeTextContainerStyles(container, view, null, false);
-    renderTextRuns(expectElement(container.firstChild, 'span'), spans, view.textDecoration, factory);
-    container.style.setProperty('text-align', 'left');
-    templates.set(key, template);
-  }
-  return template;
+/** A probe's foreignObject, container and runs, with their styles and the view's texts. */
+function buildProbe(view: TextView, spans: readonly AttributedTextSpan[], factory: ElementFactory): Element {
+  const foreignObject = createTextForeignObject(factory);
+  foreignObject.setAttribute('x', '0');
+  foreignObject.setAttribute('y', '0');
+  const maxWidth = view.maxWidth ?? 0;
+  foreignObject.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
+  const container = createTextContainer(factory, false);
+  foreignObject.appendChild(container);
+  writeTextContainerStyles(container, view, null, false);
+  renderTextRuns(expectElement(container.firstChild, 'span'), spans, view.textDecoration, factory);
+  container.style.setProperty('text-align', 'left');
+  return foreignObject;
 }
 
 // Every member of the view and its runs that the markup depends on, save the texts themselves.
@@ -203,24 +190,35 @@ function probeStyleKey(view: TextView, spans: readonly AttributedTextSpan[]): st
   ]);
 }
 
+/**
+ * With `templates`, texts of one style share one built probe and each gets a clone with its own
+ * texts: cloning costs the page far less than writing every style property anew.
+ */
 function prepareProbe(
   view: TextView,
   factory: ElementFactory,
-  templates: Map<string, Element>,
+  templates: Map<string, Element> | null,
 ): { foreignObject: Element; probe: Probe } {
   // A text without any visible run still takes one line.
   const spans = view.attributedTextSpans.some((span) => span.text !== '')
     ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
     : [{ ...view.attributedTextSpans[0], text: ' ' }];
-  const foreignObject = probeTemplate(view, spans, factory, templates).cloneNode(true) as Element;
+  let foreignObject: Element;
+  if (templates === null) foreignObject = buildProbe(view, spans, factory);
+  else {
+    const key = probeStyleKey(view, spans);
+    let template = templates.get(key);
+    if (template === undefined) templates.set(key, (template = buildProbe(view, spans, factory)));
+    foreignObject = template.cloneNode(true) as Element;
+    let run = foreignObject.firstChild!.firstChild!.firstChild;
+    for (const span of spans) {
+      if (span.text === '') continue;
+      (run!.firstChild as Text).data = normalizeLineEndings(span.text);
+      run = run!.nextSibling;
+    }
+  }
   const container = expectElement(foreignObject.firstChild, 'div');
   const holder = expectElement(container.firstChild, 'span');
-  let run = holder.firstElementChild;
-  for (const span of spans) {
-    if (span.text === '') continue;
-    (run!.firstChild as Text).data = normalizeLineEndings(span.text);
-    run = run!.nextElementSibling;
-  }
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
   return { foreignObject, probe: { container, holder, clamped } };
 }
