@@ -82,6 +82,29 @@ describe('text measurement in the page', () => {
     expect(bigger!.width).toBeGreaterThan(1.8 * one!.width);
   });
 
+  it('measures every text of a batch exactly as it measures alone', async () => {
+    const runs = (...spans: TextView['attributedTextSpans']) => ({ attributedTextSpans: spans });
+    const views = [
+      text('a', ['Abc']),
+      text('b', ['A much longer title']),
+      text('c', ['Abc\n']),
+      text('d', [long], { maxWidth: 200 }),
+      text('e', [long.slice(40)], { maxWidth: 200 }),
+      text('f', [long], { maxWidth: 200, clampedLines: 2 }),
+      text('g', ['Bold'], { fontWeight: 700 }),
+      text('h', ['Italic'], { fontItalic: true }),
+      text('i', [], runs({ text: 'Mixed ' }, { text: 'runs', fontWeight: 700 }, { text: '' }, { text: ' here', fontSize: 30 })),
+      text('j', [], runs({ text: 'Other ' }, { text: 'texts', fontWeight: 700 }, { text: '' }, { text: ' too\n', fontSize: 30 })),
+      text('k', ['Abcdef']),
+    ];
+    const { sizes } = await measureBatch(views);
+    const alone = await session.page.evaluate(
+      (views) => views.map((v) => window.harness.view.createSyncDomTextMeasurer(document.body)(v)),
+      views,
+    );
+    expect(sizes).toEqual(alone);
+  });
+
   it('takes out the page’s text scaling', async () => {
     const views = [text('a', ['Scaled text here'])];
     const plain = (await measureBatch(views)).sizes[0]!;

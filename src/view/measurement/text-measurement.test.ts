@@ -55,6 +55,47 @@ describe('DOM text measurement', () => {
     expect(document.body.querySelectorAll('svg')).toHaveLength(0);
   });
 
+  it('builds each probe of a batch as it would be built alone, whatever texts of other styles share the batch', () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    textScalingWarmUp(element);
+    const views = [
+      view('plain'),
+      view('plain too'),
+      view('bold', { fontWeight: 700 }),
+      view('red', { textColor: { r: 255, g: 0, b: 0, a: 1 } }),
+      view('narrow', { maxWidth: 40 }),
+      view('narrow and wide', { maxWidth: 40, width: 90 }),
+      view('clamped', { clampedLines: 2 }),
+      view('runs', { attributedTextSpans: [{ text: 'a', fontItalic: true }, { text: 'b\n' }], textDecoration: 'line-through' }),
+      view('gap', { attributedTextSpans: [{ text: 'x' }, { text: '' }, { text: 'y', fontWeight: 700 }] }),
+      view('gap too', { attributedTextSpans: [{ text: 'z\r\n' }, { text: '' }, { text: 'w', fontWeight: 700 }] }),
+      view('plain'),
+    ];
+    const probesOf = (measure: () => void): string[] => {
+      const markup: string[] = [];
+      const append = document.body.appendChild.bind(document.body);
+      document.body.appendChild = <T extends Node>(node: T): T => {
+        if (node instanceof Element) markup.push(...Array.from(node.children, (child) => child.outerHTML));
+        return append(node);
+      };
+      try {
+        measure();
+      } finally {
+        document.body.appendChild = append;
+      }
+      return markup;
+    };
+    const alone = views.flatMap((v) => probesOf(() => createSyncDomTextMeasurer(element)(v)));
+    const jobs: (() => void)[] = [];
+    const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job) });
+    const batched = probesOf(() => {
+      for (const v of views) measure(v)(() => undefined);
+      jobs.at(-1)?.();
+    });
+    expect(batched).toEqual(alone);
+    expect(new Set(alone).size).toBe(views.length - 1);
+  });
+
   it('batches by default until the current microtasks have run', async () => {
     const element = document.body.appendChild(document.createElement('div'));
     const measure = createDomTextMeasurer(element);

@@ -3,8 +3,8 @@
  * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
  * per batch however many texts it holds.
  */
-import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
-import type { Continuation, JobScheduler, Size, TextView } from '../../engine/core';
+import { createBatcher, normalizeLineEndings, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
+import type { AttributedTextSpan, Continuation, JobScheduler, Size, TextView } from '../../engine/core';
 import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from '../rendering';
 import { createElementFactory } from '../rendering';
 import type { ElementFactory } from '../rendering';
@@ -126,8 +126,10 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   const factor = textScalingFactor(element);
   const factory = createElementFactory(document, null);
   const svg = hiddenSvg(document, '0');
+  // A lone text gains nothing from a template.
+  const templates = items.length > 1 ? new Map<string, Element>() : null;
   const probes = items.map((item) => {
-    const { foreignObject, probe } = prepareProbe(item.view, factory);
+    const { foreignObject, probe } = prepareProbe(item.view, factory, templates);
     svg.appendChild(foreignObject);
     return probe;
   });
@@ -150,7 +152,8 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   if (failure !== null) throw (failure as { error: unknown }).error;
 }
 
-function prepareProbe(view: TextView, factory: ElementFactory): { foreignObject: Element; probe: Probe } {
+/** A probe's foreignObject, container and runs, with their styles and the view's texts. */
+function buildProbe(view: TextView, spans: readonly AttributedTextSpan[], factory: ElementFactory): Element {
   const foreignObject = createTextForeignObject(factory);
   foreignObject.setAttribute('x', '0');
   foreignObject.setAttribute('y', '0');
@@ -159,13 +162,63 @@ function prepareProbe(view: TextView, factory: ElementFactory): { foreignObject:
   const container = createTextContainer(factory, false);
   foreignObject.appendChild(container);
   writeTextContainerStyles(container, view, null, false);
-  const holder = expectElement(container.firstChild, 'span');
+  renderTextRuns(expectElement(container.firstChild, 'span'), spans, view.textDecoration, factory);
+  container.style.setProperty('text-align', 'left');
+  return foreignObject;
+}
+
+// Every member of the view and its runs that the markup depends on, save the texts themselves.
+function probeStyleKey(view: TextView, spans: readonly AttributedTextSpan[]): string {
+  return JSON.stringify([
+    view.fontFamily,
+    view.fontSize,
+    view.fontWeight,
+    view.fontItalic,
+    view.textColor,
+    view.textAlignment,
+    view.textDecoration,
+    view.lineWrap,
+    view.clampedLines,
+    view.maxWidth,
+    view.width,
+    // Empty runs are left out of the markup.
+    spans.map((span) =>
+      span.text === ''
+        ? 0
+        : [span.fontFamily, span.fontSize, span.fontWeight, span.textColor, span.fontItalic, span.textDecoration],
+    ),
+  ]);
+}
+
+/**
+ * With `templates`, texts of one style share one built probe and each gets a clone with its own
+ * texts: cloning costs the page far less than writing every style property anew.
+ */
+function prepareProbe(
+  view: TextView,
+  factory: ElementFactory,
+  templates: Map<string, Element> | null,
+): { foreignObject: Element; probe: Probe } {
   // A text without any visible run still takes one line.
   const spans = view.attributedTextSpans.some((span) => span.text !== '')
     ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
     : [{ ...view.attributedTextSpans[0], text: ' ' }];
-  renderTextRuns(holder, spans, view.textDecoration, factory);
-  container.style.setProperty('text-align', 'left');
+  let foreignObject: Element;
+  if (templates === null) foreignObject = buildProbe(view, spans, factory);
+  else {
+    const key = probeStyleKey(view, spans);
+    let template = templates.get(key);
+    if (template === undefined) templates.set(key, (template = buildProbe(view, spans, factory)));
+    foreignObject = template.cloneNode(true) as Element;
+    let run = foreignObject.firstChild!.firstChild!.firstChild;
+    for (const span of spans) {
+      if (span.text === '') continue;
+      (run!.firstChild as Text).data = normalizeLineEndings(span.text);
+      run = run!.nextSibling;
+    }
+  }
+  const container = expectElement(foreignObject.firstChild, 'div');
+  const holder = expectElement(container.firstChild, 'span');
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
   return { foreignObject, probe: { container, holder, clamped } };
 }
