@@ -8,7 +8,7 @@ import type { BoundaryLayout, BoundaryLayoutKind } from '../figures';
 import { extendContext } from '../extensions';
 import type { LayoutContext } from './layout-context';
 import { requireStored, type StoreGetter, type StoreSetter } from '../store';
-import { deepEqual } from '../values';
+import { deepEqual, plainDataEqual } from '../values';
 
 /** Model pass: the boundary's model attributes. */
 export function computeBoundaryModel(context: LayoutContext, boundaryId: string, set: StoreSetter): void {
@@ -66,7 +66,16 @@ function layoutBoundary(
   offsetsKnown: boolean,
 ): void {
   const boundary = createBoundaryContext(context, boundaryId);
-  set(kind, boundaryId, () => computeBoundaryLayout(boundary, offsetsKnown));
+  const figure = boundary.boundaryFigure;
+  if (kind === 'initializedBoundaryLayout') set(kind, boundaryId, () => computeBoundaryLayout(boundary, offsetsKnown));
+  else {
+    // The estimate differs from the initialized layout in the content mostly; the rest is kept.
+    set(kind, boundaryId, () => {
+      const layout = computeBoundaryLayout(boundary, offsetsKnown);
+      const initialized = figure.get<BoundaryLayout>('initializedBoundaryLayout', boundaryId, untracked);
+      return initialized === undefined ? layout : withKeptParts(layout, initialized);
+    });
+  }
   boundary.boundaryFigure.keyOfLayout = kind;
 }
 
@@ -86,8 +95,8 @@ function relayoutBoundary(
     const holds = canReuse();
     const previous = requireStored<BoundaryLayout>(get, previousKind, boundaryId);
     if (holds) return previous;
-    const layout = computeBoundaryLayout(boundary, true);
-    unchanged = deepEqual(layout, previous);
+    const layout = withKeptParts(computeBoundaryLayout(boundary, true), previous);
+    unchanged = layout === previous || deepEqual(layout, previous);
     return layout;
   });
   boundary.boundaryFigure.keyOfLayout = kind;
@@ -96,6 +105,59 @@ function relayoutBoundary(
     requireStored(get, previousKind, boundaryId);
     return unchanged;
   };
+}
+
+const untracked = { noTrack: true } as const;
+
+// Boundary views nest a few levels of records and lists.
+const PART_DEPTH = 12;
+
+/**
+ * `layout` with each part equal to the earlier stage's replaced by that one, or that layout itself when
+ * every part is: a boundary's stages mostly compute the same body and title again.
+ */
+function withKeptParts(layout: BoundaryLayout, earlier: BoundaryLayout): BoundaryLayout {
+  const content = kept(layout.content, earlier.content);
+  const body = kept(layout.body, earlier.body);
+  const title = kept(layout.title, earlier.title);
+  const bounds = kept(layout.bounds, earlier.bounds);
+  const paddings = kept(layout.outerPaddingsForChildrenTopics, earlier.outerPaddingsForChildrenTopics);
+  const byId = kept(layout.outerPaddingsForChildTopicById, earlier.outerPaddingsForChildTopicById);
+  if (
+    content === earlier.content &&
+    body === earlier.body &&
+    title === earlier.title &&
+    bounds === earlier.bounds &&
+    paddings === earlier.outerPaddingsForChildrenTopics &&
+    byId === earlier.outerPaddingsForChildTopicById
+  ) {
+    return earlier;
+  }
+  return { content, body, title, bounds, outerPaddingsForChildrenTopics: paddings, outerPaddingsForChildTopicById: byId };
+}
+
+// A part that differs keeps the earlier part's members that do not: a title that moved keeps its text.
+function kept<T>(value: T, earlier: T, levels = 2): T {
+  if (plainDataEqual(value, earlier, PART_DEPTH)) return earlier;
+  if (levels <= 0 || !isPlainRecord(value) || !isPlainRecord(earlier) || Object.getOwnPropertySymbols(value).length > 0) return value;
+  const descriptors = Object.getOwnPropertyDescriptors(value);
+  const result: Record<string, unknown> = {};
+  let keptAny = false;
+  for (const name in descriptors) {
+    const descriptor = descriptors[name]!;
+    // A getter or a hidden member would not survive the copy.
+    if (!('value' in descriptor) || !descriptor.enumerable) return value;
+    const member = name in earlier ? kept(descriptor.value, (earlier as Record<string, unknown>)[name], levels - 1) : descriptor.value;
+    if (member !== descriptor.value) keptAny = true;
+    result[name] = member;
+  }
+  if (!keptAny) return value;
+  if (Object.isFrozen(value)) Object.freeze(result);
+  return result as T;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 /** Content, body, title and outer layout, each computed from those before it. */

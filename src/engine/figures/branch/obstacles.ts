@@ -705,7 +705,7 @@ function enter(node: SearchNode, search: Search, figures: ObstacleFigures): numb
     return missed;
   }
   if (node.framePassedIn !== phase) {
-    if (!node.hasFrame) setFrameEdges(node, frameOf(geometryOf(node), node));
+    if (!node.hasFrame) setFrameEdges(node);
     if (node.frameSearchId !== search.id) {
       node.frameSearchId = search.id;
       node.frameNow = slots.add(search, meetsColumns(node, search, true), node, true);
@@ -800,43 +800,45 @@ function newChildren(node: SearchNode, ids: readonly string[], at: readonly numb
 }
 
 /**
- * What the search takes from a layout, in the topic's own frame: the branch bounds, the node frame
- * and the children's offsets, the last two on first need. Kept by the stored layout, so that a topic
- * whose layout is the very object of an earlier run is not taken apart again.
+ * What the search takes from a layout's branch, in the topic's own frame: the bounds and the
+ * children's offsets, the latter on first need. Kept by the stored layout's branch, so that a topic
+ * whose layout is the very object of an earlier run is not taken apart again, and leaves that share
+ * a branch share it too.
  */
 interface Geometry {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  frame: { readonly x: number; readonly y: number; readonly width: number; readonly height: number } | undefined;
   childIds: string[] | undefined;
   childOffsets: number[] | undefined;
 }
 
-const geometryByLayout = new WeakMap<object, Geometry>();
+const geometryByBranch = new WeakMap<object, Geometry>();
 
 function geometryOf(node: SearchNode): Geometry {
   if (node.geometry !== undefined) return node.geometry;
   const layout = layoutOf(node);
   // A plain figure may answer otherwise from one reading to the next: only stored layouts are kept.
   const stored = node.layout !== undefined;
-  let geometry = stored ? geometryByLayout.get(layout) : undefined;
+  const branch = branchOf(layout);
+  let geometry = stored ? geometryByBranch.get(branch) : undefined;
   if (geometry === undefined) {
-    const b = branchOf(layout).bounds;
-    geometry = { x: b.x, y: b.y, width: b.width, height: b.height, frame: undefined, childIds: undefined, childOffsets: undefined };
-    if (stored) geometryByLayout.set(layout, geometry);
+    const b = branch.bounds;
+    geometry = { x: b.x, y: b.y, width: b.width, height: b.height, childIds: undefined, childOffsets: undefined };
+    if (stored) geometryByBranch.set(branch, geometry);
   }
   return (node.geometry = geometry);
 }
 
 // The node frame's edges where it lies at the node's anchor.
-function setFrameEdges(node: SearchNode, f: NonNullable<Geometry['frame']>): void {
+function setFrameEdges(node: SearchNode): void {
+  const view = nodeOf(layoutOf(node)).nodeView;
   node.hasFrame = true;
-  node.frameX = f.x;
-  node.frameY = f.y;
-  node.frameWidth = f.width;
-  node.frameHeight = f.height;
+  node.frameX = view.x ?? 0;
+  node.frameY = view.y ?? 0;
+  node.frameWidth = view.width ?? 0;
+  node.frameHeight = view.height ?? 0;
   placeFrame(node);
 }
 
@@ -847,12 +849,6 @@ function placeFrame(node: SearchNode): void {
   node.frameRight = x + node.frameWidth;
   node.frameTop = y;
   node.frameBottom = y + node.frameHeight;
-}
-
-function frameOf(geometry: Geometry, node: SearchNode): NonNullable<Geometry['frame']> {
-  if (geometry.frame !== undefined) return geometry.frame;
-  const view = nodeOf(layoutOf(node)).nodeView;
-  return (geometry.frame = { x: view.x ?? 0, y: view.y ?? 0, width: view.width ?? 0, height: view.height ?? 0 });
 }
 
 /**
@@ -1017,7 +1013,7 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
   node.figure = null;
   if (layout === undefined || layout === node.layout) return;
   node.layout = layout;
-  const geometry = geometryByLayout.get(layout) ?? storedGeometry(layout);
+  const geometry = geometryByBranch.get(branchOf(layout)) ?? storedGeometry(layout);
   const hadFrame = node.hasFrame;
   const hadChildren = node.children !== undefined && !node.childrenStale;
   const oldIds = node.childIds;
@@ -1056,9 +1052,10 @@ function refreshNode(kept: KeptSearches, node: SearchNode): void {
 }
 
 function storedGeometry(layout: ObstacleFigure): Geometry {
-  const b = branchOf(layout).bounds;
-  const geometry: Geometry = { x: b.x, y: b.y, width: b.width, height: b.height, frame: undefined, childIds: undefined, childOffsets: undefined };
-  geometryByLayout.set(layout, geometry);
+  const branch = branchOf(layout);
+  const b = branch.bounds;
+  const geometry: Geometry = { x: b.x, y: b.y, width: b.width, height: b.height, childIds: undefined, childOffsets: undefined };
+  geometryByBranch.set(branch, geometry);
   return geometry;
 }
 
@@ -1115,7 +1112,7 @@ function placeEdges(kept: KeptSearches, node: SearchNode, withFrame: boolean): v
     if (live.has(search) && !kept.invalid.has(search) && !slots.holds(slot, node.left, node.right, node.top, node.bottom)) kept.invalid.add(search);
   }
   if (!withFrame) return;
-  setFrameEdges(node, frameOf(g, node));
+  setFrameEdges(node);
   for (let slot = node.frameOutcomes; slot !== none; slot = slots.next[slot]!) {
     const search = slots.search(slot);
     if (!live.has(search) || kept.invalid.has(search)) continue;

@@ -2,7 +2,15 @@
  * The built-in branch: the visible children stacked along a secondary direction beyond the node,
  * the way a logic chart grows. Default of the `branch` hook.
  */
-import { requireLinearDirection, translate, zeroPoint, type LinearGrowthDirection, type Point } from '../../core';
+import {
+  noIdEntries,
+  RecentValues,
+  requireLinearDirection,
+  translate,
+  zeroPoint,
+  type LinearGrowthDirection,
+  type Point,
+} from '../../core';
 import {
   layoutFactorsOf,
   viewAttributesOf,
@@ -78,7 +86,7 @@ export function standardBranch(context: StandardBranchContext, options: Standard
           const anchor: Point = custom(node) ?? zeroPoint();
           return computeTopicFoldingPoint(translate(start, anchor), translate(outerBounds, anchor), orientation, distance);
         };
-  return {
+  const branch: TopicBranch = {
     majorSpacing: spacings.majorSpacing,
     minorSpacing: spacings.minorSpacing,
     arrowSpacing: spacings.arrowSpacing,
@@ -87,7 +95,12 @@ export function standardBranch(context: StandardBranchContext, options: Standard
     foldButtonMetrics: computeFoldButtonMetrics(context, { computeTopicFoldingPoint: foldingRule }),
     bounds: node.nodeOuterBounds,
   };
+  // Only a leaf's branch can equal another's: a parent's offsets are its own.
+  return offsets === noIdEntries ? leafBranches.shared(branch) : branch;
 }
+
+// Leaves of one size and spacing answer equal branches, mostly one after another.
+const leafBranches = new RecentValues<TopicBranch>(4, 2);
 
 /** The members whose value is given: an absent option must not hide the branch's own value. */
 function definedMembers<T extends object>(record: T): Partial<T> {

@@ -1,5 +1,5 @@
 /** A topic as the end of a relationship. */
-import { addVectors, followPlacementChain, type Path, type PlacementChain, type Point, type StoreGetter } from '../../core';
+import { addVectors, followPlacementChain, RecentValues, type Path, type PlacementChain, type Point, type StoreGetter } from '../../core';
 import { nodeOf, viewAttributesOf, type TopicFigureReads } from '../branch';
 
 /** Where relationship lines aim at an end, on the sheet, and the outline they stop at. */
@@ -101,6 +101,8 @@ const endNode = Symbol('node');
 // The outlines that ends read, kept per node while the node lives: a node that only moves keeps its
 // outline, so what routes work out from it can be kept too. Most ends are never read for it.
 const outlineByNode = new WeakMap<object, Path>();
+// Nodes of one size have equal outlines; a path nests commands of points.
+const recentOutlines = new RecentValues<Path>(8, 3);
 
 function nodeOutline(this: { readonly [endNode]: EndNode }): Path {
   return outlineOf(this[endNode]);
@@ -109,7 +111,7 @@ function nodeOutline(this: { readonly [endNode]: EndNode }): Path {
 function outlineOf(node: EndNode): Path {
   let outline = outlineByNode.get(node);
   if (outline === undefined) {
-    outline = node.nodeConnectiveBoundingPath;
+    outline = recentOutlines.shared(node.nodeConnectiveBoundingPath);
     outlineByNode.set(node, outline);
   }
   return outline;
