@@ -10,29 +10,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openHostMap } from './host-map';
+import { framePhases, outermost, type TraceEvent } from './trace-events';
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-  readonly args?: { data?: { message?: string } };
-}
 
 const runs = 10;
-const phases = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
+const phases = framePhases;
 const folder = mkdtempSync(join(tmpdir(), 'bench-frame-costs-'));
 
-/** The events not inside another of the list (sorted by start). */
-function outermost(events: readonly TraceEvent[]): TraceEvent[] {
-  const kept: TraceEvent[] = [];
-  for (const event of events) {
-    const last = kept.at(-1);
-    if (last === undefined || event.ts >= last.ts + last.dur!) kept.push(event);
-  }
-  return kept;
-}
 
 try {
   const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));

@@ -9,22 +9,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openHostMap } from './host-map';
+import { framePhases, outermost, type TraceEvent } from './trace-events';
 
 const action = process.env['ONLY'] ?? 'AddSubTopic';
 const undo = action === 'Fold' ? 'Unfold' : 'Undo';
 const runs = 8;
 const folder = mkdtempSync(join(tmpdir(), 'bench-trace-'));
-const phases = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
+const phases = framePhases;
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-  readonly pid: number;
-  readonly args?: { data?: { frame?: string; message?: string } };
-}
 
 interface Profile {
   readonly nodes: readonly { id: number; children?: readonly number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[];
@@ -80,15 +72,6 @@ function printProfile(profile: Profile): void {
   for (const [key, ms] of [...chains].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
-/** The events not inside another of the list (sorted by start): a phase's events nest, as paint within paint does. */
-function outermost(events: readonly TraceEvent[]): TraceEvent[] {
-  const kept: TraceEvent[] = [];
-  for (const event of events) {
-    const last = kept.at(-1);
-    if (last === undefined || event.ts >= last.ts + last.dur!) kept.push(event);
-  }
-  return kept;
-}
 
 try {
   const { session, frame } = await openHostMap(folder, Number(process.env['TOPICS'] ?? 1_000));
