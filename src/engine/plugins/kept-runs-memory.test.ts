@@ -7,13 +7,12 @@ import {
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-  type TopicBuilder,
 } from '../../document';
-import { keptLayoutEngine } from './test-support/layout';
+import { keptLayoutEngine, titledBranch } from './test-support/layout';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
-const topic = (id: string, children: TopicBuilder[] = []) => createTopicBuilder().attrs({ id, title: `Topic ${id}` }).children(children);
+const topic = titledBranch;
 
 /** Two main branches, a floating topic over the map, and a relationship across the branches. */
 function sheet(): SheetView {

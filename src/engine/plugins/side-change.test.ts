@@ -2,19 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createDocumentBuilder,
   createSheetBuilder,
-  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
-  type TopicBuilder,
 } from '../../document';
 import { mergeExtensions, type Extension, type Point, type SheetFigureSnapshot } from '../core';
-import { keptLayoutEngine } from './test-support/layout';
+import { keptLayoutEngine, titledBranch } from './test-support/layout';
 import { defaultLayoutExtensions } from './default-layout-extensions';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
-const topic = (id: string, children: TopicBuilder[] = []) => createTopicBuilder().attrs({ id, title: `Topic ${id}` }).children(children);
+const topic = titledBranch;
 
 /** A map whose tall first main topic A, once folded, leaves room on the right for B and its children. */
 function sheet(foldedA: boolean): SheetView {

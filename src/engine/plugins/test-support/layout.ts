@@ -40,6 +40,10 @@ export function keptLayoutEngine(extensions?: ExtensionSet): (sheet: SheetView) 
   };
 }
 
+/** A topic titled "Topic " and its id, with the children given. */
+export const titledBranch = (id: string, children: TopicBuilder[] = []): TopicBuilder =>
+  createTopicBuilder().attrs({ id, title: `Topic ${id}` }).children(children);
+
 /** A topic titled with its id. */
 export const topic = (id: string, attrs: Record<string, unknown> = {}): TopicBuilder => createTopicBuilder().attrs({ id, title: id, ...attrs });
 
