@@ -91,18 +91,6 @@ describe('the branch connections', () => {
     }
   });
 
-  it('share equal lines and the commands sibling lines start with, frozen, and nothing between unequal ones', () => {
-    const id = BranchConnectionClass.RoundedElbow;
-    const upper = shape(family, connectionContext(id, { x: 200, y: -140 })) as { path: Path };
-    const lower = shape(family, connectionContext(id, { x: 200, y: 60 })) as { path: Path };
-    expect(lower.path[0]).toBe(upper.path[0]);
-    expect(Object.isFrozen(upper.path[0])).toBe(true);
-    expect(lower.path.at(-1)).not.toEqual(upper.path.at(-1));
-    const again = shape(family, connectionContext(id, { x: 200, y: 60 })) as { path: Path };
-    expect(again).toBe(lower);
-    expect(Object.isFrozen(lower.path)).toBe(true);
-  });
-
   it('end every line 1 inside the child, the band at the end as wide as the line', () => {
     for (const id of pickerOrder) {
       const { path, fillPath } = shape(family, connectionContext(id, { x: 200, y: 60 }, { tapered: true })) as { path: Path; fillPath: Path };

@@ -6,7 +6,6 @@
 import {
   frameForGrowthDirection,
   mapPathPoints,
-  RecentValues,
   type Extension,
   type GrowthDirection,
   type IdRecord,
@@ -138,23 +137,7 @@ export function describeConnection(
   const line = rule(frame.tPoint(startPoint), divergencePoint === null ? null : frame.tPoint(divergencePoint), frame.tPoint(endPoint));
   const back = backMappings[direction];
   const lineWidth = Number.isFinite(view.connectionLineWidth) && view.connectionLineWidth > 0 ? view.connectionLineWidth : 0;
-  const path = sharedPath(back(line.path));
+  const path = back(line.path);
   // No band is no member: the engine reads an absent band as none.
-  return view.isConnectionLineTapered ? { path, fillPath: back(line.band(lineWidth)) } : recentShapes.shared({ path });
-}
-
-// The lines from one parent start alike, and children placed alike below their parents have equal
-// lines: they share the first commands and the paths met lately instead of each holding a copy.
-const recentPaths = new RecentValues<PathCommand[]>(12, 3);
-const recentLeads = [new RecentValues<Exclude<PathCommand, string>>(1, 2), new RecentValues<Exclude<PathCommand, string>>(1, 2)];
-const recentShapes = new RecentValues<ConnectionShape>(12, 1);
-
-function sharedPath(path: PathCommand[]): PathCommand[] {
-  const earlier = recentPaths.shared(path);
-  if (earlier !== path) return earlier;
-  for (let i = 0; i < recentLeads.length && i < path.length; i++) {
-    const command = path[i]!;
-    if (typeof command === 'object') path[i] = recentLeads[i]!.shared(command);
-  }
-  return path;
+  return view.isConnectionLineTapered ? { path, fillPath: back(line.band(lineWidth)) } : { path };
 }
