@@ -10,11 +10,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openHostMap } from './host-map';
-import { framePhases, outermost, type TraceEvent } from './trace-events';
+import { phaseRow, printPhaseRows, type TraceEvent } from './trace-events';
 
 
 const runs = 10;
-const phases = framePhases;
 const folder = mkdtempSync(join(tmpdir(), 'bench-frame-costs-'));
 
 
@@ -84,17 +83,12 @@ try {
       // The change is made in the frame's own callback: that frame renders it.
       const frameEvent = main.find((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ts <= mark.ts && e.ts + e.dur! >= mark.ts);
       if (frameEvent === undefined) continue;
-      const inside = main.filter((e) => e.ts >= frameEvent.ts && e.ts < frameEvent.ts + frameEvent.dur!);
-      const row = [frameEvent.dur! / 1000, ...phases.map((p) => outermost(inside.filter((e) => e.name === p)).reduce((sum, e) => sum + e.dur! / 1000, 0))];
+      const row = phaseRow(frameEvent, main);
       const key = mark.args!.data!.message!.slice('case '.length);
       rows.set(key, [...(rows.get(key) ?? []), row]);
     }
     console.log(`\n== what a frame costs per kind of change (ms, median of ${runs}; ${topGroups} topic groups moved) ==`);
-    console.log(`${''.padEnd(18)}${['frame', ...phases].map((p) => p.padStart(17)).join('')}`);
-    for (const [key, list] of rows) {
-      const median = list[0]!.map((_, i) => list.map((r) => r[i]!).sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
-      console.log(`${key.padEnd(18)}${median.map((v) => v.toFixed(1).padStart(17)).join('')}`);
-    }
+    printPhaseRows(rows, 18, 17);
     if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
   } finally {
     await session.close();

@@ -9,13 +9,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openHostMap } from './host-map';
-import { framePhases, outermost, type TraceEvent } from './trace-events';
+import { phaseRow, printPhaseRows, type TraceEvent } from './trace-events';
 
 const action = process.env['ONLY'] ?? 'AddSubTopic';
 const undo = action === 'Fold' ? 'Unfold' : 'Undo';
 const runs = 8;
 const folder = mkdtempSync(join(tmpdir(), 'bench-trace-'));
-const phases = framePhases;
 
 
 interface Profile {
@@ -134,16 +133,11 @@ try {
       const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ts > mark.ts && e.ts < mark.ts + 80_000);
       if (frames.length === 0) continue;
       const longest = frames.reduce((a, b) => (b.dur! > a.dur! ? b : a));
-      const inside = main.filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur!);
-      const row = [longest.dur! / 1000, ...phases.map((p) => outermost(inside.filter((e) => e.name === p)).reduce((sum, e) => sum + e.dur! / 1000, 0))];
+      const row = phaseRow(longest, main);
       const key = mark.args!.data!.message!;
       rows.set(key, [...(rows.get(key) ?? []), row]);
     }
-    console.log(`${''.padEnd(24)}${['frame', ...phases].map((p) => p.padStart(10)).join('')}`);
-    for (const [key, list] of rows) {
-      const median = list[0]!.map((_, i) => list.map((r) => r[i]!).sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
-      console.log(`${key.padEnd(24)}${median.map((v) => v.toFixed(1).padStart(10)).join('')}`);
-    }
+    printPhaseRows(rows, 24, 10);
     if (session.pageErrors.length > 0) throw new Error(`The page reported errors: ${session.pageErrors.join('; ')}`);
   } finally {
     await session.close();

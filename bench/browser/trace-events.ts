@@ -23,3 +23,18 @@ export function outermost(events: readonly TraceEvent[]): TraceEvent[] {
   }
   return kept;
 }
+
+/** A frame's milliseconds and those of each rendering phase inside it, nested events counted once. */
+export function phaseRow(frame: TraceEvent, events: readonly TraceEvent[]): number[] {
+  const inside = events.filter((e) => e.ts >= frame.ts && e.ts < frame.ts + frame.dur!);
+  return [frame.dur! / 1000, ...framePhases.map((p) => outermost(inside.filter((e) => e.name === p)).reduce((sum, e) => sum + e.dur! / 1000, 0))];
+}
+
+/** Prints the median of each key's rows under a header of the frame and its phases. */
+export function printPhaseRows(rows: ReadonlyMap<string, readonly number[][]>, keyWidth: number, cellWidth: number): void {
+  console.log(`${''.padEnd(keyWidth)}${['frame', ...framePhases].map((p) => p.padStart(cellWidth)).join('')}`);
+  for (const [key, list] of rows) {
+    const median = list[0]!.map((_, i) => list.map((r) => r[i]!).sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
+    console.log(`${key.padEnd(keyWidth)}${median.map((v) => v.toFixed(1).padStart(cellWidth)).join('')}`);
+  }
+}
