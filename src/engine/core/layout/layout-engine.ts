@@ -101,7 +101,9 @@ export function createLayoutDriver(
       incremental ? { store, changes } : undefined,
     );
     instruments.flush();
-    store.flush();
+    // An incremental run's drops and given-back room wait until its result is out.
+    if (incremental) store.flushTidyingLater();
+    else store.flush();
     flushedInput = input;
     unflushed = undefined;
     previous = snapshot;
@@ -124,6 +126,12 @@ export function createLayoutDriver(
       }
     }
     if (result !== null) resultCallback(result);
+    // After what the result's readers queued meanwhile (a drawing at the turn's end).
+    if (incremental) instruments.defer(tidy);
+  };
+
+  const tidy = (): void => {
+    if (!running) store.tidy();
   };
 
   // A task that finishes while a run is under way answered during the run: the run used its answer.

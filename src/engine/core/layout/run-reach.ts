@@ -157,7 +157,8 @@ export class RunReach {
 
   /**
    * Once the run is over: every element that left a visible list and is not shown elsewhere loses
-   * the values of its visible life, with everything below it. Answers the ids that went.
+   * the values of its visible life, with everything below it, once the store tidies up: no reader
+   * of the result needs them gone first. Answers the ids that go.
    */
   dropHidden(): string[] {
     const store = this.store;
@@ -173,7 +174,7 @@ export class RunReach {
       if (view !== undefined) stack.push(...view.allVisibleSubtopics, ...view.visibleBoundaries, ...view.visibleSummaries);
       gone.push(id);
     }
-    store.dropAll(gone, notModelKind);
+    store.dropLater(gone, notModelKind);
     return gone;
   }
 

@@ -122,6 +122,18 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * it goes too, as the values of a folded branch mostly read one another.
    */
   dropAll(keys: readonly string[], which?: (kind: string) => boolean): void;
+  /**
+   * Removes the items as `dropAll` would, at the next `tidy` or else as the next run begins: values
+   * that no run reads any more can go once the result is out.
+   */
+  dropLater(keys: readonly string[], which?: (kind: string) => boolean): void;
+  /**
+   * Ends a run as `flush` does, leaving the room given back to `tidy` (or the next run's beginning),
+   * with the drops asked for meanwhile.
+   */
+  flushTidyingLater(): void;
+  /** Makes the drops and gives back the room that `dropLater` and `flushTidyingLater` left; idle when none are due. */
+  tidy(): void;
 }
 
 /** Creates an empty store. */
@@ -908,6 +920,10 @@ class Store implements IncrementalValueStore {
   onChange: ((key: string, kind: string) => void) | undefined = undefined;
   /** Reads are recorded both ways once a caller drives runs with `beginRun`; a plain store only pulls. */
   private pushing = false;
+  /** Drops asked for by `dropLater`, in order. */
+  private laterDrops: { readonly keys: readonly string[]; readonly which: ((kind: string) => boolean) | undefined }[] = [];
+  /** A run was flushed without giving back room. */
+  private trimDue = false;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
@@ -929,6 +945,7 @@ class Store implements IncrementalValueStore {
   }
 
   beginRun(retaining: boolean): void {
+    this.tidy();
     this.readEpoch += 1;
     this.clock.retaining = retaining;
     // Only the stand-ins: a first run, in which no reader is needed before it ends.
@@ -1204,15 +1221,47 @@ class Store implements IncrementalValueStore {
     return true;
   }
 
+  dropLater(keys: readonly string[], which?: (kind: string) => boolean): void {
+    if (keys.length > 0) this.laterDrops.push({ keys, which });
+  }
+
+  flushTidyingLater(): void {
+    this.flushRun(true);
+  }
+
+  tidy(): void {
+    // A computation in progress holds numbers of its reads, and would see its reads go.
+    if (this.computing !== undefined) return;
+    const drops = this.laterDrops;
+    if (drops.length > 0) {
+      this.laterDrops = [];
+      for (const { keys, which } of drops) this.dropAll(keys, which);
+    }
+    if (this.trimDue) {
+      this.trimDue = false;
+      this.clock.listPendingReaders();
+      this.clock.trim(true);
+    }
+  }
+
   flush(): void {
+    this.flushRun(false);
+  }
+
+  private flushRun(tidyLater: boolean): void {
     this.readEpoch += 1;
     const ended = this.clock.generation;
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
     this.clock.listPendingReaders();
-    // A computation in progress holds numbers of its reads.
-    this.clock.trim(this.computing === undefined);
+    if (tidyLater) this.trimDue = true;
+    else {
+      // Drops asked for before give back their room too.
+      this.tidy();
+      // A computation in progress holds numbers of its reads.
+      this.clock.trim(this.computing === undefined);
+    }
     this.lastKey = undefined;
     this.lastEntry = undefined;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
