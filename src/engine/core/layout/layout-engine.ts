@@ -111,6 +111,9 @@ export function createLayoutDriver(
     return snapshot;
   };
 
+  // In a task of its own: a drawing of the result queued at the turn's end goes first.
+  const tidyLater = laterTaskScheduler(instruments.defer);
+
   const runDeferred = (): void => {
     scheduled = false;
     running = true;
@@ -126,8 +129,7 @@ export function createLayoutDriver(
       }
     }
     if (result !== null) resultCallback(result);
-    // After what the result's readers queued meanwhile (a drawing at the turn's end).
-    if (incremental) instruments.defer(tidy);
+    if (incremental) tidyLater(tidy);
   };
 
   const tidy = (): void => {
@@ -150,6 +152,12 @@ export function createLayoutDriver(
       schedule();
     },
   };
+}
+
+/** Runs a callback in a later task where the host has timers, else as `defer` does. */
+function laterTaskScheduler(defer: (callback: () => void) => void): (callback: () => void) => void {
+  const host = globalThis as { readonly setTimeout?: (callback: () => void, delay: number) => unknown };
+  return typeof host.setTimeout === 'function' ? (callback) => void host.setTimeout!(callback, 0) : defer;
 }
 
 /**
