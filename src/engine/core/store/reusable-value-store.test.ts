@@ -495,6 +495,29 @@ describe('retaining runs', () => {
     expect(p.calls('total')).toBe(2);
   });
 
+  it.each([
+    ['at a tidy', (store: ReturnType<typeof createReusableValueStore>) => store.tidy()],
+    ['as the next run begins', (store: ReturnType<typeof createReusableValueStore>) => store.beginRun(true)],
+  ])('drops keys asked to go later %s, and what read them is computed again', (_when, tidyUp) => {
+    const p = scopedPipeline();
+    p.run({ a: 1, b: 2 }, null);
+    p.store.beginRun(true);
+    p.store.dropLater(['b']);
+    p.store.flushTidyingLater();
+    // Until then the value and its reader stand as they were.
+    expect(p.store.peek('size', 'b')).toBe(20);
+    expect(p.store.hasStale('$')).toBe(false);
+    tidyUp(p.store);
+    expect(p.store.peek('size', 'b')).toBeUndefined();
+    expect(p.store.hasStale('$')).toBe(true);
+    expect(p.run({ a: 1 }, new Set(), [])).toBe(10);
+    expect([p.calls('size b'), p.calls('total')]).toEqual([1, 2]);
+    // Done once: a later tidy changes nothing.
+    p.store.tidy();
+    expect(p.run({ a: 1 }, new Set(), [])).toBe(10);
+    expect(p.calls('total')).toBe(2);
+  });
+
   it('drops keys together: a reader that goes too is not turned stale, one that stays is', () => {
     const stale: string[] = [];
     const store = createReusableValueStore();
