@@ -111,7 +111,7 @@ export function createLayoutDriver(
     return snapshot;
   };
 
-  // In a task of its own: a drawing of the result queued at the turn's end goes first.
+  // Later than the drawing of the result, which is queued at the turn's end.
   const tidyLater = laterTaskScheduler(instruments.defer);
 
   const runDeferred = (): void => {
@@ -154,11 +154,21 @@ export function createLayoutDriver(
   };
 }
 
-/** Runs a callback in a later task where the host has timers, else as `defer` does. */
+/**
+ * Runs a callback once the host is idle (a page, after the frame it renders), else in a later task
+ * where the host has timers, else as `defer` does.
+ */
 function laterTaskScheduler(defer: (callback: () => void) => void): (callback: () => void) => void {
-  const host = globalThis as { readonly setTimeout?: (callback: () => void, delay: number) => unknown };
+  const host = globalThis as {
+    readonly requestIdleCallback?: (callback: () => void, options: { readonly timeout: number }) => unknown;
+    readonly setTimeout?: (callback: () => void, delay: number) => unknown;
+  };
+  if (typeof host.requestIdleCallback === 'function') return (callback) => void host.requestIdleCallback!(callback, idleWait);
   return typeof host.setTimeout === 'function' ? (callback) => void host.setTimeout!(callback, 0) : defer;
 }
+
+/** How long a tidy may wait for an idle moment; the next run tidies first anyway. */
+const idleWait = { timeout: 500 } as const;
 
 /**
  * The sheet's changes since the flushed input, or null when another member of the input changed,
