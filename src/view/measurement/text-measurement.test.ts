@@ -173,6 +173,25 @@ describe('DOM text measurement', () => {
     expect(document.body.querySelectorAll('svg')).toHaveLength(0);
   });
 
+  it('keeps a bounded number of probes in a turn, the latest text always among them', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    textScalingWarmUp(element);
+    const measure = createDomTextMeasurer(element, { immediatePerTurn: Number.POSITIVE_INFINITY });
+    const counts: number[] = [];
+    // Each width is a style of its own; the first width comes back after the others pushed it out.
+    for (const width of [...Array.from({ length: 200 }, (_, i) => 10 + i), 10]) {
+      const v = view(`w${width}`, { maxWidth: width });
+      measure(v)(() => undefined);
+      const svg = document.body.querySelector('svg');
+      if (svg === null) continue;
+      counts.push(svg.children.length);
+      expect(Array.from(svg.children).some((fo) => fo.getAttribute('width') === String(width) && fo.textContent === `w${width}`)).toBe(true);
+    }
+    expect(Math.max(...counts)).toBeLessThan(100);
+    await Promise.resolve();
+    expect(document.body.querySelectorAll('svg')).toHaveLength(0);
+  });
+
   it('answers a text measured before at once, until the page fonts change, and keeps nothing while they load', () => {
     const element = document.body.appendChild(document.createElement('div'));
     const jobs: (() => void)[] = [];
