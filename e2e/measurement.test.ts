@@ -124,17 +124,25 @@ describe('text measurement in the page', () => {
       text('m', [], {}),
       text('n', ['Abcdefghijklmnop qrstuvwxyz']),
     ];
-    const atOnce = await session.page.evaluate((views) => {
-      const { view } = window.harness;
-      const element = document.body.appendChild(document.createElement('div'));
-      const measure = view.createDomTextMeasurer(element, { immediatePerTurn: view.layoutTextsMeasuredAtOnce });
-      const sizes: Size[] = [];
-      for (const v of views) measure(v)((size) => sizes.push(size));
-      element.remove();
-      return sizes;
-    }, views);
-    expect(atOnce).toHaveLength(views.length);
-    expect(atOnce).toEqual((await measureBatch(views)).sizes);
+    // Under the page's text scaling too, which both take out alike.
+    for (const zoom of ['1', '1.25']) {
+      const atOnce = await session.page.evaluate(
+        ({ views, zoom }) => {
+          const { view } = window.harness;
+          document.body.style.setProperty('zoom', zoom);
+          const element = document.body.appendChild(document.createElement('div'));
+          const measure = view.createDomTextMeasurer(element, { immediatePerTurn: view.layoutTextsMeasuredAtOnce });
+          const sizes: Size[] = [];
+          for (const v of views) measure(v)((size) => sizes.push(size));
+          element.remove();
+          document.body.style.removeProperty('zoom');
+          return sizes;
+        },
+        { views, zoom },
+      );
+      expect(atOnce).toHaveLength(views.length);
+      expect(atOnce).toEqual((await measureBatch(views, zoom)).sizes);
+    }
   });
 
   it('takes out the page’s text scaling', async () => {
