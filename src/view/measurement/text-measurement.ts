@@ -1,7 +1,8 @@
 /**
  * Text measurement in the page: texts are laid out in hidden probes built exactly as the renderer
  * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
- * per batch however many texts it holds.
+ * per batch however many texts it holds. Texts answered at once share probes kept for the turn, so
+ * each lays out only its own text block again.
  */
 import { createBatcher, normalizeLineEndings, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
 import type { AttributedTextSpan, Continuation, JobScheduler, Size, TextView } from '../../engine/core';
