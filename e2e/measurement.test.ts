@@ -105,6 +105,46 @@ describe('text measurement in the page', () => {
     expect(sizes).toEqual(alone);
   });
 
+  it('measures the texts of a turn at once, in probes that stay for the turn, exactly as in a batch', async () => {
+    const runs = (...spans: TextView['attributedTextSpans']) => ({ attributedTextSpans: spans });
+    // Texts of one style follow each other, longer after shorter and back, so a probe shows several in turn.
+    const views = [
+      text('a', ['A much longer title than the others']),
+      text('b', ['Abc']),
+      text('c', ['Abc\n']),
+      text('d', [long], { maxWidth: 200 }),
+      text('e', ['Short'], { maxWidth: 200 }),
+      text('f', [long.slice(40)], { maxWidth: 200 }),
+      text('g', [long], { maxWidth: 200, clampedLines: 2 }),
+      text('h', ['x'], { maxWidth: 200, clampedLines: 2 }),
+      text('i', ['Bold'], { fontWeight: 700 }),
+      text('j', ['Bold and longer'], { fontWeight: 700 }),
+      text('k', [], runs({ text: 'Mixed ' }, { text: 'runs', fontWeight: 700 }, { text: '' }, { text: ' here', fontSize: 30 })),
+      text('l', [], runs({ text: 'O' }, { text: 'texts, many more', fontWeight: 700 }, { text: '' }, { text: ' too\n', fontSize: 30 })),
+      text('m', [], {}),
+      text('n', ['Abcdefghijklmnop qrstuvwxyz']),
+    ];
+    // Under the page's text scaling too, which both take out alike.
+    for (const zoom of ['1', '1.25']) {
+      const atOnce = await session.page.evaluate(
+        ({ views, zoom }) => {
+          const { view } = window.harness;
+          document.body.style.setProperty('zoom', zoom);
+          const element = document.body.appendChild(document.createElement('div'));
+          const measure = view.createDomTextMeasurer(element, { immediatePerTurn: view.layoutTextsMeasuredAtOnce });
+          const sizes: Size[] = [];
+          for (const v of views) measure(v)((size) => sizes.push(size));
+          element.remove();
+          document.body.style.removeProperty('zoom');
+          return sizes;
+        },
+        { views, zoom },
+      );
+      expect(atOnce).toHaveLength(views.length);
+      expect(atOnce).toEqual((await measureBatch(views, zoom)).sizes);
+    }
+  });
+
   it('takes out the page’s text scaling', async () => {
     const views = [text('a', ['Scaled text here'])];
     const plain = (await measureBatch(views)).sizes[0]!;

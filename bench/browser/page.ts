@@ -29,6 +29,8 @@ export type PartTimes = Record<string, number>;
 export interface SizeTimes {
   readonly firstDraw: PartTimes[];
   readonly edit: PartTimes[];
+  /** Engine runs of each timed first draw: one when every text is answered during its run. */
+  readonly firstDrawEngineRuns: number[];
   /** Elements with a view id after the first draw. */
   readonly drawnViews: number;
 }
@@ -52,6 +54,8 @@ interface Session {
   readonly layer: SvgLayer;
   readonly engine: LayoutEngine;
   readonly next: () => Promise<SheetFigureSnapshot>;
+  /** Engine runs so far. */
+  readonly runs: () => number;
   sheet: SheetView;
   metrics: ViewportMetrics;
 }
@@ -68,7 +72,8 @@ function contentEntry(topics: number): { text: string; metadata: unknown } {
 }
 
 /** An engine over the layer's measurers whose complete figures (no pending measurement) can be awaited. */
-function pageEngine(layer: SvgLayer): Pick<Session, 'engine' | 'next'> {
+function pageEngine(layer: SvgLayer): Pick<Session, 'engine' | 'next' | 'runs'> {
+  let runs = 0;
   let waiter: { resolve: (figure: SheetFigureSnapshot) => void; reject: (error: unknown) => void } | null = null;
   const engine = createDefaultLayoutEngine(
     (figure) => {
@@ -78,10 +83,10 @@ function pageEngine(layer: SvgLayer): Pick<Session, 'engine' | 'next'> {
       resolve(figure);
     },
     pageInstrumentsConfig(layer.element, (failure) => waiter?.reject(failure)),
-    { extensions },
+    { extensions, onLayoutStart: () => void runs++ },
   );
   const next = () => new Promise<SheetFigureSnapshot>((resolve, reject) => (waiter = { resolve, reject }));
-  return { engine, next };
+  return { engine, next, runs: () => runs };
 }
 
 /** Makes the page lay the drawing out now. */
@@ -94,7 +99,7 @@ async function firstDraw(entry: { text: string; metadata: unknown }): Promise<{ 
   viewport.replaceChildren();
   const layer = createSvgLayer(document);
   viewport.appendChild(layer.element);
-  const { engine, next } = pageEngine(layer);
+  const { engine, next, runs } = pageEngine(layer);
 
   const t0 = performance.now();
   const sheet = deserializeDocument(JSON.parse(entry.text), entry.metadata).sheets[0]!;
@@ -114,7 +119,7 @@ async function firstDraw(entry: { text: string; metadata: unknown }): Promise<{ 
   layOutPage(layer);
   const t5 = performance.now();
   return {
-    session: { layer, engine, next, sheet, metrics },
+    session: { layer, engine, next, runs, sheet, metrics },
     times: { build: t1 - t0, layout: t2 - t1, scene: t3 - t2, render: t4 - t3, 'page layout': t5 - t4, total: t5 - t0 },
   };
 }
@@ -146,10 +151,14 @@ const drawingBench: DrawingBench = async ({ topics, firstDrawRuns, editRuns }) =
   try {
     // The first of each series warms up and is not counted.
     const firstTimes: PartTimes[] = [];
+    const firstDrawEngineRuns: number[] = [];
     let session: Session | null = null;
     for (let run = 0; run <= firstDrawRuns; run++) {
       const drawn = await firstDraw(entry);
-      if (run > 0) firstTimes.push(drawn.times);
+      if (run > 0) {
+        firstTimes.push(drawn.times);
+        firstDrawEngineRuns.push(drawn.session.runs());
+      }
       session = drawn.session;
     }
     const drawnViews = viewport.querySelectorAll('[data-view-id]').length;
@@ -158,7 +167,7 @@ const drawingBench: DrawingBench = async ({ topics, firstDrawRuns, editRuns }) =
       const times = await edit(session!, run);
       if (run > 0) editTimes.push(times);
     }
-    return { firstDraw: firstTimes, edit: editTimes, drawnViews };
+    return { firstDraw: firstTimes, edit: editTimes, firstDrawEngineRuns, drawnViews };
   } finally {
     restore();
     viewport.replaceChildren();

@@ -42,6 +42,7 @@ try {
   console.log(`headless Chromium ${session.browser.version()}, viewport ${viewportSize.width} × ${viewportSize.height}`);
   console.log(`views drawn: ${results.map((r, i) => `${r.drawnViews} at ${requests[i]!.topics} topics`).join(', ')}`);
   printTable('first draw', results, (r) => r.firstDraw, '≤ 1000 ms at 10k');
+  console.log(`engine runs per first draw: ${results.map((r, i) => `${r.firstDrawEngineRuns.join(', ')} at ${requests[i]!.topics}`).join('; ')}`);
   printTable('one edit: a subtopic inserted under the first main topic', results, (r) => r.edit, '≤ 8 ms at 1k, ≤ 16 ms at 10k');
 } finally {
   await session.close();

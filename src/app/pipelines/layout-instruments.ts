@@ -17,7 +17,7 @@ export interface PageInstruments {
 /** The config of a sheet's layout engine, measuring in the given element. */
 export function layoutInstrumentsFor(element: Element, page: PageInstruments): InstrumentsConfig {
   return {
-    // Measured at once, an edit's new titles need no second layout run.
+    // Measured at once, no text leaves a placeholder for a second layout run to mend.
     measureText: createDomTextMeasurer(element, { immediatePerTurn: layoutTextsMeasuredAtOnce }),
     measureImage: createDomImageMeasurer(element),
     ...page.loaders,

@@ -125,6 +125,73 @@ describe('DOM text measurement', () => {
     expect(document.body.querySelectorAll('svg')).toHaveLength(0);
   });
 
+  it('measures the texts of a turn at once in probes kept until the turn ends, one per style, each as it would be built alone', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    textScalingWarmUp(element);
+    const views = [
+      view('first'),
+      view('a much longer plain title'),
+      view('bold', { fontWeight: 700 }),
+      view('short'),
+      view('runs', { attributedTextSpans: [{ text: 'a', fontItalic: true }, { text: 'b\n' }] }),
+      view('other runs', { attributedTextSpans: [{ text: 'cd', fontItalic: true }, { text: 'e' }] }),
+      view('', { attributedTextSpans: [] }),
+      view('bold too', { fontWeight: 700 }),
+    ];
+    const aloneMarkup = (v: TextView): string => {
+      let markup = '';
+      const append = document.body.appendChild.bind(document.body);
+      document.body.appendChild = <T extends Node>(node: T): T => {
+        if (node instanceof Element) markup = node.innerHTML;
+        return append(node);
+      };
+      try {
+        createSyncDomTextMeasurer(element)(v);
+      } finally {
+        document.body.appendChild = append;
+      }
+      return markup;
+    };
+    const measure = createDomTextMeasurer(element, { immediatePerTurn: Number.POSITIVE_INFINITY });
+    const watch = watchBody();
+    const kept: string[] = [];
+    const answered: string[] = [];
+    for (const v of views) {
+      measure(v)(() => answered.push(v.id));
+      const svg = document.body.querySelector('svg');
+      // What the page lays out for this text: its probe, however it came to hold this text.
+      if (svg !== null) kept.push(Array.from(svg.children).find((fo) => fo.textContent === aloneText(v))!.outerHTML);
+    }
+    watch.stop();
+    expect(answered).toEqual(views.map((v) => v.id));
+    // The first text alone, the rest in one probe element that stays for the turn.
+    expect(watch.probeTexts).toEqual([['first'], []]);
+    expect(kept).toEqual(views.slice(1).map(aloneMarkup));
+    // Plain, bold, and italic-then-plain runs.
+    expect(document.body.querySelector('svg')!.children).toHaveLength(3);
+    await Promise.resolve();
+    expect(document.body.querySelectorAll('svg')).toHaveLength(0);
+  });
+
+  it('keeps a bounded number of probes in a turn, the latest text always among them', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    textScalingWarmUp(element);
+    const measure = createDomTextMeasurer(element, { immediatePerTurn: Number.POSITIVE_INFINITY });
+    const counts: number[] = [];
+    // Each width is a style of its own; the first width comes back after the others pushed it out.
+    for (const width of [...Array.from({ length: 200 }, (_, i) => 10 + i), 10]) {
+      const v = view(`w${width}`, { maxWidth: width });
+      measure(v)(() => undefined);
+      const svg = document.body.querySelector('svg');
+      if (svg === null) continue;
+      counts.push(svg.children.length);
+      expect(Array.from(svg.children).some((fo) => fo.getAttribute('width') === String(width) && fo.textContent === `w${width}`)).toBe(true);
+    }
+    expect(Math.max(...counts)).toBeLessThan(100);
+    await Promise.resolve();
+    expect(document.body.querySelectorAll('svg')).toHaveLength(0);
+  });
+
   it('answers a text measured before at once, until the page fonts change, and keeps nothing while they load', () => {
     const element = document.body.appendChild(document.createElement('div'));
     const jobs: (() => void)[] = [];
@@ -199,6 +266,14 @@ describe('DOM text measurement', () => {
     expect(await preloadImage(document, '')).toBeNull();
   });
 });
+
+/** The text a probe of the view shows. */
+function aloneText(v: TextView): string {
+  const texts = v.attributedTextSpans.map((span) => span.text);
+  if (texts.every((t) => t === '')) return ' ';
+  const joined = texts.join('');
+  return joined.endsWith('\n') ? `${joined} ` : joined;
+}
 
 function textScalingWarmUp(element: Element): void {
   createSyncDomTextMeasurer(element)(view('warm up'));

@@ -1,7 +1,8 @@
 /**
  * Text measurement in the page: texts are laid out in hidden probes built exactly as the renderer
  * draws them. All texts of a batch are appended first and read afterwards, so the page lays out once
- * per batch however many texts it holds.
+ * per batch however many texts it holds. Texts answered at once share probes kept for the turn, so
+ * each lays out only its own text block again.
  */
 import { createBatcher, normalizeLineEndings, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
 import type { AttributedTextSpan, Continuation, JobScheduler, Size, TextView } from '../../engine/core';
@@ -25,8 +26,12 @@ export interface DomTextMeasurerOptions {
   readonly immediatePerTurn?: number;
 }
 
-/** How many unknown texts per turn the pages' layout measurers answer at once: an edit brings a title or two. */
-export const layoutTextsMeasuredAtOnce = 4;
+/**
+ * How many unknown texts per turn the pages' layout measurers answer at once: all of them. A text
+ * answered at once needs no second layout run, and measured in a kept probe it costs the page less
+ * than its share of a batch.
+ */
+export const layoutTextsMeasuredAtOnce = Number.POSITIVE_INFINITY;
 
 // Wide enough never to wrap, so only line feeds break lines.
 const unboundedWidth = '1073741824';
@@ -47,6 +52,7 @@ export function createDomTextMeasurer(
   const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
   const immediatePerTurn = options.immediatePerTurn ?? 0;
   let immediateUsed = 0;
+  let turnProbes: TurnProbes | null = null;
   return (view) => (callback) => {
     const known = memo.get(view);
     if (known !== undefined) {
@@ -54,9 +60,19 @@ export function createDomTextMeasurer(
       return;
     }
     if (immediateUsed < immediatePerTurn) {
-      if (immediateUsed++ === 0) queueMicrotask(() => (immediateUsed = 0));
       let size: Size = { width: 0, height: 0 };
-      measureBatch(document, element, [{ view, callback: (s) => (size = s) }]);
+      if (immediateUsed++ === 0) {
+        queueMicrotask(() => {
+          immediateUsed = 0;
+          turnProbes?.svg.remove();
+          turnProbes = null;
+        });
+        // A lone text, as an edit brings, is measured like any other single text.
+        measureBatch(document, element, [{ view, callback: (s) => (size = s) }]);
+      } else {
+        if (turnProbes === null || !turnProbes.svg.isConnected) turnProbes = openTurnProbes(document);
+        size = measureInTurnProbe(turnProbes, view, element);
+      }
       memo.set(view, size);
       callback(size);
       return;
@@ -121,6 +137,49 @@ interface Probe {
 }
 
 const textScalingFactors = new WeakMap<Element, number>();
+
+/**
+ * Probes that stay in the page until the end of the turn, one per style: a text of a style already
+ * probed only rewrites the runs' texts, so the page lays out that one text block again and builds
+ * nothing. Measured one at a time, a text would otherwise cost a layout of freshly built markup.
+ */
+interface TurnProbes {
+  readonly svg: SVGSVGElement;
+  readonly factory: ElementFactory;
+  /** By probe style key, the least recently used first. */
+  readonly probes: Map<string, { readonly foreignObject: Element; readonly probe: Probe }>;
+}
+
+// Past this many styles in one turn the least recently used probe leaves, so the page keeps few.
+const turnProbeLimit = 64;
+
+function openTurnProbes(document: Document): TurnProbes {
+  const svg = hiddenSvg(document, '0');
+  // The probes' layout cannot reach the page, nor the page's theirs.
+  svg.style.setProperty('contain', 'strict');
+  pageBody(document).appendChild(svg);
+  return { svg, factory: createElementFactory(document, null), probes: new Map() };
+}
+
+function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element): Size {
+  const spans = probeSpans(view);
+  const key = probeStyleKey(view, spans);
+  let kept = turn.probes.get(key);
+  if (kept === undefined) {
+    kept = prepareProbe(view, turn.factory, null, spans);
+    turn.svg.appendChild(kept.foreignObject);
+    if (turn.probes.size >= turnProbeLimit) {
+      const [oldestKey, oldest] = turn.probes.entries().next().value!;
+      oldest.foreignObject.remove();
+      turn.probes.delete(oldestKey);
+    }
+  } else {
+    writeRunTexts(kept.foreignObject, spans);
+    turn.probes.delete(key);
+  }
+  turn.probes.set(key, kept);
+  return readProbe(kept.probe, textScalingFactor(element));
+}
 
 function measureBatch(document: Document, element: Element, items: readonly MeasureItem[]): void {
   const factor = textScalingFactor(element);
@@ -198,11 +257,8 @@ function prepareProbe(
   view: TextView,
   factory: ElementFactory,
   templates: Map<string, Element> | null,
+  spans = probeSpans(view),
 ): { foreignObject: Element; probe: Probe } {
-  // A text without any visible run still takes one line.
-  const spans = view.attributedTextSpans.some((span) => span.text !== '')
-    ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
-    : [{ ...view.attributedTextSpans[0], text: ' ' }];
   let foreignObject: Element;
   if (templates === null) foreignObject = buildProbe(view, spans, factory);
   else {
@@ -210,17 +266,32 @@ function prepareProbe(
     let template = templates.get(key);
     if (template === undefined) templates.set(key, (template = buildProbe(view, spans, factory)));
     foreignObject = template.cloneNode(true) as Element;
-    let run = foreignObject.firstChild!.firstChild!.firstChild;
-    for (const span of spans) {
-      if (span.text === '') continue;
-      (run!.firstChild as Text).data = normalizeLineEndings(span.text);
-      run = run!.nextSibling;
-    }
+    writeRunTexts(foreignObject, spans);
   }
   const container = expectElement(foreignObject.firstChild, 'div');
   const holder = expectElement(container.firstChild, 'span');
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
   return { foreignObject, probe: { container, holder, clamped } };
+}
+
+/** The runs a probe shows: a text without any visible run still takes one line. */
+function probeSpans(view: TextView): readonly AttributedTextSpan[] {
+  return view.attributedTextSpans.some((span) => span.text !== '')
+    ? padTrailingLineBreak(normalizeSpanLineEndings(view.attributedTextSpans))
+    : [{ ...view.attributedTextSpans[0], text: ' ' }];
+}
+
+/** Writes the runs' texts into a probe built for runs of the same styles. */
+function writeRunTexts(foreignObject: Element, spans: readonly AttributedTextSpan[]): void {
+  let run = foreignObject.firstChild!.firstChild!.firstChild;
+  for (const span of spans) {
+    if (span.text === '') continue;
+    const text = run!.firstChild as Text;
+    const data = normalizeLineEndings(span.text);
+    // An unchanged text leaves the probe's layout as it is.
+    if (text.data !== data) text.data = data;
+    run = run!.nextSibling;
+  }
 }
 
 function readProbe(probe: Probe, factor: number): Size {
