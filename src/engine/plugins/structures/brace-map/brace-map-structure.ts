@@ -6,6 +6,7 @@
 import {
   ArrowPaddingLevel,
   growthDirections,
+  keyedInterceptor,
   SpacingLevel,
   type GrowthDirection,
   type Interceptor,
@@ -76,13 +77,20 @@ export function braceAnchorPoint(node: { readonly nodeView: StructureNode['nodeV
   return { x: 0, y: (view.y ?? 0) + (view.height ?? 0) / 2 };
 }
 
+function viewConnectionClassOf(context: ViewAttributesContext): unknown {
+  return context.viewAttributes.connectionShapeClass;
+}
+
+function isBraceConnectionClass(connectionClass: unknown): boolean {
+  return connectionClass === braceConnectionClass;
+}
+
 /** The brace map structure. */
 export function braceMapStructureExtension(): StructureExtension {
   const only = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(braceMapFamily, hook);
-  const byConnection =
-    <V>(answer: (context: ViewAttributesContext, next: () => V) => V): Interceptor<ViewAttributesContext, V> =>
-    (context, next) =>
-      context.viewAttributes.connectionShapeClass === braceConnectionClass ? answer(context, next) : next();
+  // Keyed on the connection class: a chain reads it once for all of these and skips other topics.
+  const byConnection = <V>(answer: (context: ViewAttributesContext, next: () => V) => V): Interceptor<ViewAttributesContext, V> =>
+    keyedInterceptor(viewConnectionClassOf, isBraceConnectionClass, answer);
   const isBrace = (context: { readonly topicFigure: { readonly viewAttributes: unknown } }) => connectionClassOf(context) === braceConnectionClass;
   return {
     registeredTopicStructureClasses: braceMapStructureClasses,

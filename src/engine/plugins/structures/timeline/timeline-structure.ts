@@ -16,6 +16,7 @@ import {
 import {
   extendedAttributesOf,
   forFamily,
+  forParentFamily,
   keepOneClass,
   sidedDropTargets,
   stackDropTargets,
@@ -87,8 +88,7 @@ export function timelineStructureExtension(): StructureExtension {
         return parentFamilyOf(context) === Timeline ? TimelineNode : Timeline;
       },
       extendedAttributes: {
-        parentForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === Timeline ? TimelineNode : next(),
+        parentForcedStructureFamily: forParentFamily((family) => family === Timeline, () => TimelineNode),
       },
       styleCascade: {
         lineClass: {
