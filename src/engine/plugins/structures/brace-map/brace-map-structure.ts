@@ -6,6 +6,7 @@
 import {
   ArrowPaddingLevel,
   growthDirections,
+  guardedInterceptor,
   keyedInterceptor,
   SpacingLevel,
   type GrowthDirection,
@@ -106,12 +107,13 @@ export function braceMapStructureExtension(): StructureExtension {
         enableOutwardOffset: byConnection(() => false),
         isConnectionLineVisibleForUnfoldButton: byConnection(() => false),
       },
-      connectionShape: (context: { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) =>
-        isBrace(context) ? { path: [] } : next(),
-      connectionLine: (
-        context: { readonly topicFigure: { readonly viewAttributes: unknown }; readonly connectionPath: Path },
-        next: () => ShapeSpec | null,
-      ) => (isBrace(context) && context.connectionPath.length === 0 ? null : next()),
+      // Guarded on the connection class: other topics pass on without a call.
+      connectionShape: guardedInterceptor(isBrace, (): ConnectionShape => ({ path: [] })),
+      connectionLine: guardedInterceptor(
+        (context: { readonly topicFigure: { readonly viewAttributes: unknown }; readonly connectionPath: Path }) =>
+          isBrace(context) && context.connectionPath.length === 0,
+        (): ShapeSpec | null => null,
+      ),
       layoutFactors: only((context: BraceMapFactorsContext) => braceMapLayoutFactors(context)),
       branch: only((context: StandardBranchContext & FamilyGuardContext) => braceMapBranch(context)),
       supplementaries: {
@@ -130,11 +132,10 @@ export function braceMapStructureExtension(): StructureExtension {
         ),
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
         navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
-        backgroundViews: (context: BraceViewContext, next: () => readonly View[]) => {
-          if (!isBrace(context)) return next();
+        backgroundViews: guardedInterceptor(isBrace, (context: BraceViewContext): readonly View[] => {
           const brace = braceConnectionGroupView(context);
           return brace === null ? [] : [brace];
-        },
+        }),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
         linearStackDropIndicatorView(context, secondary, braceClassOf(primaryOf(context)), { computeCustomAnchorPoint: braceAnchorPoint }),

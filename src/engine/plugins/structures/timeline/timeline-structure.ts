@@ -8,6 +8,7 @@ import {
   ArrowPaddingLevel,
   assertDefined,
   chainInterceptors,
+  guardedInterceptor,
   requireLinearDirection,
   SpacingLevel,
   type Interceptor,
@@ -98,11 +99,11 @@ export function timelineStructureExtension(): StructureExtension {
         },
       },
       viewAttributes: {
-        majorSpacingLevel: (context: ViewAttributesContext, next: () => string) => (isChain(context) ? SpacingLevel.Medium : next()),
-        connectionArrowPaddingLevel: (context: ViewAttributesContext, next: () => string) => {
-          if (!isChain(context)) return next();
-          return context.viewAttributes.connectionTargetArrowShapeClass === noArrow ? ArrowPaddingLevel.None : ArrowPaddingLevel.ExtraThin;
-        },
+        // Guarded on the connection class: other topics pass on without a call.
+        majorSpacingLevel: guardedInterceptor(isChain, (): string => SpacingLevel.Medium),
+        connectionArrowPaddingLevel: guardedInterceptor(isChain, (context: ViewAttributesContext): string =>
+          context.viewAttributes.connectionTargetArrowShapeClass === noArrow ? ArrowPaddingLevel.None : ArrowPaddingLevel.ExtraThin,
+        ),
         connectionSourceArrowShapeClass: timeline((context: FamilyGuardContext, next: () => string) =>
           isSided(context) ? sidedTimelineSourceArrowClass : next(),
         ),
