@@ -104,6 +104,29 @@ describe('resolveStyleCascade sharing', () => {
     expect(resolve({}, [], { fontSize: { preUserValue: () => null } }).fontSize).toBe(absent.fontSize);
   });
 
+  it('reads the levels of each theme in turn, for default classes listed once or per element', () => {
+    const classes = Object.freeze(['subTopic', 'centralTopic']);
+    const other: CascadeThemeStyles = new Map<string, object>([
+      ['global', new Map([['lineColor', '#999999']])],
+      ['subTopic', { fontSize: '40' }],
+    ]);
+    for (const styles of [theme, other, theme, null]) {
+      for (const list of [classes, ['subTopic', 'centralTopic']]) {
+        const cascade = resolveStyleCascade(styles, {}, [], list, defaults, {}, undefined);
+        expect(cascade.fontSize.defaultClassValue).toBe(styles === theme ? '14' : styles === other ? '40' : null);
+        expect(cascade.lineColor.globalValue).toBe(styles === theme ? '#111111' : styles === other ? '#999999' : undefined);
+      }
+    }
+    // A hooked key reads the levels it does not hook as a plain key does.
+    const hooks: StyleCascadeHooks = { fontSize: { preUserValue: () => null, value: (_c: unknown, next: () => unknown) => next() } };
+    expect(resolveStyleCascade(other, {}, [], classes, defaults, {}, hooks).fontSize).toMatchObject({
+      globalValue: undefined,
+      userClassValue: null,
+      defaultClassValue: '40',
+      value: '40',
+    });
+  });
+
   it('gives a cascade holding a value that is no string its own entries', () => {
     const hooks: StyleCascadeHooks = { fontSize: { value: () => ({ size: 8 }) } };
     const first = resolve({}, [], hooks);
