@@ -117,14 +117,22 @@ describe('resolveStyleCascade sharing', () => {
         expect(cascade.lineColor.globalValue).toBe(styles === theme ? '#111111' : styles === other ? '#999999' : undefined);
       }
     }
-    // A hooked key reads the levels it does not hook as a plain key does.
-    const hooks: StyleCascadeHooks = { fontSize: { preUserValue: () => null, value: (_c: unknown, next: () => unknown) => next() } };
-    expect(resolveStyleCascade(other, {}, [], classes, defaults, {}, hooks).fontSize).toMatchObject({
-      globalValue: undefined,
-      userClassValue: null,
-      defaultClassValue: '40',
-      value: '40',
-    });
+    // A hooked key reads its levels as a plain key does, whether a hook wraps the level or not.
+    const wrap = (_c: unknown, next: () => unknown) => `(${String(next())})`;
+    const hooks: StyleCascadeHooks = {
+      fontSize: { preUserValue: () => null, value: (_c: unknown, next: () => unknown) => next() },
+      lineColor: { globalValue: wrap, defaultClassValue: wrap },
+    };
+    for (const styles of [other, theme]) {
+      const cascade = resolveStyleCascade(styles, {}, [], classes, defaults, {}, hooks);
+      expect(cascade.fontSize).toMatchObject({
+        globalValue: undefined,
+        userClassValue: null,
+        defaultClassValue: styles === theme ? '14' : '40',
+        value: styles === theme ? '14' : '40',
+      });
+      expect(cascade.lineColor).toMatchObject({ globalValue: styles === theme ? '(#111111)' : '(#999999)', defaultClassValue: '(null)' });
+    }
   });
 
   it('gives a cascade holding a value that is no string its own entries', () => {

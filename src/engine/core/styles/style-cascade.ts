@@ -130,6 +130,9 @@ function internedCascade<K extends string, V>(
 interface ThemeLevels {
   readonly global: readonly unknown[];
   readonly defaultClass: readonly unknown[];
+  /** The built-in values of the two levels for their hooks, made once instead of once per element. */
+  readonly globalReaders: readonly (() => unknown)[];
+  readonly defaultClassReaders: readonly (() => unknown)[];
 }
 
 const noTheme = {};
@@ -153,9 +156,13 @@ function themeLevelsOf(
   let levels = byClasses.get(defaultClasses);
   if (levels === undefined) {
     const keys = recent.keys;
+    const globalLevel = keys.map((key) => readMember(global, key));
+    const defaultClassLevel = keys.map((key) => firstClassValue(themeStyles, defaultClasses, key));
     levels = {
-      global: keys.map((key) => readMember(global, key)),
-      defaultClass: keys.map((key) => firstClassValue(themeStyles, defaultClasses, key)),
+      global: globalLevel,
+      defaultClass: defaultClassLevel,
+      globalReaders: globalLevel.map(constantReader),
+      defaultClassReaders: defaultClassLevel.map(constantReader),
     };
     byClasses.set(defaultClasses, levels);
   }
@@ -282,7 +289,7 @@ function hookedEntry<K extends string, V>(
       ? levels === undefined
         ? readMember(global, key)
         : levels.global[index]
-      : hooks.globalValue(context, memberReader(global, key));
+      : hooks.globalValue(context, levels === undefined ? memberReader(global, key) : levels.globalReaders[index]!);
   const userClassValue =
     hooks.userClassValue === undefined
       ? levels === undefined
@@ -295,7 +302,7 @@ function hookedEntry<K extends string, V>(
       ? levels === undefined
         ? firstClassValue(themeStyles, defaultClasses, key)
         : levels.defaultClass[index]
-      : hooks.defaultClassValue(context, classReader(themeStyles, defaultClasses, key));
+      : hooks.defaultClassValue(context, levels === undefined ? classReader(themeStyles, defaultClasses, key) : levels.defaultClassReaders[index]!);
   const preDefaultValue = hooks.preDefaultValue === undefined ? null : hooks.preDefaultValue(context, nullLevel);
   const defaultValue = hooks.defaultValue === undefined ? defaults[key] : hooks.defaultValue(context, constantReader(defaults[key]));
   const value =
