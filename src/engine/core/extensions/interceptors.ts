@@ -33,7 +33,12 @@ export type StyleCascadeHooks = { readonly [styleKey: string]: StyleCascadeKeyHo
  * `next`. A chain tests it in place, so a context that no guard admits costs no call and no closure.
  */
 export function guardedInterceptor<C, V>(test: (context: C) => boolean, hook: Interceptor<C, V>): Interceptor<C, V> {
-  return dispatchingInterceptor((context: C) => (test(context) ? hook : undefined));
+  // Keyed on the context itself: a chain knows the hook in advance, and whether it needs a `next`.
+  return keyedInterceptor(contextItself as (context: C) => C, test, hook);
+}
+
+function contextItself(context: unknown): unknown {
+  return context;
 }
 
 /**
@@ -117,7 +122,8 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
       let hook: Interceptor | undefined;
       if (guard !== undefined) {
         let key: unknown;
-        if (guard.keyOf === keyOfA) key = keyA;
+        if (guard.keyOf === contextItself) key = context;
+        else if (guard.keyOf === keyOfA) key = keyA;
         else if (guard.keyOf === keyOfB) key = keyB;
         else {
           key = guard.keyOf(context);
