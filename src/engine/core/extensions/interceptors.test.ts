@@ -178,6 +178,21 @@ describe('hooks that answer without next', () => {
   });
 });
 
+describe('dispatching between hooks that answer alone and hooks that call next', () => {
+  it('gives each picked hook the next it needs, however the picks alternate', () => {
+    const own: Interceptor<Context, string> = (c) => `own(${c.id})`;
+    const wrapping: Interceptor<Context, string> = (_c, next) => `w(${next()})`;
+    const dispatcher = dispatchingInterceptor((c: Context) => (c.id === 'a' ? own : c.id === 'b' ? wrapping : undefined));
+    const chained = chainInterceptors([dispatcher, (_c: Context, next: () => string) => `x(${next()})`]);
+    const finish = (c: Context) => `built(${c.id})`;
+    for (const id of ['a', 'b', 'b', 'a', 'c', 'a', 'b']) {
+      const alone = id === 'a' ? 'own(a)' : id === 'b' ? 'w(built(b))' : 'built(c)';
+      expect(runInterceptor({ id }, finish, dispatcher)).toBe(alone);
+      expect(runInterceptor({ id }, finish, chained)).toBe(id === 'a' ? 'own(a)' : id === 'b' ? 'w(x(built(b)))' : 'x(built(c))');
+    }
+  });
+});
+
 describe('passesThrough', () => {
   it('tells the empty chain from hooks that call next, and runs it as the built-in computation alone', () => {
     const empty = chainInterceptors<Context, string>([undefined]);

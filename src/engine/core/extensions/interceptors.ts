@@ -109,6 +109,8 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
   const picks = active.map((interceptor) => pickers.get(interceptor));
   const keyed = active.map((interceptor) => keys.get(interceptor));
   const alone = active.map((interceptor, index) => cannotReachNext(keyed[index]?.hook ?? interceptor));
+  const picked: (Interceptor | undefined)[] = new Array<Interceptor | undefined>(count).fill(undefined);
+  const pickedAlone: boolean[] = new Array<boolean>(count).fill(false);
   // A closure for `next` only where a member answers: skipped members cost a test each, and a key
   // that several members test is computed once per pass (the context does not change within one).
   const run: ChainRunner = (start, context, next, finish) => {
@@ -138,7 +140,14 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
         const pick = picks[index];
         hook = pick === undefined ? active[index]! : pick(context);
         if (hook === undefined) continue;
-        if (pick !== undefined && cannotReachNext(hook)) return hook(context, unreachableNext);
+        if (pick !== undefined) {
+          // A picker mostly answers the hook it answered last: its verdict is kept beside it.
+          if (hook !== picked[index]) {
+            picked[index] = hook;
+            pickedAlone[index] = cannotReachNext(hook);
+          }
+          if (pickedAlone[index]) return hook(context, unreachableNext);
+        }
       }
       if (alone[index]) return hook(context, unreachableNext);
       const rest = index + 1;
@@ -193,10 +202,16 @@ function compile(interceptor: Interceptor): CompiledInterceptor {
   }
   const pick = pickers.get(interceptor);
   if (pick !== undefined) {
+    let picked: Interceptor | undefined;
+    let pickedAlone = false;
     return (context, finish) => {
       const hook = pick(context);
       if (hook === undefined) return finish(context);
-      return cannotReachNext(hook) ? hook(context, unreachableNext) : hook(context, finishing(finish, context));
+      if (hook !== picked) {
+        picked = hook;
+        pickedAlone = cannotReachNext(hook);
+      }
+      return pickedAlone ? hook(context, unreachableNext) : hook(context, finishing(finish, context));
     };
   }
   if (cannotReachNext(interceptor)) return (context) => interceptor(context, unreachableNext);
