@@ -180,6 +180,7 @@ export {
   unbalancedMapProvider,
   forFamily,
   forAttributes,
+  forParentFamily,
   familyGroup,
   keepOneClass,
   extendedAttributesOf,

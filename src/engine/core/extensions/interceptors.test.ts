@@ -147,6 +147,52 @@ describe('compiledInterceptor', () => {
   });
 });
 
+describe('hooks that answer without next', () => {
+  // Only an arrow of at most one plain parameter is run without a next of its own: every other form
+  // might reach it (a default, a rest parameter, `arguments`), and must get one that works.
+  const hooks: { form: string; hook: Interceptor<Context, string>; result: string }[] = [
+    { form: 'one-parameter arrow', hook: (c) => `own(${c.id})`, result: 'own(t)' },
+    { form: 'arrow without parameters', hook: () => 'own', result: 'own' },
+    { form: 'default parameter', hook: (_c, next = () => 'default') => `d(${next()})`, result: 'd(built(t))' },
+    { form: 'rest parameter', hook: (_c, ...rest: [() => string]) => `r(${rest[0]()})`, result: 'r(built(t))' },
+    {
+      form: 'function reading arguments',
+      hook: function (this: unknown) { return `a(${(arguments[1] as () => string)()})`; } as Interceptor<Context, string>,
+      result: 'a(built(t))',
+    },
+  ];
+  const finish = (c: Context) => `built(${c.id})`;
+  it.each(hooks)('runs a $form hook with the next it can reach, alone, guarded and in chains', ({ hook, result }) => {
+    const wrap: Interceptor<Context, string> = (_c, next) => `w(${next()})`;
+    const outer: Interceptor<Context, string> = (_c, next) => `o(${next()})`;
+    const forms: Interceptor<Context, string>[] = [
+      hook,
+      keyedInterceptor((c: Context) => c.id, (id: string) => id === 't', hook),
+      dispatchingInterceptor((c: Context) => (c.id === 't' ? hook : undefined)),
+    ];
+    for (const interceptor of forms) {
+      expect(runInterceptor({ id: 't' }, finish, interceptor)).toBe(result);
+      expect(runInterceptor({ id: 't' }, finish, chainInterceptors([interceptor, wrap]))).toBe(result.replace('built(t)', 'w(built(t))'));
+      expect(chainInterceptors([outer, interceptor])({ id: 't' }, () => 'n')).toBe(`o(${result.replace('built(t)', 'n')})`);
+    }
+  });
+});
+
+describe('dispatching between hooks that answer alone and hooks that call next', () => {
+  it('gives each picked hook the next it needs, however the picks alternate', () => {
+    const own: Interceptor<Context, string> = (c) => `own(${c.id})`;
+    const wrapping: Interceptor<Context, string> = (_c, next) => `w(${next()})`;
+    const dispatcher = dispatchingInterceptor((c: Context) => (c.id === 'a' ? own : c.id === 'b' ? wrapping : undefined));
+    const chained = chainInterceptors([dispatcher, (_c: Context, next: () => string) => `x(${next()})`]);
+    const finish = (c: Context) => `built(${c.id})`;
+    for (const id of ['a', 'b', 'b', 'a', 'c', 'a', 'b']) {
+      const alone = id === 'a' ? 'own(a)' : id === 'b' ? 'w(built(b))' : 'built(c)';
+      expect(runInterceptor({ id }, finish, dispatcher)).toBe(alone);
+      expect(runInterceptor({ id }, finish, chained)).toBe(id === 'a' ? 'own(a)' : id === 'b' ? 'w(x(built(b)))' : 'x(built(c))');
+    }
+  });
+});
+
 describe('passesThrough', () => {
   it('tells the empty chain from hooks that call next, and runs it as the built-in computation alone', () => {
     const empty = chainInterceptors<Context, string>([undefined]);

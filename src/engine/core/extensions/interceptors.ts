@@ -33,7 +33,12 @@ export type StyleCascadeHooks = { readonly [styleKey: string]: StyleCascadeKeyHo
  * `next`. A chain tests it in place, so a context that no guard admits costs no call and no closure.
  */
 export function guardedInterceptor<C, V>(test: (context: C) => boolean, hook: Interceptor<C, V>): Interceptor<C, V> {
-  return dispatchingInterceptor((context: C) => (test(context) ? hook : undefined));
+  // Keyed on the context itself: a chain knows the hook in advance, and whether it needs a `next`.
+  return keyedInterceptor(contextItself as (context: C) => C, test, hook);
+}
+
+function contextItself(context: unknown): unknown {
+  return context;
 }
 
 /**
@@ -103,6 +108,9 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
   const count = active.length;
   const picks = active.map((interceptor) => pickers.get(interceptor));
   const keyed = active.map((interceptor) => keys.get(interceptor));
+  const alone = active.map((interceptor, index) => cannotReachNext(keyed[index]?.hook ?? interceptor));
+  const picked: (Interceptor | undefined)[] = new Array<Interceptor | undefined>(count).fill(undefined);
+  const pickedAlone: boolean[] = new Array<boolean>(count).fill(false);
   // A closure for `next` only where a member answers: skipped members cost a test each, and a key
   // that several members test is computed once per pass (the context does not change within one).
   const run: ChainRunner = (start, context, next, finish) => {
@@ -116,7 +124,8 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
       let hook: Interceptor | undefined;
       if (guard !== undefined) {
         let key: unknown;
-        if (guard.keyOf === keyOfA) key = keyA;
+        if (guard.keyOf === contextItself) key = context;
+        else if (guard.keyOf === keyOfA) key = keyA;
         else if (guard.keyOf === keyOfB) key = keyB;
         else {
           key = guard.keyOf(context);
@@ -131,7 +140,16 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
         const pick = picks[index];
         hook = pick === undefined ? active[index]! : pick(context);
         if (hook === undefined) continue;
+        if (pick !== undefined) {
+          // A picker mostly answers the hook it answered last: its verdict is kept beside it.
+          if (hook !== picked[index]) {
+            picked[index] = hook;
+            pickedAlone[index] = cannotReachNext(hook);
+          }
+          if (pickedAlone[index]) return hook(context, unreachableNext);
+        }
       }
+      if (alone[index]) return hook(context, unreachableNext);
       const rest = index + 1;
       if (rest === count) return hook(context, next ?? finishing(finish!, context));
       return hook(context, resting(run, rest, context, next, finish));
@@ -179,16 +197,47 @@ function compile(interceptor: Interceptor): CompiledInterceptor {
   const guard = keys.get(interceptor);
   if (guard !== undefined) {
     const { keyOf, admits, hook } = guard;
+    if (cannotReachNext(hook)) return (context, finish) => (admits(keyOf(context)) ? hook(context, unreachableNext) : finish(context));
     return (context, finish) => (admits(keyOf(context)) ? hook(context, finishing(finish, context)) : finish(context));
   }
   const pick = pickers.get(interceptor);
   if (pick !== undefined) {
+    let picked: Interceptor | undefined;
+    let pickedAlone = false;
     return (context, finish) => {
       const hook = pick(context);
-      return hook === undefined ? finish(context) : hook(context, finishing(finish, context));
+      if (hook === undefined) return finish(context);
+      if (hook !== picked) {
+        picked = hook;
+        pickedAlone = cannotReachNext(hook);
+      }
+      return pickedAlone ? hook(context, unreachableNext) : hook(context, finishing(finish, context));
     };
   }
+  if (cannotReachNext(interceptor)) return (context) => interceptor(context, unreachableNext);
   return (context, finish) => interceptor(context, finishing(finish, context));
+}
+
+/**
+ * Whether the hook's own text shows that it cannot reach its `next`: an arrow function of no
+ * parameter or of one plain one (an arrow has no `arguments` of its own). Such a hook answers by
+ * itself, so it is run without a `next` made for its context; any other form gets one.
+ */
+function cannotReachNext(hook: Interceptor): boolean {
+  let known = answersAlone.get(hook);
+  if (known === undefined) {
+    known = oneParameterArrow.test(Function.prototype.toString.call(hook));
+    answersAlone.set(hook, known);
+  }
+  return known;
+}
+
+const answersAlone = new WeakMap<Interceptor, boolean>();
+const oneParameterArrow = /^(?:\(\s*(?:[A-Za-z_$][\w$]*\s*)?\)|[A-Za-z_$][\w$]*)\s*=>/;
+
+/** What a hook that cannot reach `next` is handed in its place. */
+function unreachableNext(): never {
+  throw new Error('A hook called a next that it cannot reach.');
 }
 
 // The closures for `next` are made apart: a function whose parameters a closure captures allocates

@@ -32,16 +32,23 @@ export interface TopicContextOptions {
   readonly layoutIntent?: LayoutIntent | undefined;
 }
 
-/** The topic's context over the run's context; the topic must have a figure. */
-export function createTopicContext(context: LayoutContext, topicId: string, options: TopicContextOptions = {}): TopicContext {
+/**
+ * The topic's context over the run's context; the topic must have a figure. The members of `extra`
+ * follow the topic's own, as if the topic's context were extended by them, in one copy of the run's.
+ */
+export function createTopicContext(context: LayoutContext, topicId: string, options?: TopicContextOptions): TopicContext;
+export function createTopicContext<E extends object>(
+  context: LayoutContext,
+  topicId: string,
+  options: TopicContextOptions,
+  extra: E,
+): TopicContext & E;
+export function createTopicContext(context: LayoutContext, topicId: string, options: TopicContextOptions = {}, extra?: object): TopicContext {
   const figures = context.sheetFigure.topicFigureByTopicId;
   const topicFigure = assertDefined(figures.get(topicId));
-  return extendContext(context, {
-    topicId,
-    topicFigure,
-    parentTopicFigure: parentFigureOf(figures, topicFigure),
-    layoutIntent: options.layoutIntent,
-  });
+  const parentTopicFigure = parentFigureOf(figures, topicFigure);
+  if (extra === undefined) return extendContext(context, { topicId, topicFigure, parentTopicFigure, layoutIntent: options.layoutIntent });
+  return extendContext(context, { topicId, topicFigure, parentTopicFigure, layoutIntent: options.layoutIntent, ...extra });
 }
 
 // Made apart, as an unnamed function: a function named where it is made is given its name anew each

@@ -494,22 +494,33 @@ function stageContext(
   get?: StoreGetter,
   stage?: RelayoutStage,
 ): TopicLayoutContext {
-  const topic = createTopicContext(context, id, { layoutIntent });
-  const constraints = constraintsOf(topic);
-  if (stage === undefined) return extendContext(topic, { constraints });
-  return extendContext(topic, {
-    computedLayoutFactors: earlierFactorsOf(get!, stage.previousFactors, id),
-    computedNodeContent: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'nodeContent'),
-    computedNode: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'node'),
-    computedBranch: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'branch') as () => TopicBranchBase,
-    constraints,
-  });
+  // The stage's members join the topic's in one copy of the run's context; the constraints read the
+  // topic's members of that very context.
+  const holder: { topic?: TopicLayoutContext } = {};
+  const constraints = constraintsOf(holder);
+  const topic: TopicLayoutContext =
+    stage === undefined
+      ? createTopicContext(context, id, { layoutIntent }, { constraints })
+      : createTopicContext(
+          context,
+          id,
+          { layoutIntent },
+          {
+            computedLayoutFactors: earlierFactorsOf(get!, stage.previousFactors, id),
+            computedNodeContent: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'nodeContent'),
+            computedNode: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'node'),
+            computedBranch: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'branch') as () => TopicBranchBase,
+            constraints,
+          },
+        );
+  holder.topic = topic;
+  return topic;
 }
 
 // The members a stage context adds, each made apart as an unnamed function: a function named where it
 // is made is given its name anew each time under some toolchains, and each stage makes several per topic.
-function constraintsOf(topic: TopicContext): () => LayoutConstraintsBase {
-  return () => topic.computations.computeLayoutConstraints(topic);
+function constraintsOf(holder: { readonly topic?: TopicContext }): () => LayoutConstraintsBase {
+  return () => holder.topic!.computations.computeLayoutConstraints(holder.topic!);
 }
 
 function earlierFactorsOf(get: StoreGetter, kind: TopicLayoutFactorsKind, id: string): () => object {

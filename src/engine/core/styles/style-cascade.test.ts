@@ -104,6 +104,37 @@ describe('resolveStyleCascade sharing', () => {
     expect(resolve({}, [], { fontSize: { preUserValue: () => null } }).fontSize).toBe(absent.fontSize);
   });
 
+  it('reads the levels of each theme in turn, for default classes listed once or per element', () => {
+    const classes = Object.freeze(['subTopic', 'centralTopic']);
+    const other: CascadeThemeStyles = new Map<string, object>([
+      ['global', new Map([['lineColor', '#999999']])],
+      ['subTopic', { fontSize: '40' }],
+    ]);
+    for (const styles of [theme, other, theme, null]) {
+      for (const list of [classes, ['subTopic', 'centralTopic']]) {
+        const cascade = resolveStyleCascade(styles, {}, [], list, defaults, {}, undefined);
+        expect(cascade.fontSize.defaultClassValue).toBe(styles === theme ? '14' : styles === other ? '40' : null);
+        expect(cascade.lineColor.globalValue).toBe(styles === theme ? '#111111' : styles === other ? '#999999' : undefined);
+      }
+    }
+    // A hooked key reads its levels as a plain key does, whether a hook wraps the level or not.
+    const wrap = (_c: unknown, next: () => unknown) => `(${String(next())})`;
+    const hooks: StyleCascadeHooks = {
+      fontSize: { preUserValue: () => null, value: (_c: unknown, next: () => unknown) => next() },
+      lineColor: { globalValue: wrap, defaultClassValue: wrap },
+    };
+    for (const styles of [other, theme]) {
+      const cascade = resolveStyleCascade(styles, {}, [], classes, defaults, {}, hooks);
+      expect(cascade.fontSize).toMatchObject({
+        globalValue: undefined,
+        userClassValue: null,
+        defaultClassValue: styles === theme ? '14' : '40',
+        value: styles === theme ? '14' : '40',
+      });
+      expect(cascade.lineColor).toMatchObject({ globalValue: styles === theme ? '(#111111)' : '(#999999)', defaultClassValue: '(null)' });
+    }
+  });
+
   it('gives a cascade holding a value that is no string its own entries', () => {
     const hooks: StyleCascadeHooks = { fontSize: { value: () => ({ size: 8 }) } };
     const first = resolve({}, [], hooks);

@@ -74,6 +74,7 @@ export function resolveStyleCascade<K extends string, V = string>(
   const entries: StyleCascadeEntry<V>[] = [];
   let shared = true;
   const hooksByKey = levelHooksOf(hooks, keys, recent);
+  const levels = themeLevelsOf(recent, themeStyles, global, userClasses, defaultClasses);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     recentEntry = recent.entries[i];
@@ -85,15 +86,15 @@ export function resolveStyleCascade<K extends string, V = string>(
         ? sharedOrNewEntry<V>(
             null,
             readMember(ownAttributes, key),
-            readMember(global, key),
-            firstClassValue(themeStyles, userClasses, key),
+            levels === undefined ? readMember(global, key) : levels.global[i],
+            levels === undefined ? firstClassValue(themeStyles, userClasses, key) : null,
             null,
-            firstClassValue(themeStyles, defaultClasses, key),
+            levels === undefined ? firstClassValue(themeStyles, defaultClasses, key) : levels.defaultClass[i],
             null,
             defaults[key],
             unresolved,
           )
-        : hookedEntry(levelHooks, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
+        : hookedEntry(levelHooks, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults, levels, i);
     if (!entryShared) shared = false;
     else recent.entries[i] = entry;
     entries.push(entry);
@@ -125,6 +126,49 @@ function internedCascade<K extends string, V>(
   return record;
 }
 
+/** The theme's levels of every key for elements without classes of their own, by key index. */
+interface ThemeLevels {
+  readonly global: readonly unknown[];
+  readonly defaultClass: readonly unknown[];
+  /** The built-in values of the two levels for their hooks, made once instead of once per element. */
+  readonly globalReaders: readonly (() => unknown)[];
+  readonly defaultClassReaders: readonly (() => unknown)[];
+}
+
+const noTheme = {};
+
+/**
+ * The global and default-class levels of every key, read once per theme and default-class list for
+ * all the elements without classes of their own: topics of one class and level read the same theme
+ * values. Lists that are not frozen may change or be made anew per element, and are read directly.
+ */
+function themeLevelsOf(
+  recent: Recent,
+  themeStyles: CascadeThemeStyles | null | undefined,
+  global: CascadeStyleRecord | undefined,
+  userClasses: readonly string[],
+  defaultClasses: readonly string[],
+): ThemeLevels | undefined {
+  if (userClasses.length !== 0 || !Object.isFrozen(defaultClasses)) return undefined;
+  const theme = themeStyles ?? noTheme;
+  let byClasses = recent.themeLevels.get(theme);
+  if (byClasses === undefined) recent.themeLevels.set(theme, (byClasses = new WeakMap()));
+  let levels = byClasses.get(defaultClasses);
+  if (levels === undefined) {
+    const keys = recent.keys;
+    const globalLevel = keys.map((key) => readMember(global, key));
+    const defaultClassLevel = keys.map((key) => firstClassValue(themeStyles, defaultClasses, key));
+    levels = {
+      global: globalLevel,
+      defaultClass: defaultClassLevel,
+      globalReaders: globalLevel.map(constantReader),
+      defaultClassReaders: defaultClassLevel.map(constantReader),
+    };
+    byClasses.set(defaultClasses, levels);
+  }
+  return levels;
+}
+
 /** The shared entries and cascade last resolved with one defaults record, by key index. */
 interface Recent {
   /** The keys of the defaults, in their order. */
@@ -132,6 +176,8 @@ interface Recent {
   readonly entries: (StyleCascadeEntry<unknown> | undefined)[];
   /** By hook record, the level hooks of each key; pass-throughs are left out. */
   readonly hooks: WeakMap<object, readonly (LevelHooks | undefined)[]>;
+  /** By theme styles, then by default-class list: their levels of each key. */
+  readonly themeLevels: WeakMap<object, WeakMap<readonly string[], ThemeLevels>>;
   cascade: { readonly entries: readonly StyleCascadeEntry<unknown>[]; readonly record: object } | undefined;
 }
 
@@ -145,6 +191,7 @@ function recentOf(defaults: object): Recent {
       keys,
       entries: new Array<StyleCascadeEntry<unknown> | undefined>(keys.length).fill(undefined),
       hooks: new WeakMap(),
+      themeLevels: new WeakMap(),
       cascade: undefined,
     };
     recentByDefaults.set(defaults, recent);
@@ -229,22 +276,33 @@ function hookedEntry<K extends string, V>(
   userClasses: readonly string[],
   defaultClasses: readonly string[],
   defaults: { readonly [Key in K]: V | null | undefined },
+  levels: ThemeLevels | undefined,
+  index: number,
 ): StyleCascadeEntry<V> {
   // The `next` of a hook is made only for the levels hooked, each by a function of its own: a
   // closure made here would have every call allocate the frame of all of them.
   const preUserValue = hooks.preUserValue === undefined ? null : hooks.preUserValue(context, nullLevel);
   const userValue =
     hooks.userValue === undefined ? readMember(ownAttributes, key) : hooks.userValue(context, memberReader(ownAttributes, key));
-  const globalValue = hooks.globalValue === undefined ? readMember(global, key) : hooks.globalValue(context, memberReader(global, key));
+  const globalValue =
+    hooks.globalValue === undefined
+      ? levels === undefined
+        ? readMember(global, key)
+        : levels.global[index]
+      : hooks.globalValue(context, levels === undefined ? memberReader(global, key) : levels.globalReaders[index]!);
   const userClassValue =
     hooks.userClassValue === undefined
-      ? firstClassValue(themeStyles, userClasses, key)
+      ? levels === undefined
+        ? firstClassValue(themeStyles, userClasses, key)
+        : null
       : hooks.userClassValue(context, classReader(themeStyles, userClasses, key));
   const preDefaultClassValue = hooks.preDefaultClassValue === undefined ? null : hooks.preDefaultClassValue(context, nullLevel);
   const defaultClassValue =
     hooks.defaultClassValue === undefined
-      ? firstClassValue(themeStyles, defaultClasses, key)
-      : hooks.defaultClassValue(context, classReader(themeStyles, defaultClasses, key));
+      ? levels === undefined
+        ? firstClassValue(themeStyles, defaultClasses, key)
+        : levels.defaultClass[index]
+      : hooks.defaultClassValue(context, levels === undefined ? classReader(themeStyles, defaultClasses, key) : levels.defaultClassReaders[index]!);
   const preDefaultValue = hooks.preDefaultValue === undefined ? null : hooks.preDefaultValue(context, nullLevel);
   const defaultValue = hooks.defaultValue === undefined ? defaults[key] : hooks.defaultValue(context, constantReader(defaults[key]));
   const value =

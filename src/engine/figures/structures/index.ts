@@ -4,6 +4,7 @@ export { readRightNumber, unbalancedMapProvider } from './right-number';
 export {
   forFamily,
   forAttributes,
+  forParentFamily,
   familyGroup,
   keepOneClass,
   extendedAttributesOf,
@@ -11,6 +12,7 @@ export {
   type StructureExtension,
   type TopicRangeConstraint,
   type FamilyGuardContext,
+  type ParentFamilyContext,
 } from './structure-extension';
 export {
   sidedTopicBranch,

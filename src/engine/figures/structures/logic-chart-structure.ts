@@ -34,6 +34,7 @@ import { stackDropIndicatorView, stackDropTargets, type DropContext, type StackD
 import {
   extendedAttributesOf,
   forFamily,
+  forParentFamily,
   keepOneClass,
   unexpectedPrimaryGrowthDirectionError,
   type FamilyGuardContext,
@@ -70,8 +71,7 @@ export function logicChartStructureExtension(): StructureExtension {
       structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
         logicChartStructureClasses.includes(context.structureClass) ? logicChartFamily : next(),
       extendedAttributes: {
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === logicChartFamily ? logicChartFamily : next(),
+        parentRecommendedStructureFamily: forParentFamily((family) => family === logicChartFamily, () => logicChartFamily),
       },
       layoutFactors: onlyLogicChart((context: LogicChartFactorsContext) => logicChartLayoutFactors(context)),
       branch: onlyLogicChart((context: StandardBranchContext & FamilyGuardContext) =>

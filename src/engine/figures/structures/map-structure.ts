@@ -25,6 +25,7 @@ import type { DropContext, StackDropIndicatorContext } from '../drop-targets';
 import {
   extendedAttributesOf,
   forFamily,
+  forParentFamily,
   keepOneClass,
   type FamilyGuardContext,
   type StructureExtension,
@@ -52,8 +53,7 @@ export function mapStructureExtension(options: MapStructureOptions = {}): Struct
         isMapStructureClass(context.structureClass) && allowsRadialStructures(context) ? mapFamily : next(),
       extendedAttributes: {
         // Children of a map get no recommendation from it; they fall back to their own structures.
-        parentRecommendedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === mapFamily ? null : next(),
+        parentRecommendedStructureFamily: forParentFamily((family) => family === mapFamily, () => null),
         fallbackStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string) =>
           options.skipsFallbackForRootTopics !== true && context.topicFigure.modelAttributes.topicType === TopicType.Root
             ? mapFamily

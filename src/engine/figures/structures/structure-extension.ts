@@ -50,6 +50,26 @@ export function forAttributes<C extends FamilyGuardContext, V>(
   return keyedInterceptor(extendedAttributesOf, test, hook);
 }
 
+/** A context of the extended attributes' hooks, as far as the parent's family is read. */
+export interface ParentFamilyContext {
+  readonly extendedAttributes: { readonly parentStructureFamily: string | null };
+}
+
+/**
+ * The extended-attributes hook for the topics whose parent's family passes the test; every other
+ * topic passes to `next` untouched. A chain of such hooks reads the parent's family once.
+ */
+export function forParentFamily<C extends ParentFamilyContext, V>(
+  test: (parentFamily: string | null) => boolean,
+  hook: Interceptor<C, V>,
+): Interceptor<C, V> {
+  return keyedInterceptor(parentFamilyOfGroup, test, hook);
+}
+
+function parentFamilyOfGroup(context: ParentFamilyContext): string | null {
+  return context.extendedAttributes.parentStructureFamily;
+}
+
 /** The hook for topics of the family only; every other topic passes to `next` untouched. */
 export function forFamily<C extends FamilyGuardContext, V>(family: string, hook: Interceptor<C, V>): Interceptor<C, V> {
   return forAttributes((attributes) => attributes.structureFamily === family, hook);

@@ -1,5 +1,5 @@
 /** A fill colour of "none" means no fill at all, so the blended fill shows the backdrop. */
-import type { Extension } from '../../core';
+import { guardedInterceptor, type Extension } from '../../core';
 import type { RuleTopicContext } from './style-rule-contexts';
 import { cascadeEntry } from './style-rule-vocabulary';
 
@@ -8,8 +8,11 @@ export function fillPatternNoneExtension(): Extension {
   return {
     topicExtensions: {
       computedStyle: {
-        fillPattern: (context: RuleTopicContext, next: () => unknown) =>
-          cascadeEntry(context.topicFigure.styleCascade, 'fillColor')?.value === 'none' ? 'none' : next(),
+        // Guarded: a topic with a fill, as most are, passes on without a call.
+        fillPattern: guardedInterceptor(
+          (context: RuleTopicContext) => cascadeEntry(context.topicFigure.styleCascade, 'fillColor')?.value === 'none',
+          () => 'none',
+        ),
       },
     },
   };

@@ -13,7 +13,7 @@ import {
   readableTextColor,
   rgbToHex,
 } from '../../../catalogs';
-import { readMember, TopicClass, type Extension } from '../../core';
+import { guardedInterceptor, readMember, TopicClass, type Extension } from '../../core';
 import {
   branchColorsOf,
   type RuleBoundaryContext,
@@ -28,10 +28,15 @@ export function inheritedColorExtension(): Extension {
   return {
     topicExtensions: {
       computedStyle: {
-        fillColor: (context: RuleTopicStyleContext, next: () => unknown) =>
-          isInheritedValue(context.topicFigure.styleCascade, 'fillColor') ? inheritedTopicFill(context, next) : next(),
-        textColor: (context: RuleTopicStyleContext, next: () => unknown) =>
-          isInheritedValue(context.topicFigure.styleCascade, 'textColor') ? inheritedTopicText(context) : next(),
+        // Guarded on the cascade: a topic without "inherited" colours passes on without a call.
+        fillColor: guardedInterceptor(
+          (context: RuleTopicStyleContext) => isInheritedValue(context.topicFigure.styleCascade, 'fillColor'),
+          (context: RuleTopicStyleContext, next: () => unknown) => inheritedTopicFill(context, next),
+        ),
+        textColor: guardedInterceptor(
+          (context: RuleTopicStyleContext) => isInheritedValue(context.topicFigure.styleCascade, 'textColor'),
+          (context: RuleTopicStyleContext) => inheritedTopicText(context),
+        ),
       },
     },
     relationshipExtensions: {

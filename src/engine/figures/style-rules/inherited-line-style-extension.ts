@@ -2,7 +2,7 @@
  * "inherited" line styles: a connection line takes its parent's computed value, and an "inherited"
  * border matches the topic's own connection line.
  */
-import { TopicType, type Extension, type HookGroup } from '../../core';
+import { guardedInterceptor, TopicType, type Extension, type HookGroup } from '../../core';
 import type { RuleTopicContext, RuleTopicStyleContext } from './style-rule-contexts';
 import { isInheritedValue } from './style-rule-vocabulary';
 
@@ -20,20 +20,28 @@ export function inheritedComputedValue(topicContext: RuleTopicContext, key: stri
 /** Computed-style hooks of topics for inherited line and border values. */
 export function inheritedLineStyleExtension(): Extension {
   const computedStyle: Record<string, HookGroup[string]> = Object.create(null);
+  // Guarded on the cascade: a topic without "inherited" values, as most are, costs no call and no `next`.
   for (const key of ['lineColor', 'lineWidth', 'linePattern', 'arrowEndClass']) {
-    computedStyle[key] = (context: RuleTopicStyleContext, next: () => unknown) => fromParent(context, key, next);
+    computedStyle[key] = guardedInterceptor(
+      (context: RuleTopicStyleContext) => isInheritedValue(context.topicFigure.styleCascade, key),
+      (context: RuleTopicStyleContext, next: () => unknown) => fromParent(context, key, next),
+    );
   }
-  computedStyle.alignmentByLevel = (context: RuleTopicStyleContext, next: () => unknown) =>
-    context.topicFigure.modelAttributes.topicType === TopicType.Attached
-      ? fromParent(context, 'alignmentByLevel', next)
-      : next();
+  computedStyle.alignmentByLevel = guardedInterceptor(
+    (context: RuleTopicStyleContext) =>
+      context.topicFigure.modelAttributes.topicType === TopicType.Attached &&
+      isInheritedValue(context.topicFigure.styleCascade, 'alignmentByLevel'),
+    (context: RuleTopicStyleContext, next: () => unknown) => fromParent(context, 'alignmentByLevel', next),
+  );
   for (const [borderKey, lineKey] of [
     ['borderLineWidth', 'lineWidth'],
     ['borderLineColor', 'lineColor'],
     ['borderLinePattern', 'linePattern'],
   ] as const) {
-    computedStyle[borderKey] = (context: RuleTopicStyleContext, next: () => unknown) =>
-      isInheritedValue(context.topicFigure.styleCascade, borderKey) ? context.computedStyle[lineKey] : next();
+    computedStyle[borderKey] = guardedInterceptor(
+      (context: RuleTopicStyleContext) => isInheritedValue(context.topicFigure.styleCascade, borderKey),
+      (context: RuleTopicStyleContext) => context.computedStyle[lineKey],
+    );
   }
   return { topicExtensions: { computedStyle } };
 }

@@ -1,5 +1,5 @@
 /** The hook wrapper that picks a colour rule by the layout input's sheet appearance. */
-import type { Interceptor } from '../../core';
+import { keyedInterceptor, type Interceptor } from '../../core';
 import { canonicalColor } from './appearance-colors';
 
 /** The appearance modes that have rules, and "default" for a custom appearance. */
@@ -24,15 +24,23 @@ export function appearanceOverride<C extends AppearanceContext, X extends object
   extract: (context: C, next: () => unknown) => X,
   handlers: Partial<Record<AppearanceMode, AppearanceHandler<C & X>>>,
 ): Interceptor<C> {
-  return (context, next) => {
+  // Keyed on the appearance: without one, as mostly, a chain passes the context on without a call.
+  return keyedInterceptor(sheetAppearanceOf, isAppearance, (context: C, next) => {
     const appearance = context.input.sheetAppearance;
-    if (appearance === null || appearance === undefined) return next();
     const mode = typeof appearance === 'string' ? (namedModes.has(appearance) ? appearance : null) : typeof appearance === 'object' ? 'default' : null;
     const handler = mode === null || !Object.hasOwn(handlers, mode) ? undefined : handlers[mode as AppearanceMode];
     if (handler === undefined) return next();
     const answer = handler({ ...context, ...extract(context, next) }, next);
     return answer === null || answer === undefined ? next() : answer;
-  };
+  });
+}
+
+function sheetAppearanceOf(context: AppearanceContext): unknown {
+  return context.input.sheetAppearance;
+}
+
+function isAppearance(appearance: unknown): boolean {
+  return appearance !== null && appearance !== undefined;
 }
 
 /** The custom appearance record of the input; null for a named mode or none. */

@@ -4,7 +4,7 @@
  * lines take the place of connections.
  */
 import { TopicType, guardedInterceptor, type Interceptor, type View } from '../../core';
-import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { idRecord, tableExtendedOf, tableFactorsOf, tableModelOf, type TableFigure } from '../tables';
 import { GridStructureClass, GridStyle, gridCellAlignments, gridFamily, gridNoConnectionsClass, normalizedColumnCount } from './grid-structure-class';
 import { gridBranch, gridChildLayout, gridLayoutFactors, laterGridLayoutFactors, type GridLayoutContext, type GridLayoutFactors } from './grid-layout';
@@ -44,8 +44,7 @@ export function gridStructureExtension(): StructureExtension {
       structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
         context.structureClass === GridStructureClass.Grid ? gridFamily : next(),
       extendedAttributes: {
-        allowsRadialStructures: (context: ExtendedAttributesGroupContext, next: () => boolean) =>
-          context.extendedAttributes.parentStructureFamily === gridFamily ? true : next(),
+        allowsRadialStructures: forParentFamily((family) => family === gridFamily, () => true),
         extendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
           const attributes = context.extendedAttributes;
           const isGrid = attributes.structureFamily === gridFamily;

@@ -3,7 +3,7 @@
  * open, how rough each structure draws its connections, and the configuration of each element whose
  * line pattern is hand-drawn.
  */
-import type { Extension, Interceptor } from '../../core';
+import { guardedInterceptor, keyedInterceptor, type Extension, type Interceptor } from '../../core';
 import { defaultHandDrawnConfig, isHandDrawnLinePattern, type HandDrawnConfig } from './hand-drawn-config';
 import { handDrawnStyleExtension } from './hand-drawn-style';
 
@@ -47,13 +47,19 @@ export function defineConnectionRoughness(structureFamily: string, roughnessFor:
   return {
     topicExtensions: {
       viewAttributes: {
-        connectionLineHandDrawnRoughness: (context: TopicViewAttributesContext, next) =>
-          context.topicFigure.extendedAttributes.structureFamily === structureFamily
-            ? roughnessFor(context.viewAttributes['connectionShapeClass'] as string)
-            : next(),
+        // Keyed on the family: the roughness hooks of all families read it once, other topics pass on.
+        connectionLineHandDrawnRoughness: keyedInterceptor(
+          structureFamilyOf,
+          (family) => family === structureFamily,
+          (context: TopicViewAttributesContext) => roughnessFor(context.viewAttributes['connectionShapeClass'] as string),
+        ),
       },
     },
   };
+}
+
+function structureFamilyOf(context: TopicViewAttributesContext): unknown {
+  return context.topicFigure.extendedAttributes.structureFamily;
 }
 
 /** Roughness by the last word of the connection id, in the order of the table rows. */
@@ -111,7 +117,7 @@ const smoothBorders = new Set([shape('curlyBracket'), shape('roundedRect')]);
 
 /** A hook that answers the configuration only while the named line pattern is hand-drawn. */
 function whenHandDrawn<C extends ViewAttributesContext>(patternAttribute: string, configure: (context: C) => HandDrawnConfig): Interceptor<C> {
-  return (context, next) => (isHandDrawnLinePattern(context.viewAttributes[patternAttribute]) ? configure(context) : next());
+  return guardedInterceptor((context: C) => isHandDrawnLinePattern(context.viewAttributes[patternAttribute]), configure);
 }
 
 /** The hand-drawn configuration of each element whose line pattern is hand-drawn. */

@@ -1,5 +1,5 @@
 /** Info item types: each adds its kind to a topic's `availableInfoItemTypes` when the topic carries it. */
-import type { Extension, InfoItemType } from '../../core';
+import { guardedInterceptor, type Extension, type InfoItemType } from '../../core';
 import type { TopicModelAttributes } from '../../figures';
 
 /** The extended attributes hook context as the info item types read it. */
@@ -15,10 +15,11 @@ export function defineInfoItemType(infoItemType: InfoItemType, isPresent: (conte
   return {
     topicExtensions: {
       extendedAttributes: {
-        availableInfoItemTypes: (context: InfoItemContext, next: () => readonly InfoItemType[]) => {
-          const types = next();
-          return isPresent(context) ? [...types, infoItemType] : types;
-        },
+        // Guarded: a topic without the item, as most are, passes on without a call.
+        availableInfoItemTypes: guardedInterceptor(isPresent, (_context: InfoItemContext, next: () => readonly InfoItemType[]) => [
+          ...next(),
+          infoItemType,
+        ]),
       },
     },
   };

@@ -4,7 +4,7 @@
  * its head and its labels' head cross, with its whole branch.
  */
 import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
-import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   MatrixFamily,
@@ -94,8 +94,7 @@ export function matrixStructureExtension(): StructureExtension {
       structureFamily: (context: StructureFamilyContext, next: () => string | null) =>
         matrixStructureClasses.includes(context.structureClass) ? MatrixFamily.Matrix : next(),
       extendedAttributes: {
-        parentForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === MatrixFamily.Matrix ? MatrixFamily.MatrixHead : next(),
+        parentForcedStructureFamily: forParentFamily((family) => family === MatrixFamily.Matrix, () => MatrixFamily.MatrixHead),
         extendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
           const styles = next();
           if (context.extendedAttributes.structureFamily !== MatrixFamily.Matrix || styles[matrixCellMergingStyle] !== undefined) return styles;

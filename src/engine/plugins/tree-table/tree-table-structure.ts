@@ -3,7 +3,7 @@
  * topic a cell. A child with a structure of its own keeps its branch inside one cell.
  */
 import { guardedInterceptor, type Interceptor, type View } from '../../core';
-import { forAttributes, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   TreeTableFamily,
@@ -109,8 +109,7 @@ export function treeTableStructureExtension(): StructureExtension {
         return isTreeTableFamily(context.extendedAttributes.parentStructureFamily) ? TreeTableFamily.SubtreeTable : TreeTableFamily.TreeTable;
       },
       extendedAttributes: {
-        parentPreferredStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          isTreeTableFamily(context.extendedAttributes.parentStructureFamily) ? TreeTableFamily.SubtreeTable : next(),
+        parentPreferredStructureFamily: forParentFamily(isTreeTableFamily, () => TreeTableFamily.SubtreeTable),
       },
       styleCascade: {
         shapeClass: { preUserValue: constant(cellTopic, treeTableCellShapeClass) },

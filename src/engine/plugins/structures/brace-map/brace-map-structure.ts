@@ -6,6 +6,8 @@
 import {
   ArrowPaddingLevel,
   growthDirections,
+  guardedInterceptor,
+  keyedInterceptor,
   SpacingLevel,
   type GrowthDirection,
   type Interceptor,
@@ -76,13 +78,20 @@ export function braceAnchorPoint(node: { readonly nodeView: StructureNode['nodeV
   return { x: 0, y: (view.y ?? 0) + (view.height ?? 0) / 2 };
 }
 
+function viewConnectionClassOf(context: ViewAttributesContext): unknown {
+  return context.viewAttributes.connectionShapeClass;
+}
+
+function isBraceConnectionClass(connectionClass: unknown): boolean {
+  return connectionClass === braceConnectionClass;
+}
+
 /** The brace map structure. */
 export function braceMapStructureExtension(): StructureExtension {
   const only = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(braceMapFamily, hook);
-  const byConnection =
-    <V>(answer: (context: ViewAttributesContext, next: () => V) => V): Interceptor<ViewAttributesContext, V> =>
-    (context, next) =>
-      context.viewAttributes.connectionShapeClass === braceConnectionClass ? answer(context, next) : next();
+  // Keyed on the connection class: a chain reads it once for all of these and skips other topics.
+  const byConnection = <V>(answer: (context: ViewAttributesContext, next: () => V) => V): Interceptor<ViewAttributesContext, V> =>
+    keyedInterceptor(viewConnectionClassOf, isBraceConnectionClass, answer);
   const isBrace = (context: { readonly topicFigure: { readonly viewAttributes: unknown } }) => connectionClassOf(context) === braceConnectionClass;
   return {
     registeredTopicStructureClasses: braceMapStructureClasses,
@@ -98,12 +107,13 @@ export function braceMapStructureExtension(): StructureExtension {
         enableOutwardOffset: byConnection(() => false),
         isConnectionLineVisibleForUnfoldButton: byConnection(() => false),
       },
-      connectionShape: (context: { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) =>
-        isBrace(context) ? { path: [] } : next(),
-      connectionLine: (
-        context: { readonly topicFigure: { readonly viewAttributes: unknown }; readonly connectionPath: Path },
-        next: () => ShapeSpec | null,
-      ) => (isBrace(context) && context.connectionPath.length === 0 ? null : next()),
+      // Guarded on the connection class: other topics pass on without a call.
+      connectionShape: guardedInterceptor(isBrace, (): ConnectionShape => ({ path: [] })),
+      connectionLine: guardedInterceptor(
+        (context: { readonly topicFigure: { readonly viewAttributes: unknown }; readonly connectionPath: Path }) =>
+          isBrace(context) && context.connectionPath.length === 0,
+        (): ShapeSpec | null => null,
+      ),
       layoutFactors: only((context: BraceMapFactorsContext) => braceMapLayoutFactors(context)),
       branch: only((context: StandardBranchContext & FamilyGuardContext) => braceMapBranch(context)),
       supplementaries: {
@@ -122,11 +132,10 @@ export function braceMapStructureExtension(): StructureExtension {
         ),
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondary)),
         navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondary)),
-        backgroundViews: (context: BraceViewContext, next: () => readonly View[]) => {
-          if (!isBrace(context)) return next();
+        backgroundViews: guardedInterceptor(isBrace, (context: BraceViewContext): readonly View[] => {
           const brace = braceConnectionGroupView(context);
           return brace === null ? [] : [brace];
-        },
+        }),
       },
       dropIndicatorView: only((context: StackDropIndicatorContext & FamilyGuardContext): View =>
         linearStackDropIndicatorView(context, secondary, braceClassOf(primaryOf(context)), { computeCustomAnchorPoint: braceAnchorPoint }),

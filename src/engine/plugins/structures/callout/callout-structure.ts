@@ -3,9 +3,10 @@
  * summaries or callout of its own, has no connections or fold buttons, and draws no border; its
  * line to its topic is a straight solid line without an arrow, whatever the style says.
  */
-import { emptyIdRecord, TopicType, viewFrame, zeroPoint, type GrowthDirection, type Interceptor, type LayoutConstraints, type Point } from '../../../core';
+import { emptyIdRecord, keyedInterceptor, TopicType, viewFrame, zeroPoint, type GrowthDirection, type Interceptor, type LayoutConstraints, type Point } from '../../../core';
 import {
   forFamily,
+  forParentFamily,
   LogicChartStructureClass,
   type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
@@ -42,10 +43,8 @@ interface TopicTypeContext {
 export function calloutStructureExtension(options: CalloutStructureOptions = {}): StructureExtension {
   const effectiveClass = options.effectiveStructureClass ?? LogicChartStructureClass.Right;
   const only = <C extends FamilyGuardContext, V>(hook: Interceptor<C, V>) => forFamily(calloutFamily, hook);
-  const forCallouts =
-    <V>(value: V): Interceptor<TopicTypeContext, V> =>
-    (context, next) =>
-      isCallout(context) ? value : next();
+  // Keyed on the topic type: a chain reads it once for all of these and skips them for other topics.
+  const forCallouts = <V>(value: V): Interceptor<TopicTypeContext, V> => keyedInterceptor(topicTypeOf, isCalloutType, () => value);
   const styleCascade = Object.create(null) as Record<string, { readonly preUserValue: Interceptor }>;
   for (const [key, value] of Object.entries(calloutForcedStyles)) styleCascade[key] = { preUserValue: forCallouts(value) };
   const none = () => null;
@@ -53,10 +52,8 @@ export function calloutStructureExtension(options: CalloutStructureOptions = {})
     topicExtensions: {
       styleCascade,
       extendedAttributes: {
-        primarilyForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          isCallout(context) ? calloutFamily : next(),
-        parentPreferredStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === calloutFamily ? calloutFamily : next(),
+        primarilyForcedStructureFamily: keyedInterceptor(topicTypeOf, isCalloutType, () => calloutFamily),
+        parentPreferredStructureFamily: forParentFamily((family) => family === calloutFamily, () => calloutFamily),
       },
       viewAttributes: {
         visibleChildrenTopics: forCallouts<readonly string[]>([]),
@@ -111,5 +108,13 @@ export function calloutBranch(context: { readonly topicFigure: { readonly viewAt
 }
 
 function isCallout(context: TopicTypeContext): boolean {
-  return modelOf(context.topicFigure).topicType === TopicType.Callout;
+  return isCalloutType(topicTypeOf(context));
+}
+
+function topicTypeOf(context: TopicTypeContext): unknown {
+  return modelOf(context.topicFigure).topicType;
+}
+
+function isCalloutType(type: unknown): boolean {
+  return type === TopicType.Callout;
 }

@@ -1,5 +1,6 @@
 /** The two hooks by which a structure family claims its topics: by their class, and by their parent's family. */
-import type { ExtendedAttributesGroupContext, StructureFamilyContext } from '../../../figures';
+import type { Interceptor } from '../../../core';
+import { forParentFamily, type ExtendedAttributesGroupContext, type StructureFamilyContext } from '../../../figures';
 
 /** The `structureFamily` hook: the family for a topic of one of its classes. */
 export function familyOfClasses(family: string, classes: readonly string[]) {
@@ -7,7 +8,6 @@ export function familyOfClasses(family: string, classes: readonly string[]) {
 }
 
 /** The `parentRecommendedStructureFamily` hook: the family for a child of one of its topics. */
-export function familyOfParent(family: string) {
-  return (context: ExtendedAttributesGroupContext, next: () => string | null): string | null =>
-    context.extendedAttributes.parentStructureFamily === family ? family : next();
+export function familyOfParent(family: string): Interceptor<ExtendedAttributesGroupContext, string | null> {
+  return forParentFamily((parentFamily) => parentFamily === family, (): string | null => family);
 }

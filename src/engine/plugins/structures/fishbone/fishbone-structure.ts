@@ -7,6 +7,7 @@ import { chainInterceptors, emptyIdRecord, type Interceptor, type View } from '.
 import {
   extendedAttributesOf,
   forFamily,
+  forParentFamily,
   keepOneClass,
   type ConnectionShape,
   type DropContext,
@@ -64,8 +65,7 @@ export function fishboneStructureExtension(): StructureExtension {
         return parentFamilyOf(context) === FishHead ? Fishbone : FishHead;
       },
       extendedAttributes: {
-        parentForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === FishHead ? Fishbone : next(),
+        parentForcedStructureFamily: forParentFamily((family) => family === FishHead, () => Fishbone),
       },
       viewAttributes: {
         isConnectionLineVisibleForUnfoldButton: bone(() => false),

@@ -19,6 +19,7 @@ import {
 import {
   childAllowedGrowthDirections,
   extendedAttributesOf,
+  forParentFamily,
   LogicChartStructureClass,
   stackDropIndicatorView,
   stackDropTargets,
@@ -93,8 +94,7 @@ export function summaryStructureExtension(options: SummaryStructureOptions = {})
       extendedAttributes: {
         primarilyForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
           context.topicFigure.modelAttributes.topicType === TopicType.Summary ? SummaryStructureFamily.Summary : next(),
-        parentPreferredStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          families.includes(context.extendedAttributes.parentStructureFamily ?? '') ? SummaryStructureFamily.SummarySubtopic : next(),
+        parentPreferredStructureFamily: forParentFamily((family) => families.includes(family ?? ''), () => SummaryStructureFamily.SummarySubtopic),
       },
       layoutFactors: only((context: SummaryFactorsContext) => summaryLayoutFactors(context)),
       branch: only((context: StandardBranchContext & FamilyGuardContext) =>

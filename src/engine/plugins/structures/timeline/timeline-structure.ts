@@ -8,6 +8,7 @@ import {
   ArrowPaddingLevel,
   assertDefined,
   chainInterceptors,
+  guardedInterceptor,
   requireLinearDirection,
   SpacingLevel,
   type Interceptor,
@@ -16,6 +17,7 @@ import {
 import {
   extendedAttributesOf,
   forFamily,
+  forParentFamily,
   keepOneClass,
   sidedDropTargets,
   stackDropTargets,
@@ -87,8 +89,7 @@ export function timelineStructureExtension(): StructureExtension {
         return parentFamilyOf(context) === Timeline ? TimelineNode : Timeline;
       },
       extendedAttributes: {
-        parentForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.extendedAttributes.parentStructureFamily === Timeline ? TimelineNode : next(),
+        parentForcedStructureFamily: forParentFamily((family) => family === Timeline, () => TimelineNode),
       },
       styleCascade: {
         lineClass: {
@@ -98,11 +99,11 @@ export function timelineStructureExtension(): StructureExtension {
         },
       },
       viewAttributes: {
-        majorSpacingLevel: (context: ViewAttributesContext, next: () => string) => (isChain(context) ? SpacingLevel.Medium : next()),
-        connectionArrowPaddingLevel: (context: ViewAttributesContext, next: () => string) => {
-          if (!isChain(context)) return next();
-          return context.viewAttributes.connectionTargetArrowShapeClass === noArrow ? ArrowPaddingLevel.None : ArrowPaddingLevel.ExtraThin;
-        },
+        // Guarded on the connection class: other topics pass on without a call.
+        majorSpacingLevel: guardedInterceptor(isChain, (): string => SpacingLevel.Medium),
+        connectionArrowPaddingLevel: guardedInterceptor(isChain, (context: ViewAttributesContext): string =>
+          context.viewAttributes.connectionTargetArrowShapeClass === noArrow ? ArrowPaddingLevel.None : ArrowPaddingLevel.ExtraThin,
+        ),
         connectionSourceArrowShapeClass: timeline((context: FamilyGuardContext, next: () => string) =>
           isSided(context) ? sidedTimelineSourceArrowClass : next(),
         ),
