@@ -390,3 +390,70 @@ describe('renderViews with views drawn from the same objects', () => {
     expect(defs().children).toHaveLength(0);
   });
 });
+
+describe('renderViews over a sequence of renders', () => {
+  // A small generator, so that a failing sequence can be replayed from its seed.
+  const random = (seed: number) => () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const colors = [makeColor(255, 0, 0), makeColor(0, 0, 255), makeColor(0, 128, 0)];
+  // The markup with attributes and style rules in one order: a later write only appends them.
+  const markup = (node: Node): string => {
+    if (node.nodeType !== 1) return node.textContent ?? '';
+    const element = node as Element;
+    const attributes = Array.from(element.attributes)
+      .map((a) => `${a.name}=${a.name === 'style' ? a.value.split(';').map((r) => r.trim()).filter(Boolean).sort().join(';') : a.value}`)
+      .sort();
+    return `<${element.localName} ${attributes.join(' ')}>${Array.from(element.childNodes).filter((c) => c.nodeName !== 'defs').map(markup).join('')}</>`;
+  };
+
+  it.each([1, 2, 3, 4, 5, 6])('draws what a fresh render draws, and finds every element by id, after each step (seed %i)', (seed) => {
+    const next = random(seed);
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+    // Topics as a scene draws them: a node group of a shape and a title, with a line beside it.
+    const topic = (n: number, color: number, dx: number): View[] => [
+      group(`node:${n}`, [shape(`shape:${n}`, { fillColor: colors[color], ...(n % 5 === 0 ? { clipPath: square } : {}) }), text(`title:${n}`, { attributedTextSpans: [{ text: `T${n}.${color}` }] })], { x: dx, y: n * 10 }),
+      shape(`line:${n}`, { x: dx, strokeColor: colors[color] }),
+    ];
+    // The last views of each topic, reused as the very objects when nothing changed.
+    const shown = new Map<number, { color: number; dx: number; views: View[] }>();
+    const viewsOf = (n: number): View[] => {
+      const last = shown.get(n);
+      const roll = next();
+      if (last !== undefined && roll < 0.5) return last.views;
+      // Moved, recoloured, or the same values in new objects.
+      const color = last === undefined || roll > 0.8 ? pick([0, 1, 2]) : last.color;
+      const dx = last === undefined || roll < 0.65 ? pick([0, 40, -40]) : last.dx;
+      const views = topic(n, color, dx);
+      shown.set(n, { color, dx, views });
+      return views;
+    };
+    let patches: ViewPatch[] = [];
+    for (let step = 0; step < 40; step++) {
+      // A run of topics drawn, as folds and the drawn area leave them.
+      const from = Math.floor(next() * 6);
+      const to = from + Math.floor(next() * 10);
+      const list: View[] = [];
+      // Now and then a title is drawn on its own, out of its node group.
+      for (let n = from; n < to; n++) if (next() < 0.85) list.push(...(next() < 0.1 ? [text(`title:${n}`)] : viewsOf(n)));
+      if (next() < 0.15) {
+        patches = next() < 0.5 ? [] : [{ id: `shape:${pick([1, 2, 3, 5])}`, type: 'shape', fillColor: colors[2], opacity: 0.5 }];
+        renderViewPatches(root, patches);
+      }
+      renderViews(root, list);
+      const fresh = document.createElementNS(svgNamespace, 'g');
+      const other = document.createElementNS(svgNamespace, 'svg');
+      other.appendChild(fresh);
+      document.body.appendChild(other);
+      renderViewPatches(fresh, patches);
+      renderViews(fresh, list);
+      expect(markup(root)).toBe(markup(fresh));
+      expect(Array.from(defs().children).map((c) => c.id).sort()).toEqual(Array.from(other.querySelector('defs')?.children ?? []).map((c) => c.id).sort());
+      for (let n = 0; n < 16; n++) {
+        for (const id of [`node:${n}`, `shape:${n}`, `title:${n}`, `line:${n}`]) expect(renderedElement(root, id)).toBe(root.querySelector(`[data-view-id="${id}"]`));
+      }
+      other.remove();
+    }
+  });
+});

@@ -97,7 +97,7 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
           returning = true;
           retired.delete(view.id);
           // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
-          if (keeps && !walk.placed.has(element) && takeBackWhole(element, view, entry.patches, retired, patches, registry, context)) {
+          if (keeps && !walk.placed.has(element) && takeBackWhole(element, view, entry.patches, patches, registry, context)) {
             walk.placed.add(element);
             elements.push(element);
             continue;
@@ -145,6 +145,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       if (next.type === 'group') {
         walk.opened.add(element);
         pending.push([element, next.subviews]);
+        // Only the top of a subtree is retired: its subviews find their elements again through it.
+        if (returning) retireChildren(element, shownPatches, retired);
       }
       elements.push(element);
     }
@@ -245,46 +247,58 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
  * Takes a retired element back with its subtree untouched when every element in it shows, under the
  * patches of now, a view equal to the one it is asked to show (most often the very same object),
  * and its children are the views' subviews in order: the subtree is registered again under the new
- * views and its clip paths put back. Nothing is changed when it cannot be.
+ * views and its clip paths put back. Nothing is changed when it cannot be. A retired subtree is
+ * left as it was: nothing but its top can be found, so nothing below it was taken or written.
  */
 function takeBackWhole(
   element: Element,
   view: View,
   shownPatches: ReadonlyMap<string, ViewPatch>,
-  retired: Map<string, RetiredElement>,
   patches: ReadonlyMap<string, ViewPatch>,
   registry: Map<string, Element>,
   context: WriteContext,
 ): boolean {
-  const nodes: [Element, View, View][] = [];
-  const stack: [Element, View][] = [[element, view]];
-  for (let pair = stack.pop(); pair !== undefined; pair = stack.pop()) {
-    const [node, wanted] = pair;
-    const shown = sourceView(node);
+  // Under the same patches as then, only the views are compared.
+  const samePatches = shownPatches === patches || (shownPatches.size === 0 && patches.size === 0);
+  const nodes: Element[] = [];
+  const shownViews: View[] = [];
+  const wantedViews: View[] = [];
+  const stack: Element[] = [element];
+  const stackViews: View[] = [view];
+  const stackShown: (View | null)[] = [null];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    const wanted = stackViews.pop() as View;
+    // Known without a look-up when the parent drew the very list of subviews asked for now.
+    const shown = stackShown.pop() ?? sourceView(node);
     if (shown === null || shown.id !== wanted.id) return false;
-    // Below the top, each element must still be retired as itself, not taken by a view of this render.
-    const entry = node === element ? { element, patches: shownPatches } : retired.get(shown.id);
-    const patch = patches.get(shown.id);
-    if (entry?.element !== node || entry.patches.get(shown.id) !== patch) return false;
-    if (registry.has(shown.id)) return false;
-    const next = patchView(wanted, patch ?? null);
-    if (shown !== wanted && !sameFieldsButSubviews(patchView(shown, patch ?? null), next)) return false;
+    if (registry.has(wanted.id)) return false;
+    const patch = patches.get(wanted.id);
+    if (!samePatches && shownPatches.get(wanted.id) !== patch) return false;
+    const next = patch === undefined ? wanted : patchView(wanted, patch);
+    if (shown !== wanted && !sameFieldsButSubviews(patch === undefined ? shown : patchView(shown, patch), next)) return false;
     if (next.type === 'group') {
-      // Walked by siblings: a live list of children is slow to count and index.
       const subviews = next.subviews;
+      const sameList = patch === undefined && shown.type === 'group' && shown.subviews === subviews;
+      // Walked by siblings: a live list of children is slow to count and index.
       let child = node.firstElementChild;
       for (let i = 0; i < subviews.length; i++, child = child.nextElementSibling) {
         if (child === null) return false;
-        stack.push([child, subviews[i] as View]);
+        stack.push(child);
+        stackViews.push(subviews[i] as View);
+        stackShown.push(sameList ? (subviews[i] as View) : null);
       }
       if (child !== null) return false;
     }
-    nodes.push([node, wanted, next]);
+    nodes.push(node);
+    shownViews.push(shown);
+    wantedViews.push(wanted);
   }
-  for (const [node, wanted, next] of nodes) {
-    registry.set(next.id, node);
-    retired.delete(next.id);
-    setSourceView(node, wanted);
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i] as Element;
+    const wanted = wantedViews[i] as View;
+    registry.set(wanted.id, node);
+    if (shownViews[i] !== wanted) setSourceView(node, wanted);
+    const next = patchView(wanted, patches.get(wanted.id) ?? null);
     if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
   }
   return true;
@@ -376,8 +390,8 @@ function patchedSince(
 
 /**
  * Drops the registry entries and clip-path references of the views whose elements left the root
- * with the removed ones. An element moved elsewhere in the root, or one whose id another element
- * now shows, keeps its entry.
+ * with the removed ones, and retires each removed element that still showed its view. An element
+ * moved elsewhere in the root, or one whose id another element now shows, keeps its entry.
  */
 function forgetDetached(
   root: Element,
@@ -387,6 +401,8 @@ function forgetDetached(
   idPrefix: string,
   retire: (id: string, element: Element) => void,
 ): void {
+  // Most drawings have no clip path: their elements need not be asked for one.
+  const clips = definitions.referenced.size > 0;
   for (const element of removed) {
     // Most were taken out for good and have no parent; a moved one is still in the root.
     if (element.parentNode !== null && root.contains(element)) continue;
@@ -396,10 +412,21 @@ function forgetDetached(
       if (view === null) continue;
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
-        retire(view.id, node);
-        if (node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
+        if (node === element) retire(view.id, node);
+        if (clips && node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
     }
+  }
+}
+
+/**
+ * Retires the children of a retired group that is written again, with the patches they show, so
+ * that its subviews find their elements.
+ */
+function retireChildren(element: Element, shownPatches: ReadonlyMap<string, ViewPatch>, retired: Map<string, RetiredElement>): void {
+  for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling) {
+    const view = sourceView(child);
+    if (view !== null && !retired.has(view.id)) retired.set(view.id, { element: child, patches: shownPatches });
   }
 }
