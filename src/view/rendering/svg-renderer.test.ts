@@ -438,7 +438,8 @@ describe('renderViews over a sequence of renders', () => {
       // Now and then a title is drawn on its own, out of its node group.
       for (let n = from; n < to; n++) if (next() < 0.85) list.push(...(next() < 0.1 ? [text(`title:${n}`)] : viewsOf(n)));
       if (next() < 0.15) {
-        patches = next() < 0.5 ? [] : [{ id: `shape:${pick([1, 2, 3, 5])}`, type: 'shape', fillColor: colors[2], opacity: 0.5 }];
+        const id = `shape:${pick([1, 2, 3, 5])}`;
+        patches = next() < 0.4 ? [] : [next() < 0.5 ? { id, type: 'shape', fillColor: colors[2], opacity: 0.5 } : { id, type: 'shape', clipPath: square }];
         renderViewPatches(root, patches);
       }
       renderViews(root, list);

@@ -156,7 +156,9 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   // The earlier ones stay in the same map, oldest first, so a render costs what it retires.
   const earlier = retired.size;
   let renewed = 0;
-  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => {
+  const patchedLast = last?.patches ?? patches;
+  const mayClip = (view: View): boolean => (view.clipPath !== undefined && view.clipPath.length > 0) || patches.has(view.id) || patchedLast.has(view.id);
+  forgetDetached(root, removed, registry, definitions, idPrefix, mayClip, (id, element) => {
     if (retired.delete(id)) renewed++;
     retired.set(id, { element, patches });
   });
@@ -399,9 +401,10 @@ function forgetDetached(
   registry: Map<string, Element>,
   definitions: ClipPathDefinitions,
   idPrefix: string,
+  mayClip: (view: View) => boolean,
   retire: (id: string, element: Element) => void,
 ): void {
-  // Most drawings have no clip path: their elements need not be asked for one.
+  // Only an element whose view or patch has a clip path can show one: the others are not asked.
   const clips = definitions.referenced.size > 0;
   for (const element of removed) {
     // Most were taken out for good and have no parent; a moved one is still in the root.
@@ -413,7 +416,7 @@ function forgetDetached(
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
         if (node === element) retire(view.id, node);
-        if (clips && node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
+        if (clips && mayClip(view) && node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
     }
