@@ -413,7 +413,7 @@ describe('renderViews over a sequence of renders', () => {
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
     // Topics as a scene draws them: a node group of a shape and a title, with a line beside it.
     const topic = (n: number, color: number, dx: number): View[] => [
-      group(`node:${n}`, [shape(`shape:${n}`, { fillColor: colors[color], ...(n % 5 === 0 ? { clipPath: square } : {}) }), text(`title:${n}`, { attributedTextSpans: [{ text: `T${n}.${color}` }] })], { x: dx, y: n * 10 }),
+      group(`node:${n}`, [shape(`shape:${n}`, { fillColor: colors[color], ...(n % 5 === 0 ? { clipPath: square } : {}) }), group(`content:${n}`, [text(`title:${n}`, { attributedTextSpans: [{ text: `T${n}.${color}` }] })])], { x: dx, y: n * 10 }),
       shape(`line:${n}`, { x: dx, strokeColor: colors[color] }),
     ];
     // The last views of each topic, reused as the very objects when nothing changed.
@@ -452,7 +452,7 @@ describe('renderViews over a sequence of renders', () => {
       expect(markup(root)).toBe(markup(fresh));
       expect(Array.from(defs().children).map((c) => c.id).sort()).toEqual(Array.from(other.querySelector('defs')?.children ?? []).map((c) => c.id).sort());
       for (let n = 0; n < 16; n++) {
-        for (const id of [`node:${n}`, `shape:${n}`, `title:${n}`, `line:${n}`]) expect(renderedElement(root, id)).toBe(root.querySelector(`[data-view-id="${id}"]`));
+        for (const id of [`node:${n}`, `shape:${n}`, `content:${n}`, `title:${n}`, `line:${n}`]) expect(renderedElement(root, id)).toBe(root.querySelector(`[data-view-id="${id}"]`));
       }
       other.remove();
     }

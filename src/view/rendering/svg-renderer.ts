@@ -17,6 +17,8 @@ import {
   elementRegistry,
   lastFullRender,
   ownElementRegistry,
+  registryGeneration,
+  setRegistryGeneration,
   setLastFullRender,
   setRetiredElements,
   setSourceView,
@@ -77,7 +79,15 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     // Patch renders leave clip paths and subviews to the next full render, so patched views are walked.
     unkept: keeps ? patchedSince(root, registry, last.patches, patches) : new Set(),
   };
-  const removed: Element[] = [];
+  const removed = new Set<Element>();
+  let generation = registryGeneration(root);
+  // A registration that replaces another element's may be one a retired subtree counted on.
+  const register = (id: string, element: Element): void => {
+    const other = registry.get(id);
+    if (other !== undefined && other !== element) generation++;
+    registry.set(id, element);
+  };
+  const findable = (element: Element): boolean => isFindable(element, root, removed);
 
   // Iterative: view trees can be as deep as the maps they draw.
   const pending: [Element, readonly View[]][] = [[root, views]];
@@ -86,18 +96,25 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     const elements: Element[] = [];
     for (const view of list) {
       let element = previous.get(view.id);
+      if (element !== undefined && !findable(element)) element = undefined;
       // Taken out earlier, an element still shows the patches of then.
       let shownPatches = patches;
-      let returning = false;
+      let returning: RetiredElement | null = null;
       if (element === undefined) {
         const entry = retired.get(view.id);
         if (entry !== undefined) {
           element = entry.element;
           shownPatches = entry.patches;
-          returning = true;
+          returning = entry;
           retired.delete(view.id);
+          // Back from the very view it left with, its subtree's entries untouched since: taken in as it is.
+          const untouched = entry.whole && entry.generation === generation && patches.size === 0 && sourceView(element) === view;
           // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
-          if (keeps && !walk.placed.has(element) && takeBackWhole(element, view, entry.patches, patches, registry, context)) {
+          if (
+            keeps &&
+            !walk.placed.has(element) &&
+            (untouched ? (register(view.id, element), true) : takeBackWhole(element, view, entry.patches, patches, registry, register, (other) => walk.placed.has(other) || findable(other), context))
+          ) {
             walk.placed.add(element);
             elements.push(element);
             continue;
@@ -105,14 +122,14 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
         }
       }
       // Any other returning element is written and walked: its subtree's registry entries are gone.
-      if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
+      if (returning === null && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         elements.push(element);
         continue;
       }
       // A view only moved (most views after an edit that shifts topics) keeps its subtree as it is
       // and gets its new transform.
-      if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
+      if (returning === null && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         // The attribute shows the old view's transform: compared with that, not read back.
         if (movedElsewhere(view, sourceView(element)!)) {
@@ -131,10 +148,13 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
         element.localName !== elementNameFor(view.type) ||
         !mayTake(element, walk)
       ) {
+        // A retired element left behind takes the entries of its subtree with it.
+        if (returning !== null && element !== undefined && !walk.placed.has(element)) forgetSubtree(element, registry);
+        returning = null;
         element = createViewElement(view.type, factory);
       }
       walk.placed.add(element);
-      registry.set(view.id, element);
+      register(view.id, element);
       const old = sourceView(element);
       if (old?.id !== view.id) setAttributeIfChanged(element, 'data-view-id', view.id);
       if (old?.type !== view.type) setAttributeIfChanged(element, 'data-view-type', view.type);
@@ -146,7 +166,7 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
         walk.opened.add(element);
         pending.push([element, next.subviews]);
         // Only the top of a subtree is retired: its subviews find their elements again through it.
-        if (returning) retireChildren(element, shownPatches, retired);
+        if (returning !== null) retireChildren(element, returning, retired, registry);
       }
       elements.push(element);
     }
@@ -158,18 +178,23 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   let renewed = 0;
   const patchedLast = last?.patches ?? patches;
   const mayClip = (view: View): boolean => (view.clipPath !== undefined && view.clipPath.length > 0) || patches.has(view.id) || patchedLast.has(view.id);
-  forgetDetached(root, removed, registry, definitions, idPrefix, mayClip, (id, element) => {
+  // Without patches, a subtree that holds no clip path and lost no element leaves with its entries in place.
+  const leavesWhole = (view: View, element: Element): boolean => patches.size === 0 && !walk.robbed.has(element) && !holdsClipPath(view);
+  const isRetired = (id: string, element: Element): boolean => retired.get(id)?.element === element;
+  forgetDetached(root, removed, registry, definitions, idPrefix, mayClip, leavesWhole, isRetired, (id, element, whole) => {
     if (retired.delete(id)) renewed++;
-    retired.set(id, { element, patches });
+    retired.set(id, { element, patches, whole, generation });
   });
   pruneClipPaths(definitions);
   let dropped = Math.min(retired.size - retiredElementLimit, earlier - renewed);
-  for (const id of retired.keys()) {
+  for (const [id, entry] of retired) {
     if (dropped <= 0) break;
     retired.delete(id);
+    if (entry.whole) forgetSubtree(entry.element, registry);
     dropped--;
   }
   setRetiredElements(root, retired);
+  setRegistryGeneration(root, generation);
   setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
 }
 
@@ -198,7 +223,8 @@ export function renderViewPatches(root: Element, patches: readonly ViewPatch[]):
     fullRender: false,
   };
   for (const id of new Set([...stored.keys(), ...merged.keys()])) {
-    const element = registry.get(id);
+    const found = registry.get(id);
+    const element = found !== undefined && isFindable(found, root, noElements) ? found : undefined;
     const source = element === undefined ? null : sourceView(element);
     if (element === undefined || source === null) continue;
     const next = patchView(source, merged.get(id) ?? null);
@@ -210,14 +236,31 @@ export function renderViewPatches(root: Element, patches: readonly ViewPatch[]):
 
 /** The element rendered for a view id in the root's last full render, or null. */
 export function renderedElement(root: Element, viewId: string): Element | null {
-  return elementRegistry(root).get(viewId) ?? null;
+  const element = elementRegistry(root).get(viewId);
+  return element !== undefined && isFindable(element, root, noElements) ? element : null;
 }
+
+/**
+ * Whether a registered element is drawn under the root, or in a subtree taken out during the
+ * current render. The registry keeps the entries of a subtree taken out whole, so that taking it
+ * back costs nothing: they name no drawn element until it is back.
+ */
+function isFindable(element: Element, root: Element, removedNow: ReadonlySet<Element>): boolean {
+  let node = element;
+  for (let parent = node.parentElement; parent !== null; parent = node.parentElement) {
+    if (parent === root) return true;
+    node = parent;
+  }
+  return node === root || removedNow.has(node);
+}
+
+const noElements: ReadonlySet<Element> = new Set();
 
 /**
  * Makes the parent's children exactly `elements`, in order, moving only what is out of place; the
  * elements taken out are added to `removed`.
  */
-function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Element[]): void {
+function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Set<Element>): void {
   // Most groups, and the root after most edits, hold their elements in order already.
   let child = parent.firstChild;
   let i = 0;
@@ -232,7 +275,7 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
     const following: ChildNode | null = child.nextSibling;
     if (!kept.has(child) && child !== definitions) {
       parent.removeChild(child);
-      if (child.nodeType === 1) removed.push(child as Element);
+      if (child.nodeType === 1) removed.add(child as Element);
     }
     child = following;
   }
@@ -257,7 +300,9 @@ function takeBackWhole(
   view: View,
   shownPatches: ReadonlyMap<string, ViewPatch>,
   patches: ReadonlyMap<string, ViewPatch>,
-  registry: Map<string, Element>,
+  registry: ReadonlyMap<string, Element>,
+  register: (id: string, element: Element) => void,
+  isTaken: (other: Element) => boolean,
   context: WriteContext,
 ): boolean {
   // Under the same patches as then, only the views are compared.
@@ -273,7 +318,9 @@ function takeBackWhole(
     // Known without a look-up when the parent drew the very list of subviews asked for now.
     const shown = stackShown.pop() ?? sourceView(node);
     if (shown === null || shown.id !== wanted.id) return false;
-    if (registry.has(wanted.id)) return false;
+    // Its id shown by another element of this render: not taken back.
+    const other = registry.get(wanted.id);
+    if (other !== undefined && other !== node && isTaken(other)) return false;
     const patch = patches.get(wanted.id);
     if (!samePatches && shownPatches.get(wanted.id) !== patch) return false;
     const next = patch === undefined ? wanted : patchView(wanted, patch);
@@ -298,7 +345,7 @@ function takeBackWhole(
   for (let i = 0; i < nodes.length; i++) {
     const node = nodes[i] as Element;
     const wanted = wantedViews[i] as View;
-    registry.set(wanted.id, node);
+    register(wanted.id, node);
     if (shownViews[i] !== wanted) setSourceView(node, wanted);
     const next = patchView(wanted, patches.get(wanted.id) ?? null);
     if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
@@ -391,31 +438,42 @@ function patchedSince(
 }
 
 /**
- * Drops the registry entries and clip-path references of the views whose elements left the root
- * with the removed ones, and retires each removed element that still showed its view. An element
+ * Retires each element taken out of the root that still showed its view, and drops the registry
+ * entries and clip-path references of the views that left with it. A subtree that `leavesWhole`
+ * keeps the entries below its top: they point into it until it is taken back or dropped. An element
  * moved elsewhere in the root, or one whose id another element now shows, keeps its entry.
  */
 function forgetDetached(
   root: Element,
-  removed: readonly Element[],
+  removed: ReadonlySet<Element>,
   registry: Map<string, Element>,
   definitions: ClipPathDefinitions,
   idPrefix: string,
   mayClip: (view: View) => boolean,
-  retire: (id: string, element: Element) => void,
+  leavesWhole: (view: View, element: Element) => boolean,
+  isRetired: (id: string, element: Element) => boolean,
+  retire: (id: string, element: Element, whole: boolean) => void,
 ): void {
   // Only an element whose view or patch has a clip path can show one: the others are not asked.
   const clips = definitions.referenced.size > 0;
   for (const element of removed) {
     // Most were taken out for good and have no parent; a moved one is still in the root.
     if (element.parentNode !== null && root.contains(element)) continue;
+    const top = sourceView(element);
+    // One retired already (a child of a group taken back and written) stays as it was retired.
+    if (top === null || isRetired(top.id, element)) continue;
+    if (registry.get(top.id) === element && leavesWhole(top, element)) {
+      registry.delete(top.id);
+      retire(top.id, element, true);
+      continue;
+    }
     const stack: Element[] = [element];
     for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
       const view = sourceView(node);
       if (view === null) continue;
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
-        if (node === element) retire(view.id, node);
+        if (node === element) retire(view.id, node, false);
         if (clips && mayClip(view) && node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
@@ -423,13 +481,44 @@ function forgetDetached(
   }
 }
 
+/** Drops the registry entries that point into an element's subtree. */
+function forgetSubtree(element: Element, registry: Map<string, Element>): void {
+  const stack: Element[] = [element];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    const view = sourceView(node);
+    if (view === null) continue;
+    if (registry.get(view.id) === node) registry.delete(view.id);
+    if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
+  }
+}
+
+/** Whether a view or any view below it has a clip path; kept per view, since views are immutable. */
+function holdsClipPath(view: View): boolean {
+  const known = clipHolders.get(view);
+  if (known !== undefined) return known;
+  let holds = view.clipPath !== undefined && view.clipPath.length > 0;
+  if (!holds && view.type === 'group') for (const subview of view.subviews) if (holdsClipPath(subview)) holds = true;
+  clipHolders.set(view, holds);
+  return holds;
+}
+
+const clipHolders = new WeakMap<View, boolean>();
+
 /**
- * Retires the children of a retired group that is written again, with the patches they show, so
- * that its subviews find their elements.
+ * Retires the children of a retired group that is written again, as it was retired, so that its
+ * subviews find their elements.
  */
-function retireChildren(element: Element, shownPatches: ReadonlyMap<string, ViewPatch>, retired: Map<string, RetiredElement>): void {
+function retireChildren(
+  element: Element,
+  entry: RetiredElement,
+  retired: Map<string, RetiredElement>,
+  registry: Map<string, Element>,
+): void {
   for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling) {
     const view = sourceView(child);
-    if (view !== null && !retired.has(view.id)) retired.set(view.id, { element: child, patches: shownPatches });
+    if (view === null || retired.has(view.id)) continue;
+    retired.set(view.id, { ...entry, element: child });
+    // Its entry would lead to it as if it showed the patches of now.
+    if (registry.get(view.id) === child) registry.delete(view.id);
   }
 }
