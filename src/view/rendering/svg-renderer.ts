@@ -357,7 +357,10 @@ function takeBackWhole(
 function sameFieldsButSubviews(a: View, b: View): boolean {
   const left = a as unknown as Record<string, unknown>;
   const right = b as unknown as Record<string, unknown>;
-  for (const key in left) if (key !== 'subviews' && !deepEqual(left[key], right[key])) return false;
+  for (const key in left) {
+    const value = left[key];
+    if (value !== right[key] && key !== 'subviews' && !deepEqual(value, right[key])) return false;
+  }
   for (const key in right) if (key !== 'subviews' && !(key in left) && right[key] !== undefined) return false;
   return true;
 }
