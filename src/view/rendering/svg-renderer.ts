@@ -107,21 +107,21 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
           shownPatches = entry.patches;
           returning = entry;
           retired.delete(view.id);
-          // Back from the very view it left with, its subtree's entries untouched since: taken in as it is.
-          const untouched = entry.whole && entry.generation === generation && patches.size === 0 && sourceView(element) === view;
-          // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
-          if (
-            keeps &&
-            !walk.placed.has(element) &&
-            (untouched ? (register(view.id, element), true) : takeBackWhole(element, view, entry.patches, patches, registry, register, (other) => walk.placed.has(other) || findable(other), context))
-          ) {
-            walk.placed.add(element);
-            elements.push(element);
-            continue;
+          if (keeps && !walk.placed.has(element)) {
+            // Back from the very view it left with, and no entry below it replaced since: only its top is registered.
+            const untouched = entry.whole && entry.generation === generation && patches.size === 0 && sourceView(element) === view;
+            if (untouched) register(view.id, element);
+            // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
+            const isTaken = (other: Element): boolean => walk.placed.has(other) || findable(other);
+            if (untouched || takeBackWhole(element, view, entry.patches, patches, registry, register, isTaken, context)) {
+              walk.placed.add(element);
+              elements.push(element);
+              continue;
+            }
           }
         }
       }
-      // Any other returning element is written and walked: its subtree's registry entries are gone.
+      // Any other returning element is written and walked, its children retired as it was.
       if (returning === null && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         elements.push(element);
@@ -182,7 +182,12 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   const leavesWhole = (view: View, element: Element): boolean => patches.size === 0 && !walk.robbed.has(element) && !holdsClipPath(view);
   const isRetired = (id: string, element: Element): boolean => retired.get(id)?.element === element;
   forgetDetached(root, removed, registry, definitions, idPrefix, mayClip, leavesWhole, isRetired, (id, element, whole) => {
-    if (retired.delete(id)) renewed++;
+    const before = retired.get(id);
+    if (before !== undefined) {
+      renewed++;
+      retired.delete(id);
+      if (before.whole) forgetSubtree(before.element, registry);
+    }
     retired.set(id, { element, patches, whole, generation });
   });
   pruneClipPaths(definitions);
@@ -499,8 +504,15 @@ function forgetSubtree(element: Element, registry: Map<string, Element>): void {
 function holdsClipPath(view: View): boolean {
   const known = clipHolders.get(view);
   if (known !== undefined) return known;
-  let holds = view.clipPath !== undefined && view.clipPath.length > 0;
-  if (!holds && view.type === 'group') for (const subview of view.subviews) if (holdsClipPath(subview)) holds = true;
+  let holds = false;
+  // Iterative: view trees can be as deep as the maps they draw.
+  const stack: View[] = [view];
+  for (let node = stack.pop(); node !== undefined && !holds; node = stack.pop()) {
+    const below = node === view ? undefined : clipHolders.get(node);
+    if (below === false) continue;
+    if (below === true || (node.clipPath !== undefined && node.clipPath.length > 0)) holds = true;
+    else if (node.type === 'group') for (const subview of node.subviews) stack.push(subview);
+  }
   clipHolders.set(view, holds);
   return holds;
 }
