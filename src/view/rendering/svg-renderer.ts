@@ -88,6 +88,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     registry.set(id, element);
   };
   const findable = (element: Element): boolean => isFindable(element, root, removed);
+  const isTaken = (other: Element): boolean => walk.placed.has(other) || findable(other);
+  const replaced = (): void => void generation++;
 
   // Iterative: view trees can be as deep as the maps they draw.
   const pending: [Element, readonly View[]][] = [[root, views]];
@@ -112,8 +114,7 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
             const untouched = entry.whole && entry.generation === generation && patches.size === 0 && sourceView(element) === view;
             if (untouched) register(view.id, element);
             // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
-            const isTaken = (other: Element): boolean => walk.placed.has(other) || findable(other);
-            if (untouched || takeBackWhole(element, view, entry.patches, patches, registry, register, isTaken, context)) {
+            if (untouched || takeBackWhole(element, view, entry.patches, patches, registry, replaced, isTaken, context)) {
               walk.placed.add(element);
               elements.push(element);
               continue;
@@ -305,8 +306,8 @@ function takeBackWhole(
   view: View,
   shownPatches: ReadonlyMap<string, ViewPatch>,
   patches: ReadonlyMap<string, ViewPatch>,
-  registry: ReadonlyMap<string, Element>,
-  register: (id: string, element: Element) => void,
+  registry: Map<string, Element>,
+  replaced: () => void,
   isTaken: (other: Element) => boolean,
   context: WriteContext,
 ): boolean {
@@ -315,6 +316,7 @@ function takeBackWhole(
   const nodes: Element[] = [];
   const shownViews: View[] = [];
   const wantedViews: View[] = [];
+  const others: (Element | undefined)[] = [];
   const stack: Element[] = [element];
   const stackViews: View[] = [view];
   const stackShown: (View | null)[] = [null];
@@ -323,11 +325,13 @@ function takeBackWhole(
     // Known without a look-up when the parent drew the very list of subviews asked for now.
     const shown = stackShown.pop() ?? sourceView(node);
     if (shown === null || shown.id !== wanted.id) return false;
+    // Looked up by the id it shows: a string the maps have hashed before, unlike a new view's.
+    const id = shown.id;
     // Its id shown by another element of this render: not taken back.
-    const other = registry.get(wanted.id);
+    const other = registry.get(id);
     if (other !== undefined && other !== node && isTaken(other)) return false;
-    const patch = patches.get(wanted.id);
-    if (!samePatches && shownPatches.get(wanted.id) !== patch) return false;
+    const patch = patches.get(id);
+    if (!samePatches && shownPatches.get(id) !== patch) return false;
     const next = patch === undefined ? wanted : patchView(wanted, patch);
     if (shown !== wanted && !sameFieldsButSubviews(patch === undefined ? shown : patchView(shown, patch), next)) return false;
     if (next.type === 'group') {
@@ -346,13 +350,17 @@ function takeBackWhole(
     nodes.push(node);
     shownViews.push(shown);
     wantedViews.push(wanted);
+    others.push(other);
   }
   for (let i = 0; i < nodes.length; i++) {
     const node = nodes[i] as Element;
+    const shown = shownViews[i] as View;
     const wanted = wantedViews[i] as View;
-    register(wanted.id, node);
-    if (shownViews[i] !== wanted) setSourceView(node, wanted);
-    const next = patchView(wanted, patches.get(wanted.id) ?? null);
+    const other = others[i];
+    if (other !== undefined && other !== node) replaced();
+    registry.set(shown.id, node);
+    if (shown !== wanted) setSourceView(node, wanted);
+    const next = patchView(wanted, patches.get(shown.id) ?? null);
     if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
   }
   return true;
