@@ -508,24 +508,40 @@ function forgetSubtree(element: Element, registry: Map<string, Element>): void {
   }
 }
 
-/** Whether a view or any view below it has a clip path; kept per view, since views are immutable. */
+/**
+ * Whether a view or any view below it has a clip path; kept per group, since views are immutable
+ * and a moved view shares the subviews of the one it moves.
+ */
 function holdsClipPath(view: View): boolean {
-  const known = clipHolders.get(view);
+  if (view.clipPath !== undefined && view.clipPath.length > 0) return true;
+  if (view.type !== 'group') return false;
+  const known = clipHolders.get(view.subviews);
   if (known !== undefined) return known;
-  let holds = false;
-  // Iterative: view trees can be as deep as the maps they draw.
-  const stack: View[] = [view];
-  for (let node = stack.pop(); node !== undefined && !holds; node = stack.pop()) {
-    const below = node === view ? undefined : clipHolders.get(node);
-    if (below === false) continue;
-    if (below === true || (node.clipPath !== undefined && node.clipPath.length > 0)) holds = true;
-    else if (node.type === 'group') for (const subview of node.subviews) stack.push(subview);
+  // Iterative, the lists settled from the bottom up: view trees can be as deep as the maps they draw.
+  const stack: (readonly View[])[] = [view.subviews];
+  while (stack.length > 0) {
+    const list = stack[stack.length - 1] as readonly View[];
+    let holds = false;
+    let waiting = false;
+    for (const subview of list) {
+      if (subview.clipPath !== undefined && subview.clipPath.length > 0) holds = true;
+      else if (subview.type === 'group') {
+        const below = clipHolders.get(subview.subviews);
+        if (below === undefined) {
+          stack.push(subview.subviews);
+          waiting = true;
+        } else if (below) holds = true;
+      }
+    }
+    if (!waiting) {
+      clipHolders.set(list, holds);
+      stack.pop();
+    }
   }
-  clipHolders.set(view, holds);
-  return holds;
+  return clipHolders.get(view.subviews) as boolean;
 }
 
-const clipHolders = new WeakMap<View, boolean>();
+const clipHolders = new WeakMap<readonly View[], boolean>();
 
 /**
  * Retires the children of a retired group that is written again, as it was retired, so that its
