@@ -245,6 +245,27 @@ describe('renderViews with views drawn from the same objects', () => {
     expect(defs().children).toHaveLength(2);
   });
 
+  it('takes a subtree back from the very views it left with, writing nothing, its ids unfindable while it was away', () => {
+    const away = group('g:away', [group('g:in', [shape('s:in'), text('t:in')])], { x: 3 });
+    renderViews(root, [shape('s:stay'), away]);
+    const elements = Array.from(root.querySelectorAll('*'));
+    renderViews(root, [shape('s:stay')]);
+    expect(['g:away', 'g:in', 's:in', 't:in'].map((id) => renderedElement(root, id))).toEqual([null, null, null, null]);
+    // A patch for a view that is away is ignored, as for any id not drawn.
+    renderViewPatches(root, [{ id: 's:in', type: 'shape', opacity: 0.5 }]);
+    renderViewPatches(root, []);
+    const records = recordMutations(() => renderViews(root, [shape('s:stay'), away]));
+    expect(records.filter((r) => r.type === 'attributes')).toEqual([]);
+    expect(Array.from(root.querySelectorAll('*'))).toEqual(elements);
+    expect(renderedElement(root, 't:in')).toBe(root.querySelector('[data-view-id="t:in"]'));
+    // Another view of one of its ids while it is away gets an element of its own; the subtree then comes back whole.
+    renderViews(root, [shape('s:in', { fillColor: blue })]);
+    renderViews(root, [away]);
+    expect(drawn(root)).toEqual(['g:away [g:in [s:in rgba(255, 0, 0, 1),t:in null]]']);
+    expect(renderedElement(root, 's:in')).toBe(root.querySelector('[data-view-id="s:in"]'));
+    expect(root.querySelectorAll('[data-view-id="s:in"]')).toHaveLength(1);
+  });
+
   it('gives a view that comes back in a later render its element again, brought in line and findable', () => {
     const leaving = group('g:back', [shape('s:back', { clipPath: square, opacity: 0.5 }), text('t:back')]);
     renderViews(root, [shape('s:stay'), leaving]);
