@@ -23,6 +23,8 @@ interface CommandCase {
   readonly select: 'root' | 'parent' | 'leaf';
   readonly action: string;
   readonly payload?: (topicId: string, run: number) => unknown;
+  /** Sent and drawn before the timed command, so that it starts from their result. */
+  readonly prepare?: readonly string[];
   readonly before?: string;
   readonly after?: readonly string[];
 }
@@ -33,6 +35,8 @@ const allCases: readonly CommandCase[] = [
   // The central topic's title: a leaf may lie outside the drawn area, where a new title draws nothing.
   { row: 'title change', select: 'root', before: 'StartEditingTitle', action: 'ChangeTitle', payload: (id, run) => ({ kind: 'topics', id, title: `Renamed ${run}`, richTexts: [] }), after: ['FinishEditingTitle', 'Undo'] },
   { row: 'fold', select: 'parent', action: 'Fold', after: ['Unfold'] },
+  // The branch comes back: its texts are answered by the measurer's memo, its elements taken back.
+  { row: 'unfold', select: 'parent', prepare: ['Fold'], action: 'Unfold' },
 ];
 const cases = process.env['ONLY'] ? allCases.filter((c) => c.row === process.env['ONLY']) : allCases;
 
@@ -55,7 +59,7 @@ interface CommandTimes {
 /** Runs one command in the page and times it. */
 function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<CommandTimes> {
   return frame.evaluate(
-    async ({ select, action, before, after, payload }) => {
+    async ({ select, action, prepare, before, after, payload }) => {
       type Topic = { id: string; children: Topic[] };
       const page = window as unknown as {
         kettle: {
@@ -75,6 +79,10 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       session.$selection.next({ kind: 'topics', topics: [topicId] });
       const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
       await settle();
+      for (const next of prepare) {
+        page.toTidewell(next);
+        await settle();
+      }
       if (before) page.toTidewell(before);
       const [layer, supporting] = [...document.querySelectorAll('.sheet.active > svg')] as [Element, Element];
       // A change made inside an animation frame is rendered with that frame: a task posted then
@@ -143,7 +151,7 @@ function timeCommand(frame: Frame, command: CommandCase, run: number): Promise<C
       await settle();
       return { command: returned - start, figure: figureAt - start, drawn: end - start, rendered: rendered - start, next: next - start, overlay: Math.max(overlay, rendered) - start };
     },
-    { select: command.select, action: command.action, before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
+    { select: command.select, action: command.action, prepare: command.prepare ?? [], before: command.before ?? null, after: command.after ?? [], payload: command.payload ? JSON.stringify(command.payload('$ID', run)) : null },
   );
 }
 

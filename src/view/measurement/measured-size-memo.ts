@@ -20,23 +20,53 @@ export interface WatchedFontSet {
 /** Past this many texts the memo starts afresh, so a long session's memory stays bounded. */
 export const measuredSizeMemoLimit = 20_000;
 
-/** A memo over the page's font set; without one (no font API) nothing is kept. */
-export function createMeasuredSizeMemo(fonts: WatchedFontSet | null | undefined, limit = measuredSizeMemoLimit): MeasuredSizeMemo {
+/**
+ * A memo over the page's font set; without one (no font API) nothing is kept. With `turnEnd`, which
+ * runs a callback once the current turn is over, look-ups read the font set once per turn: fonts
+ * change only when the page lays out, and a measured batch (which lays the page out) reads it again
+ * for every size it keeps. Without it, every look-up reads the font set.
+ */
+export function createMeasuredSizeMemo(
+  fonts: WatchedFontSet | null | undefined,
+  limit = measuredSizeMemoLimit,
+  turnEnd?: (callback: () => void) => void,
+): MeasuredSizeMemo {
   const sizes = new Map<string, Size>();
   let fontState = '';
-  // While faces load, sizes may still change: they are neither kept nor answered.
-  const usable = (): boolean => {
-    if (fonts === null || fonts === undefined || fonts.status === 'loading') return false;
-    const state = `${fonts.status}:${fonts.size}`;
+  // While faces load, sizes may still change: they are neither kept nor answered, and once they
+  // are loaded everything measured before is forgotten.
+  const read = (): boolean => {
+    if (fonts === null || fonts === undefined) return false;
+    const status = fonts.status;
+    if (status === 'loading') {
+      fontState = '';
+      return false;
+    }
+    const state = `${status}:${fonts.size}`;
     if (state !== fontState) {
       sizes.clear();
       fontState = state;
     }
     return true;
   };
+  // The verdict of this turn's reading; null when it is to be read again.
+  let verdict: boolean | null = null;
+  const forgetVerdict = (): void => {
+    verdict = null;
+  };
+  const usable = (): boolean => {
+    if (turnEnd === undefined) return read();
+    if (verdict === null) {
+      verdict = read();
+      turnEnd(forgetVerdict);
+    }
+    return verdict;
+  };
   return {
     get: (view) => (usable() ? sizes.get(textMeasurementKey(view)) : undefined),
     set: (view, size) => {
+      // A size comes from a measurement, whose layout may have begun loading a face.
+      forgetVerdict();
       if (!usable()) return;
       if (sizes.size >= limit) sizes.clear();
       sizes.set(textMeasurementKey(view), size);

@@ -11,7 +11,7 @@ import { createElementFactory } from '../rendering';
 import type { ElementFactory } from '../rendering';
 import { svgNamespace } from '../formatting';
 import { createTextContainer, createTextForeignObject, renderTextRuns, writeTextContainerStyles } from '../rendering';
-import { createMeasuredSizeMemo, type MeasuredSizeMemo } from './measured-size-memo';
+import { createMeasuredSizeMemo, measuredSizeMemoLimit, type MeasuredSizeMemo } from './measured-size-memo';
 
 /** Options of `createDomTextMeasurer`. */
 export interface DomTextMeasurerOptions {
@@ -48,7 +48,8 @@ export function createDomTextMeasurer(
 ): (view: TextView) => Continuation<Size> {
   const document = ownerDocumentOf(element);
   const debounce = options.debounce ?? createMicrotaskDebouncer();
-  const memo = options.memo ?? createMeasuredSizeMemo((document as Document & { fonts?: FontFaceSet }).fonts);
+  const memo =
+    options.memo ?? createMeasuredSizeMemo((document as Document & { fonts?: FontFaceSet }).fonts, measuredSizeMemoLimit, (callback) => queueMicrotask(callback));
   const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
   const immediatePerTurn = options.immediatePerTurn ?? 0;
   let immediateUsed = 0;

@@ -11,6 +11,7 @@ const fullRenders = new WeakMap<Element, FullRenderState>();
 const renderingRoots = new WeakMap<Node, Element>();
 const retiredElements = new WeakMap<Element, Map<string, RetiredElement>>();
 const richTextIndexes = new WeakMap<Node, number>();
+const registryGenerations = new WeakMap<Element, number>();
 
 /** The view last rendered into the element, without patches. */
 export function sourceView(element: Element): View | null {
@@ -71,6 +72,10 @@ export function setLastFullRender(root: Element, state: FullRenderState | null):
 export interface RetiredElement {
   readonly element: Element;
   readonly patches: ReadonlyMap<string, ViewPatch>;
+  /** Whether the registry entries below it were left in place. */
+  readonly whole: boolean;
+  /** The root's registry generation when it was taken out. */
+  readonly generation: number;
 }
 
 /**
@@ -87,6 +92,19 @@ export function takeRetiredElements(root: Element): Map<string, RetiredElement> 
 export function setRetiredElements(root: Element, retired: Map<string, RetiredElement>): void {
   if (retired.size === 0) retiredElements.delete(root);
   else retiredElements.set(root, retired);
+}
+
+/**
+ * How often the root's registry had an entry replaced by another element: a subtree retired whole
+ * keeps its entries only while this stays as it was.
+ */
+export function registryGeneration(root: Element): number {
+  return registryGenerations.get(root) ?? 0;
+}
+
+/** Records the root's registry generation. */
+export function setRegistryGeneration(root: Element, generation: number): void {
+  registryGenerations.set(root, generation);
 }
 
 /** The rendering root whose factory made the node, or null. */

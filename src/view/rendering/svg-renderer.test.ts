@@ -245,6 +245,27 @@ describe('renderViews with views drawn from the same objects', () => {
     expect(defs().children).toHaveLength(2);
   });
 
+  it('takes a subtree back from the very views it left with, writing nothing, its ids unfindable while it was away', () => {
+    const away = group('g:away', [group('g:in', [shape('s:in'), text('t:in')])], { x: 3 });
+    renderViews(root, [shape('s:stay'), away]);
+    const elements = Array.from(root.querySelectorAll('*'));
+    renderViews(root, [shape('s:stay')]);
+    expect(['g:away', 'g:in', 's:in', 't:in'].map((id) => renderedElement(root, id))).toEqual([null, null, null, null]);
+    // A patch for a view that is away is ignored, as for any id not drawn.
+    renderViewPatches(root, [{ id: 's:in', type: 'shape', opacity: 0.5 }]);
+    renderViewPatches(root, []);
+    const records = recordMutations(() => renderViews(root, [shape('s:stay'), away]));
+    expect(records.filter((r) => r.type === 'attributes')).toEqual([]);
+    expect(Array.from(root.querySelectorAll('*'))).toEqual(elements);
+    expect(renderedElement(root, 't:in')).toBe(root.querySelector('[data-view-id="t:in"]'));
+    // Another view of one of its ids while it is away gets an element of its own; the subtree then comes back whole.
+    renderViews(root, [shape('s:in', { fillColor: blue })]);
+    renderViews(root, [away]);
+    expect(drawn(root)).toEqual(['g:away [g:in [s:in rgba(255, 0, 0, 1),t:in null]]']);
+    expect(renderedElement(root, 's:in')).toBe(root.querySelector('[data-view-id="s:in"]'));
+    expect(root.querySelectorAll('[data-view-id="s:in"]')).toHaveLength(1);
+  });
+
   it('gives a view that comes back in a later render its element again, brought in line and findable', () => {
     const leaving = group('g:back', [shape('s:back', { clipPath: square, opacity: 0.5 }), text('t:back')]);
     renderViews(root, [shape('s:stay'), leaving]);
@@ -388,5 +409,73 @@ describe('renderViews with views drawn from the same objects', () => {
     renderViews(root, views);
     expect(ids(renderedElement(root, 'g:inner') as Element)).toEqual(['s:a']);
     expect(defs().children).toHaveLength(0);
+  });
+});
+
+describe('renderViews over a sequence of renders', () => {
+  // A small generator, so that a failing sequence can be replayed from its seed.
+  const random = (seed: number) => () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const colors = [makeColor(255, 0, 0), makeColor(0, 0, 255), makeColor(0, 128, 0)];
+  // The markup with attributes and style rules in one order: a later write only appends them.
+  const markup = (node: Node): string => {
+    if (node.nodeType !== 1) return node.textContent ?? '';
+    const element = node as Element;
+    const attributes = Array.from(element.attributes)
+      .map((a) => `${a.name}=${a.name === 'style' ? a.value.split(';').map((r) => r.trim()).filter(Boolean).sort().join(';') : a.value}`)
+      .sort();
+    return `<${element.localName} ${attributes.join(' ')}>${Array.from(element.childNodes).filter((c) => c.nodeName !== 'defs').map(markup).join('')}</>`;
+  };
+
+  it.each([1, 2, 3, 4, 5, 6])('draws what a fresh render draws, and finds every element by id, after each step (seed %i)', (seed) => {
+    const next = random(seed);
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+    // Topics as a scene draws them: a node group of a shape and a title, with a line beside it.
+    const topic = (n: number, color: number, dx: number): View[] => [
+      group(`node:${n}`, [shape(`shape:${n}`, { fillColor: colors[color], ...(n % 5 === 0 ? { clipPath: square } : {}) }), group(`content:${n}`, [text(`title:${n}`, { attributedTextSpans: [{ text: `T${n}.${color}` }] })])], { x: dx, y: n * 10 }),
+      shape(`line:${n}`, { x: dx, strokeColor: colors[color] }),
+    ];
+    // The last views of each topic, reused as the very objects when nothing changed.
+    const shown = new Map<number, { color: number; dx: number; views: View[] }>();
+    const viewsOf = (n: number): View[] => {
+      const last = shown.get(n);
+      const roll = next();
+      if (last !== undefined && roll < 0.5) return last.views;
+      // Moved, recoloured, or the same values in new objects.
+      const color = last === undefined || roll > 0.8 ? pick([0, 1, 2]) : last.color;
+      const dx = last === undefined || roll < 0.65 ? pick([0, 40, -40]) : last.dx;
+      const views = topic(n, color, dx);
+      shown.set(n, { color, dx, views });
+      return views;
+    };
+    let patches: ViewPatch[] = [];
+    for (let step = 0; step < 40; step++) {
+      // A run of topics drawn, as folds and the drawn area leave them.
+      const from = Math.floor(next() * 6);
+      const to = from + Math.floor(next() * 10);
+      const list: View[] = [];
+      // Now and then a title is drawn on its own, out of its node group.
+      for (let n = from; n < to; n++) if (next() < 0.85) list.push(...(next() < 0.1 ? [text(`title:${n}`)] : viewsOf(n)));
+      if (next() < 0.15) {
+        const id = `shape:${pick([1, 2, 3, 5])}`;
+        patches = next() < 0.4 ? [] : [next() < 0.5 ? { id, type: 'shape', fillColor: colors[2], opacity: 0.5 } : { id, type: 'shape', clipPath: square }];
+        renderViewPatches(root, patches);
+      }
+      renderViews(root, list);
+      const fresh = document.createElementNS(svgNamespace, 'g');
+      const other = document.createElementNS(svgNamespace, 'svg');
+      other.appendChild(fresh);
+      document.body.appendChild(other);
+      renderViewPatches(fresh, patches);
+      renderViews(fresh, list);
+      expect(markup(root)).toBe(markup(fresh));
+      expect(Array.from(defs().children).map((c) => c.id).sort()).toEqual(Array.from(other.querySelector('defs')?.children ?? []).map((c) => c.id).sort());
+      for (let n = 0; n < 16; n++) {
+        for (const id of [`node:${n}`, `shape:${n}`, `content:${n}`, `title:${n}`, `line:${n}`]) expect(renderedElement(root, id)).toBe(root.querySelector(`[data-view-id="${id}"]`));
+      }
+      other.remove();
+    }
   });
 });

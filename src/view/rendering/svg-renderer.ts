@@ -17,6 +17,8 @@ import {
   elementRegistry,
   lastFullRender,
   ownElementRegistry,
+  registryGeneration,
+  setRegistryGeneration,
   setLastFullRender,
   setRetiredElements,
   setSourceView,
@@ -77,7 +79,17 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     // Patch renders leave clip paths and subviews to the next full render, so patched views are walked.
     unkept: keeps ? patchedSince(root, registry, last.patches, patches) : new Set(),
   };
-  const removed: Element[] = [];
+  const removed = new Set<Element>();
+  let generation = registryGeneration(root);
+  // A registration that replaces another element's may be one a retired subtree counted on.
+  const register = (id: string, element: Element): void => {
+    const other = registry.get(id);
+    if (other !== undefined && other !== element) generation++;
+    registry.set(id, element);
+  };
+  const findable = (element: Element): boolean => isFindable(element, root, removed);
+  const isTaken = (other: Element): boolean => walk.placed.has(other) || findable(other);
+  const replaced = (): void => void generation++;
 
   // Iterative: view trees can be as deep as the maps they draw.
   const pending: [Element, readonly View[]][] = [[root, views]];
@@ -86,33 +98,39 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
     const elements: Element[] = [];
     for (const view of list) {
       let element = previous.get(view.id);
+      if (element !== undefined && !findable(element)) element = undefined;
       // Taken out earlier, an element still shows the patches of then.
       let shownPatches = patches;
-      let returning = false;
+      let returning: RetiredElement | null = null;
       if (element === undefined) {
         const entry = retired.get(view.id);
         if (entry !== undefined) {
           element = entry.element;
           shownPatches = entry.patches;
-          returning = true;
+          returning = entry;
           retired.delete(view.id);
-          // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
-          if (keeps && !walk.placed.has(element) && takeBackWhole(element, view, entry.patches, retired, patches, registry, context)) {
-            walk.placed.add(element);
-            elements.push(element);
-            continue;
+          if (keeps && !walk.placed.has(element)) {
+            // Back from the very view it left with, and no entry below it replaced since: only its top is registered.
+            const untouched = entry.whole && entry.generation === generation && patches.size === 0 && sourceView(element) === view;
+            if (untouched) register(view.id, element);
+            // Back from the same view (or one equal to it), whole and with the same patches: it is taken in as it is.
+            if (untouched || takeBackWhole(element, view, entry.patches, patches, registry, replaced, isTaken, context)) {
+              walk.placed.add(element);
+              elements.push(element);
+              continue;
+            }
           }
         }
       }
-      // Any other returning element is written and walked: its subtree's registry entries are gone.
-      if (!returning && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
+      // Any other returning element is written and walked, its children retired as it was.
+      if (returning === null && keeps && element !== undefined && isKept(element, view, walk) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         elements.push(element);
         continue;
       }
       // A view only moved (most views after an edit that shifts topics) keeps its subtree as it is
       // and gets its new transform.
-      if (!returning && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
+      if (returning === null && keeps && element !== undefined && isOnlyMoved(element, view, walk, patches) && (element.parentNode === parent || mayTake(element, walk))) {
         walk.placed.add(element);
         // The attribute shows the old view's transform: compared with that, not read back.
         if (movedElsewhere(view, sourceView(element)!)) {
@@ -131,10 +149,13 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
         element.localName !== elementNameFor(view.type) ||
         !mayTake(element, walk)
       ) {
+        // A retired element left behind takes the entries of its subtree with it.
+        if (returning !== null && element !== undefined && !walk.placed.has(element)) forgetSubtree(element, registry);
+        returning = null;
         element = createViewElement(view.type, factory);
       }
       walk.placed.add(element);
-      registry.set(view.id, element);
+      register(view.id, element);
       const old = sourceView(element);
       if (old?.id !== view.id) setAttributeIfChanged(element, 'data-view-id', view.id);
       if (old?.type !== view.type) setAttributeIfChanged(element, 'data-view-type', view.type);
@@ -145,6 +166,8 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
       if (next.type === 'group') {
         walk.opened.add(element);
         pending.push([element, next.subviews]);
+        // Only the top of a subtree is retired: its subviews find their elements again through it.
+        if (returning !== null) retireChildren(element, returning, retired, registry);
       }
       elements.push(element);
     }
@@ -154,18 +177,30 @@ export function renderViews(root: Element, views: readonly View[], options: Rend
   // The earlier ones stay in the same map, oldest first, so a render costs what it retires.
   const earlier = retired.size;
   let renewed = 0;
-  forgetDetached(root, removed, registry, definitions, idPrefix, (id, element) => {
-    if (retired.delete(id)) renewed++;
-    retired.set(id, { element, patches });
+  const patchedLast = last?.patches ?? patches;
+  const mayClip = (view: View): boolean => (view.clipPath !== undefined && view.clipPath.length > 0) || patches.has(view.id) || patchedLast.has(view.id);
+  // Without patches, a subtree that holds no clip path and lost no element leaves with its entries in place.
+  const leavesWhole = (view: View, element: Element): boolean => patches.size === 0 && !walk.robbed.has(element) && !holdsClipPath(view);
+  const isRetired = (id: string, element: Element): boolean => retired.get(id)?.element === element;
+  forgetDetached(root, removed, registry, definitions, idPrefix, mayClip, leavesWhole, isRetired, (id, element, whole) => {
+    const before = retired.get(id);
+    if (before !== undefined) {
+      renewed++;
+      retired.delete(id);
+      if (before.whole) forgetSubtree(before.element, registry);
+    }
+    retired.set(id, { element, patches, whole, generation });
   });
   pruneClipPaths(definitions);
   let dropped = Math.min(retired.size - retiredElementLimit, earlier - renewed);
-  for (const id of retired.keys()) {
+  for (const [id, entry] of retired) {
     if (dropped <= 0) break;
     retired.delete(id);
+    if (entry.whole) forgetSubtree(entry.element, registry);
     dropped--;
   }
   setRetiredElements(root, retired);
+  setRegistryGeneration(root, generation);
   setLastFullRender(root, { definitions: definitions.element, idPrefix, rendersHyperlinks, patches });
 }
 
@@ -194,7 +229,8 @@ export function renderViewPatches(root: Element, patches: readonly ViewPatch[]):
     fullRender: false,
   };
   for (const id of new Set([...stored.keys(), ...merged.keys()])) {
-    const element = registry.get(id);
+    const found = registry.get(id);
+    const element = found !== undefined && isFindable(found, root, noElements) ? found : undefined;
     const source = element === undefined ? null : sourceView(element);
     if (element === undefined || source === null) continue;
     const next = patchView(source, merged.get(id) ?? null);
@@ -206,14 +242,31 @@ export function renderViewPatches(root: Element, patches: readonly ViewPatch[]):
 
 /** The element rendered for a view id in the root's last full render, or null. */
 export function renderedElement(root: Element, viewId: string): Element | null {
-  return elementRegistry(root).get(viewId) ?? null;
+  const element = elementRegistry(root).get(viewId);
+  return element !== undefined && isFindable(element, root, noElements) ? element : null;
 }
+
+/**
+ * Whether a registered element is drawn under the root, or in a subtree taken out during the
+ * current render. The registry keeps the entries of a subtree taken out whole, so that taking it
+ * back costs nothing: they name no drawn element until it is back.
+ */
+function isFindable(element: Element, root: Element, removedNow: ReadonlySet<Element>): boolean {
+  let node = element;
+  for (let parent = node.parentElement; parent !== null; parent = node.parentElement) {
+    if (parent === root) return true;
+    node = parent;
+  }
+  return node === root || removedNow.has(node);
+}
+
+const noElements: ReadonlySet<Element> = new Set();
 
 /**
  * Makes the parent's children exactly `elements`, in order, moving only what is out of place; the
  * elements taken out are added to `removed`.
  */
-function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Element[]): void {
+function placeChildren(parent: Element, elements: readonly Element[], definitions: Element, removed: Set<Element>): void {
   // Most groups, and the root after most edits, hold their elements in order already.
   let child = parent.firstChild;
   let i = 0;
@@ -228,7 +281,7 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
     const following: ChildNode | null = child.nextSibling;
     if (!kept.has(child) && child !== definitions) {
       parent.removeChild(child);
-      if (child.nodeType === 1) removed.push(child as Element);
+      if (child.nodeType === 1) removed.add(child as Element);
     }
     child = following;
   }
@@ -245,46 +298,69 @@ function placeChildren(parent: Element, elements: readonly Element[], definition
  * Takes a retired element back with its subtree untouched when every element in it shows, under the
  * patches of now, a view equal to the one it is asked to show (most often the very same object),
  * and its children are the views' subviews in order: the subtree is registered again under the new
- * views and its clip paths put back. Nothing is changed when it cannot be.
+ * views and its clip paths put back. Nothing is changed when it cannot be. A retired subtree is
+ * left as it was: nothing but its top can be found, so nothing below it was taken or written.
  */
 function takeBackWhole(
   element: Element,
   view: View,
   shownPatches: ReadonlyMap<string, ViewPatch>,
-  retired: Map<string, RetiredElement>,
   patches: ReadonlyMap<string, ViewPatch>,
   registry: Map<string, Element>,
+  replaced: () => void,
+  isTaken: (other: Element) => boolean,
   context: WriteContext,
 ): boolean {
-  const nodes: [Element, View, View][] = [];
-  const stack: [Element, View][] = [[element, view]];
-  for (let pair = stack.pop(); pair !== undefined; pair = stack.pop()) {
-    const [node, wanted] = pair;
-    const shown = sourceView(node);
+  // Under the same patches as then, only the views are compared.
+  const samePatches = shownPatches === patches || (shownPatches.size === 0 && patches.size === 0);
+  const nodes: Element[] = [];
+  const shownViews: View[] = [];
+  const wantedViews: View[] = [];
+  const others: (Element | undefined)[] = [];
+  const stack: Element[] = [element];
+  const stackViews: View[] = [view];
+  const stackShown: (View | null)[] = [null];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    const wanted = stackViews.pop() as View;
+    // Known without a look-up when the parent drew the very list of subviews asked for now.
+    const shown = stackShown.pop() ?? sourceView(node);
     if (shown === null || shown.id !== wanted.id) return false;
-    // Below the top, each element must still be retired as itself, not taken by a view of this render.
-    const entry = node === element ? { element, patches: shownPatches } : retired.get(shown.id);
-    const patch = patches.get(shown.id);
-    if (entry?.element !== node || entry.patches.get(shown.id) !== patch) return false;
-    if (registry.has(shown.id)) return false;
-    const next = patchView(wanted, patch ?? null);
-    if (shown !== wanted && !sameFieldsButSubviews(patchView(shown, patch ?? null), next)) return false;
+    // Looked up by the id it shows: a string the maps have hashed before, unlike a new view's.
+    const id = shown.id;
+    // Its id shown by another element of this render: not taken back.
+    const other = registry.get(id);
+    if (other !== undefined && other !== node && isTaken(other)) return false;
+    const patch = patches.get(id);
+    if (!samePatches && shownPatches.get(id) !== patch) return false;
+    const next = patch === undefined ? wanted : patchView(wanted, patch);
+    if (shown !== wanted && !sameFieldsButSubviews(patch === undefined ? shown : patchView(shown, patch), next)) return false;
     if (next.type === 'group') {
-      // Walked by siblings: a live list of children is slow to count and index.
       const subviews = next.subviews;
+      const sameList = patch === undefined && shown.type === 'group' && shown.subviews === subviews;
+      // Walked by siblings: a live list of children is slow to count and index.
       let child = node.firstElementChild;
       for (let i = 0; i < subviews.length; i++, child = child.nextElementSibling) {
         if (child === null) return false;
-        stack.push([child, subviews[i] as View]);
+        stack.push(child);
+        stackViews.push(subviews[i] as View);
+        stackShown.push(sameList ? (subviews[i] as View) : null);
       }
       if (child !== null) return false;
     }
-    nodes.push([node, wanted, next]);
+    nodes.push(node);
+    shownViews.push(shown);
+    wantedViews.push(wanted);
+    others.push(other);
   }
-  for (const [node, wanted, next] of nodes) {
-    registry.set(next.id, node);
-    retired.delete(next.id);
-    setSourceView(node, wanted);
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i] as Element;
+    const shown = shownViews[i] as View;
+    const wanted = wantedViews[i] as View;
+    const other = others[i];
+    if (other !== undefined && other !== node) replaced();
+    registry.set(shown.id, node);
+    if (shown !== wanted) setSourceView(node, wanted);
+    const next = patchView(wanted, patches.get(shown.id) ?? null);
     if (next.clipPath !== undefined && next.clipPath.length > 0) writeClipPath(node, next, null, context.definitions, context.factory, context.idPrefix, true);
   }
   return true;
@@ -294,7 +370,10 @@ function takeBackWhole(
 function sameFieldsButSubviews(a: View, b: View): boolean {
   const left = a as unknown as Record<string, unknown>;
   const right = b as unknown as Record<string, unknown>;
-  for (const key in left) if (key !== 'subviews' && !deepEqual(left[key], right[key])) return false;
+  for (const key in left) {
+    const value = left[key];
+    if (value !== right[key] && key !== 'subviews' && !deepEqual(value, right[key])) return false;
+  }
   for (const key in right) if (key !== 'subviews' && !(key in left) && right[key] !== undefined) return false;
   return true;
 }
@@ -375,31 +454,110 @@ function patchedSince(
 }
 
 /**
- * Drops the registry entries and clip-path references of the views whose elements left the root
- * with the removed ones. An element moved elsewhere in the root, or one whose id another element
- * now shows, keeps its entry.
+ * Retires each element taken out of the root that still showed its view, and drops the registry
+ * entries and clip-path references of the views that left with it. A subtree that `leavesWhole`
+ * keeps the entries below its top: they point into it until it is taken back or dropped. An element
+ * moved elsewhere in the root, or one whose id another element now shows, keeps its entry.
  */
 function forgetDetached(
   root: Element,
-  removed: readonly Element[],
+  removed: ReadonlySet<Element>,
   registry: Map<string, Element>,
   definitions: ClipPathDefinitions,
   idPrefix: string,
-  retire: (id: string, element: Element) => void,
+  mayClip: (view: View) => boolean,
+  leavesWhole: (view: View, element: Element) => boolean,
+  isRetired: (id: string, element: Element) => boolean,
+  retire: (id: string, element: Element, whole: boolean) => void,
 ): void {
+  // Only an element whose view or patch has a clip path can show one: the others are not asked.
+  const clips = definitions.referenced.size > 0;
   for (const element of removed) {
     // Most were taken out for good and have no parent; a moved one is still in the root.
     if (element.parentNode !== null && root.contains(element)) continue;
+    const top = sourceView(element);
+    // One retired already (a child of a group taken back and written) stays as it was retired.
+    if (top === null || isRetired(top.id, element)) continue;
+    if (registry.get(top.id) === element && leavesWhole(top, element)) {
+      registry.delete(top.id);
+      retire(top.id, element, true);
+      continue;
+    }
     const stack: Element[] = [element];
     for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
       const view = sourceView(node);
       if (view === null) continue;
       if (registry.get(view.id) === node) {
         registry.delete(view.id);
-        retire(view.id, node);
-        if (node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
+        if (node === element) retire(view.id, node, false);
+        if (clips && mayClip(view) && node.hasAttribute('clip-path')) definitions.referenced.delete(clipPathId(idPrefix, view.id));
       }
       if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
     }
+  }
+}
+
+/** Drops the registry entries that point into an element's subtree. */
+function forgetSubtree(element: Element, registry: Map<string, Element>): void {
+  const stack: Element[] = [element];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    const view = sourceView(node);
+    if (view === null) continue;
+    if (registry.get(view.id) === node) registry.delete(view.id);
+    if (view.type === 'group') for (let child = node.firstElementChild; child !== null; child = child.nextElementSibling) stack.push(child);
+  }
+}
+
+/**
+ * Whether a view or any view below it has a clip path; kept per group, since views are immutable
+ * and a moved view shares the subviews of the one it moves.
+ */
+function holdsClipPath(view: View): boolean {
+  if (view.clipPath !== undefined && view.clipPath.length > 0) return true;
+  if (view.type !== 'group') return false;
+  const known = clipHolders.get(view.subviews);
+  if (known !== undefined) return known;
+  // Iterative, the lists settled from the bottom up: view trees can be as deep as the maps they draw.
+  const stack: (readonly View[])[] = [view.subviews];
+  while (stack.length > 0) {
+    const list = stack[stack.length - 1] as readonly View[];
+    let holds = false;
+    let waiting = false;
+    for (const subview of list) {
+      if (subview.clipPath !== undefined && subview.clipPath.length > 0) holds = true;
+      else if (subview.type === 'group') {
+        const below = clipHolders.get(subview.subviews);
+        if (below === undefined) {
+          stack.push(subview.subviews);
+          waiting = true;
+        } else if (below) holds = true;
+      }
+    }
+    if (!waiting) {
+      clipHolders.set(list, holds);
+      stack.pop();
+    }
+  }
+  return clipHolders.get(view.subviews) as boolean;
+}
+
+const clipHolders = new WeakMap<readonly View[], boolean>();
+
+/**
+ * Retires the children of a retired group that is written again, as it was retired, so that its
+ * subviews find their elements.
+ */
+function retireChildren(
+  element: Element,
+  entry: RetiredElement,
+  retired: Map<string, RetiredElement>,
+  registry: Map<string, Element>,
+): void {
+  for (let child = element.firstElementChild; child !== null; child = child.nextElementSibling) {
+    const view = sourceView(child);
+    if (view === null || retired.has(view.id)) continue;
+    retired.set(view.id, { ...entry, element: child });
+    // Its entry would lead to it as if it showed the patches of now.
+    if (registry.get(view.id) === child) registry.delete(view.id);
   }
 }

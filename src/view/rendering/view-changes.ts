@@ -6,8 +6,17 @@ import { differs } from '../../engine/core';
  * view (a new element), whether any of them is present in `next`.
  */
 export function changeTest<V extends object>(next: V, previous: V | null): (...keys: (keyof V)[]) => boolean {
-  return (...keys) =>
-    previous === null
-      ? keys.some((key) => next[key] !== undefined)
-      : keys.some((key) => differs(next[key], previous[key]));
+  // Plain loops, and the same value passed by without a deep comparison: called for every field written.
+  return (...keys) => {
+    if (previous === null) {
+      for (const key of keys) if (next[key] !== undefined) return true;
+      return false;
+    }
+    for (const key of keys) {
+      const value = next[key];
+      const before = previous[key];
+      if (value !== before && differs(value, before)) return true;
+    }
+    return false;
+  };
 }
