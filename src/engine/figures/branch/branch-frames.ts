@@ -22,8 +22,14 @@ export function directionFrame(direction: GrowthDirection): DirectionFrame {
 
 /** The frame with x negated. */
 export function mirroredFrame(frame: DirectionFrame): DirectionFrame {
-  return composeFrames(frame, mirrorXFrame);
+  // Composing makes a dozen closures, and every stacked topic on the mirrored side asks: each
+  // frame's mirror is made once.
+  let mirrored = mirroredFrames.get(frame);
+  if (mirrored === undefined) mirroredFrames.set(frame, (mirrored = composeFrames(frame, mirrorXFrame)));
+  return mirrored;
 }
+
+const mirroredFrames = new WeakMap<DirectionFrame, DirectionFrame>();
 
 /** The frame of `along`, mirrored when `side` is its clockwise neighbour, so that `side` is +x. */
 export function sideFrame(along: GrowthDirection, side: GrowthDirection): DirectionFrame {

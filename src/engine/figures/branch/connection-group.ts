@@ -168,9 +168,12 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
   const factors = topicFigure.layoutFactors;
   const figures = context.sheetFigure.topicFigureByTopicId;
 
-  const content: ShapeView[] = [];
   const unfoldButton = view.isConnectionLineVisibleForUnfoldButton ? context.supplementaries.unfoldButtonGroup : null;
-  if (unfoldButton !== null && unfoldButton !== undefined) {
+  const hasUnfoldLine = unfoldButton !== null && unfoldButton !== undefined;
+  // Most topics are leaves: without a line to draw there is no group, and no context to make.
+  if (!hasUnfoldLine && view.connectableChildrenTopics.length === 0) return null;
+  const content: ShapeView[] = [];
+  if (hasUnfoldLine) {
     const lineSpec = applyConnectionLineHook(
       extendContext(context, {
         branch,
@@ -220,7 +223,7 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
       if (end !== null) views.push(shapeView(`topic-connection-arrow-end:${suffix}`, end, color, width));
     }
     viewsByChild[childId] = views;
-    content.push(...views);
+    for (const childView of views) content.push(childView);
   }
   if (content.length === 0) return null;
 

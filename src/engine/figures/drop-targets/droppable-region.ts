@@ -3,7 +3,7 @@
  * regions of its visible children, summary topics and callout, so a parent's region covers its
  * whole visible subtree without walking it.
  */
-import { translate, unionRect, ownEntry, viewFrame, RecentValues, type Point, type Rect } from '../../core';
+import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
 import {
   nodeOf,
   viewAttributesOf,
@@ -14,6 +14,7 @@ import {
   type TopicFigureReads,
 } from '../branch';
 import type { DropTarget } from './drop-target';
+import { RecentRegions } from './recent-regions';
 
 /** What `computeOverallDroppableRegion` reads: the topic's supplementary context. */
 export interface DroppableRegionContext {
@@ -54,7 +55,7 @@ export function computeOverallDroppableRegion(
 }
 
 // Leaves of one size and side have the same region: they share it.
-const regions = new RecentValues<Rect>(4, 1);
+const regions = new RecentRegions(4);
 
 /** The topic's stored droppable region moved by the offset; null without a figure or a region. */
 export function droppableRegionAt(

@@ -17,7 +17,6 @@ import {
   zeroPoint,
   ownEntry,
   viewFrame,
-  RecentValues,
   type DirectionFrame,
   type GrowthDirection,
   type Insets,
@@ -42,6 +41,7 @@ import {
 } from '../branch';
 import { buildDropIndicatorView, type DropIndicatorContext } from './drop-indicator';
 import type { Drop, DropTarget } from './drop-target';
+import { RecentRegions } from './recent-regions';
 
 /** Options of `stackDropTargets`; every member has a default. */
 export interface StackDropTargetOptions {
@@ -261,8 +261,8 @@ function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDir
 
 // Childless nodes of one size and side have the same region, and so do the gaps of parents whose
 // children lie alike: they share it.
-const childlessRegions = new RecentValues<Rect>(4, 1);
-const gapRegions = new RecentValues<Rect>(12, 1);
+const childlessRegions = new RecentRegions(4);
+const gapRegions = new RecentRegions(12);
 
 function bounds(...points: Point[]): Rect {
   return boundingRectOfPoints(...points) as Rect;

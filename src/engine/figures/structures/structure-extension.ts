@@ -89,6 +89,9 @@ export function familyGroup(family: string, group: HookGroup): HookGroup {
 export function keepOneClass(list: readonly string[], ownClasses: readonly string[], keep: string | null): string[] {
   // Every topic's picker runs each structure's hook over the list the hooks before answered: the
   // same list and class give the same answer, so topics share one array instead of one each.
+  // Neighbouring topics mostly ask the same: the last answer per structure is tried first.
+  const last = lastKeptByOwnClasses.get(ownClasses);
+  if (last !== undefined && last.list === list && last.keep === keep) return last.kept;
   let byList = keptListsByOwnClasses.get(ownClasses);
   if (byList === undefined) keptListsByOwnClasses.set(ownClasses, (byList = new WeakMap()));
   let byKeep = byList.get(list);
@@ -98,8 +101,22 @@ export function keepOneClass(list: readonly string[], ownClasses: readonly strin
     kept = list.filter((structureClass) => structureClass === keep || !ownClasses.includes(structureClass));
     byKeep.set(keep, kept);
   }
+  if (last === undefined) lastKeptByOwnClasses.set(ownClasses, { list, keep, kept });
+  else {
+    last.list = list;
+    last.keep = keep;
+    last.kept = kept;
+  }
   return kept;
 }
+
+interface LastKept {
+  list: readonly string[];
+  keep: string | null;
+  kept: string[];
+}
+
+const lastKeptByOwnClasses = new WeakMap<readonly string[], LastKept>();
 
 const keptListsByOwnClasses = new WeakMap<readonly string[], WeakMap<readonly string[], Map<string | null, string[]>>>();
 
