@@ -54,13 +54,23 @@ function measuredEngine(counter: ReuseCounter | null): { engine: LayoutEngine; n
 
 const extensions = defaultLayoutExtensions();
 
-/** Wall time in milliseconds from the request to the delivered result. */
+/**
+ * Wall time in milliseconds from the request to the delivered result. A task passes after it, as it
+ * would in a host: the engine tidies up once its result is out.
+ */
 async function timed(engine: LayoutEngine, next: () => Promise<SheetFigureSnapshot>, sheet: SheetView): Promise<number> {
   const result = next();
   const start = process.hrtime.bigint();
   engine.layout({ sheet, language: 'en-US' });
   await result;
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  const time = Number(process.hrtime.bigint() - start) / 1e6;
+  await laterTask();
+  return time;
+}
+
+/** A promise of the next task: until then the engine's tidying, and the engine itself, wait. */
+function laterTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The first of the deepest topics: a title change that resizes it touches the longest path to the root. */
@@ -211,6 +221,7 @@ async function retainedByEngine(size: number): Promise<number | null> {
   engine.layout({ sheet, language: 'en-US' });
   // Read after the second reading, so that all three stay alive through it.
   const alive: unknown[] = [sheet, engine, await result];
+  await laterTask();
   const held = heap() - alone;
   alive.length = 0;
   return held;
@@ -272,7 +283,9 @@ async function timedHandDrawn(engine: LayoutEngine, next: () => Promise<SheetFig
   const input: LayoutInput = { sheet, language: 'en-US', handDrawn: true };
   engine.layout(input);
   await result;
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  const time = Number(process.hrtime.bigint() - start) / 1e6;
+  await laterTask();
+  return time;
 }
 
 /** The plain and the hand-drawn map in turn, then hand-drawn relayouts after one title change. */
