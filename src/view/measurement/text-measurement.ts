@@ -167,6 +167,9 @@ function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element):
   let kept = turn.probes.get(key);
   if (kept === undefined) {
     kept = prepareProbe(view, turn.factory, null, spans);
+    // Its size comes from its attributes alone, so the page may lay out a new text in it without
+    // laying out the probe SVG and the other probes again.
+    (kept.foreignObject as SVGElement).style.setProperty('contain', 'layout size');
     turn.svg.appendChild(kept.foreignObject);
     if (turn.probes.size >= turnProbeLimit) {
       const [oldestKey, oldest] = turn.probes.entries().next().value!;
