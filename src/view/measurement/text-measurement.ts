@@ -167,9 +167,6 @@ function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element):
   let kept = turn.probes.get(key);
   if (kept === undefined) {
     kept = prepareProbe(view, turn.factory, null, spans);
-    // Its size comes from its attributes alone, so the page may lay out a new text in it without
-    // laying out the probe SVG and the other probes again.
-    (kept.foreignObject as SVGElement).style.setProperty('contain', 'layout size');
     turn.svg.appendChild(kept.foreignObject);
     if (turn.probes.size >= turnProbeLimit) {
       const [oldestKey, oldest] = turn.probes.entries().next().value!;
@@ -221,6 +218,9 @@ function buildProbe(view: TextView, spans: readonly AttributedTextSpan[], factor
   foreignObject.setAttribute('y', '0');
   const maxWidth = view.maxWidth ?? 0;
   foreignObject.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
+  // Its size comes from its attributes alone, so the page may lay out a new text in a kept probe
+  // without laying out the probe SVG and the other probes again.
+  (foreignObject as SVGElement).style.setProperty('contain', 'layout size');
   const container = createTextContainer(factory, false);
   foreignObject.appendChild(container);
   writeTextContainerStyles(container, view, null, false);
