@@ -4,7 +4,7 @@
  * per batch however many texts it holds. Texts answered at once share probes kept for the turn, so
  * each lays out only its own text block again.
  */
-import { createBatcher, normalizeLineEndings, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
+import { createBatcher, normalizeSpanLineEndings, padTrailingLineBreak } from '../../engine/core';
 import type { AttributedTextSpan, Continuation, JobScheduler, Size, TextView } from '../../engine/core';
 import { expectElement, noOwnerDocumentMessage, ownerDocumentOf } from '../rendering';
 import { createElementFactory } from '../rendering';
@@ -219,6 +219,9 @@ function buildProbe(view: TextView, spans: readonly AttributedTextSpan[], factor
   foreignObject.setAttribute('y', '0');
   const maxWidth = view.maxWidth ?? 0;
   foreignObject.setAttribute('width', maxWidth > 0 ? String(maxWidth) : unboundedWidth);
+  // Its size comes from its attributes alone, so the page may lay out a new text in a kept probe
+  // without laying out the probe SVG and the other probes again.
+  (foreignObject as SVGElement).style.setProperty('contain', 'layout size');
   const container = createTextContainer(factory, false);
   foreignObject.appendChild(container);
   writeTextContainerStyles(container, view, null, false);
@@ -227,27 +230,43 @@ function buildProbe(view: TextView, spans: readonly AttributedTextSpan[], factor
   return foreignObject;
 }
 
-// Every member of the view and its runs that the markup depends on, save the texts themselves.
+// Every member of the view and its runs that the markup depends on, save the texts themselves. Each
+// member is left empty when absent, else written as JSON, which ends where it starts: no two styles
+// share a key. Built by hand, as one string, since every text a layout asks for needs one.
 function probeStyleKey(view: TextView, spans: readonly AttributedTextSpan[]): string {
-  return JSON.stringify([
-    view.fontFamily,
-    view.fontSize,
-    view.fontWeight,
-    view.fontItalic,
-    view.textColor,
-    view.textAlignment,
-    view.textDecoration,
-    view.lineWrap,
-    view.clampedLines,
-    view.maxWidth,
-    view.width,
+  let key =
+    keyPart(view.fontFamily) +
+    keyPart(view.fontSize) +
+    keyPart(view.fontWeight) +
+    keyPart(view.fontItalic) +
+    keyPart(view.textColor) +
+    keyPart(view.textAlignment) +
+    keyPart(view.textDecoration) +
+    keyPart(view.lineWrap) +
+    keyPart(view.clampedLines) +
+    keyPart(view.maxWidth) +
+    keyPart(view.width);
+  for (const span of spans) {
     // Empty runs are left out of the markup.
-    spans.map((span) =>
+    key +=
       span.text === ''
-        ? 0
-        : [span.fontFamily, span.fontSize, span.fontWeight, span.textColor, span.fontItalic, span.textDecoration],
-    ),
-  ]);
+        ? '0;'
+        : '[' +
+          keyPart(span.fontFamily) +
+          keyPart(span.fontSize) +
+          keyPart(span.fontWeight) +
+          keyPart(span.textColor) +
+          keyPart(span.fontItalic) +
+          keyPart(span.textDecoration) +
+          '];';
+  }
+  return key;
+}
+
+function keyPart(value: unknown): string {
+  if (value === undefined) return ',';
+  if (typeof value === 'number' || typeof value === 'boolean') return `${value},`;
+  return `${JSON.stringify(value)},`;
 }
 
 /**
@@ -288,9 +307,8 @@ function writeRunTexts(foreignObject: Element, spans: readonly AttributedTextSpa
   for (const span of spans) {
     if (span.text === '') continue;
     const text = run!.firstChild as Text;
-    const data = normalizeLineEndings(span.text);
-    // An unchanged text leaves the probe's layout as it is.
-    if (text.data !== data) text.data = data;
+    // The runs come with their line endings normalized; an unchanged text leaves the probe's layout as it is.
+    if (text.data !== span.text) text.data = span.text;
     run = run!.nextSibling;
   }
 }
