@@ -19,6 +19,8 @@ const text = (id: string, spans: string[], extra: Partial<TextView> = {}): TextV
   ...extra,
 });
 const long = 'lorem ipsum dolor sit amet '.repeat(12);
+// Spans of their own for a text view's extra members.
+const runs = (...spans: TextView['attributedTextSpans']) => ({ attributedTextSpans: spans });
 
 /** Measures the views in one batch and reports how many probe drawings the page got. */
 async function measureBatch(views: TextView[], zoom = '1') {
@@ -83,7 +85,6 @@ describe('text measurement in the page', () => {
   });
 
   it('measures every text of a batch exactly as it measures alone', async () => {
-    const runs = (...spans: TextView['attributedTextSpans']) => ({ attributedTextSpans: spans });
     const views = [
       text('a', ['Abc']),
       text('b', ['A much longer title']),
@@ -106,7 +107,6 @@ describe('text measurement in the page', () => {
   });
 
   it('measures the texts of a turn at once, in probes that stay for the turn, exactly as in a batch', async () => {
-    const runs = (...spans: TextView['attributedTextSpans']) => ({ attributedTextSpans: spans });
     // Texts of one style follow each other, longer after shorter and back, so a probe shows several in turn.
     const views = [
       text('a', ['A much longer title than the others']),
