@@ -274,6 +274,22 @@ describe('moving past topic trees, against a search from the root at every step'
   const runChange = fc.record({ node: fc.nat(), member: fc.constantFrom('frame', 'bounds', 'offset', 'child', 'anchor'), dx: runShift, dy: runShift });
   type RunChange = { node: number; member: string; dx: number; dy: number };
 
+  /** Makes one run's changes to the layouts and anchors; answers the reads whose selected part changed, as the store tells them. */
+  function changeRun(setup: ReturnType<typeof figuresOf>, anchors: { x: number; y: number }[], changes: readonly RunChange[]): string[] {
+    const ids = [...setup.layouts.keys()];
+    const old = new Map(setup.layouts);
+    for (const { node, member, dx, dy } of changes) {
+      if (member === 'anchor') {
+        const anchor = anchors[node % anchors.length]!;
+        anchors[node % anchors.length] = { x: anchor.x + dx, y: anchor.y + dy };
+        continue;
+      }
+      const id = ids[node % ids.length]!;
+      setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
+    }
+    return [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
+  }
+
   /** Kept searches, run after run of changes, against fresh searches after each run. */
   function keptRunsEndAsFresh({ trees, rects }: { trees: readonly { shape: Shape; anchor: { x: number; y: number } }[]; rects: readonly Rect[] }, changesByRun: readonly (readonly RunChange[])[]) {
     const setup = figuresOf(trees.map((t) => t.shape));
@@ -290,22 +306,7 @@ describe('moving past topic trees, against a search from the root at every step'
       return rects.map((r) => referenceMove(r, entries, setup.layouts));
     };
     expect(keptPlace(null)).toEqual(fresh());
-    for (const changes of changesByRun) {
-      const ids = [...setup.layouts.keys()];
-      const old = new Map(setup.layouts);
-      for (const { node, member, dx, dy } of changes) {
-        if (member === 'anchor') {
-          const anchor = anchors[node % anchors.length]!;
-          anchors[node % anchors.length] = { x: anchor.x + dx, y: anchor.y + dy };
-          continue;
-        }
-        const id = ids[node % ids.length]!;
-        setup.layouts.set(id, changedLayout(setup.layouts.get(id)!, member, dx, dy));
-      }
-      // As the store tells them: the reads whose selected part changed.
-      const changed = [...setup.selects].filter(([id, select]) => setup.layouts.get(id) !== old.get(id) && !deepEqual(select(old.get(id)), select(setup.layouts.get(id)))).map(([id]) => id);
-      expect(keptPlace(changed)).toEqual(fresh());
-    }
+    for (const changes of changesByRun) expect(keptPlace(changeRun(setup, anchors, changes))).toEqual(fresh());
   }
 
   it('redoes only what changed reads and moved trees could turn, ending where fresh searches end, run after run', () => {
@@ -317,5 +318,41 @@ describe('moving past topic trees, against a search from the root at every step'
     // Long sequences: the outcomes of searches done again give way to those of the searches that replace them.
     const runs = fc.array(fc.array(runChange, { minLength: 1, maxLength: 2 }), { minLength: 8, maxLength: 16 });
     fc.assert(fc.property(scene, runs, keptRunsEndAsFresh), { numRuns: 300 });
+  });
+
+  it('places trees one after another past those placed before them as fresh placements do, run after run', () => {
+    // As the root placement does: the first tree stays at its anchor, each later one starts at its
+    // stored position and is moved clear of the trees placed before it, which then lie where it landed.
+    const stored = fc.array(fc.record({ shape: tree, anchor: fc.record({ x: coordinate, y: coordinate }) }), { minLength: 2, maxLength: 5 });
+    const runs = fc.array(fc.array(runChange, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 6 });
+    fc.assert(
+      fc.property(stored, runs, (trees, changesByRun) => {
+        const setup = figuresOf(trees.map((t) => t.shape));
+        const positions = trees.map((t) => ({ ...t.anchor }));
+        const memory = {};
+        const placeAll = (move: (rect: Rect, placed: readonly { id: string; anchor: { x: number; y: number } }[], index: number) => { x: number; y: number }) => {
+          const placed = [{ id: setup.rootIds[0]!, anchor: positions[0]! }];
+          for (let i = 1; i < trees.length; i++) {
+            const id = setup.rootIds[i]!;
+            const rect = translate(setup.layouts.get(id)!.branch.bounds, positions[i]!);
+            const corner = move(rect, placed, i - 1);
+            placed.push({ id, anchor: { x: positions[i]!.x + corner.x - rect.x, y: positions[i]!.y + corner.y - rect.y } });
+          }
+          return placed.map((entry) => entry.anchor);
+        };
+        const kept = (changed: readonly string[] | null) => {
+          const pass = { memory, changed: changed === null ? null : changed.map((key) => ({ key })) };
+          return placeAll((rect, placed, index) => {
+            const obstacles = placed.map(({ id, anchor }) => ({ kind: 'topic', topicFigure: setup.figures.get(id)!, anchorPoint: anchor }));
+            return moveClearOfObstacles(rect, obstacles, setup.figures, pass, index);
+          });
+        };
+        const fresh = () => placeAll((rect, placed) => referenceMove(rect, placed, setup.layouts));
+        expect(kept(null)).toEqual(fresh());
+        // An anchor change moves a stored position: the tree lands elsewhere, and those after it with it.
+        for (const changes of changesByRun) expect(kept(changeRun(setup, positions, changes))).toEqual(fresh());
+      }),
+      { numRuns: 1500 },
+    );
   });
 });
