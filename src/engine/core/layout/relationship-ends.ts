@@ -27,25 +27,32 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   const sheetFigure = context.sheetFigure;
   // Stored: a run that changed no visible list of a root takes the topics below the roots over unread.
   const top = set(pieceTopicsKind, sheetKey, () => topPieceTopics(context));
-  // A stored piece that read nothing that changed is taken over as it is, without asking the store.
-  const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
+  // A stored piece that read nothing that changed is taken over as it is, without asking the store;
+  // nor is the store asked whether it holds the pieces of a list that a run before set them all for.
+  const reach = context.reach;
+  const due = (key: string, stored: boolean) => (stored ? reach!.visits(key) : isDue(context, get, relationshipEndsBelowKind, key));
+  const topStored = reach !== undefined && piecesStored.has(top);
   const deepest = pieceLevels - 1;
   for (let t = 0; t < top.ids.length; t++) {
     const topId = top.ids[t]!;
     // Stored per topic below a root: an insert or a move lists again the levels below its main topic alone.
-    const { ids: levels, keys } = set(pieceTopicsBelowKind, top.belowKeys[t]!, () => pieceTopicsBelow(context, topId));
+    const below = set(pieceTopicsBelowKind, top.belowKeys[t]!, () => pieceTopicsBelow(context, topId));
+    const { ids: levels, keys } = below;
+    const stored = reach !== undefined && piecesStored.has(below);
     // The deeper pieces first: a piece's computation reads the pieces below it.
     for (let level = deepest; level >= 1; level--) {
       const ids = levels[level - 1]!;
       const levelKeys = keys[level - 1]!;
       for (let i = 0; i < ids.length; i++) {
         const id = ids[i]!;
-        if (due(levelKeys[i]!)) set(relationshipEndsBelowKind, levelKeys[i]!, () => endsBelow(context, id, level === deepest ? null : get, level + 1));
+        if (due(levelKeys[i]!, stored)) set(relationshipEndsBelowKind, levelKeys[i]!, () => endsBelow(context, id, level === deepest ? null : get, level + 1));
       }
     }
-    if (due(top.keys[t]!)) set(relationshipEndsBelowKind, top.keys[t]!, () => endsBelow(context, topId, get, 1));
+    piecesStored.add(below);
+    if (due(top.keys[t]!, topStored)) set(relationshipEndsBelowKind, top.keys[t]!, () => endsBelow(context, topId, get, 1));
   }
-  if (context.reach !== undefined) return;
+  piecesStored.add(top);
+  if (reach !== undefined) return;
   set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
     // Read within: a list kept while the roots changed would leave a new floating topic out.
@@ -53,6 +60,10 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     return ends;
   });
 }
+
+// Lists of piece topics whose pieces a run has set: a piece is never dropped on its own, so while
+// its list is the one stored, the store holds it. Weak: an entry goes with its list.
+const piecesStored = new WeakSet<object>();
 
 /**
  * Which of the wanted ends the list of `collectRelationshipEnds` holds, worked out from the pieces
