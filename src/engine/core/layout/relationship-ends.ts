@@ -267,15 +267,17 @@ function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: St
     return;
   }
   // Only the visible lists are read, so other changes to a topic's view attributes leave this list be.
+  // Each topic's are read once: its boundaries wait on a stack while its subtree is walked.
+  const boundariesOpen: (readonly string[])[] = [];
   walkIds(
     roots,
     (id) => {
       ends.push(id);
-      return sheetFigure.visibleListsOf(id).allVisibleSubtopics;
+      const view = sheetFigure.visibleListsOf(id);
+      boundariesOpen.push(view.visibleBoundaries);
+      return view.allVisibleSubtopics;
     },
-    (id) => {
-      for (const boundaryId of sheetFigure.visibleListsOf(id).visibleBoundaries) ends.push(boundaryId);
-    },
+    () => pushAll(ends, boundariesOpen.pop()!),
   );
 }
 
