@@ -89,43 +89,64 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   return shown;
 }
 
+/**
+ * A piece of the visible ends: the walked list of a topic's visible tree, or, above the deepest
+ * level, the topic with the stored pieces of its visible subtopics and its visible boundaries, in
+ * the order of `collectRelationshipEnds`. Made of the pieces below rather than a copy of them: an
+ * insert or a move then copies no list of every id below a main topic.
+ */
+type EndsPiece = readonly string[] | ComposedPiece;
+
+interface ComposedPiece {
+  readonly topicId: string;
+  readonly below: readonly EndsPiece[];
+  readonly boundaries: readonly string[];
+}
+
 // Weak: an entry goes with the piece it was found in.
-const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
+const wantedByPiece = new WeakMap<EndsPiece, { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
 
 // A piece is read for the wanted ends it holds alone: an insert or a move that leaves those be
 // leaves the visible relationships be, and the piece is looked through once, when that is asked.
 function wantedBelow(get: StoreGetter, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
   const select = selectWanted(wanted);
-  return select(assertDefined(get<readonly string[]>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
+  return select(assertDefined(get<EndsPiece>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
 }
 
 // The wanted ends a piece holds, in its order, looked through once per piece and wanted set. A
 // piece made from the pieces below it is looked through by those: after an insert or a move only
 // the new pieces on the way down are, not every id below a main topic.
-function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
+function wantedIn(piece: EndsPiece, wanted: ReadonlySet<string>): readonly string[] {
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
   const found: string[] = [];
-  const parts = partsByPiece.get(piece);
-  if (parts === undefined) {
+  if (isWalked(piece)) {
     for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   } else {
-    if (wanted.has(piece[0]!)) found.push(piece[0]!);
-    for (let i = 0; i < parts.below.length; i++) pushAll(found, wantedIn(parts.below[i]!, wanted));
-    for (let i = parts.boundariesFrom; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+    if (wanted.has(piece.topicId)) found.push(piece.topicId);
+    // As deep as the levels of pieces, no deeper.
+    for (let i = 0; i < piece.below.length; i++) pushAll(found, wantedIn(piece.below[i]!, wanted));
+    for (let i = 0; i < piece.boundaries.length; i++) if (wanted.has(piece.boundaries[i]!)) found.push(piece.boundaries[i]!);
   }
   wantedByPiece.set(piece, { wanted, found });
   return found;
 }
 
-/** A piece as its topic, the stored pieces of its visible subtopics, and its visible boundaries from `boundariesFrom` on. */
-interface PieceParts {
-  readonly below: readonly (readonly string[])[];
-  readonly boundariesFrom: number;
+function isWalked(piece: EndsPiece): piece is readonly string[] {
+  return Array.isArray(piece);
 }
 
-// Weak: an entry goes with its piece.
-const partsByPiece = new WeakMap<readonly string[], PieceParts>();
+// The piece's ids in order, into the list.
+function pushPiece(into: string[], piece: EndsPiece): void {
+  if (isWalked(piece)) {
+    pushAll(into, piece);
+    return;
+  }
+  into.push(piece.topicId);
+  // As deep as the levels of pieces, no deeper.
+  for (let i = 0; i < piece.below.length; i++) pushPiece(into, piece.below[i]!);
+  pushAll(into, piece.boundaries);
+}
 
 // One per wanted set, so that every run reads the pieces with the same part.
 const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unknown>();
@@ -133,7 +154,7 @@ const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unkn
 function selectWanted(wanted: ReadonlySet<string>): (piece: unknown) => unknown {
   let select = selectByWanted.get(wanted);
   if (select === undefined) {
-    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as readonly string[], wanted));
+    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as EndsPiece, wanted));
     selectByWanted.set(wanted, select);
   }
   return select;
@@ -226,31 +247,22 @@ function belowKey(topicId: string): string {
 
 const belowKeys = new Map<string, string>();
 
-function storedEnds(get: StoreGetter, level: number, topicId: string): readonly string[] {
-  return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(level, topicId));
+function storedEnds(get: StoreGetter, level: number, topicId: string): EndsPiece {
+  return requireStored<EndsPiece>(get, relationshipEndsBelowKind, endsKey(level, topicId));
 }
 
-// The topic's visible tree; with `get`, its subtopics' trees are the stored pieces of `childLevel`.
-function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): string[] {
-  const ends: string[] = [];
+// The topic's visible tree; with `get`, made of its subtopics' stored pieces of `childLevel`.
+function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): EndsPiece {
   if (get === null) {
+    const ends: string[] = [];
     pushEndsBelow(context, [topicId], null, ends, childLevel);
     return ends;
   }
-  // As `pushEndsBelow` does with a getter, the parts kept for `wantedIn`.
-  ends.push(topicId);
   const view = context.sheetFigure.visibleListsOf(topicId);
   const children = view.allVisibleSubtopics;
-  const below: (readonly string[])[] = [];
-  for (let j = 0; j < children.length; j++) {
-    const piece = storedEnds(get, childLevel, children[j]!);
-    below.push(piece);
-    pushAll(ends, piece);
-  }
-  const boundariesFrom = ends.length;
-  pushAll(ends, view.visibleBoundaries);
-  partsByPiece.set(ends, { below, boundariesFrom });
-  return ends;
+  const below: EndsPiece[] = [];
+  for (let j = 0; j < children.length; j++) below.push(storedEnds(get, childLevel, children[j]!));
+  return { topicId, below, boundaries: view.visibleBoundaries };
 }
 
 function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: StoreGetter | null, ends: string[], childLevel: number): void {
@@ -261,7 +273,7 @@ function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: St
       ends.push(id);
       const view = sheetFigure.visibleListsOf(id);
       const children = view.allVisibleSubtopics;
-      for (let j = 0; j < children.length; j++) pushAll(ends, storedEnds(get, childLevel, children[j]!));
+      for (let j = 0; j < children.length; j++) pushPiece(ends, storedEnds(get, childLevel, children[j]!));
       pushAll(ends, view.visibleBoundaries);
     }
     return;
