@@ -27,25 +27,32 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   const sheetFigure = context.sheetFigure;
   // Stored: a run that changed no visible list of a root takes the topics below the roots over unread.
   const top = set(pieceTopicsKind, sheetKey, () => topPieceTopics(context));
-  // A stored piece that read nothing that changed is taken over as it is, without asking the store.
-  const due = (key: string) => isDue(context, get, relationshipEndsBelowKind, key);
+  // A stored piece that read nothing that changed is taken over as it is, without asking the store;
+  // nor is the store asked whether it holds the pieces of a list that a run before set them all for.
+  const reach = context.reach;
+  const due = (key: string, stored: boolean) => (stored ? reach!.visits(key) : isDue(context, get, relationshipEndsBelowKind, key));
+  const topStored = reach !== undefined && piecesStored.has(top);
   const deepest = pieceLevels - 1;
   for (let t = 0; t < top.ids.length; t++) {
     const topId = top.ids[t]!;
     // Stored per topic below a root: an insert or a move lists again the levels below its main topic alone.
-    const { ids: levels, keys } = set(pieceTopicsBelowKind, top.belowKeys[t]!, () => pieceTopicsBelow(context, topId));
+    const below = set(pieceTopicsBelowKind, top.belowKeys[t]!, () => pieceTopicsBelow(context, topId));
+    const { ids: levels, keys } = below;
+    const stored = reach !== undefined && piecesStored.has(below);
     // The deeper pieces first: a piece's computation reads the pieces below it.
     for (let level = deepest; level >= 1; level--) {
       const ids = levels[level - 1]!;
       const levelKeys = keys[level - 1]!;
       for (let i = 0; i < ids.length; i++) {
         const id = ids[i]!;
-        if (due(levelKeys[i]!)) set(relationshipEndsBelowKind, levelKeys[i]!, () => endsBelow(context, id, level === deepest ? null : get, level + 1));
+        if (due(levelKeys[i]!, stored)) set(relationshipEndsBelowKind, levelKeys[i]!, () => endsBelow(context, id, level === deepest ? null : get, level + 1));
       }
     }
-    if (due(top.keys[t]!)) set(relationshipEndsBelowKind, top.keys[t]!, () => endsBelow(context, topId, get, 1));
+    piecesStored.add(below);
+    if (due(top.keys[t]!, topStored)) set(relationshipEndsBelowKind, top.keys[t]!, () => endsBelow(context, topId, get, 1));
   }
-  if (context.reach !== undefined) return;
+  piecesStored.add(top);
+  if (reach !== undefined) return;
   set('visibleRelationshipEnds', sheetKey, () => {
     const ends: string[] = [];
     // Read within: a list kept while the roots changed would leave a new floating topic out.
@@ -53,6 +60,10 @@ export function storeRelationshipEnds(context: LayoutContext, get: StoreGetter, 
     return ends;
   });
 }
+
+// Lists of piece topics whose pieces a run has set: a piece is never dropped on its own, so while
+// its list is the one stored, the store holds it. Weak: an entry goes with its list.
+const piecesStored = new WeakSet<object>();
 
 /**
  * Which of the wanted ends the list of `collectRelationshipEnds` holds, worked out from the pieces
@@ -78,43 +89,64 @@ export function shownRelationshipEnds(context: LayoutContext, get: StoreGetter, 
   return shown;
 }
 
+/**
+ * A piece of the visible ends: the walked list of a topic's visible tree, or, above the deepest
+ * level, the topic with the stored pieces of its visible subtopics and its visible boundaries, in
+ * the order of `collectRelationshipEnds`. Made of the pieces below rather than a copy of them: an
+ * insert or a move then copies no list of every id below a main topic.
+ */
+type EndsPiece = readonly string[] | ComposedPiece;
+
+interface ComposedPiece {
+  readonly topicId: string;
+  readonly below: readonly EndsPiece[];
+  readonly boundaries: readonly string[];
+}
+
 // Weak: an entry goes with the piece it was found in.
-const wantedByPiece = new WeakMap<readonly string[], { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
+const wantedByPiece = new WeakMap<EndsPiece, { readonly wanted: ReadonlySet<string>; readonly found: readonly string[] }>();
 
 // A piece is read for the wanted ends it holds alone: an insert or a move that leaves those be
 // leaves the visible relationships be, and the piece is looked through once, when that is asked.
 function wantedBelow(get: StoreGetter, topicId: string, wanted: ReadonlySet<string>): readonly string[] {
   const select = selectWanted(wanted);
-  return select(assertDefined(get<readonly string[]>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
+  return select(assertDefined(get<EndsPiece>(relationshipEndsBelowKind, endsKey(0, topicId), { select }))) as readonly string[];
 }
 
 // The wanted ends a piece holds, in its order, looked through once per piece and wanted set. A
 // piece made from the pieces below it is looked through by those: after an insert or a move only
 // the new pieces on the way down are, not every id below a main topic.
-function wantedIn(piece: readonly string[], wanted: ReadonlySet<string>): readonly string[] {
+function wantedIn(piece: EndsPiece, wanted: ReadonlySet<string>): readonly string[] {
   const known = wantedByPiece.get(piece);
   if (known !== undefined && known.wanted === wanted) return known.found;
   const found: string[] = [];
-  const parts = partsByPiece.get(piece);
-  if (parts === undefined) {
+  if (isWalked(piece)) {
     for (let i = 0; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
   } else {
-    if (wanted.has(piece[0]!)) found.push(piece[0]!);
-    for (let i = 0; i < parts.below.length; i++) pushAll(found, wantedIn(parts.below[i]!, wanted));
-    for (let i = parts.boundariesFrom; i < piece.length; i++) if (wanted.has(piece[i]!)) found.push(piece[i]!);
+    if (wanted.has(piece.topicId)) found.push(piece.topicId);
+    // As deep as the levels of pieces, no deeper.
+    for (let i = 0; i < piece.below.length; i++) pushAll(found, wantedIn(piece.below[i]!, wanted));
+    for (let i = 0; i < piece.boundaries.length; i++) if (wanted.has(piece.boundaries[i]!)) found.push(piece.boundaries[i]!);
   }
   wantedByPiece.set(piece, { wanted, found });
   return found;
 }
 
-/** A piece as its topic, the stored pieces of its visible subtopics, and its visible boundaries from `boundariesFrom` on. */
-interface PieceParts {
-  readonly below: readonly (readonly string[])[];
-  readonly boundariesFrom: number;
+function isWalked(piece: EndsPiece): piece is readonly string[] {
+  return Array.isArray(piece);
 }
 
-// Weak: an entry goes with its piece.
-const partsByPiece = new WeakMap<readonly string[], PieceParts>();
+// The piece's ids in order, into the list.
+function pushPiece(into: string[], piece: EndsPiece): void {
+  if (isWalked(piece)) {
+    pushAll(into, piece);
+    return;
+  }
+  into.push(piece.topicId);
+  // As deep as the levels of pieces, no deeper.
+  for (let i = 0; i < piece.below.length; i++) pushPiece(into, piece.below[i]!);
+  pushAll(into, piece.boundaries);
+}
 
 // One per wanted set, so that every run reads the pieces with the same part.
 const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unknown>();
@@ -122,7 +154,7 @@ const selectByWanted = new WeakMap<ReadonlySet<string>, (piece: unknown) => unkn
 function selectWanted(wanted: ReadonlySet<string>): (piece: unknown) => unknown {
   let select = selectByWanted.get(wanted);
   if (select === undefined) {
-    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as readonly string[], wanted));
+    select = (piece) => (piece === undefined ? undefined : wantedIn(piece as EndsPiece, wanted));
     selectByWanted.set(wanted, select);
   }
   return select;
@@ -215,31 +247,22 @@ function belowKey(topicId: string): string {
 
 const belowKeys = new Map<string, string>();
 
-function storedEnds(get: StoreGetter, level: number, topicId: string): readonly string[] {
-  return requireStored<readonly string[]>(get, relationshipEndsBelowKind, endsKey(level, topicId));
+function storedEnds(get: StoreGetter, level: number, topicId: string): EndsPiece {
+  return requireStored<EndsPiece>(get, relationshipEndsBelowKind, endsKey(level, topicId));
 }
 
-// The topic's visible tree; with `get`, its subtopics' trees are the stored pieces of `childLevel`.
-function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): string[] {
-  const ends: string[] = [];
+// The topic's visible tree; with `get`, made of its subtopics' stored pieces of `childLevel`.
+function endsBelow(context: LayoutContext, topicId: string, get: StoreGetter | null, childLevel: number): EndsPiece {
   if (get === null) {
+    const ends: string[] = [];
     pushEndsBelow(context, [topicId], null, ends, childLevel);
     return ends;
   }
-  // As `pushEndsBelow` does with a getter, the parts kept for `wantedIn`.
-  ends.push(topicId);
   const view = context.sheetFigure.visibleListsOf(topicId);
   const children = view.allVisibleSubtopics;
-  const below: (readonly string[])[] = [];
-  for (let j = 0; j < children.length; j++) {
-    const piece = storedEnds(get, childLevel, children[j]!);
-    below.push(piece);
-    pushAll(ends, piece);
-  }
-  const boundariesFrom = ends.length;
-  pushAll(ends, view.visibleBoundaries);
-  partsByPiece.set(ends, { below, boundariesFrom });
-  return ends;
+  const below: EndsPiece[] = [];
+  for (let j = 0; j < children.length; j++) below.push(storedEnds(get, childLevel, children[j]!));
+  return { topicId, below, boundaries: view.visibleBoundaries };
 }
 
 function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: StoreGetter | null, ends: string[], childLevel: number): void {
@@ -250,21 +273,23 @@ function pushEndsBelow(context: LayoutContext, roots: readonly string[], get: St
       ends.push(id);
       const view = sheetFigure.visibleListsOf(id);
       const children = view.allVisibleSubtopics;
-      for (let j = 0; j < children.length; j++) pushAll(ends, storedEnds(get, childLevel, children[j]!));
+      for (let j = 0; j < children.length; j++) pushPiece(ends, storedEnds(get, childLevel, children[j]!));
       pushAll(ends, view.visibleBoundaries);
     }
     return;
   }
   // Only the visible lists are read, so other changes to a topic's view attributes leave this list be.
+  // Each topic's are read once: its boundaries wait on a stack while its subtree is walked.
+  const boundariesOpen: (readonly string[])[] = [];
   walkIds(
     roots,
     (id) => {
       ends.push(id);
-      return sheetFigure.visibleListsOf(id).allVisibleSubtopics;
+      const view = sheetFigure.visibleListsOf(id);
+      boundariesOpen.push(view.visibleBoundaries);
+      return view.allVisibleSubtopics;
     },
-    (id) => {
-      for (const boundaryId of sheetFigure.visibleListsOf(id).visibleBoundaries) ends.push(boundaryId);
-    },
+    () => pushAll(ends, boundariesOpen.pop()!),
   );
 }
 

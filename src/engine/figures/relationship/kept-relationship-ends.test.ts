@@ -24,6 +24,20 @@ describe('ends taken over from the last figure', () => {
     expect(takeOverRelationshipEnds({ previous: last, changed: [] }, 'a', 'c')?.changedPlacements).toBeNull();
   });
 
+  it.each([
+    { name: 'a figure', last: {} },
+    { name: 'a frozen figure', last: Object.freeze({}) },
+  ])('are the ends kept last, out of sight of comparisons, on $name', ({ last }) => {
+    keepRelationshipEnds(last, { sourceId: 'a', targetId: 'c', source: end('a'), target: end('c') });
+    const source = end('a');
+    keepRelationshipEnds(last, { sourceId: 'a', targetId: 'c', source, target: null });
+    const before = takeOverRelationshipEnds({ previous: last, changed: [] }, 'a', 'c');
+    expect(before?.source).toBe(source);
+    expect(before?.target).toBeNull();
+    expect(last).toEqual({});
+    expect(Object.keys(last)).toEqual([]);
+  });
+
   it('are none without a last figure of the same ends', () => {
     const last = {};
     keepRelationshipEnds(last, { sourceId: 'a', targetId: 'c', source: end('a'), target: end('c') });

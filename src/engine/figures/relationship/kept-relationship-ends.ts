@@ -26,12 +26,23 @@ export interface TakenOverEnds {
 
 const placementKind = 'topicPlacement';
 
-// Weak: an entry goes with the figure it was made for.
+// A hidden member of the figure: it goes with the figure, and is read without a look-up in a table.
+const endsMember = Symbol('relationshipEnds');
+
+type WithEnds = { [endsMember]?: RelationshipFigureEnds };
+
+// For a figure that takes no member of its own.
 const endsByFigure = new WeakMap<object, RelationshipFigureEnds>();
 
 /** Remembers the ends the stored figure was made from. */
 export function keepRelationshipEnds(figure: object, ends: RelationshipFigureEnds): void {
-  endsByFigure.set(figure, ends);
+  if (Object.prototype.hasOwnProperty.call(figure, endsMember)) (figure as WithEnds)[endsMember] = ends;
+  else if (Object.isExtensible(figure)) Object.defineProperty(figure, endsMember, { value: ends, writable: true });
+  else endsByFigure.set(figure, ends);
+}
+
+function keptEnds(figure: object): RelationshipFigureEnds | undefined {
+  return (figure as WithEnds)[endsMember] ?? endsByFigure.get(figure);
 }
 
 /**
@@ -41,7 +52,7 @@ export function keepRelationshipEnds(figure: object, ends: RelationshipFigureEnd
  */
 export function takeOverRelationshipEnds(update: ChangedReads | null, sourceId: string, targetId: string): TakenOverEnds | null {
   if (update === null || typeof update.previous !== 'object' || update.previous === null) return null;
-  const before = endsByFigure.get(update.previous);
+  const before = keptEnds(update.previous);
   if (before === undefined || before.sourceId !== sourceId || before.targetId !== targetId) return null;
   // Placements are read again when the end is placed anew, its topic's own among them.
   let sourceChanged = false;

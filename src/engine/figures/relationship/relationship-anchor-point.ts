@@ -13,6 +13,11 @@ export function relationshipTitleAnchorPoint(context: RelationshipContext<'route
  * cubics, closing lines as lines); null for a path that draws nothing.
  */
 export function middleSegmentMidpoint(path: Path): Point | null {
+  // Most routes are a move and one segment: that segment is the middle one, found without a walk.
+  if (path.length === 2) {
+    const single = singleSegmentMidpoint(path[0], path[1]);
+    if (single !== undefined) return single;
+  }
   // Counted first, then walked again to the middle one: no list of the segments is made.
   const walk: MiddleWalk = { count: 0, middle: -1, point: null };
   visitPathSegments(path, middleVisitor, walk);
@@ -40,3 +45,13 @@ const middleVisitor: PathSegmentStateVisitor<MiddleWalk> = {
     if (walk.count++ === walk.middle) walk.point = cubicPointAt(from, to, cp1, cp2, 0.5);
   },
 };
+
+// The midpoint of a move followed by a line or a cubic, told as `visitPathSegments` tells commands
+// apart; undefined for any other pair.
+function singleSegmentMidpoint(first: Path[number] | undefined, second: Path[number] | undefined): Point | undefined {
+  if (typeof first !== 'object' || first === null || typeof second !== 'object' || second === null) return undefined;
+  if ('lineTo' in first || 'quadTo' in first || 'cubicTo' in first || !('moveTo' in first)) return undefined;
+  if ('lineTo' in second) return lerpPoint(first.moveTo, second.lineTo, 0.5);
+  if ('quadTo' in second || !('cubicTo' in second)) return undefined;
+  return cubicPointAt(first.moveTo, second.cubicTo, second.cp1, second.cp2, 0.5);
+}

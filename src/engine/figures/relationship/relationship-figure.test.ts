@@ -288,6 +288,34 @@ describe('relationship figures across runs', () => {
     }
   });
 
+  it('lists the visible ends as the walk of each visible tree, below the levels stored apart too', async () => {
+    // Each topic, its subtopics' trees, then its boundaries: the order a first run's pieces must keep.
+    const over = (id: string) => createSheetBuilder().Boundary().attrs({ id }).rangeStart(0).rangeEnd(0);
+    const sheet = sheetOf({
+      sheet: (builder) =>
+        builder.rootTopic(
+          topic('R').children([
+            topic('A').children({
+              topics: [
+                topic('A1').children([
+                  topic('A11').children({
+                    topics: [topic('A111').children({ topics: [topic('A1111')], boundaries: [over('BD3')] })],
+                    boundaries: [over('BD2')],
+                  }),
+                ]),
+              ],
+              boundaries: [over('BD1')],
+            }),
+            topic('B').children([topic('B1')]),
+          ]),
+        ),
+    });
+    const snapshot = await relationshipRunner().run(sheet);
+    expect([...snapshot.relationshipEndFigureByRelationshipEndId.keys()]).toEqual(
+      ['R', 'A', 'A1', 'A11', 'A111', 'A1111', 'BD3', 'BD2', 'BD1', 'B', 'B1'],
+    );
+  });
+
   it('follows its ends in and out of scope, kept across runs as in a fresh engine', async () => {
     const sheet = sheetOf({ relationships: [{ id: 'A1B', source: 'A1', target: 'B' }] });
     const kept = relationshipRunner();

@@ -61,20 +61,30 @@ export function computeRelationshipFigures(context: LayoutContext, get: StoreGet
   // Whether each end is out of scope, stored apart: an end that only moved leaves it, and so the view attributes, be.
   // A relationship (or an end's flag) that read nothing that changed is taken over as stored, without asking the store.
   const reach = context.reach;
-  const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && get('relationshipFigure', id, untracked) !== undefined);
+  // A list a run before stored every figure of is known to have them still: a figure is dropped only
+  // when its relationship leaves the list, which makes the list anew.
+  const figuresKnown = reach !== undefined && figuresStored.has(visible);
+  const kept = visible.map((id) => reach !== undefined && !reach.visits(id) && (figuresKnown || get('relationshipFigure', id, untracked) !== undefined));
   const ends = visibleEnds(visible, context, get);
+  const flagsKnown = reach !== undefined && flagsStored.has(ends);
   for (let e = 0; e < ends.endIds.length; e++) {
     const endId = ends.endIds[e]!;
     const key = ends.keys[e]!;
     // A kept figure had its ends' flags stored with it, and they are never dropped.
-    const due = reach === undefined || reach.visits(key) || (!kept[ends.firstOf[e]!] && get(endScopeKind, key, untracked) === undefined);
+    const due = reach === undefined || reach.visits(key) || (!flagsKnown && !kept[ends.firstOf[e]!] && get(endScopeKind, key, untracked) === undefined);
     if (due) set(endScopeKind, key, () => endIsOutOfScope(context, get, endId));
   }
+  flagsStored.add(ends);
   // A flag that changed above made its relationships due.
   visible.forEach((id, i) => {
     if (!kept[i] || reach!.visits(id)) storeRelationshipFigure(context, get, set, id);
   });
+  figuresStored.add(visible);
 }
+
+// Visible lists whose figures, and ends' lists whose flags, a run has set. Weak: an entry goes with its list.
+const figuresStored = new WeakSet<readonly string[]>();
+const flagsStored = new WeakSet<VisibleEnds>();
 
 /** The ends of a visible list's relationships, each once, in order, with the scope key and the first relationship of each. */
 interface VisibleEnds {
@@ -161,7 +171,8 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   const figure = set('relationshipFigure', id, () => {
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
-    const before = takeOverRelationshipEnds(context.changedReads?.() ?? null, model.sourceId, model.targetId);
+    const update = context.changedReads?.() ?? null;
+    const before = takeOverRelationshipEnds(update, model.sourceId, model.targetId);
     const changed = before?.changedPlacements ?? null;
     const source = new EndInComputation(get, changed, before?.source ?? null, model.sourceId, ends);
     const target = new EndInComputation(get, changed, before?.target ?? null, model.targetId, ends);
@@ -178,7 +189,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     );
     made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     // An equal figure is the last one itself; the store then finds a new one unequal at a glance.
-    const last = get<RelationshipFigure>('relationshipFigure', id, untracked);
+    const last = update !== null ? (update.previous as RelationshipFigure) : get<RelationshipFigure>('relationshipFigure', id, untracked);
     return last !== undefined && sameFigure(result, last) ? last : result;
   });
   // The stored figure, which is the last one when the new one equals it.
@@ -452,6 +463,8 @@ const storedFigurePrototype: object = Object.freeze(Object.create(Object.prototy
 // `deepEqual` of the two as plain records, the members most often changed first: a figure whose
 // ends moved differs in its bounds or its anchor, read first.
 function sameFigure(a: RelationshipFigure, b: RelationshipFigure): boolean {
+  // Most figures made again had an end move: their anchors differ at the first number.
+  if (differentNumbers(a.anchorPoint.x, b.anchorPoint.x) || differentNumbers(a.anchorPoint.y, b.anchorPoint.y)) return false;
   return (
     deepEqual(a.bounds, b.bounds) &&
     deepEqual(a.anchorPoint, b.anchorPoint) &&
@@ -464,6 +477,11 @@ function sameFigure(a: RelationshipFigure, b: RelationshipFigure): boolean {
     deepEqual(a.modelAttributes, b.modelAttributes) &&
     a.relationshipId === b.relationshipId
   );
+}
+
+// Unequal as `deepEqual` takes numbers: NaN equals NaN.
+function differentNumbers(a: number, b: number): boolean {
+  return a !== b && (a === a || b === b);
 }
 
 /** The connection's and the title's frames together, relative to the anchor; a hidden title counts too. */

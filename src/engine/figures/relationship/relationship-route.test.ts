@@ -111,6 +111,17 @@ describe('middleSegmentMidpoint', () => {
     },
     { name: 'a closed rectangle: four segments, the third', path: rectPath({ x: 0, y: 0, width: 10, height: 6 }), expected: { x: 5, y: 6 } },
     { name: 'a lone move draws nothing', path: [{ moveTo: { x: 3, y: 3 } }], expected: null },
+    {
+      name: 'one cubic: its point at t = 0.5',
+      path: [{ moveTo: { x: 0, y: 0 } }, { cubicTo: { x: 40, y: 0 }, cp1: { x: 0, y: 40 }, cp2: { x: 40, y: 40 } }],
+      expected: { x: 20, y: 30 },
+    },
+    {
+      name: 'two lines without a move: from the origin, the second one',
+      path: [{ lineTo: { x: 10, y: 0 } }, { lineTo: { x: 10, y: 20 } }],
+      expected: { x: 10, y: 10 },
+    },
+    { name: 'a move closed where it started draws nothing', path: [{ moveTo: { x: 3, y: 3 } }, 'close'], expected: null },
   ])('$name', ({ path, expected }) => {
     const midpoint = middleSegmentMidpoint(path);
     if (expected === null) expect(midpoint).toBeNull();

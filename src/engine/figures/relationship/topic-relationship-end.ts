@@ -40,7 +40,10 @@ export function movedTopicRelationshipEnd(
   const nodeX = last !== null ? last.nodeX : node.nodeConnectiveAnchorPoint.x;
   const nodeY = last !== null ? last.nodeY : node.nodeConnectiveAnchorPoint.y;
   const point = chain.point;
-  return new MovedTopicEnd(endId, node, nodeX, nodeY, { x: nodeX + point.x, y: nodeY + point.y }, end.isOutOfScope, chain);
+  const moved = new MovedTopicEnd(endId, node, nodeX, nodeY, { x: nodeX + point.x, y: nodeY + point.y }, end.isOutOfScope, chain);
+  // The same node has the same outline: carried over, it is not looked up again.
+  if (last !== null) moved.outline = last.outline;
+  return moved;
 }
 
 /** Whether `movedTopicRelationshipEnd` can place the end anew: only a topic's end carries its node. */
@@ -58,7 +61,7 @@ export function keepsItsOutline(end: RelationshipEndFigure): boolean {
  * sheet figure hands out, and a plain class spares the property definitions those take.
  */
 class MovedTopicEnd implements RelationshipEndFigure {
-  private outline: Path | undefined = undefined;
+  outline: Path | undefined = undefined;
 
   constructor(
     readonly endId: string,
