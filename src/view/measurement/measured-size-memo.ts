@@ -62,14 +62,24 @@ export function createMeasuredSizeMemo(
     }
     return verdict;
   };
+  // A text is looked up just before its size is kept: its key is built once for both.
+  let lastView: TextView | null = null;
+  let lastKey = '';
+  const keyOf = (view: TextView): string => {
+    if (view !== lastView) {
+      lastKey = textMeasurementKey(view);
+      lastView = view;
+    }
+    return lastKey;
+  };
   return {
-    get: (view) => (usable() ? sizes.get(textMeasurementKey(view)) : undefined),
+    get: (view) => (usable() ? sizes.get(keyOf(view)) : undefined),
     set: (view, size) => {
       // A size comes from a measurement, whose layout may have begun loading a face.
       forgetVerdict();
       if (!usable()) return;
       if (sizes.size >= limit) sizes.clear();
-      sizes.set(textMeasurementKey(view), size);
+      sizes.set(keyOf(view), size);
     },
   };
 }
