@@ -74,7 +74,7 @@ export function createDomTextMeasurer(
         measureBatch(document, element, [{ view, callback: (s) => (size = s) }], templates);
       } else {
         if (turnProbes === null || !turnProbes.svg.isConnected) turnProbes = openTurnProbes(document);
-        size = measureInTurnProbe(turnProbes, view, element);
+        size = measureInTurnProbe(turnProbes, view, element, templates);
       }
       memo.set(view, size);
       callback(size);
@@ -176,7 +176,7 @@ function openTurnProbes(document: Document): TurnProbes {
   return { svg, factory: createElementFactory(document, null), probes: new Map(), last: null };
 }
 
-function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element): Size {
+function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element, templates: ProbeTemplates): Size {
   const spans = probeSpans(view);
   const last = turn.last;
   if (last !== null && sameProbeStyle(view, spans, last.view, last.spans)) {
@@ -188,7 +188,7 @@ function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element):
   const key = probeStyleKey(view, spans);
   let kept = turn.probes.get(key);
   if (kept === undefined) {
-    const prepared = prepareProbe(view, turn.factory, null, spans);
+    const prepared = prepareProbe(view, turn.factory, templates, spans);
     turn.svg.appendChild(prepared.foreignObject);
     // Styles cannot change within the turn the probe lives for.
     const scrolls = turn.svg.ownerDocument.defaultView?.getComputedStyle(prepared.probe.holder).display !== 'inline';
