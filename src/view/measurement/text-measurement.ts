@@ -50,9 +50,7 @@ export function createDomTextMeasurer(
   const debounce = options.debounce ?? createMicrotaskDebouncer();
   const memo =
     options.memo ?? createMeasuredSizeMemo((document as Document & { fonts?: FontFaceSet }).fonts, measuredSizeMemoLimit, (callback) => queueMicrotask(callback));
-  // Built probes by style, cloned for the texts of later batches and turns.
-  const templates: ProbeTemplates = new Map();
-  const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items, templates), { debounce });
+  const push = createBatcher<MeasureItem>((items) => measureBatch(document, element, items), { debounce });
   const immediatePerTurn = options.immediatePerTurn ?? 0;
   let immediateUsed = 0;
   let turnProbes: TurnProbes | null = null;
@@ -71,10 +69,10 @@ export function createDomTextMeasurer(
           turnProbes = null;
         });
         // A lone text, as an edit brings, is measured like any other single text.
-        measureBatch(document, element, [{ view, callback: (s) => (size = s) }], templates);
+        measureBatch(document, element, [{ view, callback: (s) => (size = s) }]);
       } else {
         if (turnProbes === null || !turnProbes.svg.isConnected) turnProbes = openTurnProbes(document);
-        size = measureInTurnProbe(turnProbes, view, element, templates);
+        size = measureInTurnProbe(turnProbes, view, element);
       }
       memo.set(view, size);
       callback(size);
@@ -176,7 +174,7 @@ function openTurnProbes(document: Document): TurnProbes {
   return { svg, factory: createElementFactory(document, null), probes: new Map(), last: null };
 }
 
-function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element, templates: ProbeTemplates): Size {
+function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element): Size {
   const spans = probeSpans(view);
   const last = turn.last;
   if (last !== null && sameProbeStyle(view, spans, last.view, last.spans)) {
@@ -188,7 +186,7 @@ function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element, 
   const key = probeStyleKey(view, spans);
   let kept = turn.probes.get(key);
   if (kept === undefined) {
-    const prepared = prepareProbe(view, turn.factory, templates, spans);
+    const prepared = prepareProbe(view, turn.factory, null, spans);
     turn.svg.appendChild(prepared.foreignObject);
     // Styles cannot change within the turn the probe lives for.
     const scrolls = turn.svg.ownerDocument.defaultView?.getComputedStyle(prepared.probe.holder).display !== 'inline';
@@ -253,19 +251,12 @@ function sameProbeStyle(
   return true;
 }
 
-/** Built probes by style key, the least recently built first. */
-type ProbeTemplates = Map<string, Element>;
-
-// Past this many styles the oldest template leaves, so a long session keeps few.
-const probeTemplateLimit = 64;
-
-/** Measures the items in one probe SVG; `kept` holds templates from earlier batches and takes new ones. */
-function measureBatch(document: Document, element: Element, items: readonly MeasureItem[], kept: ProbeTemplates | null = null): void {
+function measureBatch(document: Document, element: Element, items: readonly MeasureItem[]): void {
   const factor = textScalingFactor(element);
   const factory = createElementFactory(document, null);
   const svg = hiddenSvg(document, '0');
-  // A lone text gains nothing from a template of its own batch.
-  const templates = kept ?? (items.length > 1 ? new Map<string, Element>() : null);
+  // A lone text gains nothing from a template.
+  const templates = items.length > 1 ? new Map<string, Element>() : null;
   const probes = items.map((item) => {
     const { foreignObject, probe } = prepareProbe(item.view, factory, templates);
     svg.appendChild(foreignObject);
@@ -362,10 +353,7 @@ function prepareProbe(
   else {
     const key = probeStyleKey(view, spans);
     let template = templates.get(key);
-    if (template === undefined) {
-      if (templates.size >= probeTemplateLimit) templates.delete(templates.keys().next().value!);
-      templates.set(key, (template = buildProbe(view, spans, factory)));
-    }
+    if (template === undefined) templates.set(key, (template = buildProbe(view, spans, factory)));
     foreignObject = template.cloneNode(true) as Element;
     writeRunTexts(foreignObject, spans);
   }
@@ -431,27 +419,18 @@ function measureScalingFactor(document: Document): number {
 }
 
 function hiddenSvg(document: Document, size: string): SVGSVGElement {
-  let templates = hiddenSvgTemplates.get(document);
-  if (templates === undefined) hiddenSvgTemplates.set(document, (templates = new Map()));
-  let template = templates.get(size);
-  if (template === undefined) {
-    template = document.createElementNS(svgNamespace, 'svg') as SVGSVGElement;
-    template.setAttribute('width', size);
-    template.setAttribute('height', size);
-    const style = template.style;
-    style.setProperty('display', 'block');
-    style.setProperty('position', 'absolute');
-    style.setProperty('overflow', 'hidden');
-    style.setProperty('visibility', 'hidden');
-    style.setProperty('opacity', '0');
-    style.setProperty('pointer-events', 'none');
-    templates.set(size, template);
-  }
-  // A clone carries the styles without writing each anew.
-  return template.cloneNode(false) as SVGSVGElement;
+  const svg = document.createElementNS(svgNamespace, 'svg') as SVGSVGElement;
+  svg.setAttribute('width', size);
+  svg.setAttribute('height', size);
+  const style = svg.style;
+  style.setProperty('display', 'block');
+  style.setProperty('position', 'absolute');
+  style.setProperty('overflow', 'hidden');
+  style.setProperty('visibility', 'hidden');
+  style.setProperty('opacity', '0');
+  style.setProperty('pointer-events', 'none');
+  return svg;
 }
-
-const hiddenSvgTemplates = new WeakMap<Document, Map<string, SVGSVGElement>>();
 
 function pageBody(document: Document): Element {
   const body = document.body ?? document.documentElement;
