@@ -145,6 +145,36 @@ describe('text measurement in the page', () => {
     }
   });
 
+  it('counts the span holder’s overflow at once as in a batch when a page rule gives the holder a box', async () => {
+    const views = [text('a', ['Abc']), text('b', ['Abc\nAbc']), text('c', ['Abc\nAbc\nAbc'])];
+    // One pixel high: only the holder's scroll height tells how tall the text is.
+    const rule = await session.page.evaluate(() => {
+      const style = document.head.appendChild(document.createElement('style'));
+      style.id = 'holder-box-rule';
+      style.textContent = 'div > span:only-child { display: block; height: 1px; }';
+      return true;
+    });
+    try {
+      expect(rule).toBe(true);
+      const atOnce = await session.page.evaluate((views) => {
+        const { view } = window.harness;
+        const element = document.body.appendChild(document.createElement('div'));
+        const measure = view.createDomTextMeasurer(element, { immediatePerTurn: view.layoutTextsMeasuredAtOnce });
+        const sizes: Size[] = [];
+        for (const v of views) measure(v)((size) => sizes.push(size));
+        element.remove();
+        return sizes;
+      }, views);
+      expect(atOnce).toEqual((await measureBatch(views)).sizes);
+      const [one, two, three] = atOnce as Size[];
+      expect(one!.height).toBeGreaterThan(10);
+      expect(two!.height).toBeGreaterThanOrEqual(2 * one!.height - 1);
+      expect(three!.height).toBeGreaterThan(two!.height);
+    } finally {
+      await session.page.evaluate(() => document.getElementById('holder-box-rule')?.remove());
+    }
+  });
+
   it('takes out the page’s text scaling', async () => {
     const views = [text('a', ['Scaled text here'])];
     const plain = (await measureBatch(views)).sizes[0]!;

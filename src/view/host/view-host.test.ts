@@ -122,6 +122,62 @@ describe('view host', () => {
     expect(viewport.scrollLeft).toBe(Math.round(target.x));
   });
 
+  it('scrolls before the layers change, and again after them only when their old size held the offset back', () => {
+    const viewport = sizedViewport();
+    const log: string[] = [];
+    const metrics: ViewportMetrics[] = [];
+    let layerSize = { width: 0, height: 0 };
+    const offset = { x: 0, y: 0 };
+    // As in a page, an offset is clamped to what the layer's size allows.
+    const clamped = (axis: 'x' | 'y', extent: number) => ({
+      get: () => offset[axis],
+      set: (value: number) => {
+        const size = axis === 'x' ? layerSize.width : layerSize.height;
+        offset[axis] = Math.max(0, Math.min(value, size - extent));
+        if (axis === 'x') log.push(`scroll ${offset.x}`);
+      },
+    });
+    Object.defineProperty(viewport, 'scrollLeft', clamped('x', 400));
+    Object.defineProperty(viewport, 'scrollTop', clamped('y', 300));
+    const layer: HostLayer = {
+      element: document.createElement('div'),
+      updateForMetricsChange: (m) => {
+        layerSize = m.layerSize;
+        log.push(`layer ${m.layerSize.width}`);
+      },
+      includes: () => false,
+    };
+    const viewHost = createViewHost(viewport, [layer], {
+      initialContentBounds: { x: 0, y: 0, width: 2000, height: 2000 },
+      onViewportMetricsChange: (m) => void metrics.push(m),
+      scheduler: createVirtualScheduler(),
+    });
+    disposers.push(() => viewHost.dispose());
+    const steps: string[][] = [];
+    for (const bounds of [
+      { x: 0, y: 0, width: 2000, height: 2001 },
+      // Content taken away on the left: the view keeps its place at a smaller offset.
+      { x: 500, y: 0, width: 1500, height: 2001 },
+      // Content added on the left: a larger offset, which the old layer still allows.
+      { x: -1000, y: 0, width: 3000, height: 2001 },
+      // More than the old layer allows.
+      { x: -3000, y: 0, width: 5000, height: 2001 },
+    ]) {
+      log.length = 0;
+      viewHost.setContentBounds(bounds);
+      steps.push([...log]);
+      const wanted = metrics.at(-1)!.viewportLocation;
+      expect(offset).toEqual({ x: Math.round(wanted.x), y: Math.round(wanted.y) });
+    }
+    expect(steps).toEqual([
+      // The first layer size comes with the first change: the offset waits for it.
+      ['scroll 0', 'layer 2800', 'scroll 200'],
+      ['scroll 0', 'layer 2300'],
+      ['scroll 1500', 'layer 3800'],
+      ['scroll 3400', 'layer 5800', 'scroll 3500'],
+    ]);
+  });
+
   it('maps pointer requests and context menus into content coordinates when they are sent', () => {
     const { viewHost, viewport, clock, requests, menus, metrics } = host({ initialContentBounds: content });
     dispatchPointer(viewport, { type: 'pointermove', at: { x: 200, y: 150 } });

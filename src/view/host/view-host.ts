@@ -14,10 +14,12 @@ import {
   createViewportReducer,
   isFinitePoint,
   noWindowMessage,
+  roundPoint,
   sanitizeInsets,
   sanitizeRect,
   sanitizeSize,
   sanitizeZoomLimits,
+  scrollOffsetOf,
   sizeOfElement,
   windowOf,
 } from '../viewport';
@@ -56,12 +58,24 @@ export function createViewHost(viewport: HTMLElement, layers: readonly HostLayer
     state = next;
     if (deepEqual(next.metrics, previous.metrics)) return;
     const { metrics } = next;
+    const smooth = request.kind === 'reveal' && request.smooth === true;
+    // Scrolling lays the page out at once: before the layers change that finds nothing to do,
+    // after it lays out the whole drawing, which the frame then does again. So the offset goes
+    // first, and again after the layers only when their old size held it back.
+    const scrolled = !smooth && scrollsAtOnce(metrics.viewportLocation);
     for (const layer of layers) layer.updateForMetricsChange(metrics);
     textInput?.updateForMetricsChange(metrics);
-    scrollingManager.scrollTo(metrics.viewportLocation, { smooth: request.kind === 'reveal' && request.smooth === true });
+    if (!scrolled) scrollingManager.scrollTo(metrics.viewportLocation, { smooth });
     viewportChange.publish();
     options.onViewportMetricsChange?.(metrics);
   }
+
+  const scrollsAtOnce = (location: Point): boolean => {
+    scrollingManager.scrollTo(location);
+    const wanted = roundPoint(location);
+    const at = scrollOffsetOf(viewport);
+    return at.x === wanted.x && at.y === wanted.y;
+  };
 
   const onEditRequest = options.onEditRequest;
   const mappedEditRequest =

@@ -42,6 +42,21 @@ describe('measured size memo read once per turn', () => {
     expect(memo.get(view('b'))).toBeUndefined();
   });
 
+  it('asks for one turn end per turn, however many sizes it keeps', () => {
+    const { watched } = countedFonts('loaded', 1);
+    const turnEnds: (() => void)[] = [];
+    const memo = createMeasuredSizeMemo(watched, 100, (callback) => void turnEnds.push(callback));
+    for (let turn = 1; turn <= 2; turn++) {
+      for (let i = 0; i < 20; i++) {
+        expect(memo.get(view(`${turn}:${i}`))).toBeUndefined();
+        memo.set(view(`${turn}:${i}`), size);
+      }
+      expect(turnEnds).toHaveLength(1);
+      turnEnds.splice(0).forEach((end) => end());
+    }
+    expect(memo.get(view('1:0'))).toEqual(size);
+  });
+
   it('neither keeps nor answers sizes while faces load, and forgets the earlier ones once they are loaded', () => {
     for (const perTurn of [false, true]) {
       const { fonts, watched } = countedFonts('loaded', 1);

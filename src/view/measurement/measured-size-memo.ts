@@ -32,44 +32,63 @@ export function createMeasuredSizeMemo(
   turnEnd?: (callback: () => void) => void,
 ): MeasuredSizeMemo {
   const sizes = new Map<string, Size>();
-  let fontState = '';
+  // The status and face count the sizes were measured under; no status while faces load.
+  let fontStatus: string | null = null;
+  let fontCount = 0;
   // While faces load, sizes may still change: they are neither kept nor answered, and once they
   // are loaded everything measured before is forgotten.
   const read = (): boolean => {
     if (fonts === null || fonts === undefined) return false;
     const status = fonts.status;
     if (status === 'loading') {
-      fontState = '';
+      fontStatus = null;
       return false;
     }
-    const state = `${status}:${fonts.size}`;
-    if (state !== fontState) {
+    const count = fonts.size;
+    if (status !== fontStatus || count !== fontCount) {
       sizes.clear();
-      fontState = state;
+      fontStatus = status;
+      fontCount = count;
     }
     return true;
   };
   // The verdict of this turn's reading; null when it is to be read again.
   let verdict: boolean | null = null;
-  const forgetVerdict = (): void => {
+  let endQueued = false;
+  const endTurn = (): void => {
     verdict = null;
+    endQueued = false;
   };
   const usable = (): boolean => {
     if (turnEnd === undefined) return read();
     if (verdict === null) {
       verdict = read();
-      turnEnd(forgetVerdict);
+      // One callback per turn, however often kept sizes read the fonts again.
+      if (!endQueued) {
+        endQueued = true;
+        turnEnd(endTurn);
+      }
     }
     return verdict;
   };
+  // A text is looked up just before its size is kept: its key is built once for both.
+  let lastView: TextView | null = null;
+  let lastKey = '';
+  const keyOf = (view: TextView): string => {
+    if (view !== lastView) {
+      lastKey = textMeasurementKey(view);
+      lastView = view;
+    }
+    return lastKey;
+  };
   return {
-    get: (view) => (usable() ? sizes.get(textMeasurementKey(view)) : undefined),
+    get: (view) => (usable() ? sizes.get(keyOf(view)) : undefined),
     set: (view, size) => {
       // A size comes from a measurement, whose layout may have begun loading a face.
-      forgetVerdict();
+      verdict = null;
       if (!usable()) return;
       if (sizes.size >= limit) sizes.clear();
-      sizes.set(textMeasurementKey(view), size);
+      sizes.set(keyOf(view), size);
     },
   };
 }

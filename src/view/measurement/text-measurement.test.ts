@@ -71,20 +71,6 @@ describe('DOM text measurement', () => {
       view('gap too', { attributedTextSpans: [{ text: 'z\r\n' }, { text: '' }, { text: 'w', fontWeight: 700 }] }),
       view('plain'),
     ];
-    const probesOf = (measure: () => void): string[] => {
-      const markup: string[] = [];
-      const append = document.body.appendChild.bind(document.body);
-      document.body.appendChild = <T extends Node>(node: T): T => {
-        if (node instanceof Element) markup.push(...Array.from(node.children, (child) => child.outerHTML));
-        return append(node);
-      };
-      try {
-        measure();
-      } finally {
-        document.body.appendChild = append;
-      }
-      return markup;
-    };
     const alone = views.flatMap((v) => probesOf(() => createSyncDomTextMeasurer(element)(v)));
     const jobs: (() => void)[] = [];
     const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job) });
@@ -94,6 +80,32 @@ describe('DOM text measurement', () => {
     });
     expect(batched).toEqual(alone);
     expect(new Set(alone).size).toBe(views.length - 1);
+  });
+
+  it('probes a text of a style built by an earlier batch or turn as it would be built alone', async () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    textScalingWarmUp(element);
+    const runs = (a: string, b: string) => ({ attributedTextSpans: [{ text: a, fontItalic: true }, { text: b }] });
+    const turns = [
+      [view('plain'), view('bold', { fontWeight: 700 }), view('runs', runs('a', 'b\n'))],
+      [view('plain again'), view('bold again', { fontWeight: 700 }), view('runs again', runs('cd', 'e'))],
+      [view('bold once more', { fontWeight: 700 }), view('plain once more')],
+    ];
+    const alone = turns.flat().flatMap((v) => probesOf(() => createSyncDomTextMeasurer(element)(v)));
+    const jobs: (() => void)[] = [];
+    // The first text of each turn alone, the others in a batch.
+    const measure = createDomTextMeasurer(element, { debounce: (job) => void jobs.push(job), immediatePerTurn: 1 });
+    const probed: string[] = [];
+    for (const turn of turns) {
+      probed.push(
+        ...probesOf(() => {
+          for (const v of turn) measure(v)(() => undefined);
+          jobs.splice(0).at(-1)?.();
+        }),
+      );
+      await Promise.resolve();
+    }
+    expect(probed).toEqual(alone);
   });
 
   it('batches by default until the current microtasks have run', async () => {
@@ -268,6 +280,22 @@ describe('DOM text measurement', () => {
 });
 
 /** The text a probe of the view shows. */
+/** The markup of every probe the measurement appends to the page, in order. */
+function probesOf(measure: () => void): string[] {
+  const markup: string[] = [];
+  const append = document.body.appendChild.bind(document.body);
+  document.body.appendChild = <T extends Node>(node: T): T => {
+    if (node instanceof Element) markup.push(...Array.from(node.children, (child) => child.outerHTML));
+    return append(node);
+  };
+  try {
+    measure();
+  } finally {
+    document.body.appendChild = append;
+  }
+  return markup;
+}
+
 function aloneText(v: TextView): string {
   const texts = v.attributedTextSpans.map((span) => span.text);
   if (texts.every((t) => t === '')) return ' ';

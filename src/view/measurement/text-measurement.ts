@@ -135,6 +135,11 @@ interface Probe {
   readonly container: Element;
   readonly holder: Element;
   readonly clamped: boolean;
+  /**
+   * Whether the holder's scroll sizes are read: an inline holder has no box of its own, so the page
+   * answers 0 for them, yet each read asks it whether the layout is up to date.
+   */
+  readonly scrolls: boolean;
 }
 
 const textScalingFactors = new WeakMap<Element, number>();
@@ -148,7 +153,14 @@ interface TurnProbes {
   readonly svg: SVGSVGElement;
   readonly factory: ElementFactory;
   /** By probe style key, the least recently used first. */
-  readonly probes: Map<string, { readonly foreignObject: Element; readonly probe: Probe }>;
+  readonly probes: Map<string, KeptProbe>;
+  /** The text measured last, its runs and its probe: most texts share their style with the one before. */
+  last: { readonly view: TextView; readonly spans: readonly AttributedTextSpan[]; readonly key: string; readonly kept: KeptProbe } | null;
+}
+
+interface KeptProbe {
+  readonly foreignObject: Element;
+  readonly probe: Probe;
 }
 
 // Past this many styles in one turn the least recently used probe leaves, so the page keeps few.
@@ -159,16 +171,26 @@ function openTurnProbes(document: Document): TurnProbes {
   // The probes' layout cannot reach the page, nor the page's theirs.
   svg.style.setProperty('contain', 'strict');
   pageBody(document).appendChild(svg);
-  return { svg, factory: createElementFactory(document, null), probes: new Map() };
+  return { svg, factory: createElementFactory(document, null), probes: new Map(), last: null };
 }
 
 function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element): Size {
   const spans = probeSpans(view);
+  const last = turn.last;
+  if (last !== null && sameProbeStyle(view, spans, last.view, last.spans)) {
+    // Already the most recently used: the order of the kept probes stays as it is.
+    writeRunTexts(last.kept.foreignObject, spans);
+    turn.last = { view, spans, key: last.key, kept: last.kept };
+    return readProbe(last.kept.probe, textScalingFactor(element));
+  }
   const key = probeStyleKey(view, spans);
   let kept = turn.probes.get(key);
   if (kept === undefined) {
-    kept = prepareProbe(view, turn.factory, null, spans);
-    turn.svg.appendChild(kept.foreignObject);
+    const prepared = prepareProbe(view, turn.factory, null, spans);
+    turn.svg.appendChild(prepared.foreignObject);
+    // Styles cannot change within the turn the probe lives for.
+    const scrolls = turn.svg.ownerDocument.defaultView?.getComputedStyle(prepared.probe.holder).display !== 'inline';
+    kept = { foreignObject: prepared.foreignObject, probe: { ...prepared.probe, scrolls } };
     if (turn.probes.size >= turnProbeLimit) {
       const [oldestKey, oldest] = turn.probes.entries().next().value!;
       oldest.foreignObject.remove();
@@ -179,7 +201,54 @@ function measureInTurnProbe(turn: TurnProbes, view: TextView, element: Element):
     turn.probes.delete(key);
   }
   turn.probes.set(key, kept);
+  turn.last = { view, spans, key, kept };
   return readProbe(kept.probe, textScalingFactor(element));
+}
+
+/**
+ * Whether two texts have the very same members behind their probe style keys, so the same key:
+ * views are immutable, and texts of one style share their family lists and colours.
+ */
+function sameProbeStyle(
+  view: TextView,
+  spans: readonly AttributedTextSpan[],
+  other: TextView,
+  otherSpans: readonly AttributedTextSpan[],
+): boolean {
+  if (
+    view.fontFamily !== other.fontFamily ||
+    view.fontSize !== other.fontSize ||
+    view.fontWeight !== other.fontWeight ||
+    view.fontItalic !== other.fontItalic ||
+    view.textColor !== other.textColor ||
+    view.textAlignment !== other.textAlignment ||
+    view.textDecoration !== other.textDecoration ||
+    view.lineWrap !== other.lineWrap ||
+    view.clampedLines !== other.clampedLines ||
+    view.maxWidth !== other.maxWidth ||
+    view.width !== other.width ||
+    spans.length !== otherSpans.length
+  ) {
+    return false;
+  }
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i]!;
+    const otherSpan = otherSpans[i]!;
+    const empty = span.text === '';
+    if (empty !== (otherSpan.text === '')) return false;
+    if (
+      !empty &&
+      (span.fontFamily !== otherSpan.fontFamily ||
+        span.fontSize !== otherSpan.fontSize ||
+        span.fontWeight !== otherSpan.fontWeight ||
+        span.textColor !== otherSpan.textColor ||
+        span.fontItalic !== otherSpan.fontItalic ||
+        span.textDecoration !== otherSpan.textDecoration)
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function measureBatch(document: Document, element: Element, items: readonly MeasureItem[]): void {
@@ -291,7 +360,7 @@ function prepareProbe(
   const container = expectElement(foreignObject.firstChild, 'div');
   const holder = expectElement(container.firstChild, 'span');
   const clamped = view.clampedLines !== undefined && view.clampedLines >= 1;
-  return { foreignObject, probe: { container, holder, clamped } };
+  return { foreignObject, probe: { container, holder, clamped, scrolls: true } };
 }
 
 /** The runs a probe shows: a text without any visible run still takes one line. */
@@ -322,8 +391,14 @@ function readProbe(probe: Probe, factor: number): Size {
     height = containerBox.height;
   } else {
     const holderBox = probe.holder.getBoundingClientRect();
-    width = Math.ceil(Math.max(holderBox.width, probe.holder.scrollWidth));
-    height = Math.ceil(Math.max(containerBox.height, holderBox.height, probe.holder.scrollHeight));
+    width = holderBox.width;
+    height = Math.max(containerBox.height, holderBox.height);
+    if (probe.scrolls) {
+      width = Math.max(width, probe.holder.scrollWidth);
+      height = Math.max(height, probe.holder.scrollHeight);
+    }
+    width = Math.ceil(width);
+    height = Math.ceil(height);
   }
   if (factor > 0 && Math.abs(factor - 1) > scalingTolerance) return { width: width / factor, height: height / factor };
   return { width, height };
