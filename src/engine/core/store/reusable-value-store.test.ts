@@ -205,6 +205,28 @@ describe('within one run', () => {
     expect(computed[0]!.deps.map((dep) => dep.kind)).toEqual(['b', 'a']);
     expect(computed[0]).toMatchObject({ kind: 'v', key: '$', hasValue: true, dirty: true, value: [2, 1, 2] });
   });
+  it('keeps reads once each, and pushes changes, past the count of computations its stamps tell apart', () => {
+    const computed: ReusableItem[] = [];
+    const store = createReusableValueStore({ debugComputedItem: (item) => computed.push(item) });
+    // As many computations per run as there are stamps: each one of the next run draws the stamp its
+    // own read was marked with in this one.
+    const keys = Array.from({ length: 2 ** 16 - 1 }, (_, index) => `k${index}`);
+    const run = (x: number, computedKeys: readonly string[] = keys) => {
+      computed.length = 0;
+      store.beginRun(true);
+      for (const key of keys) store.set('x', key, x);
+      const values = computedKeys.map((key) => store.set('v', key, () => store.get<number>('x', key)! + store.get<number>('x', key)!));
+      store.flush();
+      return values;
+    };
+    run(1);
+    expect(run(2)).toEqual(keys.map(() => 4));
+    expect(computed.every((item) => item.deps.length === 1)).toBe(true);
+    expect(run(2, keys.slice(0, 3))).toEqual([4, 4, 4]);
+    expect(computed).toHaveLength(0);
+    expect(run(3)).toEqual(keys.map(() => 6));
+    expect(computed).toHaveLength(keys.length);
+  });
 });
 
 describe('refused and failed computations', () => {

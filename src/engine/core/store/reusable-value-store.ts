@@ -156,10 +156,14 @@ class Links {
   byNumber: Item[] = [];
   /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
   released = 0;
-  /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
-  seenBy = new Int32Array(1024);
+  /**
+   * By item: stamp of the last computation that recorded it, to keep reads free of duplicates. Stamps
+   * are 16 bits, counted again from 1 on a cleared array when they run out: a stamp is only compared
+   * within the computation that drew it.
+   */
+  seenBy = new Uint16Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
-  marks = new Int32Array(1024);
+  marks = new Uint16Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
   /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
@@ -194,8 +198,8 @@ class Links {
     this.byNumber.push(item);
     if (number >= this.readsStart.length) {
       const size = this.readsStart.length * 2;
-      this.seenBy = grown(this.seenBy, size);
-      this.marks = grown(this.marks, size);
+      this.seenBy = grownStamps(this.seenBy, size);
+      this.marks = grownStamps(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
       this.readsRoom = grown(this.readsRoom, size);
@@ -327,8 +331,8 @@ class Links {
     for (let at = 0; at < items.length; at++) items[at]!.number = at;
     this.byNumber = items;
     this.released = 0;
-    this.seenBy = new Int32Array(size);
-    this.marks = new Int32Array(size);
+    this.seenBy = new Uint16Array(size);
+    this.marks = new Uint16Array(size);
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoom = readsRoom;
@@ -523,11 +527,11 @@ function carryReads(
   reads: Int32Array,
   start: number,
   end: number,
-  seenBy: Int32Array,
+  seenBy: Uint16Array,
   stamp: number,
   scratch: Int32Array,
   at: number,
-  marks: Int32Array,
+  marks: Uint16Array,
   mark: number,
 ): number {
   for (let i = start; i < end; i++) {
@@ -563,6 +567,22 @@ function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   const next = new Int32Array(size);
   next.set(array);
   return next;
+}
+
+function grownStamps(array: Uint16Array, size: number): Uint16Array<ArrayBuffer> {
+  const next = new Uint16Array(size);
+  next.set(array);
+  return next;
+}
+
+/** The last stamp before the stamps are counted again. */
+const stampLimit = 0xffff;
+
+/** The stamp after `stamp`, clearing the array once they run out. */
+function nextStamp(stamp: number, stamps: Uint16Array): number {
+  if (stamp < stampLimit) return stamp + 1;
+  stamps.fill(0);
+  return 1;
 }
 
 // The item's flags, packed into one number: a store holds hundreds of thousands of items.
@@ -993,7 +1013,7 @@ class Store implements IncrementalValueStore {
     this.debugComputedItem?.(item);
     const old = item.value;
     const hadValue = item.hasValue;
-    const stamp = ++this.depStamp;
+    const stamp = (this.depStamp = nextStamp(this.depStamp, this.clock.marks));
     const readBefore = this.clock.readsCount[item.number]! > 0;
     // Computed before: the reads it replaces must be listed first, and its new ones once.
     if (readBefore || hadValue) this.clock.listPendingReaders();
@@ -1008,7 +1028,7 @@ class Store implements IncrementalValueStore {
     item.readsScoped = false;
     this.selectsBefore = item.takeSelects();
     this.computing = item;
-    this.computingStamp += 1;
+    this.computingStamp = nextStamp(this.computingStamp, this.clock.seenBy);
     let result: T;
     try {
       result = compute();
