@@ -333,6 +333,21 @@ describe('external items', () => {
     expect(m.run()).toBe(42);
   });
 
+  it.each([
+    { name: 'runs the latest of a load\'s callbacks', second: 'second', reuses: ['second'] },
+    { name: 'runs none once the load is tracked without one', second: undefined, reuses: [] },
+  ])('$name when a value is taken over', ({ second, reuses }) => {
+    const store = createReusableValueStore();
+    const ran: string[] = [];
+    const trackAs = (name: string | undefined) => store.track('loadedImage', 'a.png', name === undefined ? undefined : () => ran.push(name));
+    store.set('v', '$', () => (trackAs('first'), 1));
+    store.flush();
+    store.set('w', '$', () => (trackAs(second), 2));
+    store.set('v', '$', () => 1);
+    store.flush();
+    expect(ran).toEqual(reuses);
+  });
+
   it('stays invalidated until a run has tracked it', () => {
     const m = measuring();
     m.run();

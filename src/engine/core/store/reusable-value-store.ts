@@ -619,8 +619,11 @@ class KindSlot {
 class Item implements ReusableItem {
   value: unknown = undefined;
   private bits: number;
-  /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
-  private extra: ItemExtra | undefined = undefined;
+  /**
+   * What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none
+   * of it. A load that holds nothing else (one per measured text) holds its `onReuse` here alone.
+   */
+  private extra: ItemExtra | (() => void) | undefined = undefined;
   /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
   number: number;
 
@@ -663,20 +666,25 @@ class Item implements ReusableItem {
   }
 
   get onReuse(): (() => void) | undefined {
-    return this.extra?.rare?.onReuse;
+    const extra = this.extra;
+    return typeof extra === 'function' ? extra : extra?.rare?.onReuse;
   }
 
   set onReuse(onReuse: (() => void) | undefined) {
-    if (onReuse !== undefined || this.extra?.rare !== undefined) this.withRare().onReuse = onReuse;
+    const extra = this.extra;
+    if (typeof extra !== 'object') this.extra = onReuse;
+    else if (onReuse !== undefined || extra.rare !== undefined) this.withRare().onReuse = onReuse;
   }
 
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   get scope(): ReadonlySet<string> | null | undefined {
-    return this.extra?.rare?.scope;
+    const extra = this.extra;
+    return typeof extra === 'object' ? extra.rare?.scope : undefined;
   }
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
-    if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
+    const extra = this.extra;
+    if (scope !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().scope = scope;
     this.setBit(scopedBit, scope !== undefined);
   }
 
@@ -688,13 +696,13 @@ class Item implements ReusableItem {
   /** Whether a read of the last computation uses only a part of the value it read. */
   get hasSelects(): boolean {
     const extra = this.extra;
-    return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
+    return typeof extra === 'object' && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
   }
 
   /** The part of the item's value that the last computation read, when it read only a part. */
   selectOf(item: Item): ((value: unknown) => unknown) | undefined {
     const extra = this.extra;
-    if (extra === undefined) return undefined;
+    if (typeof extra !== 'object') return undefined;
     return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
   }
 
@@ -702,14 +710,14 @@ class Item implements ReusableItem {
   setSelect(item: Item, select: ((value: unknown) => unknown) | undefined): void {
     const extra = this.extra;
     if (select === undefined) {
-      if (extra === undefined) return;
+      if (typeof extra !== 'object') return;
       if (extra.selectOf === item) {
         extra.selectOf = undefined;
         extra.select = undefined;
       } else extra.rare?.selects?.delete(item);
       return;
     }
-    const into = (this.extra ??= new ItemExtra());
+    const into = this.fullExtra();
     // Most values read a part of one item only: a map is made for a second.
     if (into.selectOf === item || (into.selectOf === undefined && into.rare?.selects?.has(item) !== true)) {
       into.selectOf = item;
@@ -720,8 +728,9 @@ class Item implements ReusableItem {
   /** Forgets every partial read, as a computation begins, and answers them. */
   takeSelects(): KeptSelects | undefined {
     const extra = this.extra;
-    const selects = extra?.rare?.selects;
-    if (extra === undefined || (extra.selectOf === undefined && selects === undefined)) return undefined;
+    if (typeof extra !== 'object') return undefined;
+    const selects = extra.rare?.selects;
+    if (extra.selectOf === undefined && selects === undefined) return undefined;
     const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
     extra.selectOf = undefined;
     extra.select = undefined;
@@ -731,7 +740,7 @@ class Item implements ReusableItem {
 
   /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
   putSelects(kept: KeptSelects): void {
-    const into = (this.extra ??= new ItemExtra());
+    const into = this.fullExtra();
     into.selectOf = kept.selectOf;
     into.select = kept.select;
     if (kept.selects !== undefined) this.withRare().selects = kept.selects;
@@ -740,7 +749,8 @@ class Item implements ReusableItem {
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   get changedReads(): Item[] | null | undefined {
-    return this.extra?.rare?.changedReads;
+    const extra = this.extra;
+    return typeof extra === 'object' ? extra.rare?.changedReads : undefined;
   }
 
   set changedReads(reads: Item[] | null | undefined) {
@@ -749,13 +759,14 @@ class Item implements ReusableItem {
       return;
     }
     const extra = this.extra;
-    const rare = extra?.rare;
+    if (typeof extra !== 'object') return;
+    const rare = extra.rare;
     if (rare === undefined) return;
     rare.changedReads = undefined;
     // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
-    if (rare.onReuse !== undefined || rare.scope !== undefined || rare.selects !== undefined) return;
-    if (extra!.selectOf === undefined && extra!.select === undefined) this.extra = undefined;
-    else extra!.rare = undefined;
+    if (rare.scope !== undefined || rare.selects !== undefined) return;
+    if (extra.selectOf === undefined && extra.select === undefined) this.extra = rare.onReuse;
+    else if (rare.onReuse === undefined) extra.rare = undefined;
   }
 
   get hasValue(): boolean {
@@ -840,7 +851,17 @@ class Item implements ReusableItem {
   }
 
   private withRare(): RareExtra {
-    return ((this.extra ??= new ItemExtra()).rare ??= new RareExtra());
+    return (this.fullExtra().rare ??= new RareExtra());
+  }
+
+  /** The extra record, made (from a lone `onReuse` too) when the item holds none. */
+  private fullExtra(): ItemExtra {
+    const extra = this.extra;
+    if (typeof extra === 'object') return extra;
+    const into = new ItemExtra();
+    if (extra !== undefined) (into.rare = new RareExtra()).onReuse = extra;
+    this.extra = into;
+    return into;
   }
 }
 
