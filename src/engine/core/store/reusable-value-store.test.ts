@@ -928,6 +928,31 @@ describe('values that come and go', () => {
     expect(calls('user')).toBe(2);
   });
 
+  it('keeps the part each reader read of a value once the values stored before them went', () => {
+    const { store, calls, computation } = counted();
+    const run = (first: { a: number; b: number }, second: { a: number; b: number }, before?: () => void) => {
+      store.beginRun(true);
+      before?.();
+      store.set('input', 'first', first);
+      store.set('input', 'second', second);
+      store.set('reader', 'p', computation('p', () => store.get<{ a: number }>('input', 'first', { select: (v) => (v as { a: number }).a })!.a));
+      store.set('reader', 'q', computation('q', () => store.get<{ b: number }>('input', 'second', { select: (v) => (v as { b: number }).b })!.b));
+      store.flush();
+    };
+    // Numbered after thousands of values that then go: the store numbers what is left anew.
+    run({ a: 1, b: 1 }, { a: 1, b: 1 }, () => {
+      for (let round = 0; round < 3; round++) temps(store, round);
+    });
+    store.beginRun(true);
+    for (let round = 0; round < 3; round++) for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+    store.flush();
+    run({ a: 1, b: 2 }, { a: 2, b: 1 });
+    expect([calls('p'), calls('q')]).toEqual([1, 1]);
+    run({ a: 3, b: 2 }, { a: 2, b: 4 });
+    expect([calls('p'), calls('q')]).toEqual([2, 2]);
+    expect([store.peek('reader', 'p'), store.peek('reader', 'q')]).toEqual([3, 4]);
+  });
+
   it('pushes changes to the live readers of a value after thousands of others came and went', () => {
     const { store, calls, computation } = counted();
     const run = (x: number, y: number) => {

@@ -166,6 +166,11 @@ class Links {
   marks = new Uint16Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
+  /**
+   * By item: one more than the number of the item its lone partial read reads, when the item holds
+   * that read as its bare select function; 0 otherwise.
+   */
+  selectOf = new Int32Array(1024);
   /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
   readsRoom = new Int32Array(1024);
   /**
@@ -202,6 +207,7 @@ class Links {
       this.marks = grownStamps(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
+      this.selectOf = grown(this.selectOf, size);
       this.readsRoom = grown(this.readsRoom, size);
       this.readerRanges = grown(this.readerRanges, 3 * size);
     }
@@ -301,6 +307,11 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoom = new Int32Array(size);
+    const selectOf = new Int32Array(size);
+    for (let at = 0; at < items.length; at++) {
+      const read = this.selectOf[oldNumbers[at]!]!;
+      if (read !== 0) selectOf[at] = renumbered[read - 1]! + 1;
+    }
     const reads = new Int32Array(spare(this.readsLive));
     let end = 0;
     const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
@@ -336,6 +347,7 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoom = readsRoom;
+    this.selectOf = selectOf;
     this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
     this.readsEnd = end;
@@ -621,7 +633,9 @@ class Item implements ReusableItem {
   private bits: number;
   /**
    * What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none
-   * of it. A load that holds nothing else (one per measured text) holds its `onReuse` here alone.
+   * of it. A load that holds nothing else (one per measured text) holds its `onReuse` here alone, and
+   * a value whose only partial read is of one item (a quarter of them) holds that read's select here,
+   * with the item's number in `links.selectOf`.
    */
   private extra: ItemExtra | (() => void) | undefined = undefined;
   /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
@@ -667,13 +681,19 @@ class Item implements ReusableItem {
 
   get onReuse(): (() => void) | undefined {
     const extra = this.extra;
-    return typeof extra === 'function' ? extra : extra?.rare?.onReuse;
+    if (typeof extra === 'function') return this.heldSelect() ? undefined : extra;
+    return extra?.rare?.onReuse;
   }
 
   set onReuse(onReuse: (() => void) | undefined) {
     const extra = this.extra;
-    if (typeof extra !== 'object') this.extra = onReuse;
-    else if (onReuse !== undefined || extra.rare !== undefined) this.withRare().onReuse = onReuse;
+    if (extra === undefined || (typeof extra === 'function' && !this.heldSelect())) this.extra = onReuse;
+    else if (onReuse !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().onReuse = onReuse;
+  }
+
+  /** Whether `extra` is a bare select function rather than a bare `onReuse`. */
+  private heldSelect(): boolean {
+    return this.slot.clock.selectOf[this.number] !== 0;
   }
 
   /** For a scoped input: the keys for which its last change counts (null: every key). */
@@ -696,25 +716,37 @@ class Item implements ReusableItem {
   /** Whether a read of the last computation uses only a part of the value it read. */
   get hasSelects(): boolean {
     const extra = this.extra;
-    return typeof extra === 'object' && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
+    if (typeof extra === 'function') return this.heldSelect();
+    return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
   }
 
   /** The part of the item's value that the last computation read, when it read only a part. */
   selectOf(item: Item): ((value: unknown) => unknown) | undefined {
     const extra = this.extra;
-    if (typeof extra !== 'object') return undefined;
+    if (extra === undefined) return undefined;
+    if (typeof extra === 'function') return this.slot.clock.selectOf[this.number] === item.number + 1 ? (extra as (value: unknown) => unknown) : undefined;
     return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
   }
 
   /** Records (or, with undefined, forgets) a partial read of the item. */
   setSelect(item: Item, select: ((value: unknown) => unknown) | undefined): void {
     const extra = this.extra;
+    const links = this.slot.clock;
     if (select === undefined) {
-      if (typeof extra !== 'object') return;
+      if (extra === undefined) return;
+      if (typeof extra === 'function') {
+        if (links.selectOf[this.number] === item.number + 1) this.dropHeldSelect();
+        return;
+      }
       if (extra.selectOf === item) {
         extra.selectOf = undefined;
         extra.select = undefined;
       } else extra.rare?.selects?.delete(item);
+      return;
+    }
+    if (extra === undefined || (typeof extra === 'function' && links.selectOf[this.number] === item.number + 1)) {
+      this.extra = select as () => void;
+      links.selectOf[this.number] = item.number + 1;
       return;
     }
     const into = this.fullExtra();
@@ -728,7 +760,14 @@ class Item implements ReusableItem {
   /** Forgets every partial read, as a computation begins, and answers them. */
   takeSelects(): KeptSelects | undefined {
     const extra = this.extra;
-    if (typeof extra !== 'object') return undefined;
+    if (extra === undefined) return undefined;
+    if (typeof extra === 'function') {
+      if (!this.heldSelect()) return undefined;
+      const links = this.slot.clock;
+      const kept: KeptSelects = { selectOf: links.byNumber[links.selectOf[this.number]! - 1], select: extra as (value: unknown) => unknown, selects: undefined };
+      this.dropHeldSelect();
+      return kept;
+    }
     const selects = extra.rare?.selects;
     if (extra.selectOf === undefined && selects === undefined) return undefined;
     const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
@@ -740,6 +779,10 @@ class Item implements ReusableItem {
 
   /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
   putSelects(kept: KeptSelects): void {
+    if (this.extra === undefined && kept.selects === undefined && kept.selectOf !== undefined && kept.select !== undefined) {
+      this.setSelect(kept.selectOf, kept.select);
+      return;
+    }
     const into = this.fullExtra();
     into.selectOf = kept.selectOf;
     into.select = kept.select;
@@ -766,7 +809,10 @@ class Item implements ReusableItem {
     // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
     if (rare.scope !== undefined || rare.selects !== undefined) return;
     if (extra.selectOf === undefined && extra.select === undefined) this.extra = rare.onReuse;
-    else if (rare.onReuse === undefined) extra.rare = undefined;
+    else if (rare.onReuse === undefined) {
+      this.extra = undefined;
+      this.setSelect(extra.selectOf!, extra.select!);
+    }
   }
 
   get hasValue(): boolean {
@@ -859,9 +905,21 @@ class Item implements ReusableItem {
     const extra = this.extra;
     if (typeof extra === 'object') return extra;
     const into = new ItemExtra();
-    if (extra !== undefined) (into.rare = new RareExtra()).onReuse = extra;
+    if (extra !== undefined) {
+      if (this.heldSelect()) {
+        const links = this.slot.clock;
+        into.selectOf = links.byNumber[links.selectOf[this.number]! - 1];
+        into.select = extra as (value: unknown) => unknown;
+        links.selectOf[this.number] = 0;
+      } else (into.rare = new RareExtra()).onReuse = extra;
+    }
     this.extra = into;
     return into;
+  }
+
+  private dropHeldSelect(): void {
+    this.extra = undefined;
+    this.slot.clock.selectOf[this.number] = 0;
   }
 }
 
