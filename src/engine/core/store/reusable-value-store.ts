@@ -171,8 +171,12 @@ class Links {
    * that read as its bare select function; 0 otherwise.
    */
   selectOf = new Int32Array(1024);
-  /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
-  readsRoom = new Int32Array(1024);
+  /**
+   * By item whose range holds room for more entries than it holds (a long range, or one written over
+   * by fewer reads), that room; any other range's room is its count. A computation that reads as many
+   * again writes in place.
+   */
+  readsRoomOver = new Map<number, number>();
   /**
    * By item, three entries: where its range of `readers` starts, how many it holds and how many it
    * has room for; side by side, as adding a reader reads all three.
@@ -208,7 +212,6 @@ class Links {
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
       this.selectOf = grown(this.selectOf, size);
-      this.readsRoom = grown(this.readsRoom, size);
       this.readerRanges = grown(this.readerRanges, 3 * size);
     }
     return number;
@@ -232,11 +235,18 @@ class Links {
 
   /** Replaces the item's reads by `count` entries of `list`. */
   setReads(number: number, list: Int32Array, count: number): void {
-    if (count > 0 && count <= this.readsRoom[number]!) {
-      // Written over in place: a value that reads thousands of items each run leaves nothing behind.
-      copyRange(list, 0, count, this.reads, this.readsStart[number]!);
-      this.readsCount[number] = count;
-      return;
+    const before = this.readsCount[number]!;
+    if (count > 0 && before > 0) {
+      const room = this.roomOf(number);
+      if (count <= room) {
+        // Written over in place: a value that reads thousands of items each run leaves nothing behind.
+        copyRange(list, 0, count, this.reads, this.readsStart[number]!);
+        this.readsCount[number] = count;
+        if (count === room) {
+          if (room !== before) this.readsRoomOver.delete(number);
+        } else if (room === before) this.readsRoomOver.set(number, room);
+        return;
+      }
     }
     this.clearReads(number);
     if (count === 0) return;
@@ -252,15 +262,25 @@ class Links {
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
-    this.readsRoom[number] = room;
+    if (room !== count) this.readsRoomOver.set(number, room);
     this.readsEnd += room;
     this.readsLive += room;
   }
 
   clearReads(number: number): void {
-    this.readsLive -= this.readsRoom[number]!;
+    const count = this.readsCount[number]!;
+    if (count === 0) return;
+    const room = this.roomOf(number);
+    if (room !== count) this.readsRoomOver.delete(number);
+    this.readsLive -= room;
     this.readsCount[number] = 0;
-    this.readsRoom[number] = 0;
+  }
+
+  /** The entries the item's range holds room for. */
+  private roomOf(number: number): number {
+    const count = this.readsCount[number]!;
+    if (count === 0 || this.readsRoomOver.size === 0) return count;
+    return this.readsRoomOver.get(number) ?? count;
   }
 
   /**
@@ -306,7 +326,7 @@ class Links {
     const size = numberRoom(items.length);
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
-    const readsRoom = new Int32Array(size);
+    const readsRoomOver = new Map<number, number>();
     const selectOf = new Int32Array(size);
     for (let at = 0; at < items.length; at++) {
       const read = this.selectOf[oldNumbers[at]!]!;
@@ -314,10 +334,10 @@ class Links {
     }
     const reads = new Int32Array(spare(this.readsLive));
     let end = 0;
-    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
+    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts } = this;
     for (let at = 0; at < items.length; at++) {
       const number = oldNumbers[at]!;
-      const room = oldRooms[number]!;
+      const room = this.roomOf(number);
       if (room > 0) {
         const start = oldStarts[number]!;
         const stop = start + oldCounts[number]!;
@@ -335,7 +355,7 @@ class Links {
         }
         readsStart[at] = end;
         readsCount[at] = written;
-        readsRoom[at] = room;
+        if (room !== written) readsRoomOver.set(at, room);
         end += room;
       }
     }
@@ -346,7 +366,7 @@ class Links {
     this.marks = new Uint16Array(size);
     this.readsStart = readsStart;
     this.readsCount = readsCount;
-    this.readsRoom = readsRoom;
+    this.readsRoomOver = readsRoomOver;
     this.selectOf = selectOf;
     this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
@@ -364,7 +384,7 @@ class Links {
       if (count === 0) continue;
       copyRange(this.reads, this.readsStart[number]!, count, next, end);
       this.readsStart[number] = end;
-      end += this.readsRoom[number]!;
+      end += this.roomOf(number);
     }
     this.reads = next;
     this.readsEnd = end;
