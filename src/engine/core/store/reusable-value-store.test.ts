@@ -229,6 +229,25 @@ describe('within one run', () => {
   });
 });
 
+describe('reads that grow and shrink', () => {
+  it('keeps each computation\'s reads whole as another one\'s grow and shrink around its room', () => {
+    const items = new Map<string, ReusableItem>();
+    const store = createReusableValueStore({ debugComputedItem: (item) => items.set(item.key, item) });
+    const keys = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => `${prefix}${index}`);
+    // "wide" reads as many inputs as its run asks; "next" is laid out after it and reads 70 of its own.
+    for (const [run, width] of [100, 50, 110, 112, 130, 20, 64].entries()) {
+      store.beginRun(true);
+      store.set('input', 'run', run);
+      for (const key of [...keys('w', 130), ...keys('n', 70)]) store.set('input', key, run);
+      store.set('v', 'wide', () => (store.get('input', 'run'), keys('w', width).map((key) => store.get<number>('input', key)!)));
+      store.set('v', 'next', () => (store.get('input', 'run'), keys('n', 70).map((key) => store.get<number>('input', key)!)));
+      store.flush();
+      expect(items.get('wide')!.deps.map((dep) => dep.key)).toEqual(['run', ...keys('w', width)]);
+      expect(items.get('next')!.deps.map((dep) => dep.key)).toEqual(['run', ...keys('n', 70)]);
+    }
+  });
+});
+
 describe('refused and failed computations', () => {
   it('refuses any set from inside a computation and stores nothing', () => {
     const { store } = counted();
