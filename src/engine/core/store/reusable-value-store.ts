@@ -177,13 +177,13 @@ class Links {
    * again writes in place.
    */
   readsRoomOver = new Map<number, number>();
+  /** By item, whether its range holds its room apart: most do not, and asking the map for every range would cost more. */
+  readsRoomApart = new Uint8Array(1024);
   /**
-   * By item, two entries: where its range of `readers` starts and how many it holds; side by side, as
-   * adding a reader reads both.
+   * By item, three entries: where its range of `readers` starts, how many it holds and how many it
+   * has room for; side by side, as adding a reader reads all three.
    */
-  readerRanges = new Int32Array(2 * 1024);
-  /** By item whose range of `readers` has room for more than it holds, that room; any other range's room is its count. */
-  readersRoomOver = new Map<number, number>();
+  readerRanges = new Int32Array(3 * 1024);
   reads = new Int32Array(4096);
   readsEnd = 0;
   /** Entries of `reads` that belong to a current range's room; the rest is left by older computations. */
@@ -214,7 +214,10 @@ class Links {
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
       this.selectOf = grown(this.selectOf, size);
-      this.readerRanges = grown(this.readerRanges, 2 * size);
+      const apart = new Uint8Array(size);
+      apart.set(this.readsRoomApart);
+      this.readsRoomApart = apart;
+      this.readerRanges = grown(this.readerRanges, 3 * size);
     }
     return number;
   }
@@ -245,8 +248,8 @@ class Links {
         copyRange(list, 0, count, this.reads, this.readsStart[number]!);
         this.readsCount[number] = count;
         if (count === room) {
-          if (room !== before) this.readsRoomOver.delete(number);
-        } else if (room === before) this.readsRoomOver.set(number, room);
+          if (room !== before) this.joinReadsRoom(number);
+        } else if (room === before) this.keepReadsRoomApart(number, room);
         return;
       }
     }
@@ -264,7 +267,7 @@ class Links {
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
-    if (room !== count) this.readsRoomOver.set(number, room);
+    if (room !== count) this.keepReadsRoomApart(number, room);
     this.readsEnd += room;
     this.readsLive += room;
   }
@@ -273,16 +276,25 @@ class Links {
     const count = this.readsCount[number]!;
     if (count === 0) return;
     const room = this.roomOf(number);
-    if (room !== count) this.readsRoomOver.delete(number);
+    if (room !== count) this.joinReadsRoom(number);
     this.readsLive -= room;
     this.readsCount[number] = 0;
   }
 
   /** The entries the item's range holds room for. */
   private roomOf(number: number): number {
-    const count = this.readsCount[number]!;
-    if (count === 0 || this.readsRoomOver.size === 0) return count;
-    return this.readsRoomOver.get(number) ?? count;
+    if (this.readsRoomApart[number] === 0) return this.readsCount[number]!;
+    return this.readsRoomOver.get(number)!;
+  }
+
+  private keepReadsRoomApart(number: number, room: number): void {
+    this.readsRoomOver.set(number, room);
+    this.readsRoomApart[number] = 1;
+  }
+
+  private joinReadsRoom(number: number): void {
+    this.readsRoomOver.delete(number);
+    this.readsRoomApart[number] = 0;
   }
 
   /**
@@ -329,6 +341,7 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoomOver = new Map<number, number>();
+    const readsRoomApart = new Uint8Array(size);
     const selectOf = new Int32Array(size);
     for (let at = 0; at < items.length; at++) {
       const read = this.selectOf[oldNumbers[at]!]!;
@@ -357,7 +370,10 @@ class Links {
         }
         readsStart[at] = end;
         readsCount[at] = written;
-        if (room !== written) readsRoomOver.set(at, room);
+        if (room !== written) {
+          readsRoomOver.set(at, room);
+          readsRoomApart[at] = 1;
+        }
         end += room;
       }
     }
@@ -369,8 +385,9 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoomOver = readsRoomOver;
+    this.readsRoomApart = readsRoomApart;
     this.selectOf = selectOf;
-    this.readerRanges = new Int32Array(2 * size);
+    this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
     this.readsEnd = end;
     this.readsLive = end;
@@ -397,7 +414,7 @@ class Links {
     if (this.pendingReaders) {
       // Counted now, listed later: the reads stay in the reader's own range meanwhile.
       const ranges = this.readerRanges;
-      for (let i = 0; i < count; i++) ranges[2 * list[i]! + 1]! += 1;
+      for (let i = 0; i < count; i++) ranges[3 * list[i]! + 1]! += 1;
       this.readersHeld += count;
       if (this.finishedCount === this.finished.length) this.finished = grown(this.finished, this.finished.length * 2);
       this.finished[this.finishedCount++] = reader;
@@ -415,28 +432,24 @@ class Links {
     this.pendingReaders = false;
     const { readerRanges: ranges, byNumber, reads, readsStart, readsCount } = this;
     let live = 0;
-    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(ranges[2 * number + 1]!);
+    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(ranges[3 * number + 1]!);
     const readers = new Int32Array(keptRoom(live));
-    const over = new Map<number, number>();
     let end = 0;
     for (let number = 0; number < byNumber.length; number++) {
-      const at = 2 * number;
-      const count = ranges[at + 1]!;
-      const room = rangeRoom(count);
-      // Each range is filled up to its count below.
-      if (room !== count) over.set(number, room);
+      const at = 3 * number;
+      const room = rangeRoom(ranges[at + 1]!);
       ranges[at] = room === 0 ? 0 : end;
       ranges[at + 1] = 0;
+      ranges[at + 2] = room;
       end += room;
     }
-    this.readersRoomOver = over;
     const finished = this.finished;
     for (let f = 0; f < this.finishedCount; f++) {
       const reader = finished[f]!;
       const start = readsStart[reader]!;
       const stop = start + readsCount[reader]!;
       for (let i = start; i < stop; i++) {
-        const at = 2 * reads[i]!;
+        const at = 3 * reads[i]!;
         readers[ranges[at]! + ranges[at + 1]!] = reader;
         ranges[at + 1]! += 1;
       }
@@ -449,57 +462,41 @@ class Links {
   }
 
   addReader(number: number, reader: number): void {
-    const at = 2 * number;
+    const at = 3 * number;
     const count = this.readerRanges[at + 1]!;
-    let room = this.readersRoomOf(number, count);
-    const moving = count === room;
-    if (moving) this.moveReaders(number, count, (room = count < 2 ? 2 : count * 2));
+    if (count === this.readerRanges[at + 2]!) this.moveReaders(number, count < 2 ? 2 : count * 2);
     this.readers[this.readerRanges[at]! + count] = reader;
     this.readerRanges[at + 1] = count + 1;
-    // A range that does not move has room past its count already, and so its room apart.
-    if (count + 1 === room) this.readersRoomOver.delete(number);
-    else if (moving) this.readersRoomOver.set(number, room);
     this.readersHeld += 1;
   }
 
-  /** The entries the item's range of readers has room for, given the count it holds. */
-  private readersRoomOf(number: number, count: number): number {
-    if (this.readersRoomOver.size === 0) return count;
-    return this.readersRoomOver.get(number) ?? count;
-  }
-
   /** Moves the item's readers to a range of the room at the end. */
-  private moveReaders(number: number, before: number, room: number): void {
+  private moveReaders(number: number, room: number): void {
     // What moved ranges leave is taken back when the run ends (`trim`), not in the middle of it.
     if (this.readersEnd + room > this.readers.length) this.readers = grown(this.readers, spare(this.readersEnd + room));
     const ranges = this.readerRanges;
-    const at = 2 * number;
+    const at = 3 * number;
     copyRange(this.readers, ranges[at]!, ranges[at + 1]!, this.readers, this.readersEnd);
-    this.readersLive += room - before;
+    this.readersLive += room - ranges[at + 2]!;
     ranges[at] = this.readersEnd;
+    ranges[at + 2] = room;
     this.readersEnd += room;
   }
 
   /** Forgets the item's readers. */
   clearReaders(number: number): void {
     const ranges = this.readerRanges;
-    const at = 2 * number;
-    const count = ranges[at + 1]!;
-    const room = this.readersRoomOf(number, count);
-    if (room !== count) this.readersRoomOver.delete(number);
-    this.readersLive -= room;
-    this.readersHeld -= count;
+    const at = 3 * number;
+    this.readersLive -= ranges[at + 2]!;
+    this.readersHeld -= ranges[at + 1]!;
     ranges[at + 1] = 0;
+    ranges[at + 2] = 0;
   }
 
   /** Keeps the first `kept` readers of the item's range: the others were taken out. */
   keepReaders(number: number, kept: number): void {
-    const at = 2 * number + 1;
-    const count = this.readerRanges[at]!;
-    const room = this.readersRoomOf(number, count);
-    if (room === count && kept !== count) this.readersRoomOver.set(number, room);
-    this.readersHeld -= count - kept;
-    this.readerRanges[at] = kept;
+    this.readersHeld -= this.readerRanges[3 * number + 1]! - kept;
+    this.readerRanges[3 * number + 1] = kept;
   }
 
   /**
@@ -528,19 +525,16 @@ class Links {
       }
     }
     const readerRanges = this.readerRanges;
-    const over = new Map<number, number>();
     let end = 0;
     let total = 0;
     for (let number = 0; number < count; number++) {
       const room = rangeRoom(held[number]!);
-      // Each range is filled up to its count below.
-      if (room !== held[number]) over.set(number, room);
-      readerRanges[2 * number] = room === 0 ? 0 : end;
-      readerRanges[2 * number + 1] = 0;
+      readerRanges[3 * number] = room === 0 ? 0 : end;
+      readerRanges[3 * number + 1] = 0;
+      readerRanges[3 * number + 2] = room;
       end += room;
       total += held[number]!;
     }
-    this.readersRoomOver = over;
     const next = new Int32Array(keptRoom(end));
     for (let number = 0; number < count; number++) {
       if (live[number] === 0) continue;
@@ -549,7 +543,7 @@ class Links {
       for (let i = start; i < stop; i++) {
         const read = reads[i]!;
         if (live[read] === 0) continue;
-        const at = 2 * read;
+        const at = 3 * read;
         next[readerRanges[at]! + readerRanges[at + 1]!] = number;
         readerRanges[at + 1]! += 1;
       }
@@ -1289,9 +1283,9 @@ class Store implements IncrementalValueStore {
       item.external = true;
       // What read it before it was known as a load now takes its `onReuse` along too.
       const links = this.clock;
-      if (links.readerRanges[2 * item.number + 1] !== 0) links.listPendingReaders();
-      const start = links.readerRanges[2 * item.number]!;
-      const end = start + links.readerRanges[2 * item.number + 1]!;
+      if (links.readerRanges[3 * item.number + 1] !== 0) links.listPendingReaders();
+      const start = links.readerRanges[3 * item.number]!;
+      const end = start + links.readerRanges[3 * item.number + 1]!;
       for (let i = start; i < end; i++) links.byNumber[links.readers[i]!]!.readsExternal = true;
     }
     this.record(item);
@@ -1564,8 +1558,8 @@ class Store implements IncrementalValueStore {
     // A reader that read only a part of it keeps that part's select until it computes again, and one
     // that puts its selects back whole would keep the item, with its value, for good.
     const { readerRanges, readers, byNumber } = links;
-    const start = readerRanges[2 * item.number]!;
-    const end = start + readerRanges[2 * item.number + 1]!;
+    const start = readerRanges[3 * item.number]!;
+    const end = start + readerRanges[3 * item.number + 1]!;
     for (let i = start; i < end; i++) byNumber[readers[i]!]!.setSelect(item, undefined);
     links.clearReaders(item.number);
     links.byNumber[item.number] = item.scoped ? this.scopedStandIn : this.standIn;
@@ -1593,11 +1587,11 @@ class Store implements IncrementalValueStore {
     const links = this.clock;
     const number = item.number;
     // Most values are set before anything reads them.
-    if (links.readerRanges[2 * number + 1] === 0) return;
+    if (links.readerRanges[3 * number + 1] === 0) return;
     links.listPendingReaders();
     const readers = links.readers;
-    const start = links.readerRanges[2 * number]!;
-    const count = links.readerRanges[2 * number + 1]!;
+    const start = links.readerRanges[3 * number]!;
+    const count = links.readerRanges[3 * number + 1]!;
     const end = start + count;
     let kept = 0;
     for (let i = start; i < end; i++) {
