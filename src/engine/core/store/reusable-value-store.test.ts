@@ -205,6 +205,47 @@ describe('within one run', () => {
     expect(computed[0]!.deps.map((dep) => dep.kind)).toEqual(['b', 'a']);
     expect(computed[0]).toMatchObject({ kind: 'v', key: '$', hasValue: true, dirty: true, value: [2, 1, 2] });
   });
+  it('keeps reads once each, and pushes changes, past the count of computations its stamps tell apart', () => {
+    const computed: ReusableItem[] = [];
+    const store = createReusableValueStore({ debugComputedItem: (item) => computed.push(item) });
+    // As many computations per run as there are stamps: each one of the next run draws the stamp its
+    // own read was marked with in this one.
+    const keys = Array.from({ length: 2 ** 16 - 1 }, (_, index) => `k${index}`);
+    const run = (x: number, computedKeys: readonly string[] = keys) => {
+      computed.length = 0;
+      store.beginRun(true);
+      for (const key of keys) store.set('x', key, x);
+      const values = computedKeys.map((key) => store.set('v', key, () => store.get<number>('x', key)! + store.get<number>('x', key)!));
+      store.flush();
+      return values;
+    };
+    run(1);
+    expect(run(2)).toEqual(keys.map(() => 4));
+    expect(computed.every((item) => item.deps.length === 1)).toBe(true);
+    expect(run(2, keys.slice(0, 3))).toEqual([4, 4, 4]);
+    expect(computed).toHaveLength(0);
+    expect(run(3)).toEqual(keys.map(() => 6));
+    expect(computed).toHaveLength(keys.length);
+  });
+});
+
+describe('reads that grow and shrink', () => {
+  it('keeps each computation\'s reads whole as another one\'s grow and shrink around its room', () => {
+    const items = new Map<string, ReusableItem>();
+    const store = createReusableValueStore({ debugComputedItem: (item) => items.set(item.key, item) });
+    const keys = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => `${prefix}${index}`);
+    // "wide" reads as many inputs as its run asks; "next" is laid out after it and reads 70 of its own.
+    for (const [run, width] of [100, 50, 110, 112, 130, 20, 64].entries()) {
+      store.beginRun(true);
+      store.set('input', 'run', run);
+      for (const key of [...keys('w', 130), ...keys('n', 70)]) store.set('input', key, run);
+      store.set('v', 'wide', () => (store.get('input', 'run'), keys('w', width).map((key) => store.get<number>('input', key)!)));
+      store.set('v', 'next', () => (store.get('input', 'run'), keys('n', 70).map((key) => store.get<number>('input', key)!)));
+      store.flush();
+      expect(items.get('wide')!.deps.map((dep) => dep.key)).toEqual(['run', ...keys('w', width)]);
+      expect(items.get('next')!.deps.map((dep) => dep.key)).toEqual(['run', ...keys('n', 70)]);
+    }
+  });
 });
 
 describe('refused and failed computations', () => {
@@ -309,6 +350,21 @@ describe('external items', () => {
     for (const options of runs) m.run(options);
     m.answer('hello', 42);
     expect(m.run()).toBe(42);
+  });
+
+  it.each([
+    { name: 'runs the latest of a load\'s callbacks', second: 'second', reuses: ['second'] },
+    { name: 'runs none once the load is tracked without one', second: undefined, reuses: [] },
+  ])('$name when a value is taken over', ({ second, reuses }) => {
+    const store = createReusableValueStore();
+    const ran: string[] = [];
+    const trackAs = (name: string | undefined) => store.track('loadedImage', 'a.png', name === undefined ? undefined : () => ran.push(name));
+    store.set('v', '$', () => (trackAs('first'), 1));
+    store.flush();
+    store.set('w', '$', () => (trackAs(second), 2));
+    store.set('v', '$', () => 1);
+    store.flush();
+    expect(ran).toEqual(reuses);
   });
 
   it('stays invalidated until a run has tracked it', () => {
@@ -889,6 +945,31 @@ describe('values that come and go', () => {
     run(true);
     expect(store.peek('user', '$')).toBe(1);
     expect(calls('user')).toBe(2);
+  });
+
+  it('keeps the part each reader read of a value once the values stored before them went', () => {
+    const { store, calls, computation } = counted();
+    const run = (first: { a: number; b: number }, second: { a: number; b: number }, before?: () => void) => {
+      store.beginRun(true);
+      before?.();
+      store.set('input', 'first', first);
+      store.set('input', 'second', second);
+      store.set('reader', 'p', computation('p', () => store.get<{ a: number }>('input', 'first', { select: (v) => (v as { a: number }).a })!.a));
+      store.set('reader', 'q', computation('q', () => store.get<{ b: number }>('input', 'second', { select: (v) => (v as { b: number }).b })!.b));
+      store.flush();
+    };
+    // Numbered after thousands of values that then go: the store numbers what is left anew.
+    run({ a: 1, b: 1 }, { a: 1, b: 1 }, () => {
+      for (let round = 0; round < 3; round++) temps(store, round);
+    });
+    store.beginRun(true);
+    for (let round = 0; round < 3; round++) for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+    store.flush();
+    run({ a: 1, b: 2 }, { a: 2, b: 1 });
+    expect([calls('p'), calls('q')]).toEqual([1, 1]);
+    run({ a: 3, b: 2 }, { a: 2, b: 4 });
+    expect([calls('p'), calls('q')]).toEqual([2, 2]);
+    expect([store.peek('reader', 'p'), store.peek('reader', 'q')]).toEqual([3, 4]);
   });
 
   it('pushes changes to the live readers of a value after thousands of others came and went', () => {

@@ -156,14 +156,29 @@ class Links {
   byNumber: Item[] = [];
   /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
   released = 0;
-  /** By item: stamp of the last computation that recorded it, to keep reads free of duplicates. */
-  seenBy = new Int32Array(1024);
+  /**
+   * By item: stamp of the last computation that recorded it, to keep reads free of duplicates. Stamps
+   * are 16 bits, counted again from 1 on a cleared array when they run out: a stamp is only compared
+   * within the computation that drew it.
+   */
+  seenBy = new Uint16Array(1024);
   /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
-  marks = new Int32Array(1024);
+  marks = new Uint16Array(1024);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
-  /** By item: the entries its range holds room for; a computation that reads as many again writes in place. */
-  readsRoom = new Int32Array(1024);
+  /**
+   * By item: one more than the number of the item its lone partial read reads, when the item holds
+   * that read as its bare select function; 0 otherwise.
+   */
+  selectOf = new Int32Array(1024);
+  /**
+   * By item whose range holds room for more entries than it holds (a long range, or one written over
+   * by fewer reads), that room; any other range's room is its count. A computation that reads as many
+   * again writes in place.
+   */
+  readsRoomOver = new Map<number, number>();
+  /** By item, whether its range holds its room apart: most do not, and asking the map for every range would cost more. */
+  readsRoomApart = new Uint8Array(1024);
   /**
    * By item, three entries: where its range of `readers` starts, how many it holds and how many it
    * has room for; side by side, as adding a reader reads all three.
@@ -194,11 +209,14 @@ class Links {
     this.byNumber.push(item);
     if (number >= this.readsStart.length) {
       const size = this.readsStart.length * 2;
-      this.seenBy = grown(this.seenBy, size);
-      this.marks = grown(this.marks, size);
+      this.seenBy = grownStamps(this.seenBy, size);
+      this.marks = grownStamps(this.marks, size);
       this.readsStart = grown(this.readsStart, size);
       this.readsCount = grown(this.readsCount, size);
-      this.readsRoom = grown(this.readsRoom, size);
+      this.selectOf = grown(this.selectOf, size);
+      const apart = new Uint8Array(size);
+      apart.set(this.readsRoomApart);
+      this.readsRoomApart = apart;
       this.readerRanges = grown(this.readerRanges, 3 * size);
     }
     return number;
@@ -222,11 +240,18 @@ class Links {
 
   /** Replaces the item's reads by `count` entries of `list`. */
   setReads(number: number, list: Int32Array, count: number): void {
-    if (count > 0 && count <= this.readsRoom[number]!) {
-      // Written over in place: a value that reads thousands of items each run leaves nothing behind.
-      copyRange(list, 0, count, this.reads, this.readsStart[number]!);
-      this.readsCount[number] = count;
-      return;
+    const before = this.readsCount[number]!;
+    if (count > 0 && before > 0) {
+      const room = this.roomOf(number);
+      if (count <= room) {
+        // Written over in place: a value that reads thousands of items each run leaves nothing behind.
+        copyRange(list, 0, count, this.reads, this.readsStart[number]!);
+        this.readsCount[number] = count;
+        if (count === room) {
+          if (room !== before) this.joinReadsRoom(number);
+        } else if (room === before) this.keepReadsRoomApart(number, room);
+        return;
+      }
     }
     this.clearReads(number);
     if (count === 0) return;
@@ -242,15 +267,34 @@ class Links {
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
     this.readsCount[number] = count;
-    this.readsRoom[number] = room;
+    if (room !== count) this.keepReadsRoomApart(number, room);
     this.readsEnd += room;
     this.readsLive += room;
   }
 
   clearReads(number: number): void {
-    this.readsLive -= this.readsRoom[number]!;
+    const count = this.readsCount[number]!;
+    if (count === 0) return;
+    const room = this.roomOf(number);
+    if (room !== count) this.joinReadsRoom(number);
+    this.readsLive -= room;
     this.readsCount[number] = 0;
-    this.readsRoom[number] = 0;
+  }
+
+  /** The entries the item's range holds room for. */
+  private roomOf(number: number): number {
+    if (this.readsRoomApart[number] === 0) return this.readsCount[number]!;
+    return this.readsRoomOver.get(number)!;
+  }
+
+  private keepReadsRoomApart(number: number, room: number): void {
+    this.readsRoomOver.set(number, room);
+    this.readsRoomApart[number] = 1;
+  }
+
+  private joinReadsRoom(number: number): void {
+    this.readsRoomOver.delete(number);
+    this.readsRoomApart[number] = 0;
   }
 
   /**
@@ -296,13 +340,19 @@ class Links {
     const size = numberRoom(items.length);
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
-    const readsRoom = new Int32Array(size);
+    const readsRoomOver = new Map<number, number>();
+    const readsRoomApart = new Uint8Array(size);
+    const selectOf = new Int32Array(size);
+    for (let at = 0; at < items.length; at++) {
+      const read = this.selectOf[oldNumbers[at]!]!;
+      if (read !== 0) selectOf[at] = renumbered[read - 1]! + 1;
+    }
     const reads = new Int32Array(spare(this.readsLive));
     let end = 0;
-    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts, readsRoom: oldRooms } = this;
+    const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts } = this;
     for (let at = 0; at < items.length; at++) {
       const number = oldNumbers[at]!;
-      const room = oldRooms[number]!;
+      const room = this.roomOf(number);
       if (room > 0) {
         const start = oldStarts[number]!;
         const stop = start + oldCounts[number]!;
@@ -320,18 +370,23 @@ class Links {
         }
         readsStart[at] = end;
         readsCount[at] = written;
-        readsRoom[at] = room;
+        if (room !== written) {
+          readsRoomOver.set(at, room);
+          readsRoomApart[at] = 1;
+        }
         end += room;
       }
     }
     for (let at = 0; at < items.length; at++) items[at]!.number = at;
     this.byNumber = items;
     this.released = 0;
-    this.seenBy = new Int32Array(size);
-    this.marks = new Int32Array(size);
+    this.seenBy = new Uint16Array(size);
+    this.marks = new Uint16Array(size);
     this.readsStart = readsStart;
     this.readsCount = readsCount;
-    this.readsRoom = readsRoom;
+    this.readsRoomOver = readsRoomOver;
+    this.readsRoomApart = readsRoomApart;
+    this.selectOf = selectOf;
     this.readerRanges = new Int32Array(3 * size);
     this.reads = reads;
     this.readsEnd = end;
@@ -348,7 +403,7 @@ class Links {
       if (count === 0) continue;
       copyRange(this.reads, this.readsStart[number]!, count, next, end);
       this.readsStart[number] = end;
-      end += this.readsRoom[number]!;
+      end += this.roomOf(number);
     }
     this.reads = next;
     this.readsEnd = end;
@@ -523,11 +578,11 @@ function carryReads(
   reads: Int32Array,
   start: number,
   end: number,
-  seenBy: Int32Array,
+  seenBy: Uint16Array,
   stamp: number,
   scratch: Int32Array,
   at: number,
-  marks: Int32Array,
+  marks: Uint16Array,
   mark: number,
 ): number {
   for (let i = start; i < end; i++) {
@@ -565,6 +620,22 @@ function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   return next;
 }
 
+function grownStamps(array: Uint16Array, size: number): Uint16Array<ArrayBuffer> {
+  const next = new Uint16Array(size);
+  next.set(array);
+  return next;
+}
+
+/** The last stamp before the stamps are counted again. */
+const stampLimit = 0xffff;
+
+/** The stamp after `stamp`, clearing the array once they run out. */
+function nextStamp(stamp: number, stamps: Uint16Array): number {
+  if (stamp < stampLimit) return stamp + 1;
+  stamps.fill(0);
+  return 1;
+}
+
 // The item's flags, packed into one number: a store holds hundreds of thousands of items.
 const hasValueBit = 1;
 const externalBit = 2;
@@ -599,8 +670,13 @@ class KindSlot {
 class Item implements ReusableItem {
   value: unknown = undefined;
   private bits: number;
-  /** What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none of it. */
-  private extra: ItemExtra | undefined = undefined;
+  /**
+   * What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none
+   * of it. A load that holds nothing else (one per measured text) holds its `onReuse` here alone, and
+   * a value whose only partial read is of one item (a quarter of them) holds that read's select here,
+   * with the item's number in `links.selectOf`.
+   */
+  private extra: ItemExtra | (() => void) | undefined = undefined;
   /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
   number: number;
 
@@ -643,20 +719,31 @@ class Item implements ReusableItem {
   }
 
   get onReuse(): (() => void) | undefined {
-    return this.extra?.rare?.onReuse;
+    const extra = this.extra;
+    if (typeof extra === 'function') return this.heldSelect() ? undefined : extra;
+    return extra?.rare?.onReuse;
   }
 
   set onReuse(onReuse: (() => void) | undefined) {
-    if (onReuse !== undefined || this.extra?.rare !== undefined) this.withRare().onReuse = onReuse;
+    const extra = this.extra;
+    if (extra === undefined || (typeof extra === 'function' && !this.heldSelect())) this.extra = onReuse;
+    else if (onReuse !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().onReuse = onReuse;
+  }
+
+  /** Whether `extra` is a bare select function rather than a bare `onReuse`. */
+  private heldSelect(): boolean {
+    return this.slot.clock.selectOf[this.number] !== 0;
   }
 
   /** For a scoped input: the keys for which its last change counts (null: every key). */
   get scope(): ReadonlySet<string> | null | undefined {
-    return this.extra?.rare?.scope;
+    const extra = this.extra;
+    return typeof extra === 'object' ? extra.rare?.scope : undefined;
   }
 
   set scope(scope: ReadonlySet<string> | null | undefined) {
-    if (scope !== undefined || this.extra?.rare !== undefined) this.withRare().scope = scope;
+    const extra = this.extra;
+    if (scope !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().scope = scope;
     this.setBit(scopedBit, scope !== undefined);
   }
 
@@ -668,6 +755,7 @@ class Item implements ReusableItem {
   /** Whether a read of the last computation uses only a part of the value it read. */
   get hasSelects(): boolean {
     const extra = this.extra;
+    if (typeof extra === 'function') return this.heldSelect();
     return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
   }
 
@@ -675,21 +763,32 @@ class Item implements ReusableItem {
   selectOf(item: Item): ((value: unknown) => unknown) | undefined {
     const extra = this.extra;
     if (extra === undefined) return undefined;
+    if (typeof extra === 'function') return this.slot.clock.selectOf[this.number] === item.number + 1 ? (extra as (value: unknown) => unknown) : undefined;
     return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
   }
 
   /** Records (or, with undefined, forgets) a partial read of the item. */
   setSelect(item: Item, select: ((value: unknown) => unknown) | undefined): void {
     const extra = this.extra;
+    const links = this.slot.clock;
     if (select === undefined) {
       if (extra === undefined) return;
+      if (typeof extra === 'function') {
+        if (links.selectOf[this.number] === item.number + 1) this.dropHeldSelect();
+        return;
+      }
       if (extra.selectOf === item) {
         extra.selectOf = undefined;
         extra.select = undefined;
       } else extra.rare?.selects?.delete(item);
       return;
     }
-    const into = (this.extra ??= new ItemExtra());
+    if (extra === undefined || (typeof extra === 'function' && links.selectOf[this.number] === item.number + 1)) {
+      this.extra = select as () => void;
+      links.selectOf[this.number] = item.number + 1;
+      return;
+    }
+    const into = this.fullExtra();
     // Most values read a part of one item only: a map is made for a second.
     if (into.selectOf === item || (into.selectOf === undefined && into.rare?.selects?.has(item) !== true)) {
       into.selectOf = item;
@@ -700,8 +799,16 @@ class Item implements ReusableItem {
   /** Forgets every partial read, as a computation begins, and answers them. */
   takeSelects(): KeptSelects | undefined {
     const extra = this.extra;
-    const selects = extra?.rare?.selects;
-    if (extra === undefined || (extra.selectOf === undefined && selects === undefined)) return undefined;
+    if (extra === undefined) return undefined;
+    if (typeof extra === 'function') {
+      if (!this.heldSelect()) return undefined;
+      const links = this.slot.clock;
+      const kept: KeptSelects = { selectOf: links.byNumber[links.selectOf[this.number]! - 1], select: extra as (value: unknown) => unknown, selects: undefined };
+      this.dropHeldSelect();
+      return kept;
+    }
+    const selects = extra.rare?.selects;
+    if (extra.selectOf === undefined && selects === undefined) return undefined;
     const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
     extra.selectOf = undefined;
     extra.select = undefined;
@@ -711,7 +818,11 @@ class Item implements ReusableItem {
 
   /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
   putSelects(kept: KeptSelects): void {
-    const into = (this.extra ??= new ItemExtra());
+    if (this.extra === undefined && kept.selects === undefined && kept.selectOf !== undefined && kept.select !== undefined) {
+      this.setSelect(kept.selectOf, kept.select);
+      return;
+    }
+    const into = this.fullExtra();
     into.selectOf = kept.selectOf;
     into.select = kept.select;
     if (kept.selects !== undefined) this.withRare().selects = kept.selects;
@@ -720,7 +831,8 @@ class Item implements ReusableItem {
 
   /** Reads whose change made this item stale, since its last computation; null once too many. */
   get changedReads(): Item[] | null | undefined {
-    return this.extra?.rare?.changedReads;
+    const extra = this.extra;
+    return typeof extra === 'object' ? extra.rare?.changedReads : undefined;
   }
 
   set changedReads(reads: Item[] | null | undefined) {
@@ -729,13 +841,17 @@ class Item implements ReusableItem {
       return;
     }
     const extra = this.extra;
-    const rare = extra?.rare;
+    if (typeof extra !== 'object') return;
+    const rare = extra.rare;
     if (rare === undefined) return;
     rare.changedReads = undefined;
     // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
-    if (rare.onReuse !== undefined || rare.scope !== undefined || rare.selects !== undefined) return;
-    if (extra!.selectOf === undefined && extra!.select === undefined) this.extra = undefined;
-    else extra!.rare = undefined;
+    if (rare.scope !== undefined || rare.selects !== undefined) return;
+    if (extra.selectOf === undefined && extra.select === undefined) this.extra = rare.onReuse;
+    else if (rare.onReuse === undefined) {
+      this.extra = undefined;
+      this.setSelect(extra.selectOf!, extra.select!);
+    }
   }
 
   get hasValue(): boolean {
@@ -820,7 +936,29 @@ class Item implements ReusableItem {
   }
 
   private withRare(): RareExtra {
-    return ((this.extra ??= new ItemExtra()).rare ??= new RareExtra());
+    return (this.fullExtra().rare ??= new RareExtra());
+  }
+
+  /** The extra record, made (from a lone `onReuse` too) when the item holds none. */
+  private fullExtra(): ItemExtra {
+    const extra = this.extra;
+    if (typeof extra === 'object') return extra;
+    const into = new ItemExtra();
+    if (extra !== undefined) {
+      if (this.heldSelect()) {
+        const links = this.slot.clock;
+        into.selectOf = links.byNumber[links.selectOf[this.number]! - 1];
+        into.select = extra as (value: unknown) => unknown;
+        links.selectOf[this.number] = 0;
+      } else (into.rare = new RareExtra()).onReuse = extra;
+    }
+    this.extra = into;
+    return into;
+  }
+
+  private dropHeldSelect(): void {
+    this.extra = undefined;
+    this.slot.clock.selectOf[this.number] = 0;
   }
 }
 
@@ -993,7 +1131,7 @@ class Store implements IncrementalValueStore {
     this.debugComputedItem?.(item);
     const old = item.value;
     const hadValue = item.hasValue;
-    const stamp = ++this.depStamp;
+    const stamp = (this.depStamp = nextStamp(this.depStamp, this.clock.marks));
     const readBefore = this.clock.readsCount[item.number]! > 0;
     // Computed before: the reads it replaces must be listed first, and its new ones once.
     if (readBefore || hadValue) this.clock.listPendingReaders();
@@ -1008,7 +1146,7 @@ class Store implements IncrementalValueStore {
     item.readsScoped = false;
     this.selectsBefore = item.takeSelects();
     this.computing = item;
-    this.computingStamp += 1;
+    this.computingStamp = nextStamp(this.computingStamp, this.clock.seenBy);
     let result: T;
     try {
       result = compute();

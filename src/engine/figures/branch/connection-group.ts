@@ -243,7 +243,8 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     y: -bounds.y,
     width: bounds.width,
     height: bounds.height,
-    subviews: content,
+    // Copied at its length: grown by pushes, the list holds room the figure would keep.
+    subviews: content.slice(),
     ...(clipPath !== null && { clipPath }),
   };
   return {

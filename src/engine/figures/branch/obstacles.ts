@@ -861,7 +861,8 @@ class KeptSearches {
   run = 0;
   /** The passes of the runs begun, held weakly: a pass's changed reads name removed values, which would stay alive with it. */
   begun = new WeakSet<ObstacleSearchPass>();
-  figures: ObstacleFigures;
+  /** The run's figures, held weakly: between runs they would keep every topic figure of the last run. */
+  #figures: WeakRef<ObstacleFigures>;
   /** The root of each obstacle's tree, in list order, and how many of them this run has placed. */
   readonly trees: SearchNode[] = [];
   synced = 0;
@@ -879,7 +880,16 @@ class KeptSearches {
   disabled = false;
 
   constructor(figures: ObstacleFigures) {
-    this.figures = figures;
+    this.#figures = new WeakRef(figures);
+  }
+
+  /** Read only within the run that set them, which holds them itself. */
+  get figures(): ObstacleFigures {
+    return this.#figures.deref()!;
+  }
+
+  set figures(figures: ObstacleFigures) {
+    this.#figures = new WeakRef(figures);
   }
 }
 

@@ -126,7 +126,8 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
   const addsEdgeBefore = !perpendicular && secondary === primary;
   const addsEdgeAfter = !perpendicular && secondary === oppositeDirection(primary);
 
-  const targets: DropTarget[] = [];
+  // Made at its length: a list grown by pushes keeps room it never uses, and the figure keeps the list.
+  const targets = new Array<DropTarget>(stack.length + 1);
   for (let gap = 0; gap <= stack.length; gap++) {
     const prev = stack[gap - 1];
     const next = stack[gap];
@@ -142,7 +143,7 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
       if (addsEdgeAfter) points.push(parentEdge);
     }
     const drop = { id: gapDropId(prefix, parentId, gap), parentTopicId: parentId, insertionIndex: gap };
-    targets.push(target(drop, gapRegions.shared(frame.rRect(bounds(...points)))));
+    targets[gap] = target(drop, gapRegions.shared(frame.rRect(bounds(...points))));
   }
   return targets;
 }

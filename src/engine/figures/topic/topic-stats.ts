@@ -32,10 +32,33 @@ export function computeTopicStats(context: Pick<TopicComputationContext, 'topicF
     for (const label of stats.usedLabels) (labels ??= new Set()).add(label);
     for (const marker of stats.usedMarkers) (markers ??= new Set()).add(marker);
   }
+  if (labels === null && markers === null) return plainStats(aggregatedCountOfTopics, maximumDepthLevel + 1);
   return {
     aggregatedCountOfTopics,
     usedLabels: labels === null ? sharedLeaf<readonly string[]>([]) : [...labels],
     usedMarkers: markers === null ? sharedLeaf<readonly string[]>([]) : [...markers],
     maximumDepthLevel: maximumDepthLevel + 1,
   };
+}
+
+// Most subtrees use no label or marker, and most of them are leaves: equal statistics share one frozen record.
+const plainStatsByShape = new Map<number, TopicStats>();
+const plainStatsLimit = 4096;
+
+function plainStats(aggregatedCountOfTopics: number, maximumDepthLevel: number): TopicStats {
+  // Counts and depths are whole numbers; a depth past 2^20 would need a stack no map has.
+  const shape = maximumDepthLevel < 2 ** 20 && aggregatedCountOfTopics < 2 ** 32 ? aggregatedCountOfTopics * 2 ** 20 + maximumDepthLevel : -1;
+  const known = shape < 0 ? undefined : plainStatsByShape.get(shape);
+  if (known !== undefined) return known;
+  const stats: TopicStats = Object.freeze({
+    aggregatedCountOfTopics,
+    usedLabels: sharedLeaf<readonly string[]>([]),
+    usedMarkers: sharedLeaf<readonly string[]>([]),
+    maximumDepthLevel,
+  });
+  if (shape >= 0) {
+    if (plainStatsByShape.size >= plainStatsLimit) plainStatsByShape.clear();
+    plainStatsByShape.set(shape, stats);
+  }
+  return stats;
 }
