@@ -9,6 +9,7 @@ import {
   extendedStyleProvider,
   InfoItemType,
   readMember,
+  sharedLeaf,
   TopicType,
   type AttributeComputations,
   type GroupContext,
@@ -79,6 +80,9 @@ export function applyStructureFamilyHook(context: StructureFamilyContext): strin
 
 type X = ExtendedAttributesGroupContext;
 
+// The leaf the record would hold anyway: answered as it is, it needs no comparing.
+const noInfoItems: readonly InfoItemType[] = sharedLeaf([]);
+
 // What `extendContext` makes, spread here: this site meets only this group's contexts, where the
 // shared one meets every kind and copies member by member.
 const familyOf = (x: X, structureClass: string | null): string | null =>
@@ -125,7 +129,7 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
       a.fallbackStructureFamily
     );
   },
-  availableInfoItemTypes: () => [],
+  availableInfoItemTypes: () => noInfoItems,
   infoItemType: (x) => {
     const types = x.extendedAttributes.availableInfoItemTypes;
     return types.length === 0 ? null : types.length === 1 ? (types[0] as InfoItemType) : InfoItemType.Multiple;

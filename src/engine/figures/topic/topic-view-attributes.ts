@@ -309,7 +309,7 @@ const labelPaddings: Insets = Object.freeze({ left: 6, top: 2, right: 6, bottom:
 // The shared empty list and colours that the records end up holding anyway: answered as they are,
 // a record need not compare a fresh copy with the last one to share it.
 const noItems: readonly never[] = sharedLeaf([]);
-const noMembers: { readonly [member: string]: unknown } = Object.freeze({});
+const noMembers: { readonly [member: string]: unknown } = sharedLeaf({});
 const labelTextColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.5));
 const labelBackgroundColor: Color = sharedLeaf(makeColor(255, 255, 255, 0.7));
 const labelBorderColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.1));
