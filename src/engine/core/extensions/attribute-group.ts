@@ -421,6 +421,8 @@ function sharedValue(value: unknown, earlier: unknown, recent: unknown[], index:
   if (leaf !== value && leaf === earlier) return earlier;
   if (earlier !== absent && equalSmallValues(value, earlier)) return share(earlier as object);
   const last = recent[index];
+  // Values made once and handed to every group (a cached square, a colour) come back as they were.
+  if (last === value) return share(value);
   if (last !== absent && last !== earlier && equalSmallValues(value, last)) return share(last as object);
   if (leaf === value) recent[index] = value;
   return leaf;
@@ -486,7 +488,7 @@ function namesOf(record: object): readonly string[] {
 
 /** Whether the record has no members besides its enumerable string-keyed ones. */
 function plainMembers(record: object, enumerable: number): boolean {
-  return Object.getOwnPropertyNames(record).length === enumerable && Object.getOwnPropertySymbols(record).length === 0;
+  return Reflect.ownKeys(record).length === enumerable;
 }
 
 function isPrimitive(value: unknown): boolean {

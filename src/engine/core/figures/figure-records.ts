@@ -4,6 +4,7 @@
  */
 import type { GrowthDirection, Path, Point, Rect } from '../geometry';
 import type { View } from '../views';
+import { sharedLeaf } from '../values';
 
 /** Id to value, without a prototype: ids come from documents. */
 export type IdRecord<V> = { readonly [id: string]: V };
@@ -17,7 +18,8 @@ export function emptyIdRecord<V = never>(): Record<string, V> {
  * The one record of no ids, for values that stay empty: a topic without children holds several
  * per stage, and even an empty record without a prototype takes a hash table of its own.
  */
-export const noIdEntries: IdRecord<never> = Object.freeze(Object.create(null) as IdRecord<never>);
+// The very leaf that records sharing their members hold, so that holding it costs them no comparing.
+export const noIdEntries: IdRecord<never> = sharedLeaf(Object.create(null) as IdRecord<never>);
 
 /** What the passes read of a topic's model attributes. */
 export interface TopicModelAttributesBase {

@@ -8,6 +8,9 @@ const emptyList: readonly unknown[] = Object.freeze([]);
 const emptyRecord: object = Object.freeze({});
 const emptyBareRecord: object = Object.freeze(Object.create(null) as object);
 
+/** Every leaf handed out, so that one handed in again is known at once: colours mostly come back. */
+const leaves = new WeakSet<object>([emptyList, emptyRecord, emptyBareRecord]);
+
 /** Colour key to its shared colour; emptied when it grows past its limit. */
 const colors = new Map<string, object>();
 const colorLimit = 4_096;
@@ -17,7 +20,7 @@ const colorLimit = 4_096;
  * record `{ r, g, b, a }`; any other value itself.
  */
 export function sharedLeaf<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
+  if (typeof value !== 'object' || value === null || leaves.has(value)) return value;
   if (Array.isArray(value)) return (value.length === 0 ? emptyList : value) as T;
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (prototype !== Object.prototype && prototype !== null) return value;
@@ -31,6 +34,7 @@ export function sharedLeaf<T>(value: T): T {
     if (colors.size >= colorLimit) colors.clear();
     const shared = Object.freeze({ r, g, b, a });
     colors.set(key, shared);
+    leaves.add(shared);
     return shared as T;
   }
   for (const _ in record) return value;

@@ -9,6 +9,7 @@ import {
   extendedStyleProvider,
   InfoItemType,
   readMember,
+  sharedLeaf,
   TopicType,
   type AttributeComputations,
   type GroupContext,
@@ -79,6 +80,9 @@ export function applyStructureFamilyHook(context: StructureFamilyContext): strin
 
 type X = ExtendedAttributesGroupContext;
 
+// The leaf the record would hold anyway: answered as it is, it needs no comparing.
+const noInfoItems: readonly InfoItemType[] = sharedLeaf([]);
+
 // What `extendContext` makes, spread here: this site meets only this group's contexts, where the
 // shared one meets every kind and copies member by member.
 const familyOf = (x: X, structureClass: string | null): string | null =>
@@ -125,7 +129,7 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
       a.fallbackStructureFamily
     );
   },
-  availableInfoItemTypes: () => [],
+  availableInfoItemTypes: () => noInfoItems,
   infoItemType: (x) => {
     const types = x.extendedAttributes.availableInfoItemTypes;
     return types.length === 0 ? null : types.length === 1 ? (types[0] as InfoItemType) : InfoItemType.Multiple;
@@ -137,7 +141,7 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
   placeholderTopicNodeOpacity: (x) => placeholderIndexOf(x.input.placeholderTopics).byId.get(x.topicId)?.nodeOpacity ?? 1,
   extendedStyles: (x) => {
     // The sheet does not hold placeholders; reading it for them would only add a dependency.
-    if (x.extendedAttributes.isPlaceholderTopic) return emptyIdRecord();
+    if (x.extendedAttributes.isPlaceholderTopic) return noIdEntries;
     const topic = x.input.sheet?.query({ id: x.topicId })?.asTopic();
     return copyRecord(topic?.extensionBy(extendedStyleProvider)?.content);
   },
@@ -150,9 +154,10 @@ function skeletonEntry(structures: SkeletonStructures | null, topicClass: string
 }
 
 // Style names come from documents: the copy has no prototype, so "__proto__" stays an ordinary key.
-function copyRecord(content: unknown): Record<string, unknown> {
+// Most topics have none: they share the one empty record that their group would hold anyway.
+function copyRecord(content: unknown): Readonly<Record<string, unknown>> {
+  if (typeof content !== 'object' || content === null || Array.isArray(content)) return noIdEntries;
   const record = emptyIdRecord<unknown>();
-  if (typeof content !== 'object' || content === null || Array.isArray(content)) return record;
   for (const key of Object.keys(content)) record[key] = (content as Record<string, unknown>)[key];
   return record;
 }

@@ -309,12 +309,25 @@ const labelPaddings: Insets = Object.freeze({ left: 6, top: 2, right: 6, bottom:
 // The shared empty list and colours that the records end up holding anyway: answered as they are,
 // a record need not compare a fresh copy with the last one to share it.
 const noItems: readonly never[] = sharedLeaf([]);
-const noMembers: { readonly [member: string]: unknown } = Object.freeze({});
+const noMembers: { readonly [member: string]: unknown } = sharedLeaf({});
 const labelTextColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.5));
 const labelBackgroundColor: Color = sharedLeaf(makeColor(255, 255, 255, 0.7));
 const labelBorderColor: Color = sharedLeaf(makeColor(0, 0, 0, 0.1));
 const markerBorderLineColor: Color = sharedLeaf(whiteColor());
+// What the record ends up holding for a topic without ranges, answered without building it.
+const noStacks: AllocationStacks = sharedLeaf(Object.create(null) as AllocationStacks);
 const squares = new Map<number, Size>();
+const linePatternLists = new WeakMap<readonly string[], readonly AvailableLinePattern[]>();
+
+/** The entries of a registered pattern list, made once per list: every topic offers the same. */
+function linePatternEntries(ids: readonly string[]): readonly AvailableLinePattern[] {
+  let entries = linePatternLists.get(ids);
+  if (entries === undefined) {
+    entries = Object.freeze(ids.map((id) => Object.freeze({ id })));
+    linePatternLists.set(ids, entries);
+  }
+  return entries;
+}
 
 /** The frozen square of the side; a map has few title sizes, and the cache starts over past a limit. */
 function squareOf(side: number): Size {
@@ -358,18 +371,21 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   },
   canHaveBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleNormalBoundaries: (c) => {
-    if (!c.viewAttributes.canHaveBoundaries) return noItems;
+    if (!c.viewAttributes.canHaveBoundaries || model_(c).boundaries.length === 0) return noItems;
     const ranges = rangesOf(model_(c).boundaries, (id) => {
       const model = c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes;
       return model?.rangeType === BoundaryRangeType.Children ? model : undefined;
     });
     return sortedIds(ranges.filter(visibleChildTest(c)));
   },
-  boundaryAllocationStackForChildTopicById: (c) =>
-    buildAllocationStacks(
-      rangesOf(c.viewAttributes.visibleBoundaries, (id) => c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes),
-      c.viewAttributes.visibleChildrenTopics,
-    ),
+  boundaryAllocationStackForChildTopicById: (c) => {
+    const { visibleBoundaries, visibleChildrenTopics } = c.viewAttributes;
+    if (visibleBoundaries.length === 0) return noStacks;
+    return buildAllocationStacks(
+      rangesOf(visibleBoundaries, (id) => c.sheetFigure.boundaryFigureByBoundaryId.get(id)?.modelAttributes),
+      visibleChildrenTopics,
+    );
+  },
   areBoundariesOverNode: () => false,
   canHaveMasterBoundaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleMasterBoundaries: (c) => {
@@ -387,7 +403,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   },
   canHaveSummaries: (c) => model_(c).topicType !== TopicType.Callout,
   visibleSummaries: (c) => {
-    if (!c.viewAttributes.canHaveSummaries) return noItems;
+    if (!c.viewAttributes.canHaveSummaries || model_(c).summaries.length === 0) return noItems;
     const holdsVisibleChild = visibleChildTest(c);
     const seen = new Set<string>();
     const kept: Range[] = [];
@@ -400,16 +416,22 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     }
     return sortedIds(kept);
   },
-  summaryAllocationStackForChildTopicById: (c) =>
-    buildAllocationStacks(
-      rangesOf(c.viewAttributes.visibleSummaries, (id) => summaryModel(c, id)),
-      c.viewAttributes.visibleChildrenTopics,
-    ),
-  visibleSummaryTopics: (c) =>
-    c.viewAttributes.visibleSummaries.flatMap((id) => {
+  summaryAllocationStackForChildTopicById: (c) => {
+    const { visibleSummaries, visibleChildrenTopics } = c.viewAttributes;
+    if (visibleSummaries.length === 0) return noStacks;
+    return buildAllocationStacks(
+      rangesOf(visibleSummaries, (id) => summaryModel(c, id)),
+      visibleChildrenTopics,
+    );
+  },
+  visibleSummaryTopics: (c) => {
+    const summaries = c.viewAttributes.visibleSummaries;
+    if (summaries.length === 0) return noItems;
+    return summaries.flatMap((id) => {
       const topicId = summaryModel(c, id)?.summaryTopicId;
       return typeof topicId === 'string' ? [topicId] : [];
-    }),
+    });
+  },
   canHaveCallouts: (c) => model_(c).topicType !== TopicType.Callout && model_(c).calloutId === null,
   visibleCalloutId: (c) => model_(c).calloutId,
 
@@ -480,7 +502,7 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   connectionLineColor: (c) => colorOf(style(c).lineColor),
   allowChangingConnectionLineColor: (c) => !forced(c, 'lineColor'),
   connectionLinePattern: (c) => style(c).linePattern,
-  availableConnectionLinePatterns: (c) => registered(c, 'registeredLinePatterns').map((id) => ({ id })),
+  availableConnectionLinePatterns: (c) => linePatternEntries(registered(c, 'registeredLinePatterns')),
   isConnectionLineTapered: (c) =>
     model_(c).primaryClass === TopicClass.CentralTopic && c.sheetFigure.viewAttributes.isMainBranchLineTapered,
 
@@ -654,7 +676,7 @@ function sortedIds(ranges: readonly Range[]): string[] {
 }
 
 function registered(c: Ctx, list: keyof RegisteredIds): readonly string[] {
-  return c.extensions[list] ?? [];
+  return c.extensions[list] ?? noItems;
 }
 
 // An extension that answers the pre-user level forces the value: the editor may not change it.

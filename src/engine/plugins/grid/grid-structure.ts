@@ -45,29 +45,35 @@ export function gridStructureExtension(): StructureExtension {
         context.structureClass === GridStructureClass.Grid ? gridFamily : next(),
       extendedAttributes: {
         allowsRadialStructures: forParentFamily((family) => family === gridFamily, () => true),
-        extendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
-          const attributes = context.extendedAttributes;
-          const isGrid = attributes.structureFamily === gridFamily;
-          const isCell = attributes.parentStructureFamily === gridFamily;
-          const styles = next();
-          if (!isGrid && !isCell) return styles;
-          const copy = idRecord<unknown>();
-          for (const key of Object.keys(styles)) copy[key] = styles[key];
-          if (isGrid) copy[GridStyle.NumberOfColumns] = normalizedColumnCount(copy[GridStyle.NumberOfColumns]);
-          if (isCell) {
-            copy[GridStyle.CellFillColor] ??= '#ffffff00';
-            copy[GridStyle.CellAlign] ??= 'top-left';
-          }
-          return copy;
-        },
-        availableExtendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
-          const styles = next();
-          if (context.extendedAttributes.parentStructureFamily !== gridFamily) return styles;
-          const copy = idRecord<unknown>();
-          for (const key of Object.keys(styles)) copy[key] = styles[key];
-          copy[GridStyle.CellAlign] = gridCellAlignments;
-          return copy;
-        },
+        // Guarded: the topics that are neither grid nor cell, as most are, pass on without a call.
+        extendedStyles: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) =>
+            context.extendedAttributes.structureFamily === gridFamily || context.extendedAttributes.parentStructureFamily === gridFamily,
+          (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
+            const attributes = context.extendedAttributes;
+            const isGrid = attributes.structureFamily === gridFamily;
+            const isCell = attributes.parentStructureFamily === gridFamily;
+            const styles = next();
+            const copy = idRecord<unknown>();
+            for (const key of Object.keys(styles)) copy[key] = styles[key];
+            if (isGrid) copy[GridStyle.NumberOfColumns] = normalizedColumnCount(copy[GridStyle.NumberOfColumns]);
+            if (isCell) {
+              copy[GridStyle.CellFillColor] ??= '#ffffff00';
+              copy[GridStyle.CellAlign] ??= 'top-left';
+            }
+            return copy;
+          },
+        ),
+        availableExtendedStyles: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) => context.extendedAttributes.parentStructureFamily === gridFamily,
+          (_context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
+            const styles = next();
+            const copy = idRecord<unknown>();
+            for (const key of Object.keys(styles)) copy[key] = styles[key];
+            copy[GridStyle.CellAlign] = gridCellAlignments;
+            return copy;
+          },
+        ),
       },
       styleCascade: { lineClass: { preUserValue: constant(gridTopic, gridNoConnectionsClass) } },
       viewAttributes: {

@@ -95,22 +95,28 @@ export function matrixStructureExtension(): StructureExtension {
         matrixStructureClasses.includes(context.structureClass) ? MatrixFamily.Matrix : next(),
       extendedAttributes: {
         parentForcedStructureFamily: forParentFamily((family) => family === MatrixFamily.Matrix, () => MatrixFamily.MatrixHead),
-        extendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
-          const styles = next();
-          if (context.extendedAttributes.structureFamily !== MatrixFamily.Matrix || styles[matrixCellMergingStyle] !== undefined) return styles;
-          const copy = idRecord<unknown>();
-          for (const key of Object.keys(styles)) copy[key] = styles[key];
-          copy[matrixCellMergingStyle] = 'merged';
-          return copy;
-        },
-        availableExtendedStyles: (context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
-          const styles = next();
-          if (context.extendedAttributes.structureFamily !== MatrixFamily.Matrix) return styles;
-          const copy = idRecord<unknown>();
-          for (const key of Object.keys(styles)) copy[key] = styles[key];
-          copy[matrixCellMergingStyle] = ['merged', 'unmerged'];
-          return copy;
-        },
+        // Guarded: topics of other families pass on without a call.
+        extendedStyles: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) => context.extendedAttributes.structureFamily === MatrixFamily.Matrix,
+          (_context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
+            const styles = next();
+            if (styles[matrixCellMergingStyle] !== undefined) return styles;
+            const copy = idRecord<unknown>();
+            for (const key of Object.keys(styles)) copy[key] = styles[key];
+            copy[matrixCellMergingStyle] = 'merged';
+            return copy;
+          },
+        ),
+        availableExtendedStyles: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) => context.extendedAttributes.structureFamily === MatrixFamily.Matrix,
+          (_context: ExtendedAttributesGroupContext, next: () => Readonly<Record<string, unknown>>) => {
+            const styles = next();
+            const copy = idRecord<unknown>();
+            for (const key of Object.keys(styles)) copy[key] = styles[key];
+            copy[matrixCellMergingStyle] = ['merged', 'unmerged'];
+            return copy;
+          },
+        ),
       },
       styleCascade: {
         shapeClass: { preUserValue: constant(matrixOrHead, matrixCellShapeClass) },
