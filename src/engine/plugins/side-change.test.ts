@@ -74,6 +74,27 @@ describe('a branch that changes sides', () => {
       expect(laidOutAgain).toEqual([]);
     }
   });
+
+  it('takes back what the branch held on a side it returns to, and lays out as a fresh engine does', () => {
+    const shown: string[] = [];
+    const counting: Extension = {
+      topicExtensions: { supplementaries: { dropTargets: (context: { topicId: string }, next: () => unknown) => (shown.push(context.topicId), next()) } },
+    };
+    const layout = engine([counting]);
+    layout(sheet(false));
+    const folded = layout(sheet(true));
+    const unfolded = layout(sheet(false));
+    shown.length = 0;
+    const foldedAgain = layout(sheet(true));
+    expect(shown.filter((id) => id.startsWith('B'))).toEqual([]);
+    for (const id of ['B', 'B1', 'B2']) {
+      const [before, again] = [folded, foldedAgain].map((snapshot) => snapshot.topicFigureByTopicId.get(id)!);
+      expect(again.supplementaries).toBe(before!.supplementaries);
+      expect(again.branch).toBe(before!.branch);
+    }
+    expect(laidOut(foldedAgain)).toEqual(laidOut(engine([counting])(sheet(true))));
+    expect(laidOut(layout(sheet(false)))).toEqual(laidOut(unfolded));
+  });
 });
 
 describe('a topic moved to another branch', () => {

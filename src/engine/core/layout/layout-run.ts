@@ -18,6 +18,7 @@ import {
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
 import { collectRelationshipEnds } from './relationship-ends';
+import { AlternateValues } from './alternate-values';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
 import type { SheetChanges } from './sheet-changes';
@@ -86,6 +87,7 @@ export function runLayout(
     computations,
     reach,
     changedReads: incremental === undefined ? undefined : (options) => incremental.store.changedReads(options),
+    alternatesOf: retaining ? alternatesOfStore(incremental.store) : undefined,
   };
   try {
     runModelPass(context, set);
@@ -98,6 +100,7 @@ export function runLayout(
       reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
+    for (const alternates of alternatesByStore.get(incremental.store)?.values() ?? []) alternates.forget(gone);
     reach?.dropRemoved(changes!.removed);
     if (reach !== undefined && outdatedSheetFigure !== null) {
       reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
@@ -203,6 +206,20 @@ function storeGetterOf(store: { get: StoreGetter }): StoreGetter {
 
 function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
   return (kind, key, value) => store.set(kind, key, value);
+}
+
+/** Each engine's alternate values, by kind. */
+const alternatesByStore = new WeakMap<IncrementalValueStore, Map<string, AlternateValues>>();
+
+function alternatesOfStore(store: IncrementalValueStore): (kind: string) => AlternateValues {
+  let byKind = alternatesByStore.get(store);
+  if (byKind === undefined) alternatesByStore.set(store, (byKind = new Map()));
+  const kinds = byKind;
+  return (kind) => {
+    let alternates = kinds.get(kind);
+    if (alternates === undefined) kinds.set(kind, (alternates = new AlternateValues(store)));
+    return alternates;
+  };
 }
 
 function readStampOf(store: { readonly readStamp?: number | undefined }): () => number {

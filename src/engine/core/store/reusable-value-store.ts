@@ -112,6 +112,13 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * update its last value from the changed reads alone. Null when it must compute from scratch.
    */
   changedReads(options?: ChangedReadsOptions): ChangedReads | null;
+  /** Inside a computation: the items it has read so far, in order of first reading; outside, none. */
+  readsSoFar(): readonly ReusableItem[];
+  /**
+   * Inside a computation: whether every item is still stored and holds the very value given, then
+   * read as `get` reads; false, reading nothing, otherwise.
+   */
+  readAgain(items: readonly ReusableItem[], values: readonly unknown[]): boolean;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1130,6 +1137,32 @@ class Store implements IncrementalValueStore {
     if (this.readsScopedLast) item.readsScoped = true;
     if (this.readsExternalLast) item.readsExternal = true;
     return { previous: item.value, changed };
+  }
+
+  readsSoFar(): readonly ReusableItem[] {
+    if (this.computing === undefined) return [];
+    const byNumber = this.clock.byNumber;
+    const items = new Array<ReusableItem>(this.scratchCount);
+    for (let i = 0; i < this.scratchCount; i++) items[i] = byNumber[this.scratch[i]!]!;
+    return items;
+  }
+
+  readAgain(items: readonly ReusableItem[], values: readonly unknown[]): boolean {
+    const computing = this.computing;
+    if (computing === undefined || items.length !== values.length) return false;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i] as Item;
+      // A dropped item's address holds another item, or none, now.
+      if (item.dropped || !Object.is(item.value, values[i])) return false;
+    }
+    const generation = this.clock.generation;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i] as Item;
+      if (item.touched !== generation) this.carry(item);
+      if (computing.hasSelects) this.recordSelect(computing, item, undefined);
+      this.record(item);
+    }
+    return true;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
