@@ -89,8 +89,8 @@ describe('a branch that changes sides', () => {
     expect(shown.filter((id) => id.startsWith('B'))).toEqual([]);
     for (const id of ['B', 'B1', 'B2']) {
       const [before, again] = [folded, foldedAgain].map((snapshot) => snapshot.topicFigureByTopicId.get(id)!);
-      expect(again.supplementaries).toBe(before!.supplementaries);
-      expect(again.branch).toBe(before!.branch);
+      expect(again!.supplementaries).toBe(before!.supplementaries);
+      expect(again!.branch).toBe(before!.branch);
     }
     expect(laidOut(foldedAgain)).toEqual(laidOut(engine([counting])(sheet(true))));
     expect(laidOut(layout(sheet(false)))).toEqual(laidOut(unfolded));

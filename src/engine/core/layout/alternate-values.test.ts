@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createReusableValueStore } from '../store';
-import { AlternateValues } from './alternate-values';
+import { AlternateValues, RunChanges } from './alternate-values';
 
 /** A store whose `sum` reads the parts named, through alternates; counts the computations that ran. */
 function summing() {
   const store = createReusableValueStore();
-  const alternates = new AlternateValues(store);
+  const changes = new RunChanges();
+  const alternates = new AlternateValues(store, 'sum', changes);
   let computed = 0;
   const run = (parts: Record<string, { readonly n: number }>, keys: readonly string[] = ['a', 'b']) => {
     store.beginRun(true);
+    // After the first, each run's change comes in at the sum.
+    changes.begin(store.peek('sum', '$') === undefined ? [] : ['$']);
     for (const [key, part] of Object.entries(parts)) store.set('part', key, part);
     const sum = store.set('sum', '$', () =>
       alternates.compute('$', () => {
@@ -43,17 +46,18 @@ describe('AlternateValues', () => {
   });
 
   it.each([
-    { change: 'a read set to an equal object', drop: false },
-    { change: 'a read dropped and set anew', drop: true },
-  ])('computes again after $change', ({ drop }) => {
+    { change: 'set to an equal object', drop: false, again: 'copy', computed: 3, total: 3 },
+    { change: 'dropped and set anew to the very object', drop: true, again: 'same', computed: 2, total: 3 },
+    { change: 'dropped and not set again', drop: true, again: 'none', computed: 3, total: 2 },
+  ])('after a read $change, computes $computed times', ({ drop, again, computed: expected, total }) => {
     const { run, computed, store } = summing();
     const parts = { a: { n: 1 }, b: { n: 2 } };
     run(parts);
     run({ b: { n: 7 } });
     if (drop) store.drop('a');
-    run({ a: drop ? parts.a : { ...parts.a }, b: parts.b });
-    expect(computed()).toBe(3);
-    expect(store.peek('sum', '$')).toEqual({ total: 3 });
+    run(again === 'none' ? { b: parts.b } : { a: again === 'same' ? parts.a : { ...parts.a }, b: parts.b });
+    expect(computed()).toBe(expected);
+    expect(store.peek('sum', '$')).toEqual({ total });
   });
 
   it('forgets what it held for a key', () => {

@@ -1,43 +1,83 @@
 /**
  * Values an element held under other inputs, with what their computation read: a branch that
- * changes sides and back (a sibling folded and unfolded) reads again what it read two runs ago,
- * and takes that value back instead of computing it once more.
+ * changes sides and back, or is folded and unfolded, reads again what it read runs ago, and takes
+ * that value back instead of computing it once more.
  */
 import type { IncrementalValueStore, ReusableItem } from '../store';
 import { deepEqual } from '../values';
 
-/** A value with the items its computation read and the values they held then. */
+/** A value with the items its computation read, the values they held then, and the run it was made in. */
 interface Alternate {
   readonly value: unknown;
-  readonly reads: readonly ReusableItem[];
-  readonly values: readonly unknown[];
+  /** Dropped items give way to their successors as they are found. */
+  readonly reads: ReusableItem[];
+  readonly values: unknown[];
+  readonly run: number;
+  /** Read a load, which may have answered since: the value is only shared with an equal one computed. */
+  readonly readsLoads: boolean;
 }
 
 /** The values a key held, the latest first: the one stored and the one before. */
 const alternatesPerKey = 2;
 
 /** Reads past which a value is not kept: checking them would cost about what computing does. */
-const readLimit = 256;
+const readLimit = 64;
+
+/**
+ * The runs of one engine and, by key, the last run whose changes named it: the sheet is an input
+ * that counts as changed only for the keys a run's changes name, and a new sheet every run.
+ */
+export class RunChanges {
+  run = 0;
+  private readonly lastChanged = new Map<string, number>();
+
+  /** A new run, whose changes name these keys. */
+  begin(changed: Iterable<string>): void {
+    this.run += 1;
+    for (const key of changed) this.lastChanged.set(key, this.run);
+  }
+
+  /** Whether the changes of the run under way name the key. */
+  changedNow(key: string): boolean {
+    return this.lastChanged.get(key) === this.run;
+  }
+
+  /** Whether no run after `run` named the key. */
+  unchangedSince(key: string, run: number): boolean {
+    return (this.lastChanged.get(key) ?? 0) <= run;
+  }
+}
 
 /** The alternates of one kind of value in one engine, by key. */
 export class AlternateValues {
   private readonly byKey = new Map<string, Alternate[]>();
 
-  constructor(private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar'>) {}
+  constructor(
+    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek'>,
+    private readonly kind: string,
+    private readonly changes: RunChanges,
+  ) {}
 
   /**
    * The value of an alternate whose every read holds the very value it held then, reading them all
    * (so that the running computation depends on them as the alternate's did); else `compute`'s,
    * kept with what it read. A computation answers by its reads alone, so the two are equal. A
-   * computed value equal to an older alternate's is that object: what read it then holds again.
+   * computed value equal to an older alternate's is that object: what read it then holds again. A
+   * value that read a load is never taken back, only shared: the load may have answered since.
    */
   compute<T>(key: string, compute: () => T): T {
-    const store = this.store;
+    const { store, changes } = this;
     const alternates = this.byKey.get(key);
     if (alternates !== undefined) {
       for (let at = 0; at < alternates.length; at++) {
         const alternate = alternates[at]!;
-        if (!store.readAgain(alternate.reads, alternate.values)) continue;
+        if (alternate.readsLoads) continue;
+        const failed = store.readAgain(alternate.reads, alternate.values, () => changes.unchangedSince(key, alternate.run));
+        if (failed >= 0) {
+          // Tested first next time: a read that changed once mostly changes again.
+          swapFirst(alternate, failed);
+          continue;
+        }
         if (at > 0) {
           alternates.splice(at, 1);
           alternates.unshift(alternate);
@@ -46,16 +86,29 @@ export class AlternateValues {
       }
     }
     let value: unknown = compute();
-    if (alternates !== undefined) {
+    // Where a change comes in (the edited element, a load read again) the value is new though often
+    // equal to an older one; elsewhere it follows reads that were already compared.
+    if (alternates !== undefined && (changes.changedNow(key) || alternates.some(readsLoads))) {
       for (let at = 1; at < alternates.length; at++) {
         const older = alternates[at]!.value;
-        if (older !== value && deepEqual(older, value)) value = older;
+        if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
       }
     }
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
-    const reads = store.readsSoFar();
-    if (reads.length <= readLimit && !reads.some(isExternal)) {
-      const kept: Alternate = { value, reads, values: reads.map(valueOf) };
+    // A new element (named by the changes, without a value before) has no other value to come back to.
+    const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;
+    const reads = fresh ? undefined : store.readsSoFar(readLimit);
+    if (reads !== undefined) {
+      const values = new Array<unknown>(reads.length);
+      let readsLoads = false;
+      for (let i = 0; i < reads.length && !readsLoads; i++) {
+        const read = reads[i]!;
+        values[i] = read.value;
+        readsLoads = read.external;
+      }
+      const kept: Alternate = readsLoads
+        ? { value, reads: noReads, values: noReads, run: changes.run, readsLoads }
+        : { value, reads, values, run: changes.run, readsLoads };
       if (alternates === undefined) this.byKey.set(key, [kept]);
       else {
         alternates.unshift(kept);
@@ -65,17 +118,44 @@ export class AlternateValues {
     return value as T;
   }
 
-  /** Forgets the keys' values: their elements went, or their values were dropped. */
+  /** Forgets the keys' values: their elements went. */
   forget(keys: Iterable<string>): void {
     for (const key of keys) this.byKey.delete(key);
   }
 }
 
-// A load holds no value to compare: whether it answered since shows only in the store.
-function isExternal(item: ReusableItem): boolean {
-  return item.external;
+const noReads: ReusableItem[] = [];
+
+/**
+ * False where the top level already shows a difference (a scalar, a list's length, a member's
+ * presence): most values compared here differ there, and a deep comparison would walk the rest first.
+ */
+function mayEqual(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return true;
+  if (Array.isArray(a)) return !Array.isArray(b) || a.length === b.length;
+  const x = a as Readonly<Record<string, unknown>>;
+  const y = b as Readonly<Record<string, unknown>>;
+  for (const name in x) {
+    const u = x[name];
+    const v = y[name];
+    if (u === v) continue;
+    if (typeof u !== 'object' || typeof v !== 'object' || u === null || v === null) return false;
+    if (Array.isArray(u) && Array.isArray(v) && u.length !== v.length) return false;
+  }
+  return true;
 }
 
-function valueOf(item: ReusableItem): unknown {
-  return item.value;
+function swapFirst(alternate: Alternate, at: number): void {
+  if (at <= 0) return;
+  const { reads, values } = alternate;
+  const read = reads[0]!;
+  const value = values[0];
+  reads[0] = reads[at]!;
+  values[0] = values[at];
+  reads[at] = read;
+  values[at] = value;
+}
+
+function readsLoads(alternate: Alternate): boolean {
+  return alternate.readsLoads;
 }

@@ -18,7 +18,7 @@ import {
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
 import { collectRelationshipEnds } from './relationship-ends';
-import { AlternateValues } from './alternate-values';
+import { AlternateValues, RunChanges } from './alternate-values';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
 import type { SheetChanges } from './sheet-changes';
@@ -87,7 +87,7 @@ export function runLayout(
     computations,
     reach,
     changedReads: incremental === undefined ? undefined : (options) => incremental.store.changedReads(options),
-    alternatesOf: retaining ? alternatesOfStore(incremental.store) : undefined,
+    alternatesOf: retaining ? alternatesOfStore(incremental.store, changes!.changed) : forgetAlternates(incremental?.store),
   };
   try {
     runModelPass(context, set);
@@ -100,7 +100,8 @@ export function runLayout(
       reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
     const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
-    for (const alternates of alternatesByStore.get(incremental.store)?.values() ?? []) alternates.forget(gone);
+    // A hidden topic keeps its alternates: an unfold reads again what it read before the fold.
+    for (const alternates of alternatesByStore.get(incremental.store)?.byKind.values() ?? []) alternates.forget(changes!.removed);
     reach?.dropRemoved(changes!.removed);
     if (reach !== undefined && outdatedSheetFigure !== null) {
       reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
@@ -208,18 +209,25 @@ function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
   return (kind, key, value) => store.set(kind, key, value);
 }
 
-/** Each engine's alternate values, by kind. */
-const alternatesByStore = new WeakMap<IncrementalValueStore, Map<string, AlternateValues>>();
+/** Each engine's alternate values by kind, and its runs' changes. */
+const alternatesByStore = new WeakMap<IncrementalValueStore, { readonly byKind: Map<string, AlternateValues>; readonly changes: RunChanges }>();
 
-function alternatesOfStore(store: IncrementalValueStore): (kind: string) => AlternateValues {
-  let byKind = alternatesByStore.get(store);
-  if (byKind === undefined) alternatesByStore.set(store, (byKind = new Map()));
-  const kinds = byKind;
+function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<string>): (kind: string) => AlternateValues {
+  let held = alternatesByStore.get(store);
+  if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges() }));
+  const { byKind, changes } = held;
+  changes.begin(changed);
   return (kind) => {
-    let alternates = kinds.get(kind);
-    if (alternates === undefined) kinds.set(kind, (alternates = new AlternateValues(store)));
+    let alternates = byKind.get(kind);
+    if (alternates === undefined) byKind.set(kind, (alternates = new AlternateValues(store, kind, changes)));
     return alternates;
   };
+}
+
+/** After a run that looks at everything nothing tells what changed since an alternate was made. */
+function forgetAlternates(store: IncrementalValueStore | undefined): undefined {
+  if (store !== undefined) alternatesByStore.delete(store);
+  return undefined;
 }
 
 function readStampOf(store: { readonly readStamp?: number | undefined }): () => number {

@@ -64,11 +64,11 @@ export function computeTopicStyle(context: LayoutContext, topicId: string, set: 
   const style = (id: string) => {
     styled.add(id);
     const topic = createTopicContext(context, id);
-    set('topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic));
-    set('topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic));
-    set('topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic));
+    set('topicExtendedAttributes', id, remembering(context, 'topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic)));
+    set('topicStyleCascade', id, remembering(context, 'topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic)));
+    set('topicComputedStyle', id, remembering(context, 'topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic)));
     const before = reach.full ? undefined : reach.storedViewAttributes(id);
-    const view = set('topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic));
+    const view = set('topicViewAttributes', id, remembering(context, 'topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic)));
     if (!reach.full && before !== view) reach.viewAttributesChanged(id, before, view);
     return view;
   };
@@ -116,7 +116,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
   const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate'));
   const before = (node: StageNode) => {
     node.done = true;
-    set('estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
+    set('estimatedTopicLayoutFactors', node.id, remembering(context, 'estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node))));
     node.figure!.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
   };
   walkDepthFirst<StageNode>(
@@ -134,7 +134,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       const figure = node.figure!;
       const view = figure.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
-      set('estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
+      set('estimatedTopicOuterPaddings', id, remembering(context, 'estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node))));
       figure.keyOfOuterPaddings = 'estimatedTopicOuterPaddings';
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
       // content and node, so later comparisons stop at once and its views stay the drawn ones.
@@ -198,8 +198,8 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
   const before = (node: FinalizeNode) => {
     node.done = true;
     const id = node.id;
-    set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
-    set('topicPlacement', id, remembering(context, 'topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node))));
+    set('topicCalloutConnectionGroup', id, remembering(context, 'topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node))));
+    set('topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node)));
   };
   walkDepthFirst<FinalizeNode>(
     [{ id: topicId }],
@@ -418,7 +418,11 @@ function relayoutTopic(
     const figure = node.figure!;
     const parts: VerdictPart[] = [];
     if (stage.checksJustification) {
-      const justification = set('topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node))));
+      const justification = set(
+        'topicNodeJustification',
+        id,
+        remembering(context, 'topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node)))),
+      );
       figure.isNodeJustificationAvailable = true;
       parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
@@ -430,8 +434,12 @@ function relayoutTopic(
     figure.keyOfLayoutFactors = stage.factors;
     node.factorsPart = comparedPart(stage.factors, stage.previousFactors, factors);
     parts.push(node.factorsPart);
-    const paddings = set(stage.paddings, id, () =>
-      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
+    const paddings = set(
+      stage.paddings,
+      id,
+      remembering(context, stage.paddings, id, () =>
+        sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
+      ),
     );
     figure.keyOfOuterPaddings = stage.paddings;
     parts.push(comparedPart(stage.paddings, stage.previousPaddings, paddings));

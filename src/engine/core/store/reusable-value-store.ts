@@ -112,13 +112,19 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * update its last value from the changed reads alone. Null when it must compute from scratch.
    */
   changedReads(options?: ChangedReadsOptions): ChangedReads | null;
-  /** Inside a computation: the items it has read so far, in order of first reading; outside, none. */
-  readsSoFar(): readonly ReusableItem[];
   /**
-   * Inside a computation: whether every item is still stored and holds the very value given, then
-   * read as `get` reads; false, reading nothing, otherwise.
+   * Inside a computation: the items it has read so far, in order of first reading (a new list), or
+   * undefined when they are more than `limit`; outside, none.
    */
-  readAgain(items: readonly ReusableItem[], values: readonly unknown[]): boolean;
+  readsSoFar(limit?: number): ReusableItem[] | undefined;
+  /**
+   * Inside a computation: whether the item at each one's address (itself, or what took the place of
+   * a dropped one) holds the very value given, then read as `get` reads. Answers -1 when all do,
+   * else the index of the first that does not, reading nothing. Dropped items in the list are
+   * replaced by their successors. A scoped input holds where `unchangedScoped` says that no change
+   * since was in scope for the running computation.
+   */
+  readAgain(items: ReusableItem[], values: readonly unknown[], unchangedScoped?: (item: ReusableItem) => boolean): number;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1139,21 +1145,28 @@ class Store implements IncrementalValueStore {
     return { previous: item.value, changed };
   }
 
-  readsSoFar(): readonly ReusableItem[] {
+  readsSoFar(limit = Infinity): ReusableItem[] | undefined {
     if (this.computing === undefined) return [];
+    if (this.scratchCount > limit) return undefined;
     const byNumber = this.clock.byNumber;
     const items = new Array<ReusableItem>(this.scratchCount);
     for (let i = 0; i < this.scratchCount; i++) items[i] = byNumber[this.scratch[i]!]!;
     return items;
   }
 
-  readAgain(items: readonly ReusableItem[], values: readonly unknown[]): boolean {
+  readAgain(items: ReusableItem[], values: readonly unknown[], unchangedScoped?: (item: ReusableItem) => boolean): number {
     const computing = this.computing;
-    if (computing === undefined || items.length !== values.length) return false;
+    if (computing === undefined || items.length !== values.length) return 0;
     for (let i = 0; i < items.length; i++) {
-      const item = items[i] as Item;
-      // A dropped item's address holds another item, or none, now.
-      if (item.dropped || !Object.is(item.value, values[i])) return false;
+      let item = items[i] as Item;
+      if (item.dropped) {
+        // Values of a hidden branch go and come back under new items.
+        const index = this.indexOf(item.kind);
+        const successor = index < 0 ? undefined : this.itemAt(index, item.key);
+        if (successor === undefined) return i;
+        items[i] = item = successor;
+      }
+      if (!Object.is(item.value, values[i]) && !(item.scoped && unchangedScoped?.(item) === true)) return i;
     }
     const generation = this.clock.generation;
     for (let i = 0; i < items.length; i++) {
@@ -1162,7 +1175,7 @@ class Store implements IncrementalValueStore {
       if (computing.hasSelects) this.recordSelect(computing, item, undefined);
       this.record(item);
     }
-    return true;
+    return -1;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
