@@ -81,7 +81,8 @@ describe('a branch that changes sides', () => {
       topicExtensions: { supplementaries: { dropTargets: (context: { topicId: string }, next: () => unknown) => (shown.push(context.topicId), next()) } },
     };
     const layout = engine([counting]);
-    layout(sheet(false));
+    // The first fold and unfold find nothing to take back; from then on each finds what the one before last left.
+    for (const folded of [false, true, false]) layout(sheet(folded));
     const folded = layout(sheet(true));
     const unfolded = layout(sheet(false));
     shown.length = 0;

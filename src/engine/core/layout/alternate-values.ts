@@ -31,10 +31,28 @@ export class RunChanges {
   run = 0;
   private readonly lastChanged = new Map<string, number>();
 
+  /** Changed keys whose first value in this run came out as it was before. */
+  private readonly returned = new Set<string>();
+  /** Whether some change of this run came back: a title typed or a child added brings nothing back. */
+  comingBack = false;
+
   /** A new run, whose changes name these keys. */
   begin(changed: Iterable<string>): void {
     this.run += 1;
+    this.returned.clear();
+    this.comingBack = false;
     for (const key of changed) this.lastChanged.set(key, this.run);
+  }
+
+  /** Whether the run's change of the key is one back to an earlier state, as far as the values show. */
+  cameBack(key: string): boolean {
+    return this.returned.has(key);
+  }
+
+  /** Notes that a value of the changed key came out as it was before. */
+  noteReturned(key: string): void {
+    this.returned.add(key);
+    this.comingBack = true;
   }
 
   /** Whether the changes of the run under way name the key. */
@@ -56,6 +74,8 @@ export class AlternateValues {
     private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek'>,
     private readonly kind: string,
     private readonly changes: RunChanges,
+    /** The kind first computed from an element's changes: its coming back tells that the element's did. */
+    private readonly takesChangesIn = false,
   ) {}
 
   /**
@@ -67,6 +87,8 @@ export class AlternateValues {
    */
   compute<T>(key: string, compute: () => T): T {
     const { store, changes } = this;
+    // Only a run in which some change came back can meet earlier values again: any other keeps none.
+    if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
     const alternates = this.byKey.get(key);
     if (alternates !== undefined) {
       for (let at = 0; at < alternates.length; at++) {
@@ -82,18 +104,23 @@ export class AlternateValues {
           alternates.splice(at, 1);
           alternates.unshift(alternate);
         }
+        if (this.takesChangesIn && changes.changedNow(key)) changes.noteReturned(key);
         return alternate.value as T;
       }
     }
     let value: unknown = compute();
     // Where a change comes in (the edited element, a load read again) the value is new though often
-    // equal to an older one; elsewhere it follows reads that were already compared.
-    if (alternates !== undefined && (changes.changedNow(key) || alternates.some(readsLoads))) {
+    // equal to an older one; elsewhere it follows reads that were already compared. A changed
+    // element's later values are compared only once its first (of the kind that takes the change in)
+    // came back.
+    const changedNow = alternates !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
+    if (alternates !== undefined && (changedNow || alternates.some(readsLoads))) {
       for (let at = 1; at < alternates.length; at++) {
         const older = alternates[at]!.value;
         if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
       }
     }
+    if (this.takesChangesIn && alternates !== undefined && alternates.some((alternate) => alternate.value === value)) changes.noteReturned(key);
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
     // A new element (named by the changes, without a value before) has no other value to come back to.
     const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;

@@ -212,17 +212,22 @@ function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
 /** Each engine's alternate values by kind, and its runs' changes. */
 const alternatesByStore = new WeakMap<IncrementalValueStore, { readonly byKind: Map<string, AlternateValues>; readonly changes: RunChanges }>();
 
-function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<string>): (kind: string) => AlternateValues {
+function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<string>): (kind: string) => AlternateValues | undefined {
   let held = alternatesByStore.get(store);
   if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges() }));
   const { byKind, changes } = held;
   changes.begin(changed);
   return (kind) => {
+    // Until a change came back, only the kind that changes come in at looks for earlier values.
+    if (!changes.comingBack && kind !== changesKind) return undefined;
     let alternates = byKind.get(kind);
-    if (alternates === undefined) byKind.set(kind, (alternates = new AlternateValues(store, kind, changes)));
+    if (alternates === undefined) byKind.set(kind, (alternates = new AlternateValues(store, kind, changes, kind === changesKind)));
     return alternates;
   };
 }
+
+/** The kind that an element's changes come in at. */
+const changesKind = 'topicModelAttributes';
 
 /** After a run that looks at everything nothing tells what changed since an alternate was made. */
 function forgetAlternates(store: IncrementalValueStore | undefined): undefined {

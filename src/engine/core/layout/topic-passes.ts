@@ -240,10 +240,14 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
   const attributesOf = (node: ModelNode) => {
     node.done = true;
     const topic = (node.context ??= createTopicContext(context, node.id));
-    return set('topicModelAttributes', node.id, () =>
-      node.placeholder
-        ? computations.computePlaceholderTopicModelAttributes(topic)
-        : computations.computeTopicModelAttributes(topic),
+    return set(
+      'topicModelAttributes',
+      node.id,
+      remembering(context, 'topicModelAttributes', node.id, () =>
+        node.placeholder
+          ? computations.computePlaceholderTopicModelAttributes(topic)
+          : computations.computeTopicModelAttributes(topic),
+      ),
     );
   };
   walkDepthFirst<ModelNode>(
@@ -268,7 +272,7 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
         for (const boundaryId of attributes.boundaries) computeBoundaryModel(context, boundaryId, set);
         for (const summaryId of attributes.summaries) computations.computeSummaryModel(context, summaryId, set);
       }
-      set('topicStats', node.id, () => computations.computeTopicStats(topic));
+      set('topicStats', node.id, remembering(context, 'topicStats', node.id, () => computations.computeTopicStats(topic)));
     },
   );
 }
