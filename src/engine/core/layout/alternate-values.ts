@@ -78,6 +78,11 @@ export class AlternateValues {
     private readonly takesChangesIn = false,
   ) {}
 
+  /** The key and run of the alternate being checked, for the sheet's scoped reads; made once, not per check. */
+  private checkedKey = '';
+  private checkedRun = 0;
+  private readonly scopedHolds = (): boolean => this.changes.unchangedSince(this.checkedKey, this.checkedRun);
+
   /**
    * The value of an alternate whose every read holds the very value it held then, reading them all
    * (so that the running computation depends on them as the alternate's did); else `compute`'s,
@@ -94,7 +99,9 @@ export class AlternateValues {
       for (let at = 0; at < alternates.length; at++) {
         const alternate = alternates[at]!;
         if (alternate.readsLoads) continue;
-        const failed = store.readAgain(alternate.reads, alternate.values, () => changes.unchangedSince(key, alternate.run));
+        this.checkedKey = key;
+        this.checkedRun = alternate.run;
+        const failed = store.readAgain(alternate.reads, alternate.values, this.scopedHolds);
         if (failed >= 0) {
           // Tested first next time: a read that changed once mostly changes again.
           swapFirst(alternate, failed);
