@@ -16,13 +16,14 @@ function summing() {
     const sum = store.set('sum', '$', () =>
       alternates.compute('$', () => {
         computed += 1;
+        store.track('load', 'x');
         return { total: keys.reduce((total, key) => total + (store.get<{ n: number }>('part', key)?.n ?? 0), 0) };
       }),
     );
     store.flush();
     return sum;
   };
-  return { store, alternates, run, computed: () => computed };
+  return { store, alternates, changes, run, computed: () => computed };
 }
 
 describe('AlternateValues', () => {
@@ -60,6 +61,23 @@ describe('AlternateValues', () => {
     run(again === 'none' ? { b: parts.b } : { a: again === 'same' ? parts.a : { ...parts.a }, b: parts.b });
     expect(computed()).toBe(expected);
     expect(store.peek('sum', '$')).toEqual({ total });
+  });
+
+  it.each([
+    { load: 'had not answered since', computed: 3 },
+    { load: 'answered late since', computed: 4 },
+  ])('takes a value that read a load back only if the load $load', ({ computed: expected }) => {
+    const { run, computed, changes, store } = summing();
+    const [two, five] = [{ n: 2 }, { n: 5 }];
+    run({ a: { n: 1 }, b: two });
+    run({ b: five });
+    run({ b: two });
+    if (expected === 4) {
+      store.invalidate('load', 'x');
+      changes.loadAnswered();
+    }
+    run({ b: five });
+    expect(computed()).toBe(expected);
   });
 
   it('forgets what it held for a key', () => {

@@ -13,7 +13,7 @@ interface Alternate {
   readonly reads: ReusableItem[];
   readonly values: unknown[];
   readonly run: number;
-  /** Read a load, which may have answered since: the value is only shared with an equal one computed. */
+  /** Read a load: a value computed anew is new, though it often equals an older one. */
   readonly readsLoads: boolean;
 }
 
@@ -60,6 +60,19 @@ export class RunChanges {
     return this.lastChanged.get(key) === this.run;
   }
 
+  /** The last run during or before which a load answered late. */
+  private lastAnswer = 0;
+
+  /** Notes that a load answered late: values that read loads before may hold older answers. */
+  loadAnswered(): void {
+    this.lastAnswer = this.run;
+  }
+
+  /** Whether no load answered late since the run began. */
+  noAnswerSince(run: number): boolean {
+    return this.lastAnswer < run;
+  }
+
   /** Whether no run after `run` named the key. */
   unchangedSince(key: string, run: number): boolean {
     return (this.lastChanged.get(key) ?? 0) <= run;
@@ -81,14 +94,15 @@ export class AlternateValues {
   /** The key and run of the alternate being checked, for the sheet's scoped reads; made once, not per check. */
   private checkedKey = '';
   private checkedRun = 0;
-  private readonly scopedHolds = (): boolean => this.changes.unchangedSince(this.checkedKey, this.checkedRun);
+  private readonly scopedHolds = (item: ReusableItem): boolean =>
+    item.external ? this.changes.noAnswerSince(this.checkedRun) : this.changes.unchangedSince(this.checkedKey, this.checkedRun);
 
   /**
    * The value of an alternate whose every read holds the very value it held then, reading them all
    * (so that the running computation depends on them as the alternate's did); else `compute`'s,
    * kept with what it read. A computation answers by its reads alone, so the two are equal. A
    * computed value equal to an older alternate's is that object: what read it then holds again. A
-   * value that read a load is never taken back, only shared: the load may have answered since.
+   * value that read a load is taken back only while no load answered late since it was made.
    */
   compute<T>(key: string, compute: () => T): T {
     const { store, changes } = this;
@@ -98,7 +112,6 @@ export class AlternateValues {
     if (alternates !== undefined) {
       for (let at = 0; at < alternates.length; at++) {
         const alternate = alternates[at]!;
-        if (alternate.readsLoads) continue;
         this.checkedKey = key;
         this.checkedRun = alternate.run;
         const failed = store.readAgain(alternate.reads, alternate.values, this.scopedHolds);
@@ -135,14 +148,12 @@ export class AlternateValues {
     if (reads !== undefined) {
       const values = new Array<unknown>(reads.length);
       let readsLoads = false;
-      for (let i = 0; i < reads.length && !readsLoads; i++) {
+      for (let i = 0; i < reads.length; i++) {
         const read = reads[i]!;
         values[i] = read.value;
-        readsLoads = read.external;
+        if (read.external) readsLoads = true;
       }
-      const kept: Alternate = readsLoads
-        ? { value, reads: noReads, values: noReads, run: changes.run, readsLoads }
-        : { value, reads, values, run: changes.run, readsLoads };
+      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads };
       if (alternates === undefined) this.byKey.set(key, [kept]);
       else {
         alternates.unshift(kept);
@@ -157,8 +168,6 @@ export class AlternateValues {
     for (const key of keys) this.byKey.delete(key);
   }
 }
-
-const noReads: ReusableItem[] = [];
 
 /**
  * False where the top level already shows a difference (a scalar, a list's length, a member's

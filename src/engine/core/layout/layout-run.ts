@@ -226,6 +226,11 @@ function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<strin
   };
 }
 
+/** Tells the engine's alternates that a load answered late. */
+export function noteLoadAnswered(store: IncrementalValueStore): void {
+  alternatesByStore.get(store)?.changes.loadAnswered();
+}
+
 /** The kind that an element's changes come in at. */
 const changesKind = 'topicModelAttributes';
 

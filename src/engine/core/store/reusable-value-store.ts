@@ -121,10 +121,12 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * Inside a computation: whether the item at each one's address (itself, or what took the place of
    * a dropped one) holds the very value given, then read as `get` reads. Answers -1 when all do,
    * else the index of the first that does not, reading nothing. Dropped items in the list are
-   * replaced by their successors. A scoped input holds where `unchangedScoped` says that no change
-   * since was in scope for the running computation.
+   * replaced by their successors. A scoped input holds where `unseen` says that no change since was
+   * in scope for the running computation, and a load (which holds no value) only where `unseen`
+   * says that it did not answer since; a load read again is tracked as `track` does, and carried
+   * as a value taken over carries it.
    */
-  readAgain(items: ReusableItem[], values: readonly unknown[], unchangedScoped?: (item: ReusableItem) => boolean): number;
+  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1154,7 +1156,7 @@ class Store implements IncrementalValueStore {
     return items;
   }
 
-  readAgain(items: ReusableItem[], values: readonly unknown[], unchangedScoped?: (item: ReusableItem) => boolean): number {
+  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number {
     const computing = this.computing;
     if (computing === undefined || items.length !== values.length) return 0;
     for (let i = 0; i < items.length; i++) {
@@ -1166,7 +1168,7 @@ class Store implements IncrementalValueStore {
         if (successor === undefined) return i;
         items[i] = item = successor;
       }
-      if (!Object.is(item.value, values[i]) && !(item.scoped && unchangedScoped?.(item) === true)) return i;
+      if (item.external ? unseen?.(item) !== true : !Object.is(item.value, values[i]) && !(item.scoped && unseen?.(item) === true)) return i;
     }
     const generation = this.clock.generation;
     for (let i = 0; i < items.length; i++) {
@@ -1174,6 +1176,10 @@ class Store implements IncrementalValueStore {
       if (item.touched !== generation) this.carry(item);
       if (computing.hasSelects) this.recordSelect(computing, item, undefined);
       this.record(item);
+      if (item.external) {
+        this.tracked.add(item);
+        item.onReuse?.();
+      }
     }
     return -1;
   }
