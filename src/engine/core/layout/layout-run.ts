@@ -99,9 +99,9 @@ export function runLayout(
     const ends = () =>
       reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
-    const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
-    // A hidden topic keeps its alternates: an unfold reads again what it read before the fold.
-    for (const alternates of alternatesByStore.get(incremental.store)?.byKind.values() ?? []) alternates.forget(changes!.removed);
+    const hidden = reach === undefined ? [] : reach.dropHidden();
+    const gone = reach === undefined ? [] : [...hidden, ...changes!.removed];
+    if (reach !== undefined) forgetAlternatesOf(incremental.store, hidden, changes!.removed);
     reach?.dropRemoved(changes!.removed);
     if (reach !== undefined && outdatedSheetFigure !== null) {
       reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
@@ -209,12 +209,31 @@ function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
   return (kind, key, value) => store.set(kind, key, value);
 }
 
-/** Each engine's alternate values by kind, and its runs' changes. */
-const alternatesByStore = new WeakMap<IncrementalValueStore, { readonly byKind: Map<string, AlternateValues>; readonly changes: RunChanges }>();
+/** Each engine's alternate values by kind, its runs' changes, and the elements the last hiding run hid. */
+const alternatesByStore = new WeakMap<
+  IncrementalValueStore,
+  { readonly byKind: Map<string, AlternateValues>; readonly changes: RunChanges; hidden: ReadonlySet<string> }
+>();
+
+/**
+ * Forgets the alternates of removed elements, and of those an earlier run hid where this one hides
+ * others: the branch folded last keeps its values for its unfold, and no more than that one stays held.
+ */
+function forgetAlternatesOf(store: IncrementalValueStore, hidden: readonly string[], removed: readonly string[]): void {
+  const held = alternatesByStore.get(store);
+  if (held === undefined) return;
+  const forgotten: string[] = [...removed];
+  if (hidden.length > 0) {
+    const now = new Set(hidden);
+    for (const key of held.hidden) if (!now.has(key)) forgotten.push(key);
+    held.hidden = now;
+  }
+  if (forgotten.length > 0) for (const alternates of held.byKind.values()) alternates.forget(forgotten);
+}
 
 function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<string>): (kind: string) => AlternateValues | undefined {
   let held = alternatesByStore.get(store);
-  if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges() }));
+  if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges(), hidden: new Set() }));
   const { byKind, changes } = held;
   changes.begin(changed);
   return (kind) => {
