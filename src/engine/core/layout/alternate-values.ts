@@ -91,7 +91,7 @@ export class AlternateValues {
     private readonly takesChangesIn = false,
   ) {}
 
-  /** The key and run of the alternate being checked, for the sheet's scoped reads; made once, not per check. */
+  /** The key and run of the alternate being checked, for its reads of the sheet and of loads; made once, not per check. */
   private checkedKey = '';
   private checkedRun = 0;
   private readonly scopedHolds = (item: ReusableItem): boolean =>
