@@ -150,6 +150,31 @@ it('places floating topics pushed past the trees before them as an engine that l
   );
 }, 600_000);
 
+// Undo and redo bring earlier sheets back, whose values a kept engine may take back from before.
+it('lays out a walk back and forth over the sheets of random edits as an engine that looks at everything does', () => {
+  fc.assert(
+    fc.property(
+      fc.array(fc.record({ kind: fc.nat(6), a: fc.nat(), b: fc.nat() }), { minLength: 1, maxLength: 4 }),
+      fc.array(fc.boolean(), { minLength: 4, maxLength: 14 }),
+      fc.nat(50),
+      (edits, steps, seed) => {
+        setUniqueIdGenerator(sequentialIdGenerator('w'));
+        const sheets = [new Document(createRepository(generateDocument({ topics: 60, seed: seed + 1, extrasPer100: 8 }))).sheets[0]!];
+        for (const { kind, a, b } of edits) sheets.push(edited(sheets.at(-1)!, kind, a, b));
+        const [kept, reference] = [engine(), engine(false)];
+        kept(sheets[0]!);
+        reference(sheets[0]!);
+        let at = 0;
+        for (const forward of steps) {
+          at = forward ? Math.min(at + 1, sheets.length - 1) : Math.max(at - 1, 0);
+          expect(plain(kept(sheets[at]!))).toEqual(plain(reference(sheets[at]!)));
+        }
+      },
+    ),
+    { numRuns: 25 },
+  );
+}, 600_000);
+
 // Cases where a fresh engine lays the final map out otherwise: the first stage guessed from the
 // result before the edit (a boundary's title wrapped to its last body width, a map's children on their
 // last sides), the stages did not settle, and the guess stayed. A kept engine must still agree with one

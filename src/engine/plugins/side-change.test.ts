@@ -74,6 +74,50 @@ describe('a branch that changes sides', () => {
       expect(laidOutAgain).toEqual([]);
     }
   });
+
+  it('takes back what the branch held on a side it returns to, and lays out as a fresh engine does', () => {
+    const shown: string[] = [];
+    const counting: Extension = {
+      topicExtensions: { supplementaries: { dropTargets: (context: { topicId: string }, next: () => unknown) => (shown.push(context.topicId), next()) } },
+    };
+    const layout = engine([counting]);
+    // The first fold and unfold find nothing to take back; from then on each finds what the one before last left.
+    for (const folded of [false, true, false]) layout(sheet(folded));
+    const folded = layout(sheet(true));
+    const unfolded = layout(sheet(false));
+    shown.length = 0;
+    const foldedAgain = layout(sheet(true));
+    expect(shown.filter((id) => id.startsWith('B'))).toEqual([]);
+    for (const id of ['B', 'B1', 'B2']) {
+      const [before, again] = [folded, foldedAgain].map((snapshot) => snapshot.topicFigureByTopicId.get(id)!);
+      expect(again!.supplementaries).toBe(before!.supplementaries);
+      expect(again!.branch).toBe(before!.branch);
+    }
+    expect(laidOut(foldedAgain)).toEqual(laidOut(engine([counting])(sheet(true))));
+    expect(laidOut(layout(sheet(false)))).toEqual(laidOut(unfolded));
+  });
+
+  it.each([
+    { after: 'nothing else folded', foldedC: false, laidOutAnew: [] },
+    { after: 'another branch folded meanwhile', foldedC: true, laidOutAnew: ['A1', 'A2'] },
+  ])('unfolds a branch with what it held before the fold, after $after only as far as the branch folded last', ({ foldedC, laidOutAnew }) => {
+    const shown: string[] = [];
+    const counting: Extension = {
+      topicExtensions: { supplementaries: { dropTargets: (context: { topicId: string }, next: () => unknown) => (shown.push(context.topicId), next()) } },
+    };
+    const layout = engine([counting]);
+    // Edits of one sheet, as a session makes them: rebuilt sheets would change every topic.
+    const folding = (at: SheetView, id: string, folded: boolean) =>
+      at.query({ id })!.asTopic()!.asMutable().attrs({ branchState: folded ? 'folded' : null }).commit().ownerSheet;
+    let at = sheet(false);
+    layout(at);
+    for (const folded of [true, false, true, false, true]) layout((at = folding(at, 'A', folded)));
+    if (foldedC) layout((at = folding(at, 'C', true)));
+    shown.length = 0;
+    const unfolded = layout((at = folding(at, 'A', false)));
+    expect(shown.filter((id) => id === 'A1' || id === 'A2')).toEqual(laidOutAnew);
+    expect(laidOut(unfolded)).toEqual(laidOut(engine([counting])(at)));
+  });
 });
 
 describe('a topic moved to another branch', () => {

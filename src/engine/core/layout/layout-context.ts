@@ -4,6 +4,7 @@ import type { Instruments } from '../instruments';
 import type { LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
 import type { SheetFigure, SheetFigureSnapshot } from '../figures';
+import type { AlternateValues } from './alternate-values';
 import type { RunReach } from './run-reach';
 import type { ChangedReads, ChangedReadsOptions } from '../store';
 
@@ -25,6 +26,11 @@ export interface LayoutContext {
    * may update that value from them alone (null, or absent, when it must compute from scratch).
    */
   readonly changedReads?: ((options?: ChangedReadsOptions) => ChangedReads | null) | undefined;
+  /**
+   * In a run that retains: the engine's earlier values of a kind, taken back where their reads hold
+   * again; undefined where the run can meet none.
+   */
+  readonly alternatesOf?: ((kind: string) => AlternateValues | undefined) | undefined;
 }
 
 /** The layout stage a topic context belongs to. */

@@ -8,7 +8,7 @@ import { createInstruments } from '../instruments';
 import type { InstrumentsConfig } from '../instruments';
 import { withLayoutComputations, type LayoutComputations } from './layout-computations';
 import type { LayoutInput } from './layout-input';
-import { runLayout } from './layout-run';
+import { noteLoadAnswered, runLayout } from './layout-run';
 import type { SheetChanges } from './sheet-changes';
 import { deepEqual } from '../values';
 import { createReusableValueStore, type ReusableItem } from '../store';
@@ -71,6 +71,7 @@ export function createLayoutDriver(
     trackReusability: (kind, key, onReuse) => store.track(kind, key, onReuse),
     invalidateReusability: (kind, key) => {
       store.invalidate(kind, key);
+      noteLoadAnswered(store);
       if (running) requestedDuringRun = true;
     },
   });

@@ -18,6 +18,7 @@ import {
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
 import { collectRelationshipEnds } from './relationship-ends';
+import { AlternateValues, RunChanges } from './alternate-values';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
 import type { SheetChanges } from './sheet-changes';
@@ -86,6 +87,7 @@ export function runLayout(
     computations,
     reach,
     changedReads: incremental === undefined ? undefined : (options) => incremental.store.changedReads(options),
+    alternatesOf: retaining ? alternatesOfStore(incremental.store, changes!.changed) : forgetAlternates(incremental?.store),
   };
   try {
     runModelPass(context, set);
@@ -97,7 +99,9 @@ export function runLayout(
     const ends = () =>
       reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
     if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
-    const gone = reach === undefined ? [] : [...reach.dropHidden(), ...changes!.removed];
+    const hidden = reach === undefined ? [] : reach.dropHidden();
+    const gone = reach === undefined ? [] : [...hidden, ...changes!.removed];
+    if (reach !== undefined) forgetAlternatesOf(incremental.store, hidden, changes!.removed);
     reach?.dropRemoved(changes!.removed);
     if (reach !== undefined && outdatedSheetFigure !== null) {
       reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
@@ -203,6 +207,56 @@ function storeGetterOf(store: { get: StoreGetter }): StoreGetter {
 
 function storeSetterOf(store: { set: StoreSetter }): StoreSetter {
   return (kind, key, value) => store.set(kind, key, value);
+}
+
+/** Each engine's alternate values by kind, its runs' changes, and the elements the last hiding run hid. */
+const alternatesByStore = new WeakMap<
+  IncrementalValueStore,
+  { readonly byKind: Map<string, AlternateValues>; readonly changes: RunChanges; hidden: ReadonlySet<string> }
+>();
+
+/**
+ * Forgets the alternates of removed elements, and of those an earlier run hid where this one hides
+ * others: the branch folded last keeps its values for its unfold, and no more than that one stays held.
+ */
+function forgetAlternatesOf(store: IncrementalValueStore, hidden: readonly string[], removed: readonly string[]): void {
+  const held = alternatesByStore.get(store);
+  if (held === undefined) return;
+  const forgotten: string[] = [...removed];
+  if (hidden.length > 0) {
+    const now = new Set(hidden);
+    for (const key of held.hidden) if (!now.has(key)) forgotten.push(key);
+    held.hidden = now;
+  }
+  if (forgotten.length > 0) for (const alternates of held.byKind.values()) alternates.forget(forgotten);
+}
+
+function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<string>): (kind: string) => AlternateValues | undefined {
+  let held = alternatesByStore.get(store);
+  if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges(), hidden: new Set() }));
+  const { byKind, changes } = held;
+  changes.begin(changed);
+  return (kind) => {
+    // Until a change came back, only the kind that changes come in at looks for earlier values.
+    if (!changes.comingBack && kind !== changesKind) return undefined;
+    let alternates = byKind.get(kind);
+    if (alternates === undefined) byKind.set(kind, (alternates = new AlternateValues(store, kind, changes, kind === changesKind)));
+    return alternates;
+  };
+}
+
+/** Tells the engine's alternates that a load answered late. */
+export function noteLoadAnswered(store: IncrementalValueStore): void {
+  alternatesByStore.get(store)?.changes.loadAnswered();
+}
+
+/** The kind that an element's changes come in at. */
+const changesKind = 'topicModelAttributes';
+
+/** After a run that looks at everything nothing tells what changed since an alternate was made. */
+function forgetAlternates(store: IncrementalValueStore | undefined): undefined {
+  if (store !== undefined) alternatesByStore.delete(store);
+  return undefined;
 }
 
 function readStampOf(store: { readonly readStamp?: number | undefined }): () => number {

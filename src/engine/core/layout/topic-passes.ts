@@ -64,11 +64,11 @@ export function computeTopicStyle(context: LayoutContext, topicId: string, set: 
   const style = (id: string) => {
     styled.add(id);
     const topic = createTopicContext(context, id);
-    set('topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic));
-    set('topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic));
-    set('topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic));
+    set('topicExtendedAttributes', id, remembering(context, 'topicExtendedAttributes', id, () => computations.computeTopicExtendedAttributes(topic)));
+    set('topicStyleCascade', id, remembering(context, 'topicStyleCascade', id, () => computations.computeTopicStyleCascade(topic)));
+    set('topicComputedStyle', id, remembering(context, 'topicComputedStyle', id, () => computations.computeTopicComputedStyle(topic)));
     const before = reach.full ? undefined : reach.storedViewAttributes(id);
-    const view = set('topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic));
+    const view = set('topicViewAttributes', id, remembering(context, 'topicViewAttributes', id, () => computations.computeTopicViewAttributes(topic)));
     if (!reach.full && before !== view) reach.viewAttributesChanged(id, before, view);
     return view;
   };
@@ -116,7 +116,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
   const topicOf = (node: StageNode): TopicLayoutContext => (node.context ??= stageContext(context, node.id, 'estimate'));
   const before = (node: StageNode) => {
     node.done = true;
-    set('estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node)));
+    set('estimatedTopicLayoutFactors', node.id, remembering(context, 'estimatedTopicLayoutFactors', node.id, () => applyEstimatedLayoutFactorsHook(topicOf(node))));
     node.figure!.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
   };
   walkDepthFirst<StageNode>(
@@ -134,23 +134,31 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       const figure = node.figure!;
       const view = figure.viewAttributes;
       for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
-      set('estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node)));
+      set('estimatedTopicOuterPaddings', id, remembering(context, 'estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node))));
       figure.keyOfOuterPaddings = 'estimatedTopicOuterPaddings';
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
       // content and node, so later comparisons stop at once and its views stay the drawn ones.
-      set('estimatedTopicLayout', id, () =>
-        computeStageLayout(
-          topicOf(node),
-          applyEstimatedBranchHook,
-          get<TopicLayout>('estimatedTopicLayout', id, untracked),
-          keptNodeOf(context, get, id, estimateKinds),
+      set(
+        'estimatedTopicLayout',
+        id,
+        remembering(context, 'estimatedTopicLayout', id, () =>
+          computeStageLayout(
+            topicOf(node),
+            applyEstimatedBranchHook,
+            get<TopicLayout>('estimatedTopicLayout', id, untracked),
+            keptNodeOf(context, get, id, estimateKinds),
+          ),
         ),
       );
       figure.keyOfLayout = 'estimatedTopicLayout';
       for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
       for (const boundaryId of view.visibleBoundaries) estimateBoundaryLayout(context, boundaryId, set);
-      set('fullyEstimatedTopicLayout', id, () =>
-        widenedLayout(topicOf(node), requireStored<TopicLayout>(get, 'estimatedTopicLayout', id)),
+      set(
+        'fullyEstimatedTopicLayout',
+        id,
+        remembering(context, 'fullyEstimatedTopicLayout', id, () =>
+          widenedLayout(topicOf(node), requireStored<TopicLayout>(get, 'estimatedTopicLayout', id)),
+        ),
       );
       figure.keyOfLayout = 'fullyEstimatedTopicLayout';
     },
@@ -186,10 +194,11 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
   const reach = reachOf(context);
   if (!reach.enters(topicId)) return;
   const topicOf = (node: FinalizeNode): TopicContext => (node.context ??= createTopicContext(context, node.id));
+
   const before = (node: FinalizeNode) => {
     node.done = true;
     const id = node.id;
-    set('topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node)));
+    set('topicCalloutConnectionGroup', id, remembering(context, 'topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node))));
     set('topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node)));
   };
   walkDepthFirst<FinalizeNode>(
@@ -203,7 +212,7 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
     (node) => {
       if (!reach.visits(node.id)) return;
       if (node.done !== true) before(node);
-      set('topicSupplementaries', node.id, () => computeTopicSupplementaries(topicOf(node)));
+      set('topicSupplementaries', node.id, remembering(context, 'topicSupplementaries', node.id, () => computeTopicSupplementaries(topicOf(node))));
     },
   );
 }
@@ -231,10 +240,14 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
   const attributesOf = (node: ModelNode) => {
     node.done = true;
     const topic = (node.context ??= createTopicContext(context, node.id));
-    return set('topicModelAttributes', node.id, () =>
-      node.placeholder
-        ? computations.computePlaceholderTopicModelAttributes(topic)
-        : computations.computeTopicModelAttributes(topic),
+    return set(
+      'topicModelAttributes',
+      node.id,
+      remembering(context, 'topicModelAttributes', node.id, () =>
+        node.placeholder
+          ? computations.computePlaceholderTopicModelAttributes(topic)
+          : computations.computeTopicModelAttributes(topic),
+      ),
     );
   };
   walkDepthFirst<ModelNode>(
@@ -259,7 +272,7 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
         for (const boundaryId of attributes.boundaries) computeBoundaryModel(context, boundaryId, set);
         for (const summaryId of attributes.summaries) computations.computeSummaryModel(context, summaryId, set);
       }
-      set('topicStats', node.id, () => computations.computeTopicStats(topic));
+      set('topicStats', node.id, remembering(context, 'topicStats', node.id, () => computations.computeTopicStats(topic)));
     },
   );
 }
@@ -409,16 +422,28 @@ function relayoutTopic(
     const figure = node.figure!;
     const parts: VerdictPart[] = [];
     if (stage.checksJustification) {
-      const justification = set('topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node))));
+      const justification = set(
+        'topicNodeJustification',
+        id,
+        remembering(context, 'topicNodeJustification', id, () => sharedWhenEmpty(computations.computeNodeJustification(topicOf(node)))),
+      );
       figure.isNodeJustificationAvailable = true;
       parts.push({ part: 'justification', unjustified: !justification.justifiedNodeWidth });
     }
-    const factors = set(stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, untracked)));
+    const factors = set(
+      stage.factors,
+      id,
+      remembering(context, stage.factors, id, () => sharedWithPrevious(stage.factorsHook(topicOf(node)), get(stage.previousFactors, id, untracked))),
+    );
     figure.keyOfLayoutFactors = stage.factors;
     node.factorsPart = comparedPart(stage.factors, stage.previousFactors, factors);
     parts.push(node.factorsPart);
-    const paddings = set(stage.paddings, id, () =>
-      sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
+    const paddings = set(
+      stage.paddings,
+      id,
+      remembering(context, stage.paddings, id, () =>
+        sharedWithPrevious(computations.computeOuterPaddingsForChildren(topicOf(node)), get(stage.previousPaddings, id, untracked)),
+      ),
     );
     figure.keyOfOuterPaddings = stage.paddings;
     parts.push(comparedPart(stage.paddings, stage.previousPaddings, paddings));
@@ -442,15 +467,19 @@ function relayoutTopic(
       if (children.length > 0) parts.push({ part: 'children', childIds: children, verdict: stage.verdict });
       const beforeLayout = parts.length;
       let taken: TopicLayout | undefined;
-      const layout = set(stage.layout, id, () =>
-        partsHold(parts, beforeLayout, id, get)
-          ? (taken = requireStored<TopicLayout>(get, stage.previousLayout, id))
-          : computeStageLayout(
-              topicOf(node),
-              stage.branchHook,
-              get<TopicLayout>(stage.previousLayout, id, untracked),
-              keptNodeOf(context, get, id, stage),
-            ),
+      const layout = set(
+        stage.layout,
+        id,
+        remembering(context, stage.layout, id, () =>
+          partsHold(parts, beforeLayout, id, get)
+            ? (taken = requireStored<TopicLayout>(get, stage.previousLayout, id))
+            : computeStageLayout(
+                topicOf(node),
+                stage.branchHook,
+                get<TopicLayout>(stage.previousLayout, id, untracked),
+                keptNodeOf(context, get, id, stage),
+              ),
+        ),
       );
       knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
@@ -466,12 +495,16 @@ function relayoutTopic(
       }
       const beforeFullLayout = parts.length;
       let takenFull: TopicLayout | undefined;
-      const fullLayout = set(stage.fullLayout, id, () => {
-        if (partsHold(parts, beforeFullLayout, id, get)) return (takenFull = requireStored<TopicLayout>(get, stage.previousFullLayout, id));
-        const own = requireStored<TopicLayout>(get, stage.layout, id);
-        const topic = topicOf(node);
-        return applyInterceptor(topic, () => widenedLayout(topic, own), stage.fullLayoutHook(context)) as TopicLayout;
-      });
+      const fullLayout = set(
+        stage.fullLayout,
+        id,
+        remembering(context, stage.fullLayout, id, () => {
+          if (partsHold(parts, beforeFullLayout, id, get)) return (takenFull = requireStored<TopicLayout>(get, stage.previousFullLayout, id));
+          const own = requireStored<TopicLayout>(get, stage.layout, id);
+          const topic = topicOf(node);
+          return applyInterceptor(topic, () => widenedLayout(topic, own), stage.fullLayoutHook(context)) as TopicLayout;
+        }),
+      );
       knowEqual(fullLayout, takenFull);
       figure.keyOfLayout = stage.fullLayout;
       parts.push(comparedPart(stage.fullLayout, stage.previousFullLayout, fullLayout));
@@ -677,6 +710,15 @@ function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
   const nodes: StageNode[] = [];
   for (const id of figure.viewAttributes.allVisibleSubtopics) if (reach.enters(id)) nodes.push({ id });
   return nodes;
+}
+
+/**
+ * The computation, taking back the engine's earlier value of the kind where every read holds what it
+ * held then; the computation itself in a run that keeps no such values.
+ */
+function remembering<T>(context: LayoutContext, kind: string, id: string, compute: () => T): () => T {
+  const alternates = context.alternatesOf?.(kind);
+  return alternates === undefined ? compute : () => alternates.compute(id, compute);
 }
 
 const everything = RunReach.everything();

@@ -112,6 +112,21 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * update its last value from the changed reads alone. Null when it must compute from scratch.
    */
   changedReads(options?: ChangedReadsOptions): ChangedReads | null;
+  /**
+   * Inside a computation: the items it has read so far, in order of first reading (a new list), or
+   * undefined when they are more than `limit`; outside, none.
+   */
+  readsSoFar(limit?: number): ReusableItem[] | undefined;
+  /**
+   * Inside a computation: whether the item at each one's address (itself, or what took the place of
+   * a dropped one) holds the very value given, then read as `get` reads. Answers -1 when all do,
+   * else the index of the first that does not, reading nothing. Dropped items in the list are
+   * replaced by their successors. A scoped input holds where `unseen` says that no change since was
+   * in scope for the running computation, and a load (which holds no value) only where `unseen`
+   * says that it did not answer since; a load read again is tracked as `track` does, and carried
+   * as a value taken over carries it.
+   */
+  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1268,6 +1283,43 @@ class Store implements IncrementalValueStore {
     if (this.readsScopedLast) item.readsScoped = true;
     if (this.readsExternalLast) item.readsExternal = true;
     return { previous: item.value, changed };
+  }
+
+  readsSoFar(limit = Infinity): ReusableItem[] | undefined {
+    if (this.computing === undefined) return [];
+    if (this.scratchCount > limit) return undefined;
+    const byNumber = this.clock.byNumber;
+    const items = new Array<ReusableItem>(this.scratchCount);
+    for (let i = 0; i < this.scratchCount; i++) items[i] = byNumber[this.scratch[i]!]!;
+    return items;
+  }
+
+  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number {
+    const computing = this.computing;
+    if (computing === undefined || items.length !== values.length) return 0;
+    for (let i = 0; i < items.length; i++) {
+      let item = items[i] as Item;
+      if (item.dropped) {
+        // Values of a hidden branch go and come back under new items.
+        const index = this.indexOf(item.kind);
+        const successor = index < 0 ? undefined : this.itemAt(index, item.key);
+        if (successor === undefined) return i;
+        items[i] = item = successor;
+      }
+      if (item.external ? unseen?.(item) !== true : !Object.is(item.value, values[i]) && !(item.scoped && unseen?.(item) === true)) return i;
+    }
+    const generation = this.clock.generation;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i] as Item;
+      if (item.touched !== generation) this.carry(item);
+      if (computing.hasSelects) this.recordSelect(computing, item, undefined);
+      this.record(item);
+      if (item.external) {
+        this.tracked.add(item);
+        item.onReuse?.();
+      }
+    }
+    return -1;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {

@@ -1,0 +1,204 @@
+/**
+ * Values an element held under other inputs, with what their computation read: a branch that
+ * changes sides and back, or is folded and unfolded, reads again what it read runs ago, and takes
+ * that value back instead of computing it once more.
+ */
+import type { IncrementalValueStore, ReusableItem } from '../store';
+import { deepEqual } from '../values';
+
+/** A value with the items its computation read, the values they held then, and the run it was made in. */
+interface Alternate {
+  readonly value: unknown;
+  /** Dropped items give way to their successors as they are found. */
+  readonly reads: ReusableItem[];
+  readonly values: unknown[];
+  readonly run: number;
+  /** Read a load: a value computed anew is new, though it often equals an older one. */
+  readonly readsLoads: boolean;
+}
+
+/** The values a key held, the latest first: the one stored and the one before. */
+const alternatesPerKey = 2;
+
+/** Reads past which a value is not kept: checking them would cost about what computing does. */
+const readLimit = 64;
+
+/**
+ * The runs of one engine and, by key, the last run whose changes named it: the sheet is an input
+ * that counts as changed only for the keys a run's changes name, and a new sheet every run.
+ */
+export class RunChanges {
+  run = 0;
+  private readonly lastChanged = new Map<string, number>();
+
+  /** Changed keys whose first value in this run came out as it was before. */
+  private readonly returned = new Set<string>();
+  /** Whether some change of this run came back: a title typed or a child added brings nothing back. */
+  comingBack = false;
+
+  /** A new run, whose changes name these keys. */
+  begin(changed: Iterable<string>): void {
+    this.run += 1;
+    this.returned.clear();
+    this.comingBack = false;
+    for (const key of changed) this.lastChanged.set(key, this.run);
+  }
+
+  /** Whether the run's change of the key is one back to an earlier state, as far as the values show. */
+  cameBack(key: string): boolean {
+    return this.returned.has(key);
+  }
+
+  /** Notes that a value of the changed key came out as it was before. */
+  noteReturned(key: string): void {
+    this.returned.add(key);
+    this.comingBack = true;
+  }
+
+  /** Whether the changes of the run under way name the key. */
+  changedNow(key: string): boolean {
+    return this.lastChanged.get(key) === this.run;
+  }
+
+  /** The last run during or before which a load answered late. */
+  private lastAnswer = 0;
+
+  /** Notes that a load answered late: values that read loads before may hold older answers. */
+  loadAnswered(): void {
+    this.lastAnswer = this.run;
+  }
+
+  /** Whether no load answered late since the run began. */
+  noAnswerSince(run: number): boolean {
+    return this.lastAnswer < run;
+  }
+
+  /** Whether no run after `run` named the key. */
+  unchangedSince(key: string, run: number): boolean {
+    return (this.lastChanged.get(key) ?? 0) <= run;
+  }
+}
+
+/** The alternates of one kind of value in one engine, by key. */
+export class AlternateValues {
+  private readonly byKey = new Map<string, Alternate[]>();
+
+  constructor(
+    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek'>,
+    private readonly kind: string,
+    private readonly changes: RunChanges,
+    /** The kind first computed from an element's changes: its coming back tells that the element's did. */
+    private readonly takesChangesIn = false,
+  ) {}
+
+  /** The key and run of the alternate being checked, for its reads of the sheet and of loads; made once, not per check. */
+  private checkedKey = '';
+  private checkedRun = 0;
+  private readonly scopedHolds = (item: ReusableItem): boolean =>
+    item.external ? this.changes.noAnswerSince(this.checkedRun) : this.changes.unchangedSince(this.checkedKey, this.checkedRun);
+
+  /**
+   * The value of an alternate whose every read holds the very value it held then, reading them all
+   * (so that the running computation depends on them as the alternate's did); else `compute`'s,
+   * kept with what it read. A computation answers by its reads alone, so the two are equal. A
+   * computed value equal to an older alternate's is that object: what read it then holds again. A
+   * value that read a load is taken back only while no load answered late since it was made.
+   */
+  compute<T>(key: string, compute: () => T): T {
+    const { store, changes } = this;
+    // Only a run in which some change came back can meet earlier values again: any other keeps none.
+    if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
+    const alternates = this.byKey.get(key);
+    if (alternates !== undefined) {
+      for (let at = 0; at < alternates.length; at++) {
+        const alternate = alternates[at]!;
+        this.checkedKey = key;
+        this.checkedRun = alternate.run;
+        const failed = store.readAgain(alternate.reads, alternate.values, this.scopedHolds);
+        if (failed >= 0) {
+          // Tested first next time: a read that changed once mostly changes again.
+          swapFirst(alternate, failed);
+          continue;
+        }
+        if (at > 0) {
+          alternates.splice(at, 1);
+          alternates.unshift(alternate);
+        }
+        if (this.takesChangesIn && changes.changedNow(key)) changes.noteReturned(key);
+        return alternate.value as T;
+      }
+    }
+    let value: unknown = compute();
+    // Where a change comes in (the edited element, a load read again) the value is new though often
+    // equal to an older one; elsewhere it follows reads that were already compared. A changed
+    // element's later values are compared only once its first (of the kind that takes the change in)
+    // came back.
+    const changedNow = alternates !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
+    if (alternates !== undefined && (changedNow || alternates.some(readsLoads))) {
+      for (let at = 1; at < alternates.length; at++) {
+        const older = alternates[at]!.value;
+        if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
+      }
+    }
+    if (this.takesChangesIn && alternates !== undefined && alternates.some((alternate) => alternate.value === value)) changes.noteReturned(key);
+    // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
+    // A new element (named by the changes, without a value before) has no other value to come back to.
+    const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;
+    const reads = fresh ? undefined : store.readsSoFar(readLimit);
+    if (reads !== undefined) {
+      const values = new Array<unknown>(reads.length);
+      let readsLoads = false;
+      for (let i = 0; i < reads.length; i++) {
+        const read = reads[i]!;
+        values[i] = read.value;
+        if (read.external) readsLoads = true;
+      }
+      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads };
+      if (alternates === undefined) this.byKey.set(key, [kept]);
+      else {
+        alternates.unshift(kept);
+        if (alternates.length > alternatesPerKey) alternates.pop();
+      }
+    }
+    return value as T;
+  }
+
+  /** Forgets the keys' values: their elements went. */
+  forget(keys: Iterable<string>): void {
+    for (const key of keys) this.byKey.delete(key);
+  }
+}
+
+/**
+ * False where the top level already shows a difference (a scalar, a list's length, a member's
+ * presence): most values compared here differ there, and a deep comparison would walk the rest first.
+ */
+function mayEqual(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return true;
+  if (Array.isArray(a)) return !Array.isArray(b) || a.length === b.length;
+  const x = a as Readonly<Record<string, unknown>>;
+  const y = b as Readonly<Record<string, unknown>>;
+  for (const name in x) {
+    const u = x[name];
+    const v = y[name];
+    if (u === v) continue;
+    if (typeof u !== 'object' || typeof v !== 'object' || u === null || v === null) return false;
+    if (Array.isArray(u) && Array.isArray(v) && u.length !== v.length) return false;
+  }
+  return true;
+}
+
+function swapFirst(alternate: Alternate, at: number): void {
+  if (at <= 0) return;
+  const { reads, values } = alternate;
+  const read = reads[0]!;
+  const value = values[0];
+  reads[0] = reads[at]!;
+  values[0] = values[at];
+  reads[at] = read;
+  values[at] = value;
+}
+
+function readsLoads(alternate: Alternate): boolean {
+  return alternate.readsLoads;
+}
