@@ -122,7 +122,7 @@ describe('model pass', () => {
       computePlaceholderTopicModelAttributes: (context) => {
         steps.push(`placeholder ${context.topicId}`);
         // A placeholder's subtopics would be document topics: the pass leaves them out.
-        return { parentTopicId: 'A', allSubtopics: ['B'], allPlaceholderSubtopics: placeholders[context.topicId]!, boundaries: [], summaries: [], labels: [] };
+        return { parentTopicId: 'A', allSubtopics: ['B'], allPlaceholderSubtopics: placeholders[context.topicId]!, boundaries: [], summaries: [], position: null };
       },
       computeTopicStats: (context) => {
         steps.push(`stats ${context.topicId}`);
