@@ -134,8 +134,8 @@ describe('copied fields and extensions', () => {
       expect(Object.isFrozen(leaf[name]), name).toBe(true);
       if (empty(other[name])) expect(other[name], name).toBe(leaf[name]);
     }
-    const parent = figure('A').modelAttributes;
-    expect(Object.isFrozen(parent.childrenTopics)).toBe(false);
+    expect(leaf).toMatchObject({ labels: ['a', 'c'], markers: ['m'] });
+    expect(figure('A').modelAttributes.childrenTopics).toEqual(['A1']);
   });
 
   it('empties every field of the empty record', () => {
