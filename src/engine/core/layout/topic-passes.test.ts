@@ -108,6 +108,48 @@ describe('layout stages', () => {
   });
 });
 
+describe('model pass', () => {
+  it('models placeholders after the subtopics, as placeholders, and never the subtopics a placeholder lists', () => {
+    const base = outlineComputations();
+    const steps: string[] = [];
+    const placeholders: Record<string, readonly string[]> = { A: ['P1'], P1: ['P2'], P2: [] };
+    const computations: Partial<LayoutComputations> = {
+      ...base,
+      computeTopicModelAttributes: (context) => {
+        steps.push(`topic ${context.topicId}`);
+        return { ...base.computeTopicModelAttributes!(context), allPlaceholderSubtopics: placeholders[context.topicId] ?? [] };
+      },
+      computePlaceholderTopicModelAttributes: (context) => {
+        steps.push(`placeholder ${context.topicId}`);
+        // A placeholder's subtopics would be document topics: the pass leaves them out.
+        return { parentTopicId: 'A', allSubtopics: ['B'], allPlaceholderSubtopics: placeholders[context.topicId]!, boundaries: [], summaries: [], position: null };
+      },
+      computeTopicStats: (context) => {
+        steps.push(`stats ${context.topicId}`);
+        // A placeholder counts as the leaf A1, whose statistics are stored before any placeholder's.
+        return context.topicId.startsWith('P') ? context.sheetFigure.topicFigureByTopicId.get('A1')!.stats : base.computeTopicStats!(context);
+      },
+    };
+    runOnce({ sheet: outlineSheet(), language: 'en-US' }, computations);
+    expect(steps.slice(0, 14)).toEqual([
+      'topic R',
+      'topic A',
+      'topic A1',
+      'stats A1',
+      'topic A2',
+      'stats A2',
+      'placeholder P1',
+      'placeholder P2',
+      'stats P2',
+      'stats P1',
+      'stats A',
+      'topic B',
+      'stats B',
+      'stats R',
+    ]);
+  });
+});
+
 describe('finalize pass', () => {
   it('anchors every visible topic at its parent anchor plus the parent branch offset', () => {
     const { snapshot } = runOnce({ sheet: outlineSheet(), language: 'en-US' });

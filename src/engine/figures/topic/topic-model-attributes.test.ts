@@ -122,6 +122,22 @@ describe('copied fields and extensions', () => {
     expect(Object.keys(model)).toHaveLength(72);
   });
 
+  it('shares one frozen empty list or record among topics, member by member, and keeps every other value its own', () => {
+    const figure = modelsOf(fixture());
+    const leaf = figure('A1').modelAttributes as unknown as Record<string, unknown>;
+    const other = figure('B').modelAttributes as unknown as Record<string, unknown>;
+    const empty = (value: unknown) =>
+      typeof value === 'object' && value !== null && (Array.isArray(value) ? value.length === 0 : Object.keys(value).length === 0);
+    const emptyMembers = Object.keys(leaf).filter((name) => empty(leaf[name]));
+    expect(emptyMembers).toEqual(expect.arrayContaining(['classes', 'childrenTopics', 'allSubtopics', 'boundaries', 'taskDescendants']));
+    for (const name of emptyMembers) {
+      expect(Object.isFrozen(leaf[name]), name).toBe(true);
+      if (empty(other[name])) expect(other[name], name).toBe(leaf[name]);
+    }
+    expect(leaf).toMatchObject({ labels: ['a', 'c'], markers: ['m'] });
+    expect(figure('A').modelAttributes.childrenTopics).toEqual(['A1']);
+  });
+
   it('empties every field of the empty record', () => {
     expect(emptyTopicModelAttributes()).toMatchObject({ topicType: 'root', depthLevel: 0, primaryClass: 'topic', effectiveClass: 'topic', title: null, labels: [], allSubtopics: [], imageIsMathJaxImage: false, task: null });
   });

@@ -20,7 +20,7 @@ import {
   type EquationData,
   type MatrixData,
   type WebVideoData,
-  withSharedLeaves,
+  sharedLeaf,
 } from '../../core';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from '../structures';
@@ -143,7 +143,7 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const { centralTopicId, themeStyles } = sheetFigure.modelAttributes;
   const isCentral = topicId === centralTopicId;
   const topicType = isCentral ? TopicType.Root : (view.topicType ?? TopicType.Root);
-  const parentTopicId = isCentral ? null : (view.parentTopic?.id ?? null);
+  const parentTopicId = isCentral ? null : parentIdOf(view);
   // Only the parent's depth and this topic's index in its children are read: a sibling inserted or
   // moved elsewhere under the parent leaves this topic as it was.
   const attached = topicType === TopicType.Attached;
@@ -160,14 +160,15 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const imageSource = view.imageSource;
   const imageIsMathJaxImage = view.imageIsMathJaxImage ?? false;
   const href = view.href;
-  const childrenTopics = view.children.map((child) => child.id);
-  const summaries = view.summaries.map((summary) => summary.id);
+  // Most topics have no labels, boundaries or summaries: their empty lists are one shared list.
+  const childrenTopics = sharedLeaf(childIdsOf(view));
+  const summaries = sharedLeaf(view.summaries.map((summary) => summary.id));
   const calloutId = view.callout?.id ?? null;
-  const placeholderChildrenTopics = placeholderChildIds(input.placeholderTopics, topicId);
+  const placeholderChildrenTopics = sharedLeaf(placeholderChildIds(input.placeholderTopics, topicId));
   const webVideo = parseWebVideoExtension(view.extensionBy(ExtensionProvider.WebVideo));
 
-  // Most topics have no labels, boundaries or summaries: their empty lists are one shared list.
-  return withSharedLeaves({
+  // Only the members that can hold a list or a record go through `sharedLeaf`: the rest are scalars.
+  return {
     parentTopicId,
     topicType,
     topicIndex,
@@ -175,13 +176,13 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     // Members written out rather than spread: the record stays a fast object, cheap to build and compare.
     primaryClass,
     levelClass,
-    classes,
+    classes: sharedLeaf(classes),
     effectiveClass: effectiveClassOf(primaryClass, levelClass, classes, themeStyles),
     title: view.title ?? '',
     titleUnedited: view.titleUnedited ?? false,
-    attributedTitle: view.attributedTitle,
+    attributedTitle: sharedLeaf(view.attributedTitle),
     structureClass: view.structureClass,
-    position: view.position,
+    position: sharedLeaf(view.position),
     imageSource,
     imageWidth: view.imageWidth,
     imageHeight: view.imageHeight,
@@ -192,9 +193,9 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     imageShadowVisible: view.imageShadowVisible,
     imageOpacity: view.imageOpacity,
     imageIsMathJaxImage,
-    labels: view.labels,
-    markers: view.markers,
-    notes: view.notes,
+    labels: sharedLeaf(view.labels),
+    markers: sharedLeaf(view.markers),
+    notes: sharedLeaf(view.notes),
     href,
     numberingPattern: view.numberingPattern,
     numberingTiered: view.numberingTiered,
@@ -202,22 +203,23 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     numberingIndex: view.numberingIndex,
     branchState: view.branchState,
     childrenTopics,
-    boundaries: view.boundaries.map((boundary) => boundary.id),
+    boundaries: sharedLeaf(view.boundaries.map((boundary) => boundary.id)),
     summaries,
-    summaryTopics: summaries.slice(),
+    summaryTopics: sharedLeaf(summaries.slice()),
     calloutId,
     associatedSummaryId: topicType === TopicType.Summary ? (view.ownerSummary?.id ?? null) : null,
     placeholderChildrenTopics,
     // Mostly the children alone: their list serves, instead of a copy in every record.
     allSubtopics: calloutId !== null ? [...childrenTopics, ...summaries, calloutId] : summaries.length === 0 ? childrenTopics : [...childrenTopics, ...summaries],
-    allPlaceholderSubtopics: placeholderChildrenTopics.slice(),
+    allPlaceholderSubtopics: sharedLeaf(placeholderChildrenTopics.slice()),
     customWidth: view.customWidth,
-    equation:
+    equation: sharedLeaf(
       imageSource !== null && imageIsMathJaxImage ? parseEquationExtension(view.extensionBy(ExtensionProvider.Equation)) : null,
-    audioNotes: parseAudioNotesExtension(view.extensionBy(ExtensionProvider.AudioNotes)),
-    webVideo: webVideo !== null && webVideo.url === href && webVideo.thumbnail === imageSource ? webVideo : null,
+    ),
+    audioNotes: sharedLeaf(parseAudioNotesExtension(view.extensionBy(ExtensionProvider.AudioNotes))),
+    webVideo: sharedLeaf(webVideo !== null && webVideo.url === href && webVideo.thumbnail === imageSource ? webVideo : null),
     countOfFirstHalfChildrenTopicsForUnbalancedMap: readRightNumber(view),
-    matrixData: parseMatrixExtension(view.extensionBy(ExtensionProvider.Matrix)),
+    matrixData: sharedLeaf(parseMatrixExtension(view.extensionBy(ExtensionProvider.Matrix))),
     fontFamily: view.fontFamily ?? null,
     fontSize: view.fontSize ?? null,
     fontWeight: view.fontWeight ?? null,
@@ -238,12 +240,12 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     fillColor: view.fillColor ?? null,
     borderLineColor: view.borderLineColor ?? null,
     lineColor: view.lineColor ?? null,
-    task: view.task,
+    task: sharedLeaf(view.task),
     taskPresentation: view.taskPresentation,
-    taskDescendants: view.taskDescendants,
+    taskDescendants: sharedLeaf(view.taskDescendants),
     aggregatedCountOfTodos: view.aggregatedCountOfTodos,
     aggregatedCountOfCheckedTodos: view.aggregatedCountOfCheckedTodos,
-  });
+  };
 }
 
 /**
@@ -467,6 +469,26 @@ function indexIn(ids: readonly string[], id: string): number {
     siblingIndexes.set(ids, positions);
   }
   return positions.get(id) ?? 0;
+}
+
+/** The parent's id as `parentTopic` answers it, without making the parent's view. */
+function parentIdOf(view: TopicView): string | null {
+  const repository = view.ownerDocument.internalRepository;
+  const parentId = repository.indexSet.parentTopics.get(view.id);
+  if (parentId === undefined) return null;
+  return repository.elements.get(parentId)?.type === 'topic' ? parentId : (view.parentTopic?.id ?? null);
+}
+
+/** The children's ids as `children` answers them, without making a view per child. */
+function childIdsOf(view: TopicView): string[] {
+  const ids = view.internalElement.children;
+  if (ids === undefined) return [];
+  const elements = view.ownerDocument.internalRepository.elements;
+  for (const id of ids) {
+    // A child that is missing fails as `children` fails.
+    if (elements.get(id)?.type !== 'topic') return view.children.map((child) => child.id);
+  }
+  return ids.slice();
 }
 
 function placeholderChildIds(placeholders: readonly PlaceholderTopic[] | null | undefined, parentTopicId: string): string[] {
