@@ -117,6 +117,9 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
     ) ?? 'right';
   const visibleChildren = viewAttributesOf(context.topicFigure).visibleChildrenTopics;
   if (visibleChildren.length === 0) return leafFactors(constraints, side);
+  // The coordinate and validate stages ask again with the same inputs: they share the estimate's record.
+  const last = parentFactorsByChildren.get(visibleChildren);
+  if (last !== undefined && last.constraints === constraints && last.side === side) return last.factors;
   const passive = emptyIdRecord<GrowthDirection>();
   const range = emptyIdRecord<GrowthDirection>();
   const children = emptyIdRecord<LayoutConstraints>();
@@ -126,14 +129,22 @@ export function logicChartLayoutFactors(context: LogicChartFactorsContext): Topi
     range[id] = secondary;
     children[id] = childConstraints;
   }
-  return {
+  const factors: TopicLayoutFactors = {
     ...constraints,
     primaryGrowthDirection: side,
     passiveGrowthDirectionForChildTopicById: passive,
     rangeGrowthDirectionForChildTopicById: range,
     constraintsForChildTopicById: children,
   };
+  parentFactorsByChildren.set(visibleChildren, { constraints, side, factors });
+  return factors;
 }
+
+/** A parent's last factors by its visible children list, with the inputs they were made from. */
+const parentFactorsByChildren = new WeakMap<
+  readonly string[],
+  { readonly constraints: LayoutConstraints; readonly side: 'left' | 'right'; readonly factors: TopicLayoutFactors }
+>();
 
 // What a parent growing to one side asks of each child, the same for every such parent; so leaves
 // under parents of one side hold equal constraints in one object and share their factors below.

@@ -175,7 +175,9 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   // Labels inside the node are laid out under the content, and the bottom padding makes room for them.
   let basePaddings = view.nodeBasePaddings;
   let innerLabels: LabelGroup | null = null;
-  if (view.includesLabelGroupInNode) {
+  // Most topics have no labels: their label group is null, and no context is copied to find that out.
+  const hasLabels = view.renderableLabels.length > 0;
+  if (view.includesLabelGroupInNode && hasLabels) {
     innerLabels = layoutLabelGroup(extendContext(context, { nodeBounds: { x: 0, y: 0, ...contentSize } }));
     if (innerLabels !== null) {
       const grow = innerLabels.bounds.y + innerLabels.bounds.height - contentSize.height;
@@ -230,7 +232,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
   const labelGroup =
     innerLabels !== null
       ? translateLabelGroup(innerLabels, { x: paddings.left + origin.x, y: paddings.top + origin.y })
-      : view.includesLabelGroupInNode
+      : view.includesLabelGroupInNode || !hasLabels
         ? null
         : layoutLabelGroup(extendContext(context, { nodeBounds: frame }));
   let nodeOuterViews: readonly View[] = noOuterViews;

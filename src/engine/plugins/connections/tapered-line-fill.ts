@@ -3,7 +3,7 @@
  * filled in place of the stroked centre line. Merged after every other plug-in, so that it sits just
  * above the engine's stroke and any line pattern answers first.
  */
-import type { Extension, Path, ShapeSpec } from '../../core';
+import { keyedInterceptor, type Extension, type Path, type ShapeSpec } from '../../core';
 
 /** The connection line hook's context as the fill reads it. */
 interface ConnectionLineContext {
@@ -14,10 +14,19 @@ interface ConnectionLineContext {
 export function taperedLineFillExtension(): Extension {
   return {
     topicExtensions: {
-      connectionLine: (context: ConnectionLineContext, next: () => ShapeSpec | null): ShapeSpec | null => {
-        const band = context.connectionFillPath;
-        return band === null || band === undefined ? next() : { kind: 'fill', path: band };
-      },
+      // Keyed on the band: the lines without one pass on without a call.
+      connectionLine: keyedInterceptor(
+        bandOf,
+        (band: Path | null | undefined) => band !== null && band !== undefined,
+        (context: ConnectionLineContext, next: () => ShapeSpec | null): ShapeSpec | null => {
+          const band = context.connectionFillPath;
+          return band === null || band === undefined ? next() : { kind: 'fill', path: band };
+        },
+      ),
     },
   };
+}
+
+function bandOf(context: ConnectionLineContext): Path | null | undefined {
+  return context.connectionFillPath;
 }

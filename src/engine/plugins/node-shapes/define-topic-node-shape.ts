@@ -77,7 +77,7 @@ export function defineTopicNodeShape(
         const content = widthRule(sanitizedInsets(view.nodeBasePaddings), width, lineWidthOf(view.nodeBorderLineWidth));
         return Number.isFinite(content) ? Math.max(1, content) : null;
       },
-      nodeShape: (context: NodeShapeHookContext) => withSharedInsets(computeShape(nodeShapeInput(context))),
+      nodeShape: recentShapeHook(computeShape),
     },
   });
 }
@@ -136,6 +136,65 @@ function sanitizedInsets(insets: Insets): Insets {
     right: sanitized(insets.right),
     bottom: sanitized(insets.bottom),
   };
+}
+
+/**
+ * The `nodeShape` hook of one shape function. Nodes of a map come in a few sizes, mostly one after
+ * another, and a shape follows from its input alone: an input equal to one of the last few is
+ * answered by the shape made for it, frozen once it has more than one holder.
+ */
+function recentShapeHook(computeShape: NodeShapeFunction): (context: NodeShapeHookContext) => NodeShape {
+  const inputs: NodeShapeInput[] = [];
+  const shapes: NodeShape[] = [];
+  return (context) => {
+    const input = nodeShapeInput(context);
+    for (let at = 0; at < inputs.length; at++) {
+      if (!sameInput(inputs[at]!, input)) continue;
+      const shape = shapes[at]!;
+      for (let i = at; i > 0; i--) {
+        inputs[i] = inputs[i - 1]!;
+        shapes[i] = shapes[i - 1]!;
+      }
+      inputs[0] = input;
+      shapes[0] = shape;
+      if (!Object.isFrozen(shape)) freezeDeep(shape, 4);
+      return shape;
+    }
+    const shape = withSharedInsets(computeShape(input));
+    for (let i = Math.min(inputs.length, recentShapeCount - 1); i > 0; i--) {
+      inputs[i] = inputs[i - 1]!;
+      shapes[i] = shapes[i - 1]!;
+    }
+    inputs[0] = input;
+    shapes[0] = shape;
+    return shape;
+  };
+}
+
+const recentShapeCount = 4;
+
+function sameInput(a: NodeShapeInput, b: NodeShapeInput): boolean {
+  return (
+    Object.is(a.contentSize.width, b.contentSize.width) &&
+    Object.is(a.contentSize.height, b.contentSize.height) &&
+    Object.is(a.lineWidth, b.lineWidth) &&
+    a.isHandDrawn === b.isHandDrawn &&
+    Object.is(a.basePaddings.left, b.basePaddings.left) &&
+    Object.is(a.basePaddings.top, b.basePaddings.top) &&
+    Object.is(a.basePaddings.right, b.basePaddings.right) &&
+    Object.is(a.basePaddings.bottom, b.basePaddings.bottom) &&
+    Object.is(a.minimumSize.width, b.minimumSize.width) &&
+    Object.is(a.minimumSize.height, b.minimumSize.height)
+  );
+}
+
+// A shared shape is frozen through its paths, so that a writer fails instead of changing every node.
+function freezeDeep(value: object, depth: number): void {
+  if (!Object.isFrozen(value)) Object.freeze(value);
+  if (depth <= 0) return;
+  for (const member of Object.values(value)) {
+    if (typeof member === 'object' && member !== null) freezeDeep(member, depth - 1);
+  }
 }
 
 // Neighbouring topics mostly take the same paddings and expansion: each node holds both, so an

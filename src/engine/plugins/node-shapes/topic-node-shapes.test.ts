@@ -125,3 +125,46 @@ describe('node widths', () => {
     }
   });
 });
+
+describe('shapes met again', () => {
+  type Input = { width?: number; height?: number; lineWidth?: number; handDrawn?: boolean; paddings?: Insets; minWidth?: number; minHeight?: number };
+  const shapeFor = (input: Input, set: ExtensionSet = family): NodeShape =>
+    set.topicExtensions.nodeShape(
+      {
+        nodeContentSize: { width: input.width ?? 120, height: input.height ?? 20 },
+        nodeBasePaddings: input.paddings ?? basePaddings,
+        topicFigure: {
+          viewAttributes: { nodeShapeClass: TopicNodeShapeClass.HorizontalHexagon, nodeBorderLineWidth: input.lineWidth ?? 2, isNodeBorderLineHandDrawn: input.handDrawn },
+          layoutFactors: { nodeMinWidth: input.minWidth, nodeMinHeight: input.minHeight },
+        },
+      },
+      () => 'engine default',
+    );
+
+  it('are the shape made for an equal input, frozen through its paths', () => {
+    const first = shapeFor({});
+    const again = shapeFor({});
+    expect(again).toBe(first);
+    expect(Object.isFrozen(again.path)).toBe(true);
+    expect(() => (again.path as unknown[]).push('close')).toThrow();
+  });
+
+  it.each<[string, Input]>([
+    ['width', { width: 121 }],
+    ['height', { height: 21 }],
+    ['border width', { lineWidth: 3 }],
+    ['hand-drawn border', { handDrawn: true }],
+    ['base paddings', { paddings: { ...basePaddings, bottom: 11 } }],
+    ['least width', { minWidth: 400 }],
+    ['least height', { minHeight: 90 }],
+  ])('follow a change of the %s alone', (_, input) => {
+    const plain = shapeFor({});
+    const changed = shapeFor(input);
+    expect(changed).not.toBe(plain);
+    // A set that never met the plain input makes the same shape.
+    expect(changed).toEqual(shapeFor(input, mergeExtensions([topicNodeShapesExtension()])));
+    // Both stay known: asking for either again answers the same shape.
+    expect(shapeFor({})).toBe(plain);
+    expect(shapeFor(input)).toBe(changed);
+  });
+});

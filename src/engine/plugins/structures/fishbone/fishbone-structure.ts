@@ -3,7 +3,7 @@
  * children are bones meeting the spine on 60-degree slants alternately above and below it, and
  * the children of a bone are sub-bones hung along its slant, parallel to the spine.
  */
-import { chainInterceptors, emptyIdRecord, type Interceptor, type View } from '../../../core';
+import { chainInterceptors, emptyIdRecord, keyedInterceptor, type Interceptor, type View } from '../../../core';
 import {
   extendedAttributesOf,
   forFamily,
@@ -81,12 +81,17 @@ export function fishboneStructureExtension(): StructureExtension {
         (context: FishboneBranchContext) => fishboneHeadBranch(context),
         (context: FishboneBranchContext & { readonly topicId: string }) => fishboneBoneBranch(context),
       ),
-      connectionShape: (context: SubBoneConnectionContext & { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) => {
-        const connectionClass = connectionClassOf(context);
-        if (connectionClass === FishboneConnectionClass.FishHead) return { path: [] };
-        if (connectionClass === FishboneConnectionClass.Fishbone) return fishboneSubBoneConnectionShape(context);
-        return next();
-      },
+      // Keyed on the class: every other topic's lines pass on without a call.
+      connectionShape: keyedInterceptor(
+        connectionClassOf,
+        (connectionClass) => connectionClass === FishboneConnectionClass.FishHead || connectionClass === FishboneConnectionClass.Fishbone,
+        (context: SubBoneConnectionContext & { readonly topicFigure: { readonly viewAttributes: unknown } }, next: () => ConnectionShape) => {
+          const connectionClass = connectionClassOf(context);
+          if (connectionClass === FishboneConnectionClass.FishHead) return { path: [] };
+          if (connectionClass === FishboneConnectionClass.Fishbone) return fishboneSubBoneConnectionShape(context);
+          return next();
+        },
+      ),
       supplementaries: {
         effectiveStructureClass: both(
           (context: SupplementaryReads) => fishboneClassFor(primaryOf(context)),

@@ -9,6 +9,7 @@ import {
   assertDefined,
   chainInterceptors,
   guardedInterceptor,
+  keyedInterceptor,
   requireLinearDirection,
   SpacingLevel,
   type Interceptor,
@@ -116,12 +117,17 @@ export function timelineStructureExtension(): StructureExtension {
         (context: TimelineBranchContext) => timelineBranch(context),
         (context: StandardBranchContext & FamilyGuardContext) => timelineNodeBranch(context),
       ),
-      connectionShape: (context: TimelineConnectionContext, next: () => ConnectionShape) => {
-        const connectionClass = connectionClassOf(context);
-        if (connectionClass === TimelineConnectionClass.Timeline) return timelineChainShape(context);
-        if (connectionClass === TimelineConnectionClass.SidedTimeline) return timelineDropLineShape(context);
-        return next();
-      },
+      // Keyed on the class: every other topic's lines pass on without a call.
+      connectionShape: keyedInterceptor(
+        connectionClassOf,
+        (connectionClass) => connectionClass === TimelineConnectionClass.Timeline || connectionClass === TimelineConnectionClass.SidedTimeline,
+        (context: TimelineConnectionContext, next: () => ConnectionShape) => {
+          const connectionClass = connectionClassOf(context);
+          if (connectionClass === TimelineConnectionClass.Timeline) return timelineChainShape(context);
+          if (connectionClass === TimelineConnectionClass.SidedTimeline) return timelineDropLineShape(context);
+          return next();
+        },
+      ),
       supplementaries: {
         effectiveStructureClass: both(
           (context: SupplementaryReads) => timelineFactorsOf(context).effectiveStructureClass,
