@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  BoundaryBuilder,
   createDocumentBuilder,
   createSheetBuilder,
+  createTopicBuilder,
   sequentialIdGenerator,
   setUniqueIdGenerator,
   type SheetView,
@@ -9,6 +11,8 @@ import {
 import { mergeExtensions, type Extension, type Point, type SheetFigureSnapshot } from '../core';
 import { keptLayoutEngine, titledBranch } from './test-support/layout';
 import { defaultLayoutExtensions } from './default-layout-extensions';
+import { createDefaultLayoutEngine } from './default-layout-engine';
+import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -166,6 +170,58 @@ describe('a topic moved to another branch', () => {
       expect(widths(after)[0]).toBeLessThan(widths(before)[0]!);
     } else {
       expect(laidOutAgain).toEqual([]);
+    }
+  });
+});
+
+describe('a kept engine against one that looks at every value', () => {
+  /** An engine kept across edits; without its change list it runs every pass over every element. */
+  function keptEngine(looksAtEverything: boolean): (sheet: SheetView) => SheetFigureSnapshot {
+    let last: SheetFigureSnapshot | undefined;
+    const layoutEngine = createDefaultLayoutEngine(
+      (snapshot) => (last = snapshot),
+      {
+        measureText: synchronousTextMeasurer().measureText,
+        measureImage: () => (answer) => answer({ width: 0, height: 0 }),
+        handleError: (error) => {
+          throw error;
+        },
+        defer: (callback) => callback(),
+      },
+      looksAtEverything ? { computations: { sheetChanges: undefined } } : {},
+    );
+    return (sheet) => {
+      layoutEngine.layout({ sheet, language: 'en-US' });
+      return last!;
+    };
+  }
+  const edit = (at: SheetView, id: string, attrs: Record<string, unknown>) => at.query({ id })!.asTopic()!.asMutable().attrs(attrs).commit().ownerSheet;
+
+  it.each([
+    // A bone reads where its head placed it in the stage before; a head that the estimate did not
+    // reach must still answer its estimate, not the coordinated layout of the run before.
+    {
+      name: 'the bones of a fishbone whose branch changes sides',
+      sheet: () => {
+        const bones = [topic('F1'), topic('F2'), topic('F3')];
+        const boundary = new BoundaryBuilder().attrs({ id: 'BD', title: 'Group' }).rangeStart(0).rangeEnd(1);
+        const head = createTopicBuilder()
+          .attrs({ id: 'F', title: 'Topic F', structureClass: 'org.brelin.ui.fishbone.leftHeaded' })
+          .children({ topics: bones, boundaries: [boundary] });
+        const leaves = Array.from({ length: 20 }, (_, i) => topic(`A${i + 1}`));
+        const root = topic('R', [topic('A', leaves), topic('B', [head]), topic('C', [topic('C1')]), topic('D')]);
+        return createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build().sheets[0]!;
+      },
+      edits: [['A', { branchState: 'folded' }]] as const,
+    },
+  ])('lays out $name alike', ({ sheet, edits }) => {
+    const [layout, reference] = [keptEngine(false), keptEngine(true)];
+    let at = sheet();
+    layout(at);
+    reference(at);
+    for (const [id, attrs] of edits) {
+      at = edit(at, id, attrs);
+      expect(laidOut(layout(at))).toEqual(laidOut(reference(at)));
     }
   });
 });

@@ -420,6 +420,9 @@ function relayoutTopic(
     node.done = true;
     const id = node.id;
     const figure = node.figure!;
+    // Until its own layout is stored, a topic this stage lays out answers the earlier stage's, as its
+    // children's factors may read it; an earlier stage that did not reach it left the key unset.
+    figure.keyOfLayout = stage.previousFullLayout;
     const parts: VerdictPart[] = [];
     if (stage.checksJustification) {
       const justification = set(

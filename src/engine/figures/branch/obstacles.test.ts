@@ -21,6 +21,9 @@ describe('moveClearOfObstacles', () => {
     { rect: box(0, 0), obstacles: [box(5, 10), box(5, 32, 20, 10)], corner: { x: 0, y: 47 } },
     // Touching edges are clear.
     { rect: box(0, 0), obstacles: [box(20, 0), box(0, 20)], corner: { x: 0, y: 0 } },
+    // So are edges that sums rounded a last bit into each other.
+    { rect: box(0, 0), obstacles: [box(20 - 1e-12, 0), box(0, 20 - 1e-12)], corner: { x: 0, y: 0 } },
+    { rect: box(0, -219.2, 20, 38.4), obstacles: [box(0, -180.8, 20, 10)], corner: { x: 0, y: -219.2 } },
     // Malformed entries are ignored.
     { rect: box(0, 0), obstacles: [{ kind: 'bounds' }, { kind: 'circle', targetBounds: box(0, 0) }, null], corner: { x: 0, y: 0 } },
   ])('moves $rect clear of bounds obstacles', ({ rect, obstacles, corner }) => {

@@ -9,6 +9,9 @@ import { branchOf } from './topic-branch';
 /** Gap between a moved rectangle and the obstacle it was moved past. */
 export const obstacleGap = 5;
 
+/** How far a rectangle may reach into a box and still count as clear of it: far below what shows. */
+const touchTolerance = 1e-6;
+
 /** A rectangle to keep clear of. */
 export interface BoundsObstacle {
   readonly kind: 'bounds';
@@ -70,7 +73,12 @@ export function moveClearOfObstacles(
 /** The search loop over the entries. */
 function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId: ObstacleFigures): { corner: Point; id: number } {
   const { x, width, height } = rect;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0: x, x1: x + width, width, height, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
+  // Tested a hair inside its edges: a rectangle that only touches a box counts as clear of it
+  // however the sums that placed the two rounded their last bits.
+  const x0 = x + touchTolerance;
+  const x1 = x + width - touchTolerance;
+  const inner = height - 2 * touchTolerance;
+  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0, x1, width: x1 - x0, height: inner, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -82,8 +90,8 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
         search.down = down;
         search.phase = ++phaseCount;
       }
-      const y0 = y;
-      const y1 = y + height;
+      const y0 = y + touchTolerance;
+      const y1 = y0 + inner;
       // What was passed for good stays passed only while the rectangle keeps moving one way.
       if (down ? y0 < search.y0 || y1 < search.y1 : y0 > search.y0 || y1 > search.y1) search.phase = ++phaseCount;
       search.y0 = y0;
@@ -187,7 +195,7 @@ interface Search {
   down: boolean;
   readonly x0: number;
   readonly x1: number;
-  /** The rectangle's own width and height, tested as they are against plain rectangles. */
+  /** The rectangle's width and height as tested against plain rectangles, a hair inside its edges. */
   readonly width: number;
   readonly height: number;
   y0: number;

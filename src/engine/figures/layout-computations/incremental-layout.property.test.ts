@@ -156,6 +156,29 @@ describe('an engine kept across edits', () => {
     );
   }, 120_000);
 
+  // Found by the first test: the floating topic's lower edge ends up on a node's upper edge, which
+  // the kept engine and a fresh one reach by sums rounded apart in their last bits.
+  it('lays out the same as a fresh engine after a branch unfolds up to a floating topic\'s edge', () => {
+    setUniqueIdGenerator(sequentialIdGenerator('n'));
+    const list: Edit[] = [
+      { kind: 'insert', a: 1131828956, b: 391975440, text: '5cNeZ-?' },
+      { kind: 'move', a: 1034422827, b: 1065829684, text: '' },
+      { kind: 'fold', a: 590672532, b: 0, text: '' },
+      { kind: 'delete', a: 2005254102, b: 0, text: '' },
+      { kind: 'insert', a: 1045211920, b: 0, text: 'M"5,6[v}' },
+      { kind: 'move', a: 679160601, b: 896679971, text: '' },
+      { kind: 'title', a: 1352786353, b: 0, text: 'REM]8z!' },
+      { kind: 'fold', a: 646141531, b: 0, text: '' },
+    ];
+    const kept = syncEngine();
+    let sheet = startSheet();
+    kept(sheet);
+    for (const edit of list) {
+      sheet = applyEdit(sheet, edit);
+      expect(plain(kept(sheet))).toEqual(plain(syncEngine()(sheet)));
+    }
+  });
+
   // Whether a topic is shown is kept from run to run: each step hides or shows a branch another way.
   it.each([
     { found: 'a shown topic moved into a folded branch, then retitled', steps: ['move D B', 'title D', 'unfold B'] },
