@@ -11,8 +11,6 @@ import {
 import { mergeExtensions, type Extension, type Point, type SheetFigureSnapshot } from '../core';
 import { keptLayoutEngine, titledBranch } from './test-support/layout';
 import { defaultLayoutExtensions } from './default-layout-extensions';
-import { createDefaultLayoutEngine } from './default-layout-engine';
-import { synchronousTextMeasurer } from '../../../test/support/deterministic-text-measurer';
 
 beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
@@ -175,26 +173,7 @@ describe('a topic moved to another branch', () => {
 });
 
 describe('a kept engine against one that looks at every value', () => {
-  /** An engine kept across edits; without its change list it runs every pass over every element. */
-  function keptEngine(looksAtEverything: boolean): (sheet: SheetView) => SheetFigureSnapshot {
-    let last: SheetFigureSnapshot | undefined;
-    const layoutEngine = createDefaultLayoutEngine(
-      (snapshot) => (last = snapshot),
-      {
-        measureText: synchronousTextMeasurer().measureText,
-        measureImage: () => (answer) => answer({ width: 0, height: 0 }),
-        handleError: (error) => {
-          throw error;
-        },
-        defer: (callback) => callback(),
-      },
-      looksAtEverything ? { computations: { sheetChanges: undefined } } : {},
-    );
-    return (sheet) => {
-      layoutEngine.layout({ sheet, language: 'en-US' });
-      return last!;
-    };
-  }
+  const keptEngine = (looksAtEverything: boolean) => keptLayoutEngine(undefined, looksAtEverything);
   const edit = (at: SheetView, id: string, attrs: Record<string, unknown>) => at.query({ id })!.asTopic()!.asMutable().attrs(attrs).commit().ownerSheet;
 
   it.each([

@@ -18,9 +18,13 @@ export function layOut(sheet: SheetView, input: Partial<LayoutInput> & Record<st
 
 /**
  * One engine kept from layout to layout, as an open sheet keeps it: each call lays the sheet out at once
- * and answers its figure.
+ * and answers its figure. One that looks at everything runs every pass over every element, the
+ * reference for what telling the changes apart may skip.
  */
-export function keptLayoutEngine(extensions?: ExtensionSet): (sheet: SheetView) => SheetFigureSnapshot {
+export function keptLayoutEngine(
+  extensions?: ExtensionSet,
+  looksAtEverything = false,
+): (sheet: SheetView) => SheetFigureSnapshot {
   let last: SheetFigureSnapshot | undefined;
   const engine = createDefaultLayoutEngine(
     (snapshot) => (last = snapshot),
@@ -32,7 +36,7 @@ export function keptLayoutEngine(extensions?: ExtensionSet): (sheet: SheetView) 
       },
       defer: (callback) => callback(),
     },
-    { extensions },
+    looksAtEverything ? { extensions, computations: { sheetChanges: undefined } } : { extensions },
   );
   return (sheet) => {
     engine.layout({ sheet, language: 'en-US' });
