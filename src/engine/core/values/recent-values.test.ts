@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecentValues } from './recent-values';
+import { HashedValues, RecentValues } from './recent-values';
 
 describe('RecentValues', () => {
   it.each([
@@ -30,5 +30,39 @@ describe('RecentValues', () => {
     recent.shared({ x: 3 });
     recent.shared({ x: 4 });
     expect(recent.shared({ x: 1 })).not.toBe(first);
+  });
+});
+
+describe('HashedValues', () => {
+  it.each([
+    ['a different sign of zero', { x: 0, y: 1 }, { x: -0, y: 1 }],
+    ['members in another order', { x: 5, y: 1 }, { y: 1, x: 5 }],
+    ['an extra member', { x: 6, y: 1 }, { x: 6, y: 1, z: 0 }],
+    ['a list for a record', { x: [1] }, { x: { 0: 1 } }],
+    ['nesting past the depth', { x: { y: { z: 1 } } }, { x: { y: { z: 1 } } }],
+    ['a text of the same length and ends', { t: 'axb' }, { t: 'ayb' }],
+  ])('keeps values apart that differ by %s', (_case, earlier, later) => {
+    const hashed = new HashedValues<object>(16, 2);
+    expect(hashed.shared(earlier)).toBe(earlier);
+    expect(hashed.shared(later)).toBe(later);
+    expect(Object.isFrozen(earlier)).toBe(false);
+  });
+
+  it('answers an equal value met before others with the kept one, frozen through its members', () => {
+    const hashed = new HashedValues<{ path: ({ x: number } | string)[] }>(16, 3);
+    const line = (x: number) => ({ path: [{ x: 0 }, { x }, 'close'] });
+    const first = hashed.shared(line(1));
+    for (let x = 2; x < 10; x++) hashed.shared(line(x));
+    expect(hashed.shared(line(1))).toBe(first);
+    expect(Object.isFrozen(first.path[1])).toBe(true);
+    expect(hashed.shared(line(2))).toEqual(line(2));
+  });
+
+  it('starts over past its limit', () => {
+    const hashed = new HashedValues<{ x: number }>(2, 1);
+    const first = hashed.shared({ x: 1 });
+    hashed.shared({ x: 2 });
+    hashed.shared({ x: 3 });
+    expect(hashed.shared({ x: 1 })).not.toBe(first);
   });
 });

@@ -34,6 +34,72 @@ export class RecentValues<T extends object> {
 }
 
 /**
+ * Values met lately, found by a hash of their plain data rather than by a walk through a short list:
+ * for sites whose equal values come apart from each other (the lines of parents of one size lie
+ * between the lines of other parents). One value is kept per hash; the table starts over past `limit`.
+ */
+export class HashedValues<T extends object> {
+  private readonly byHash = new Map<number, T>();
+
+  /** Values are compared, and hashed, down to `depth` levels of nesting. */
+  constructor(
+    private readonly limit: number,
+    private readonly depth: number,
+  ) {}
+
+  /** The kept value equal to `value`, frozen through its members; else `value` itself, now kept. */
+  shared(value: T): T {
+    const hash = plainDataHash(value, this.depth, 0);
+    const known = this.byHash.get(hash);
+    if (known !== undefined) {
+      if (known === value) return value;
+      if (plainDataEqual(known, value, this.depth)) {
+        share(known, this.depth);
+        return known;
+      }
+    }
+    if (this.byHash.size >= this.limit) this.byHash.clear();
+    this.byHash.set(hash, value);
+    return value;
+  }
+}
+
+const hashBits = new Float64Array(1);
+const hashWords = new Uint32Array(hashBits.buffer);
+
+// Mixes the value into the hash: numbers by their bits, strings by length and ends, lists and plain
+// records by their members in order. Values past the depth count by their type alone.
+function plainDataHash(value: unknown, depth: number, hash: number): number {
+  switch (typeof value) {
+    case 'number':
+      hashBits[0] = value;
+      return Math.imul(Math.imul(hash ^ hashWords[0]!, 0x9e3779b1) ^ hashWords[1]!, 0x85ebca6b);
+    case 'string':
+      return mixText(hash, value);
+    case 'object': {
+      if (value === null || depth <= 0) return Math.imul(hash ^ 0x51, 0x9e3779b1);
+      if (Array.isArray(value)) {
+        let h = Math.imul(hash ^ value.length, 0xc2b2ae35);
+        for (let i = 0; i < value.length; i++) h = plainDataHash(value[i], depth - 1, h);
+        return h;
+      }
+      let h = Math.imul(hash ^ 0x7b, 0xc2b2ae35);
+      const record = value as Record<string, unknown>;
+      for (const name in record) h = plainDataHash(record[name], depth - 1, mixText(h, name));
+      return h;
+    }
+    default:
+      return Math.imul(hash ^ (value === true ? 0x11 : value === false ? 0x13 : 0x17), 0x9e3779b1);
+  }
+}
+
+function mixText(hash: number, text: string): number {
+  const length = text.length;
+  const ends = length === 0 ? 0 : (text.charCodeAt(0) << 16) ^ text.charCodeAt(length - 1);
+  return Math.imul(Math.imul(hash ^ length, 0x9e3779b1) ^ ends, 0x85ebca6b);
+}
+
+/**
  * Whether two values are the same plain data within `depth` levels: primitives by `Object.is` (so
  * 0 and -0 differ), lists element by element, and records of the plain prototype member by member
  * in the same order.

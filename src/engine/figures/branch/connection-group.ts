@@ -6,6 +6,7 @@ import {
   applyInterceptor,
   assertDefined,
   extendContext,
+  HashedValues,
   rectPath,
   shapeView,
   transformPath,
@@ -156,6 +157,10 @@ export function applySingleChildPassiveGrowthDirectionHook(
   );
 }
 
+// Parents of one size draw the same lines to children at the same offsets: a map of 10,000 topics
+// has about a fifth as many different lines as lines. A shape nests paths of commands of points.
+const sharedShapes = new HashedValues<ConnectionShape>(4_096, 4);
+
 /**
  * The built-in connection group of a topic: a line to each connectable child (the child's colour at
  * the parent's width), with its arrows, and the line to the unfold button. Lines of a radial parent
@@ -203,7 +208,7 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
       childNode: child.node,
       childPassiveGrowthDirection: ownEntry(factors.passiveGrowthDirectionForChildTopicById, childId) ?? 'right',
     });
-    const shape = applyConnectionShapeHook(connectionContext);
+    const shape = sharedShapes.shared(applyConnectionShapeHook(connectionContext));
     shapes[childId] = shape;
     const lineSpec = applyConnectionLineHook(
       extendContext(connectionContext, { connectionPath: shape.path, connectionFillPath: shape.fillPath ?? null }),
