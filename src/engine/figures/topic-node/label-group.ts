@@ -5,6 +5,7 @@
 import {
   addInsets,
   extendedView,
+  HashedValues,
   LineWrap,
   makeInsets,
   quarterArcTo,
@@ -185,7 +186,7 @@ function tagBuilder(context: LabelGroupContext, attributes: LabelViewAttributes)
       ? Math.max(attributes.labelTextMinWidth, Math.min(measured.width, widestText))
       : measured.width;
     const size = { width: width + padding.left + padding.right, height: measured.height + padding.top + padding.bottom };
-    const outline = tagPath(b / 2, b / 2, size.width - b, size.height - b, attributes.labelCornerRadius);
+    const outline = sharedOutlines.shared(tagPath(b / 2, b / 2, size.width - b, size.height - b, attributes.labelCornerRadius));
     const shape = (id: string, fill: Color | null, stroke: Color | null, lineWidth: number): ShapeView => ({
       id,
       type: 'shape',
@@ -242,6 +243,10 @@ function ellipsisTagIds(topicId: string): TagIds {
     text: `topic-label-ellipsis-text:${topicId}`,
   };
 }
+
+// Tags of one size have one outline, and a map's labels come in a few sizes. An outline nests
+// commands of points of numbers.
+const sharedOutlines = new HashedValues<Path>(256, 3);
 
 /** A rounded rectangle from the left side one radius below the top, clockwise, closed. */
 function tagPath(x: number, y: number, width: number, height: number, radius: number): Path {
