@@ -1,5 +1,6 @@
 /** Where a topic's fold or unfold button sits: beyond its node on the growth side. */
 import {
+  HashedValues,
   rectCenteredOn,
   requireLinearDirection,
   unionRect,
@@ -42,6 +43,11 @@ export interface FoldButtonMetricsOptions {
   readonly computeTopicFoldingPoint?: FoldingPointRule | undefined;
 }
 
+// Nodes of one size on one side put their button at the same place: a map of 10,000 topics has a
+// hundred parents per different metrics record. The record nests points of numbers.
+const sharedMetrics = new HashedValues<FoldButtonMetrics>(1_024, 2);
+const sharedHitAreas = new HashedValues<Rect>(1_024, 1);
+
 /** The button's metrics, or null when neither button shows. */
 export function computeFoldButtonMetrics(
   context: FoldButtonMetricsContext,
@@ -56,7 +62,7 @@ export function computeFoldButtonMetrics(
   const offset = rule(start, node.nodeOuterBounds, orientation, attributes.foldingPointDistance);
   const radius = attributes.isUnfoldButtonVisible ? attributes.unfoldButtonRadius : attributes.foldButtonRadius;
   const bounds = rectCenteredOn(offset, { width: 2 * radius, height: 2 * radius });
-  return { orientation, offset, connectionStartPoint: start, bounds };
+  return sharedMetrics.shared({ orientation, offset, connectionStartPoint: start, bounds });
 }
 
 /**
@@ -85,7 +91,7 @@ export function foldButtonHitArea(metrics: FoldButtonMetrics, nodeOuterBounds: R
   const half = 1.5 * radius;
   const square = rectCenteredOn(centre, { width: 2 * half, height: 2 * half });
   const edge = { x: start.x, y: farEdge(frame, start, nodeOuterBounds), width: 0, height: 0 };
-  return frame.rRect(unionRect(square, edge));
+  return sharedHitAreas.shared(frame.rRect(unionRect(square, edge)));
 }
 
 function farEdge(frame: DirectionFrame, canonicalStart: Point, nodeOuterBounds: Rect): number {
