@@ -8,6 +8,7 @@ import {
   arePerpendicular,
   assertDefined,
   boundingRectOfPoints,
+  HashedValues,
   maxX,
   maxY,
   oppositeDirection,
@@ -261,9 +262,9 @@ function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDir
 }
 
 // Childless nodes of one size and side have the same region, and so do the gaps of parents whose
-// children lie alike: they share it.
+// children lie alike, wherever those parents lie in the map: they share it.
 const childlessRegions = new RecentRegions(4);
-const gapRegions = new RecentRegions(12);
+const gapRegions = new HashedValues<Rect>(4_096, 1);
 
 function bounds(...points: Point[]): Rect {
   return boundingRectOfPoints(...points) as Rect;
