@@ -6,7 +6,6 @@ import {
   arePerpendicular,
   assertDefined,
   clamp,
-  HashedValues,
   isHorizontalDirection,
   isVerticalDirection,
   noIdEntries,
@@ -155,14 +154,10 @@ export function stackChildOffsets(
 
   placed.forEach((p, i) => {
     const real = frame.rPoint(points[i] as Point);
-    offsets[p.child.id] = sharedOffsets.shared({ x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y });
+    offsets[p.child.id] = { x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y };
   });
   return offsets;
 }
-
-// Children of one size stacked alike lie at the same offsets under parents all over the map: a map
-// of 10,000 topics has about a fourth as many different offsets as offsets.
-const sharedOffsets = new HashedValues<Point>(4_096, 1);
 
 /** The rectangle grown by the paddings' top and bottom: the room a child takes along its stack. */
 export function paddedAlongStack(rect: Rect, paddings: Insets): Rect {
