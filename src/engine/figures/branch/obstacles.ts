@@ -335,20 +335,23 @@ class OutcomeSlots {
     return top === this.numbers[at + pinnedY] && height === this.numbers[at + pinnedHeight];
   }
 
+  // By half again rather than twice: the slots outlive the run, so the spare room is held between
+  // runs, about a sixth of the arrays on average instead of over a fourth.
   private grow(): void {
-    const numbers = new Float64Array(this.numbers.length * 2);
+    const capacity = this.bits.length + (this.bits.length >> 1) + 8;
+    const numbers = new Float64Array(slotNumbers * capacity);
     numbers.set(this.numbers);
     this.numbers = numbers;
-    const bits = new Uint8Array(this.bits.length * 2);
+    const bits = new Uint8Array(capacity);
     bits.set(this.bits);
     this.bits = bits;
-    const next = new Int32Array(this.next.length * 2);
+    const next = new Int32Array(capacity);
     next.set(this.next);
     this.next = next;
-    const prev = new Int32Array(this.prev.length * 2);
+    const prev = new Int32Array(capacity);
     prev.set(this.prev);
     this.prev = prev;
-    const sameSearch = new Int32Array(this.sameSearch.length * 2);
+    const sameSearch = new Int32Array(capacity);
     sameSearch.set(this.sameSearch);
     this.sameSearch = sameSearch;
   }
