@@ -1117,6 +1117,8 @@ class Store implements IncrementalValueStore {
   private laterDrops: { readonly keys: readonly string[]; readonly which: ((kind: string) => boolean) | undefined }[] = [];
   /** A run was flushed without giving back room. */
   private trimDue = false;
+  /** A first run was flushed without laying its rows out. */
+  private rowsDue = false;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
@@ -1463,6 +1465,10 @@ class Store implements IncrementalValueStore {
   tidy(): void {
     // A computation in progress holds numbers of its reads, and would see its reads go.
     if (this.computing !== undefined) return;
+    if (this.rowsDue) {
+      this.rowsDue = false;
+      this.fitRows(0);
+    }
     const drops = this.laterDrops;
     if (drops.length > 0) {
       this.laterDrops = [];
@@ -1493,10 +1499,21 @@ class Store implements IncrementalValueStore {
       // A computation in progress holds numbers of its reads.
       this.clock.trim(this.computing === undefined);
     }
+    // A first run leaves nothing older to sweep: its rows are laid out once its result is out.
+    if (tidyLater && ended === 0) this.rowsDue = true;
+    else this.fitRows(this.clock.retaining ? undefined : ended);
+    if (this.clock.generation === generationLimit) this.restartGenerations();
+  }
+
+  /**
+   * Sweeps what the ended run did not touch, when it sweeps, and copies the rows that grew at their
+   * length, or lays every row out anew.
+   */
+  private fitRows(ended: number | undefined): void {
     this.lastKey = undefined;
     this.lastEntry = undefined;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    const packed = !this.clock.retaining && this.sweepUntouched(ended);
+    const packed = ended !== undefined && this.sweepUntouched(ended);
     // Rows laid out anew by packing are at their length already (a first run grows every row).
     if (!packed && this.manyRowsGrew) {
       this.items.forEach((row, key) => {
@@ -1511,7 +1528,6 @@ class Store implements IncrementalValueStore {
     }
     this.grownRows = [];
     this.manyRowsGrew = false;
-    if (this.clock.generation === generationLimit) this.restartGenerations();
   }
 
   /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
