@@ -1491,9 +1491,10 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
-    this.clock.listPendingReaders();
+    // A first run's readers are listed by the tidy, or as soon as a late load pushes to them.
     if (tidyLater) this.trimDue = true;
     else {
+      this.clock.listPendingReaders();
       // Drops asked for before give back their room too.
       this.tidy();
       // A computation in progress holds numbers of its reads.
