@@ -221,8 +221,8 @@ class Links {
   finished = new Int32Array(1024);
   finishedCount = 0;
   /**
-   * Whether a run was trimmed: from then on the arrays are kept near the room they use and grow by
-   * an eighth, as edits add little; before, they double, as a first run adds everything.
+   * Whether a run was trimmed: the arrays by item number then grow by half, as edits add little;
+   * before, they double, as a first run adds everything.
    */
   settled = false;
 
@@ -230,7 +230,7 @@ class Links {
   add(item: Item): number {
     const number = this.byNumber.length;
     this.byNumber.push(item);
-    if (number >= this.readsStart.length) this.resize(this.settled ? keptRoom(number) : this.readsStart.length * 2);
+    if (number >= this.readsStart.length) this.resize(this.settled ? spare(number) : this.readsStart.length * 2);
     return number;
   }
 
@@ -290,7 +290,7 @@ class Links {
     const room = count > 64 ? count + (count >> 3) : count;
     if (this.readsEnd + room > this.reads.length) {
       const needed = this.readsLive + room;
-      const size = this.settled ? keptRoom(needed) : spare(needed);
+      const size = spare(needed);
       // Nothing left by older computations (a first run): a plain copy keeps the ranges where they are.
       if (this.readsLive === this.readsEnd) this.reads = grown(this.reads, size);
       // Half left by older computations: moving the ranges together makes room enough.
@@ -339,7 +339,7 @@ class Links {
       this.renumber();
       return;
     }
-    if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(keptRoom(this.readsLive));
+    if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
     if (this.readers.length > this.readersHeld * 1.5 + 4096) this.layOutReaders();
     if (!this.settled) this.settle();
   }
@@ -384,7 +384,7 @@ class Links {
         gone[number] = 1;
       }
     }
-    const size = keptRoom(items.length);
+    const size = numberRoom(items.length);
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoomOver = new Map<number, number>();
@@ -394,7 +394,7 @@ class Links {
       const read = this.selectOf[oldNumbers[at]!]!;
       if (read !== 0) selectOf[at] = renumbered[read - 1]! + 1;
     }
-    const reads = new Int32Array(keptRoom(this.readsLive));
+    const reads = new Int32Array(spare(this.readsLive));
     let end = 0;
     const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts } = this;
     for (let at = 0; at < items.length; at++) {
@@ -520,10 +520,7 @@ class Links {
   /** Moves the item's readers to a range of the room at the end. */
   private moveReaders(number: number, room: number): void {
     // What moved ranges leave is taken back when the run ends (`trim`), not in the middle of it.
-    if (this.readersEnd + room > this.readers.length) {
-      const needed = this.readersEnd + room;
-      this.readers = grown(this.readers, this.settled ? keptRoom(needed) : spare(needed));
-    }
+    if (this.readersEnd + room > this.readers.length) this.readers = grown(this.readers, spare(this.readersEnd + room));
     const ranges = this.readerRanges;
     const at = 3 * number;
     copyRange(this.readers, ranges[at]!, ranges[at + 1]!, this.readers, this.readersEnd);
@@ -603,6 +600,11 @@ class Links {
     this.readersLive = end;
     this.readersHeld = total;
   }
+}
+
+/** The size of the arrays by item number for `count` items. */
+function numberRoom(count: number): number {
+  return Math.max(1024, 2 ** Math.ceil(Math.log2(count + 1)));
 }
 
 /** The room a range of `count` entries is laid out with: a long one can grow by a few without moving. */
