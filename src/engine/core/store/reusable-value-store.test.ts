@@ -246,6 +246,41 @@ describe('reads that grow and shrink', () => {
       expect(items.get('next')!.deps.map((dep) => dep.key)).toEqual(['run', ...keys('n', 70)]);
     }
   });
+
+  it('keeps every read and reader as values are added after a first run gave back its room', () => {
+    // A first run of thousands (its arrays double, then are cut to what they use), then runs that
+    // add as many again and let old values read new ones: every change still reaches every reader.
+    const { store, calls, computation } = counted();
+    const inputs = new Map<string, number>();
+    const run = (count: number, changes: Record<string, number>) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(changes)) {
+        inputs.set(key, value);
+        store.set('input', key, value);
+      }
+      store.set('count', '$', count);
+      for (let j = 0; j < count; j++) {
+        // Node j reads its input and, once there are more nodes, the input of node j + half.
+        store.set('node', String(j), computation(String(j), () => {
+          const n = store.get<number>('count', '$')!;
+          const own = store.get<number>('input', String(j))!;
+          return n > 10000 && j < n / 2 ? own + 1000 * store.get<number>('input', String(j + n / 2))! : own;
+        }));
+      }
+      store.flush();
+    };
+    const expected = (j: number, count: number) =>
+      inputs.get(String(j))! + (count > 10000 && j < count / 2 ? 1000 * inputs.get(String(j + count / 2))! : 0);
+    const all = (count: number) => Array.from({ length: count }, (_, j) => j);
+    run(10000, Object.fromEntries(all(10000).map((j) => [String(j), j])));
+    run(20000, Object.fromEntries(all(20000).filter((j) => j >= 10000).map((j) => [String(j), j])));
+    expect(all(20000).filter((j) => store.peek('node', String(j)) !== expected(j, 20000))).toEqual([]);
+    // An old value and a new one change: exactly their readers run again.
+    const before = all(20000).map((j) => calls(String(j)));
+    run(20000, { '10': -1, '10010': -2 });
+    expect(all(20000).filter((j) => calls(String(j)) > before[j]!)).toEqual([10, 10010]);
+    expect([store.peek('node', '10'), store.peek('node', '10010')]).toEqual([-1 - 2000, -2]);
+  });
 });
 
 describe('refused and failed computations', () => {

@@ -177,8 +177,11 @@ class Links {
    * within the computation that drew it.
    */
   seenBy = new Uint16Array(1024);
-  /** By item: stamp marking the reads of a computation before it runs again, to add readers once. */
-  marks = new Uint16Array(1024);
+  /**
+   * By item: stamp marking the reads of a computation before it runs again, to add readers once.
+   * Empty until a computation runs again: a first run never needs it.
+   */
+  marks = new Uint16Array(0);
   readsStart = new Int32Array(1024);
   readsCount = new Int32Array(1024);
   /**
@@ -217,24 +220,37 @@ class Links {
   pendingReaders = false;
   finished = new Int32Array(1024);
   finishedCount = 0;
+  /**
+   * Whether a run was trimmed: the arrays by item number then grow by half, as edits add little;
+   * before, they double, as a first run adds everything.
+   */
+  settled = false;
 
   /** A number for a new item. */
   add(item: Item): number {
     const number = this.byNumber.length;
     this.byNumber.push(item);
-    if (number >= this.readsStart.length) {
-      const size = this.readsStart.length * 2;
-      this.seenBy = grownStamps(this.seenBy, size);
-      this.marks = grownStamps(this.marks, size);
-      this.readsStart = grown(this.readsStart, size);
-      this.readsCount = grown(this.readsCount, size);
-      this.selectOf = grown(this.selectOf, size);
-      const apart = new Uint8Array(size);
-      apart.set(this.readsRoomApart);
-      this.readsRoomApart = apart;
-      this.readerRanges = grown(this.readerRanges, 3 * size);
-    }
+    if (number >= this.readsStart.length) this.resize(this.settled ? spare(number) : this.readsStart.length * 2);
     return number;
+  }
+
+  /** Sizes the arrays by item number to `size` items, keeping what the first ones hold. */
+  private resize(size: number): void {
+    this.seenBy = resizedStamps(this.seenBy, size);
+    if (this.marks.length > 0) this.marks = resizedStamps(this.marks, size);
+    this.readsStart = resized(this.readsStart, size);
+    this.readsCount = resized(this.readsCount, size);
+    this.selectOf = resized(this.selectOf, size);
+    const apart = new Uint8Array(size);
+    apart.set(this.readsRoomApart.subarray(0, Math.min(size, this.readsRoomApart.length)));
+    this.readsRoomApart = apart;
+    this.readerRanges = resized(this.readerRanges, 3 * size);
+  }
+
+  /** `marks`, made when first needed. */
+  requireMarks(): Uint16Array {
+    if (this.marks.length < this.readsStart.length) this.marks = resizedStamps(this.marks, this.readsStart.length);
+    return this.marks;
   }
 
   readsOf(number: number): Item[] {
@@ -274,10 +290,11 @@ class Links {
     const room = count > 64 ? count + (count >> 3) : count;
     if (this.readsEnd + room > this.reads.length) {
       const needed = this.readsLive + room;
+      const size = spare(needed);
       // Nothing left by older computations (a first run): a plain copy keeps the ranges where they are.
-      if (this.readsLive === this.readsEnd) this.reads = grown(this.reads, spare(needed));
+      if (this.readsLive === this.readsEnd) this.reads = grown(this.reads, size);
       // Half left by older computations: moving the ranges together makes room enough.
-      else this.compact(needed * 2 > this.reads.length ? spare(needed) : this.reads.length);
+      else this.compact(needed * 2 > this.reads.length ? size : this.reads.length);
     }
     copyRange(list, 0, count, this.reads, this.readsEnd);
     this.readsStart[number] = this.readsEnd;
@@ -324,6 +341,21 @@ class Links {
     }
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
     if (this.readers.length > this.readersHeld * 1.5 + 4096) this.layOutReaders();
+    if (!this.settled) this.settle();
+  }
+
+  /**
+   * Gives back what the doubling of a first run left: the arrays keep only a little room beyond what
+   * they use, as later runs change a few values each.
+   */
+  private settle(): void {
+    this.settled = true;
+    if (this.byNumber.length + slack < this.readsStart.length) this.resize(this.byNumber.length + slack);
+    if (this.readsEnd + slack < this.reads.length) {
+      if (this.readsLive === this.readsEnd) this.reads = resized(this.reads, this.readsEnd + slack);
+      else this.compact(this.readsLive + slack);
+    }
+    if (this.readersEnd + slack < this.readers.length) this.readers = resized(this.readers, this.readersEnd + slack);
   }
 
   /**
@@ -396,7 +428,7 @@ class Links {
     this.byNumber = items;
     this.released = 0;
     this.seenBy = new Uint16Array(size);
-    this.marks = new Uint16Array(size);
+    this.marks = new Uint16Array(0);
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoomOver = readsRoomOver;
@@ -582,8 +614,11 @@ function rangeRoom(count: number): number {
 
 /** The size of an array laid out anew for `live` entries: enough to grow by a little, not by half. */
 function keptRoom(live: number): number {
-  return live + (live >> 3) + 4096;
+  return live + (live >> 3) + slack;
 }
+
+/** The room an array keeps beyond what it uses once a first run is over: a few edits' worth. */
+const slack = 4096;
 
 /**
  * Appends to `scratch` from `at` on the reads in the range that `seenBy` does not hold the stamp of,
@@ -635,7 +670,14 @@ function grown(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   return next;
 }
 
-function grownStamps(array: Uint16Array, size: number): Uint16Array<ArrayBuffer> {
+/** A copy of the array at `size` entries: grown with zeros, or cut. */
+function resized(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  if (size <= array.length) return array.slice(0, size);
+  return grown(array, size);
+}
+
+function resizedStamps(array: Uint16Array, size: number): Uint16Array<ArrayBuffer> {
+  if (size <= array.length) return array.slice(0, size);
   const next = new Uint16Array(size);
   next.set(array);
   return next;
@@ -1077,6 +1119,8 @@ class Store implements IncrementalValueStore {
   private laterDrops: { readonly keys: readonly string[]; readonly which: ((kind: string) => boolean) | undefined }[] = [];
   /** A run was flushed without giving back room. */
   private trimDue = false;
+  /** A first run was flushed without laying its rows out. */
+  private rowsDue = false;
 
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
@@ -1178,11 +1222,12 @@ class Store implements IncrementalValueStore {
       this.clock.setReads(item.number, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
-      const { byNumber, marks } = this.clock;
+      const byNumber = this.clock.byNumber;
       const scratch = this.scratch;
       // Nothing read before and nothing removed (a first run): no entry can be listed already or gone.
       if (!readBefore && this.clock.released === 0) this.clock.addReaders(scratch, this.scratchCount, item.number);
       else {
+        const marks = this.clock.requireMarks();
         for (let i = 0; i < this.scratchCount; i++) {
           // The reads that `changedReads` carried over are listed already.
           if (i === this.copiedFrom) i = this.copiedTo;
@@ -1272,7 +1317,7 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const from = this.scratchCount;
     // Those read before this call are listed as readers already: marked, unless all are.
-    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, this.clock.marks, this.marked ? -1 : this.depStamp);
+    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, this.clock.requireMarks(), this.marked ? -1 : this.depStamp);
     this.scratchCount = at;
     if (!this.marked) {
       this.marked = true;
@@ -1422,6 +1467,10 @@ class Store implements IncrementalValueStore {
   tidy(): void {
     // A computation in progress holds numbers of its reads, and would see its reads go.
     if (this.computing !== undefined) return;
+    if (this.rowsDue) {
+      this.rowsDue = false;
+      this.fitRows(0);
+    }
     const drops = this.laterDrops;
     if (drops.length > 0) {
       this.laterDrops = [];
@@ -1444,18 +1493,30 @@ class Store implements IncrementalValueStore {
     this.clock.generation += 1;
     for (const item of this.tracked) item.flag = false;
     this.tracked.clear();
-    this.clock.listPendingReaders();
+    // A first run's readers are listed by the tidy, or as soon as a late load pushes to them.
     if (tidyLater) this.trimDue = true;
     else {
+      this.clock.listPendingReaders();
       // Drops asked for before give back their room too.
       this.tidy();
       // A computation in progress holds numbers of its reads.
       this.clock.trim(this.computing === undefined);
     }
+    // A first run leaves nothing older to sweep: its rows are laid out once its result is out.
+    if (tidyLater && ended === 0) this.rowsDue = true;
+    else this.fitRows(this.clock.retaining ? undefined : ended);
+    if (this.clock.generation === generationLimit) this.restartGenerations();
+  }
+
+  /**
+   * Sweeps what the ended run did not touch, when it sweeps, and copies the rows that grew at their
+   * length, or lays every row out anew.
+   */
+  private fitRows(ended: number | undefined): void {
     this.lastKey = undefined;
     this.lastEntry = undefined;
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
-    const packed = !this.clock.retaining && this.sweepUntouched(ended);
+    const packed = ended !== undefined && this.sweepUntouched(ended);
     // Rows laid out anew by packing are at their length already (a first run grows every row).
     if (!packed && this.manyRowsGrew) {
       this.items.forEach((row, key) => {
@@ -1470,7 +1531,6 @@ class Store implements IncrementalValueStore {
     }
     this.grownRows = [];
     this.manyRowsGrew = false;
-    if (this.clock.generation === generationLimit) this.restartGenerations();
   }
 
   /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
@@ -1594,9 +1654,11 @@ class Store implements IncrementalValueStore {
   private markPreviousReads(item: Item): void {
     if (this.marked) return;
     this.marked = true;
-    const { marks, reads, readsStart, readsCount } = this.clock;
+    const { reads, readsStart, readsCount } = this.clock;
     const start = readsStart[item.number]!;
     const end = start + readsCount[item.number]!;
+    if (end === start) return;
+    const marks = this.clock.requireMarks();
     const stamp = this.depStamp;
     for (let i = start; i < end; i++) marks[reads[i]!] = stamp;
   }
