@@ -76,8 +76,7 @@ export function snapshotSharedSheetFigure(
     place(id);
     return entry;
   };
-  const enterHeld = (id: string) => {
-    const view = assertDefined(figures.get(id)).viewAttributes;
+  const enterHeld = (id: string, view = assertDefined(figures.get(id)).viewAttributes) => {
     for (const summaryId of view.visibleSummaries) {
       const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
       putShown(summaries, base?.summaryMap, summaryId, computations.snapshotSummaryFigure(summary));
@@ -101,13 +100,18 @@ export function snapshotSharedSheetFigure(
     // The walk meets the visible ends in the order of their list: a topic as it is entered, its
     // boundaries after its subtree. A topic's end comes from the entry just made, which holds every
     // member the live figure would answer, rather than from the figure read through the store again.
+    // The walk leaves topics in the reverse order it entered them: the entries still open are a stack,
+    // and a topic's held elements are found from its entry.
     const topicEnd = endOf(computations).topic;
+    const open: TopicFigureSnapshot[] = [];
     const enterWithEnd = (id: string) => {
       const entry = enterTopic(id);
       putEnd(id, topicEnd(entry) ?? undefined);
+      open.push(entry);
       return entry.viewAttributes.allVisibleSubtopics;
     };
-    for (const rootId of sheetFigure.modelAttributes.rootTopics) walkIds([rootId], enterWithEnd, enterHeld);
+    const leave = (id: string) => enterHeld(id, open.pop()!.viewAttributes);
+    for (const rootId of sheetFigure.modelAttributes.rootTopics) walkIds([rootId], enterWithEnd, leave);
     for (const id of visibleRelationships) enterRelationship(sheetFigure, relationships, id);
   } else {
     for (const id of changes.gone) {
