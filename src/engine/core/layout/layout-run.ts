@@ -17,7 +17,6 @@ import {
   computeSheetViewAttributes,
 } from './sheet-attributes';
 import { computeSheetBounds } from './sheet-bounds';
-import { collectRelationshipEnds } from './relationship-ends';
 import { AlternateValues, RunChanges } from './alternate-values';
 import { RunReach } from './run-reach';
 import { snapshotSharedSheetFigure } from './shared-snapshot';
@@ -95,10 +94,10 @@ export function runLayout(
     runStylePass(context, set);
     runLayoutPass(context, get, set);
     sheetFigure.settledAnchorPoints = new Map();
-    // A run with a reach stores no list of the visible ends: its snapshot is mostly kept entry by entry.
-    const ends = () =>
-      reach === undefined ? requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey) : collectRelationshipEnds(context);
-    if (incremental === undefined) return snapshotSheetFigure(sheetFigure, ends(), instruments.pendingTasks(), computations);
+    if (incremental === undefined) {
+      const ends = requireStored<readonly string[]>(get, 'visibleRelationshipEnds', sheetKey);
+      return snapshotSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations);
+    }
     const hidden = reach === undefined ? [] : reach.dropHidden();
     const gone = reach === undefined ? [] : [...hidden, ...changes!.removed];
     if (reach !== undefined) forgetAlternatesOf(incremental.store, hidden, changes!.removed);
@@ -106,7 +105,7 @@ export function runLayout(
     if (reach !== undefined && outdatedSheetFigure !== null) {
       reach.dropLeftRelationships(outdatedSheetFigure.visibleRelationships, sheetFigure.visibleRelationships);
     }
-    return snapshotSharedSheetFigure(sheetFigure, ends, instruments.pendingTasks(), computations, outdatedSheetFigure, {
+    return snapshotSharedSheetFigure(sheetFigure, instruments.pendingTasks(), computations, outdatedSheetFigure, {
       changed: retaining ? changed : null,
       moved,
       placed,

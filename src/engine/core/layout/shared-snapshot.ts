@@ -47,12 +47,10 @@ type Transient<V> = TransientMap<V>;
 
 /**
  * The snapshot of a run: every entry built anew when the run reached every element, else the
- * previous snapshot's maps with the entries of changed and vanished elements written. The visible
- * ends are asked for only when every entry is built anew.
+ * previous snapshot's maps with the entries of changed and vanished elements written.
  */
 export function snapshotSharedSheetFigure(
   sheetFigure: SheetFigure,
-  visibleRelationshipEnds: () => readonly string[],
   pendingTasks: number,
   computations: LayoutComputations,
   previous: SheetFigureSnapshot | null,
@@ -73,13 +71,12 @@ export function snapshotSharedSheetFigure(
   };
 
   const enterTopic = (id: string) => {
-    const figure = assertDefined(figures.get(id));
-    putShown(topics, base?.topicMap, id, snapshotTopicFigure(figure));
+    const entry = snapshotTopicFigure(assertDefined(figures.get(id)));
+    putShown(topics, base?.topicMap, id, entry);
     place(id);
-    return figure;
+    return entry;
   };
-  const enterHeld = (id: string) => {
-    const view = assertDefined(figures.get(id)).viewAttributes;
+  const enterHeld = (id: string, view = assertDefined(figures.get(id)).viewAttributes) => {
     for (const summaryId of view.visibleSummaries) {
       const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
       putShown(summaries, base?.summaryMap, summaryId, computations.snapshotSummaryFigure(summary));
@@ -89,21 +86,32 @@ export function snapshotSharedSheetFigure(
       const boundary = assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(boundaryId));
       putShown(boundaries, base?.boundaryMap, boundaryId, snapshotBoundaryFigure(boundary));
       // An end is placed with the entry as written: the two are written together.
-      if (base !== null) enterEnd(boundaryId);
+      enterEnd(boundaryId);
     }
   };
-  const enterEnd = (id: string) => {
-    const end = sheetFigure.relationshipEndFigureByRelationshipEndId.get(id);
+  const enterEnd = (id: string) => putEnd(id, sheetFigure.relationshipEndFigureByRelationshipEndId.get(id));
+  const putEnd = (id: string, end: RelationshipEndFigureBase | undefined) => {
     if (end === undefined) ends.delete(id);
     else putShown(ends, base?.endMap, id, end);
   };
 
   const visibleRelationships = sheetFigure.visibleRelationships;
   if (base === null) {
-    for (const rootId of sheetFigure.modelAttributes.rootTopics) {
-      walkIds([rootId], (id) => enterTopic(id).viewAttributes.allVisibleSubtopics, enterHeld);
-    }
-    for (const id of visibleRelationshipEnds()) enterEnd(id);
+    // The walk meets the visible ends in the order of their list: a topic as it is entered, its
+    // boundaries after its subtree. A topic's end comes from the entry just made, which holds every
+    // member the live figure would answer, rather than from the figure read through the store again.
+    // The walk leaves topics in the reverse order it entered them: the entries still open are a stack,
+    // and a topic's held elements are found from its entry.
+    const topicEnd = endOf(computations).topic;
+    const open: TopicFigureSnapshot[] = [];
+    const enterWithEnd = (id: string) => {
+      const entry = enterTopic(id);
+      putEnd(id, topicEnd(entry) ?? undefined);
+      open.push(entry);
+      return entry.viewAttributes.allVisibleSubtopics;
+    };
+    const leave = (id: string) => enterHeld(id, open.pop()!.viewAttributes);
+    for (const rootId of sheetFigure.modelAttributes.rootTopics) walkIds([rootId], enterWithEnd, leave);
     for (const id of visibleRelationships) enterRelationship(sheetFigure, relationships, id);
   } else {
     for (const id of changes.gone) {

@@ -21,6 +21,7 @@ import {
   type TopicLayout,
   type TopicLayoutFactorsKind,
   type TopicLayoutKind,
+  type TopicModelAttributesBase,
   type TopicOuterPaddingsKind,
 } from '../figures';
 import { applyInterceptor, extendContext, type Interceptor } from '../extensions';
@@ -231,6 +232,8 @@ interface ModelNode {
   readonly placeholder: boolean;
   context?: TopicContext;
   done?: boolean;
+  /** What the topic's model attributes were set to. */
+  attributes?: TopicModelAttributesBase;
 }
 
 function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): void {
@@ -240,7 +243,7 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
   const attributesOf = (node: ModelNode) => {
     node.done = true;
     const topic = (node.context ??= createTopicContext(context, node.id));
-    return set(
+    return (node.attributes = set(
       'topicModelAttributes',
       node.id,
       remembering(context, 'topicModelAttributes', node.id, () =>
@@ -248,7 +251,7 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
           ? computations.computePlaceholderTopicModelAttributes(topic)
           : computations.computeTopicModelAttributes(topic),
       ),
-    );
+    ));
   };
   walkDepthFirst<ModelNode>(
     [root],
@@ -268,7 +271,8 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
       if (node.done !== true) attributesOf(node);
       const topic = node.context!;
       if (!node.placeholder) {
-        const attributes = topic.topicFigure.modelAttributes;
+        // As stored: the figure would read the store for it again.
+        const attributes = node.attributes!;
         for (const boundaryId of attributes.boundaries) computeBoundaryModel(context, boundaryId, set);
         for (const summaryId of attributes.summaries) computations.computeSummaryModel(context, summaryId, set);
       }
