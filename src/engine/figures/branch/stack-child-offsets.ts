@@ -74,7 +74,6 @@ export function stackChildOffsets(
   const secondary = options.secondaryGrowthDirection;
   const passive = options.passiveGrowthDirectionForEachChildTopic;
   const align = options.contentAlign ?? 'nodeEdge';
-  const customAnchor = (node: unknown): Point => (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? zeroPoint();
   const perpendicular = arePerpendicular(primary, secondary);
 
   const children = childIds.map((id) => {
@@ -84,7 +83,7 @@ export function stackChildOffsets(
       id,
       bounds: branchOf(figure).bounds,
       nodeFrame: viewFrame(node.nodeView),
-      anchor: customAnchor(node),
+      anchor: customAnchorOf(options, node),
       paddings: ownEntry(outerPaddingsById, id) ?? zeroInsets(),
     };
   });
@@ -118,7 +117,7 @@ export function stackChildOffsets(
   let overhang = -Infinity;
   for (const p of placed) overhang = Math.max(overhang, p.paddings.left + (align === 'branchEdge' ? 0 : p.nodeRect.x - p.padded.x));
   const indent = (options.baseIndent ?? 0) + overhang;
-  const origin = frame.tPoint(translate(baseline, customAnchor(context.node)));
+  const origin = frame.tPoint(translate(baseline, customAnchorOf(options, context.node)));
   const originX = origin.x + indent;
 
   let running = origin.y;
@@ -157,6 +156,12 @@ export function stackChildOffsets(
     offsets[p.child.id] = { x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y };
   });
   return offsets;
+}
+
+// A function of its own rather than a closure in the stack: one named where it is made is named anew
+// on every call under some toolchains.
+function customAnchorOf(options: StackOptions, node: unknown): Point {
+  return (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? zeroPoint();
 }
 
 /** The rectangle grown by the paddings' top and bottom: the room a child takes along its stack. */

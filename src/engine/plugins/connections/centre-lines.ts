@@ -19,7 +19,7 @@ export type CentreLineRule = (start: Point, divergence: Point | null, end: Point
 /** A straight line to the end. */
 export const straightLine: CentreLineRule = (start, divergence, end) => ({
   path: [...lead(start, divergence), { lineTo: end }],
-  band: (lw) => polylineBand(divergence === null ? [start, end] : [start, divergence, end], 1.5 * lw, lw),
+  band: unnamed((lw) => polylineBand(divergence === null ? [start, end] : [start, divergence, end], 1.5 * lw, lw)),
 });
 
 /** A right-angled corner level with the divergence, then straight to the end. */
@@ -28,7 +28,7 @@ export const elbowLine: CentreLineRule = (start, divergence, end) => {
   const corner = { x: end.x, y: from.y };
   return {
     path: [...lead(start, divergence), { lineTo: corner }, { lineTo: end }],
-    band: (lw) => polylineBand(turningPoints(start, divergence, corner, end), 1.2 * lw, lw),
+    band: unnamed((lw) => polylineBand(turningPoints(start, divergence, corner, end), 1.2 * lw, lw)),
   };
 };
 
@@ -40,7 +40,7 @@ export const roundedElbowLine: CentreLineRule = (start, divergence, end) => {
   const cornerEnd = toward(corner, end, 10);
   return {
     path: [...lead(start, divergence), { lineTo: cornerStart }, { quadTo: cornerEnd, cp: corner }, { lineTo: end }],
-    band: (lw) => roundedCornerBand({ start, divergence, cornerStart, corner, cornerEnd, end }, 1.2 * lw, 1.2 * lw, lw),
+    band: unnamed((lw) => roundedCornerBand({ start, divergence, cornerStart, corner, cornerEnd, end }, 1.2 * lw, 1.2 * lw, lw)),
   };
 };
 
@@ -50,7 +50,7 @@ export const foldLine: CentreLineRule = (start, divergence, end) => {
   const bend = { x: end.x, y: from.y + ((end.y - from.y) * 2) / 3 };
   return {
     path: [...lead(start, divergence), { lineTo: bend }, { lineTo: end }],
-    band: (lw) => polylineBand(turningPoints(start, divergence, bend, end), 1.2 * lw, lw),
+    band: unnamed((lw) => polylineBand(turningPoints(start, divergence, bend, end), 1.2 * lw, lw)),
   };
 };
 
@@ -63,7 +63,7 @@ export const roundedFoldLine: CentreLineRule = (start, divergence, end) => {
   const cornerEnd = toward(bend, end, r / 2);
   return {
     path: [...lead(start, divergence), { lineTo: cornerStart }, { quadTo: cornerEnd, cp: bend }, { lineTo: end }],
-    band: (lw) => roundedCornerBand({ start, divergence, cornerStart, corner: bend, cornerEnd, end }, 1.5 * lw, lw, lw),
+    band: unnamed((lw) => roundedCornerBand({ start, divergence, cornerStart, corner: bend, cornerEnd, end }, 1.5 * lw, lw, lw)),
   };
 };
 
@@ -73,7 +73,7 @@ export const curveLine: CentreLineRule = (start, divergence, end) => {
   const control = { x: end.x, y: from.y + (end.y - from.y) / 5 };
   return {
     path: [...lead(start, divergence), { quadTo: end, cp: control }],
-    band: (lw) => curveBand(start, divergence, control, end, lw),
+    band: unnamed((lw) => curveBand(start, divergence, control, end, lw)),
   };
 };
 
@@ -92,9 +92,15 @@ export const bightLine: CentreLineRule = (start, divergence, end) => {
   }
   return {
     path: [...lead(start, divergence), { cubicTo: end, cp1: c1, cp2: c2 }],
-    band: (lw) => bightBand(start, divergence, c1, c2, end, lw),
+    band: unnamed((lw) => bightBand(start, divergence, c1, c2, end, lw)),
   };
 };
+
+// Handed over as an argument, a band is made with no name: toolchains that keep names would name
+// one for every line drawn.
+function unnamed(band: (lineWidth: number) => Path): (lineWidth: number) => Path {
+  return band;
+}
 
 function lead(start: Point, divergence: Point | null): PathCommand[] {
   return divergence === null ? [{ moveTo: start }] : [{ moveTo: start }, { lineTo: divergence }];
