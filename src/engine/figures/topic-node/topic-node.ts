@@ -189,8 +189,10 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     applyNodeShapeHook(extendContext(context, { nodeContentSize: contentSize, nodeBasePaddings: basePaddings })),
   );
   const { paddings } = shape;
-  const backgroundSpec = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: shape.path }));
-  const borderSpec = applyNodeBorderHook(extendContext(context, { nodeBorderPath: shape.borderPath ?? shape.path }));
+  // One copy of the context serves both hooks: each reads its own path.
+  const pathsContext = extendContext(context, { nodeBackgroundPath: shape.path, nodeBorderPath: shape.borderPath ?? shape.path });
+  const backgroundSpec = applyNodeBackgroundHook(pathsContext);
+  const borderSpec = applyNodeBorderHook(pathsContext);
   const background =
     backgroundSpec === null ? null : shapeView(`topic-node-background:${topicId}`, backgroundSpec, view.nodeFillColor, 0);
   const border = borderSpec === null ? null : shapeView(`topic-node-border:${topicId}`, borderSpec, view.nodeBorderLineColor, b);
