@@ -244,8 +244,9 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     height: bounds.height,
     // Copied at its length: grown by pushes, the list holds room the figure would keep.
     subviews: content.slice(),
-    ...(clipPath !== null && { clipPath }),
   };
+  // Added apart rather than spread in: a conditional spread copies a record for every parent.
+  if (clipPath !== null) (connectionContentView as { clipPath?: Path }).clipPath = clipPath;
   return {
     connectionShapeForChildTopicById: shapes,
     connectionGroupView: {

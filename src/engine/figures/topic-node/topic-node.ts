@@ -217,16 +217,10 @@ export function computeTopicNode(context: NodeContext): TopicNode {
         ? [drawnBackground, placedContent]
         : [drawnBackground, border, placedContent];
   const extended = context.topicFigure.extendedAttributes;
-  const nodeView: GroupView = {
-    id: topicNodeViewId(topicId),
-    type: 'group',
-    x: origin.x,
-    y: origin.y,
-    width,
-    height,
-    subviews,
-    ...(extended.isPlaceholderTopic && { opacity: extended.placeholderTopicNodeOpacity }),
-  };
+  // Written out rather than spread in: a conditional spread copies a record for every node.
+  const nodeView: GroupView = extended.isPlaceholderTopic
+    ? { id: topicNodeViewId(topicId), type: 'group', x: origin.x, y: origin.y, width, height, subviews, opacity: extended.placeholderTopicNodeOpacity }
+    : { id: topicNodeViewId(topicId), type: 'group', x: origin.x, y: origin.y, width, height, subviews };
 
   const connectiveAnchor = sharedNodePoint(translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre));
 
