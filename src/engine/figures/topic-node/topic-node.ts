@@ -250,7 +250,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     nodeBackgroundView: isolated && background !== null ? extendedView(background, { x: origin.x, y: origin.y }) : null,
   } as { -readonly [K in keyof TopicNode]: TopicNode[K] };
   Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
-  node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
+  node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? halfBorderExpansion(half);
   node.nodeConnectiveAnchorPoint = connectiveAnchor;
   Object.defineProperty(node, 'nodePreferredConnectionPoints', connectionPointsProperty);
   node.nodeHitTestRegion = frame;
@@ -285,6 +285,22 @@ function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Poin
 function toConnectiveAnchor(node: TopicNode): Point {
   return pointDifference({ x: node.nodeView.x ?? 0, y: node.nodeView.y ?? 0 }, node.nodeConnectiveAnchorPoint);
 }
+
+/** Half the border width on every side, one frozen record per width: the nodes of a map share a few. */
+function halfBorderExpansion(half: number): Insets {
+  // A negative zero keeps its own record, as a map's keys do not tell it from zero.
+  if (Object.is(half, -0)) return makeInsets(half);
+  let expansion = expansionsByHalfWidth.get(half);
+  if (expansion === undefined) {
+    if (expansionsByHalfWidth.size >= expansionLimit) expansionsByHalfWidth.clear();
+    expansion = Object.freeze(makeInsets(half));
+    expansionsByHalfWidth.set(half, expansion);
+  }
+  return expansion;
+}
+
+const expansionsByHalfWidth = new Map<number, Insets>();
+const expansionLimit = 256;
 
 // Most nodes have no label: they share one empty list.
 const noOuterViews: readonly View[] = Object.freeze([]);
