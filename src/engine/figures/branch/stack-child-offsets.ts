@@ -103,14 +103,15 @@ export function stackChildOffsets(
   // In F the children follow one another toward +y and grow toward +x.
   const frame = sideFrame(secondary, passive);
   const placed = children.map((child) => {
-    const away = { x: -child.anchor.x, y: -child.anchor.y };
+    // Without a custom anchor the move is by zero, which gives each record back as it is.
+    const away = child.anchor === noAnchor ? null : { x: -child.anchor.x, y: -child.anchor.y };
     const paddings = frame.tInsets(child.paddings);
-    const branch = frame.tRect(translate(child.bounds, away));
+    const branch = frame.tRect(away === null ? child.bounds : translate(child.bounds, away));
     return {
       child,
       paddings,
       padded: paddedAlongStack(branch, paddings),
-      nodeRect: frame.tRect(translate(child.nodeFrame, away)),
+      nodeRect: frame.tRect(away === null ? child.nodeFrame : translate(child.nodeFrame, away)),
     };
   });
 
@@ -161,8 +162,11 @@ export function stackChildOffsets(
 // A function of its own rather than a closure in the stack: one named where it is made is named anew
 // on every call under some toolchains.
 function customAnchorOf(options: StackOptions, node: unknown): Point {
-  return (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? zeroPoint();
+  return (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? noAnchor;
 }
+
+// The anchor of the nodes without a custom one: read only, one for all.
+const noAnchor: Point = Object.freeze(zeroPoint());
 
 /** The rectangle grown by the paddings' top and bottom: the room a child takes along its stack. */
 export function paddedAlongStack(rect: Rect, paddings: Insets): Rect {
