@@ -183,6 +183,7 @@ export {
   forParentFamily,
   familyGroup,
   keepOneClass,
+  oneClassList,
   extendedAttributesOf,
   unexpectedPrimaryGrowthDirectionError,
   type StructureExtension,

@@ -158,7 +158,17 @@ function insetsMapping(turn: Turn): <I extends Insets>(i: I) => I {
   const top = sideOfNormal(map(NORMALS.top));
   const right = sideOfNormal(map(NORMALS.right));
   const bottom = sideOfNormal(map(NORMALS.bottom));
-  return (i) => ({ ...i, left: i[left], top: i[top], right: i[right], bottom: i[bottom] });
+  // A turn that keeps every side in place gives the insets back, as the other mappings do; so does
+  // any turn where the sides it swaps are equal (zero paddings, mostly).
+  if (left === 'left' && top === 'top' && right === 'right' && bottom === 'bottom') return (i) => i;
+  return (i) => {
+    const l = i[left];
+    const t = i[top];
+    const r = i[right];
+    const b = i[bottom];
+    if (Object.is(l, i.left) && Object.is(t, i.top) && Object.is(r, i.right) && Object.is(b, i.bottom)) return i;
+    return { ...i, left: l, top: t, right: r, bottom: b };
+  };
 }
 
 function sideOfNormal(n: Point): Side {

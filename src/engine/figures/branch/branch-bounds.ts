@@ -39,29 +39,31 @@ export function computeBranchBounds(
 ): Rect {
   const topics = sheetFigure.topicFigureByTopicId;
   const boundaries = sheetFigure.boundaryFigureByBoundaryId;
+  // Unions written out, not through a closure: this runs for every topic in every stage.
   let bounds = node.nodeOuterBounds;
-  const add = (rect: Rect | null | undefined): void => {
-    if (rect != null) bounds = unionRect(bounds, rect);
-  };
-  add(branch.extendedBounds);
+  if (branch.extendedBounds != null) bounds = unionRect(bounds, branch.extendedBounds);
   for (const childId of lists.childrenTopics ?? []) {
     const offset = ownEntry(branch.offsetForChildTopicById, childId);
     const child = topics.get(childId);
-    if (offset !== undefined && child !== undefined) add(translate(branchOf(child).bounds, offset));
+    if (offset !== undefined && child !== undefined) bounds = unionRect(bounds, translate(branchOf(child).bounds, offset));
   }
-  for (const id of lists.normalBoundaries ?? []) add(boundaries.get(id)?.bounds);
+  for (const id of lists.normalBoundaries ?? []) bounds = unionWith(bounds, boundaries.get(id)?.bounds);
   for (const id of lists.summaries ?? []) {
-    add((sheetFigure.summaryFigureBySummaryId.get(id) as SummaryFigureReads | undefined)?.bounds);
+    bounds = unionWith(bounds, (sheetFigure.summaryFigureBySummaryId.get(id) as SummaryFigureReads | undefined)?.bounds);
   }
   const calloutId = lists.calloutId ?? null;
   const calloutOffset = branch.calloutOffset ?? null;
   if (calloutId !== null && calloutOffset !== null) {
     const callout = topics.get(calloutId);
-    if (callout !== undefined) add(translate(branchOf(callout).bounds, calloutOffset));
+    if (callout !== undefined) bounds = unionRect(bounds, translate(branchOf(callout).bounds, calloutOffset));
   }
-  add(branch.foldButtonMetrics?.bounds);
-  for (const id of lists.masterBoundaries ?? []) add(boundaries.get(id)?.bounds);
+  bounds = unionWith(bounds, branch.foldButtonMetrics?.bounds);
+  for (const id of lists.masterBoundaries ?? []) bounds = unionWith(bounds, boundaries.get(id)?.bounds);
   return bounds;
+}
+
+function unionWith(bounds: Rect, rect: Rect | null | undefined): Rect {
+  return rect == null ? bounds : unionRect(bounds, rect);
 }
 
 /** What `computeFullBranchBounds` reads: the topic context with the layout being widened. */

@@ -210,21 +210,20 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     });
     const shape = sharedShapes.shared(applyConnectionShapeHook(connectionContext));
     shapes[childId] = shape;
-    const lineSpec = applyConnectionLineHook(
-      extendContext(connectionContext, { connectionPath: shape.path, connectionFillPath: shape.fillPath ?? null }),
-    );
+    // The line and the arrows see the same path: one copy of the context serves them all.
+    const pathContext = extendContext(connectionContext, { connectionPath: shape.path, connectionFillPath: shape.fillPath ?? null });
+    const lineSpec = applyConnectionLineHook(pathContext);
     if (lineSpec === null) continue;
     // The line takes the child's colour and the parent's width.
     const color = child.viewAttributes.connectionLineColor;
     const width = view.connectionLineWidth;
     const suffix = `${topicId}:${childId}`;
     const views: ShapeView[] = [shapeView(`topic-connection:${suffix}`, lineSpec, color, width)];
-    // Without an arrow hook no line has arrows, and no context is made for them.
+    // Without an arrow hook no line has arrows.
     if (arrowHooked) {
-      const arrowContext = extendContext(connectionContext, { connectionPath: shape.path });
-      const start = applyConnectionSourceArrowHook(arrowContext);
+      const start = applyConnectionSourceArrowHook(pathContext);
       if (start !== null) views.push(shapeView(`topic-connection-arrow-start:${suffix}`, start, color, width));
-      const end = applyConnectionTargetArrowHook(arrowContext);
+      const end = applyConnectionTargetArrowHook(pathContext);
       if (end !== null) views.push(shapeView(`topic-connection-arrow-end:${suffix}`, end, color, width));
     }
     viewsByChild[childId] = views;
@@ -250,8 +249,9 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
     height: bounds.height,
     // Copied at its length: grown by pushes, the list holds room the figure would keep.
     subviews: content.slice(),
-    ...(clipPath !== null && { clipPath }),
   };
+  // Added apart rather than spread in: a conditional spread copies a record for every parent.
+  if (clipPath !== null) (connectionContentView as { clipPath?: Path }).clipPath = clipPath;
   return {
     connectionShapeForChildTopicById: shapes,
     connectionGroupView: {

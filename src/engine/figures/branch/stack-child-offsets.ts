@@ -74,7 +74,6 @@ export function stackChildOffsets(
   const secondary = options.secondaryGrowthDirection;
   const passive = options.passiveGrowthDirectionForEachChildTopic;
   const align = options.contentAlign ?? 'nodeEdge';
-  const customAnchor = (node: unknown): Point => (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? zeroPoint();
   const perpendicular = arePerpendicular(primary, secondary);
 
   const children = childIds.map((id) => {
@@ -84,7 +83,7 @@ export function stackChildOffsets(
       id,
       bounds: branchOf(figure).bounds,
       nodeFrame: viewFrame(node.nodeView),
-      anchor: customAnchor(node),
+      anchor: customAnchorOf(options, node),
       paddings: ownEntry(outerPaddingsById, id) ?? zeroInsets(),
     };
   });
@@ -104,21 +103,22 @@ export function stackChildOffsets(
   // In F the children follow one another toward +y and grow toward +x.
   const frame = sideFrame(secondary, passive);
   const placed = children.map((child) => {
-    const away = { x: -child.anchor.x, y: -child.anchor.y };
+    // Without a custom anchor the move is by zero, which gives each record back as it is.
+    const away = child.anchor === noAnchor ? null : { x: -child.anchor.x, y: -child.anchor.y };
     const paddings = frame.tInsets(child.paddings);
-    const branch = frame.tRect(translate(child.bounds, away));
+    const branch = frame.tRect(away === null ? child.bounds : translate(child.bounds, away));
     return {
       child,
       paddings,
       padded: paddedAlongStack(branch, paddings),
-      nodeRect: frame.tRect(translate(child.nodeFrame, away)),
+      nodeRect: frame.tRect(away === null ? child.nodeFrame : translate(child.nodeFrame, away)),
     };
   });
 
   let overhang = -Infinity;
   for (const p of placed) overhang = Math.max(overhang, p.paddings.left + (align === 'branchEdge' ? 0 : p.nodeRect.x - p.padded.x));
   const indent = (options.baseIndent ?? 0) + overhang;
-  const origin = frame.tPoint(translate(baseline, customAnchor(context.node)));
+  const origin = frame.tPoint(translate(baseline, customAnchorOf(options, context.node)));
   const originX = origin.x + indent;
 
   let running = origin.y;
@@ -158,6 +158,15 @@ export function stackChildOffsets(
   });
   return offsets;
 }
+
+// A function of its own rather than a closure in the stack: one named where it is made is named anew
+// on every call under some toolchains.
+function customAnchorOf(options: StackOptions, node: unknown): Point {
+  return (node == null ? null : options.computeCustomAnchorPoint?.(node as TopicNodeReads)) ?? noAnchor;
+}
+
+// The anchor of the nodes without a custom one: read only, one for all.
+const noAnchor: Point = Object.freeze(zeroPoint());
 
 /** The rectangle grown by the paddings' top and bottom: the room a child takes along its stack. */
 export function paddedAlongStack(rect: Rect, paddings: Insets): Rect {

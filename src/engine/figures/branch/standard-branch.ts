@@ -57,23 +57,19 @@ export function standardBranch(context: StandardBranchContext, options: Standard
   const spacings = options.spacings ?? computeSpacings(context as unknown as SpacingContext);
   const attributes = viewAttributesOf(figure);
   const node = context.node as TopicNodeReads;
-  const { spacings: _spacings, ...stackOverrides } = options;
-  const offsets = stackChildOffsets(
-    context,
-    attributes.visibleChildrenTopics,
-    context.sheetFigure.topicFigureByTopicId,
-    figure.outerPaddingsForChildTopicById,
-    node.nodeOuterBounds,
-    {
-      primaryGrowthDirection: primary,
-      secondaryGrowthDirection: secondary,
-      passiveGrowthDirectionForEachChildTopic: passive,
-      majorSpacing: spacings.majorSpacing,
-      minorSpacing: spacings.minorSpacing,
-      enableOutwardOffset: attributes.enableOutwardOffset,
-      ...definedMembers(stackOverrides),
-    },
-  );
+  const childIds = attributes.visibleChildrenTopics;
+  // A leaf stacks nothing: it needs no stack options, and most topics are leaves.
+  const offsets =
+    childIds.length === 0
+      ? noIdEntries
+      : stackChildOffsets(
+          context,
+          childIds,
+          context.sheetFigure.topicFigureByTopicId,
+          figure.outerPaddingsForChildTopicById,
+          node.nodeOuterBounds,
+          stackOptionsOf(options, primary, secondary, passive, spacings, attributes.enableOutwardOffset),
+        );
   const calloutOffset = computeCalloutOffset(context, offsets, {
     secondaryGrowthDirection: secondary,
     passiveGrowthDirectionForEachChildTopic: passive,
@@ -102,9 +98,29 @@ export function standardBranch(context: StandardBranchContext, options: Standard
 // Leaves of one size and spacing answer equal branches, mostly one after another.
 const leafBranches = new RecentValues<TopicBranch>(4, 2);
 
-/** The members whose value is given: an absent option must not hide the branch's own value. */
-function definedMembers<T extends object>(record: T): Partial<T> {
-  const result: Partial<T> = {};
-  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] !== undefined) result[key] = record[key];
-  return result;
+/** The stack options of the branch: its own values, then every stack option the caller gave. */
+function stackOptionsOf(
+  options: StandardBranchOptions,
+  primary: LinearGrowthDirection,
+  secondary: LinearGrowthDirection,
+  passive: LinearGrowthDirection,
+  spacings: Spacings,
+  enableOutwardOffset: boolean,
+): StackOptions {
+  const own: StackOptions = {
+    primaryGrowthDirection: primary,
+    secondaryGrowthDirection: secondary,
+    passiveGrowthDirectionForEachChildTopic: passive,
+    majorSpacing: spacings.majorSpacing,
+    minorSpacing: spacings.minorSpacing,
+    enableOutwardOffset,
+  };
+  // The two directions, when given, are already the values above; only other options override.
+  let overrides: Record<string, unknown> | undefined;
+  for (const key of Object.keys(options) as (keyof StandardBranchOptions)[]) {
+    if (key === 'spacings' || key === 'secondaryGrowthDirection' || key === 'passiveGrowthDirectionForEachChildTopic') continue;
+    if (options[key] === undefined) continue;
+    (overrides ??= {} as Record<string, unknown>)[key] = options[key];
+  }
+  return overrides === undefined ? own : { ...own, ...overrides };
 }

@@ -7,6 +7,7 @@ export {
   forParentFamily,
   familyGroup,
   keepOneClass,
+  oneClassList,
   extendedAttributesOf,
   unexpectedPrimaryGrowthDirectionError,
   type StructureExtension,

@@ -53,6 +53,9 @@ const minorClassLists: readonly (readonly string[])[] = [
   [LogicChartStructureClass.Right, LogicChartStructureClass.Left],
 ];
 
+// One options record for every topic's branch.
+const branchOptions = Object.freeze({ secondaryGrowthDirection: secondary });
+
 /** What the logic chart's factors read: the topic's layout context with its constraints. */
 export interface LogicChartFactorsContext extends FamilyGuardContext {
   readonly topicFigure: { readonly extendedAttributes: object; readonly viewAttributes: unknown };
@@ -75,7 +78,7 @@ export function logicChartStructureExtension(): StructureExtension {
       },
       layoutFactors: onlyLogicChart((context: LogicChartFactorsContext) => logicChartLayoutFactors(context)),
       branch: onlyLogicChart((context: StandardBranchContext & FamilyGuardContext) =>
-        standardBranch(context, { secondaryGrowthDirection: secondary }),
+        standardBranch(context, branchOptions),
       ),
       supplementaries: {
         effectiveStructureClass: onlyLogicChart((context: SupplementaryReads) => effectiveClassOf(context)),

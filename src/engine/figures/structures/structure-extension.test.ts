@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepOneClass } from './structure-extension';
+import { keepOneClass, oneClassList } from './structure-extension';
 
 describe('keepOneClass', () => {
   const own = ['s.left', 's.right'];
@@ -20,5 +20,18 @@ describe('keepOneClass', () => {
   it('filters by the classes of the structure asking', () => {
     expect(keepOneClass(list, ['a'], null)).toEqual(['s.left', 'b', 's.right']);
     expect(keepOneClass(list, own, null)).toEqual(['a', 'b']);
+  });
+});
+
+describe('oneClassList', () => {
+  it('gives topics of one class one frozen list, which the structures around them filter once', () => {
+    const list = oneClassList('s.left');
+    expect(list).toEqual(['s.left']);
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(oneClassList('s.left')).toBe(list);
+    expect(oneClassList('s.right')).toEqual(['s.right']);
+    // A second topic's chain meets the very list of the first, so it answers the first one's array.
+    const own = ['t'];
+    expect(keepOneClass(oneClassList('s.left'), own, null)).toBe(keepOneClass(list, own, null));
   });
 });

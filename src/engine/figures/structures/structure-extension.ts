@@ -110,6 +110,23 @@ export function keepOneClass(list: readonly string[], ownClasses: readonly strin
   return kept;
 }
 
+/**
+ * The picker list of one class, one frozen array per class: the structures around a topic whose
+ * own structure offers a single class filter it in turn, and keep what they made for a list they saw.
+ */
+export function oneClassList(structureClass: string): readonly string[] {
+  let list = oneClassLists.get(structureClass);
+  if (list === undefined) {
+    if (oneClassLists.size >= oneClassListLimit) oneClassLists.clear();
+    list = Object.freeze([structureClass]);
+    oneClassLists.set(structureClass, list);
+  }
+  return list;
+}
+
+const oneClassLists = new Map<string, readonly string[]>();
+const oneClassListLimit = 1_024;
+
 interface LastKept {
   list: readonly string[];
   keep: string | null;

@@ -221,8 +221,14 @@ function presentViews(a: View | null, b: View | null, c: View | null): View[] {
   return b === null ? (c === null ? [a] : [a, c]) : c === null ? [a, b] : [a, b, c];
 }
 
+// Written out per case: a conditional spread makes and copies a record on every call, many times slower.
 function group(id: string, w: number, h: number, subviews: readonly View[], x?: number, y?: number): GroupView {
-  return { id, type: 'group', ...(x !== undefined && { x }), ...(y !== undefined && { y }), width: w, height: h, subviews };
+  if (x !== undefined) {
+    return y !== undefined
+      ? { id, type: 'group', x, y, width: w, height: h, subviews }
+      : { id, type: 'group', x, width: w, height: h, subviews };
+  }
+  return y !== undefined ? { id, type: 'group', y, width: w, height: h, subviews } : { id, type: 'group', width: w, height: h, subviews };
 }
 
 function width(view: View): number {

@@ -189,8 +189,10 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     applyNodeShapeHook(extendContext(context, { nodeContentSize: contentSize, nodeBasePaddings: basePaddings })),
   );
   const { paddings } = shape;
-  const backgroundSpec = applyNodeBackgroundHook(extendContext(context, { nodeBackgroundPath: shape.path }));
-  const borderSpec = applyNodeBorderHook(extendContext(context, { nodeBorderPath: shape.borderPath ?? shape.path }));
+  // One copy of the context serves both hooks: each reads its own path.
+  const pathsContext = extendContext(context, { nodeBackgroundPath: shape.path, nodeBorderPath: shape.borderPath ?? shape.path });
+  const backgroundSpec = applyNodeBackgroundHook(pathsContext);
+  const borderSpec = applyNodeBorderHook(pathsContext);
   const background =
     backgroundSpec === null ? null : shapeView(`topic-node-background:${topicId}`, backgroundSpec, view.nodeFillColor, 0);
   const border = borderSpec === null ? null : shapeView(`topic-node-border:${topicId}`, borderSpec, view.nodeBorderLineColor, b);
@@ -215,16 +217,10 @@ export function computeTopicNode(context: NodeContext): TopicNode {
         ? [drawnBackground, placedContent]
         : [drawnBackground, border, placedContent];
   const extended = context.topicFigure.extendedAttributes;
-  const nodeView: GroupView = {
-    id: topicNodeViewId(topicId),
-    type: 'group',
-    x: origin.x,
-    y: origin.y,
-    width,
-    height,
-    subviews,
-    ...(extended.isPlaceholderTopic && { opacity: extended.placeholderTopicNodeOpacity }),
-  };
+  // Written out rather than spread in: a conditional spread copies a record for every node.
+  const nodeView: GroupView = extended.isPlaceholderTopic
+    ? { id: topicNodeViewId(topicId), type: 'group', x: origin.x, y: origin.y, width, height, subviews, opacity: extended.placeholderTopicNodeOpacity }
+    : { id: topicNodeViewId(topicId), type: 'group', x: origin.x, y: origin.y, width, height, subviews };
 
   const connectiveAnchor = sharedNodePoint(translate(origin, shape.preferredConnectiveAnchorPoint ?? contentCentre));
 
@@ -254,7 +250,7 @@ export function computeTopicNode(context: NodeContext): TopicNode {
     nodeBackgroundView: isolated && background !== null ? extendedView(background, { x: origin.x, y: origin.y }) : null,
   } as { -readonly [K in keyof TopicNode]: TopicNode[K] };
   Object.defineProperty(node, 'nodeConnectiveBoundingPath', connectiveOutlineProperty);
-  node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? makeInsets(half);
+  node.nodeConnectiveBoundingPathExpansion = shape.boundingPathExpansion ?? halfBorderExpansion(half);
   node.nodeConnectiveAnchorPoint = connectiveAnchor;
   Object.defineProperty(node, 'nodePreferredConnectionPoints', connectionPointsProperty);
   node.nodeHitTestRegion = frame;
@@ -289,6 +285,22 @@ function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Poin
 function toConnectiveAnchor(node: TopicNode): Point {
   return pointDifference({ x: node.nodeView.x ?? 0, y: node.nodeView.y ?? 0 }, node.nodeConnectiveAnchorPoint);
 }
+
+/** Half the border width on every side, one frozen record per width: the nodes of a map share a few. */
+function halfBorderExpansion(half: number): Insets {
+  // A negative zero keeps its own record, as a map's keys do not tell it from zero.
+  if (Object.is(half, -0)) return makeInsets(half);
+  let expansion = expansionsByHalfWidth.get(half);
+  if (expansion === undefined) {
+    if (expansionsByHalfWidth.size >= expansionLimit) expansionsByHalfWidth.clear();
+    expansion = Object.freeze(makeInsets(half));
+    expansionsByHalfWidth.set(half, expansion);
+  }
+  return expansion;
+}
+
+const expansionsByHalfWidth = new Map<number, Insets>();
+const expansionLimit = 256;
 
 // Most nodes have no label: they share one empty list.
 const noOuterViews: readonly View[] = Object.freeze([]);

@@ -18,8 +18,8 @@ export type CentreLineRule = (start: Point, divergence: Point | null, end: Point
 
 /** A straight line to the end. */
 export const straightLine: CentreLineRule = (start, divergence, end) => ({
-  path: [...lead(start, divergence), { lineTo: end }],
-  band: (lw) => polylineBand(divergence === null ? [start, end] : [start, divergence, end], 1.5 * lw, lw),
+  path: withLead(start, divergence, [{ lineTo: end }]),
+  band: unnamed((lw) => polylineBand(divergence === null ? [start, end] : [start, divergence, end], 1.5 * lw, lw)),
 });
 
 /** A right-angled corner level with the divergence, then straight to the end. */
@@ -27,8 +27,8 @@ export const elbowLine: CentreLineRule = (start, divergence, end) => {
   const from = divergence ?? start;
   const corner = { x: end.x, y: from.y };
   return {
-    path: [...lead(start, divergence), { lineTo: corner }, { lineTo: end }],
-    band: (lw) => polylineBand(turningPoints(start, divergence, corner, end), 1.2 * lw, lw),
+    path: withLead(start, divergence, [{ lineTo: corner }, { lineTo: end }]),
+    band: unnamed((lw) => polylineBand(turningPoints(start, divergence, corner, end), 1.2 * lw, lw)),
   };
 };
 
@@ -39,8 +39,8 @@ export const roundedElbowLine: CentreLineRule = (start, divergence, end) => {
   const cornerStart = toward(corner, from, 10);
   const cornerEnd = toward(corner, end, 10);
   return {
-    path: [...lead(start, divergence), { lineTo: cornerStart }, { quadTo: cornerEnd, cp: corner }, { lineTo: end }],
-    band: (lw) => roundedCornerBand({ start, divergence, cornerStart, corner, cornerEnd, end }, 1.2 * lw, 1.2 * lw, lw),
+    path: withLead(start, divergence, [{ lineTo: cornerStart }, { quadTo: cornerEnd, cp: corner }, { lineTo: end }]),
+    band: unnamed((lw) => roundedCornerBand({ start, divergence, cornerStart, corner, cornerEnd, end }, 1.2 * lw, 1.2 * lw, lw)),
   };
 };
 
@@ -49,8 +49,8 @@ export const foldLine: CentreLineRule = (start, divergence, end) => {
   const from = divergence ?? start;
   const bend = { x: end.x, y: from.y + ((end.y - from.y) * 2) / 3 };
   return {
-    path: [...lead(start, divergence), { lineTo: bend }, { lineTo: end }],
-    band: (lw) => polylineBand(turningPoints(start, divergence, bend, end), 1.2 * lw, lw),
+    path: withLead(start, divergence, [{ lineTo: bend }, { lineTo: end }]),
+    band: unnamed((lw) => polylineBand(turningPoints(start, divergence, bend, end), 1.2 * lw, lw)),
   };
 };
 
@@ -62,8 +62,8 @@ export const roundedFoldLine: CentreLineRule = (start, divergence, end) => {
   const cornerStart = toward(bend, from, r);
   const cornerEnd = toward(bend, end, r / 2);
   return {
-    path: [...lead(start, divergence), { lineTo: cornerStart }, { quadTo: cornerEnd, cp: bend }, { lineTo: end }],
-    band: (lw) => roundedCornerBand({ start, divergence, cornerStart, corner: bend, cornerEnd, end }, 1.5 * lw, lw, lw),
+    path: withLead(start, divergence, [{ lineTo: cornerStart }, { quadTo: cornerEnd, cp: bend }, { lineTo: end }]),
+    band: unnamed((lw) => roundedCornerBand({ start, divergence, cornerStart, corner: bend, cornerEnd, end }, 1.5 * lw, lw, lw)),
   };
 };
 
@@ -72,8 +72,8 @@ export const curveLine: CentreLineRule = (start, divergence, end) => {
   const from = divergence ?? start;
   const control = { x: end.x, y: from.y + (end.y - from.y) / 5 };
   return {
-    path: [...lead(start, divergence), { quadTo: end, cp: control }],
-    band: (lw) => curveBand(start, divergence, control, end, lw),
+    path: withLead(start, divergence, [{ quadTo: end, cp: control }]),
+    band: unnamed((lw) => curveBand(start, divergence, control, end, lw)),
   };
 };
 
@@ -91,13 +91,28 @@ export const bightLine: CentreLineRule = (start, divergence, end) => {
     c2 = { x: end.x + u / 6, y: divergence.y + (2 * u) / 3 };
   }
   return {
-    path: [...lead(start, divergence), { cubicTo: end, cp1: c1, cp2: c2 }],
-    band: (lw) => bightBand(start, divergence, c1, c2, end, lw),
+    path: withLead(start, divergence, [{ cubicTo: end, cp1: c1, cp2: c2 }]),
+    band: unnamed((lw) => bightBand(start, divergence, c1, c2, end, lw)),
   };
 };
 
-function lead(start: Point, divergence: Point | null): PathCommand[] {
-  return divergence === null ? [{ moveTo: start }] : [{ moveTo: start }, { lineTo: divergence }];
+// Handed over as an argument, a band is made with no name: toolchains that keep names would name
+// one for every line drawn.
+function unnamed(band: (lineWidth: number) => Path): (lineWidth: number) => Path {
+  return band;
+}
+
+/**
+ * The line's own commands behind its lead: the move to the start and the run to the divergence. Put
+ * in front of the rest in place: a spread would make the path grown to room for 20 commands.
+ */
+function withLead(start: Point, divergence: Point | null, rest: PathCommand[]): PathCommand[] {
+  const path = new Array<PathCommand>(rest.length + (divergence === null ? 1 : 2));
+  path[0] = { moveTo: start };
+  let index = 1;
+  if (divergence !== null) path[index++] = { lineTo: divergence };
+  for (const command of rest) path[index++] = command;
+  return path;
 }
 
 // The polyline of an elbow or fold band: the divergence goes when it lies near the turn or the

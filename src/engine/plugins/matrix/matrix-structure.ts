@@ -4,7 +4,7 @@
  * its head and its labels' head cross, with its whole branch.
  */
 import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
-import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepOneClass, oneClassList, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   MatrixFamily,
@@ -178,10 +178,10 @@ export function matrixStructureExtension(): StructureExtension {
       supplementaries: {
         effectiveStructureClass: when(matrixOrHead, (c) => factorsOf(c.topicFigure).effectiveStructureClass),
         availableMajorStructureClasses: ((c: Ctx, next: () => readonly string[]) => {
-          if (primaryHead(c)) return [factorsOf(c.topicFigure).effectiveStructureClass];
+          if (primaryHead(c)) return oneClassList(factorsOf(c.topicFigure).effectiveStructureClass);
           return keepOneClass(next(), matrixStructureClasses, matrixTopic(c) ? factorsOf(c.topicFigure).effectiveStructureClass : MatrixStructureClass.RowBased);
         }) as Hook,
-        availableMinorStructureClasses: when(matrixOrHead, (c) => (matrixTopic(c) ? matrixStructureClasses : [factorsOf(c.topicFigure).effectiveStructureClass])),
+        availableMinorStructureClasses: when(matrixOrHead, (c) => (matrixTopic(c) ? matrixStructureClasses : oneClassList(factorsOf(c.topicFigure).effectiveStructureClass))),
         extendedSupplementaries: when(matrixTopic, (c) => buildMatrixSupplementaries(c)),
         backgroundViews: when(
           (c) => matrixOrHead(c) || unmergedContent(c),

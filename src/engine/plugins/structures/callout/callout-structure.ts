@@ -8,6 +8,7 @@ import {
   forFamily,
   forParentFamily,
   LogicChartStructureClass,
+  oneClassList,
   type ExtendedAttributesGroupContext,
   type FamilyGuardContext,
   type StructureExtension,
@@ -71,8 +72,8 @@ export function calloutStructureExtension(options: CalloutStructureOptions = {})
       ),
       supplementaries: {
         effectiveStructureClass: only(() => effectiveClass),
-        availableMajorStructureClasses: only(() => [effectiveClass]),
-        availableMinorStructureClasses: only(() => [effectiveClass]),
+        availableMajorStructureClasses: only(() => oneClassList(effectiveClass)),
+        availableMinorStructureClasses: only(() => oneClassList(effectiveClass)),
         connectionGroup: only(none),
         foldButtonGroup: only(none),
         unfoldButtonGroup: only(none),

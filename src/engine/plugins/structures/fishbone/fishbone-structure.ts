@@ -9,6 +9,7 @@ import {
   forFamily,
   forParentFamily,
   keepOneClass,
+  oneClassList,
   type ConnectionShape,
   type DropContext,
   type ExtendedAttributesGroupContext,
@@ -99,7 +100,7 @@ export function fishboneStructureExtension(): StructureExtension {
         ),
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) => {
           const family = extendedAttributesOf(context).structureFamily;
-          if (family === Fishbone) return [boneClass(context)];
+          if (family === Fishbone) return oneClassList(boneClass(context));
           if (family === FishHead) return keepOneClass(next(), fishboneStructureClasses, fishboneClassFor(primaryOf(context)));
           return keepOneClass(next(), fishboneStructureClasses, fishbonePickerClass(context));
         },
@@ -109,7 +110,7 @@ export function fishboneStructureExtension(): StructureExtension {
               ['right', FishboneStructureClass.LeftHeaded],
               ['left', FishboneStructureClass.RightHeaded],
             ]),
-          (context: SupplementaryReads) => [boneClass(context)],
+          (context: SupplementaryReads) => oneClassList(boneClass(context)),
         ),
         dropTargets: both(
           (context: SupplementaryReads) => fishboneHeadDropTargets(context),

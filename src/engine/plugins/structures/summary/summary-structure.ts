@@ -21,6 +21,7 @@ import {
   extendedAttributesOf,
   forParentFamily,
   LogicChartStructureClass,
+  oneClassList,
   stackDropIndicatorView,
   stackDropTargets,
   standardBranch,
@@ -103,8 +104,8 @@ export function summaryStructureExtension(options: SummaryStructureOptions = {})
       supplementaries: {
         effectiveStructureClass: only((context: SupplementaryReads) => effectiveClass(context)),
         availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          extendedAttributesOf(context).structureFamily === SummaryStructureFamily.Summary ? [effectiveClass(context)] : next(),
-        availableMinorStructureClasses: only((context: SupplementaryReads) => [effectiveClass(context)]),
+          extendedAttributesOf(context).structureFamily === SummaryStructureFamily.Summary ? oneClassList(effectiveClass(context)) : next(),
+        availableMinorStructureClasses: only((context: SupplementaryReads) => oneClassList(effectiveClass(context))),
         dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondaryOf(context) })),
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondaryOf(context))),
         navigationRulesForChildTopicById: only((context: SupplementaryReads) => stackedChildNavigationOf(context, secondaryOf(context))),

@@ -20,6 +20,7 @@ import {
   forFamily,
   forParentFamily,
   keepOneClass,
+  oneClassList,
   sidedDropTargets,
   stackDropTargets,
   stackedChildNavigationRules,
@@ -135,7 +136,7 @@ export function timelineStructureExtension(): StructureExtension {
         ),
         availableMajorStructureClasses: (context: SupplementaryReads & ParentReads, next: () => readonly string[]) => {
           const family = extendedAttributesOf(context).structureFamily;
-          if (family === TimelineNode) return [parentTimelineFactors(context).effectiveStructureClass];
+          if (family === TimelineNode) return oneClassList(parentTimelineFactors(context).effectiveStructureClass);
           const keep = family === Timeline ? timelineFactorsOf(context).effectiveStructureClass : TimelineStructureClass.Horizontal;
           return keepOneClass(next(), timelineStructureClasses, keep);
         },
@@ -145,7 +146,7 @@ export function timelineStructureExtension(): StructureExtension {
             TimelineStructureClass.SidedHorizontal,
             ...(allowedOf(context).includes('down') ? [TimelineStructureClass.Vertical] : []),
           ],
-          (context: SupplementaryReads & ParentReads) => [parentTimelineFactors(context).effectiveStructureClass],
+          (context: SupplementaryReads & ParentReads) => oneClassList(parentTimelineFactors(context).effectiveStructureClass),
         ),
         dropTargets: both(
           (context: SupplementaryReads) => {

@@ -47,7 +47,10 @@ export function chooseTreeChartLayout(
 
 // Left when a list holds "left" and either lacks "right" or the skeleton asks for the left tree.
 function leansLeft(allowed: readonly GrowthDirection[], preferred: readonly GrowthDirection[], skeletonClass: string | null): boolean {
-  const left = (list: readonly GrowthDirection[]) =>
-    list.includes('left') && (!list.includes('right') || skeletonClass === TreeChartStructureClass.Left);
-  return left(preferred) || left(allowed);
+  return holdsLeft(preferred, skeletonClass) || holdsLeft(allowed, skeletonClass);
+}
+
+// Apart from `leansLeft`: a closure made on every call is named anew under some toolchains.
+function holdsLeft(list: readonly GrowthDirection[], skeletonClass: string | null): boolean {
+  return list.includes('left') && (!list.includes('right') || skeletonClass === TreeChartStructureClass.Left);
 }
