@@ -43,11 +43,12 @@ describe('the audit window', () => {
     now = 12;
     expect(window.passIfDue()).toBe(true);
     expect(passed).toEqual(['b']);
-    // Its timer is dropped: the value passes once.
+    // Its timer is dropped: the value passes once, and the next value opens a window of its own.
     expect(scheduled).toEqual([]);
     window.push('c');
-    window.dispose();
-    expect(scheduled).toEqual([]);
-    expect(passed).toEqual(['b']);
+    expect(window.passIfDue()).toBe(false);
+    expect(scheduled).toHaveLength(1);
+    scheduled[0]!();
+    expect(passed).toEqual(['b', 'c']);
   });
 });

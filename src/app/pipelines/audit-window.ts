@@ -11,8 +11,6 @@ export interface AuditWindow<T> {
   push(value: T): void;
   /** Passes the waiting value now when its window has closed, and answers whether it did. */
   passIfDue(): boolean;
-  /** Drops the waiting value and its timer. */
-  dispose(): void;
 }
 
 /** A window of `duration` ms on the scheduler's clock, passing values to `pass`. */
@@ -38,11 +36,6 @@ export function auditWindow<T>(duration: number, scheduler: SchedulerLike, pass:
       if (waiting === null || scheduler.now() - openedAt < duration) return false;
       passWaiting();
       return true;
-    },
-    dispose() {
-      timer?.unsubscribe();
-      timer = null;
-      waiting = null;
     },
   };
 }
