@@ -125,9 +125,13 @@ export function connectOverlayRendering(
       schedule();
     },
   );
+  let lastFigure: SheetState['$sheetFigure']['value'] = null;
   combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure]).subscribe((values) => {
     inputs.push(values);
-    // The frame that may take them is asked for with the first of a window.
-    if (perFrame !== null && !inFrame) perFrame(frameJob);
+    // A new figure is drawn at the end of this turn and shown in the next frame, which is asked to
+    // take the overlay too. Other inputs ask for no frame of their own before their window closes.
+    const figure = values[3];
+    if (figure !== lastFigure && figure !== null && perFrame !== null && !inFrame) perFrame(frameJob);
+    lastFigure = figure;
   });
 }
