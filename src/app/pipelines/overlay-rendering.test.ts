@@ -70,4 +70,52 @@ describe('overlay rendering', () => {
     expect(drawn[0]!.some((id) => id.includes('B'))).toBe(true);
     expect(drawn[0]!.some((id) => id.includes(':A'))).toBe(false);
   });
+  it('draws inputs whose window closed during a long layout in the frame after its figure, without waiting for their timer', () => {
+    // The clock passes the window's end while no timer runs, as during a layout and its drawing.
+    let now = 0;
+    const timers: (() => void)[] = [];
+    const scheduler = {
+      now: () => now,
+      schedule: (work: () => void) => {
+        timers.push(work);
+        return { unsubscribe: () => void timers.splice(timers.indexOf(work), 1) };
+      },
+    };
+    const state = createSheetState(sheetWith([t('A'), t('B')]));
+    state.$sheetFigure.next({} as SheetFigureSnapshot);
+    const asked: OverlayInputs[] = [];
+    const drawn: unknown[] = [];
+    const layer = { render: (views: unknown) => drawn.push(views), renderPatches: () => undefined } as unknown as SvgLayer;
+    const frames: (() => void)[] = [];
+    connectOverlayRendering(state, layer, layer, null, extensions, null, {
+      scheduler: scheduler as never,
+      providers: {
+        editorOverlay: (inputs) => (asked.push(inputs), { views: [] }),
+        textInputOverlay: (_inputs, answer) => answer({}),
+      },
+      language: 'en-US',
+      $T: (text) => text,
+      $rectToReveal: new Subject(),
+      centerOn: () => undefined,
+      requestFrame: (callback) => frames.push(callback),
+    });
+    timers.splice(0).forEach((timer) => timer());
+    frames.splice(0).forEach((frame) => frame());
+    expect(drawn).toHaveLength(1);
+
+    // A command changes the selection, and its layout runs long before the new figure comes.
+    state.$selection.next({ kind: 'topics', topics: ['B'] });
+    expect(frames).toHaveLength(0);
+    now = 12;
+    const figure = {} as SheetFigureSnapshot;
+    state.$sheetFigure.next(figure);
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((frame) => frame());
+    expect(asked.at(-1)!.selection).toEqual({ kind: 'topics', topics: ['B'] });
+    expect(asked.at(-1)!.sheetFigure).toBe(figure);
+    expect(drawn).toHaveLength(2);
+    // Taken by the frame: the timer is dropped and nothing is drawn twice.
+    expect(timers).toEqual([]);
+    expect(frames).toEqual([]);
+  });
 });

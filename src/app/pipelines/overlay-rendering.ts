@@ -3,12 +3,13 @@
  * overlay, merged and drawn; their patches go over the content layer, the text input view to the
  * hidden input. A text overlay that answers late is merged with the newest editor overlay.
  */
-import { auditTime, combineLatest, type SchedulerLike, type Subject } from 'rxjs';
+import { combineLatest, type SchedulerLike, type Subject } from 'rxjs';
 import type { ExtensionSet, Instruments, Point, Translator } from '../../engine/core';
 import { mergeOverlays, type MergedOverlay } from '../../editor';
 import type { Overlay, OverlayInputs, RevealRequest } from '../../editor';
 import type { SvgLayer, TextInputManager } from '../../view';
 import type { SheetState } from '../session';
+import { auditWindow } from './audit-window';
 import { frameJobScheduler } from './frame-coalescing';
 
 /** The time window of overlay inputs. */
@@ -36,6 +37,14 @@ export interface OverlayRenderingHost {
   /** Asks for a callback at the next animation frame; when given, overlays are computed and drawn once per frame. */
   readonly requestFrame?: ((callback: () => void) => unknown) | undefined;
 }
+
+/** The session values an overlay is computed from. */
+type OverlayInputValues = readonly [
+  SheetState['$pointerTarget']['value'],
+  SheetState['$selection']['value'],
+  SheetState['$editSession']['value'],
+  SheetState['$sheetFigure']['value'],
+];
 
 /** Wires the supporting layer of a session. */
 export function connectOverlayRendering(
@@ -67,13 +76,36 @@ export function connectOverlayRendering(
   // Handles and previews follow the pointer: however many inputs a frame brings, the layer is drawn
   // once, with the latest overlays. The overlays themselves are computed as inputs come, so that the
   // hidden input keeps up with typing.
+  let unrendered = false;
+  let inFrame = false;
+  const renderIfNew = () => {
+    if (!unrendered) return;
+    unrendered = false;
+    render();
+  };
+  // A frame also takes inputs whose window has closed while a long task (a layout and the drawing
+  // of its figure) held their timer back: the overlay then shows in the frame that shows the figure.
+  const frameJob = () => {
+    inFrame = true;
+    try {
+      inputs.passIfDue();
+    } finally {
+      inFrame = false;
+    }
+    renderIfNew();
+  };
   const perFrame = host.requestFrame === undefined ? null : frameJobScheduler(host.requestFrame);
-  const schedule = () => (perFrame === null ? render() : perFrame(render));
-  combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure])
-    .pipe(auditTime(overlayInputWindow, host.scheduler))
-    .subscribe(([pointerTarget, selection, editSession, sheetFigure]) => {
+  const schedule = () => {
+    unrendered = true;
+    if (perFrame === null) renderIfNew();
+    else if (!inFrame) perFrame(frameJob);
+  };
+  const inputs = auditWindow<OverlayInputValues>(
+    overlayInputWindow,
+    host.scheduler,
+    ([pointerTarget, selection, editSession, sheetFigure]) => {
       if (sheetFigure === null) return;
-      const inputs: OverlayInputs = {
+      const overlayInputs: OverlayInputs = {
         layoutInput: { sheet: state.$sheet.value, language: host.language },
         layoutInstruments: overlayInstruments,
         layoutExtensions: extensions,
@@ -84,12 +116,22 @@ export function connectOverlayRendering(
         editSession,
         $T: host.$T,
       };
-      editorOverlay = host.providers.editorOverlay(inputs);
-      host.providers.textInputOverlay(inputs, (overlay) => {
+      editorOverlay = host.providers.editorOverlay(overlayInputs);
+      host.providers.textInputOverlay(overlayInputs, (overlay) => {
         textOverlay = overlay;
         textInputManager?.render(overlay.textInputView ?? null);
         schedule();
       });
       schedule();
-    });
+    },
+  );
+  let lastFigure: SheetState['$sheetFigure']['value'] = null;
+  combineLatest([state.$pointerTarget, state.$selection, state.$editSession, state.$sheetFigure]).subscribe((values) => {
+    inputs.push(values);
+    // A new figure is drawn at the end of this turn and shown in the next frame, which is asked to
+    // take the overlay too. Other inputs ask for no frame of their own before their window closes.
+    const figure = values[3];
+    if (figure !== lastFigure && figure !== null && perFrame !== null && !inFrame) perFrame(frameJob);
+    lastFigure = figure;
+  });
 }
