@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { makeColor } from '../../engine/core';
-import type { ShapeView, View } from '../../engine/core';
+import type { ShapeView, TextView, View } from '../../engine/core';
 import { createSvgLayer } from './svg-layer';
 import { createViewportMetrics } from '../metrics';
 
@@ -54,5 +54,25 @@ describe('createSvgLayer', () => {
     expect(layer.includes(other.getElementById('a'))).toBe(false);
     expect(layer.includes(other.element)).toBe(false);
     expect(layer.includes(document.body)).toBe(false);
+  });
+
+  it('gives every text a container of its own: styles stay with their text, and every node is the layer’s', () => {
+    const text = (id: string, extra: Partial<TextView> = {}): TextView => ({ id, type: 'text', width: 100, height: 20, attributedTextSpans: [{ text: id }], ...extra });
+    const layer = createSvgLayer(document, { rendersHyperlinks: true });
+    layer.render([text('big', { fontSize: 30, clampedLines: 2 }), text('link', { href: 'https://example.com/' }), text('plain')]);
+    const container = (id: string) => layer.getElementById(id)!.firstElementChild as HTMLElement;
+    expect(container('big').style.getPropertyValue('font-size')).toBe('30px');
+    expect(container('big').style.getPropertyValue('display')).toBe('-webkit-box');
+    expect(container('plain').style.getPropertyValue('font-size')).toBe('');
+    expect(container('plain').style.getPropertyValue('display')).toBe('block');
+    expect([container('link').localName, container('link').getAttribute('target'), container('plain').localName]).toEqual(['a', '_blank', 'div']);
+    for (const id of ['big', 'link', 'plain']) {
+      const holder = container(id).firstElementChild!;
+      expect([container(id), holder, holder.firstElementChild!.firstChild].map((node) => layer.includes(node))).toEqual([true, true, true]);
+    }
+    // A later layer's containers are its own too.
+    const other = createSvgLayer(document);
+    other.render([text('plain')]);
+    expect(layer.includes(other.getElementById('plain')!.firstElementChild)).toBe(false);
   });
 });

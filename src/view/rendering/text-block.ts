@@ -6,7 +6,7 @@
 import { LineWrap, normalizeLineEndings } from '../../engine/core';
 import type { AttributedTextSpan, TextDecoration, TextView } from '../../engine/core';
 import { setAttributeIfChanged, setStyleIfChanged, asElement, expectElement, unexpectedNodeMessage } from './dom-elements';
-import type { ElementFactory } from './element-factory';
+import { createElementFactory, type ElementFactory } from './element-factory';
 import { drawableHref } from '../formatting';
 import { xhtmlNamespace, xmlnsNamespace } from '../formatting';
 import { setRichTextIndex } from './render-bookkeeping';
@@ -22,6 +22,20 @@ export function createTextForeignObject(factory: ElementFactory): SVGElement {
 
 /** A new text container holding an empty span holder, with the line settings of wrapping text. */
 export function createTextContainer(factory: ElementFactory, link: boolean): HTMLElement {
+  // Copied from a container built once per document: a copy costs the page far less than
+  // writing every style property anew.
+  let templates = containerTemplates.get(factory.document);
+  if (templates === undefined) containerTemplates.set(factory.document, (templates = [null, null]));
+  const index = link ? 1 : 0;
+  let template = templates[index];
+  if (template === null) templates[index] = template = buildTextContainer(factory.document, link);
+  return factory.clone(template);
+}
+
+const containerTemplates = new WeakMap<Document, [HTMLElement | null, HTMLElement | null]>();
+
+function buildTextContainer(document: Document, link: boolean): HTMLElement {
+  const factory = createElementFactory(document, null);
   const container = factory.html(link ? 'a' : 'div');
   container.setAttributeNS(xmlnsNamespace, 'xmlns', xhtmlNamespace);
   const style = container.style;
