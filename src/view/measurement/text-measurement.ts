@@ -255,8 +255,7 @@ function measureBatch(document: Document, element: Element, items: readonly Meas
   const factor = textScalingFactor(element);
   const factory = createElementFactory(document, null);
   const svg = hiddenSvg(document, '0');
-  // A lone text gains nothing from a template.
-  const templates = items.length > 1 ? new Map<string, Element>() : null;
+  const templates = keptTemplatesOf(document);
   const probes = items.map((item) => {
     const { foreignObject, probe } = prepareProbe(item.view, factory, templates);
     svg.appendChild(foreignObject);
@@ -353,7 +352,11 @@ function prepareProbe(
   else {
     const key = probeStyleKey(view, spans);
     let template = templates.get(key);
-    if (template === undefined) templates.set(key, (template = buildProbe(view, spans, factory)));
+    if (template === undefined) {
+      template = buildProbe(view, spans, factory);
+      if (templates.size >= keptTemplateLimit) templates.delete(templates.keys().next().value!);
+    } else templates.delete(key);
+    templates.set(key, template);
     foreignObject = template.cloneNode(true) as Element;
     writeRunTexts(foreignObject, spans);
   }
@@ -418,7 +421,29 @@ function measureScalingFactor(document: Document): number {
   }
 }
 
+// Built probes by document and probe style key, the least recently used first. A text of a style
+// measured before, even in an earlier turn, gets a copy; the probes kept here never enter the page.
+const keptTemplates = new WeakMap<Document, Map<string, Element>>();
+const keptTemplateLimit = 64;
+
+function keptTemplatesOf(document: Document): Map<string, Element> {
+  let templates = keptTemplates.get(document);
+  if (templates === undefined) keptTemplates.set(document, (templates = new Map()));
+  return templates;
+}
+
+const hiddenSvgTemplates = new WeakMap<Document, Map<string, SVGSVGElement>>();
+
+/** A new hidden probe SVG of the size: a copy, since writing its styles costs more than copying them. */
 function hiddenSvg(document: Document, size: string): SVGSVGElement {
+  let templates = hiddenSvgTemplates.get(document);
+  if (templates === undefined) hiddenSvgTemplates.set(document, (templates = new Map()));
+  let template = templates.get(size);
+  if (template === undefined) templates.set(size, (template = buildHiddenSvg(document, size)));
+  return template.cloneNode(false) as SVGSVGElement;
+}
+
+function buildHiddenSvg(document: Document, size: string): SVGSVGElement {
   const svg = document.createElementNS(svgNamespace, 'svg') as SVGSVGElement;
   svg.setAttribute('width', size);
   svg.setAttribute('height', size);
