@@ -110,7 +110,12 @@ export class AlternateValues {
     if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
     const alternates = this.byKey.get(key);
     if (alternates !== undefined) {
-      for (let at = 0; at < alternates.length; at++) {
+      // The latest alternate is mostly the value still stored, computed again because a read changed
+      // since: the one before comes back first then (a branch switching sides and back).
+      const count = alternates.length;
+      const first = count > 1 && store.peek(this.kind, key) === alternates[0]!.value ? 1 : 0;
+      for (let tried = 0; tried < count; tried++) {
+        const at = (first + tried) % count;
         const alternate = alternates[at]!;
         this.checkedKey = key;
         this.checkedRun = alternate.run;
@@ -121,8 +126,8 @@ export class AlternateValues {
           continue;
         }
         if (at > 0) {
-          alternates.splice(at, 1);
-          alternates.unshift(alternate);
+          for (let i = at; i > 0; i--) alternates[i] = alternates[i - 1]!;
+          alternates[0] = alternate;
         }
         if (this.takesChangesIn && changes.changedNow(key)) changes.noteReturned(key);
         return alternate.value as T;
