@@ -15,7 +15,12 @@ interface Alternate {
   readonly run: number;
   /** Read a load: a value computed anew is new, though it often equals an older one. */
   readonly readsLoads: boolean;
+  /** A value of another alternate of the key found to differ from this one's; `noValue` when none was. */
+  differsFrom: unknown;
 }
+
+/** Stands for no value at all where undefined is a value. */
+const noValue: unique symbol = Symbol('no value');
 
 /** The values a key held, the latest first: the one stored and the one before. */
 const alternatesPerKey = 2;
@@ -84,7 +89,7 @@ export class AlternateValues {
   private readonly byKey = new Map<string, Alternate[]>();
 
   constructor(
-    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek'>,
+    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek' | 'resultDiffers'>,
     private readonly kind: string,
     private readonly changes: RunChanges,
     /** The kind first computed from an element's changes: its coming back tells that the element's did. */
@@ -113,7 +118,8 @@ export class AlternateValues {
       // The latest alternate is mostly the value still stored, computed again because a read changed
       // since: the one before comes back first then (a branch switching sides and back).
       const count = alternates.length;
-      const first = count > 1 && store.peek(this.kind, key) === alternates[0]!.value ? 1 : 0;
+      const latest = alternates[0]!;
+      const first = count > 1 && store.peek(this.kind, key) === latest.value ? 1 : 0;
       for (let tried = 0; tried < count; tried++) {
         const at = (first + tried) % count;
         const alternate = alternates[at]!;
@@ -126,6 +132,8 @@ export class AlternateValues {
           continue;
         }
         if (at > 0) {
+          // Stored in place of the latest: two alternates found to differ once always do.
+          if (first === 1) knowDiffering(store, alternate, latest);
           for (let i = at; i > 0; i--) alternates[i] = alternates[i - 1]!;
           alternates[0] = alternate;
         }
@@ -158,11 +166,15 @@ export class AlternateValues {
         values[i] = read.value;
         if (read.external) readsLoads = true;
       }
-      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads };
+      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads, differsFrom: noValue };
       if (alternates === undefined) this.byKey.set(key, [kept]);
       else {
         alternates.unshift(kept);
-        if (alternates.length > alternatesPerKey) alternates.pop();
+        if (alternates.length > alternatesPerKey) {
+          const gone = alternates.pop()!.value;
+          // The value that went is held no longer.
+          for (const alternate of alternates) if (alternate.differsFrom === gone) alternate.differsFrom = noValue;
+        }
       }
     }
     return value as T;
@@ -191,6 +203,23 @@ function mayEqual(a: unknown, b: unknown): boolean {
     if (Array.isArray(u) && Array.isArray(v) && u.length !== v.length) return false;
   }
   return true;
+}
+
+/**
+ * Tells the store that the alternate taken back differs from the stored latest one, comparing the
+ * two only the first time: both are kept, and a branch that switches sides back and forth stores
+ * each in place of the other every time.
+ */
+function knowDiffering(store: Pick<IncrementalValueStore, 'resultDiffers'>, alternate: Alternate, latest: Alternate): void {
+  const value = alternate.value;
+  const stored = latest.value;
+  if (value === stored) return;
+  if (alternate.differsFrom !== stored) {
+    if (mayEqual(value, stored) && deepEqual(value, stored)) return;
+    alternate.differsFrom = stored;
+    latest.differsFrom = value;
+  }
+  store.resultDiffers();
 }
 
 function swapFirst(alternate: Alternate, at: number): void {

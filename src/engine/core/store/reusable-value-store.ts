@@ -127,6 +127,11 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * as a value taken over carries it.
    */
   readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number;
+  /**
+   * Inside a computation: its result is known to differ from the stored value (the caller compared
+   * the very two objects before, and values do not change), so storing it compares them no more.
+   */
+  resultDiffers(): void;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1056,6 +1061,8 @@ class Store implements IncrementalValueStore {
   /** While computing: whether any read of the item's last computation was external. */
   private readsExternalLast = false;
   private depStamp = 0;
+  /** While computing: the result is known to differ from the stored value. */
+  private differs = false;
   /**
    * While computing: whether the reads of the item's last computation hold the stamp in `marks`, so
    * that those read again are not listed as readers twice. Marked only once the computation ends:
@@ -1161,6 +1168,7 @@ class Store implements IncrementalValueStore {
     item.readsScoped = false;
     this.selectsBefore = item.takeSelects();
     this.computing = item;
+    this.differs = false;
     this.computingStamp = nextStamp(this.computingStamp, this.clock.seenBy);
     let result: T;
     try {
@@ -1194,7 +1202,7 @@ class Store implements IncrementalValueStore {
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
-    const changed = hadValue ? !deepEqual(result, old) : result !== undefined;
+    const changed = hadValue ? this.differs || !deepEqual(result, old) : result !== undefined;
     // An equal result keeps the stored object, so that what holds it on sees the very same value.
     const kept = hadValue && !changed ? (old as T) : result;
     item.value = kept;
@@ -1320,6 +1328,10 @@ class Store implements IncrementalValueStore {
       }
     }
     return -1;
+  }
+
+  resultDiffers(): void {
+    if (this.computing !== undefined) this.differs = true;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
