@@ -9,9 +9,8 @@ import { deepEqual } from '../values';
 /** A value with the items its computation read, the values they held then, and the run it was made in. */
 interface Alternate {
   readonly value: unknown;
-  /** Dropped items give way to their successors as they are found. */
-  readonly reads: ReusableItem[];
-  readonly values: unknown[];
+  /** Each read item followed by the value it held; dropped items give way to their successors as they are found. */
+  readonly reads: unknown[];
   readonly run: number;
   /** Read a load: a value computed anew is new, though it often equals an older one. */
   readonly readsLoads: boolean;
@@ -125,7 +124,7 @@ export class AlternateValues {
         const alternate = alternates[at]!;
         this.checkedKey = key;
         this.checkedRun = alternate.run;
-        const failed = store.readAgain(alternate.reads, alternate.values, this.scopedHolds);
+        const failed = store.readAgain(alternate.reads, this.scopedHolds);
         if (failed >= 0) {
           // Tested first next time: a read that changed once mostly changes again.
           swapFirst(alternate, failed);
@@ -159,14 +158,15 @@ export class AlternateValues {
     const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;
     const reads = fresh ? undefined : store.readsSoFar(readLimit);
     if (reads !== undefined) {
-      const values = new Array<unknown>(reads.length);
+      const pairs = new Array<unknown>(2 * reads.length);
       let readsLoads = false;
       for (let i = 0; i < reads.length; i++) {
         const read = reads[i]!;
-        values[i] = read.value;
+        pairs[2 * i] = read;
+        pairs[2 * i + 1] = read.value;
         if (read.external) readsLoads = true;
       }
-      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads, differsFrom: noValue };
+      const kept: Alternate = { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue };
       if (alternates === undefined) this.byKey.set(key, [kept]);
       else {
         alternates.unshift(kept);
@@ -224,13 +224,13 @@ function knowDiffering(store: Pick<IncrementalValueStore, 'resultDiffers'>, alte
 
 function swapFirst(alternate: Alternate, at: number): void {
   if (at <= 0) return;
-  const { reads, values } = alternate;
-  const read = reads[0]!;
-  const value = values[0];
-  reads[0] = reads[at]!;
-  values[0] = values[at];
-  reads[at] = read;
-  values[at] = value;
+  const reads = alternate.reads;
+  const read = reads[0];
+  const value = reads[1];
+  reads[0] = reads[2 * at];
+  reads[1] = reads[2 * at + 1];
+  reads[2 * at] = read;
+  reads[2 * at + 1] = value;
 }
 
 function readsLoads(alternate: Alternate): boolean {
