@@ -180,6 +180,22 @@ export class AlternateValues {
     return value as T;
   }
 
+  /**
+   * `compute` through the alternates, for the store; `cameBack` is told when a value came back
+   * without computing, for a caller that learns more of a computation than its value.
+   */
+  computing<T>(key: string, compute: () => T, cameBack: (value: T) => void): () => T {
+    return () => {
+      let computed = false;
+      const value = this.compute(key, () => {
+        computed = true;
+        return compute();
+      });
+      if (!computed) cameBack(value);
+      return value;
+    };
+  }
+
   /** Forgets the keys' values: their elements went. */
   forget(keys: Iterable<string>): void {
     for (const key of keys) this.byKey.delete(key);
