@@ -88,7 +88,7 @@ export class AlternateValues {
   private readonly byKey = new Map<string, Alternate[]>();
 
   constructor(
-    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek' | 'resultDiffers'>,
+    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'storedBefore' | 'resultDiffers'>,
     private readonly kind: string,
     private readonly changes: RunChanges,
     /** The kind first computed from an element's changes: its coming back tells that the element's did. */
@@ -118,7 +118,7 @@ export class AlternateValues {
       // since: the one before comes back first then (a branch switching sides and back).
       const count = alternates.length;
       const latest = alternates[0]!;
-      const first = count > 1 && store.peek(this.kind, key) === latest.value ? 1 : 0;
+      const first = count > 1 && store.storedBefore() === latest.value ? 1 : 0;
       for (let tried = 0; tried < count; tried++) {
         const at = (first + tried) % count;
         const alternate = alternates[at]!;
@@ -155,7 +155,7 @@ export class AlternateValues {
     if (this.takesChangesIn && alternates !== undefined && alternates.some((alternate) => alternate.value === value)) changes.noteReturned(key);
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
     // A new element (named by the changes, without a value before) has no other value to come back to.
-    const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;
+    const fresh = alternates === undefined && changes.changedNow(key) && store.storedBefore() === undefined;
     const reads = fresh ? undefined : store.readsSoFar(readLimit);
     if (reads !== undefined) {
       const pairs = new Array<unknown>(2 * reads.length);

@@ -133,6 +133,8 @@ export interface IncrementalValueStore extends ReusableValueStore {
    * the very two objects before, and values do not change), so storing it compares them no more.
    */
   resultDiffers(): void;
+  /** Inside a computation: the value stored at its address before it ran; outside, undefined. */
+  storedBefore(): unknown;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1335,6 +1337,10 @@ class Store implements IncrementalValueStore {
 
   resultDiffers(): void {
     if (this.computing !== undefined) this.differs = true;
+  }
+
+  storedBefore(): unknown {
+    return this.computing?.value;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
