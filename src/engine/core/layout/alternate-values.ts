@@ -89,7 +89,8 @@ export class AlternateValues {
 
   constructor(
     private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'storedBefore' | 'resultDiffers'>,
-    private readonly kind: string,
+    /** The kind whose values it holds. */
+    readonly kind: string,
     private readonly changes: RunChanges,
     /** The kind first computed from an element's changes: its coming back tells that the element's did. */
     private readonly takesChangesIn = false,
