@@ -16,13 +16,15 @@ interface Alternate {
   readonly readsLoads: boolean;
   /** A value of another alternate of the key found to differ from this one's; `noValue` when none was. */
   differsFrom: unknown;
+  /**
+   * The value the key held before, for the latest one: a key keeps the one stored and the one
+   * before, linked rather than listed, as a check reaches both through as few objects as it can.
+   */
+  before: Alternate | undefined;
 }
 
 /** Stands for no value at all where undefined is a value. */
 const noValue: unique symbol = Symbol('no value');
-
-/** The values a key held, the latest first: the one stored and the one before. */
-const alternatesPerKey = 2;
 
 /** Reads past which a value is not kept: checking them would cost about what computing does. */
 const readLimit = 64;
@@ -85,7 +87,8 @@ export class RunChanges {
 
 /** The alternates of one kind of value in one engine, by key. */
 export class AlternateValues {
-  private readonly byKey = new Map<string, Alternate[]>();
+  /** By key, the latest alternate, which links the one before. */
+  private readonly byKey = new Map<string, Alternate>();
 
   constructor(
     private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'storedBefore' | 'resultDiffers'>,
@@ -113,16 +116,15 @@ export class AlternateValues {
     const { store, changes } = this;
     // Only a run in which some change came back can meet earlier values again: any other keeps none.
     if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
-    const alternates = this.byKey.get(key);
-    if (alternates !== undefined) {
+    const latest = this.byKey.get(key);
+    if (latest !== undefined) {
       // The latest alternate is mostly the value still stored, computed again because a read changed
       // since: the one before comes back first then (a branch switching sides and back).
-      const count = alternates.length;
-      const latest = alternates[0]!;
-      const first = count > 1 && store.storedBefore() === latest.value ? 1 : 0;
-      for (let tried = 0; tried < count; tried++) {
-        const at = (first + tried) % count;
-        const alternate = alternates[at]!;
+      const earlier = latest.before;
+      const earlierFirst = earlier !== undefined && store.storedBefore() === latest.value;
+      for (let tried = 0; tried < 2; tried++) {
+        const alternate = earlierFirst === (tried === 0) ? earlier : latest;
+        if (alternate === undefined) continue;
         this.checkedKey = key;
         this.checkedRun = alternate.run;
         const failed = store.readAgain(alternate.reads, this.scopedHolds);
@@ -131,11 +133,12 @@ export class AlternateValues {
           swapFirst(alternate, failed);
           continue;
         }
-        if (at > 0) {
+        if (alternate === earlier) {
           // Stored in place of the latest: two alternates found to differ once always do.
-          if (first === 1) knowDiffering(store, alternate, latest);
-          for (let i = at; i > 0; i--) alternates[i] = alternates[i - 1]!;
-          alternates[0] = alternate;
+          if (earlierFirst) knowDiffering(store, earlier, latest);
+          earlier.before = latest;
+          latest.before = undefined;
+          this.byKey.set(key, earlier);
         }
         if (this.takesChangesIn && changes.changedNow(key)) changes.noteReturned(key);
         return alternate.value as T;
@@ -146,17 +149,16 @@ export class AlternateValues {
     // equal to an older one; elsewhere it follows reads that were already compared. A changed
     // element's later values are compared only once its first (of the kind that takes the change in)
     // came back.
-    const changedNow = alternates !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
-    if (alternates !== undefined && (changedNow || alternates.some(readsLoads))) {
-      for (let at = 1; at < alternates.length; at++) {
-        const older = alternates[at]!.value;
-        if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
-      }
+    const earlier = latest?.before;
+    const changedNow = latest !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
+    if (earlier !== undefined && (changedNow || latest!.readsLoads || earlier.readsLoads)) {
+      const older = earlier.value;
+      if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
     }
-    if (this.takesChangesIn && alternates !== undefined && alternates.some((alternate) => alternate.value === value)) changes.noteReturned(key);
+    if (this.takesChangesIn && latest !== undefined && (latest.value === value || earlier?.value === value)) changes.noteReturned(key);
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
     // A new element (named by the changes, without a value before) has no other value to come back to.
-    const fresh = alternates === undefined && changes.changedNow(key) && store.storedBefore() === undefined;
+    const fresh = latest === undefined && changes.changedNow(key) && store.storedBefore() === undefined;
     const reads = fresh ? undefined : store.readsSoFar(readLimit);
     if (reads !== undefined) {
       const pairs = new Array<unknown>(2 * reads.length);
@@ -167,16 +169,12 @@ export class AlternateValues {
         pairs[2 * i + 1] = read.value;
         if (read.external) readsLoads = true;
       }
-      const kept: Alternate = { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue };
-      if (alternates === undefined) this.byKey.set(key, [kept]);
-      else {
-        alternates.unshift(kept);
-        if (alternates.length > alternatesPerKey) {
-          const gone = alternates.pop()!.value;
-          // The value that went is held no longer.
-          for (const alternate of alternates) if (alternate.differsFrom === gone) alternate.differsFrom = noValue;
-        }
+      // The one before the latest goes: the latest no longer needs to know what it differed from.
+      if (latest !== undefined) {
+        if (earlier !== undefined && latest.differsFrom === earlier.value) latest.differsFrom = noValue;
+        latest.before = undefined;
       }
+      this.byKey.set(key, { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue, before: latest });
     }
     return value as T;
   }
@@ -248,8 +246,4 @@ function swapFirst(alternate: Alternate, at: number): void {
   reads[1] = reads[2 * at + 1];
   reads[2 * at] = read;
   reads[2 * at + 1] = value;
-}
-
-function readsLoads(alternate: Alternate): boolean {
-  return alternate.readsLoads;
 }
