@@ -16,11 +16,16 @@ beforeEach(() => setUniqueIdGenerator(sequentialIdGenerator()));
 
 const topic = titledBranch;
 
-/** A map whose tall first main topic A, once folded, leaves room on the right for B and its children. */
-function sheet(foldedA: boolean): SheetView {
+/**
+ * A map whose tall first main topic A, once folded, leaves room on the right for B and its children;
+ * B holds a boundary and a summary over them when asked.
+ */
+function sheet(foldedA: boolean, held = false): SheetView {
   const leaves = Array.from({ length: 20 }, (_, i) => topic(`A${i + 1}`));
   const a = topic('A', leaves).attrs({ branchState: foldedA ? 'folded' : null });
-  const root = topic('R', [a, topic('B', [topic('B1'), topic('B2')]), topic('C', [topic('C1')]), topic('D')]);
+  const b = topic('B', [topic('B1'), topic('B2')]);
+  if (held) b.boundaries([new BoundaryBuilder().attrs({ id: 'BD', title: 'Group' }).rangeStart(0).rangeEnd(1)]).summaries([topic('BS').asSummary().rangeStart(0).rangeEnd(1)]);
+  const root = topic('R', [a, b, topic('C', [topic('C1')]), topic('D')]);
   return createDocumentBuilder().sheets([createSheetBuilder().attrs({ id: 'S' }).rootTopic(root)]).build().sheets[0]!;
 }
 
@@ -77,26 +82,31 @@ describe('a branch that changes sides', () => {
     }
   });
 
-  it('takes back what the branch held on a side it returns to, and lays out as a fresh engine does', () => {
+  // A boundary's and a summary's layouts come back too: the topic holding them, and those above it,
+  // would otherwise be laid out anew on every return.
+  it.each([
+    { holding: 'nothing', held: false, ids: ['B', 'B1', 'B2'] },
+    { holding: 'a boundary and a summary', held: true, ids: ['B', 'B1', 'B2', 'BS', 'R'] },
+  ])('takes back what the branch held on a side it returns to, holding $holding, and lays out as a fresh engine does', ({ held, ids }) => {
     const shown: string[] = [];
     const counting: Extension = {
       topicExtensions: { supplementaries: { dropTargets: (context: { topicId: string }, next: () => unknown) => (shown.push(context.topicId), next()) } },
     };
     const layout = engine([counting]);
     // The first fold and unfold find nothing to take back; from then on each finds what the one before last left.
-    for (const folded of [false, true, false]) layout(sheet(folded));
-    const folded = layout(sheet(true));
-    const unfolded = layout(sheet(false));
+    for (const folded of [false, true, false]) layout(sheet(folded, held));
+    const folded = layout(sheet(true, held));
+    const unfolded = layout(sheet(false, held));
     shown.length = 0;
-    const foldedAgain = layout(sheet(true));
-    expect(shown.filter((id) => id.startsWith('B'))).toEqual([]);
-    for (const id of ['B', 'B1', 'B2']) {
+    const foldedAgain = layout(sheet(true, held));
+    expect(shown.filter((id) => ids.includes(id))).toEqual([]);
+    for (const id of ids) {
       const [before, again] = [folded, foldedAgain].map((snapshot) => snapshot.topicFigureByTopicId.get(id)!);
       expect(again!.supplementaries).toBe(before!.supplementaries);
       expect(again!.branch).toBe(before!.branch);
     }
-    expect(laidOut(foldedAgain)).toEqual(laidOut(engine([counting])(sheet(true))));
-    expect(laidOut(layout(sheet(false)))).toEqual(laidOut(unfolded));
+    expect(laidOut(foldedAgain)).toEqual(laidOut(engine([counting])(sheet(true, held))));
+    expect(laidOut(layout(sheet(false, held)))).toEqual(laidOut(unfolded));
   });
 
   it.each([

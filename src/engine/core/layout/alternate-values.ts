@@ -9,16 +9,22 @@ import { deepEqual } from '../values';
 /** A value with the items its computation read, the values they held then, and the run it was made in. */
 interface Alternate {
   readonly value: unknown;
-  /** Dropped items give way to their successors as they are found. */
-  readonly reads: ReusableItem[];
-  readonly values: unknown[];
+  /** Each read item followed by the value it held; dropped items give way to their successors as they are found. */
+  readonly reads: unknown[];
   readonly run: number;
   /** Read a load: a value computed anew is new, though it often equals an older one. */
   readonly readsLoads: boolean;
+  /** A value of another alternate of the key found to differ from this one's; `noValue` when none was. */
+  differsFrom: unknown;
+  /**
+   * The value the key held before, for the latest one: a key keeps the one stored and the one
+   * before, linked rather than listed, as a check reaches both through as few objects as it can.
+   */
+  before: Alternate | undefined;
 }
 
-/** The values a key held, the latest first: the one stored and the one before. */
-const alternatesPerKey = 2;
+/** Stands for no value at all where undefined is a value. */
+const noValue: unique symbol = Symbol('no value');
 
 /** Reads past which a value is not kept: checking them would cost about what computing does. */
 const readLimit = 64;
@@ -81,11 +87,13 @@ export class RunChanges {
 
 /** The alternates of one kind of value in one engine, by key. */
 export class AlternateValues {
-  private readonly byKey = new Map<string, Alternate[]>();
+  /** By key, the latest alternate, which links the one before. */
+  private readonly byKey = new Map<string, Alternate>();
 
   constructor(
-    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'peek'>,
-    private readonly kind: string,
+    private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'storedBefore' | 'resultDiffers'>,
+    /** The kind whose values it holds. */
+    readonly kind: string,
     private readonly changes: RunChanges,
     /** The kind first computed from an element's changes: its coming back tells that the element's did. */
     private readonly takesChangesIn = false,
@@ -108,21 +116,29 @@ export class AlternateValues {
     const { store, changes } = this;
     // Only a run in which some change came back can meet earlier values again: any other keeps none.
     if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
-    const alternates = this.byKey.get(key);
-    if (alternates !== undefined) {
-      for (let at = 0; at < alternates.length; at++) {
-        const alternate = alternates[at]!;
+    const latest = this.byKey.get(key);
+    if (latest !== undefined) {
+      // The latest alternate is mostly the value still stored, computed again because a read changed
+      // since: the one before comes back first then (a branch switching sides and back).
+      const earlier = latest.before;
+      const earlierFirst = earlier !== undefined && store.storedBefore() === latest.value;
+      for (let tried = 0; tried < 2; tried++) {
+        const alternate = earlierFirst === (tried === 0) ? earlier : latest;
+        if (alternate === undefined) continue;
         this.checkedKey = key;
         this.checkedRun = alternate.run;
-        const failed = store.readAgain(alternate.reads, alternate.values, this.scopedHolds);
+        const failed = store.readAgain(alternate.reads, this.scopedHolds);
         if (failed >= 0) {
           // Tested first next time: a read that changed once mostly changes again.
           swapFirst(alternate, failed);
           continue;
         }
-        if (at > 0) {
-          alternates.splice(at, 1);
-          alternates.unshift(alternate);
+        if (alternate === earlier) {
+          // Stored in place of the latest: two alternates found to differ once always do.
+          if (earlierFirst) knowDiffering(store, earlier, latest);
+          earlier.before = latest;
+          latest.before = undefined;
+          this.byKey.set(key, earlier);
         }
         if (this.takesChangesIn && changes.changedNow(key)) changes.noteReturned(key);
         return alternate.value as T;
@@ -133,34 +149,50 @@ export class AlternateValues {
     // equal to an older one; elsewhere it follows reads that were already compared. A changed
     // element's later values are compared only once its first (of the kind that takes the change in)
     // came back.
-    const changedNow = alternates !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
-    if (alternates !== undefined && (changedNow || alternates.some(readsLoads))) {
-      for (let at = 1; at < alternates.length; at++) {
-        const older = alternates[at]!.value;
-        if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
-      }
+    const earlier = latest?.before;
+    const changedNow = latest !== undefined && changes.changedNow(key) && (this.takesChangesIn || changes.cameBack(key));
+    if (earlier !== undefined && (changedNow || latest!.readsLoads || earlier.readsLoads)) {
+      const older = earlier.value;
+      if (older !== value && mayEqual(older, value) && deepEqual(older, value)) value = older;
     }
-    if (this.takesChangesIn && alternates !== undefined && alternates.some((alternate) => alternate.value === value)) changes.noteReturned(key);
+    if (this.takesChangesIn && latest !== undefined && (latest.value === value || earlier?.value === value)) changes.noteReturned(key);
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
     // A new element (named by the changes, without a value before) has no other value to come back to.
-    const fresh = alternates === undefined && changes.changedNow(key) && store.peek(this.kind, key) === undefined;
+    const fresh = latest === undefined && changes.changedNow(key) && store.storedBefore() === undefined;
     const reads = fresh ? undefined : store.readsSoFar(readLimit);
     if (reads !== undefined) {
-      const values = new Array<unknown>(reads.length);
+      const pairs = new Array<unknown>(2 * reads.length);
       let readsLoads = false;
       for (let i = 0; i < reads.length; i++) {
         const read = reads[i]!;
-        values[i] = read.value;
+        pairs[2 * i] = read;
+        pairs[2 * i + 1] = read.value;
         if (read.external) readsLoads = true;
       }
-      const kept: Alternate = { value, reads, values, run: changes.run, readsLoads };
-      if (alternates === undefined) this.byKey.set(key, [kept]);
-      else {
-        alternates.unshift(kept);
-        if (alternates.length > alternatesPerKey) alternates.pop();
+      // The one before the latest goes: the latest no longer needs to know what it differed from.
+      if (latest !== undefined) {
+        if (earlier !== undefined && latest.differsFrom === earlier.value) latest.differsFrom = noValue;
+        latest.before = undefined;
       }
+      this.byKey.set(key, { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue, before: latest });
     }
     return value as T;
+  }
+
+  /**
+   * `compute` through the alternates, for the store; `cameBack` is told when a value came back
+   * without computing, for a caller that learns more of a computation than its value.
+   */
+  computing<T>(key: string, compute: () => T, cameBack: (value: T) => void): () => T {
+    return () => {
+      let computed = false;
+      const value = this.compute(key, () => {
+        computed = true;
+        return compute();
+      });
+      if (!computed) cameBack(value);
+      return value;
+    };
   }
 
   /** Forgets the keys' values: their elements went. */
@@ -188,17 +220,30 @@ function mayEqual(a: unknown, b: unknown): boolean {
   return true;
 }
 
-function swapFirst(alternate: Alternate, at: number): void {
-  if (at <= 0) return;
-  const { reads, values } = alternate;
-  const read = reads[0]!;
-  const value = values[0];
-  reads[0] = reads[at]!;
-  values[0] = values[at];
-  reads[at] = read;
-  values[at] = value;
+/**
+ * Tells the store that the alternate taken back differs from the stored latest one, comparing the
+ * two only the first time: both are kept, and a branch that switches sides back and forth stores
+ * each in place of the other every time.
+ */
+function knowDiffering(store: Pick<IncrementalValueStore, 'resultDiffers'>, alternate: Alternate, latest: Alternate): void {
+  const value = alternate.value;
+  const stored = latest.value;
+  if (value === stored) return;
+  if (alternate.differsFrom !== stored) {
+    if (mayEqual(value, stored) && deepEqual(value, stored)) return;
+    alternate.differsFrom = stored;
+    latest.differsFrom = value;
+  }
+  store.resultDiffers();
 }
 
-function readsLoads(alternate: Alternate): boolean {
-  return alternate.readsLoads;
+function swapFirst(alternate: Alternate, at: number): void {
+  if (at <= 0) return;
+  const reads = alternate.reads;
+  const read = reads[0];
+  const value = reads[1];
+  reads[0] = reads[2 * at];
+  reads[1] = reads[2 * at + 1];
+  reads[2 * at] = read;
+  reads[2 * at + 1] = value;
 }

@@ -91,14 +91,26 @@ function relayoutBoundary(
   const boundary = createBoundaryContext(context, boundaryId);
   // Stays true when the store takes the layout over without computing it.
   let unchanged = true;
-  set(kind, boundaryId, () => {
+  const compute = (): BoundaryLayout => {
     const holds = canReuse();
     const previous = requireStored<BoundaryLayout>(get, previousKind, boundaryId);
     if (holds) return previous;
     const layout = withKeptParts(computeBoundaryLayout(boundary, true), previous);
     unchanged = layout === previous || deepEqual(layout, previous);
     return layout;
-  });
+  };
+  // A layout of a branch that switched sides and back comes back: what reads it keeps its own value too.
+  const alternates = context.alternatesOf?.(kind);
+  set(
+    kind,
+    boundaryId,
+    alternates === undefined
+      ? compute
+      : alternates.computing(boundaryId, compute, (layout) => {
+          const previous = get<BoundaryLayout>(previousKind, boundaryId, untracked);
+          unchanged = layout === previous || deepEqual(layout, previous);
+        }),
+  );
   boundary.boundaryFigure.keyOfLayout = kind;
   return () => {
     requireStored(get, kind, boundaryId);

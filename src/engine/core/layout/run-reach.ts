@@ -134,7 +134,7 @@ export class RunReach {
     for (let at = stack.pop(); at !== undefined; at = stack.pop()) {
       this.visibility.delete(at);
       const view = store.peek<VisibleLists>('topicViewAttributes', at);
-      if (view !== undefined) stack.push(...view.allVisibleSubtopics, ...view.visibleBoundaries, ...view.visibleSummaries);
+      if (view !== undefined) pushShown(stack, view);
     }
   }
 
@@ -171,7 +171,7 @@ export class RunReach {
       seen.add(id);
       if (this.isVisible(id)) continue;
       const view = store.peek<VisibleLists>('topicViewAttributes', id);
-      if (view !== undefined) stack.push(...view.allVisibleSubtopics, ...view.visibleBoundaries, ...view.visibleSummaries);
+      if (view !== undefined) pushShown(stack, view);
       gone.push(id);
     }
     store.dropLater(gone, notModelKind);
@@ -362,4 +362,14 @@ export class RunReach {
   private parentOf(topicId: string): string | null {
     return this.store?.peek<ModelLinks>('topicModelAttributes', topicId)?.parentTopicId ?? null;
   }
+}
+
+/**
+ * Pushes what the lists show, one by one: spread into one call, the arguments of a topic with very
+ * many children would overrun the stack, and each call would first copy them into a new list.
+ */
+function pushShown(stack: string[], view: VisibleLists): void {
+  for (const id of view.allVisibleSubtopics) stack.push(id);
+  for (const id of view.visibleBoundaries) stack.push(id);
+  for (const id of view.visibleSummaries) stack.push(id);
 }

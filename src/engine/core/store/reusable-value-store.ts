@@ -119,14 +119,22 @@ export interface IncrementalValueStore extends ReusableValueStore {
   readsSoFar(limit?: number): ReusableItem[] | undefined;
   /**
    * Inside a computation: whether the item at each one's address (itself, or what took the place of
-   * a dropped one) holds the very value given, then read as `get` reads. Answers -1 when all do,
-   * else the index of the first that does not, reading nothing. Dropped items in the list are
-   * replaced by their successors. A scoped input holds where `unseen` says that no change since was
+   * a dropped one) holds the very value given, then read as `get` reads. The list holds each item
+   * followed by its value, in one array as it is read at once. Answers -1 when all hold, else the
+   * index of the first pair that does not, reading nothing. Dropped items in the list are replaced
+   * by their successors. A scoped input holds where `unseen` says that no change since was
    * in scope for the running computation, and a load (which holds no value) only where `unseen`
    * says that it did not answer since; a load read again is tracked as `track` does, and carried
    * as a value taken over carries it.
    */
-  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number;
+  readAgain(reads: unknown[], unseen?: (item: ReusableItem) => boolean): number;
+  /**
+   * Inside a computation: its result is known to differ from the stored value (the caller compared
+   * the very two objects before, and values do not change), so storing it compares them no more.
+   */
+  resultDiffers(): void;
+  /** Inside a computation: the value stored at its address before it ran; outside, undefined. */
+  storedBefore(): unknown;
   /** Called with the key of each item that turns stale, and with the key and kind of each item whose value changed. */
   onStale: ((key: string) => void) | undefined;
   onChange: ((key: string, kind: string) => void) | undefined;
@@ -1098,6 +1106,8 @@ class Store implements IncrementalValueStore {
   /** While computing: whether any read of the item's last computation was external. */
   private readsExternalLast = false;
   private depStamp = 0;
+  /** While computing: the result is known to differ from the stored value. */
+  private differs = false;
   /**
    * While computing: whether the reads of the item's last computation hold the stamp in `marks`, so
    * that those read again are not listed as readers twice. Marked only once the computation ends:
@@ -1205,6 +1215,7 @@ class Store implements IncrementalValueStore {
     item.readsScoped = false;
     this.selectsBefore = item.takeSelects();
     this.computing = item;
+    this.differs = false;
     this.computingStamp = nextStamp(this.computingStamp, this.clock.seenBy);
     let result: T;
     try {
@@ -1239,7 +1250,7 @@ class Store implements IncrementalValueStore {
       }
     }
     // Nothing to compare with on a first computation: it counts as a change unless it is absent.
-    const changed = hadValue ? !deepEqual(result, old) : result !== undefined;
+    const changed = hadValue ? this.differs || !deepEqual(result, old) : result !== undefined;
     // An equal result keeps the stored object, so that what holds it on sees the very same value.
     const kept = hadValue && !changed ? (old as T) : result;
     item.value = kept;
@@ -1339,25 +1350,27 @@ class Store implements IncrementalValueStore {
     return items;
   }
 
-  readAgain(items: ReusableItem[], values: readonly unknown[], unseen?: (item: ReusableItem) => boolean): number {
+  readAgain(reads: unknown[], unseen?: (item: ReusableItem) => boolean): number {
     const computing = this.computing;
-    if (computing === undefined || items.length !== values.length) return 0;
-    for (let i = 0; i < items.length; i++) {
-      let item = items[i] as Item;
+    if (computing === undefined || reads.length % 2 !== 0) return 0;
+    for (let i = 0; i < reads.length; i += 2) {
+      let item = reads[i] as Item;
       if (item.dropped) {
         // Values of a hidden branch go and come back under new items.
         const index = this.indexOf(item.kind);
         const successor = index < 0 ? undefined : this.itemAt(index, item.key);
-        if (successor === undefined) return i;
-        items[i] = item = successor;
+        if (successor === undefined) return i >> 1;
+        reads[i] = item = successor;
       }
-      if (item.external ? unseen?.(item) !== true : !Object.is(item.value, values[i]) && !(item.scoped && unseen?.(item) === true)) return i;
+      if (item.external ? unseen?.(item) !== true : !Object.is(item.value, reads[i + 1]) && !(item.scoped && unseen?.(item) === true)) return i >> 1;
     }
     const generation = this.clock.generation;
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i] as Item;
+    // Recording a whole read drops no partial read that was not there before it.
+    const selects = computing.hasSelects;
+    for (let i = 0; i < reads.length; i += 2) {
+      const item = reads[i] as Item;
       if (item.touched !== generation) this.carry(item);
-      if (computing.hasSelects) this.recordSelect(computing, item, undefined);
+      if (selects) this.recordSelect(computing, item, undefined);
       this.record(item);
       if (item.external) {
         this.tracked.add(item);
@@ -1365,6 +1378,14 @@ class Store implements IncrementalValueStore {
       }
     }
     return -1;
+  }
+
+  resultDiffers(): void {
+    if (this.computing !== undefined) this.differs = true;
+  }
+
+  storedBefore(): unknown {
+    return this.computing?.value;
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {

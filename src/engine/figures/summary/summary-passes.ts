@@ -68,18 +68,26 @@ function relayoutSummary(
   const summary = createSummaryContext(context, summaryId);
   // Stays true when the store takes the layout over without computing it.
   let unchanged = true;
-  set(kind, summaryId, (): SummaryLayout => {
+  const compute = (): SummaryLayout => {
     const holds = canReuse();
     const previous = requireStored<SummaryLayout>(get, previousKind, summaryId);
     if (holds) return previous;
     const layout = computeSummaryLayout(summary);
-    unchanged =
-      deepEqual(layout.content, previous.content) &&
-      deepEqual(layout.body, previous.body) &&
-      deepEqual(layout.summaryTopicOffset, previous.summaryTopicOffset) &&
-      deepEqual(layout.bounds, previous.bounds);
+    unchanged = sameLayout(layout, previous);
     return layout;
-  });
+  };
+  // A layout of a branch that switched sides and back comes back: what reads it keeps its own value too.
+  const alternates = context.alternatesOf?.(kind);
+  set(
+    kind,
+    summaryId,
+    alternates === undefined
+      ? compute
+      : alternates.computing(summaryId, compute, (layout) => {
+          const previous = get<SummaryLayout>(previousKind, summaryId, untracked);
+          unchanged = layout === previous || (previous !== undefined && sameLayout(layout, previous));
+        }),
+  );
   summary.summaryFigure.keyOfLayout = kind;
   return () => {
     requireStored(get, kind, summaryId);
@@ -87,6 +95,18 @@ function relayoutSummary(
     return unchanged;
   };
 }
+
+/** Whether the parts a parent's verdict looks at are equal. */
+function sameLayout(layout: SummaryLayout, previous: SummaryLayout): boolean {
+  return (
+    deepEqual(layout.content, previous.content) &&
+    deepEqual(layout.body, previous.body) &&
+    deepEqual(layout.summaryTopicOffset, previous.summaryTopicOffset) &&
+    deepEqual(layout.bounds, previous.bounds)
+  );
+}
+
+const untracked = { noTrack: true } as const;
 
 /** Content, body and the topic's place, each computed from those before it. */
 function computeSummaryLayout(summary: SummaryContext): SummaryLayout {
