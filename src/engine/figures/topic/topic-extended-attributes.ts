@@ -142,11 +142,20 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
   extendedStyles: (x) => {
     // The sheet does not hold placeholders; reading it for them would only add a dependency.
     if (x.extendedAttributes.isPlaceholderTopic) return noIdEntries;
-    const topic = x.input.sheet?.query({ id: x.topicId })?.asTopic();
+    const sheet = x.input.sheet;
+    // Most topics carry no extension at all: the stored element tells so without a view of it.
+    if (sheet !== null && sheet !== undefined && !carriesExtensions(sheet.ownerDocument.internalRepository.elements.get(x.topicId))) {
+      return noIdEntries;
+    }
+    const topic = sheet?.query({ id: x.topicId })?.asTopic();
     return copyRecord(topic?.extensionBy(extendedStyleProvider)?.content);
   },
   availableExtendedStyles: () => noIdEntries,
 };
+
+function carriesExtensions(element: object | undefined): boolean {
+  return element !== undefined && (element as { readonly extensions?: unknown }).extensions !== undefined;
+}
 
 function skeletonEntry(structures: SkeletonStructures | null, topicClass: string): string | null {
   const entry = readMember(structures, topicClass);
