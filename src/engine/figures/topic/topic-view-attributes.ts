@@ -519,13 +519,10 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     model_(c).topicType === TopicType.Root &&
     c.sheetFigure.viewAttributes.allowsMainTopicFreePositioning,
   isPositionResettable: (c) => {
+    // Without a position of its own the parent's answer does not matter: it is not read.
+    if (model_(c).position === null) return false;
     const parent = parentView(c);
-    return (
-      model_(c).position !== null &&
-      parent !== null &&
-      parent.isFreePositioningSupported &&
-      parent.isFreePositioningEnabled
-    );
+    return parent !== null && parent.isFreePositioningSupported && parent.isFreePositioningEnabled;
   },
   balancedMapSupport: () => null,
   isBalancedMapEnabled: () => false,
