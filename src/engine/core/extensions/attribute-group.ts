@@ -35,10 +35,17 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   evaluation.groupContext = evaluation.scopeContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
   const tableNames = layout.tableNames;
   const tableIndices = layout.tableIndices;
-  for (let i = 0; i < tableIndices.length; i++) {
-    const index = tableIndices[i]!;
-    if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
-    evaluation.evaluateAt(index);
+  // Only while the group is built: a late read may run within another value's computation, and
+  // reads its keys afresh, so that they count as that computation's reads.
+  const outer = enterKeyScope(evaluation);
+  try {
+    for (let i = 0; i < tableIndices.length; i++) {
+      const index = tableIndices[i]!;
+      if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
+      evaluation.evaluateAt(index);
+    }
+  } finally {
+    leaveKeyScope(outer);
   }
   evaluation.answered = true;
   evaluation.scopeKeyOfs = evaluation.scopeKeys = undefined;
@@ -221,10 +228,6 @@ class GroupEvaluation implements KeyScope {
     const compute = this.layout.computes[index];
     const hook = this.layout.hooks[index];
     remembered[index] = evaluating;
-    // A late read, once the group is answered, may run within another value's computation: it
-    // reads its keys afresh, so that they count as that computation's reads.
-    const answered = this.answered;
-    const outer = answered ? undefined : enterKeyScope(this);
     let value: unknown;
     try {
       value =
@@ -232,12 +235,10 @@ class GroupEvaluation implements KeyScope {
           ? (compute ?? this.missing(this.layout.names[index]!))(this.groupContext)
           : hook(this.groupContext, compute ?? this.missing(this.layout.names[index]!));
     } catch (failure) {
-      if (!answered) leaveKeyScope(outer);
       remembered[index] = absent;
       this.irregular = true;
       throw failure;
     }
-    if (!answered) leaveKeyScope(outer);
     remembered[index] = value === undefined ? absent : value;
     if (compute !== undefined && !this.answered) {
       // Evaluated again after an undefined answer: the member moves to the end, where it finished.
