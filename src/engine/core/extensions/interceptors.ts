@@ -103,6 +103,15 @@ export function leaveKeyScope(outer: KeyScope | undefined): void {
   keyScope = outer;
 }
 
+/**
+ * What `read` answers for the context, read once per key scope while the context is the scope's
+ * (as the keys of keyed hooks are) and afresh anywhere else: for what many hooks of one group
+ * derive alike from its context. `read` must answer the same for the same context meanwhile.
+ */
+export function scopedRead<C, T>(read: (context: C) => T, context: C): T {
+  return scopedKey(read, context) as T;
+}
+
 /** What `keyOf` reads from the context, read once per scope for the scope's context. */
 function scopedKey(keyOf: (context: never) => unknown, context: unknown): unknown {
   const scope = keyScope;
