@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineAttributeGroup } from './attribute-group';
-import { chainInterceptors, extendContext, keyedInterceptor, type Interceptor } from './interceptors';
+import { chainInterceptors, extendContext, keyedInterceptor, scopedRead, type Interceptor } from './interceptors';
 
 interface Base {
   readonly size: number;
@@ -277,5 +277,15 @@ describe('defineAttributeGroup', () => {
     // Another group reads them again, and so does a group with a key that stops admitting.
     expect(defineAttributeGroup<{ size: number }, 'g', Row>({ size: 0 }, 'g', table, hooks)).toEqual({ a: 1, b: 2, c: 1, d: 4 });
     expect(keyOf).toHaveBeenCalledTimes(4);
+  });
+
+  it('reads through scopedRead once per group under construction, and on every call outside one', () => {
+    const read = vi.fn((context: { readonly size: number }) => ({ doubled: context.size * 2 }));
+    const table = { a: (x: { readonly size: number }) => scopedRead(read, x).doubled, b: (x: { readonly size: number }) => scopedRead(read, x).doubled + 1 };
+    expect(defineAttributeGroup<{ size: number }, 'g', { a: number; b: number }>({ size: 2 }, 'g', table)).toEqual({ a: 4, b: 5 });
+    expect(read).toHaveBeenCalledTimes(1);
+    const context = { size: 3 };
+    expect([scopedRead(read, context), scopedRead(read, context)]).toEqual([{ doubled: 6 }, { doubled: 6 }]);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });
