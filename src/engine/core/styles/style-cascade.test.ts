@@ -5,7 +5,7 @@ import {
   validatedStyleValue,
   type CascadeThemeStyles,
 } from './style-cascade';
-import { keyedInterceptor, mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from '../extensions';
+import { mergeCascadeHooks, type Interceptor, type StyleCascadeHooks } from '../extensions';
 import { normalizeNumberString } from './number-readers';
 
 const theme: CascadeThemeStyles = {
@@ -142,18 +142,6 @@ describe('resolveStyleCascade sharing', () => {
     expect(second).not.toBe(first);
     expect(second.fontSize).not.toBe(first.fontSize);
     expect(second).toEqual(first);
-  });
-
-  it('reads a key that hooks of several style keys test once per cascade, and again for the next one', () => {
-    const keyOf = vi.fn((context: { readonly id: string }) => context.id);
-    const forced = (value: string) => keyedInterceptor(keyOf, (id: string) => id === 't1', () => value);
-    const hooks: StyleCascadeHooks = { fontSize: { preUserValue: forced('9') }, shape: { preUserValue: forced('oval'), value: forced('star') } };
-    const cascade = resolve({}, [], hooks);
-    expect([cascade.fontSize.value, cascade.shape.preUserValue, cascade.shape.value]).toEqual(['9', 'oval', 'star']);
-    expect(keyOf).toHaveBeenCalledTimes(1);
-    const other = resolveStyleCascade(theme, {}, [], ['subTopic'], defaults, { id: 't2' }, hooks);
-    expect([other.fontSize.value, other.shape.value]).toEqual(['14', 'rect']);
-    expect(keyOf).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,15 +2,7 @@
  * The style cascade: for every style key of an element, the value at each of eight levels, from an
  * extension's pre-user value down to the built-in default, and the winner.
  */
-import {
-  enterKeyScope,
-  leaveKeyScope,
-  passesThrough,
-  type Interceptor,
-  type KeyScope,
-  type StyleCascadeHooks,
-  type StyleCascadeKeyHooks,
-} from '../extensions';
+import { passesThrough, type Interceptor, type StyleCascadeHooks, type StyleCascadeKeyHooks } from '../extensions';
 import { compactRecord, globalStyleClass, readMember } from '../values';
 import { parseFontWeight } from './style-readers';
 
@@ -80,45 +72,9 @@ export function resolveStyleCascade<K extends string, V = string>(
   const recent = recentOf(defaults);
   const keys = recent.keys as K[];
   const entries: StyleCascadeEntry<V>[] = [];
+  let shared = true;
   const hooksByKey = levelHooksOf(hooks, keys, recent);
   const levels = themeLevelsOf(recent, themeStyles, global, userClasses, defaultClasses);
-  // Every level hook of every key meets the one context: their keys are read once for it.
-  const scope: KeyScope | undefined = hooksByKey === undefined ? undefined : { scopeContext: context, scopeKeyOfs: undefined, scopeKeys: undefined };
-  const outer = scope === undefined ? undefined : enterKeyScope(scope);
-  try {
-    resolveKeys(keys, entries, recent, hooksByKey, levels, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults);
-  } finally {
-    if (scope !== undefined) leaveKeyScope(outer);
-  }
-  recentEntry = undefined;
-  if (!entriesShared) return cascadeOf(keys, entries);
-  // Elements in a row mostly resolve alike: the last shared cascade of these defaults is tried first.
-  const last = recent.cascade;
-  if (last !== undefined && sameEntries(last.entries, entries)) return last.record as StyleCascade<K, V>;
-  const record = internedCascade(keys, entries, defaults);
-  recent.cascade = { entries, record };
-  return record;
-}
-
-/** Whether every entry that `resolveKeys` made last is a shared one. */
-let entriesShared = true;
-
-/** The entry of every key, in order, into `entries`. */
-function resolveKeys<K extends string, V>(
-  keys: readonly K[],
-  entries: StyleCascadeEntry<V>[],
-  recent: Recent,
-  hooksByKey: readonly (LevelHooks | undefined)[] | undefined,
-  levels: ThemeLevels | undefined,
-  context: unknown,
-  themeStyles: CascadeThemeStyles | null | undefined,
-  global: CascadeStyleRecord | undefined,
-  ownAttributes: CascadeStyleRecord | null | undefined,
-  userClasses: readonly string[],
-  defaultClasses: readonly string[],
-  defaults: { readonly [Key in K]: V | null | undefined },
-): void {
-  let shared = true;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     recentEntry = recent.entries[i];
@@ -143,7 +99,14 @@ function resolveKeys<K extends string, V>(
     else recent.entries[i] = entry;
     entries.push(entry);
   }
-  entriesShared = shared;
+  recentEntry = undefined;
+  if (!shared) return cascadeOf(keys, entries);
+  // Elements in a row mostly resolve alike: the last shared cascade of these defaults is tried first.
+  const last = recent.cascade;
+  if (last !== undefined && sameEntries(last.entries, entries)) return last.record as StyleCascade<K, V>;
+  const record = internedCascade(keys, entries, defaults);
+  recent.cascade = { entries, record };
+  return record;
 }
 
 /** The shared cascade of these entries, each shared, for the keys of `defaults`. */
