@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineAttributeGroup } from './attribute-group';
-import { extendContext } from './interceptors';
+import { chainInterceptors, extendContext, keyedInterceptor, scopedRead, type Interceptor } from './interceptors';
 
 interface Base {
   readonly size: number;
@@ -250,5 +250,42 @@ describe('defineAttributeGroup', () => {
     const zero = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: 0 }, 'g', signed);
     const negative = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: -0 }, 'g', signed);
     expect([Object.is(zero.v, 0), Object.is(negative.v, -0)]).toEqual([true, true]);
+  });
+
+  it('reads a key of its hooks once for the group under construction, and afresh for any other context', () => {
+    interface Row {
+      readonly a: number;
+      readonly b: number;
+      readonly c: number;
+      readonly d: number;
+    }
+    type X = { readonly size: number; readonly g: Row; readonly extra?: boolean };
+    const keyOf = vi.fn((context: X) => context.size);
+    const keyed = (add: number): Interceptor<X, number> => keyedInterceptor(keyOf, (size: number) => size > 0, (_c, next) => next() + add);
+    const other = vi.fn((context: X) => context.size);
+    const table = { a: () => 1, b: () => 2, c: (x: X) => x.g.a, d: () => 4 };
+    const hooks = {
+      a: keyed(10),
+      b: chainInterceptors<X, number>([keyedInterceptor(other, () => false, () => 0), keyed(20)]),
+      // Handed on to a copy of the context: its keys are that copy's own.
+      c: (x: X, next: () => number) => keyed(30)(extendContext(x, { extra: true }), next),
+      d: keyed(40),
+    };
+    const group = defineAttributeGroup<{ size: number }, 'g', Row>({ size: 1 }, 'g', table, hooks);
+    expect(group).toEqual({ a: 11, b: 22, c: 41, d: 44 });
+    expect([keyOf.mock.calls.length, other.mock.calls.length]).toEqual([2, 1]);
+    // Another group reads them again, and so does a group with a key that stops admitting.
+    expect(defineAttributeGroup<{ size: number }, 'g', Row>({ size: 0 }, 'g', table, hooks)).toEqual({ a: 1, b: 2, c: 1, d: 4 });
+    expect(keyOf).toHaveBeenCalledTimes(4);
+  });
+
+  it('reads through scopedRead once per group under construction, and on every call outside one', () => {
+    const read = vi.fn((context: { readonly size: number }) => ({ doubled: context.size * 2 }));
+    const table = { a: (x: { readonly size: number }) => scopedRead(read, x).doubled, b: (x: { readonly size: number }) => scopedRead(read, x).doubled + 1 };
+    expect(defineAttributeGroup<{ size: number }, 'g', { a: number; b: number }>({ size: 2 }, 'g', table)).toEqual({ a: 4, b: 5 });
+    expect(read).toHaveBeenCalledTimes(1);
+    const context = { size: 3 };
+    expect([scopedRead(read, context), scopedRead(read, context)]).toEqual([{ doubled: 6 }, { doubled: 6 }]);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,7 +2,7 @@
  * Attribute groups: records of named attributes computed from a context, where an attribute may read
  * the others of its group and every attribute may be overridden by an extension's interceptor.
  */
-import { compiledInterceptor, type CompiledInterceptor, type Interceptor } from './interceptors';
+import { compiledInterceptor, enterKeyScope, leaveKeyScope, type CompiledInterceptor, type Interceptor, type KeyScope } from './interceptors';
 import { compactRecord, ownEntry, sharedLeaf } from '../values';
 
 /**
@@ -32,15 +32,23 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   const layout = layoutOf(table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
   const evaluation = new GroupEvaluation(groupName, layout);
   // An own member, so that a copy made by extending the context still answers the group.
-  evaluation.groupContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
+  evaluation.groupContext = evaluation.scopeContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
   const tableNames = layout.tableNames;
   const tableIndices = layout.tableIndices;
-  for (let i = 0; i < tableIndices.length; i++) {
-    const index = tableIndices[i]!;
-    if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
-    evaluation.evaluateAt(index);
+  // Only while the group is built: a late read may run within another value's computation, and
+  // reads its keys afresh, so that they count as that computation's reads.
+  const outer = enterKeyScope(evaluation);
+  try {
+    for (let i = 0; i < tableIndices.length; i++) {
+      const index = tableIndices[i]!;
+      if (index < 0) throw unknownAttribute(groupName, tableNames[i]!);
+      evaluation.evaluateAt(index);
+    }
+  } finally {
+    leaveKeyScope(outer);
   }
   evaluation.answered = true;
+  evaluation.scopeKeyOfs = evaluation.scopeKeys = undefined;
   return evaluation.record() as T;
 }
 
@@ -173,8 +181,12 @@ function layoutOf(
  * The state of one group's evaluation. The object that answers the group under construction reads
  * it through getters shared by every group of a layout, so a group costs no closures.
  */
-class GroupEvaluation {
+class GroupEvaluation implements KeyScope {
   groupContext: object = {};
+  /** The group context while the group is under construction: its hooks' keys are read once. */
+  scopeContext: unknown = undefined;
+  scopeKeyOfs: ((context: unknown) => unknown)[] | undefined = undefined;
+  scopeKeys: unknown[] | undefined = undefined;
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
   /** The earlier group whose order this one follows while `order` is unset. */

@@ -64,13 +64,69 @@ export function keyedInterceptor<C, K, V>(
   admits: (key: K) => boolean,
   hook: Interceptor<C, V>,
 ): Interceptor<C, V> {
-  const keyed: Interceptor<C, V> = (context, next) => (admits(keyOf(context)) ? hook(context, next) : next());
+  const keyed: Interceptor<C, V> = (context, next) => (admits(scopedKey(keyOf, context) as K) ? hook(context, next) : next());
   keys.set(keyed, {
     keyOf: keyOf as (context: unknown) => unknown,
     admits: admits as (key: unknown) => boolean,
     hook: hook as Interceptor,
   });
   return keyed;
+}
+
+/**
+ * Keys read for one context while it is the context of a scope: every hook of an attribute group's
+ * attributes meets the same group context, and most test the same few keys (the structure family,
+ * the sheet's appearance), each a store read.
+ */
+export interface KeyScope {
+  /** The context whose keys are kept; a hook that hands on another context reads its keys itself. */
+  readonly scopeContext: unknown;
+  scopeKeyOfs: ((context: unknown) => unknown)[] | undefined;
+  scopeKeys: unknown[] | undefined;
+}
+
+let keyScope: KeyScope | undefined;
+
+/**
+ * Makes `scope` the one whose keys keyed hooks keep, answering the scope it replaces for
+ * `leaveKeyScope`. A scope must hold only while its context's keys cannot change: within one
+ * computation of one value, so that the first read of each key records what every later use read.
+ */
+export function enterKeyScope(scope: KeyScope | undefined): KeyScope | undefined {
+  const outer = keyScope;
+  keyScope = scope;
+  return outer;
+}
+
+/** Puts back the scope that `enterKeyScope` answered. */
+export function leaveKeyScope(outer: KeyScope | undefined): void {
+  keyScope = outer;
+}
+
+/**
+ * What `read` answers for the context, read once per key scope while the context is the scope's
+ * (as the keys of keyed hooks are) and afresh anywhere else: for what many hooks of one group
+ * derive alike from its context. `read` must answer the same for the same context meanwhile.
+ */
+export function scopedRead<C, T>(read: (context: C) => T, context: C): T {
+  return scopedKey(read, context) as T;
+}
+
+/** What `keyOf` reads from the context, read once per scope for the scope's context. */
+function scopedKey(keyOf: (context: never) => unknown, context: unknown): unknown {
+  const scope = keyScope;
+  if (scope === undefined || scope.scopeContext !== context) return (keyOf as (context: unknown) => unknown)(context);
+  let keyOfs = scope.scopeKeyOfs;
+  if (keyOfs === undefined) {
+    keyOfs = scope.scopeKeyOfs = [];
+    scope.scopeKeys = [];
+  }
+  for (let i = 0; i < keyOfs.length; i++) if (keyOfs[i] === keyOf) return scope.scopeKeys![i];
+  const key = (keyOf as (context: unknown) => unknown)(context);
+  // Pushed after the read: a key whose read fails is not kept, and one read within it comes first.
+  keyOfs.push(keyOf as (context: unknown) => unknown);
+  scope.scopeKeys!.push(key);
+  return key;
 }
 
 type Pick = (context: unknown) => Interceptor | undefined;
@@ -128,7 +184,7 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
         else if (guard.keyOf === keyOfA) key = keyA;
         else if (guard.keyOf === keyOfB) key = keyB;
         else {
-          key = guard.keyOf(context);
+          key = scopedKey(guard.keyOf, context);
           keyOfB = keyOfA;
           keyB = keyA;
           keyOfA = guard.keyOf;
@@ -197,8 +253,8 @@ function compile(interceptor: Interceptor): CompiledInterceptor {
   const guard = keys.get(interceptor);
   if (guard !== undefined) {
     const { keyOf, admits, hook } = guard;
-    if (cannotReachNext(hook)) return (context, finish) => (admits(keyOf(context)) ? hook(context, unreachableNext) : finish(context));
-    return (context, finish) => (admits(keyOf(context)) ? hook(context, finishing(finish, context)) : finish(context));
+    if (cannotReachNext(hook)) return (context, finish) => (admits(scopedKey(keyOf, context)) ? hook(context, unreachableNext) : finish(context));
+    return (context, finish) => (admits(scopedKey(keyOf, context)) ? hook(context, finishing(finish, context)) : finish(context));
   }
   const pick = pickers.get(interceptor);
   if (pick !== undefined) {

@@ -21,6 +21,8 @@ describe('parseFontWeight', () => {
     ['1', 1],
     ['0', null],
     ['1001', null],
+    ['0500', 500],
+    ['100000000000000000000400', null],
     ['-400', null],
     [' 400', null],
     ['bolder', null],

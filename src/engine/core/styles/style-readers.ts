@@ -21,10 +21,17 @@ export function parseFontWeight(value: string | null | undefined): number | null
   if (typeof value !== 'string') return null;
   if (value === 'normal') return 400;
   if (value === 'bold') return 700;
-  const digits = /^[0-9]+/.exec(value)?.[0];
-  if (digits === undefined) return null;
-  const weight = Number(digits);
-  return weight > 0 && weight <= 1000 ? weight : null;
+  // Digit by digit rather than by a pattern: every topic's weight passes here, and a match allocates.
+  let weight = 0;
+  let index = 0;
+  for (; index < value.length; index++) {
+    const digit = value.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) break;
+    weight = weight * 10 + digit;
+    // Past the limit it only grows.
+    if (weight > 1000) return null;
+  }
+  return index > 0 && weight > 0 ? weight : null;
 }
 
 /** Whether a font style string means italic. */

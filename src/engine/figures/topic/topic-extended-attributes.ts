@@ -9,6 +9,7 @@ import {
   extendedStyleProvider,
   InfoItemType,
   readMember,
+  scopedRead,
   sharedLeaf,
   TopicType,
   type AttributeComputations,
@@ -135,18 +136,32 @@ const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttri
     return types.length === 0 ? null : types.length === 1 ? (types[0] as InfoItemType) : InfoItemType.Multiple;
   },
   isHrefMutable: () => true,
-  isPlaceholderTopic: (x) => placeholderIndexOf(x.input.placeholderTopics).byId.has(x.topicId),
+  isPlaceholderTopic: (x) => scopedRead(placeholdersOf, x).byId.has(x.topicId),
   placeholderTopicIgnoresJustification: (x) =>
-    placeholderIndexOf(x.input.placeholderTopics).byId.get(x.topicId)?.ignoresJustification ?? false,
-  placeholderTopicNodeOpacity: (x) => placeholderIndexOf(x.input.placeholderTopics).byId.get(x.topicId)?.nodeOpacity ?? 1,
+    scopedRead(placeholdersOf, x).byId.get(x.topicId)?.ignoresJustification ?? false,
+  placeholderTopicNodeOpacity: (x) => scopedRead(placeholdersOf, x).byId.get(x.topicId)?.nodeOpacity ?? 1,
   extendedStyles: (x) => {
     // The sheet does not hold placeholders; reading it for them would only add a dependency.
     if (x.extendedAttributes.isPlaceholderTopic) return noIdEntries;
-    const topic = x.input.sheet?.query({ id: x.topicId })?.asTopic();
+    const sheet = x.input.sheet;
+    // Most topics carry no extension at all: the stored element tells so without a view of it.
+    if (sheet !== null && sheet !== undefined && !carriesExtensions(sheet.ownerDocument.internalRepository.elements.get(x.topicId))) {
+      return noIdEntries;
+    }
+    const topic = sheet?.query({ id: x.topicId })?.asTopic();
     return copyRecord(topic?.extensionBy(extendedStyleProvider)?.content);
   },
   availableExtendedStyles: () => noIdEntries,
 };
+
+// The three placeholder attributes read the input's list once per group under construction.
+function placeholdersOf(x: X): ReturnType<typeof placeholderIndexOf> {
+  return placeholderIndexOf(x.input.placeholderTopics);
+}
+
+function carriesExtensions(element: object | undefined): boolean {
+  return element !== undefined && (element as { readonly extensions?: unknown }).extensions !== undefined;
+}
 
 function skeletonEntry(structures: SkeletonStructures | null, topicClass: string): string | null {
   const entry = readMember(structures, topicClass);

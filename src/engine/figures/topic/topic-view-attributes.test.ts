@@ -274,3 +274,24 @@ describe('ranges and images over a given context', () => {
     expect(view.imageSizeConstraints).toEqual({ maximumWidth: 200, maximumHeight: 200 });
   });
 });
+
+describe('position reset', () => {
+  it('is offered for a positioned topic whose parent positions its children freely, and for no other', async () => {
+    const freeRoot = {
+      topicExtensions: {
+        viewAttributes: {
+          isFreePositioningSupported: () => true,
+          isFreePositioningEnabled: (c: { readonly topicFigure: { readonly modelAttributes: TopicModelAttributes } }) =>
+            c.topicFigure.modelAttributes.topicType === 'root',
+        },
+      },
+    };
+    const sheet = createSheetBuilder().attrs({ id: 'S' });
+    sheet.rootTopic(
+      topic('R').children([topic('A', { position: { x: 5, y: 6 } }).children([topic('A1', { position: { x: 1, y: 1 } })]), topic('B')]),
+    );
+    const figures = await runAttributes(createDocumentBuilder().sheets([sheet]).build().sheets[0]!, [freeRoot]);
+    const resettable = ['R', 'A', 'A1', 'B'].map((id) => figures.topic(id).viewAttributes.isPositionResettable);
+    expect(resettable).toEqual([false, true, false, false]);
+  });
+});

@@ -33,7 +33,7 @@ import {
   type Size,
   type StyleCascade,
   type TextAlignment,
-  type TextTransform,
+  TextTransform,
   type TitleTextFolding,
   type ViewShadow,
 } from '../../core';
@@ -480,13 +480,20 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   includesLabelGroupInNode: () => false,
   usesNodeContentAsCalloutTargetBounds: () => false,
 
-  visibleMarkers: (c) =>
-    model_(c).markers.flatMap((id) => {
+  visibleMarkers: (c) => {
+    const markers = model_(c).markers;
+    // Most topics have none: the shared empty list their record would hold anyway.
+    if (markers.length === 0) return noItems;
+    return markers.flatMap((id) => {
       const asset = c.instruments.assetForMarker(id);
       return asset === null ? [] : [{ ...asset, id }];
-    }),
+    });
+  },
   // Array sort is stable, so markers the comparer calls equal keep their order.
-  sortedMarkers: (c) => [...c.viewAttributes.visibleMarkers].sort((a, b) => c.instruments.compareMarkers(a.id, b.id)),
+  sortedMarkers: (c) => {
+    const visible = c.viewAttributes.visibleMarkers;
+    return visible.length === 0 ? noItems : [...visible].sort((a, b) => c.instruments.compareMarkers(a.id, b.id));
+  },
   markerImageSize: (c) => squareOf(c.viewAttributes.titleTextFontSize),
   markerSpacing: () => -8,
   markerBorderLineWidth: (c) => c.viewAttributes.markerImageSize.width / 6,
@@ -512,13 +519,10 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
     model_(c).topicType === TopicType.Root &&
     c.sheetFigure.viewAttributes.allowsMainTopicFreePositioning,
   isPositionResettable: (c) => {
+    // Without a position of its own the parent's answer does not matter: it is not read.
+    if (model_(c).position === null) return false;
     const parent = parentView(c);
-    return (
-      model_(c).position !== null &&
-      parent !== null &&
-      parent.isFreePositioningSupported &&
-      parent.isFreePositioningEnabled
-    );
+    return parent !== null && parent.isFreePositioningSupported && parent.isFreePositioningEnabled;
   },
   balancedMapSupport: () => null,
   isBalancedMapEnabled: () => false,
@@ -542,6 +546,8 @@ const computations: AttributeComputations<Ctx, TopicViewAttributes> = {
   richTitleText: (c) => buildRichTitleText(model_(c).attributedTitle, c.viewAttributes.titleText),
   transformedRichTitleText: (c) => {
     const { richTitleText, titleTextTransform } = c.viewAttributes;
+    // Mostly "manual": the spans stay as they are, and so does their list.
+    if (!changesCase(titleTextTransform)) return richTitleText;
     const spans = applyTextTransformToSpans(richTitleText, titleTextTransform);
     // Spans the transform left alone need no list of their own in every record.
     return spans.every((span, index) => span === richTitleText[index]) ? richTitleText : spans;
@@ -603,6 +609,12 @@ interface Range {
   readonly id: string;
   readonly rangeStart: number;
   readonly rangeEnd: number;
+}
+
+const caseTransforms: ReadonlySet<string> = new Set([TextTransform.Uppercase, TextTransform.Lowercase, TextTransform.Capitalize]);
+
+function changesCase(transform: string): boolean {
+  return caseTransforms.has(transform);
 }
 
 function model_(c: Ctx): TopicModelAttributes {

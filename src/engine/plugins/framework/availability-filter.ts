@@ -29,26 +29,44 @@ export function createAvailabilityFilter(
   isFixed: AvailabilityRule,
   familyIds: readonly string[],
 ): Interceptor<ViewAttributesHookContext, readonly string[]> {
-  // Keyed by the list `next()` gave (the registered list itself, normally) and the test outcome.
-  const cache = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+  // Keyed by the list `next()` gave (the registered list itself, normally) and the test outcome:
+  // bit i set when group i's rule fails, or `fixedOutcome`. Numbers, so that no element makes a key.
+  const cache = new WeakMap<readonly string[], Map<number | string, readonly string[]>>();
+  const counted = groups.length <= countedGroups;
   return (context, next) => {
     const list = next();
     if (!Array.isArray(list)) return list;
-    let outcome: string;
-    if (isFixed(context)) outcome = 'fixed';
-    else {
-      outcome = '';
-      for (const group of groups) outcome += group.rule(context) ? '.' : 'x';
-      if (!outcome.includes('x')) return list;
+    let outcome: number | string;
+    if (isFixed(context)) outcome = fixedOutcome;
+    else if (counted) {
+      let failed = 0;
+      for (let i = 0; i < groups.length; i++) if (!groups[i]!.rule(context)) failed |= 1 << i;
+      if (failed === 0) return list;
+      outcome = failed;
+    } else {
+      let text = '';
+      for (const group of groups) text += group.rule(context) ? '.' : 'x';
+      if (!text.includes('x')) return list;
+      outcome = text;
     }
     let byOutcome = cache.get(list);
     if (byOutcome === undefined) cache.set(list, (byOutcome = new Map()));
     let filtered = byOutcome.get(outcome);
     if (filtered === undefined) {
-      const removed = new Set(outcome === 'fixed' ? familyIds : groups.flatMap((group, i) => (outcome[i] === 'x' ? group.ids : [])));
+      const removed = new Set(outcome === fixedOutcome ? familyIds : groups.flatMap((group, i) => (fails(outcome, i) ? group.ids : [])));
       filtered = Object.freeze(list.filter((id) => !removed.has(id)));
       byOutcome.set(outcome, filtered);
     }
     return filtered;
   };
+}
+
+/** Groups whose outcomes fit the bits of one number; more are told by a text of one mark each. */
+const countedGroups = 30;
+
+/** The outcome of a fixed style: no failing groups give it, since they give a positive number. */
+const fixedOutcome = -1;
+
+function fails(outcome: number | string, index: number): boolean {
+  return typeof outcome === 'number' ? (outcome & (1 << index)) !== 0 : outcome[index] === 'x';
 }

@@ -84,6 +84,16 @@ describe('a shape family merged as one', () => {
     expect(answers(merged, { small: true, dark: false }, 'c').list).toBe(first);
   });
 
+  it('filters by each of many distinct rules, past the number that one outcome counts in bits', () => {
+    type Numbered = Subject & { readonly n: number };
+    const many = Array.from({ length: 33 }, (_, i) => member(`m${i}`, (subject) => (subject as Numbered).n !== i));
+    const set = mergeExtensions([mergeFamilyMembers(family, many)]);
+    for (const n of [0, 29, 30, 32, -1]) {
+      const ids = answers(set, { small: false, dark: false, n } as Numbered, 'm0').list;
+      expect(ids).toEqual(['outsider', ...many.map((_, i) => `m${i}`).filter((id) => id !== `m${n}`)]);
+    }
+  });
+
   it('refuses an extension that is not one of its members', () => {
     const stranger: Extension = { registeredTopicNodeShapeClasses: ['z'] };
     expect(() => mergeFamilyMembers(family, [member('a'), stranger])).toThrow('Only members of the mark family can be merged into it.');

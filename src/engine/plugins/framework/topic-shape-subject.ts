@@ -1,5 +1,5 @@
 /** What the availability predicates of the topic families (node shapes, branch connections) look at. */
-import type { StyleCascade } from '../../core';
+import { scopedRead, type StyleCascade } from '../../core';
 import type { TopicModelAttributes, TopicViewAttributes } from '../../figures';
 import type { ViewAttributesHookContext } from './availability-filter';
 
@@ -18,6 +18,11 @@ export interface TopicViewAttributesHookContext extends ViewAttributesHookContex
 
 /** The subject of a topic's view attributes hook context. */
 export function topicShapeSubjectOf(context: ViewAttributesHookContext): TopicShapeSubject {
+  // Every picker of every family asks for it, several times: one subject per group under construction.
+  return scopedRead(subjectOf, context);
+}
+
+function subjectOf(context: ViewAttributesHookContext): TopicShapeSubject {
   const { topicFigure, viewAttributes } = context as TopicViewAttributesHookContext;
   return {
     modelAttributes: topicFigure.modelAttributes,

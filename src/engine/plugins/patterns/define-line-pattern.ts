@@ -207,27 +207,29 @@ export function mergeLinePatterns(patterns: readonly LinePatternDefinition[]): E
  */
 function connectionPickerFilter(patterns: readonly LinePatternDefinition[]): Interceptor<ViewAttributesHookContext> {
   const byId = new Map(patterns.map((pattern) => [pattern.id, pattern]));
-  const built = new Map<string, readonly AvailableLinePatternEntry[]>();
+  // By the list `next()` gave (the registered list's entries, normally), then by which of its
+  // entries stay: most topics find their list built, and then no entry and no key is made for them.
+  const built = new WeakMap<readonly unknown[], Map<number, readonly AvailableLinePatternEntry[]>>();
   return (context, next) => {
     const list = next();
     if (!Array.isArray(list)) return list;
     const fixed = isFixed(topicStyleCascadeOf(context));
     const subject = fixed ? null : topicShapeSubjectOf(context);
     const entriesOf = list as readonly AvailableLinePatternEntry[];
-    // The key first: most topics find their list built, and then no entry is made for them.
-    let key = fixed ? 'fixed|' : '';
-    let unknown = false;
-    for (const entry of entriesOf) {
-      const pattern = byId.get(entry?.id);
+    // Bit i tells that entry i stays; a fixed style keeps none of the known ones.
+    let kept = 0;
+    let unknown = entriesOf.length > keptLimit;
+    for (let index = 0; index < entriesOf.length; index++) {
+      const pattern = byId.get(entriesOf[index]?.id as string);
       if (pattern === undefined) {
         unknown = true;
-        key += `?${String(entry?.id)}|`;
         continue;
       }
       if (subject === null || !(pattern.isAvailableForTopicConnection?.(subject) ?? true)) continue;
-      key += `${pattern.id}|`;
+      kept |= 1 << index;
     }
-    const shared = unknown ? undefined : built.get(key);
+    let byKept = unknown ? undefined : built.get(entriesOf);
+    const shared = byKept?.get(kept);
     if (shared !== undefined) return shared;
     const entries: AvailableLinePatternEntry[] = [];
     for (const entry of entriesOf) {
@@ -241,10 +243,14 @@ function connectionPickerFilter(patterns: readonly LinePatternDefinition[]): Int
     }
     // Unknown entries are kept as given, so only lists of known patterns are shared.
     if (unknown) return entries;
-    built.set(key, Object.freeze(entries));
+    if (byKept === undefined) built.set(entriesOf, (byKept = new Map()));
+    byKept.set(kept, Object.freeze(entries));
     return entries;
   };
 }
+
+/** Entries a picker list may have for its kept ones to fit the bits of one number. */
+const keptLimit = 30;
 
 function isFixed(cascade: StyleCascade): boolean {
   const entry = readMember(cascade, 'linePattern') as { readonly preUserValue?: unknown } | undefined;
