@@ -358,12 +358,17 @@ class Links {
    */
   private settle(): void {
     this.settled = true;
-    if (this.byNumber.length + slack < this.readsStart.length) this.resize(this.byNumber.length + slack);
-    if (this.readsEnd + slack < this.reads.length) {
-      if (this.readsLive === this.readsEnd) this.reads = resized(this.reads, this.readsEnd + slack);
-      else this.compact(this.readsLive + slack);
+    // An eighth to spare: the first edits rewrite read and reader ranges at the ends of their arrays,
+    // and laying millions of entries out again then would cost that edit tens of milliseconds.
+    const items = keptRoom(this.byNumber.length);
+    if (items < this.readsStart.length) this.resize(items);
+    const reads = keptRoom(this.readsLive);
+    if (reads < this.reads.length) {
+      if (this.readsLive === this.readsEnd) this.reads = resized(this.reads, Math.max(reads, this.readsEnd + slack));
+      else this.compact(reads);
     }
-    if (this.readersEnd + slack < this.readers.length) this.readers = resized(this.readers, this.readersEnd + slack);
+    const readers = keptRoom(this.readersEnd);
+    if (readers < this.readers.length) this.readers = resized(this.readers, readers);
   }
 
   /**
