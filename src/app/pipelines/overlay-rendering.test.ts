@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Subject } from 'rxjs';
+import { Subject, type SchedulerLike } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { SheetFigureSnapshot } from '../../engine/core';
 import { extensions, layOut, sheetWith, t } from '../../editor/test-support/editor-fixtures';
@@ -14,22 +14,7 @@ describe('overlay rendering', () => {
   it('draws the overlay once per animation frame, the one of the latest inputs', () => {
     const clock = createVirtualClock();
     const state = createSheetState(sheetWith([t('A'), t('B')]));
-    const asked: OverlayInputs[] = [];
-    const drawn: unknown[] = [];
-    const layer = { render: (views: unknown) => drawn.push(views), renderPatches: () => undefined } as unknown as SvgLayer;
-    const frames: (() => void)[] = [];
-    connectOverlayRendering(state, layer, layer, null, extensions, null, {
-      scheduler: clock.scheduler,
-      providers: {
-        editorOverlay: (inputs) => (asked.push(inputs), { views: [] }),
-        textInputOverlay: (_inputs, answer) => answer({}),
-      },
-      language: 'en-US',
-      $T: (text) => text,
-      $rectToReveal: new Subject(),
-      centerOn: () => undefined,
-      requestFrame: (callback) => frames.push(callback),
-    });
+    const { asked, drawn, frames } = connectRecorded(state, clock.scheduler);
     state.$sheetFigure.next({} as SheetFigureSnapshot);
     for (const id of ['A', 'B', 'A', 'B']) {
       state.$pointerTarget.next({ kind: 'topic', id });
@@ -83,22 +68,7 @@ describe('overlay rendering', () => {
     };
     const state = createSheetState(sheetWith([t('A'), t('B')]));
     state.$sheetFigure.next({} as SheetFigureSnapshot);
-    const asked: OverlayInputs[] = [];
-    const drawn: unknown[] = [];
-    const layer = { render: (views: unknown) => drawn.push(views), renderPatches: () => undefined } as unknown as SvgLayer;
-    const frames: (() => void)[] = [];
-    connectOverlayRendering(state, layer, layer, null, extensions, null, {
-      scheduler: scheduler as never,
-      providers: {
-        editorOverlay: (inputs) => (asked.push(inputs), { views: [] }),
-        textInputOverlay: (_inputs, answer) => answer({}),
-      },
-      language: 'en-US',
-      $T: (text) => text,
-      $rectToReveal: new Subject(),
-      centerOn: () => undefined,
-      requestFrame: (callback) => frames.push(callback),
-    });
+    const { asked, drawn, frames } = connectRecorded(state, scheduler as never);
     timers.splice(0).forEach((timer) => timer());
     frames.splice(0).forEach((frame) => frame());
     expect(drawn).toHaveLength(1);
@@ -119,3 +89,24 @@ describe('overlay rendering', () => {
     expect(frames).toEqual([]);
   });
 });
+
+/** Overlay rendering over a layer that records what it draws, with providers that record what they are asked. */
+function connectRecorded(state: ReturnType<typeof createSheetState>, scheduler: SchedulerLike) {
+  const asked: OverlayInputs[] = [];
+  const drawn: unknown[] = [];
+  const layer = { render: (views: unknown) => drawn.push(views), renderPatches: () => undefined } as unknown as SvgLayer;
+  const frames: (() => void)[] = [];
+  connectOverlayRendering(state, layer, layer, null, extensions, null, {
+    scheduler,
+    providers: {
+      editorOverlay: (inputs) => (asked.push(inputs), { views: [] }),
+      textInputOverlay: (_inputs, answer) => answer({}),
+    },
+    language: 'en-US',
+    $T: (text) => text,
+    $rectToReveal: new Subject(),
+    centerOn: () => undefined,
+    requestFrame: (callback) => frames.push(callback),
+  });
+  return { asked, drawn, frames };
+}

@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { HashedValues, RecentValues } from './recent-values';
 
-describe('RecentValues', () => {
-  it.each([
-    ['a different sign of zero', { x: 0, y: 1 }, { x: -0, y: 1 }],
-    ['members in another order', { x: 5, y: 1 }, { y: 1, x: 5 }],
-    ['an extra member', { x: 6, y: 1 }, { x: 6, y: 1, z: 0 }],
-    ['a list for a record', { x: [1] }, { x: { 0: 1 } }],
-    ['nesting past the depth', { x: { y: { z: 1 } } }, { x: { y: { z: 1 } } }],
-  ])('keeps values apart that differ by %s', (_case, earlier, later) => {
-    const recent = new RecentValues<object>(4, 2);
-    expect(recent.shared(earlier)).toBe(earlier);
-    expect(recent.shared(later)).toBe(later);
+const apart = [
+  ['a different sign of zero', { x: 0, y: 1 }, { x: -0, y: 1 }],
+  ['members in another order', { x: 5, y: 1 }, { y: 1, x: 5 }],
+  ['an extra member', { x: 6, y: 1 }, { x: 6, y: 1, z: 0 }],
+  ['a list for a record', { x: [1] }, { x: { 0: 1 } }],
+  ['nesting past the depth', { x: { y: { z: 1 } } }, { x: { y: { z: 1 } } }],
+  ['a text of the same length and ends', { t: 'axb' }, { t: 'ayb' }],
+] as const;
+
+describe.each([
+  ['RecentValues', () => new RecentValues<object>(4, 2)],
+  ['HashedValues', () => new HashedValues<object>(16, 2)],
+])('%s', (_name, make) => {
+  it.each(apart)('keeps values apart that differ by %s', (_case, earlier, later) => {
+    const values = make();
+    expect(values.shared(earlier)).toBe(earlier);
+    expect(values.shared(later)).toBe(later);
     expect(Object.isFrozen(earlier)).toBe(false);
   });
+});
+
+describe('RecentValues', () => {
 
   it('answers an equal value with the kept one, frozen through its members', () => {
     const recent = new RecentValues<{ path: { x: number }[] }>(4, 3);
@@ -34,20 +43,6 @@ describe('RecentValues', () => {
 });
 
 describe('HashedValues', () => {
-  it.each([
-    ['a different sign of zero', { x: 0, y: 1 }, { x: -0, y: 1 }],
-    ['members in another order', { x: 5, y: 1 }, { y: 1, x: 5 }],
-    ['an extra member', { x: 6, y: 1 }, { x: 6, y: 1, z: 0 }],
-    ['a list for a record', { x: [1] }, { x: { 0: 1 } }],
-    ['nesting past the depth', { x: { y: { z: 1 } } }, { x: { y: { z: 1 } } }],
-    ['a text of the same length and ends', { t: 'axb' }, { t: 'ayb' }],
-  ])('keeps values apart that differ by %s', (_case, earlier, later) => {
-    const hashed = new HashedValues<object>(16, 2);
-    expect(hashed.shared(earlier)).toBe(earlier);
-    expect(hashed.shared(later)).toBe(later);
-    expect(Object.isFrozen(earlier)).toBe(false);
-  });
-
   it('answers an equal value met before others with the kept one, frozen through its members', () => {
     const hashed = new HashedValues<{ path: ({ x: number } | string)[] }>(16, 3);
     const line = (x: number) => ({ path: [{ x: 0 }, { x }, 'close'] });
