@@ -1061,6 +1061,33 @@ describe('values that come and go', () => {
     expect(heard).toEqual([['input:x']]);
   });
 
+  it('pushes a change once to a reader that stopped reading and read again while only new readers joined', () => {
+    const { store, calls, computation } = counted();
+    const heard: (readonly string[] | null)[] = [];
+    const run = (x: number, reading: boolean, round: number, asking = false) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      store.set('input', 'reading', reading);
+      store.set('reader', '$', computation('reader', () => {
+        const reads = asking ? store.changedReads() : null;
+        if (asking) heard.push(reads === null ? null : reads.changed.map((item) => `${item.kind}:${item.key}`));
+        return store.get<boolean>('input', 'reading') ? store.get<number>('input', 'x')! : 0;
+      }));
+      // Readers that stay: the ranges only grow, and nothing removed is left in them.
+      for (let i = 0; i < 3000; i++) store.set('kept', `k${round}-${i}`, () => store.get('input', 'x'));
+      for (let r = 0; r < round; r++) for (let i = 0; i < 3000; i++) store.set('kept', `k${r}-${i}`, () => store.get('input', 'x'));
+      store.flush();
+    };
+    for (let round = 0; round < 7; round++) run(1, round % 2 === 0, round);
+    const before = calls('reader');
+    run(2, true, 7, true);
+    expect(store.peek('reader', '$')).toBe(2);
+    expect(heard).toEqual([['input:x']]);
+    expect(calls('reader') - before).toBe(1);
+    expect(store.peek('kept', 'k0-0')).toBe(2);
+    expect([...store.staleKeys()]).toEqual([]);
+  });
+
   it('pushes changes along chains of readers laid out anew after a subtree of readers went', () => {
     const { store, calls, computation } = counted();
     const count = 20000;

@@ -220,6 +220,8 @@ class Links {
   readersLive = 0;
   /** Entries that the current ranges hold. */
   readersHeld = 0;
+  /** `released` when the readers were last laid out: more since means ranges may list removed readers. */
+  releasedAtLayout = 0;
   /**
    * The readers of a run that began on an empty store are listed at once when first needed (mostly
    * at its flush): until then each item's range holds only its count of readers, and `finished`
@@ -348,7 +350,12 @@ class Links {
       return;
     }
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
-    if (this.readers.length > this.readersHeld * 1.5 + 4096) this.layOutReaders();
+    // Ranges that only grew list no removed reader and may use twice what they hold before they are laid out
+    // again: an unfold grows many new ones, and its next run (the fold) would pay for laying them out.
+    const grownOnly = this.released === this.releasedAtLayout;
+    if (grownOnly ? this.readersEnd > this.readersHeld * 2 + 4096 : this.readers.length > this.readersHeld * 1.5 + 4096) {
+      this.layOutReaders();
+    }
     if (!this.settled) this.settle();
   }
 
@@ -612,6 +619,7 @@ class Links {
     this.readersEnd = end;
     this.readersLive = end;
     this.readersHeld = total;
+    this.releasedAtLayout = this.released;
   }
 }
 
