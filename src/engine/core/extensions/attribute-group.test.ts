@@ -54,6 +54,30 @@ describe('defineAttributeGroup', () => {
     expect(group.b).toBe(2);
   });
 
+  it.each([
+    ['plain members', () => ({ size: 3 })],
+    ['a member named __proto__', () => JSON.parse('{"size":3,"__proto__":"kept"}') as object],
+    ['a stale member of the group name', () => ({ size: 3, style: 'stale' })],
+  ])('hands its computations the context with %s as own members, and the group last', (_case, make) => {
+    const mark = Symbol('mark');
+    const context = Object.assign(make(), { [mark]: 'symbol' });
+    let seen: Record<PropertyKey, unknown> = {};
+    defineAttributeGroup<Base, 'style', Group>(context as unknown as Base, 'style', {
+      a: (c) => {
+        seen = c as unknown as Record<PropertyKey, unknown>;
+        return 1;
+      },
+      b: () => 2,
+    });
+    expect(Object.getPrototypeOf(seen)).toBe(Object.prototype);
+    expect(Reflect.ownKeys(seen)).toEqual([...Object.keys(context).filter((key) => key !== 'style'), 'style', mark]);
+    for (const key of Object.keys(context)) {
+      if (key !== 'style') expect(Object.getOwnPropertyDescriptor(seen, key)?.value).toBe((context as Record<string, unknown>)[key]);
+    }
+    expect((seen.style as Group).a).toBe(1);
+    expect(seen[mark]).toBe('symbol');
+  });
+
   it('does not remember an undefined answer', () => {
     let calls = 0;
     const group = defineAttributeGroup<Base, 'g', { first: number | undefined; second: number | undefined }>(

@@ -32,7 +32,7 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
   const layout = layoutOf(table, overrides as Readonly<Record<string, Interceptor | undefined>> | undefined);
   const evaluation = new GroupEvaluation(groupName, layout);
   // An own member, so that a copy made by extending the context still answers the group.
-  evaluation.groupContext = evaluation.scopeContext = layout.sites.extend(context, groupName, new layout.Members(evaluation));
+  evaluation.groupContext = evaluation.scopeContext = extendedContext(layout.sites, context, groupName, new layout.Members(evaluation));
   const tableNames = layout.tableNames;
   const tableIndices = layout.tableIndices;
   // Only while the group is built: a late read may run within another value's computation, and
@@ -117,18 +117,86 @@ interface CopySites {
 }
 
 // A spread that meets more than four shapes goes megamorphic and copies member by member, several
-// times slower for a record of a hundred members: so each layout spreads at sites of its own among
-// these, and each site meets the shapes of only a few layouts.
+// times slower for a record of a hundred members: so each layout copies at sites of its own among
+// these, and each site meets the shapes of only a few layouts. A member added to an object that a
+// spread copied along its fast path is defined by a slow call, once per object: the context is
+// copied by `Object.assign` instead, onto which the group's member is an ordinary store.
 const copySites: readonly CopySites[] = [
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
-  { extend: (context, name, members) => ({ ...context, [name]: members }), copy: (record) => ({ ...record }) },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
+  {
+    extend: (context, name, members) => {
+      const copy = Object.assign({}, context) as Record<string, unknown>;
+      copy[name] = members;
+      return copy;
+    },
+    copy: (record) => ({ ...record }),
+  },
 ];
+
+/**
+ * The context with the group's member, as a spread would make it: `Object.assign` stores where a
+ * spread defines, which differs only for a member named `__proto__`.
+ */
+function extendedContext(sites: CopySites, context: object, groupName: string, members: object): object {
+  if (groupName === '__proto__' || Object.hasOwn(context, '__proto__')) return { ...context, [groupName]: members };
+  return sites.extend(context, groupName, members);
+}
+
 let layoutCount = 0;
 const noHooks = {};
 

@@ -84,10 +84,16 @@ type X = ExtendedAttributesGroupContext;
 // The leaf the record would hold anyway: answered as it is, it needs no comparing.
 const noInfoItems: readonly InfoItemType[] = sharedLeaf([]);
 
-// What `extendContext` makes, spread here: this site meets only this group's contexts, where the
-// shared one meets every kind and copies member by member.
-const familyOf = (x: X, structureClass: string | null): string | null =>
-  structureClass === null ? null : applyStructureFamilyHook({ ...x, structureClass });
+// What `extendContext` makes, copied here: this site meets only this group's contexts, where the
+// shared one meets every kind and copies member by member. Copied by `Object.assign`, not spread:
+// a member added to a spread's fast copy is defined by a slow call, once per object.
+const familyOf = (x: X, structureClass: string | null): string | null => {
+  if (structureClass === null) return null;
+  if (Object.hasOwn(x, '__proto__')) return applyStructureFamilyHook({ ...x, structureClass });
+  const context = Object.assign({}, x) as X & { structureClass: string };
+  context.structureClass = structureClass;
+  return applyStructureFamilyHook(context);
+};
 
 const extendedAttributeComputations: AttributeComputations<X, TopicExtendedAttributes> = {
   parentStructureFamily: (x) =>
