@@ -167,17 +167,47 @@ export function createReusableValueStore(options: ReusableValueStoreOptions = {}
 const nestedComputationMessage =
   'Could NOT compute a resuable value when another one is being computed. This may cause consistency issues.';
 
+/** A partial read: the part of a value that a computation uses. */
+type Select = (value: unknown) => unknown;
+
+/** Numbers of the stand-ins that a removed item's number leads to: plain, and with a scope. */
+const standInNumber = 0;
+const scopedStandInNumber = 1;
+
+/** The kind of the stand-ins, which no key holds. */
+const noKind = 0xffff;
+
 /**
- * The generation counter shared by a store and its items, and the reads between items. A store holds
- * about a million reads each way, so they are item numbers in typed arrays rather than lists of items:
- * each item's reads lie in one range of `reads`, and its readers in one range of `readers`.
+ * The items of a store, and the reads between them. A store holds hundreds of thousands of items and
+ * about a million reads each way, so an item is a number: its members lie in arrays by number, and
+ * its reads in one range of `reads`, its readers in one range of `readers`. Callers that need an
+ * item as an object get a view of it, made when first asked for.
  */
 class Links {
   generation = 0;
   retaining = false;
-  /** Item by number; a removed item's number keeps a stand-in, as reads of it may still be listed. */
-  byNumber: Item[] = [];
-  /** Numbers whose item was removed since the items were last numbered: they hold a stand-in. */
+  /** Numbers given out; a removed item's number reads as a stand-in, as reads of it may still be listed. */
+  count = 0;
+  /** By number: the key, the value, and what few items need (see `ItemExtra`). */
+  keys: string[] = [];
+  values: unknown[] = [];
+  /**
+   * A load that holds nothing else (one per measured text) holds its `onReuse` here alone, and a
+   * value whose only partial read is of one item (a quarter of them) holds that read's select here,
+   * with the item's number in `selectOf`.
+   */
+  extras: (ItemExtra | (() => void) | undefined)[] = [];
+  /** By number: the flags, and above them the generation that last touched the item. */
+  bits = new Int32Array(1024);
+  /** By number: the kind's index in the rows of the store's table. */
+  kindOf = new Uint16Array(1024);
+  /** By index in the rows: the kind's name. */
+  kindNames: string[] = [];
+  /** Views handed out, by number: one per item, so that a caller holding one sees it removed. */
+  views = new Map<number, ItemView>();
+  /** Counts the times the items were numbered anew: a view of an older count no longer knows its number. */
+  numbering = 0;
+  /** Numbers whose item was removed since the items were last numbered: they read as a stand-in. */
   released = 0;
   /**
    * By item: stamp of the last computation that recorded it, to keep reads free of duplicates. Stamps
@@ -236,41 +266,280 @@ class Links {
    */
   settled = false;
 
-  /** A number for a new item. */
-  add(item: Item): number {
-    const number = this.byNumber.length;
-    this.byNumber.push(item);
+  /** A new item of the kind (its index in the rows) at the key, touched by the current generation. */
+  add(kind: number, key: string): number {
+    const number = this.count++;
+    this.keys.push(key);
+    this.values.push(undefined);
+    this.extras.push(undefined);
     if (number >= this.readsStart.length) this.resize(this.settled ? spare(number) : this.readsStart.length * 2);
+    this.bits[number] = this.generation << generationShift;
+    this.kindOf[number] = kind;
     return number;
   }
 
   /** Sizes the arrays by item number to `size` items, keeping what the first ones hold. */
   private resize(size: number): void {
-    this.seenBy = resizedStamps(this.seenBy, size);
-    if (this.marks.length > 0) this.marks = resizedStamps(this.marks, size);
+    this.bits = resized(this.bits, size);
+    this.kindOf = resizedTo(this.kindOf, size, Uint16Array);
+    this.seenBy = resizedTo(this.seenBy, size, Uint16Array);
+    if (this.marks.length > 0) this.marks = resizedTo(this.marks, size, Uint16Array);
     this.readsStart = resized(this.readsStart, size);
     this.readsCount = resized(this.readsCount, size);
     this.selectOf = resized(this.selectOf, size);
-    const apart = new Uint8Array(size);
-    apart.set(this.readsRoomApart.subarray(0, Math.min(size, this.readsRoomApart.length)));
-    this.readsRoomApart = apart;
+    this.readsRoomApart = resizedTo(this.readsRoomApart, size, Uint8Array);
     this.readerRanges = resized(this.readerRanges, 3 * size);
   }
 
   /** `marks`, made when first needed. */
   requireMarks(): Uint16Array {
-    if (this.marks.length < this.readsStart.length) this.marks = resizedStamps(this.marks, this.readsStart.length);
+    if (this.marks.length < this.readsStart.length) this.marks = resizedTo(this.marks, this.readsStart.length, Uint16Array);
     return this.marks;
   }
 
-  readsOf(number: number): Item[] {
-    const start = this.readsStart[number]!;
-    const count = this.readsCount[number]!;
-    const list: Item[] = [];
-    for (let i = start; i < start + count; i++) list.push(this.byNumber[this.reads[i]!]!);
-    return list;
+  has(number: number, bit: number): boolean {
+    return (this.bits[number]! & bit) !== 0;
   }
 
+  setBit(number: number, bit: number, on: boolean): void {
+    this.bits[number] = on ? this.bits[number]! | bit : this.bits[number]! & ~bit;
+  }
+
+  /** The generation that last touched the item: the current one, the previous one, or older (dropped). */
+  touched(number: number): number {
+    return this.bits[number]! >>> generationShift;
+  }
+
+  /** Carries the item into the generation: it is not set in it yet. */
+  carryInto(number: number, generation: number): void {
+    this.bits[number] = (this.bits[number]! & flagBits & ~settledBit) | (generation << generationShift);
+  }
+
+  /** Whether the item was set in the current generation. */
+  isSettled(number: number): boolean {
+    const bits = this.bits[number]!;
+    return (bits & settledBit) !== 0 && bits >>> generationShift === this.generation;
+  }
+
+  /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
+  settleItem(number: number): void {
+    this.bits[number] = this.bits[number]! | settledBit;
+  }
+
+  /** A computed item not yet touched in this run is dirty until the run sets it. */
+  dirty(number: number): boolean {
+    const bits = this.bits[number]!;
+    if ((bits & droppedBit) !== 0) return true;
+    if ((bits & externalBit) !== 0 || bits >>> generationShift === this.generation) return (bits & flagBit) !== 0;
+    return this.retaining ? (bits & staleBit) !== 0 : true;
+  }
+
+  kindName(number: number): string {
+    const kind = this.kindOf[number]!;
+    return kind === noKind ? '' : this.kindNames[kind]!;
+  }
+
+  /**
+   * The item as an object for a debug callback: the view already handed out, else one kept by no one
+   * here, as the callbacks see every item of a run. Once its item is removed it holds nothing.
+   */
+  passingViewOf(number: number): ItemView {
+    return this.views.get(number) ?? new ItemView(this, number, this.kindName(number), this.keys[number]!);
+  }
+
+  /** The item as an object; a removed item's number answers its stand-in. */
+  viewOf(number: number): ItemView {
+    const bits = this.bits[number]!;
+    if ((bits & releasedBit) !== 0) number = (bits & scopedBit) !== 0 ? scopedStandInNumber : standInNumber;
+    let view = this.views.get(number);
+    if (view === undefined) {
+      view = new ItemView(this, number, this.kindName(number), this.keys[number]!);
+      this.views.set(number, view);
+    }
+    return view;
+  }
+
+  onReuseOf(number: number): (() => void) | undefined {
+    const extra = this.extras[number];
+    if (typeof extra === 'function') return this.selectOf[number] !== 0 ? undefined : extra;
+    return extra?.rare?.onReuse;
+  }
+
+  setOnReuse(number: number, onReuse: (() => void) | undefined): void {
+    const extra = this.extras[number];
+    if (extra === undefined || (typeof extra === 'function' && this.selectOf[number] === 0)) this.extras[number] = onReuse;
+    else if (onReuse !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare(number).onReuse = onReuse;
+  }
+
+  /** For a scoped input: the keys for which its last change counts (null: every key). */
+  scopeOf(number: number): ReadonlySet<string> | null | undefined {
+    const extra = this.extras[number];
+    return typeof extra === 'object' ? extra.rare?.scope : undefined;
+  }
+
+  setScope(number: number, scope: ReadonlySet<string> | null | undefined): void {
+    const extra = this.extras[number];
+    if (scope !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare(number).scope = scope;
+    this.setBit(number, scopedBit, scope !== undefined);
+  }
+
+  /** Whether a read of the item's last computation uses only a part of the value it read. */
+  hasSelects(number: number): boolean {
+    const extra = this.extras[number];
+    if (typeof extra === 'function') return this.selectOf[number] !== 0;
+    return extra !== undefined && (extra.selectOf >= 0 || extra.rare?.selects !== undefined);
+  }
+
+  /** The part of the read item's value that the item's last computation read, when it read only a part. */
+  selectFor(number: number, read: number): Select | undefined {
+    const extra = this.extras[number];
+    if (extra === undefined) return undefined;
+    if (typeof extra === 'function') return this.selectOf[number] === read + 1 ? (extra as Select) : undefined;
+    return extra.selectOf === read ? extra.select : extra.rare?.selects?.get(read);
+  }
+
+  /** Records (or, with undefined, forgets) a partial read of the read item. */
+  setSelect(number: number, read: number, select: Select | undefined): void {
+    const extra = this.extras[number];
+    if (select === undefined) {
+      if (extra === undefined) return;
+      if (typeof extra === 'function') {
+        if (this.selectOf[number] === read + 1) this.dropHeldSelect(number);
+        return;
+      }
+      if (extra.selectOf === read) {
+        extra.selectOf = -1;
+        extra.select = undefined;
+      } else extra.rare?.selects?.delete(read);
+      return;
+    }
+    if (extra === undefined || (typeof extra === 'function' && this.selectOf[number] === read + 1)) {
+      this.extras[number] = select as () => void;
+      this.selectOf[number] = read + 1;
+      return;
+    }
+    const into = this.fullExtra(number);
+    // Most values read a part of one item only: a map is made for a second.
+    if (into.selectOf === read || (into.selectOf < 0 && into.rare?.selects?.has(read) !== true)) {
+      into.selectOf = read;
+      into.select = select;
+    } else (this.withRare(number).selects ??= new Map()).set(read, select);
+  }
+
+  /** Forgets every partial read, as a computation begins, and answers them. */
+  takeSelects(number: number): KeptSelects | undefined {
+    const extra = this.extras[number];
+    if (extra === undefined) return undefined;
+    if (typeof extra === 'function') {
+      const held = this.selectOf[number]!;
+      if (held === 0) return undefined;
+      const kept: KeptSelects = { selectOf: held - 1, select: extra as Select, selects: undefined };
+      this.dropHeldSelect(number);
+      return kept;
+    }
+    const selects = extra.rare?.selects;
+    if (extra.selectOf < 0 && selects === undefined) return undefined;
+    const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
+    extra.selectOf = -1;
+    extra.select = undefined;
+    if (extra.rare !== undefined) extra.rare.selects = undefined;
+    return kept;
+  }
+
+  /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
+  putSelects(number: number, kept: KeptSelects): void {
+    if (this.extras[number] === undefined && kept.selects === undefined && kept.selectOf >= 0 && kept.select !== undefined) {
+      this.setSelect(number, kept.selectOf, kept.select);
+      return;
+    }
+    const into = this.fullExtra(number);
+    into.selectOf = kept.selectOf;
+    into.select = kept.select;
+    if (kept.selects !== undefined) this.withRare(number).selects = kept.selects;
+    else if (into.rare !== undefined) into.rare.selects = undefined;
+  }
+
+  /** Reads whose change made the item stale, since its last computation; null once too many. */
+  changedReadsOf(number: number): ItemView[] | null | undefined {
+    const extra = this.extras[number];
+    return typeof extra === 'object' ? extra.rare?.changedReads : undefined;
+  }
+
+  setChangedReads(number: number, reads: ItemView[] | null | undefined): void {
+    if (reads !== undefined) {
+      this.withRare(number).changedReads = reads;
+      return;
+    }
+    const extra = this.extras[number];
+    if (typeof extra !== 'object') return;
+    const rare = extra.rare;
+    if (rare === undefined) return;
+    rare.changedReads = undefined;
+    // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
+    if (rare.scope !== undefined || rare.selects !== undefined) return;
+    if (extra.selectOf < 0 && extra.select === undefined) this.extras[number] = rare.onReuse;
+    else if (rare.onReuse === undefined) {
+      this.extras[number] = undefined;
+      this.setSelect(number, extra.selectOf, extra.select!);
+    }
+  }
+
+  private withRare(number: number): RareExtra {
+    return (this.fullExtra(number).rare ??= new RareExtra());
+  }
+
+  /** The extra record, made (from a lone `onReuse` or select too) when the item holds none. */
+  private fullExtra(number: number): ItemExtra {
+    const extra = this.extras[number];
+    if (typeof extra === 'object') return extra;
+    const into = new ItemExtra();
+    if (extra !== undefined) {
+      const held = this.selectOf[number]!;
+      if (held !== 0) {
+        into.selectOf = held - 1;
+        into.select = extra as Select;
+        this.selectOf[number] = 0;
+      } else (into.rare = new RareExtra()).onReuse = extra;
+    }
+    this.extras[number] = into;
+    return into;
+  }
+
+  private dropHeldSelect(number: number): void {
+    this.extras[number] = undefined;
+    this.selectOf[number] = 0;
+  }
+
+  /** Makes a removed item's number read as its stand-in, and lets a view of it keep what it held. */
+  release(number: number, computing: boolean): void {
+    this.released += 1;
+    const view = this.views.get(number);
+    if (view !== undefined) {
+      view.leave();
+      this.views.delete(number);
+    }
+    // A computation in progress still stores its result at its number: only its stand-in flag is set.
+    if (computing) {
+      this.setBit(number, releasedBit, true);
+      return;
+    }
+    const scoped = this.has(number, scopedBit);
+    this.bits[number] = droppedBit | releasedBit | (scoped ? scopedBit : 0);
+    this.values[number] = undefined;
+    this.extras[number] = undefined;
+    this.selectOf[number] = 0;
+    this.keys[number] = '';
+    this.kindOf[number] = noKind;
+  }
+
+  /** The numbers the item read, in order. */
+  readsOf(number: number): number[] {
+    const start = this.readsStart[number]!;
+    const count = this.readsCount[number]!;
+    const list: number[] = [];
+    for (let i = start; i < start + count; i++) list.push(this.reads[i]!);
+    return list;
+  }
   /** Whether the item's reads hold the other item. */
   readsItem(number: number, other: number): boolean {
     const start = this.readsStart[number]!;
@@ -343,12 +612,9 @@ class Links {
    * Gives back the room that the arrays grew by and no longer use. The limit lies above what growing
    * leaves, so that a run adding a few reads does not copy them all again.
    */
-  trim(renumbering: boolean): void {
+  trim(renumbering: boolean): Int32Array | undefined {
     // Values that come and go (a subtree folded and unfolded) would grow the numbers without end.
-    if (renumbering && this.released > 4096 && this.released * 2 > this.byNumber.length) {
-      this.renumber();
-      return;
-    }
+    if (renumbering && this.released > 4096 && this.released * 2 > this.count) return this.renumber();
     if (this.reads.length > this.readsLive * 1.5 + 4096) this.compact(spare(this.readsLive));
     // Ranges that only grew list no removed reader and may use twice what they hold before they are laid out
     // again: an unfold grows many new ones, and its next run (the fold) would pay for laying them out.
@@ -357,6 +623,7 @@ class Links {
       this.layOutReaders();
     }
     if (!this.settled) this.settle();
+    return undefined;
   }
 
   /**
@@ -367,7 +634,7 @@ class Links {
     this.settled = true;
     // An eighth to spare: the first edits rewrite read and reader ranges at the ends of their arrays,
     // and laying millions of entries out again then would cost that edit tens of milliseconds.
-    const items = keptRoom(this.byNumber.length);
+    const items = keptRoom(this.count);
     if (items < this.readsStart.length) this.resize(items);
     const reads = keptRoom(this.readsLive);
     if (reads < this.reads.length) {
@@ -379,45 +646,57 @@ class Links {
   }
 
   /**
-   * Numbers the live items anew, densely, in their order. A read of a removed item becomes a read
-   * of the stand-in its number held (once in a range), so that what read it is still recomputed; a
-   * removed reader is left out, as pushing would skip it.
+   * Numbers the live items anew, densely, in their order, and answers the new number by old one. A
+   * read of a removed item becomes a read of the stand-in its number reads as (once in a range), so
+   * that what read it is still recomputed; a removed reader is left out, as pushing would skip it.
    */
-  private renumber(): void {
-    const before = this.byNumber;
-    const count = before.length;
+  private renumber(): Int32Array {
+    const count = this.count;
+    const bits = this.bits;
     const renumbered = new Int32Array(count);
     // By number, whether it leads to a dropped item: looked up for every read, which reaching each item would make slow.
     const gone = new Uint8Array(count);
     const oldNumbers = new Int32Array(count);
-    const items: Item[] = [];
+    let live = 0;
     for (let number = 0; number < count; number++) {
-      const item = before[number]!;
-      // A removed item's number holds a stand-in, whose own (lower) number is already renumbered.
-      if (item.number === number) {
-        renumbered[number] = items.length;
-        oldNumbers[items.length] = number;
-        items.push(item);
-        if (item.dropped) gone[number] = 1;
+      const flags = bits[number]!;
+      // A removed item's number reads as a stand-in, whose own (lower) number is already renumbered.
+      if ((flags & releasedBit) === 0) {
+        renumbered[number] = live;
+        oldNumbers[live++] = number;
+        if ((flags & droppedBit) !== 0) gone[number] = 1;
       } else {
-        renumbered[number] = renumbered[item.number]!;
+        renumbered[number] = renumbered[(flags & scopedBit) !== 0 ? scopedStandInNumber : standInNumber]!;
         gone[number] = 1;
       }
     }
-    const size = numberRoom(items.length);
+    const size = numberRoom(live);
+    const nextBits = new Int32Array(size);
+    const kindOf = new Uint16Array(size);
+    const keys: string[] = [];
+    const values: unknown[] = [];
+    const extras: (ItemExtra | (() => void) | undefined)[] = [];
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoomOver = new Map<number, number>();
     const readsRoomApart = new Uint8Array(size);
     const selectOf = new Int32Array(size);
-    for (let at = 0; at < items.length; at++) {
-      const read = this.selectOf[oldNumbers[at]!]!;
+    for (let at = 0; at < live; at++) {
+      const number = oldNumbers[at]!;
+      nextBits[at] = bits[number]!;
+      kindOf[at] = this.kindOf[number]!;
+      keys.push(this.keys[number]!);
+      values.push(this.values[number]);
+      const extra = this.extras[number];
+      if (typeof extra === 'object') renumberExtra(extra, renumbered);
+      extras.push(extra);
+      const read = this.selectOf[number]!;
       if (read !== 0) selectOf[at] = renumbered[read - 1]! + 1;
     }
     const reads = new Int32Array(spare(this.readsLive));
     let end = 0;
     const { reads: oldReads, readsStart: oldStarts, readsCount: oldCounts } = this;
-    for (let at = 0; at < items.length; at++) {
+    for (let at = 0; at < live; at++) {
       const number = oldNumbers[at]!;
       const room = this.roomOf(number);
       if (room > 0) {
@@ -444,8 +723,19 @@ class Links {
         end += room;
       }
     }
-    for (let at = 0; at < items.length; at++) items[at]!.number = at;
-    this.byNumber = items;
+    this.numbering += 1;
+    const views = new Map<number, ItemView>();
+    for (const [number, view] of this.views) {
+      view.renumber(renumbered[number]!);
+      views.set(view.number, view);
+    }
+    this.views = views;
+    this.count = live;
+    this.bits = nextBits;
+    this.kindOf = kindOf;
+    this.keys = keys;
+    this.values = values;
+    this.extras = extras;
     this.released = 0;
     this.seenBy = new Uint16Array(size);
     this.marks = new Uint16Array(0);
@@ -459,13 +749,14 @@ class Links {
     this.readsEnd = end;
     this.readsLive = end;
     this.layOutReaders();
+    return renumbered;
   }
 
   /** Moves the current ranges together into an array of the size. */
   private compact(size: number): void {
     const next = new Int32Array(size);
     let end = 0;
-    for (let number = 0; number < this.byNumber.length; number++) {
+    for (let number = 0; number < this.count; number++) {
       const count = this.readsCount[number]!;
       if (count === 0) continue;
       copyRange(this.reads, this.readsStart[number]!, count, next, end);
@@ -497,12 +788,12 @@ class Links {
   listPendingReaders(): void {
     if (!this.pendingReaders) return;
     this.pendingReaders = false;
-    const { readerRanges: ranges, byNumber, reads, readsStart, readsCount } = this;
+    const { readerRanges: ranges, count, reads, readsStart, readsCount } = this;
     let live = 0;
-    for (let number = 0; number < byNumber.length; number++) live += rangeRoom(ranges[3 * number + 1]!);
+    for (let number = 0; number < count; number++) live += rangeRoom(ranges[3 * number + 1]!);
     const readers = new Int32Array(keptRoom(live));
     let end = 0;
-    for (let number = 0; number < byNumber.length; number++) {
+    for (let number = 0; number < count; number++) {
       const at = 3 * number;
       const room = rangeRoom(ranges[at + 1]!);
       ranges[at] = room === 0 ? 0 : end;
@@ -573,14 +864,10 @@ class Links {
    * would keep the entries of every value that went.
    */
   private layOutReaders(): void {
-    const { byNumber, reads, readsStart, readsCount } = this;
-    const count = byNumber.length;
-    // A removed item's number holds a stand-in: it reads nothing, and nothing pushes from it.
+    const { count, bits, reads, readsStart, readsCount } = this;
+    // A removed item's number reads as a stand-in: it reads nothing, and nothing pushes from it.
     const live = new Uint8Array(count);
-    for (let number = 0; number < count; number++) {
-      const item = byNumber[number]!;
-      if (item.number === number && !item.dropped) live[number] = 1;
-    }
+    for (let number = 0; number < count; number++) if ((bits[number]! & droppedBit) === 0) live[number] = 1;
     const held = new Int32Array(count);
     for (let number = 0; number < count; number++) {
       if (live[number] === 0) continue;
@@ -697,9 +984,10 @@ function resized(array: Int32Array, size: number): Int32Array<ArrayBuffer> {
   return grown(array, size);
 }
 
-function resizedStamps(array: Uint16Array, size: number): Uint16Array<ArrayBuffer> {
-  if (size <= array.length) return array.slice(0, size);
-  const next = new Uint16Array(size);
+/** A copy of the array at `size` entries, of the array's own type: grown with zeros, or cut. */
+function resizedTo<A extends Uint16Array<ArrayBuffer> | Uint8Array<ArrayBuffer>>(array: A, size: number, make: new (size: number) => A): A {
+  if (size <= array.length) return array.slice(0, size) as A;
+  const next = new make(size);
   next.set(array);
   return next;
 }
@@ -714,7 +1002,7 @@ function nextStamp(stamp: number, stamps: Uint16Array): number {
   return 1;
 }
 
-// The item's flags, packed into one number: a store holds hundreds of thousands of items.
+// The item's flags, packed into one number by item.
 const hasValueBit = 1;
 const externalBit = 2;
 const flagBit = 4;
@@ -727,328 +1015,94 @@ const readsExternalBit = 128;
 const settledBit = 256;
 /** The item holds a scope: read by every read, kept apart from the scope itself. */
 const scopedBit = 512;
+/** The item was removed: its number reads as a stand-in until the items are numbered anew. */
+const releasedBit = 1024;
 /** The bits above the flags hold the generation that last touched the item. */
-const generationShift = 10;
+const generationShift = 11;
 const flagBits = (1 << generationShift) - 1;
 /** Generations count up to here and then start again, so that they fit above the flags. */
 const generationLimit = 2 ** (31 - generationShift);
 
-/** A kind as one store holds it: its items reach the store's links through it. */
-class KindSlot {
-  constructor(
-    readonly name: string,
-    readonly clock: Links,
-  ) {}
+/** What a view keeps of its item once the item is removed. */
+interface LeftItem {
+  readonly value: unknown;
+  readonly hasValue: boolean;
+  readonly external: boolean;
+  readonly onReuse: (() => void) | undefined;
 }
 
-/**
- * One stored value. A store holds hundreds of thousands: the kind and the store are one shared slot,
- * and the generation that touched it last lies among the flags, as does whether it was set in it.
- */
-class Item implements ReusableItem {
-  value: unknown = undefined;
-  private bits: number;
-  /**
-   * What few items need (loads, scoped inputs, partial reads, pushed changes), apart: most hold none
-   * of it. A load that holds nothing else (one per measured text) holds its `onReuse` here alone, and
-   * a value whose only partial read is of one item (a quarter of them) holds that read's select here,
-   * with the item's number in `links.selectOf`.
-   */
-  private extra: ItemExtra | (() => void) | undefined = undefined;
-  /** The item's number in `links`, where its reads and its readers are kept; `links` numbers its items anew. */
-  number: number;
+/** An item as callers see it: a view of its number, which keeps what the item held once it is removed. */
+class ItemView implements ReusableItem {
+  private left: LeftItem | undefined = undefined;
+  /** The count of numberings its number belongs to. */
+  private numbering: number;
 
   constructor(
-    readonly slot: KindSlot,
+    private readonly links: Links,
+    /** The item's number; `links` numbers its items anew. */
+    public number: number,
+    readonly kind: string,
     readonly key: string,
   ) {
-    this.bits = slot.clock.generation << generationShift;
-    this.number = slot.clock.add(this);
+    this.numbering = links.numbering;
   }
 
-  get kind(): string {
-    return this.slot.name;
-  }
-
-  /** The generation that last touched the address: the current one, the previous one, or older (dropped). */
-  get touched(): number {
-    return this.bits >>> generationShift;
-  }
-
-  /** Carries the item into the generation: it is not set in it yet. */
-  set touched(generation: number) {
-    this.bits = (this.bits & flagBits & ~settledBit) | (generation << generationShift);
-  }
-
-  /** Whether the item was set in the current generation. */
-  get settled(): boolean {
-    return (this.bits & settledBit) !== 0 && this.bits >>> generationShift === this.slot.clock.generation;
-  }
-
-  /** Marks the item set in the generation that touched it: every set finds (and so touches) it first. */
-  settle(): void {
-    this.bits |= settledBit;
-  }
-
-  get deps(): readonly Item[] {
-    // A removed item's number may belong to another item by now.
-    if (this.dropped) return [];
-    return this.slot.clock.readsOf(this.number);
-  }
-
-  get onReuse(): (() => void) | undefined {
-    const extra = this.extra;
-    if (typeof extra === 'function') return this.heldSelect() ? undefined : extra;
-    return extra?.rare?.onReuse;
-  }
-
-  set onReuse(onReuse: (() => void) | undefined) {
-    const extra = this.extra;
-    if (extra === undefined || (typeof extra === 'function' && !this.heldSelect())) this.extra = onReuse;
-    else if (onReuse !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().onReuse = onReuse;
-  }
-
-  /** Whether `extra` is a bare select function rather than a bare `onReuse`. */
-  private heldSelect(): boolean {
-    return this.slot.clock.selectOf[this.number] !== 0;
-  }
-
-  /** For a scoped input: the keys for which its last change counts (null: every key). */
-  get scope(): ReadonlySet<string> | null | undefined {
-    const extra = this.extra;
-    return typeof extra === 'object' ? extra.rare?.scope : undefined;
-  }
-
-  set scope(scope: ReadonlySet<string> | null | undefined) {
-    const extra = this.extra;
-    if (scope !== undefined || (typeof extra === 'object' && extra.rare !== undefined)) this.withRare().scope = scope;
-    this.setBit(scopedBit, scope !== undefined);
-  }
-
-  /** Whether the item is a scoped input, without reaching for its scope. */
-  get scoped(): boolean {
-    return (this.bits & scopedBit) !== 0;
-  }
-
-  /** Whether a read of the last computation uses only a part of the value it read. */
-  get hasSelects(): boolean {
-    const extra = this.extra;
-    if (typeof extra === 'function') return this.heldSelect();
-    return extra !== undefined && (extra.selectOf !== undefined || extra.rare?.selects !== undefined);
-  }
-
-  /** The part of the item's value that the last computation read, when it read only a part. */
-  selectOf(item: Item): ((value: unknown) => unknown) | undefined {
-    const extra = this.extra;
-    if (extra === undefined) return undefined;
-    if (typeof extra === 'function') return this.slot.clock.selectOf[this.number] === item.number + 1 ? (extra as (value: unknown) => unknown) : undefined;
-    return extra.selectOf === item ? extra.select : extra.rare?.selects?.get(item);
-  }
-
-  /** Records (or, with undefined, forgets) a partial read of the item. */
-  setSelect(item: Item, select: ((value: unknown) => unknown) | undefined): void {
-    const extra = this.extra;
-    const links = this.slot.clock;
-    if (select === undefined) {
-      if (extra === undefined) return;
-      if (typeof extra === 'function') {
-        if (links.selectOf[this.number] === item.number + 1) this.dropHeldSelect();
-        return;
-      }
-      if (extra.selectOf === item) {
-        extra.selectOf = undefined;
-        extra.select = undefined;
-      } else extra.rare?.selects?.delete(item);
-      return;
-    }
-    if (extra === undefined || (typeof extra === 'function' && links.selectOf[this.number] === item.number + 1)) {
-      this.extra = select as () => void;
-      links.selectOf[this.number] = item.number + 1;
-      return;
-    }
-    const into = this.fullExtra();
-    // Most values read a part of one item only: a map is made for a second.
-    if (into.selectOf === item || (into.selectOf === undefined && into.rare?.selects?.has(item) !== true)) {
-      into.selectOf = item;
-      into.select = select;
-    } else (this.withRare().selects ??= new Map()).set(item, select);
-  }
-
-  /** Forgets every partial read, as a computation begins, and answers them. */
-  takeSelects(): KeptSelects | undefined {
-    const extra = this.extra;
-    if (extra === undefined) return undefined;
-    if (typeof extra === 'function') {
-      if (!this.heldSelect()) return undefined;
-      const links = this.slot.clock;
-      const kept: KeptSelects = { selectOf: links.byNumber[links.selectOf[this.number]! - 1], select: extra as (value: unknown) => unknown, selects: undefined };
-      this.dropHeldSelect();
-      return kept;
-    }
-    const selects = extra.rare?.selects;
-    if (extra.selectOf === undefined && selects === undefined) return undefined;
-    const kept: KeptSelects = { selectOf: extra.selectOf, select: extra.select, selects };
-    extra.selectOf = undefined;
-    extra.select = undefined;
-    if (extra.rare !== undefined) extra.rare.selects = undefined;
-    return kept;
-  }
-
-  /** Puts back what `takeSelects` answered, while the computation has read nothing yet. */
-  putSelects(kept: KeptSelects): void {
-    if (this.extra === undefined && kept.selects === undefined && kept.selectOf !== undefined && kept.select !== undefined) {
-      this.setSelect(kept.selectOf, kept.select);
-      return;
-    }
-    const into = this.fullExtra();
-    into.selectOf = kept.selectOf;
-    into.select = kept.select;
-    if (kept.selects !== undefined) this.withRare().selects = kept.selects;
-    else if (into.rare !== undefined) into.rare.selects = undefined;
-  }
-
-  /** Reads whose change made this item stale, since its last computation; null once too many. */
-  get changedReads(): Item[] | null | undefined {
-    const extra = this.extra;
-    return typeof extra === 'object' ? extra.rare?.changedReads : undefined;
-  }
-
-  set changedReads(reads: Item[] | null | undefined) {
-    if (reads !== undefined) {
-      this.withRare().changedReads = reads;
-      return;
-    }
-    const extra = this.extra;
-    if (typeof extra !== 'object') return;
-    const rare = extra.rare;
-    if (rare === undefined) return;
-    rare.changedReads = undefined;
-    // A change pushed once leaves nothing else behind: the records go with it, as most items never get another.
-    if (rare.scope !== undefined || rare.selects !== undefined) return;
-    if (extra.selectOf === undefined && extra.select === undefined) this.extra = rare.onReuse;
-    else if (rare.onReuse === undefined) {
-      this.extra = undefined;
-      this.setSelect(extra.selectOf!, extra.select!);
-    }
+  get value(): unknown {
+    return this.gone ? this.left?.value : this.links.values[this.number];
   }
 
   get hasValue(): boolean {
-    return (this.bits & hasValueBit) !== 0;
+    return this.gone ? this.left?.hasValue === true : this.links.has(this.number, hasValueBit);
   }
 
-  set hasValue(on: boolean) {
-    this.setBit(hasValueBit, on);
+  get dirty(): boolean {
+    return this.gone || this.links.dirty(this.number);
   }
 
   get external(): boolean {
-    return (this.bits & externalBit) !== 0;
+    return this.gone ? this.left?.external === true : this.links.has(this.number, externalBit);
   }
 
-  set external(on: boolean) {
-    this.setBit(externalBit, on);
+  get deps(): readonly ReusableItem[] {
+    if (this.dropped) return [];
+    return this.links.readsOf(this.number).map((read) => this.links.viewOf(read));
   }
 
-  /** `dirty` as last written; for a computed item it holds only while the item is in the current generation. */
-  get flag(): boolean {
-    return (this.bits & flagBit) !== 0;
+  get onReuse(): (() => void) | undefined {
+    return this.gone ? this.left?.onReuse : this.links.onReuseOf(this.number);
   }
 
-  set flag(on: boolean) {
-    this.setBit(flagBit, on);
-  }
-
-  /** The last computation failed part-way: its value and deps do not belong together. */
-  get broken(): boolean {
-    return (this.bits & brokenBit) !== 0;
-  }
-
-  set broken(on: boolean) {
-    this.setBit(brokenBit, on);
-  }
-
-  /** Something this item read changed after it was computed: it must be computed again. */
-  get stale(): boolean {
-    return (this.bits & staleBit) !== 0;
-  }
-
-  set stale(on: boolean) {
-    this.setBit(staleBit, on);
-  }
-
-  /** Removed from the store; whoever still holds it in its deps is recomputed. */
+  /** Removed from the store (or about to be); whoever still holds it in its deps is recomputed. */
   get dropped(): boolean {
-    return (this.bits & droppedBit) !== 0;
+    return this.gone || this.links.has(this.number, droppedBit);
   }
 
-  set dropped(on: boolean) {
-    this.setBit(droppedBit, on);
+  /** Whether its number no longer leads to its item. */
+  private get gone(): boolean {
+    return this.left !== undefined || this.numbering !== this.links.numbering || this.links.has(this.number, releasedBit);
   }
 
-  /** The last computation read a scoped input. */
-  get readsScoped(): boolean {
-    return (this.bits & readsScopedBit) !== 0;
+  /** Keeps what the item holds, as its number is about to read as a stand-in. */
+  leave(): void {
+    const { links, number } = this;
+    this.left = { value: links.values[number], hasValue: links.has(number, hasValueBit), external: links.has(number, externalBit), onReuse: links.onReuseOf(number) };
   }
 
-  set readsScoped(on: boolean) {
-    this.setBit(readsScopedBit, on);
-  }
-
-  /** The last computation read an external item: taking its value over runs the loads' `onReuse`. */
-  get readsExternal(): boolean {
-    return (this.bits & readsExternalBit) !== 0;
-  }
-
-  set readsExternal(on: boolean) {
-    this.setBit(readsExternalBit, on);
-  }
-
-  /** A computed item not yet touched in this run is dirty until the run sets it. */
-  get dirty(): boolean {
-    if (this.dropped) return true;
-    if (this.external || this.touched === this.slot.clock.generation) return this.flag;
-    return this.slot.clock.retaining ? this.stale : true;
-  }
-
-  private setBit(bit: number, on: boolean): void {
-    this.bits = on ? this.bits | bit : this.bits & ~bit;
-  }
-
-  private withRare(): RareExtra {
-    return (this.fullExtra().rare ??= new RareExtra());
-  }
-
-  /** The extra record, made (from a lone `onReuse` too) when the item holds none. */
-  private fullExtra(): ItemExtra {
-    const extra = this.extra;
-    if (typeof extra === 'object') return extra;
-    const into = new ItemExtra();
-    if (extra !== undefined) {
-      if (this.heldSelect()) {
-        const links = this.slot.clock;
-        into.selectOf = links.byNumber[links.selectOf[this.number]! - 1];
-        into.select = extra as (value: unknown) => unknown;
-        links.selectOf[this.number] = 0;
-      } else (into.rare = new RareExtra()).onReuse = extra;
-    }
-    this.extra = into;
-    return into;
-  }
-
-  private dropHeldSelect(): void {
-    this.extra = undefined;
-    this.slot.clock.selectOf[this.number] = 0;
+  renumber(number: number): void {
+    this.number = number;
+    this.numbering = this.links.numbering;
   }
 }
 
-/** The partial reads of a computation, as it begins again. */
+/** The partial reads of a computation, as it begins again; -1 for none of one item. */
 interface KeptSelects {
-  readonly selectOf: Item | undefined;
-  readonly select: ((value: unknown) => unknown) | undefined;
-  readonly selects: Map<Item, (value: unknown) => unknown> | undefined;
+  readonly selectOf: number;
+  readonly select: Select | undefined;
+  readonly selects: Map<number, Select> | undefined;
 }
 
 /** The parts of a select made of several, so that a part read again is not added twice. */
-const partsOfSelect = new WeakMap<(value: unknown) => unknown, readonly ((value: unknown) => unknown)[]>();
+const partsOfSelect = new WeakMap<Select, readonly Select[]>();
 
 /** Past this many parts a read counts as whole: a computation that reads with new functions each run must not grow. */
 const maxSelectParts = 4;
@@ -1058,8 +1112,9 @@ const maxSelectParts = 4;
  * quarter of a first layout's items), and the rest apart.
  */
 class ItemExtra {
-  selectOf: Item | undefined = undefined;
-  select: ((value: unknown) => unknown) | undefined = undefined;
+  /** The number of the item read in part, -1 for none. */
+  selectOf = -1;
+  select: Select | undefined = undefined;
   rare: RareExtra | undefined = undefined;
 }
 
@@ -1067,25 +1122,34 @@ class ItemExtra {
 class RareExtra {
   onReuse: (() => void) | undefined = undefined;
   scope: ReadonlySet<string> | null | undefined = undefined;
-  selects: Map<Item, (value: unknown) => unknown> | undefined = undefined;
-  changedReads: Item[] | null | undefined = undefined;
+  selects: Map<number, Select> | undefined = undefined;
+  changedReads: ItemView[] | null | undefined = undefined;
+}
+
+/** Gives the numbers of read items that the extra record names their new numbers. */
+function renumberExtra(extra: ItemExtra, renumbered: Int32Array): void {
+  if (extra.selectOf >= 0) extra.selectOf = renumbered[extra.selectOf]!;
+  const selects = extra.rare?.selects;
+  if (selects === undefined) return;
+  const next = new Map<number, Select>();
+  for (const [read, select] of selects) next.set(renumbered[read]!, select);
+  extra.rare!.selects = next;
 }
 
 class Store implements IncrementalValueStore {
   /**
-   * Key to its items of the current or the previous generation (older ones until swept), at their
-   * kind's index: one table entry per element rather than one per value, as there are a few dozen kinds.
-   * A key of a single item holds it alone: a row would be as long as its kind's index.
+   * Key to the numbers of its items of the current or the previous generation (older ones until
+   * swept), at their kind's index, -1 where it holds none: one table entry per element rather than
+   * one per value, as there are a few dozen kinds. A key of a single item holds its number alone:
+   * a row would be as long as its kind's index.
    */
-  private readonly items = new Map<string, Item | (Item | undefined)[]>();
+  private readonly items = new Map<string, number | number[]>();
   /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
   private grownRows: string[] = [];
   /** More rows grew in this run than are worth listing: every row is copied at the flush. */
   private manyRowsGrew = false;
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
-  /** By index in the rows: the kind's slot, which its items share. */
-  private slotAt: KindSlot[] = [];
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
   private lastKind: string | undefined = undefined;
   private lastKindIndex = -1;
@@ -1094,17 +1158,14 @@ class Store implements IncrementalValueStore {
    * Forgotten whenever the table changes otherwise than by `find`.
    */
   private lastKey: string | undefined = undefined;
-  private lastEntry: Item | (Item | undefined)[] | undefined = undefined;
+  private lastEntry: number | number[] | undefined = undefined;
   /** By kind index: the key and item of the kind last found, as the sheet's few values are read between every topic's. */
   private keyOfKind: (string | undefined)[] = [];
-  private itemOfKind: (Item | undefined)[] = [];
+  private itemOfKind: number[] = [];
   private readonly clock = new Links();
-  /** What a removed item's number leads to: an item that is dropped, with a scope when the removed one had one. */
-  private readonly standIn: Item;
-  private readonly scopedStandIn: Item;
-  private readonly tracked = new Set<Item>();
-  /** The item being computed; at most one, since nesting is refused. */
-  private computing: Item | undefined;
+  private readonly tracked = new Set<number>();
+  /** The item being computed, -1 for none; at most one, since nesting is refused. */
+  private computing = -1;
   private computingStamp = 0;
   private readEpoch = 0;
   /** While computing: the reads recorded so far (the item's range in `clock` holds those of its last computation). */
@@ -1148,12 +1209,12 @@ class Store implements IncrementalValueStore {
   constructor(options: ReusableValueStoreOptions) {
     this.debugReusedItem = options.debugReusedItem;
     this.debugComputedItem = options.debugComputedItem;
-    const standIns = new KindSlot('', this.clock);
-    this.standIn = new Item(standIns, '');
-    this.standIn.dropped = true;
-    this.scopedStandIn = new Item(standIns, '');
-    this.scopedStandIn.dropped = true;
-    this.scopedStandIn.scope = new Set();
+    const links = this.clock;
+    // What a removed item's number reads as: an item that is dropped, with a scope when the removed one had one.
+    links.setBit(links.add(noKind, ''), droppedBit, true);
+    const scoped = links.add(noKind, '');
+    links.setBit(scoped, droppedBit, true);
+    links.setScope(scoped, new Set());
   }
 
   get retaining(): boolean {
@@ -1169,96 +1230,92 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     this.clock.retaining = retaining;
     // Only the stand-ins: a first run, in which no reader is needed before it ends.
-    if (!this.pushing && this.clock.byNumber.length === 2) this.clock.pendingReaders = true;
+    if (!this.pushing && this.clock.count === 2) this.clock.pendingReaders = true;
     this.pushing = true;
   }
 
   set<T>(kind: string, key: string, value: T | (() => T)): T {
-    if (this.computing !== undefined) throw new Error(nestedComputationMessage);
+    if (this.computing >= 0) throw new Error(nestedComputationMessage);
     this.readEpoch += 1;
-    const generation = this.clock.generation;
+    const links = this.clock;
     const item = this.find(kind, key);
     // A change already seen in this generation stays seen: dependents set later (or re-run after a
     // failed run, which is not flushed) must not take over values computed from the older inputs.
-    const changedBefore = item.settled && item.flag;
+    const changedBefore = links.isSettled(item) && links.has(item, flagBit);
     if (typeof value !== 'function') {
       // Its reads, still to be listed as readers, are about to go.
-      if (item.hasValue) this.clock.listPendingReaders();
-      const old = item.value;
-      item.value = value;
-      item.hasValue = true;
-      this.clock.clearReads(item.number);
-      item.broken = false;
-      item.scope = undefined;
-      item.readsScoped = false;
-      item.readsExternal = false;
+      if (links.has(item, hasValueBit)) links.listPendingReaders();
+      const old = links.values[item];
+      links.values[item] = value;
+      links.setBit(item, hasValueBit, true);
+      links.clearReads(item);
+      links.setBit(item, brokenBit, false);
+      links.setScope(item, undefined);
+      links.setBit(item, readsScopedBit | readsExternalBit, false);
       this.settle(item, changedBefore, changedBefore || !deepEqual(value, old), old);
       return value;
     }
     const compute = value as () => T;
-    if (item.hasValue && !item.broken && !item.stale && this.canReuse(item)) {
-      this.debugReusedItem?.(item);
-      item.changedReads = undefined;
+    if ((links.bits[item]! & (hasValueBit | brokenBit | staleBit)) === hasValueBit && this.canReuse(item)) {
+      this.debugReusedItem?.(links.passingViewOf(item));
+      links.setChangedReads(item, undefined);
       // Without pushing, an item turned external after it was read is not known to its readers.
-      if (item.readsExternal || !this.pushing) {
-        const { byNumber, reads, readsStart, readsCount } = this.clock;
-        const start = readsStart[item.number]!;
-        const end = start + readsCount[item.number]!;
-        for (let i = start; i < end; i++) byNumber[reads[i]!]!.onReuse?.();
+      if (links.has(item, readsExternalBit) || !this.pushing) {
+        const start = links.readsStart[item]!;
+        const end = start + links.readsCount[item]!;
+        for (let i = start; i < end; i++) links.onReuseOf(links.reads[i]!)?.();
       }
-      item.flag = changedBefore;
-      item.settle();
-      return item.value as T;
+      links.setBit(item, flagBit, changedBefore);
+      links.settleItem(item);
+      return links.values[item] as T;
     }
-    this.debugComputedItem?.(item);
-    const old = item.value;
-    const hadValue = item.hasValue;
-    const stamp = (this.depStamp = nextStamp(this.depStamp, this.clock.marks));
-    const readBefore = this.clock.readsCount[item.number]! > 0;
+    this.debugComputedItem?.(links.passingViewOf(item));
+    const old = links.values[item];
+    const hadValue = links.has(item, hasValueBit);
+    const stamp = (this.depStamp = nextStamp(this.depStamp, links.marks));
+    const readBefore = links.readsCount[item]! > 0;
     // Computed before: the reads it replaces must be listed first, and its new ones once.
-    if (readBefore || hadValue) this.clock.listPendingReaders();
+    if (readBefore || hadValue) links.listPendingReaders();
     this.marked = false;
     this.copiedFrom = 0;
     this.copiedTo = 0;
-    this.readsScopedLast = item.readsScoped;
-    this.readsExternalLast = item.readsExternal;
-    item.readsExternal = false;
-    this.readsScopedBefore = item.readsScoped && this.scopedReadsDirty(item);
+    this.readsScopedLast = links.has(item, readsScopedBit);
+    this.readsExternalLast = links.has(item, readsExternalBit);
+    links.setBit(item, readsExternalBit, false);
+    this.readsScopedBefore = this.readsScopedLast && this.scopedReadsDirty(item);
     this.scratchCount = 0;
-    item.readsScoped = false;
-    this.selectsBefore = item.takeSelects();
+    links.setBit(item, readsScopedBit, false);
+    this.selectsBefore = links.takeSelects(item);
     this.computing = item;
     this.differs = false;
-    this.computingStamp = nextStamp(this.computingStamp, this.clock.seenBy);
+    this.computingStamp = nextStamp(this.computingStamp, links.seenBy);
     let result: T;
     try {
       result = compute();
     } catch (failure) {
-      item.broken = true;
-      item.flag = true;
-      item.settle();
+      links.setBit(item, brokenBit | flagBit, true);
+      links.settleItem(item);
       throw failure;
     } finally {
-      this.computing = undefined;
+      this.computing = -1;
       this.selectsBefore = undefined;
       this.readEpoch += 1;
       if (this.pushing) this.markPreviousReads(item);
-      this.clock.setReads(item.number, this.scratch, this.scratchCount);
+      links.setReads(item, this.scratch, this.scratchCount);
     }
     if (this.pushing) {
-      const byNumber = this.clock.byNumber;
       const scratch = this.scratch;
       // Nothing read before and nothing removed (a first run): no entry can be listed already or gone.
-      if (!readBefore && this.clock.released === 0) this.clock.addReaders(scratch, this.scratchCount, item.number);
+      if (!readBefore && links.released === 0) links.addReaders(scratch, this.scratchCount, item);
       else {
-        const marks = this.clock.requireMarks();
+        const marks = links.requireMarks();
         for (let i = 0; i < this.scratchCount; i++) {
           // The reads that `changedReads` carried over are listed already.
           if (i === this.copiedFrom) i = this.copiedTo;
           if (i >= this.scratchCount) break;
           const number = scratch[i]!;
           // A removed item pushes nothing more: no reader needs listing.
-          if (marks[number] !== stamp && !byNumber[number]!.dropped) this.clock.addReader(number, item.number);
+          if (marks[number] !== stamp && !links.has(number, droppedBit)) links.addReader(number, item);
         }
       }
     }
@@ -1266,37 +1323,39 @@ class Store implements IncrementalValueStore {
     const changed = hadValue ? this.differs || !deepEqual(result, old) : result !== undefined;
     // An equal result keeps the stored object, so that what holds it on sees the very same value.
     const kept = hadValue && !changed ? (old as T) : result;
-    item.value = kept;
-    item.hasValue = true;
-    item.broken = false;
+    links.values[item] = kept;
+    links.setBit(item, hasValueBit, true);
+    links.setBit(item, brokenBit, false);
     this.settle(item, changedBefore, changedBefore || changed, old);
     return kept;
   }
 
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
     this.readEpoch += 1;
+    const links = this.clock;
     const item = this.find(kind, key);
-    const changedBefore = item.settled && item.flag;
-    if (item.hasValue) this.clock.listPendingReaders();
-    const old = item.value;
-    item.value = value;
-    item.hasValue = true;
+    const changedBefore = links.isSettled(item) && links.has(item, flagBit);
+    if (links.has(item, hasValueBit)) links.listPendingReaders();
+    const old = links.values[item];
+    links.values[item] = value;
+    links.setBit(item, hasValueBit, true);
     if (item === this.computing) this.markPreviousReads(item);
-    this.clock.clearReads(item.number);
-    item.broken = false;
+    links.clearReads(item);
+    links.setBit(item, brokenBit, false);
     const changed = !deepEqual(value, old);
+    const before = links.scopeOf(item);
     // A failed run is not flushed: the keys it saw changed stay changed for the run that repeats it.
-    if (changedBefore && item.scope !== null && scope !== null) {
-      const union = new Set(item.scope ?? []);
+    if (changedBefore && before !== null && scope !== null) {
+      const union = new Set(before ?? []);
       for (const k of scope) union.add(k);
-      item.scope = union;
-    } else if (changedBefore && item.scope === null) {
-      item.scope = null;
+      links.setScope(item, union);
+    } else if (changedBefore && before === null) {
+      links.setScope(item, null);
     } else {
-      item.scope = changed ? scope : new Set();
+      links.setScope(item, changed ? scope : new Set());
     }
-    item.flag = changedBefore || changed;
-    item.settle();
+    links.setBit(item, flagBit, changedBefore || changed);
+    links.settleItem(item);
   }
 
   get<T = unknown>(kind: string, key: string, options?: GetOptions): T | undefined {
@@ -1305,35 +1364,35 @@ class Store implements IncrementalValueStore {
       const computing = this.computing;
       const select = options?.select;
       // A whole read by a computation that holds no partial reads leaves nothing to keep.
-      if (computing !== undefined && (select !== undefined || computing.hasSelects)) this.recordSelect(computing, item, select);
+      if (computing >= 0 && (select !== undefined || this.clock.hasSelects(computing))) this.recordSelect(computing, item, select);
       this.record(item);
     }
-    return item.value as T | undefined;
+    return this.clock.values[item] as T | undefined;
   }
 
   changedReads(options?: ChangedReadsOptions): ChangedReads | null {
     const item = this.computing;
-    if (item === undefined || !this.clock.retaining || !item.hasValue || item.broken || this.readsScopedBefore) return null;
-    const changed = item.changedReads;
+    const links = this.clock;
+    if (item < 0 || !links.retaining || !links.has(item, hasValueBit) || links.has(item, brokenBit) || this.readsScopedBefore) return null;
+    const changed = links.changedReadsOf(item);
     if (changed === null || changed === undefined) return null;
     // The reads of the last computation stay: the update reads only what changed. They are still the
     // item's range, which is replaced only once the computation ends.
-    const { reads, readsStart, readsCount, seenBy } = this.clock;
-    const start = readsStart[item.number]!;
-    const count = readsCount[item.number]!;
+    const { reads, readsStart, readsCount, seenBy } = links;
+    const start = readsStart[item]!;
+    const count = readsCount[item]!;
     const stamp = this.computingStamp;
     const kept = this.selectsBefore;
     this.selectsBefore = undefined;
     if (kept !== undefined && options?.keepSelects === true) {
-      if (this.scratchCount === 0) item.putSelects(kept);
+      if (this.scratchCount === 0) links.putSelects(item, kept);
       else {
         // What the computation read already was recorded as it read it.
         for (let i = start; i < start + count; i++) {
           const number = reads[i]!;
           if (seenBy[number] === stamp) continue;
-          const read = this.clock.byNumber[number]!;
-          const select = kept.selectOf === read ? kept.select : kept.selects?.get(read);
-          if (select !== undefined) item.setSelect(read, select);
+          const select = kept.selectOf === number ? kept.select : kept.selects?.get(number);
+          if (select !== undefined) links.setSelect(item, number, select);
         }
       }
     }
@@ -1341,7 +1400,7 @@ class Store implements IncrementalValueStore {
     if (this.scratchCount + count > this.scratch.length) this.scratch = grown(this.scratch, Math.max(this.scratch.length * 2, this.scratchCount + count));
     const from = this.scratchCount;
     // Those read before this call are listed as readers already: marked, unless all are.
-    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, this.clock.requireMarks(), this.marked ? -1 : this.depStamp);
+    const at = carryReads(reads, start, start + count, seenBy, stamp, this.scratch, from, links.requireMarks(), this.marked ? -1 : this.depStamp);
     this.scratchCount = at;
     if (!this.marked) {
       this.marked = true;
@@ -1349,85 +1408,91 @@ class Store implements IncrementalValueStore {
       this.copiedTo = at;
     }
     // The kept reads are scoped as they were: no item turns scoped or plain once stored.
-    if (this.readsScopedLast) item.readsScoped = true;
-    if (this.readsExternalLast) item.readsExternal = true;
-    return { previous: item.value, changed };
+    if (this.readsScopedLast) links.setBit(item, readsScopedBit, true);
+    if (this.readsExternalLast) links.setBit(item, readsExternalBit, true);
+    return { previous: links.values[item], changed };
   }
 
   readsSoFar(limit = Infinity): ReusableItem[] | undefined {
-    if (this.computing === undefined) return [];
+    if (this.computing < 0) return [];
     if (this.scratchCount > limit) return undefined;
-    const byNumber = this.clock.byNumber;
+    const links = this.clock;
     const items = new Array<ReusableItem>(this.scratchCount);
-    for (let i = 0; i < this.scratchCount; i++) items[i] = byNumber[this.scratch[i]!]!;
+    for (let i = 0; i < this.scratchCount; i++) items[i] = links.viewOf(this.scratch[i]!);
     return items;
   }
 
   readAgain(reads: unknown[], unseen?: (item: ReusableItem) => boolean): number {
     const computing = this.computing;
-    if (computing === undefined || reads.length % 2 !== 0) return 0;
+    if (computing < 0 || reads.length % 2 !== 0) return 0;
+    const links = this.clock;
     for (let i = 0; i < reads.length; i += 2) {
-      let item = reads[i] as Item;
-      if (item.dropped) {
+      let view = reads[i] as ItemView;
+      if (view.dropped) {
         // Values of a hidden branch go and come back under new items.
-        const index = this.indexOf(item.kind);
-        const successor = index < 0 ? undefined : this.itemAt(index, item.key);
-        if (successor === undefined) return i >> 1;
-        reads[i] = item = successor;
+        const index = this.indexOf(view.kind);
+        const successor = index < 0 ? -1 : this.itemAt(index, view.key);
+        if (successor < 0) return i >> 1;
+        reads[i] = view = links.viewOf(successor);
       }
-      if (item.external ? unseen?.(item) !== true : !Object.is(item.value, reads[i + 1]) && !(item.scoped && unseen?.(item) === true)) return i >> 1;
+      const number = view.number;
+      const bits = links.bits[number]!;
+      if ((bits & externalBit) !== 0 ? unseen?.(view) !== true : !Object.is(links.values[number], reads[i + 1]) && !((bits & scopedBit) !== 0 && unseen?.(view) === true)) {
+        return i >> 1;
+      }
     }
-    const generation = this.clock.generation;
+    const generation = links.generation;
     // Recording a whole read drops no partial read that was not there before it.
-    const selects = computing.hasSelects;
+    const selects = links.hasSelects(computing);
     for (let i = 0; i < reads.length; i += 2) {
-      const item = reads[i] as Item;
-      if (item.touched !== generation) this.carry(item);
-      if (selects) this.recordSelect(computing, item, undefined);
-      this.record(item);
-      if (item.external) {
-        this.tracked.add(item);
-        item.onReuse?.();
+      const number = (reads[i] as ItemView).number;
+      if (links.touched(number) !== generation) this.carry(number);
+      if (selects) this.recordSelect(computing, number, undefined);
+      this.record(number);
+      if (links.has(number, externalBit)) {
+        this.tracked.add(number);
+        links.onReuseOf(number)?.();
       }
     }
     return -1;
   }
 
   resultDiffers(): void {
-    if (this.computing !== undefined) this.differs = true;
+    if (this.computing >= 0) this.differs = true;
   }
 
   storedBefore(): unknown {
-    return this.computing?.value;
+    return this.computing < 0 ? undefined : this.clock.values[this.computing];
   }
 
   peek<T = unknown>(kind: string, key: string): T | undefined {
     const index = this.indexOf(kind);
     if (index < 0) return undefined;
-    return this.itemAt(index, key)?.value as T | undefined;
+    const item = this.itemAt(index, key);
+    return item < 0 ? undefined : (this.clock.values[item] as T | undefined);
   }
 
   track(kind: string, key: string, onReuse?: () => void): void {
     this.readEpoch += 1;
+    const links = this.clock;
     const item = this.find(kind, key);
-    if (!item.external) {
-      item.external = true;
+    if (!links.has(item, externalBit)) {
+      links.setBit(item, externalBit, true);
       // What read it before it was known as a load now takes its `onReuse` along too.
-      const links = this.clock;
-      if (links.readerRanges[3 * item.number + 1] !== 0) links.listPendingReaders();
-      const start = links.readerRanges[3 * item.number]!;
-      const end = start + links.readerRanges[3 * item.number + 1]!;
-      for (let i = start; i < end; i++) links.byNumber[links.readers[i]!]!.readsExternal = true;
+      if (links.readerRanges[3 * item + 1] !== 0) links.listPendingReaders();
+      const start = links.readerRanges[3 * item]!;
+      const end = start + links.readerRanges[3 * item + 1]!;
+      for (let i = start; i < end; i++) links.setBit(links.readers[i]!, readsExternalBit, true);
     }
     this.record(item);
-    item.onReuse = onReuse;
+    links.setOnReuse(item, onReuse);
     this.tracked.add(item);
   }
 
   invalidate(kind: string, key: string): void {
     this.readEpoch += 1;
     const item = this.find(kind, key);
-    item.flag = true;
+    this.clock.setBit(item, flagBit, true);
     // Tracked earlier in this run and invalidated after: the values that read it saw the old answer.
     this.tracked.delete(item);
     this.pushStale(item);
@@ -1449,22 +1514,23 @@ class Store implements IncrementalValueStore {
     this.readEpoch += 1;
     this.lastKey = undefined;
     this.lastEntry = undefined;
+    const links = this.clock;
     // Every item goes before any pushes: a reader that goes too is skipped instead of turned stale.
-    const going: Item[] = [];
+    const going: number[] = [];
     // Whether `which` takes the kind at each index of the rows, asked once per kind.
-    const takes = which === undefined ? undefined : this.slotAt.map((slot) => which(slot.name));
+    const takes = which === undefined ? undefined : links.kindNames.map((name) => which(name));
     for (const key of keys) {
       const entry = this.items.get(key);
       if (entry === undefined) continue;
-      if (entry instanceof Item) {
-        if (this.marksDropped(entry, which === undefined || which(entry.kind), going)) this.items.delete(key);
+      if (typeof entry === 'number') {
+        if (this.marksDropped(entry, takes === undefined || takes[links.kindOf[entry]!]!, going)) this.items.delete(key);
         continue;
       }
       let alive = 0;
       for (let index = 0; index < entry.length; index++) {
-        const item = entry[index];
-        if (item === undefined) continue;
-        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) entry[index] = undefined;
+        const item = entry[index]!;
+        if (item < 0) continue;
+        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) entry[index] = -1;
         else alive += 1;
       }
       if (alive === 0) this.items.delete(key);
@@ -1472,9 +1538,10 @@ class Store implements IncrementalValueStore {
     if (going.length === 0) return;
     // The last found item of a kind must not be one that went.
     for (let index = 0; index < this.itemOfKind.length; index++) {
-      if (this.itemOfKind[index]?.dropped === true) {
+      const item = this.itemOfKind[index]!;
+      if (item >= 0 && links.has(item, droppedBit)) {
         this.keyOfKind[index] = undefined;
-        this.itemOfKind[index] = undefined;
+        this.itemOfKind[index] = -1;
       }
     }
     for (const item of going) this.pushStale(item);
@@ -1482,9 +1549,9 @@ class Store implements IncrementalValueStore {
   }
 
   /** Marks the item removed unless it is external or its kind is kept; answers whether it goes. */
-  private marksDropped(item: Item, taken: boolean, going: Item[]): boolean {
-    if (item.external || !taken) return false;
-    item.dropped = true;
+  private marksDropped(item: number, taken: boolean, going: number[]): boolean {
+    if (this.clock.has(item, externalBit) || !taken) return false;
+    this.clock.setBit(item, droppedBit, true);
     this.clearStale(item);
     going.push(item);
     return true;
@@ -1500,7 +1567,7 @@ class Store implements IncrementalValueStore {
 
   tidy(): void {
     // A computation in progress holds numbers of its reads, and would see its reads go.
-    if (this.computing !== undefined) return;
+    if (this.computing >= 0) return;
     if (this.rowsDue) {
       this.rowsDue = false;
       this.fitRows(0);
@@ -1513,7 +1580,7 @@ class Store implements IncrementalValueStore {
     if (this.trimDue) {
       this.trimDue = false;
       this.clock.listPendingReaders();
-      this.clock.trim(true);
+      this.renumbered(this.clock.trim(true));
     }
   }
 
@@ -1523,23 +1590,40 @@ class Store implements IncrementalValueStore {
 
   private flushRun(tidyLater: boolean): void {
     this.readEpoch += 1;
-    const ended = this.clock.generation;
-    this.clock.generation += 1;
-    for (const item of this.tracked) item.flag = false;
+    const links = this.clock;
+    const ended = links.generation;
+    links.generation += 1;
+    for (const item of this.tracked) links.setBit(item, flagBit, false);
     this.tracked.clear();
     // A first run's readers are listed by the tidy, or as soon as a late load pushes to them.
     if (tidyLater) this.trimDue = true;
     else {
-      this.clock.listPendingReaders();
+      links.listPendingReaders();
       // Drops asked for before give back their room too.
       this.tidy();
       // A computation in progress holds numbers of its reads.
-      this.clock.trim(this.computing === undefined);
+      this.renumbered(links.trim(this.computing < 0));
     }
     // A first run leaves nothing older to sweep: its rows are laid out once its result is out.
     if (tidyLater && ended === 0) this.rowsDue = true;
-    else this.fitRows(this.clock.retaining ? undefined : ended);
-    if (this.clock.generation === generationLimit) this.restartGenerations();
+    else this.fitRows(links.retaining ? undefined : ended);
+    if (links.generation === generationLimit) this.restartGenerations();
+  }
+
+  /** Gives the table and the tracked items the new numbers of items numbered anew. */
+  private renumbered(renumbered: Int32Array | undefined): void {
+    if (renumbered === undefined) return;
+    this.items.forEach((entry, key) => {
+      if (typeof entry === 'number') this.items.set(key, renumbered[entry]!);
+      else for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) entry[index] = renumbered[entry[index]!]!;
+    });
+    const tracked = [...this.tracked];
+    this.tracked.clear();
+    for (const item of tracked) this.tracked.add(renumbered[item]!);
+    this.lastKey = undefined;
+    this.lastEntry = undefined;
+    this.keyOfKind = [];
+    this.itemOfKind = [];
   }
 
   /**
@@ -1554,13 +1638,13 @@ class Store implements IncrementalValueStore {
     // Rows laid out anew by packing are at their length already (a first run grows every row).
     if (!packed && this.manyRowsGrew) {
       this.items.forEach((row, key) => {
-        if (Array.isArray(row)) this.items.set(key, row.slice());
+        if (typeof row !== 'number') this.items.set(key, row.slice());
       });
     } else if (!packed) {
       // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
       for (const key of this.grownRows) {
         const row = this.items.get(key);
-        if (Array.isArray(row)) this.items.set(key, row.slice());
+        if (row !== undefined && typeof row !== 'number') this.items.set(key, row.slice());
       }
     }
     this.grownRows = [];
@@ -1573,9 +1657,10 @@ class Store implements IncrementalValueStore {
     // A callback rather than an iterator: entries are not made for every key.
     let slots = 0;
     let held = 0;
+    const links = this.clock;
     this.items.forEach((entry, key) => {
-      if (entry instanceof Item) {
-        if (entry.touched < ended) {
+      if (typeof entry === 'number') {
+        if (links.touched(entry) < ended) {
           this.sweep(entry);
           this.items.delete(key);
         }
@@ -1583,10 +1668,10 @@ class Store implements IncrementalValueStore {
       }
       let alive = 0;
       for (let index = 0; index < entry.length; index++) {
-        const item = entry[index];
-        if (item === undefined) continue;
-        if (item.touched < ended) {
-          entry[index] = undefined;
+        const item = entry[index]!;
+        if (item < 0) continue;
+        if (links.touched(item) < ended) {
+          entry[index] = -1;
           this.sweep(item);
           continue;
         }
@@ -1609,88 +1694,89 @@ class Store implements IncrementalValueStore {
    * and the relationships' ones, and each topic's row would hold room for them all.
    */
   private packRows(): void {
-    const count = this.slotAt.length;
+    const links = this.clock;
+    const count = links.kindNames.length;
     const uses = new Array<number>(count).fill(0);
     this.items.forEach((entry) => {
-      if (entry instanceof Item) return;
-      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) uses[index]! += 1;
+      if (typeof entry === 'number') return;
+      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) uses[index]! += 1;
     });
     const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
     const moved = new Array<number>(count);
-    const slots = new Array<KindSlot>(count);
+    const names = new Array<string>(count);
     order.forEach((before, now) => {
       moved[before] = now;
-      slots[now] = this.slotAt[before]!;
+      names[now] = links.kindNames[before]!;
     });
     for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
-    this.slotAt = slots;
+    links.kindNames = names;
+    const kindOf = links.kindOf;
+    for (let number = 0; number < links.count; number++) {
+      const kind = kindOf[number]!;
+      if (kind !== noKind) kindOf[number] = moved[kind]!;
+    }
     this.lastKind = undefined;
     this.keyOfKind = [];
     this.itemOfKind = [];
     this.items.forEach((entry, key) => {
-      if (entry instanceof Item) return;
+      if (typeof entry === 'number') return;
       let length = 0;
-      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) length = Math.max(length, moved[index]! + 1);
-      const row: (Item | undefined)[] = [];
-      for (let index = 0; index < length; index++) row.push(undefined);
-      for (let index = 0; index < entry.length; index++) if (entry[index] !== undefined) row[moved[index]!] = entry[index];
+      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) length = Math.max(length, moved[index]! + 1);
+      const row: number[] = [];
+      for (let index = 0; index < length; index++) row.push(-1);
+      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) row[moved[index]!] = entry[index]!;
       // Copied at its length: pushing leaves room to grow.
       this.items.set(key, row.slice());
     });
   }
 
   /** Removes an item that a sweeping run did not touch. */
-  private sweep(item: Item): void {
+  private sweep(item: number): void {
     this.forgetFound(item);
-    item.dropped = true;
+    this.clock.setBit(item, droppedBit, true);
     this.clearStale(item);
     this.release(item);
   }
-
-
 
   /**
    * Counts the generations from the start again. Only whether an item was touched in the current
    * generation counts, so every item becomes one touched before it.
    */
   private restartGenerations(): void {
-    const { byNumber } = this.clock;
-    for (let number = 0; number < byNumber.length; number++) {
-      const item = byNumber[number]!;
-      if (item.number === number) item.touched = 0;
-    }
-    this.clock.generation = 1;
+    const links = this.clock;
+    for (let number = 0; number < links.count; number++) if (!links.has(number, releasedBit)) links.carryInto(number, 0);
+    links.generation = 1;
   }
 
   /** Forgets a removed item as the last found of its kind. */
-  private forgetFound(item: Item): void {
-    const index = this.kindIndex.get(item.kind)!;
+  private forgetFound(item: number): void {
+    const index = this.clock.kindOf[item]!;
     if (this.itemOfKind[index] === item) {
       this.keyOfKind[index] = undefined;
-      this.itemOfKind[index] = undefined;
+      this.itemOfKind[index] = -1;
     }
-
   }
 
   /** Stores the verdict of a set and pushes a change to what read the item. */
-  private settle(item: Item, changedBefore: boolean, changed: boolean, old: unknown): void {
-    item.flag = changed;
-    item.settle();
-    item.changedReads = undefined;
+  private settle(item: number, changedBefore: boolean, changed: boolean, old: unknown): void {
+    const links = this.clock;
+    links.setBit(item, flagBit, changed);
+    links.settleItem(item);
+    links.setChangedReads(item, undefined);
     this.clearStale(item);
     if (changed && !changedBefore) {
-      this.onChange?.(item.key, item.kind);
+      this.onChange?.(links.keys[item]!, links.kindName(item));
       this.pushStale(item, old);
     }
   }
 
   /** Marks the reads of the computing item's last computation, before they are replaced. */
-  private markPreviousReads(item: Item): void {
+  private markPreviousReads(item: number): void {
     if (this.marked) return;
     this.marked = true;
     const { reads, readsStart, readsCount } = this.clock;
-    const start = readsStart[item.number]!;
-    const end = start + readsCount[item.number]!;
+    const start = readsStart[item]!;
+    const end = start + readsCount[item]!;
     if (end === start) return;
     const marks = this.clock.requireMarks();
     const stamp = this.depStamp;
@@ -1698,101 +1784,108 @@ class Store implements IncrementalValueStore {
   }
 
   /** Frees a removed item's reads and readers; what still lists its number finds a dropped stand-in. */
-  private release(item: Item): void {
-    if (item === this.computing) this.markPreviousReads(item);
+  private release(item: number): void {
+    const computing = item === this.computing;
+    if (computing) this.markPreviousReads(item);
     const links = this.clock;
     links.listPendingReaders();
-    links.clearReads(item.number);
+    links.clearReads(item);
     // A reader that read only a part of it keeps that part's select until it computes again, and one
     // that puts its selects back whole would keep the item, with its value, for good.
-    const { readerRanges, readers, byNumber } = links;
-    const start = readerRanges[3 * item.number]!;
-    const end = start + readerRanges[3 * item.number + 1]!;
-    for (let i = start; i < end; i++) byNumber[readers[i]!]!.setSelect(item, undefined);
-    links.clearReaders(item.number);
-    links.byNumber[item.number] = item.scoped ? this.scopedStandIn : this.standIn;
-    links.released += 1;
+    const { readerRanges, readers } = links;
+    const start = readerRanges[3 * item]!;
+    const end = start + readerRanges[3 * item + 1]!;
+    for (let i = start; i < end; i++) links.setSelect(readers[i]!, item, undefined);
+    links.clearReaders(item);
     // It is never computed again: the items it still named would stay alive through it, and a fold
     // and unfold after another would chain every removed value to the next.
-    if (item !== this.computing) {
-      item.changedReads = undefined;
-      item.takeSelects();
+    if (!computing) {
+      links.setChangedReads(item, undefined);
+      links.takeSelects(item);
     }
+    links.release(item, computing);
   }
 
   /** Whether the item's reads, as the item now holds them, include the other. */
-  private readsFew(reader: Item, other: number): boolean | undefined {
+  private readsFew(reader: number, other: number): boolean | undefined {
     if (reader === this.computing) {
       if (this.scratchCount > 32) return undefined;
       for (let i = 0; i < this.scratchCount; i++) if (this.scratch[i] === other) return true;
       return false;
     }
-    if (this.clock.readsCount[reader.number]! > 32) return undefined;
-    return this.clock.readsItem(reader.number, other);
+    if (this.clock.readsCount[reader]! > 32) return undefined;
+    return this.clock.readsItem(reader, other);
   }
 
-  private pushStale(item: Item, old?: unknown): void {
+  private pushStale(item: number, old?: unknown): void {
     const links = this.clock;
-    const number = item.number;
     // Most values are set before anything reads them.
-    if (links.readerRanges[3 * number + 1] === 0) return;
+    if (links.readerRanges[3 * item + 1] === 0) return;
     links.listPendingReaders();
     const readers = links.readers;
-    const start = links.readerRanges[3 * number]!;
-    const count = links.readerRanges[3 * number + 1]!;
+    const start = links.readerRanges[3 * item]!;
+    const count = links.readerRanges[3 * item + 1]!;
     const end = start + count;
+    const gone = links.has(item, droppedBit);
+    let view: ItemView | undefined;
     let kept = 0;
     for (let i = start; i < end; i++) {
       const reader = readers[i]!;
-      const dependent = links.byNumber[reader]!;
       // An entry left from an earlier computation that no longer reads this item goes.
-      if (dependent.dropped || this.readsFew(dependent, number) === false) continue;
+      if (links.has(reader, droppedBit) || this.readsFew(reader, item) === false) continue;
       readers[start + kept++] = reader;
-      if (dependent === item) continue;
-      const select = dependent.selectOf(item) as ((value: unknown, readerKey: string) => unknown) | undefined;
-      const key = dependent.key;
-      if (select !== undefined && !item.dropped && item.hasValue && old !== undefined && deepEqual(select(old, key), select(item.value, key))) continue;
-      if (dependent.changedReads !== null) {
-        const reads = (dependent.changedReads ??= []);
-        if (reads.length < 4096) reads.push(item);
-        else dependent.changedReads = null;
+      if (reader === item) continue;
+      const select = links.selectFor(reader, item) as ((value: unknown, readerKey: string) => unknown) | undefined;
+      const key = links.keys[reader]!;
+      if (select !== undefined && !gone && links.has(item, hasValueBit) && old !== undefined && deepEqual(select(old, key), select(links.values[item], key))) continue;
+      const changed = links.changedReadsOf(reader);
+      if (changed !== null) {
+        if (changed === undefined) links.setChangedReads(reader, [(view ??= links.viewOf(item))]);
+        else if (changed.length < 4096) changed.push((view ??= links.viewOf(item)));
+        else links.setChangedReads(reader, null);
       }
-      if (dependent.stale) continue;
-      dependent.stale = true;
-      this.staleCount.set(dependent.key, (this.staleCount.get(dependent.key) ?? 0) + 1);
-      this.onStale?.(dependent.key);
+      if (links.has(reader, staleBit)) continue;
+      links.setBit(reader, staleBit, true);
+      this.staleCount.set(key, (this.staleCount.get(key) ?? 0) + 1);
+      this.onStale?.(key);
     }
-    if (kept < count) links.keepReaders(number, kept);
+    if (kept < count) links.keepReaders(item, kept);
   }
 
-  private clearStale(item: Item): void {
-    if (!item.stale) return;
-    item.stale = false;
-    const count = (this.staleCount.get(item.key) ?? 1) - 1;
-    if (count > 0) this.staleCount.set(item.key, count);
-    else this.staleCount.delete(item.key);
+  private clearStale(item: number): void {
+    const links = this.clock;
+    if (!links.has(item, staleBit)) return;
+    links.setBit(item, staleBit, false);
+    const key = links.keys[item]!;
+    const count = (this.staleCount.get(key) ?? 1) - 1;
+    if (count > 0) this.staleCount.set(key, count);
+    else this.staleCount.delete(key);
   }
 
-  private scopedReadsDirty(item: Item): boolean {
-    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
-    const start = readsStart[item.number]!;
-    const end = start + readsCount[item.number]!;
+  private scopedReadsDirty(item: number): boolean {
+    const links = this.clock;
+    const { reads, readsStart, readsCount, generation } = links;
+    const key = links.keys[item]!;
+    const start = readsStart[item]!;
+    const end = start + readsCount[item]!;
     for (let i = start; i < end; i++) {
-      const dep = byNumber[reads[i]!]!;
-      if (dep.scoped && scopedDirty(dep, item.key, generation)) return true;
+      const dep = reads[i]!;
+      if (links.has(dep, scopedBit) && scopedDirty(links, dep, key, generation)) return true;
     }
     return false;
   }
 
   /** In a retaining run a clean item is one that nothing pushed a change to; else every read must be clean. */
-  private canReuse(item: Item): boolean {
-    if (this.clock.retaining) return !item.readsScoped || !this.scopedReadsDirty(item);
-    const { byNumber, reads, readsStart, readsCount, generation } = this.clock;
-    const start = readsStart[item.number]!;
-    const end = start + readsCount[item.number]!;
+  private canReuse(item: number): boolean {
+    const links = this.clock;
+    if (links.retaining) return !links.has(item, readsScopedBit) || !this.scopedReadsDirty(item);
+    const { reads, readsStart, readsCount, generation } = links;
+    const key = links.keys[item]!;
+    const start = readsStart[item]!;
+    const end = start + readsCount[item]!;
     for (let i = start; i < end; i++) {
-      const dep = byNumber[reads[i]!]!;
-      if (dep.scoped ? scopedDirty(dep, item.key, generation) : dep.dirty) return false;
+      const dep = reads[i]!;
+      if (links.has(dep, scopedBit) ? scopedDirty(links, dep, key, generation) : links.dirty(dep)) return false;
     }
     return true;
   }
@@ -1801,39 +1894,42 @@ class Store implements IncrementalValueStore {
    * Keeps the part of the item that the computation uses: a read of the whole value wins over any
    * part, and two parts are kept together.
    */
-  private recordSelect(computing: Item, item: Item, select: ((value: unknown) => unknown) | undefined): void {
-    const seen = this.clock.seenBy[item.number] === this.computingStamp;
+  private recordSelect(computing: number, item: number, select: Select | undefined): void {
+    const links = this.clock;
+    const seen = links.seenBy[item] === this.computingStamp;
     if (select === undefined) {
-      if (seen) computing.setSelect(item, undefined);
+      if (seen) links.setSelect(computing, item, undefined);
       return;
     }
-    const before = computing.selectOf(item);
+    const before = links.selectFor(computing, item);
     if (before === undefined) {
       // Read whole before: that read stays.
-      if (!seen) computing.setSelect(item, select);
+      if (!seen) links.setSelect(computing, item, select);
     } else if (before !== select) {
       const parts = partsOfSelect.get(before) ?? [before];
       if (parts.includes(select)) return;
       if (parts.length >= maxSelectParts) {
-        computing.setSelect(item, undefined);
+        links.setSelect(computing, item, undefined);
         return;
       }
       const all = [...parts, select];
       const combined = (value: unknown, readerKey?: string) => all.map((part) => (part as (value: unknown, readerKey?: string) => unknown)(value, readerKey));
       partsOfSelect.set(combined, all);
-      computing.setSelect(item, combined);
+      links.setSelect(computing, item, combined);
     }
   }
 
-  private record(item: Item): void {
+  private record(item: number): void {
     const computing = this.computing;
-    const seenBy = this.clock.seenBy;
-    if (computing === undefined || seenBy[item.number] === this.computingStamp) return;
-    seenBy[item.number] = this.computingStamp;
+    const links = this.clock;
+    const seenBy = links.seenBy;
+    if (computing < 0 || seenBy[item] === this.computingStamp) return;
+    seenBy[item] = this.computingStamp;
     if (this.scratchCount === this.scratch.length) this.scratch = grown(this.scratch, this.scratch.length * 2);
-    this.scratch[this.scratchCount++] = item.number;
-    if (item.scoped) computing.readsScoped = true;
-    if (item.external) computing.readsExternal = true;
+    this.scratch[this.scratchCount++] = item;
+    const bits = links.bits[item]!;
+    if ((bits & scopedBit) !== 0) links.setBit(computing, readsScopedBit, true);
+    if ((bits & externalBit) !== 0) links.setBit(computing, readsExternalBit, true);
   }
 
   /** The kind's index in the rows, -1 for a kind never stored. */
@@ -1846,67 +1942,68 @@ class Store implements IncrementalValueStore {
     return index;
   }
 
-  /** The item of the kind's index at the key, as the table holds it. */
-  private itemAt(index: number, key: string): Item | undefined {
-    if (this.keyOfKind[index] === key) return this.itemOfKind[index];
+  /** The item of the kind's index at the key, as the table holds it; -1 for none. */
+  private itemAt(index: number, key: string): number {
+    if (this.keyOfKind[index] === key) return this.itemOfKind[index]!;
     const entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
     this.lastKey = key;
     this.lastEntry = entry;
-    const item = entry instanceof Item ? (entry.slot === this.slotAt[index] ? entry : undefined) : entry?.[index];
-    if (item !== undefined) this.remember(index, key, item);
+    const item = entry === undefined ? -1 : typeof entry === 'number' ? (this.clock.kindOf[entry] === index ? entry : -1) : (entry[index] ?? -1);
+    if (item >= 0) this.remember(index, key, item);
     return item;
   }
 
-  /** Makes the item the last found of its kind, and the last one the one before. */
-  private remember(index: number, key: string, item: Item | undefined): void {
+  /** Makes the item the last found of its kind. */
+  private remember(index: number, key: string, item: number): void {
     this.keyOfKind[index] = key;
     this.itemOfKind[index] = item;
   }
 
   /** The item at the address in the current generation, carried over from the previous one or new. */
-  private find(kind: string, key: string): Item {
-    const generation = this.clock.generation;
+  private find(kind: string, key: string): number {
+    const links = this.clock;
+    const generation = links.generation;
     let index = this.indexOf(kind);
     if (index < 0) {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
-      this.slotAt.push(new KindSlot(kind, this.clock));
+      links.kindNames.push(kind);
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
     const item = this.itemAt(index, key);
-    if (item !== undefined) {
-      if (item.touched === generation) return item;
+    if (item >= 0) {
+      if (links.touched(item) === generation) return item;
       // Every item in the table is alive: a sweeping run removed what it did not touch, a retaining
       // run removes by name.
       this.carry(item);
       // External deps travel with the item, so a late `invalidate` still finds the very item that a
       // value carried for several runs depends on: every generation holds the external deps of its items.
       // A retaining run sweeps nothing, so they stay without being carried.
-      if (!this.clock.retaining) {
-        const { byNumber, reads, readsStart, readsCount } = this.clock;
-        const start = readsStart[item.number]!;
-        const end = start + readsCount[item.number]!;
+      if (!links.retaining) {
+        const { reads, readsStart, readsCount } = links;
+        const start = readsStart[item]!;
+        const end = start + readsCount[item]!;
         for (let i = start; i < end; i++) {
-          const dep = byNumber[reads[i]!]!;
-          if (dep.external && dep.touched !== generation && !dep.dropped) this.carry(dep);
+          const dep = reads[i]!;
+          if (links.has(dep, externalBit) && links.touched(dep) !== generation && !links.has(dep, droppedBit)) this.carry(dep);
         }
       }
       return item;
     }
     // Not found: the key's entry was just looked up.
     const entry = this.lastEntry;
-    const created = new Item(this.slotAt[index]!, key);
+    const created = links.add(index, key);
     this.remember(index, key, created);
     if (entry === undefined) {
       this.items.set(key, created);
       this.lastEntry = created;
       return created;
     }
-    let row: (Item | undefined)[];
-    if (entry instanceof Item) {
+    let row: number[];
+    if (typeof entry === 'number') {
       row = [];
-      place(row, this.kindIndex.get(entry.kind)!, entry);
+      place(row, links.kindOf[entry]!, entry);
       this.items.set(key, row);
       this.lastEntry = row;
       this.rowGrew(key);
@@ -1928,9 +2025,10 @@ class Store implements IncrementalValueStore {
     }
   }
 
-  private carry(item: Item): void {
-    if (!item.external) item.flag = this.clock.retaining ? item.stale : true;
-    item.touched = this.clock.generation;
+  private carry(item: number): void {
+    const links = this.clock;
+    if (!links.has(item, externalBit)) links.setBit(item, flagBit, links.retaining ? links.has(item, staleBit) : true);
+    links.carryInto(item, links.generation);
   }
 }
 
@@ -1938,14 +2036,15 @@ class Store implements IncrementalValueStore {
 const maxListedRows = 4096;
 
 /** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
-function place(row: (Item | undefined)[], index: number, item: Item): void {
-  while (row.length < index) row.push(undefined);
+function place(row: number[], index: number, item: number): void {
+  while (row.length < index) row.push(-1);
   row[index] = item;
 }
 
 /** Whether the scoped input's change counts for the key. */
-function scopedDirty(input: Item, key: string, generation: number): boolean {
-  if (input.dropped) return true;
-  if (input.touched !== generation || !input.flag) return false;
-  return input.scope === null || input.scope!.has(key);
+function scopedDirty(links: Links, input: number, key: string, generation: number): boolean {
+  if (links.has(input, droppedBit)) return true;
+  if (links.touched(input) !== generation || !links.has(input, flagBit)) return false;
+  const scope = links.scopeOf(input);
+  return scope === null || scope!.has(key);
 }
