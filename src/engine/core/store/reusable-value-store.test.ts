@@ -1035,6 +1035,63 @@ describe('values that come and go', () => {
     expect(store.hasStale('t0-0')).toBe(false);
   });
 
+  it('hands out items that stay themselves while thousands of others come and go', () => {
+    const store = createReusableValueStore();
+    const first = { a: 1 };
+    const second = { b: 2 };
+    let held: ReusableItem[] = [];
+    let changed: (readonly string[])[] | null = null;
+    const run = (b: unknown, body?: () => void, before?: () => void) => {
+      store.beginRun(true);
+      before?.();
+      store.set('input', 'a', first);
+      store.set('input', 'b', b);
+      store.set('reader', 'r', () => {
+        store.get('input', 'a');
+        store.get('input', 'b');
+        held = store.readsSoFar()!;
+        return 1;
+      });
+      store.set('reader', 'c', () => {
+        changed = store.changedReads()?.changed.map((item) => [item.kind, item.key]) ?? null;
+        return store.get('input', 'b');
+      });
+      body?.();
+      store.flush();
+    };
+    // Numbered after thousands of values that then go: the store numbers what is left anew.
+    run(second, undefined, () => {
+      for (let round = 0; round < 3; round++) temps(store, round);
+    });
+    const kept = held;
+    store.beginRun(true);
+    for (let round = 0; round < 3; round++) for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+    store.flush();
+    expect(kept.map((item) => [item.kind, item.key, item.value, item.hasValue])).toEqual([
+      ['input', 'a', first, true],
+      ['input', 'b', second, true],
+    ]);
+    let calls = 0;
+    const readAgain = (reads: unknown[]) => {
+      let answer = 0;
+      run(second, () => store.set('again', `${calls++}`, () => (answer = store.readAgain(reads))));
+      return answer;
+    };
+    expect(readAgain([kept[0], first, kept[1], second])).toBe(-1);
+    expect(readAgain([kept[0], first, kept[1], { b: 2 }])).toBe(1);
+    // A removed item keeps what it held; one set again at its address takes its place in a list read again.
+    store.beginRun(true);
+    store.drop('a');
+    store.flush();
+    expect(kept[0]).toMatchObject({ kind: 'input', key: 'a', value: first, dirty: true, deps: [] });
+    const reads = [kept[0], first, kept[1], second];
+    expect(readAgain(reads)).toBe(-1);
+    expect(reads[0]).not.toBe(kept[0]);
+    expect(reads[0]).toMatchObject({ kind: 'input', key: 'a', value: first });
+    run({ b: 3 });
+    expect(changed).toEqual([['input', 'b']]);
+  });
+
   it('lists a reader once per value it reads, however often it stopped reading it and read it again', () => {
     const store = createReusableValueStore();
     const heard: (readonly string[] | null)[] = [];
