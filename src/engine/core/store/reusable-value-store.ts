@@ -233,13 +233,13 @@ class Links {
    * again writes in place.
    */
   readsRoomOver = new Map<number, number>();
-  /** By item, whether its range holds its room apart: most do not, and asking the map for every range would cost more. */
-  readsRoomApart = new Uint8Array(1024);
   /**
-   * By item, three entries: where its range of `readers` starts, how many it holds and how many it
-   * has room for; side by side, as adding a reader reads all three.
+   * By item, two entries: where its range of `readers` starts and how many it holds, side by side.
+   * A range whose room differs from its count (one moved to grow, or long) holds its room here, as
+   * `readsRoomOver` does for reads; the flags tell which do, so that most never ask the map.
    */
-  readerRanges = new Int32Array(3 * 1024);
+  readerRanges = new Int32Array(2 * 1024);
+  readersRoomOver = new Map<number, number>();
   reads = new Int32Array(4096);
   readsEnd = 0;
   /** Entries of `reads` that belong to a current range's room; the rest is left by older computations. */
@@ -287,8 +287,7 @@ class Links {
     this.readsStart = resized(this.readsStart, size);
     this.readsCount = resized(this.readsCount, size);
     this.selectOf = resized(this.selectOf, size);
-    this.readsRoomApart = resizedTo(this.readsRoomApart, size, Uint8Array);
-    this.readerRanges = resized(this.readerRanges, 3 * size);
+    this.readerRanges = resized(this.readerRanges, 2 * size);
   }
 
   /** `marks`, made when first needed. */
@@ -594,18 +593,36 @@ class Links {
 
   /** The entries the item's range holds room for. */
   private roomOf(number: number): number {
-    if (this.readsRoomApart[number] === 0) return this.readsCount[number]!;
+    if ((this.bits[number]! & readsApartBit) === 0) return this.readsCount[number]!;
     return this.readsRoomOver.get(number)!;
   }
 
   private keepReadsRoomApart(number: number, room: number): void {
     this.readsRoomOver.set(number, room);
-    this.readsRoomApart[number] = 1;
+    this.bits[number] = this.bits[number]! | readsApartBit;
   }
 
   private joinReadsRoom(number: number): void {
     this.readsRoomOver.delete(number);
-    this.readsRoomApart[number] = 0;
+    this.bits[number] = this.bits[number]! & ~readsApartBit;
+  }
+
+  /** The entries the item's range of readers holds room for. */
+  private readersRoomOf(number: number): number {
+    if ((this.bits[number]! & readersApartBit) === 0) return this.readerRanges[2 * number + 1]!;
+    return this.readersRoomOver.get(number)!;
+  }
+
+  /** Sets the room of the item's range of readers, which holds `count`. */
+  private setReadersRoom(number: number, room: number, count: number): void {
+    const bits = this.bits[number]!;
+    if (room !== count) {
+      this.readersRoomOver.set(number, room);
+      this.bits[number] = bits | readersApartBit;
+    } else if ((bits & readersApartBit) !== 0) {
+      this.readersRoomOver.delete(number);
+      this.bits[number] = bits & ~readersApartBit;
+    }
   }
 
   /**
@@ -679,11 +696,11 @@ class Links {
     const readsStart = new Int32Array(size);
     const readsCount = new Int32Array(size);
     const readsRoomOver = new Map<number, number>();
-    const readsRoomApart = new Uint8Array(size);
     const selectOf = new Int32Array(size);
     for (let at = 0; at < live; at++) {
       const number = oldNumbers[at]!;
-      nextBits[at] = bits[number]!;
+      // Where each range holds its room is told again below.
+      nextBits[at] = bits[number]! & ~(readsApartBit | readersApartBit);
       kindOf[at] = this.kindOf[number]!;
       keys.push(this.keys[number]!);
       values.push(this.values[number]);
@@ -718,7 +735,7 @@ class Links {
         readsCount[at] = written;
         if (room !== written) {
           readsRoomOver.set(at, room);
-          readsRoomApart[at] = 1;
+          nextBits[at] = nextBits[at]! | readsApartBit;
         }
         end += room;
       }
@@ -742,9 +759,9 @@ class Links {
     this.readsStart = readsStart;
     this.readsCount = readsCount;
     this.readsRoomOver = readsRoomOver;
-    this.readsRoomApart = readsRoomApart;
     this.selectOf = selectOf;
-    this.readerRanges = new Int32Array(3 * size);
+    this.readerRanges = new Int32Array(2 * size);
+    this.readersRoomOver = new Map();
     this.reads = reads;
     this.readsEnd = end;
     this.readsLive = end;
@@ -772,7 +789,7 @@ class Links {
     if (this.pendingReaders) {
       // Counted now, listed later: the reads stay in the reader's own range meanwhile.
       const ranges = this.readerRanges;
-      for (let i = 0; i < count; i++) ranges[3 * list[i]! + 1]! += 1;
+      for (let i = 0; i < count; i++) ranges[2 * list[i]! + 1]! += 1;
       this.readersHeld += count;
       if (this.finishedCount === this.finished.length) this.finished = grown(this.finished, this.finished.length * 2);
       this.finished[this.finishedCount++] = reader;
@@ -790,15 +807,17 @@ class Links {
     this.pendingReaders = false;
     const { readerRanges: ranges, count, reads, readsStart, readsCount } = this;
     let live = 0;
-    for (let number = 0; number < count; number++) live += rangeRoom(ranges[3 * number + 1]!);
+    for (let number = 0; number < count; number++) live += rangeRoom(ranges[2 * number + 1]!);
     const readers = new Int32Array(keptRoom(live));
     let end = 0;
     for (let number = 0; number < count; number++) {
-      const at = 3 * number;
-      const room = rangeRoom(ranges[at + 1]!);
+      const at = 2 * number;
+      const held = ranges[at + 1]!;
+      const room = rangeRoom(held);
+      // Counted before, the range has had no room of its own.
+      this.setReadersRoom(number, room, held);
       ranges[at] = room === 0 ? 0 : end;
       ranges[at + 1] = 0;
-      ranges[at + 2] = room;
       end += room;
     }
     const finished = this.finished;
@@ -807,7 +826,7 @@ class Links {
       const start = readsStart[reader]!;
       const stop = start + readsCount[reader]!;
       for (let i = start; i < stop; i++) {
-        const at = 3 * reads[i]!;
+        const at = 2 * reads[i]!;
         readers[ranges[at]! + ranges[at + 1]!] = reader;
         ranges[at + 1]! += 1;
       }
@@ -820,12 +839,15 @@ class Links {
   }
 
   addReader(number: number, reader: number): void {
-    const at = 3 * number;
+    const at = 2 * number;
     const count = this.readerRanges[at + 1]!;
-    if (count === this.readerRanges[at + 2]!) this.moveReaders(number, count < 2 ? 2 : count * 2);
+    const room = this.readersRoomOf(number);
+    if (count === room) this.moveReaders(number, count < 2 ? 2 : count * 2);
     this.readers[this.readerRanges[at]! + count] = reader;
     this.readerRanges[at + 1] = count + 1;
     this.readersHeld += 1;
+    // Full again: its room is its count.
+    if (count + 1 === room) this.setReadersRoom(number, room, count + 1);
   }
 
   /** Moves the item's readers to a range of the room at the end. */
@@ -833,28 +855,30 @@ class Links {
     // What moved ranges leave is taken back when the run ends (`trim`), not in the middle of it.
     if (this.readersEnd + room > this.readers.length) this.readers = grown(this.readers, spare(this.readersEnd + room));
     const ranges = this.readerRanges;
-    const at = 3 * number;
+    const at = 2 * number;
     copyRange(this.readers, ranges[at]!, ranges[at + 1]!, this.readers, this.readersEnd);
-    this.readersLive += room - ranges[at + 2]!;
+    this.readersLive += room - this.readersRoomOf(number);
     ranges[at] = this.readersEnd;
-    ranges[at + 2] = room;
+    this.setReadersRoom(number, room, ranges[at + 1]!);
     this.readersEnd += room;
   }
 
   /** Forgets the item's readers. */
   clearReaders(number: number): void {
     const ranges = this.readerRanges;
-    const at = 3 * number;
-    this.readersLive -= ranges[at + 2]!;
+    const at = 2 * number;
+    this.readersLive -= this.readersRoomOf(number);
     this.readersHeld -= ranges[at + 1]!;
     ranges[at + 1] = 0;
-    ranges[at + 2] = 0;
+    this.setReadersRoom(number, 0, 0);
   }
 
   /** Keeps the first `kept` readers of the item's range: the others were taken out. */
   keepReaders(number: number, kept: number): void {
-    this.readersHeld -= this.readerRanges[3 * number + 1]! - kept;
-    this.readerRanges[3 * number + 1] = kept;
+    const room = this.readersRoomOf(number);
+    this.readersHeld -= this.readerRanges[2 * number + 1]! - kept;
+    this.readerRanges[2 * number + 1] = kept;
+    this.setReadersRoom(number, room, kept);
   }
 
   /**
@@ -883,9 +907,9 @@ class Links {
     let total = 0;
     for (let number = 0; number < count; number++) {
       const room = rangeRoom(held[number]!);
-      readerRanges[3 * number] = room === 0 ? 0 : end;
-      readerRanges[3 * number + 1] = 0;
-      readerRanges[3 * number + 2] = room;
+      this.setReadersRoom(number, room, held[number]!);
+      readerRanges[2 * number] = room === 0 ? 0 : end;
+      readerRanges[2 * number + 1] = 0;
       end += room;
       total += held[number]!;
     }
@@ -897,7 +921,7 @@ class Links {
       for (let i = start; i < stop; i++) {
         const read = reads[i]!;
         if (live[read] === 0) continue;
-        const at = 3 * read;
+        const at = 2 * read;
         next[readerRanges[at]! + readerRanges[at + 1]!] = number;
         readerRanges[at + 1]! += 1;
       }
@@ -1017,8 +1041,11 @@ const settledBit = 256;
 const scopedBit = 512;
 /** The item was removed: its number reads as a stand-in until the items are numbered anew. */
 const releasedBit = 1024;
+/** The item's range of reads, or of readers, holds its room apart (see `readsRoomOver`). */
+const readsApartBit = 2048;
+const readersApartBit = 4096;
 /** The bits above the flags hold the generation that last touched the item. */
-const generationShift = 11;
+const generationShift = 13;
 const flagBits = (1 << generationShift) - 1;
 /** Generations count up to here and then start again, so that they fit above the flags. */
 const generationLimit = 2 ** (31 - generationShift);
@@ -1479,9 +1506,9 @@ class Store implements IncrementalValueStore {
     if (!links.has(item, externalBit)) {
       links.setBit(item, externalBit, true);
       // What read it before it was known as a load now takes its `onReuse` along too.
-      if (links.readerRanges[3 * item + 1] !== 0) links.listPendingReaders();
-      const start = links.readerRanges[3 * item]!;
-      const end = start + links.readerRanges[3 * item + 1]!;
+      if (links.readerRanges[2 * item + 1] !== 0) links.listPendingReaders();
+      const start = links.readerRanges[2 * item]!;
+      const end = start + links.readerRanges[2 * item + 1]!;
       for (let i = start; i < end; i++) links.setBit(links.readers[i]!, readsExternalBit, true);
     }
     this.record(item);
@@ -1793,8 +1820,8 @@ class Store implements IncrementalValueStore {
     // A reader that read only a part of it keeps that part's select until it computes again, and one
     // that puts its selects back whole would keep the item, with its value, for good.
     const { readerRanges, readers } = links;
-    const start = readerRanges[3 * item]!;
-    const end = start + readerRanges[3 * item + 1]!;
+    const start = readerRanges[2 * item]!;
+    const end = start + readerRanges[2 * item + 1]!;
     for (let i = start; i < end; i++) links.setSelect(readers[i]!, item, undefined);
     links.clearReaders(item);
     // It is never computed again: the items it still named would stay alive through it, and a fold
@@ -1820,11 +1847,11 @@ class Store implements IncrementalValueStore {
   private pushStale(item: number, old?: unknown): void {
     const links = this.clock;
     // Most values are set before anything reads them.
-    if (links.readerRanges[3 * item + 1] === 0) return;
+    if (links.readerRanges[2 * item + 1] === 0) return;
     links.listPendingReaders();
     const readers = links.readers;
-    const start = links.readerRanges[3 * item]!;
-    const count = links.readerRanges[3 * item + 1]!;
+    const start = links.readerRanges[2 * item]!;
+    const count = links.readerRanges[2 * item + 1]!;
     const end = start + count;
     const gone = links.has(item, droppedBit);
     let view: ItemView | undefined;
