@@ -339,8 +339,9 @@ class Links {
   }
 
   /**
-   * The item as an object for a debug callback: the view already handed out, else one kept by no one
-   * here, as the callbacks see every item of a run. Once its item is removed it holds nothing.
+   * The item as an object for a caller that mostly lets go of it soon (a debug callback, which sees
+   * every item of a run, or a list of changed reads): the view already handed out, else one kept by
+   * no one here. Once its item is removed it holds nothing but its address.
    */
   passingViewOf(number: number): ItemView {
     return this.views.get(number) ?? new ItemView(this, number, this.kindName(number), this.keys[number]!);
@@ -1867,8 +1868,8 @@ class Store implements IncrementalValueStore {
       if (select !== undefined && !gone && links.has(item, hasValueBit) && old !== undefined && deepEqual(select(old, key), select(links.values[item], key))) continue;
       const changed = links.changedReadsOf(reader);
       if (changed !== null) {
-        if (changed === undefined) links.setChangedReads(reader, [(view ??= links.viewOf(item))]);
-        else if (changed.length < 4096) changed.push((view ??= links.viewOf(item)));
+        if (changed === undefined) links.setChangedReads(reader, [(view ??= links.passingViewOf(item))]);
+        else if (changed.length < 4096) changed.push((view ??= links.passingViewOf(item)));
         else links.setChangedReads(reader, null);
       }
       if (links.has(reader, staleBit)) continue;
