@@ -90,17 +90,23 @@ export function topicSceneViews(sheetFigure: SheetFigureSnapshot, options: Scene
   }
 
   const views: View[] = [];
-  const place = (figure: TopicFigureSnapshot, list: Iterable<View>) => {
-    const at = addVectors(figure.anchorPoint, offset);
+  // Each topic's offset and supplementaries are read once for the three sweeps.
+  const anchors: Point[] = [];
+  const supplementaries: ReturnType<typeof readSupplementaryViews>[] = [];
+  const place = (at: Point, list: readonly View[]) => {
     for (const view of list) views.push(movedView(view, at));
   };
   for (const figure of drawn) {
+    const at = addVectors(figure.anchorPoint, offset);
+    const supplementary = readSupplementaryViews(figure.supplementaries);
+    anchors.push(at);
+    supplementaries.push(supplementary);
+    place(at, supplementary.backgroundViews);
     const background = readTopicNodeViews(figure.node)?.nodeBackgroundView ?? null;
-    place(figure, readSupplementaryViews(figure.supplementaries).backgroundViews);
-    if (background !== null) place(figure, [background]);
+    if (background !== null) views.push(movedView(background, at));
   }
-  for (const figure of drawn) place(figure, topicViews(figure, sheetFigure, options));
-  for (const figure of drawn) place(figure, readSupplementaryViews(figure.supplementaries).foregroundViews);
+  for (let i = 0; i < drawn.length; i++) place(anchors[i]!, topicViews(drawn[i]!, sheetFigure, options));
+  for (let i = 0; i < drawn.length; i++) place(anchors[i]!, supplementaries[i]!.foregroundViews);
   return views;
 }
 
