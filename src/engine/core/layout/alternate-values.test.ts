@@ -92,3 +92,63 @@ describe('AlternateValues', () => {
     expect(computed()).toBe(4);
   });
 });
+
+/**
+ * A store whose `model` of each key reads its part and takes the changes in, and whose `double`
+ * reads the model: the changes come back at the model, the double follows. The first run, as an
+ * engine's first, computes without alternates.
+ */
+function modelAndDouble(moves: boolean) {
+  const store = createReusableValueStore();
+  const changes = new RunChanges();
+  // A changed model counts as a move, or as an edit whose values rarely come back.
+  const models = new AlternateValues(store, 'model', changes, true, () => moves);
+  const doubles = new AlternateValues(store, 'double', changes, false);
+  let doubled = 0;
+  let first = true;
+  const through = <T>(alternates: AlternateValues, key: string, compute: () => T) => (first ? compute : () => alternates.compute(key, compute));
+  const run = (parts: Record<string, { readonly n: number }>) => {
+    store.beginRun(true);
+    if (!first) {
+      changes.begin(Object.keys(parts));
+      models.sweep();
+      doubles.sweep();
+    }
+    for (const [key, part] of Object.entries(parts)) store.set('part', key, part);
+    for (const key of ['x', 'y']) {
+      store.set('model', key, through(models, key, () => ({ n: store.get<{ n: number }>('part', key)?.n ?? 0 })));
+      store.set(
+        'double',
+        key,
+        through(doubles, key, () => {
+          doubled += 1;
+          return { n: 2 * store.get<{ n: number }>('model', key)!.n };
+        }),
+      );
+    }
+    store.flush();
+    first = false;
+  };
+  return { store, run, doubled: () => doubled };
+}
+
+describe('AlternateValues kept by runs in which nothing came back', () => {
+  it.each([
+    { moves: true, between: 0, doubled: 4 },
+    { moves: true, between: 1, doubled: 6 },
+    { moves: false, between: 0, doubled: 5 },
+  ])('a change (a move: $moves) undone twice after $between other runs computes the follower $doubled times', ({ moves, between, doubled: expected }) => {
+    const { run, doubled, store } = modelAndDouble(moves);
+    const [one, two] = [{ n: 1 }, { n: 2 }];
+    run({ x: one, y: { n: 0 } });
+    run({ x: two });
+    run({ x: one });
+    for (let i = 0; i < between; i++) run({ y: { n: 10 + i } });
+    // The model comes back to the value of two runs before, and the double with it while it is kept.
+    run({ x: two });
+    expect(doubled()).toBe(expected);
+    expect(store.peek('double', 'x')).toEqual({ n: 4 });
+    run({ x: one });
+    expect(store.peek('double', 'x')).toEqual({ n: 2 });
+  });
+});

@@ -21,6 +21,11 @@ interface Alternate {
    * before, linked rather than listed, as a check reaches both through as few objects as it can.
    */
   before: Alternate | undefined;
+  /**
+   * Kept by a run in which nothing came back, for a few runs only: most such values never come
+   * back. One that does is kept from then on, as those of runs in which a change came back are.
+   */
+  tentative: boolean;
 }
 
 /** Stands for no value at all where undefined is a value. */
@@ -28,6 +33,12 @@ const noValue: unique symbol = Symbol('no value');
 
 /** Reads past which a value is not kept: checking them would cost about what computing does. */
 const readLimit = 64;
+
+/**
+ * Runs a tentative value is kept for after its own: a change undone (a topic moved and moved back)
+ * meets the values of the two runs before.
+ */
+const tentativeRuns = 2;
 
 /**
  * The runs of one engine and, by key, the last run whose changes named it: the sheet is an input
@@ -41,12 +52,18 @@ export class RunChanges {
   private readonly returned = new Set<string>();
   /** Whether some change of this run came back: a title typed or a child added brings nothing back. */
   comingBack = false;
+  /**
+   * Whether an element of the run moved: a move is often undone and redone, or dragged back, so
+   * the run keeps its values as tentative alternates; the values of other edits rarely come back.
+   */
+  moving = false;
 
   /** A new run, whose changes name these keys. */
   begin(changed: Iterable<string>): void {
     this.run += 1;
     this.returned.clear();
     this.comingBack = false;
+    this.moving = false;
     for (const key of changed) this.lastChanged.set(key, this.run);
   }
 
@@ -89,6 +106,8 @@ export class RunChanges {
 export class AlternateValues {
   /** By key, the latest alternate, which links the one before. */
   private readonly byKey = new Map<string, Alternate>();
+  /** The tentative alternates kept, with their keys, oldest first. */
+  private tentative: { readonly key: string; readonly alternate: Alternate }[] = [];
 
   constructor(
     private readonly store: Pick<IncrementalValueStore, 'readAgain' | 'readsSoFar' | 'storedBefore' | 'resultDiffers'>,
@@ -97,6 +116,8 @@ export class AlternateValues {
     private readonly changes: RunChanges,
     /** The kind first computed from an element's changes: its coming back tells that the element's did. */
     private readonly takesChangesIn = false,
+    /** Of the kind that takes the changes in: whether an element's new value moved it from where the one before had it. */
+    private readonly movedFrom?: (value: unknown, before: unknown) => boolean,
   ) {}
 
   /** The key and run of the alternate being checked, for its reads of the sheet and of loads; made once, not per check. */
@@ -114,10 +135,11 @@ export class AlternateValues {
    */
   compute<T>(key: string, compute: () => T): T {
     const { store, changes } = this;
-    // Only a run in which some change came back can meet earlier values again: any other keeps none.
-    if (this.takesChangesIn ? !changes.changedNow(key) : !changes.comingBack) return compute();
+    if (this.takesChangesIn && !changes.changedNow(key)) return compute();
     const latest = this.byKey.get(key);
-    if (latest !== undefined) {
+    // Only a run in which some change came back can meet earlier values again; any other keeps its
+    // values for a while, so that the run which undoes its change finds them.
+    if (latest !== undefined && (this.takesChangesIn || changes.comingBack)) {
       // The latest alternate is mostly the value still stored, computed again because a read changed
       // since: the one before comes back first then (a branch switching sides and back).
       const earlier = latest.before;
@@ -133,6 +155,7 @@ export class AlternateValues {
           swapFirst(alternate, failed);
           continue;
         }
+        alternate.tentative = false;
         if (alternate === earlier) {
           // Stored in place of the latest: two alternates found to differ once always do.
           if (earlierFirst) knowDiffering(store, earlier, latest);
@@ -159,7 +182,12 @@ export class AlternateValues {
     // With the reads of alternates found not to hold: more reads than its own only make it hold less often.
     // A new element (named by the changes, without a value before) has no other value to come back to.
     const fresh = latest === undefined && changes.changedNow(key) && store.storedBefore() === undefined;
-    const reads = fresh ? undefined : store.readsSoFar(readLimit);
+    if (this.movedFrom !== undefined && !changes.moving && !fresh && changes.changedNow(key)) {
+      const before = store.storedBefore();
+      if (before !== undefined && this.movedFrom(value, before)) changes.moving = true;
+    }
+    const tentative = !this.takesChangesIn && !changes.comingBack;
+    const reads = fresh || (tentative && !changes.moving) ? undefined : store.readsSoFar(readLimit);
     if (reads !== undefined) {
       const pairs = new Array<unknown>(2 * reads.length);
       let readsLoads = false;
@@ -174,9 +202,36 @@ export class AlternateValues {
         if (earlier !== undefined && latest.differsFrom === earlier.value) latest.differsFrom = noValue;
         latest.before = undefined;
       }
-      this.byKey.set(key, { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue, before: latest });
+      const made: Alternate = { value, reads: pairs, run: changes.run, readsLoads, differsFrom: noValue, before: latest, tentative };
+      this.byKey.set(key, made);
+      if (tentative) this.tentative.push({ key, alternate: made });
     }
     return value as T;
+  }
+
+  /**
+   * Forgets the tentative alternates of runs more than `tentativeRuns` before the one begun; an
+   * alternate kept by a run in which a change came back stays as long as it did before.
+   */
+  sweep(): void {
+    const list = this.tentative;
+    const last = this.changes.run - tentativeRuns - 1;
+    let gone = 0;
+    while (gone < list.length && list[gone]!.alternate.run <= last) gone += 1;
+    if (gone === 0) return;
+    for (let i = 0; i < gone; i++) {
+      const { key, alternate } = list[i]!;
+      if (!alternate.tentative) continue;
+      const latest = this.byKey.get(key);
+      if (latest === alternate) {
+        const before = alternate.before;
+        if (before === undefined || before.tentative) this.byKey.delete(key);
+        else this.byKey.set(key, before);
+      } else if (latest !== undefined && latest.before === alternate) {
+        latest.before = undefined;
+      }
+    }
+    this.tentative = list.slice(gone);
   }
 
   /**

@@ -235,11 +235,13 @@ function alternatesOfStore(store: IncrementalValueStore, changed: Iterable<strin
   if (held === undefined) alternatesByStore.set(store, (held = { byKind: new Map(), changes: new RunChanges(), hidden: new Set() }));
   const { byKind, changes } = held;
   changes.begin(changed);
+  for (const alternates of byKind.values()) alternates.sweep();
   return (kind) => {
-    // Until a change came back, only the kind that changes come in at looks for earlier values.
-    if (!changes.comingBack && kind !== changesKind) return undefined;
     let alternates = byKind.get(kind);
-    if (alternates === undefined) byKind.set(kind, (alternates = new AlternateValues(store, kind, changes, kind === changesKind)));
+    if (alternates === undefined) {
+      alternates = kind === changesKind ? new AlternateValues(store, kind, changes, true, parentChanged) : new AlternateValues(store, kind, changes);
+      byKind.set(kind, alternates);
+    }
     return alternates;
   };
 }
@@ -251,6 +253,11 @@ export function noteLoadAnswered(store: IncrementalValueStore): void {
 
 /** The kind that an element's changes come in at. */
 const changesKind = 'topicModelAttributes';
+
+/** Whether a topic's model attributes hang it from another parent than the ones before. */
+function parentChanged(value: unknown, before: unknown): boolean {
+  return (value as { readonly parentTopicId?: unknown }).parentTopicId !== (before as { readonly parentTopicId?: unknown }).parentTopicId;
+}
 
 /** After a run that looks at everything nothing tells what changed since an alternate was made. */
 function forgetAlternates(store: IncrementalValueStore | undefined): undefined {
