@@ -226,3 +226,17 @@ it.each([
     expect(plain(kept(sheet))).toEqual(plain(reference(sheet)));
   }
 });
+
+// A relationship figure can come out equal for two placements of its ends (a move that shifts an
+// end's parent one way and the parent's parent back); taken back for one of them after an undo and
+// a redo, it must not follow the other's chain in the edit after.
+it('lays out a move after a move undone and redone as an engine that looks at everything does', () => {
+  setUniqueIdGenerator(sequentialIdGenerator('bench'));
+  const start = new Document(createRepository(generateDocument({ topics: 1000, seed: 7 }))).sheets[0]!;
+  const move = (sheet: SheetView, id: string, parent: string) => sheet.query({ id })!.asTopic()!.asMovable({ parent: { id: parent } })!.move().ownerSheet;
+  const moved = move(start, 'g-t452', 'g-t93');
+  const [kept, reference] = [engine(), engine(false)];
+  kept(start);
+  reference(start);
+  for (const sheet of [moved, start, moved, move(moved, 'g-t136', 'g-t388')]) expect(plain(kept(sheet))).toEqual(plain(reference(sheet)));
+}, 60_000);

@@ -200,7 +200,9 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
     node.done = true;
     const id = node.id;
     set('topicCalloutConnectionGroup', id, remembering(context, 'topicCalloutConnectionGroup', id, () => computations.computeCalloutConnectionGroup(topicOf(node))));
-    set('topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node)));
+    // Through the alternates: a placement that comes back is the very object, so what reads it (a
+    // relationship's ends) can come back too.
+    set('topicPlacement', id, remembering(context, 'topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node))));
   };
   walkDepthFirst<FinalizeNode>(
     [{ id: topicId }],

@@ -156,6 +156,29 @@ describe('an engine kept across edits', () => {
     );
   }, 120_000);
 
+  // Undoing an edit lays the earlier sheet out again: values of the runs before come back.
+  it('lays out the same as a fresh engine when every edit is undone and redone', () => {
+    fc.assert(
+      fc.property(edits, (list) => {
+        setUniqueIdGenerator(sequentialIdGenerator('n'));
+        const kept = syncEngine();
+        let sheet = startSheet();
+        kept(sheet);
+        let fresh = plain(syncEngine()(sheet));
+        for (const edit of list) {
+          const edited = applyEdit(sheet, edit);
+          const freshEdited = plain(syncEngine()(edited));
+          expect(plain(kept(edited))).toEqual(freshEdited);
+          expect(plain(kept(sheet))).toEqual(fresh);
+          expect(plain(kept(edited))).toEqual(freshEdited);
+          sheet = edited;
+          fresh = freshEdited;
+        }
+      }),
+      { numRuns: 25 },
+    );
+  }, 120_000);
+
   // Found by the first test: the floating topic's lower edge ends up on a node's upper edge, which
   // the kept engine and a fresh one reach by sums rounded apart in their last bits.
   it('lays out the same as a fresh engine after a branch unfolds up to a floating topic\'s edge', () => {

@@ -41,6 +41,16 @@ export function keepRelationshipEnds(figure: object, ends: RelationshipFigureEnd
   else endsByFigure.set(figure, ends);
 }
 
+/**
+ * Forgets the ends kept with the figure: one figure may stand for ends placed by other chains (it
+ * came out equal after a move and after its undo), and a figure taken back for one of them does
+ * not know which chains the kept ends follow.
+ */
+export function forgetRelationshipEnds(figure: object): void {
+  if (Object.prototype.hasOwnProperty.call(figure, endsMember)) (figure as WithEnds)[endsMember] = undefined;
+  else endsByFigure.delete(figure);
+}
+
 function keptEnds(figure: object): RelationshipFigureEnds | undefined {
   return (figure as WithEnds)[endsMember] ?? endsByFigure.get(figure);
 }

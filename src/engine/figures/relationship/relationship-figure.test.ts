@@ -252,6 +252,24 @@ describe('relationship figures across runs', () => {
     expect({ ...moved }).toEqual({ ...relationshipFigureOf(await relationshipRunner().run(pushed()), 'AB') });
   });
 
+  it('gives back the very figures of the runs before when a move is undone and redone', async () => {
+    // An incremental engine: the runs learn what changed between the sheets.
+    const runner = relationshipRunner([], {}, { sheetChanges: figureSheetChanges });
+    // C moved below A pushes B down; moved back, it leaves B where it was.
+    let sheet = sheetOf({ relationships: [titled] });
+    const figures: unknown[] = [relationshipFigureOf(await runner.run(sheet), 'AB')];
+    for (let i = 1; i < 6; i++) {
+      const c = sheet.query({ id: 'C' })!.asTopic()!;
+      sheet = (i % 2 === 1 ? c.asMovable({ parent: { id: 'A' } }) : c.asMovable({ parent: { id: 'R' }, at: 2 }))!.move().ownerSheet;
+      figures.push(relationshipFigureOf(await runner.run(sheet), 'AB'));
+    }
+    expect(figures[1]).not.toEqual(figures[0]);
+    expect(figures[3]).toBe(figures[1]);
+    expect(figures[4]).toBe(figures[2]);
+    expect(figures[5]).toBe(figures[1]);
+    expect({ ...(figures[5] as object) }).toEqual({ ...relationshipFigureOf(await relationshipRunner().run(sheet), 'AB') });
+  });
+
   it('shows the relationships whose ends are shown, kept or fresh, as ends fold away and move between levels', async () => {
     // R's subtopics and theirs are walked apart from the rest: the ends move in and out of those.
     const all = ['toA11', 'A11toBoundary', 'A1toB'];

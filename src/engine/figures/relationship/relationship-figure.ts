@@ -28,7 +28,7 @@ import type {
   RelationshipFigureStep,
 } from './relationship-context';
 import type { RelationshipModelAttributes } from './relationship-model-attributes';
-import { keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
+import { forgetRelationshipEnds, keepRelationshipEnds, takeOverRelationshipEnds, type RelationshipFigureEnds } from './kept-relationship-ends';
 import { applyRelationshipRouteHook } from './relationship-route';
 import { computeRelationshipStyleCascade } from './relationship-style-cascade';
 import { computeRelationshipTitle, type RelationshipTitle } from './relationship-title';
@@ -168,7 +168,7 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     computeRelationshipTitleStep(context, id, modelAttributes, () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id)),
   );
   let made: RelationshipFigureEnds | undefined;
-  const figure = set('relationshipFigure', id, () => {
+  const compute = (): RelationshipFigure => {
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const update = context.changedReads?.() ?? null;
@@ -191,7 +191,11 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
     // An equal figure is the last one itself; the store then finds a new one unequal at a glance.
     const last = update !== null ? (update.previous as RelationshipFigure) : get<RelationshipFigure>('relationshipFigure', id, untracked);
     return last !== undefined && sameFigure(result, last) ? last : result;
-  });
+  };
+  // Ends that moved back give back the figure they had, taken from the alternates; the next
+  // computation looks its ends up anew.
+  const alternates = context.alternatesOf?.('relationshipFigure');
+  const figure = set('relationshipFigure', id, alternates === undefined ? compute : alternates.computing(id, compute, forgetRelationshipEnds));
   // The stored figure, which is the last one when the new one equals it.
   if (made !== undefined) keepRelationshipEnds(figure, made);
 }
