@@ -269,6 +269,38 @@ describe('a map through the default layout engine', () => {
     }
   });
 
+  it('gives back the very root offsets and relationship figures of the runs before when a move is undone and redone', async () => {
+    // A floating topic over M0's subtopics is moved above them: how far depends on M0's branch.
+    const sheetBuilder = createSheetBuilder().attrs({ id: 'S' });
+    sheetBuilder.rootTopic(
+      topic('R', 'Central')
+        .children([topic('M0', 'Main').children([topic('S0', 'Sub'), topic('S1', 'Sub')]), topic('M1', 'Main topic'), topic('M2', 'Main')])
+        .detachedChildren([topic('F', 'Floating').attrs({ position: { x: 275, y: -90 } })]),
+    );
+    sheetBuilder.relationships([new RelationshipBuilder().attrs({ id: 'L' }).source({ id: 'S0' }).target({ id: 'F' })]);
+    let sheet = createDocumentBuilder().sheets([sheetBuilder]).build().sheets[0]!;
+    const { layout } = layoutEngine();
+    const snapshots = [await layout(sheet)];
+    for (let i = 1; i < 6; i++) {
+      const m2 = sheet.query({ id: 'M2' })!.asTopic()!;
+      sheet = (i % 2 === 1 ? m2.asMovable({ parent: { id: 'M0' } }) : m2.asMovable({ parent: { id: 'R' }, at: 2 }))!.move().ownerSheet;
+      snapshots.push(await layout(sheet));
+    }
+    const placed = (i: number) => ({
+      offsets: snapshots[i]!.offsetForRootTopicById,
+      floating: snapshots[i]!.topicFigureByTopicId.get('F')!.anchorPoint,
+      relationship: snapshots[i]!.relationshipFigureByRelationshipId.get('L')!,
+    });
+    expect(placed(1).floating).not.toEqual(placed(0).floating);
+    for (const [later, earlier] of [[3, 1], [4, 2], [5, 3]] as const) {
+      expect(placed(later).offsets, `run ${later}`).toBe(placed(earlier).offsets);
+      expect(placed(later).relationship, `run ${later}`).toBe(placed(earlier).relationship);
+    }
+    const fresh = await layOut(sheet);
+    expect(placed(5).floating).toEqual(fresh.topicFigureByTopicId.get('F')!.anchorPoint);
+    expect({ ...placed(5).relationship }).toEqual({ ...fresh.relationshipFigureByRelationshipId.get('L')! });
+  });
+
   it('collects a scene that draws every part, relationships above the topics', async () => {
     const snapshot = await layOut(mapSheet());
     const scene = collectScene(snapshot);

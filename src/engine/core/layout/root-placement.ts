@@ -8,6 +8,7 @@ import { findParentTopicFigure } from '../positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
 import type { ReusableItem } from '../store';
+import { deepEqual } from '../values';
 
 /** The offsets of the root topics (their origins in sheet coordinates) and the scope shift. */
 export interface RootTopicOffsets {
@@ -92,6 +93,31 @@ export function computeRootTopicOffsets(context: LayoutContext): RootTopicOffset
   const result = withScope(model.scopeTopicId, offsets, figures);
   if (memory !== undefined) memoryByEngine.set(context.instruments, memory);
   else memoryByEngine.delete(context.instruments);
+  return reads === undefined ? result : recentOrNew(context.instruments, result);
+}
+
+/** The last two offsets each engine's placement answered, by its instruments. */
+const recentByEngine = new WeakMap<object, { last: RootTopicOffsets; before: RootTopicOffsets | undefined }>();
+
+/**
+ * The offsets of the run before the last when equal to them: a change undone (a topic moved back)
+ * gives back the very object, so that the placements and relationship figures that read it come
+ * back too rather than being computed again.
+ */
+function recentOrNew(engine: object, result: RootTopicOffsets): RootTopicOffsets {
+  const recent = recentByEngine.get(engine);
+  if (recent === undefined) {
+    recentByEngine.set(engine, { last: result, before: undefined });
+    return result;
+  }
+  const { last, before } = recent;
+  if (deepEqual(result, last)) return last;
+  recent.before = last;
+  if (before !== undefined && deepEqual(result, before)) {
+    recent.last = before;
+    return before;
+  }
+  recent.last = result;
   return result;
 }
 
