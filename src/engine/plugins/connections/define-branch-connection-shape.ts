@@ -26,6 +26,7 @@ import {
   type TopicShapeSubject,
 } from '../framework';
 import type { CentreLineRule } from './centre-lines';
+import { KeptShapes } from './kept-shapes';
 import {
   computeConnectionEndpoints,
   linearOf,
@@ -133,11 +134,17 @@ export function describeConnection(
     hooks,
   );
   const direction = linearOf(context.childPassiveGrowthDirection);
-  const frame = frameForGrowthDirection(direction)!;
-  const line = rule(frame.tPoint(startPoint), divergencePoint === null ? null : frame.tPoint(divergencePoint), frame.tPoint(endPoint));
-  const back = backMappings[direction];
   const lineWidth = Number.isFinite(view.connectionLineWidth) && view.connectionLineWidth > 0 ? view.connectionLineWidth : 0;
-  const path = back(line.path);
-  // No band is no member: the engine reads an absent band as none.
-  return view.isConnectionLineTapered ? { path, fillPath: back(line.band(lineWidth)) } : { path };
+  const tapered = view.isConnectionLineTapered;
+  return keptShapes.shape({ rule, direction, tapered, lineWidth, start: startPoint, divergence: divergencePoint, end: endPoint }, () => {
+    const frame = frameForGrowthDirection(direction)!;
+    const line = rule(frame.tPoint(startPoint), divergencePoint === null ? null : frame.tPoint(divergencePoint), frame.tPoint(endPoint));
+    const back = backMappings[direction];
+    const path = back(line.path);
+    // No band is no member: the engine reads an absent band as none.
+    return tapered ? { path, fillPath: back(line.band(lineWidth)) } : { path };
+  });
 }
+
+// As many as the engine keeps of shared shapes.
+const keptShapes = new KeptShapes(4_096);
