@@ -210,14 +210,17 @@ class Collision<V> {
 
 type Node<V> = Leaf<V> | Branch<V> | Collision<V>;
 
-/** FNV-1a over UTF-16 code units. */
+/**
+ * FNV-1a over UTF-16 code units, as a signed 32-bit integer: the trie reads it by its bits alone, and
+ * a number past 2^31 would be boxed in every entry that holds it.
+ */
 function hashOf(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
-  return h >>> 0;
+  return h | 0;
 }
 
 function popcount(x: number): number {
