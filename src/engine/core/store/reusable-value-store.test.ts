@@ -779,6 +779,36 @@ describe('retaining runs', () => {
     expect(store.peek('sum', '$')).toBe(10);
   });
 
+  it('tells no partial list of changed reads to a kind that asks only after many runs without asking', () => {
+    const { store } = counted();
+    let asking = false;
+    let last: string[] | null = null;
+    const sum = () => {
+      if (asking) {
+        const reads = store.changedReads();
+        last = reads === null ? null : reads.changed.map((item) => item.key);
+      }
+      return (store.get<number>('part', 'a') ?? 0) + (store.get<number>('part', 'b') ?? 0);
+    };
+    for (let i = 0; i < 300; i++) {
+      store.beginRun(true);
+      store.set('part', 'a', i);
+      store.set('part', 'b', 0);
+      store.set('sum', 's1', sum);
+      store.flush();
+    }
+    // The first change reaches s1 before any of its kind asks; the second after one did.
+    store.beginRun(true);
+    store.set('part', 'a', 1000);
+    asking = true;
+    store.set('sum', 's2', sum);
+    store.set('part', 'b', 1);
+    last = [];
+    expect(store.set('sum', 's1', sum)).toBe(1001);
+    store.flush();
+    expect(last === null || (last as string[]).includes('a')).toBe(true);
+  });
+
   it('lists each read of a computation that carries its reads over once, read before or after the carrying', () => {
     const { store } = counted();
     const seen: (string[] | null)[] = [];

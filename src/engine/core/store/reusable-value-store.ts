@@ -178,6 +178,12 @@ const scopedStandInNumber = 1;
 const noKind = 0xffff;
 
 /**
+ * Runs again after a push, without asking for the changed reads, past which a kind's pushes list
+ * them no more: a kind that asks does so in most of its runs, and once it asked it is listed for good.
+ */
+const unaskedLimit = 256;
+
+/**
  * The items of a store, and the reads between them. A store holds hundreds of thousands of items and
  * about a million reads each way, so an item is a number: its members lie in arrays by number, and
  * its reads in one range of `reads`, its readers in one range of `readers`. Callers that need an
@@ -203,6 +209,17 @@ class Links {
   kindOf = new Uint16Array(1024);
   /** By index in the rows: the kind's name. */
   kindNames: string[] = [];
+  /**
+   * By index in the rows: -1 for a kind whose computations asked for their changed reads, else how
+   * often one ran again after a push without asking. Most kinds never ask, and a list of changed
+   * reads costs each of their pushed readers a view and an array, which a fold pushes by thousands.
+   */
+  kindUnasked: number[] = [];
+
+  /** Whether a push lists the changed read for the reader: not once its kind ran often without asking. */
+  listsChangedReads(number: number): boolean {
+    return this.kindUnasked[this.kindOf[number]!]! < unaskedLimit;
+  }
   /** Views handed out, by number: one per item, so that a caller holding one sees it removed. */
   views = new Map<number, ItemView>();
   /** Counts the times the items were numbered anew: a view of an older count no longer knows its number. */
@@ -1302,6 +1319,7 @@ class Store implements IncrementalValueStore {
     const hadValue = links.has(item, hasValueBit);
     const stamp = (this.depStamp = nextStamp(this.depStamp, links.marks));
     const readBefore = links.readsCount[item]! > 0;
+    const pushed = hadValue && links.changedReadsOf(item) !== undefined;
     // Computed before: the reads it replaces must be listed first, and its new ones once.
     if (readBefore || hadValue) links.listPendingReaders();
     this.marked = false;
@@ -1330,6 +1348,10 @@ class Store implements IncrementalValueStore {
       this.readEpoch += 1;
       if (this.pushing) this.markPreviousReads(item);
       links.setReads(item, this.scratch, this.scratchCount);
+      if (pushed) {
+        const kind = links.kindOf[item]!;
+        if (links.kindUnasked[kind]! >= 0) links.kindUnasked[kind]! += 1;
+      }
     }
     if (this.pushing) {
       const scratch = this.scratch;
@@ -1401,6 +1423,7 @@ class Store implements IncrementalValueStore {
   changedReads(options?: ChangedReadsOptions): ChangedReads | null {
     const item = this.computing;
     const links = this.clock;
+    if (item >= 0) links.kindUnasked[links.kindOf[item]!] = -1;
     if (item < 0 || !links.retaining || !links.has(item, hasValueBit) || links.has(item, brokenBit) || this.readsScopedBefore) return null;
     const changed = links.changedReadsOf(item);
     if (changed === null || changed === undefined) return null;
@@ -1738,6 +1761,9 @@ class Store implements IncrementalValueStore {
     });
     for (const [kind, before] of this.kindIndex) this.kindIndex.set(kind, moved[before]!);
     links.kindNames = names;
+    const unasked = new Array<number>(count);
+    for (let before = 0; before < count; before++) unasked[moved[before]!] = links.kindUnasked[before]!;
+    links.kindUnasked = unasked;
     const kindOf = links.kindOf;
     for (let number = 0; number < links.count; number++) {
       const kind = kindOf[number]!;
@@ -1866,9 +1892,10 @@ class Store implements IncrementalValueStore {
       const select = links.selectFor(reader, item) as ((value: unknown, readerKey: string) => unknown) | undefined;
       const key = links.keys[reader]!;
       if (select !== undefined && !gone && links.has(item, hasValueBit) && old !== undefined && deepEqual(select(old, key), select(links.values[item], key))) continue;
-      const changed = links.changedReadsOf(reader);
+      const changed = links.listsChangedReads(reader) ? links.changedReadsOf(reader) : null;
       if (changed !== null) {
-        if (changed === undefined) links.setChangedReads(reader, [(view ??= links.passingViewOf(item))]);
+        // Stale without a list: a push before its kind was listed, which the list would miss.
+        if (changed === undefined) links.setChangedReads(reader, links.has(reader, staleBit) ? null : [(view ??= links.passingViewOf(item))]);
         else if (changed.length < 4096) changed.push((view ??= links.passingViewOf(item)));
         else links.setChangedReads(reader, null);
       }
@@ -1996,6 +2023,7 @@ class Store implements IncrementalValueStore {
       index = this.kindIndex.size;
       this.kindIndex.set(kind, index);
       links.kindNames.push(kind);
+      links.kindUnasked.push(0);
       this.lastKind = kind;
       this.lastKindIndex = index;
     }
