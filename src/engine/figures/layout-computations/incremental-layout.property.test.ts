@@ -138,14 +138,20 @@ const edits = fc.array(
   { minLength: 1, maxLength: 12 },
 );
 
+/** The start sheet, laid out first by the kept engine, with ids numbered afresh. */
+function keptStart(kept: (sheet: SheetView) => unknown): SheetView {
+  setUniqueIdGenerator(sequentialIdGenerator('n'));
+  const sheet = startSheet();
+  kept(sheet);
+  return sheet;
+}
+
 describe('an engine kept across edits', () => {
   it('lays out the same as a fresh engine on the final sheet, after every edit', () => {
     fc.assert(
       fc.property(edits, (list) => {
-        setUniqueIdGenerator(sequentialIdGenerator('n'));
         const kept = syncEngine();
-        let sheet = startSheet();
-        kept(sheet);
+        let sheet = keptStart(kept);
         for (const edit of list) {
           sheet = applyEdit(sheet, edit);
           const incremental = kept(sheet);
@@ -160,10 +166,8 @@ describe('an engine kept across edits', () => {
   it('lays out the same as a fresh engine when every edit is undone and redone', () => {
     fc.assert(
       fc.property(edits, (list) => {
-        setUniqueIdGenerator(sequentialIdGenerator('n'));
         const kept = syncEngine();
-        let sheet = startSheet();
-        kept(sheet);
+        let sheet = keptStart(kept);
         let fresh = plain(syncEngine()(sheet));
         for (const edit of list) {
           const edited = applyEdit(sheet, edit);
