@@ -121,6 +121,8 @@ interface CopySites {
 // these, and each site meets the shapes of only a few layouts. A member added to an object that a
 // spread copied along its fast path is defined by a slow call, once per object: the context is
 // copied by `Object.assign` instead, onto which the group's member is an ordinary store.
+// The sites are written out, not made by one function: each store keeps what it learns of its own
+// few shapes, and one shared store made first layouts 2–3 % slower.
 const copySites: readonly CopySites[] = [
   {
     extend: (context, name, members) => {
