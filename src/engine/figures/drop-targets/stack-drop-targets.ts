@@ -129,22 +129,27 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
 
   // Made at its length: a list grown by pushes keeps room it never uses, and the figure keeps the list.
   const targets = new Array<DropTarget>(stack.length + 1);
+  const box = new Float64Array(4);
   for (let gap = 0; gap <= stack.length; gap++) {
     const prev = stack[gap - 1];
     const next = stack[gap];
-    const points: Point[] = [];
-    if (prev !== undefined) points.push(...anchorLine(prev));
-    if (next !== undefined) points.push(...anchorLine(next), { x: reach, y: next.y });
+    clearBox(box);
+    if (prev !== undefined) addAnchorLine(box, prev);
+    if (next !== undefined) {
+      addAnchorLine(box, next);
+      addPoint(box, reach, next.y);
+    }
     if (prev === undefined && next !== undefined) {
-      points.push({ x: next.padded.x, y: next.padded.y - startExpansion });
-      if (addsEdgeBefore) points.push(parentEdge);
+      addPoint(box, next.padded.x, next.padded.y - startExpansion);
+      if (addsEdgeBefore) addPoint(box, parentEdge.x, parentEdge.y);
     }
     if (next === undefined && prev !== undefined) {
-      points.push({ x: prev.padded.x, y: maxY(prev.padded) + extra + endExpansion }, { x: reach, y: prev.y });
-      if (addsEdgeAfter) points.push(parentEdge);
+      addPoint(box, prev.padded.x, maxY(prev.padded) + extra + endExpansion);
+      addPoint(box, reach, prev.y);
+      if (addsEdgeAfter) addPoint(box, parentEdge.x, parentEdge.y);
     }
     const drop = { id: gapDropId(prefix, parentId, gap), parentTopicId: parentId, insertionIndex: gap };
-    targets[gap] = target(drop, gapRegions.shared(frame.rRect(bounds(...points))));
+    targets[gap] = target(drop, gapRegions.shared(frame.rRect(boxRect(box))));
   }
   return targets;
 }
@@ -249,11 +254,29 @@ function baselineExtra(stack: readonly StackedChild[], minimumBaselineLength: nu
   return Math.max(span, minimumBaselineLength) - span;
 }
 
-function anchorLine(child: StackedChild): Point[] {
-  return [
-    { x: child.padded.x, y: child.y },
-    { x: maxX(child.node), y: child.y },
-  ];
+// A gap's bounds grow in a box of four numbers (least x and y, greatest x and y) by the same
+// minimum and maximum as `boundingRectOfPoints`, so that no list of points is made for each gap.
+
+function clearBox(box: Float64Array): void {
+  box[0] = box[1] = Infinity;
+  box[2] = box[3] = -Infinity;
+}
+
+function addPoint(box: Float64Array, x: number, y: number): void {
+  box[0] = Math.min(box[0]!, x);
+  box[1] = Math.min(box[1]!, y);
+  box[2] = Math.max(box[2]!, x);
+  box[3] = Math.max(box[3]!, y);
+}
+
+/** The child's anchor line: from its padded start to its node's far edge. */
+function addAnchorLine(box: Float64Array, child: StackedChild): void {
+  addPoint(box, child.padded.x, child.y);
+  addPoint(box, maxX(child.node), child.y);
+}
+
+function boxRect(box: Float64Array): Rect {
+  return { x: box[0]!, y: box[1]!, width: box[2]! - box[0]!, height: box[3]! - box[1]! };
 }
 
 function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDirection, perpendicular: boolean): DirectionFrame {
