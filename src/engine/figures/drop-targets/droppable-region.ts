@@ -34,24 +34,26 @@ export function computeOverallDroppableRegion(
   const attributes = viewAttributesOf(figure);
   const branch = branchOf(figure);
   const topics = context.sheetFigure.topicFigureByTopicId;
+  // Unions written out rather than through a local closure: every topic runs this once.
   let region = viewFrame(nodeOf(figure).nodeView);
-  const add = (rect: Rect | null | undefined): void => {
-    if (rect != null) region = unionRect(region, rect);
-  };
-  for (const target of dropTargets as readonly DropTarget[]) add(target.region);
+  for (const target of dropTargets as readonly DropTarget[]) region = unionWith(region, target.region);
   for (const childId of attributes.visibleChildrenTopics) {
     const offset = ownEntry(branch.offsetForChildTopicById, childId);
-    if (offset !== undefined) add(droppableRegionAt(childId, topics, offset));
+    if (offset !== undefined) region = unionWith(region, droppableRegionAt(childId, topics, offset));
   }
   for (const summaryId of attributes.visibleSummaries) {
     const summary = context.sheetFigure.summaryFigureBySummaryId.get(summaryId) as SummaryFigureReads | undefined;
     const offset = summary?.summaryTopicOffset;
-    if (summary !== undefined && offset != null) add(droppableRegionAt(summary.modelAttributes.summaryTopicId, topics, offset));
+    if (summary !== undefined && offset != null) region = unionWith(region, droppableRegionAt(summary.modelAttributes.summaryTopicId, topics, offset));
   }
   const calloutId = attributes.visibleCalloutId;
   const calloutOffset = branch.calloutOffset ?? null;
-  if (calloutId !== null && calloutOffset !== null) add(droppableRegionAt(calloutId, topics, calloutOffset));
+  if (calloutId !== null && calloutOffset !== null) region = unionWith(region, droppableRegionAt(calloutId, topics, calloutOffset));
   return regions.shared(region);
+}
+
+function unionWith(region: Rect, rect: Rect | null | undefined): Rect {
+  return rect == null ? region : unionRect(region, rect);
 }
 
 // Leaves of one size and side have the same region: they share it.
