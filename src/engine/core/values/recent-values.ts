@@ -150,6 +150,14 @@ let namesTop = 0;
 /** Values handed to more than one holder, frozen already. */
 const sharedValues = new WeakSet<object>();
 
+/**
+ * Marks the value as handed to more than one holder, as `shared` does when it answers a kept value:
+ * frozen through its members down to `depth` levels. For sites that find their kept values by a key.
+ */
+export function shareValue(value: object, depth: number): void {
+  share(value, depth);
+}
+
 // A shared value is frozen, so that a writer fails instead of changing every holder.
 function share(value: object, depth: number): void {
   if (sharedValues.has(value)) return;

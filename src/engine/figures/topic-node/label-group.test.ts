@@ -124,6 +124,35 @@ describe('layoutLabelGroup', () => {
     expect(fill.path.at(-1)).toBe('close');
   });
 
+  it('shares one frozen outline among tags of one size, and builds each other size its own', () => {
+    const outlineOf = (label: string, overrides: Partial<LabelViewAttributes> = {}) => {
+      const fill = layout([label], { x: 0, y: 0, width: 100, height: 30 }, overrides).group!.labelViews[label]!.subviews[0];
+      if (fill?.type !== 'shape') throw new Error('shape expected');
+      return fill.path;
+    };
+    const first = outlineOf('x');
+    const again = outlineOf('y');
+    expect(again).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    // Each differs from the first tag in one number the outline is made of.
+    const others: [string, Partial<LabelViewAttributes>][] = [
+      ['wider', {}],
+      ['x', { labelBorderLineWidth: 2 }],
+      ['x', { labelCornerRadius: 3 }],
+      ['x', { labelPaddings: { left: 6, top: 4, right: 6, bottom: 2 } }],
+    ];
+    for (const [label, overrides] of others) {
+      const outline = outlineOf(label, overrides);
+      expect(outline).not.toEqual(first);
+      expect(outlineOf(label, overrides)).toBe(outline);
+    }
+    // A negative zero border is kept apart from a zero one, as equal outlines tell them apart.
+    const zero = outlineOf('x', { labelBorderLineWidth: 0 });
+    const negativeZero = outlineOf('x', { labelBorderLineWidth: -0 });
+    expect(Object.is((negativeZero[0] as { moveTo: { x: number } }).moveTo.x, -0)).toBe(true);
+    expect(Object.is((zero[0] as { moveTo: { x: number } }).moveTo.x, 0)).toBe(true);
+  });
+
   it('keys tags by label text without a prototype, so any label is an ordinary key', () => {
     const { group } = layout(['__proto__', 'constructor'], { x: 0, y: 0, width: 300, height: 30 });
     expect(Object.keys(group!.labelViews)).toEqual(['__proto__', 'constructor']);

@@ -10,6 +10,7 @@ import {
   makeInsets,
   quarterArcTo,
   readMember,
+  shareValue,
   translate,
   unionRects,
   viewFrame,
@@ -186,7 +187,7 @@ function tagBuilder(context: LabelGroupContext, attributes: LabelViewAttributes)
       ? Math.max(attributes.labelTextMinWidth, Math.min(measured.width, widestText))
       : measured.width;
     const size = { width: width + padding.left + padding.right, height: measured.height + padding.top + padding.bottom };
-    const outline = sharedOutlines.shared(tagPath(b / 2, b / 2, size.width - b, size.height - b, attributes.labelCornerRadius));
+    const outline = tagOutline(b, size.width, size.height, attributes.labelCornerRadius);
     const shape = (id: string, fill: Color | null, stroke: Color | null, lineWidth: number): ShapeView => ({
       id,
       type: 'shape',
@@ -246,7 +247,36 @@ function ellipsisTagIds(topicId: string): TagIds {
 
 // Tags of one size have one outline, and a map's labels come in a few sizes. An outline nests
 // commands of points of numbers.
-const sharedOutlines = new HashedValues<Path>(256, 3);
+const outlineDepth = 3;
+const sharedOutlines = new HashedValues<Path>(256, outlineDepth);
+
+/**
+ * The shared outline of a tag of the given border, size and radius. Found by those numbers first:
+ * an outline built only to be dropped for an equal one costs some forty records and a walk of each.
+ */
+function tagOutline(border: number, width: number, height: number, radius: number): Path {
+  // The key would write -0 as 0, which an outline tells apart.
+  if (Object.is(border, -0) || Object.is(width, -0) || Object.is(height, -0) || Object.is(radius, -0)) {
+    return builtOutline(border, width, height, radius);
+  }
+  const key = `${border} ${width} ${height} ${radius}`;
+  const known = outlinesBySize.get(key);
+  if (known !== undefined) {
+    shareValue(known, outlineDepth);
+    return known;
+  }
+  const outline = builtOutline(border, width, height, radius);
+  if (outlinesBySize.size >= outlineKeyLimit) outlinesBySize.clear();
+  outlinesBySize.set(key, outline);
+  return outline;
+}
+
+function builtOutline(border: number, width: number, height: number, radius: number): Path {
+  return sharedOutlines.shared(tagPath(border / 2, border / 2, width - border, height - border, radius));
+}
+
+const outlinesBySize = new Map<string, Path>();
+const outlineKeyLimit = 256;
 
 /** A rounded rectangle from the left side one radius below the top, clockwise, closed. */
 function tagPath(x: number, y: number, width: number, height: number, radius: number): Path {
