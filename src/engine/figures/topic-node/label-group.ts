@@ -76,7 +76,7 @@ export function layoutLabelGroup(context: LabelGroupContext): LabelGroup | null 
   if (labels.length === 0) return null;
   const r = context.nodeBounds;
   const right = r.x + r.width;
-  const tags = tagBuilder(context, attributes);
+  const setting = tagSetting(context, attributes);
 
   const placed: PlacedTag[] = [];
   let x = r.x;
@@ -85,7 +85,7 @@ export function layoutLabelGroup(context: LabelGroupContext): LabelGroup | null 
   let rowHeight = 0;
   let rowStart = true;
   for (const label of labels) {
-    const tag = tags.label(label);
+    const tag = labelTag(setting, label);
     if (!rowStart && x + tag.size.width > right) {
       if (attributes.labelMaxRows > 0 && row + 1 >= attributes.labelMaxRows) break;
       x = r.x;
@@ -104,7 +104,7 @@ export function layoutLabelGroup(context: LabelGroupContext): LabelGroup | null 
   let hidden = labels.length - placed.length;
   if (hidden > 0) {
     let spot = { x, y, row, rowStart };
-    let tag = tags.ellipsis(hidden);
+    let tag = ellipsisTag(setting, hidden);
     // The count tag takes the place of the last tags of its row until it fits.
     while (!spot.rowStart && spot.x + tag.size.width > right) {
       const last = placed[placed.length - 1];
@@ -113,7 +113,7 @@ export function layoutLabelGroup(context: LabelGroupContext): LabelGroup | null 
       hidden += 1;
       const previous = placed[placed.length - 1];
       spot = { x: last.x, y: last.y, row: last.row, rowStart: previous === undefined || previous.row < last.row };
-      tag = tags.ellipsis(hidden);
+      tag = ellipsisTag(setting, hidden);
     }
     ellipsis = { label: '', tag, x: spot.x, y: spot.y, row: spot.row };
   }
@@ -163,59 +163,81 @@ interface PlacedTag {
   readonly row: number;
 }
 
-function tagBuilder(context: LabelGroupContext, attributes: LabelViewAttributes) {
-  const b = attributes.labelBorderLineWidth;
-  const padding = addInsets(attributes.labelPaddings, makeInsets(b));
-  const widestText = context.nodeBounds.width - padding.left - padding.right;
-  const previous = previousLabelGroup(context);
-  const topicId = context.topicId;
+/** What every tag of one topic is built from. */
+interface TagSetting {
+  readonly attributes: LabelViewAttributes;
+  readonly instruments: LabelGroupContext['instruments'];
+  readonly border: number;
+  readonly padding: Insets;
+  readonly widestText: number;
+  readonly previous: LabelGroup | undefined;
+  readonly topicId: string;
+}
 
-  const build = (text: string, ids: TagIds, hint: Size | undefined, clamps: boolean): Tag => {
-    const textView: TextView = {
-      id: ids.text,
-      type: 'text',
-      attributedTextSpans: [{ text }],
-      fontFamily: attributes.labelTextFontFamily,
-      fontSize: attributes.labelTextFontSize,
-      textAlignment: attributes.labelTextAlignment,
-      textColor: attributes.labelTextColor,
-      lineWrap: LineWrap.NowrapEllipsis,
-    };
-    const measured = context.instruments.measureText(textView, hint);
-    // When even the minimum does not fit, the minimum wins and the tag overhangs the node.
-    const width = clamps
-      ? Math.max(attributes.labelTextMinWidth, Math.min(measured.width, widestText))
-      : measured.width;
-    const size = { width: width + padding.left + padding.right, height: measured.height + padding.top + padding.bottom };
-    const outline = tagOutline(b, size.width, size.height, attributes.labelCornerRadius);
-    const shape = (id: string, fill: Color | null, stroke: Color | null, lineWidth: number): ShapeView => ({
-      id,
-      type: 'shape',
-      width: size.width,
-      height: size.height,
-      path: outline,
-      fillColor: fill,
-      strokeColor: stroke,
-      lineWidth,
-    });
-    const subviews: View[] = [
-      shape(ids.background, attributes.labelBackgroundColor, null, 0),
-      shape(ids.border, null, attributes.labelBorderColor, b),
-      extendedView(textView, { x: padding.left, y: padding.top, width, height: measured.height }),
-    ];
-    return { group: { id: ids.group, type: 'group', width: size.width, height: size.height, subviews }, size };
-  };
-
+// Plain functions over a setting rather than closures made per topic and per tag: under some
+// toolchains each closure made is also given its name anew.
+function tagSetting(context: LabelGroupContext, attributes: LabelViewAttributes): TagSetting {
+  const border = attributes.labelBorderLineWidth;
+  const padding = addInsets(attributes.labelPaddings, makeInsets(border));
   return {
-    label: (label: string): Tag => {
-      const ids = labelTagIds(topicId, label);
-      return build(label, ids, textSizeIn(previous?.labelViews[label], ids.text), true);
-    },
-    ellipsis: (hidden: number): Tag => {
-      const ids = ellipsisTagIds(topicId);
-      const text = `${Math.min(hidden, maximumShownCount)}+`;
-      return build(text, ids, textSizeIn(previous?.ellipsisView ?? undefined, ids.text), false);
-    },
+    attributes,
+    instruments: context.instruments,
+    border,
+    padding,
+    widestText: context.nodeBounds.width - padding.left - padding.right,
+    previous: previousLabelGroup(context),
+    topicId: context.topicId,
+  };
+}
+
+function labelTag(setting: TagSetting, label: string): Tag {
+  const ids = labelTagIds(setting.topicId, label);
+  return buildTag(setting, label, ids, textSizeIn(setting.previous?.labelViews[label], ids.text), true);
+}
+
+function ellipsisTag(setting: TagSetting, hidden: number): Tag {
+  const ids = ellipsisTagIds(setting.topicId);
+  const text = `${Math.min(hidden, maximumShownCount)}+`;
+  return buildTag(setting, text, ids, textSizeIn(setting.previous?.ellipsisView ?? undefined, ids.text), false);
+}
+
+function buildTag(setting: TagSetting, text: string, ids: TagIds, hint: Size | undefined, clamps: boolean): Tag {
+  const { attributes, border: b, padding } = setting;
+  const textView: TextView = {
+    id: ids.text,
+    type: 'text',
+    attributedTextSpans: [{ text }],
+    fontFamily: attributes.labelTextFontFamily,
+    fontSize: attributes.labelTextFontSize,
+    textAlignment: attributes.labelTextAlignment,
+    textColor: attributes.labelTextColor,
+    lineWrap: LineWrap.NowrapEllipsis,
+  };
+  const measured = setting.instruments.measureText(textView, hint);
+  // When even the minimum does not fit, the minimum wins and the tag overhangs the node.
+  const width = clamps
+    ? Math.max(attributes.labelTextMinWidth, Math.min(measured.width, setting.widestText))
+    : measured.width;
+  const size = { width: width + padding.left + padding.right, height: measured.height + padding.top + padding.bottom };
+  const outline = tagOutline(b, size.width, size.height, attributes.labelCornerRadius);
+  const subviews: View[] = [
+    tagShape(ids.background, size, outline, attributes.labelBackgroundColor, null, 0),
+    tagShape(ids.border, size, outline, null, attributes.labelBorderColor, b),
+    extendedView(textView, { x: padding.left, y: padding.top, width, height: measured.height }),
+  ];
+  return { group: { id: ids.group, type: 'group', width: size.width, height: size.height, subviews }, size };
+}
+
+function tagShape(id: string, size: Size, outline: Path, fill: Color | null, stroke: Color | null, lineWidth: number): ShapeView {
+  return {
+    id,
+    type: 'shape',
+    width: size.width,
+    height: size.height,
+    path: outline,
+    fillColor: fill,
+    strokeColor: stroke,
+    lineWidth,
   };
 }
 
