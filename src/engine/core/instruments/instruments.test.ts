@@ -6,7 +6,7 @@ import type { TextView } from '../views';
 import type { Translator } from './translation';
 import { createReusableValueStore } from '../store';
 import { textMeasurementKey } from './text-measurement-cache';
-import { loadingIndicatorImage } from '../values';
+import { loadingIndicatorImage, makeColor } from '../values';
 import { lateTextMeasurer, synchronousTextMeasurer } from '../../../../test/support/deterministic-text-measurer';
 
 /** A loader whose answers wait until `answer`. */
@@ -159,6 +159,42 @@ describe('textMeasurementKey', () => {
   ])('tells %s apart only when they differ', (_, a, b, same) => {
     const key = (fontFamily: string[] | undefined) => textMeasurementKey(title('x', fontFamily === undefined ? {} : { fontFamily }));
     expect(key(a) === key(b)).toBe(same);
+  });
+
+  it('tells views apart by every member that changes a measurement, and by no other', () => {
+    const base: Partial<TextView> = {
+      fontFamily: ['A'],
+      fontWeight: 400,
+      fontItalic: false,
+      textAlignment: 'left',
+      textDecoration: 'none',
+      maxWidth: 120,
+      clampedLines: 2,
+      lineWrap: 'wrap',
+    };
+    const key = (extra: Partial<TextView>) => textMeasurementKey(title('x', { ...base, ...extra }));
+    const changes: Partial<TextView>[] = [
+      { fontFamily: ['B'] },
+      { fontFamily: undefined },
+      { fontWeight: 700 },
+      { fontItalic: true },
+      { fontItalic: undefined },
+      { fontSize: 11 },
+      { textAlignment: 'center' },
+      { textDecoration: 'line-through' },
+      { maxWidth: 121 },
+      { maxWidth: undefined },
+      { clampedLines: 3 },
+      { attributedTextSpans: [{ text: 'y' }] },
+      { attributedTextSpans: [{ text: 'x', fontSize: 12 }] },
+      { attributedTextSpans: [{ text: 'x' }, { text: '' }] },
+      { lineWrap: 'nowrap' },
+    ];
+    const keys = changes.map(key);
+    expect(new Set([key({}), ...keys]).size).toBe(changes.length + 1);
+    // Copies of one view, and members a measurement does not read, keep the key.
+    expect(key({ fontFamily: ['A'], attributedTextSpans: [{ text: 'x' }] })).toBe(key({}));
+    expect(key({ id: 'other', textColor: makeColor(255, 0, 0, 1) })).toBe(key({}));
   });
 });
 
