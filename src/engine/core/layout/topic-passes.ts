@@ -23,6 +23,7 @@ import {
   type TopicLayoutKind,
   type TopicModelAttributesBase,
   type TopicOuterPaddingsKind,
+  type TopicViewAttributesBase,
 } from '../figures';
 import { applyInterceptor, extendContext, type Interceptor } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
@@ -344,6 +345,8 @@ const validateStage: RelayoutStage = {
 interface StageNode {
   readonly id: string;
   figure?: TopicFigure;
+  /** The view attributes as read on entering the node, for the steps after its subtree. */
+  view?: TopicViewAttributesBase;
   /** Made only when a computation runs: a value taken over needs no context. */
   context?: TopicLayoutContext;
   /** The parts of the reuse verdict, in the order a verdict evaluates them. */
@@ -409,6 +412,26 @@ function partsHold(parts: readonly VerdictPart[], count: number, id: string, get
   return true;
 }
 
+/**
+ * Every part, evaluated for the stored verdict outside any computation: there a read records
+ * nothing, so a part found already is not read again, and one still open reads only the value it is
+ * compared with.
+ */
+function verdictOf(parts: readonly VerdictPart[], id: string, get: StoreGetter): boolean {
+  for (const part of parts) {
+    if (typeof part === 'function') {
+      if (!part()) return false;
+    } else if (part.part === 'compared') {
+      if (!(part.holds ??= sameValue(part.value, get(part.previousKind, id, untracked)))) return false;
+    } else if (part.part === 'justification') {
+      if (!part.unjustified) return false;
+    } else {
+      for (const childId of part.childIds) if (!assertDefined(get<boolean>(part.verdict, childId, untracked))) return false;
+    }
+  }
+  return true;
+}
+
 function relayoutTopic(
   context: LayoutContext,
   topicId: string,
@@ -464,7 +487,11 @@ function relayoutTopic(
     (node) => {
       const figure = stageFigure(context, node);
       if (reach.visits(node.id)) before(node);
-      return enteredChildNodes(reach, figure);
+      const children = enteredChildNodes(reach, figure);
+      // Kept for the steps after the subtree: the stage sets no view attributes, and a read after
+      // a computation would look the store up again.
+      node.view = figure.viewAttributes;
+      return children;
     },
     (node) => {
       const id = node.id;
@@ -472,7 +499,8 @@ function relayoutTopic(
       if (node.done !== true) before(node);
       const parts = node.parts!;
       const figure = node.figure!;
-      const children = figure.viewAttributes.allVisibleSubtopics;
+      const view = node.view!;
+      const children = view.allVisibleSubtopics;
       if (children.length > 0) parts.push({ part: 'children', childIds: children, verdict: stage.verdict });
       const beforeLayout = parts.length;
       let taken: TopicLayout | undefined;
@@ -493,7 +521,6 @@ function relayoutTopic(
       knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
       parts.push(comparedPart(stage.layout, stage.previousLayout, layout));
-      const view = figure.viewAttributes;
       for (const summaryId of view.visibleSummaries) {
         const count = parts.length;
         parts.push(computations[stage.summaryStep](context, summaryId, get, set, () => partsHold(parts, count, id, get)));
@@ -517,7 +544,7 @@ function relayoutTopic(
       knowEqual(fullLayout, takenFull);
       figure.keyOfLayout = stage.fullLayout;
       parts.push(comparedPart(stage.fullLayout, stage.previousFullLayout, fullLayout));
-      set(stage.verdict, id, partsHold(parts, parts.length, id, get));
+      set(stage.verdict, id, verdictOf(parts, id, get));
       // Nothing evaluates the parts once the verdict is stored.
       node.parts = undefined;
     },
