@@ -104,9 +104,14 @@ export function snapshotSharedSheetFigure(
     // and a topic's held elements are found from its entry.
     const topicEnd = endOf(computations).topic;
     const open: TopicFigureSnapshot[] = [];
+    // The maps start empty and the walk meets each topic once: its entries are written without the
+    // lookup before each write that a map of every topic would otherwise pay for.
     const enterWithEnd = (id: string) => {
-      const entry = enterTopic(id);
-      putEnd(id, topicEnd(entry) ?? undefined);
+      const entry = snapshotTopicFigure(assertDefined(figures.get(id)));
+      topics.set(id, entry);
+      placements.set(id, sheetFigure.placementOf(id));
+      const end = topicEnd(entry);
+      if (end !== null && end !== undefined) ends.set(id, end);
       open.push(entry);
       return entry.viewAttributes.allVisibleSubtopics;
     };
