@@ -1239,4 +1239,35 @@ describe('many kinds', () => {
     expect([store.peek('single', 'alone'), store.peek('size', 'alone'), store.peek('single', 't7')]).toEqual([130, undefined, undefined]);
     expect(store.get<number>('place', 't12')).toBe(180);
   });
+
+  it('keeps every key\'s items as its row outgrows its room, as keys go, and as rows are laid out anew', () => {
+    const { store, counter } = counted();
+    const kinds = Array.from({ length: 20 }, (_, k) => `kind${k}`);
+    // Each kind of a key reads the one before it; the first reads the input.
+    const run = (from: number, to: number, x: number) => {
+      store.beginRun(true);
+      store.set('input', 'x', x);
+      for (let t = from; t < to; t++) {
+        kinds.forEach((kind, k) => {
+          store.set(kind, `t${t}`, () => (k === 0 ? t * store.get<number>('input', 'x')! : store.get<number>(kinds[k - 1]!, `t${t}`)! + 1));
+        });
+      }
+      store.flush();
+    };
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `t${from + i}`);
+    run(0, 2000, 1);
+    store.dropAll(range(0, 1000));
+    counter.reset();
+    run(1000, 3000, 1);
+    expect([0, 5, 19].map((k) => [counter.computedByKind.get(`kind${k}`), counter.reusedByKind.get(`kind${k}`)])).toEqual([
+      [1000, 1000],
+      [1000, 1000],
+      [1000, 1000],
+    ]);
+    counter.reset();
+    run(1000, 3000, 2);
+    expect([counter.computedByKind.get('kind19'), counter.reusedByKind.get('kind19') ?? 0]).toEqual([2000, 0]);
+    expect(['t500', 't1000', 't1999', 't2000', 't2999'].map((key) => store.peek('kind19', key))).toEqual([undefined, 2019, 4017, 4019, 6017]);
+    for (const t of [1500, 2345]) expect(kinds.map((kind) => store.peek(kind, `t${t}`))).toEqual(kinds.map((_, k) => 2 * t + k));
+  });
 });

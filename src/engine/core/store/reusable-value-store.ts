@@ -8,6 +8,7 @@
  * that reuses everything rebuilds nothing.
  */
 import { deepEqual } from '../values';
+import { RowTable, type RowAt } from './row-table';
 
 /** One stored value (or one external load) and what its last computation read. */
 export interface ReusableItem {
@@ -1186,13 +1187,12 @@ class Store implements IncrementalValueStore {
    * Key to the numbers of its items of the current or the previous generation (older ones until
    * swept), at their kind's index, -1 where it holds none: one table entry per element rather than
    * one per value, as there are a few dozen kinds. A key of a single item holds its number alone:
-   * a row would be as long as its kind's index.
+   * a row would be as long as its kind's index. A key of several holds its row in `rows`, as a
+   * negative number (see `rowEntry`).
    */
-  private readonly items = new Map<string, number | number[]>();
-  /** Keys whose row grew in this run: grown by pushes, it holds spare room until copied at its length. */
-  private grownRows: string[] = [];
-  /** More rows grew in this run than are worth listing: every row is copied at the flush. */
-  private manyRowsGrew = false;
+  private readonly items = new Map<string, number>();
+  /** The rows of the keys of several items. */
+  private rows = new RowTable(4096);
   /** Kind to its index in the rows of `items`: in the order kinds were first stored, until rows are packed. */
   private readonly kindIndex = new Map<string, number>();
   /** The kind last looked up and its index: a pass reads one kind of many keys in a row. */
@@ -1203,7 +1203,7 @@ class Store implements IncrementalValueStore {
    * Forgotten whenever the table changes otherwise than by `find`.
    */
   private lastKey: string | undefined = undefined;
-  private lastEntry: number | number[] | undefined = undefined;
+  private lastEntry: number | undefined = undefined;
   /** By kind index: the key and item of the kind last found, as the sheet's few values are read between every topic's. */
   private keyOfKind: (string | undefined)[] = [];
   private itemOfKind: number[] = [];
@@ -1573,18 +1573,25 @@ class Store implements IncrementalValueStore {
     for (const key of keys) {
       const entry = this.items.get(key);
       if (entry === undefined) continue;
-      if (typeof entry === 'number') {
+      if (entry >= 0) {
         if (this.marksDropped(entry, takes === undefined || takes[links.kindOf[entry]!]!, going)) this.items.delete(key);
         continue;
       }
+      const row = rowOf(entry);
+      const { cells } = this.rows;
+      const start = this.rows.entries(row);
+      const length = this.rows.length(row);
       let alive = 0;
-      for (let index = 0; index < entry.length; index++) {
-        const item = entry[index]!;
+      for (let index = 0; index < length; index++) {
+        const item = cells[start + index]!;
         if (item < 0) continue;
-        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) entry[index] = -1;
+        if (this.marksDropped(item, takes === undefined || takes[index]!, going)) cells[start + index] = -1;
         else alive += 1;
       }
-      if (alive === 0) this.items.delete(key);
+      if (alive === 0) {
+        this.items.delete(key);
+        this.rows.free(row);
+      }
     }
     if (going.length === 0) return;
     // The last found item of a kind must not be one that went.
@@ -1664,9 +1671,17 @@ class Store implements IncrementalValueStore {
   /** Gives the table and the tracked items the new numbers of items numbered anew. */
   private renumbered(renumbered: Int32Array | undefined): void {
     if (renumbered === undefined) return;
+    const rows = this.rows;
     this.items.forEach((entry, key) => {
-      if (typeof entry === 'number') this.items.set(key, renumbered[entry]!);
-      else for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) entry[index] = renumbered[entry[index]!]!;
+      if (entry >= 0) {
+        this.items.set(key, renumbered[entry]!);
+        return;
+      }
+      const row = rowOf(entry);
+      const { cells } = rows;
+      const start = rows.entries(row);
+      const end = start + rows.length(row);
+      for (let i = start; i < end; i++) if (cells[i]! >= 0) cells[i] = renumbered[cells[i]!]!;
     });
     const tracked = [...this.tracked];
     this.tracked.clear();
@@ -1678,8 +1693,8 @@ class Store implements IncrementalValueStore {
   }
 
   /**
-   * Sweeps what the ended run did not touch, when it sweeps, and copies the rows that grew at their
-   * length, or lays every row out anew.
+   * Sweeps what the ended run did not touch, when it sweeps, and lays the rows out anew at their
+   * lengths once rows that grew or went left many cells behind.
    */
   private fitRows(ended: number | undefined): void {
     this.lastKey = undefined;
@@ -1687,19 +1702,23 @@ class Store implements IncrementalValueStore {
     // A retaining run keeps what it did not touch: what is gone was dropped by name.
     const packed = ended !== undefined && this.sweepUntouched(ended);
     // Rows laid out anew by packing are at their length already (a first run grows every row).
-    if (!packed && this.manyRowsGrew) {
-      this.items.forEach((row, key) => {
-        if (typeof row !== 'number') this.items.set(key, row.slice());
-      });
-    } else if (!packed) {
-      // A row listed twice is copied twice, which costs less than keeping the list free of duplicates.
-      for (const key of this.grownRows) {
-        const row = this.items.get(key);
-        if (row !== undefined && typeof row !== 'number') this.items.set(key, row.slice());
-      }
-    }
-    this.grownRows = [];
-    this.manyRowsGrew = false;
+    if (!packed && this.rows.wasteful()) this.layOutRows();
+  }
+
+  /** Copies every row at its length into a new table. */
+  private layOutRows(): void {
+    const rows = this.rows;
+    let held = 0;
+    this.items.forEach((entry) => {
+      if (entry < 0) held += rows.cellsAtLength(rowOf(entry));
+    });
+    const next = rows.relaidOut(held);
+    this.items.forEach((entry, key) => {
+      if (entry >= 0) return;
+      const row = rowOf(entry);
+      this.items.set(key, rowEntry(next.copy(rows.cells, rows.entries(row), rows.length(row))));
+    });
+    this.rows = next;
   }
 
   /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
@@ -1709,28 +1728,35 @@ class Store implements IncrementalValueStore {
     let slots = 0;
     let held = 0;
     const links = this.clock;
+    const rows = this.rows;
     this.items.forEach((entry, key) => {
-      if (typeof entry === 'number') {
+      if (entry >= 0) {
         if (links.touched(entry) < ended) {
           this.sweep(entry);
           this.items.delete(key);
         }
         return;
       }
+      const row = rowOf(entry);
+      const { cells } = rows;
+      const start = rows.entries(row);
+      const length = rows.length(row);
       let alive = 0;
-      for (let index = 0; index < entry.length; index++) {
-        const item = entry[index]!;
+      for (let index = 0; index < length; index++) {
+        const item = cells[start + index]!;
         if (item < 0) continue;
         if (links.touched(item) < ended) {
-          entry[index] = -1;
+          cells[start + index] = -1;
           this.sweep(item);
           continue;
         }
         alive += 1;
       }
-      if (alive === 0) this.items.delete(key);
-      else {
-        slots += entry.length;
+      if (alive === 0) {
+        this.items.delete(key);
+        rows.free(row);
+      } else {
+        slots += length;
         held += alive;
       }
     });
@@ -1748,9 +1774,14 @@ class Store implements IncrementalValueStore {
     const links = this.clock;
     const count = links.kindNames.length;
     const uses = new Array<number>(count).fill(0);
+    const rows = this.rows;
+    const { cells } = rows;
     this.items.forEach((entry) => {
-      if (typeof entry === 'number') return;
-      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) uses[index]! += 1;
+      if (entry >= 0) return;
+      const row = rowOf(entry);
+      const start = rows.entries(row);
+      const length = rows.length(row);
+      for (let index = 0; index < length; index++) if (cells[start + index]! >= 0) uses[index]! += 1;
     });
     const order = Array.from({ length: count }, (_, index) => index).sort((a, b) => uses[b]! - uses[a]! || a - b);
     const moved = new Array<number>(count);
@@ -1772,16 +1803,29 @@ class Store implements IncrementalValueStore {
     this.lastKind = undefined;
     this.keyOfKind = [];
     this.itemOfKind = [];
-    this.items.forEach((entry, key) => {
-      if (typeof entry === 'number') return;
-      let length = 0;
-      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) length = Math.max(length, moved[index]! + 1);
-      const row: number[] = [];
-      for (let index = 0; index < length; index++) row.push(-1);
-      for (let index = 0; index < entry.length; index++) if (entry[index]! >= 0) row[moved[index]!] = entry[index]!;
-      // Copied at its length: pushing leaves room to grow.
-      this.items.set(key, row.slice());
+    let held = 0;
+    this.items.forEach((entry) => {
+      if (entry < 0) held += rows.cellsAtLength(rowOf(entry));
     });
+    const next = rows.relaidOut(held);
+    this.items.forEach((entry, key) => {
+      if (entry >= 0) return;
+      const row = rowOf(entry);
+      const start = rows.entries(row);
+      const before = rows.length(row);
+      let length = 0;
+      for (let index = 0; index < before; index++) if (cells[start + index]! >= 0) length = Math.max(length, moved[index]! + 1);
+      const placed = next.make(length);
+      const into = next.cells;
+      const at = next.entries(placed);
+      for (let index = 0; index < length; index++) into[at + index] = -1;
+      for (let index = 0; index < before; index++) if (cells[start + index]! >= 0) into[at + moved[index]!] = cells[start + index]!;
+      into[placed] = length;
+      this.items.set(key, rowEntry(placed));
+    });
+    // Sized by the lengths before packing, which spread over every kind.
+    next.trim();
+    this.rows = next;
   }
 
   /** Removes an item that a sweeping run did not touch. */
@@ -2003,7 +2047,7 @@ class Store implements IncrementalValueStore {
     const entry = key === this.lastKey ? this.lastEntry : this.items.get(key);
     this.lastKey = key;
     this.lastEntry = entry;
-    const item = entry === undefined ? -1 : typeof entry === 'number' ? (this.clock.kindOf[entry] === index ? entry : -1) : (entry[index] ?? -1);
+    const item = entry === undefined ? -1 : entry >= 0 ? (this.clock.kindOf[entry] === index ? entry : -1) : this.rows.item(rowOf(entry), index);
     if (item >= 0) this.remember(index, key, item);
     return item;
   }
@@ -2056,29 +2100,18 @@ class Store implements IncrementalValueStore {
       this.lastEntry = created;
       return created;
     }
-    let row: number[];
-    if (typeof entry === 'number') {
-      row = [];
-      place(row, links.kindOf[entry]!, entry);
-      this.items.set(key, row);
-      this.lastEntry = row;
-      this.rowGrew(key);
-    } else {
-      row = entry;
-      if (row.length <= index) this.rowGrew(key);
+    let row: RowAt;
+    if (entry >= 0) {
+      const other = links.kindOf[entry]!;
+      // A key of two items mostly gets more: a topic holds a few dozen.
+      row = this.rows.put(this.rows.make(Math.max(8, other + 1, index + 1)), other, entry);
+    } else row = rowOf(entry);
+    const placed = this.rows.put(row, index, created);
+    if (entry >= 0 || placed !== row) {
+      this.items.set(key, rowEntry(placed));
+      this.lastEntry = rowEntry(placed);
     }
-    place(row, index, created);
     return created;
-  }
-
-  /** Notes a row that grew by pushes, and so holds spare room until it is copied at its length. */
-  private rowGrew(key: string): void {
-    if (this.manyRowsGrew) return;
-    if (this.grownRows.length < maxListedRows) this.grownRows.push(key);
-    else {
-      this.manyRowsGrew = true;
-      this.grownRows = [];
-    }
   }
 
   private carry(item: number): void {
@@ -2088,13 +2121,14 @@ class Store implements IncrementalValueStore {
   }
 }
 
-/** Past this many rows grown in one run, copying every row at the flush costs less than listing them. */
-const maxListedRows = 4096;
+/** The table entry of a key whose items lie in the row: negative, apart from item numbers. */
+function rowEntry(row: RowAt): number {
+  return -row - 1;
+}
 
-/** Puts the item at the index, filling the row up to it first so that it stays a packed array. */
-function place(row: number[], index: number, item: number): void {
-  while (row.length < index) row.push(-1);
-  row[index] = item;
+/** The row of a negative table entry. */
+function rowOf(entry: number): RowAt {
+  return -entry - 1;
 }
 
 /** Whether the scoped input's change counts for the key. */
