@@ -2104,7 +2104,7 @@ class Store implements IncrementalValueStore {
     if (entry >= 0) {
       const other = links.kindOf[entry]!;
       // A key of two items mostly gets more: a topic holds a few dozen.
-      row = this.rows.put(this.rows.make(Math.max(8, other + 1, index + 1)), other, entry);
+      row = this.rows.put(this.rows.make(Math.max(16, 2 * (Math.max(other, index) + 1))), other, entry);
     } else row = rowOf(entry);
     const placed = this.rows.put(row, index, created);
     if (entry >= 0 || placed !== row) {

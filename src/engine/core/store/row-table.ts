@@ -27,7 +27,7 @@ export class RowTable {
   make(room: number): RowAt {
     const size = room + header;
     if (this.end + size > this.cells.length) {
-      const next = new Int32Array(Math.ceil((this.end + size) * 1.5) + 1024);
+      const next = new Int32Array(2 * (this.end + size) + 1024);
       next.set(this.cells.subarray(0, this.end));
       this.cells = next;
     }
