@@ -1065,6 +1065,45 @@ describe('values that come and go', () => {
     expect(store.hasStale('t0-0')).toBe(false);
   });
 
+  it('names the keys of changed, stale and read values right after thousands stored before them went', () => {
+    const store = createReusableValueStore();
+    const changes: string[] = [];
+    const stale: string[] = [];
+    let readByLate: string[] = [];
+    const run = (x: number) => {
+      store.beginRun(true);
+      // Apart from the input the thousands read.
+      store.set('input', 'y', x);
+      store.set('reader', 'a', () => store.get<number>('input', 'y')! * 10);
+      store.set('late', 'b', () => {
+        const value = store.get<number>('reader', 'a')! + 1;
+        readByLate = store.readsSoFar()!.map((item) => `${item.kind}:${item.key}`);
+        return value;
+      });
+      store.flush();
+    };
+    // Stored after thousands of values, which then go: what is left is numbered anew.
+    store.beginRun(true);
+    temps(store, 0);
+    store.flush();
+    run(1);
+    for (let round = 0; round < 4; round++) {
+      store.beginRun(true);
+      for (let i = 0; i < 3000; i++) store.drop(`t${round}-${i}`);
+      store.flush();
+      store.beginRun(true);
+      temps(store, round + 1);
+      store.flush();
+    }
+    store.onChange = (key, kind) => changes.push(`${kind}:${key}`);
+    store.onStale = (key) => stale.push(key);
+    run(2);
+    expect(changes).toEqual(['input:y', 'reader:a', 'late:b']);
+    expect(stale).toEqual(['a', 'b']);
+    expect(readByLate).toEqual(['reader:a']);
+    expect([store.peek('late', 'b'), store.hasStale('a'), [...store.staleKeys()]]).toEqual([21, false, []]);
+  });
+
   it('hands out items that stay themselves while thousands of others come and go', () => {
     const store = createReusableValueStore();
     const first = { a: 1 };

@@ -195,8 +195,14 @@ class Links {
   retaining = false;
   /** Numbers given out; a removed item's number reads as a stand-in, as reads of it may still be listed. */
   count = 0;
-  /** By number: the key, the value, and what few items need (see `ItemExtra`). */
-  keys: string[] = [];
+  /**
+   * By number: the number of its key in `keyNames`, -1 for none (a stand-in, a removed item). A
+   * key's number is not given to another key until the items are numbered anew, so that an item
+   * never takes on another's key; a number costs half a reference.
+   */
+  keyOf = new Int32Array(1024);
+  keyNames: string[] = [];
+  /** By number: the value, and what few items need (see `ItemExtra`). */
   values: unknown[] = [];
   /**
    * A load that holds nothing else (one per measured text) holds its `onReuse` here alone, and a
@@ -284,22 +290,35 @@ class Links {
    */
   settled = false;
 
-  /** A new item of the kind (its index in the rows) at the key, touched by the current generation. */
-  add(kind: number, key: string): number {
+  /** A new item of the kind (its index in the rows) at the key's number, touched by the current generation. */
+  add(kind: number, keyNumber: number): number {
     const number = this.count++;
-    this.keys.push(key);
     this.values.push(undefined);
     this.extras.push(undefined);
     if (number >= this.readsStart.length) this.resize(this.settled ? spare(number) : this.readsStart.length * 2);
     this.bits[number] = this.generation << generationShift;
     this.kindOf[number] = kind;
+    this.keyOf[number] = keyNumber;
     return number;
+  }
+
+  /** Numbers a key that holds no item yet. */
+  newKey(key: string): number {
+    this.keyNames.push(key);
+    return this.keyNames.length - 1;
+  }
+
+  /** The item's key; a stand-in's and a removed item's is empty. */
+  keyName(number: number): string {
+    const key = this.keyOf[number]!;
+    return key < 0 ? '' : this.keyNames[key]!;
   }
 
   /** Sizes the arrays by item number to `size` items, keeping what the first ones hold. */
   private resize(size: number): void {
     this.bits = resized(this.bits, size);
     this.kindOf = resizedTo(this.kindOf, size, Uint16Array);
+    this.keyOf = resized(this.keyOf, size);
     this.seenBy = resizedTo(this.seenBy, size, Uint16Array);
     if (this.marks.length > 0) this.marks = resizedTo(this.marks, size, Uint16Array);
     this.readsStart = resized(this.readsStart, size);
@@ -362,7 +381,7 @@ class Links {
    * no one here. Once its item is removed it holds nothing but its address.
    */
   passingViewOf(number: number): ItemView {
-    return this.views.get(number) ?? new ItemView(this, number, this.kindName(number), this.keys[number]!);
+    return this.views.get(number) ?? new ItemView(this, number, this.kindName(number), this.keyName(number));
   }
 
   /** The item as an object; a removed item's number answers its stand-in. */
@@ -371,7 +390,7 @@ class Links {
     if ((bits & releasedBit) !== 0) number = (bits & scopedBit) !== 0 ? scopedStandInNumber : standInNumber;
     let view = this.views.get(number);
     if (view === undefined) {
-      view = new ItemView(this, number, this.kindName(number), this.keys[number]!);
+      view = new ItemView(this, number, this.kindName(number), this.keyName(number));
       this.views.set(number, view);
     }
     return view;
@@ -546,7 +565,7 @@ class Links {
     this.values[number] = undefined;
     this.extras[number] = undefined;
     this.selectOf[number] = 0;
-    this.keys[number] = '';
+    this.keyOf[number] = -1;
     this.kindOf[number] = noKind;
   }
 
@@ -709,7 +728,10 @@ class Links {
     const size = numberRoom(live);
     const nextBits = new Int32Array(size);
     const kindOf = new Uint16Array(size);
-    const keys: string[] = [];
+    const keyOf = new Int32Array(size);
+    // Keys are numbered anew too, in the order of their items, leaving out those that went.
+    const keyNames: string[] = [];
+    const keyRenumbered = new Int32Array(this.keyNames.length).fill(-1);
     const values: unknown[] = [];
     const extras: (ItemExtra | (() => void) | undefined)[] = [];
     const readsStart = new Int32Array(size);
@@ -721,7 +743,12 @@ class Links {
       // Where each range holds its room is told again below.
       nextBits[at] = bits[number]! & ~(readsApartBit | readersApartBit);
       kindOf[at] = this.kindOf[number]!;
-      keys.push(this.keys[number]!);
+      const key = this.keyOf[number]!;
+      if (key < 0) keyOf[at] = -1;
+      else {
+        if (keyRenumbered[key]! < 0) keyRenumbered[key] = keyNames.push(this.keyNames[key]!) - 1;
+        keyOf[at] = keyRenumbered[key]!;
+      }
       values.push(this.values[number]);
       const extra = this.extras[number];
       if (typeof extra === 'object') renumberExtra(extra, renumbered);
@@ -769,7 +796,8 @@ class Links {
     this.count = live;
     this.bits = nextBits;
     this.kindOf = kindOf;
-    this.keys = keys;
+    this.keyOf = keyOf;
+    this.keyNames = keyNames;
     this.values = values;
     this.extras = extras;
     this.released = 0;
@@ -1256,8 +1284,8 @@ class Store implements IncrementalValueStore {
     this.debugComputedItem = options.debugComputedItem;
     const links = this.clock;
     // What a removed item's number reads as: an item that is dropped, with a scope when the removed one had one.
-    links.setBit(links.add(noKind, ''), droppedBit, true);
-    const scoped = links.add(noKind, '');
+    links.setBit(links.add(noKind, -1), droppedBit, true);
+    const scoped = links.add(noKind, -1);
     links.setBit(scoped, droppedBit, true);
     links.setScope(scoped, new Set());
   }
@@ -1863,7 +1891,7 @@ class Store implements IncrementalValueStore {
     links.setChangedReads(item, undefined);
     this.clearStale(item);
     if (changed && !changedBefore) {
-      this.onChange?.(links.keys[item]!, links.kindName(item));
+      this.onChange?.(links.keyName(item), links.kindName(item));
       this.pushStale(item, old);
     }
   }
@@ -1934,7 +1962,7 @@ class Store implements IncrementalValueStore {
       readers[start + kept++] = reader;
       if (reader === item) continue;
       const select = links.selectFor(reader, item) as ((value: unknown, readerKey: string) => unknown) | undefined;
-      const key = links.keys[reader]!;
+      const key = links.keyName(reader);
       if (select !== undefined && !gone && links.has(item, hasValueBit) && old !== undefined && deepEqual(select(old, key), select(links.values[item], key))) continue;
       const changed = links.listsChangedReads(reader) ? links.changedReadsOf(reader) : null;
       if (changed !== null) {
@@ -1955,7 +1983,7 @@ class Store implements IncrementalValueStore {
     const links = this.clock;
     if (!links.has(item, staleBit)) return;
     links.setBit(item, staleBit, false);
-    const key = links.keys[item]!;
+    const key = links.keyName(item);
     const count = (this.staleCount.get(key) ?? 1) - 1;
     if (count > 0) this.staleCount.set(key, count);
     else this.staleCount.delete(key);
@@ -1964,7 +1992,7 @@ class Store implements IncrementalValueStore {
   private scopedReadsDirty(item: number): boolean {
     const links = this.clock;
     const { reads, readsStart, readsCount, generation } = links;
-    const key = links.keys[item]!;
+    const key = links.keyName(item);
     const start = readsStart[item]!;
     const end = start + readsCount[item]!;
     for (let i = start; i < end; i++) {
@@ -1979,7 +2007,7 @@ class Store implements IncrementalValueStore {
     const links = this.clock;
     if (links.retaining) return !links.has(item, readsScopedBit) || !this.scopedReadsDirty(item);
     const { reads, readsStart, readsCount, generation } = links;
-    const key = links.keys[item]!;
+    const key = links.keyName(item);
     const start = readsStart[item]!;
     const end = start + readsCount[item]!;
     for (let i = start; i < end; i++) {
@@ -2093,7 +2121,9 @@ class Store implements IncrementalValueStore {
     }
     // Not found: the key's entry was just looked up.
     const entry = this.lastEntry;
-    const created = links.add(index, key);
+    // The key's number is that of the items it holds.
+    const keyNumber = entry === undefined ? links.newKey(key) : links.keyOf[entry >= 0 ? entry : this.rows.anyItem(rowOf(entry))]!;
+    const created = links.add(index, keyNumber);
     this.remember(index, key, created);
     if (entry === undefined) {
       this.items.set(key, created);

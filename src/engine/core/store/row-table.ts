@@ -62,6 +62,14 @@ export class RowTable {
     return index < this.cells[row]! ? this.cells[row + header + index]! : -1;
   }
 
+  /** An item the row holds: a row in the table holds one at least. */
+  anyItem(row: RowAt): number {
+    const cells = this.cells;
+    const end = row + header + cells[row]!;
+    for (let i = row + header; i < end; i++) if (cells[i]! >= 0) return cells[i]!;
+    return -1;
+  }
+
   /** Where the entries of the row start in `cells`. */
   entries(row: RowAt): number {
     return row + header;
