@@ -40,6 +40,7 @@ export {
   anyClassHasFlag,
   fallbackThemeExtension,
   fallbackThemeHooks,
+  frozenFallbackTheme,
   inheritedDefaultsExtension,
   multiBranchColorExtension,
   inheritedLineStyleExtension,

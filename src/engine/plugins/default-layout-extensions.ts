@@ -7,6 +7,7 @@ import { createFallbackTheme } from '../../catalogs';
 import { mergeExtensions, type Extension, type ExtensionSet } from '../core';
 import {
   fallbackThemeExtension,
+  frozenFallbackTheme,
   fillPatternNoneExtension,
   fontFamilyExtension,
   globalStyleSwitchExtension,
@@ -88,7 +89,7 @@ function styleRuleExtensions(): Extension[] {
     multiBranchColorExtension(),
     inheritedLineStyleExtension(),
     inheritedDefaultsExtension(),
-    fallbackThemeExtension(createFallbackTheme()),
+    fallbackThemeExtension(frozenFallbackTheme(createFallbackTheme())),
     globalStyleSwitchExtension(),
     fontFamilyExtension(),
     fillPatternNoneExtension(),

@@ -12,7 +12,7 @@ export {
   anyClassHasFlag,
   cascadeEntry,
 } from './style-rule-vocabulary';
-export { fallbackThemeExtension, fallbackThemeHooks } from './fallback-theme-extension';
+export { fallbackThemeExtension, fallbackThemeHooks, frozenFallbackTheme } from './fallback-theme-extension';
 export { inheritedDefaultsExtension } from './inherited-defaults-extension';
 export { multiBranchColorExtension } from './multi-branch-color-extension';
 export { inheritedLineStyleExtension, inheritedComputedValue } from './inherited-line-style-extension';
