@@ -87,6 +87,30 @@ describe('blendColors', () => {
   it('takes colour records as they are', () => {
     expect(blendColors({ r: 0, g: 0, b: 0, a: 0.5 }, '#ffffff')).toBe('#808080');
   });
+
+  // Two texts take a path of their own that keeps its answers: it must agree with the layered one.
+  it.each<[string, string]>([
+    ['#ff000080', '#0000ff'],
+    ['', '#336699'],
+    ['none', '#336699'],
+    ['#336699', ''],
+    ['#fff8', '#000000'],
+    ['#12zzzz', '#000000'],
+    ['#AABBCC80', '#00000000'],
+  ])('blends %j over %j as the layers would', (top, bottom) => {
+    const layered = blendColors(top, null, bottom);
+    expect(blendColors(top, bottom)).toBe(layered);
+    expect(blendColors(top, bottom)).toBe(layered);
+  });
+
+  it('answers pairs right after it has met more pairs than it keeps', () => {
+    const hex = (n: number) => (n % 256).toString(16).padStart(2, '0');
+    for (let i = 0; i < 5_000; i++) {
+      const top = `#${hex(i).repeat(3)}80`;
+      const bottom = `#0000${hex(i >> 8)}`;
+      expect(blendColors(top, bottom)).toBe(blendColors(top, null, bottom));
+    }
+  });
 });
 
 describe('contrastRatio', () => {

@@ -59,6 +59,39 @@ export function rgbToHex(color: Pick<Color, 'r' | 'g' | 'b'>): string {
  * and answers the opaque result. Empty values and "none" are skipped; with nothing left, white.
  */
 export function blendColors(...colors: readonly ColorInput[]): string {
+  if (colors.length === 2) {
+    const top = colors[0];
+    const bottom = colors[1];
+    if (typeof top === 'string' && typeof bottom === 'string') return blendedTexts(top, bottom);
+  }
+  return blendLayers(colors);
+}
+
+/**
+ * Top colour text to bottom colour text to their blend: every topic lays its fill over its backdrop,
+ * and a map has few such pairs. Emptied when it holds too many.
+ */
+const blendsByTop = new Map<string, Map<string, string>>();
+let blendCount = 0;
+const blendLimit = 4_096;
+
+function blendedTexts(top: string, bottom: string): string {
+  let byBottom = blendsByTop.get(top);
+  const known = byBottom?.get(bottom);
+  if (known !== undefined) return known;
+  const blended = blendLayers([top, bottom]);
+  if (blendCount >= blendLimit) {
+    blendsByTop.clear();
+    blendCount = 0;
+    byBottom = undefined;
+  }
+  if (byBottom === undefined) blendsByTop.set(top, (byBottom = new Map()));
+  byBottom.set(bottom, blended);
+  blendCount += 1;
+  return blended;
+}
+
+function blendLayers(colors: readonly ColorInput[]): string {
   const layers: Color[] = [];
   for (const c of colors) {
     if (c === null || c === undefined || c === '' || c === 'none') continue;
