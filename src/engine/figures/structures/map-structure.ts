@@ -2,7 +2,7 @@
  * The map: the central topic (or a floating topic) in the middle, its children split into a right
  * half, listed top to bottom, and a left half, listed bottom to top, running clockwise around it.
  */
-import { SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type Point, type View } from '../../core';
+import { guardedInterceptor, SpacingLevel, TopicType, type GrowthDirection, type Interceptor, type Point, type View } from '../../core';
 import { viewAttributesOf } from '../branch';
 import type { TopicLayoutFactors, NavigationRules } from '../branch';
 import { mapBranch, type MapBranchContext } from './map-branch';
@@ -54,10 +54,11 @@ export function mapStructureExtension(options: MapStructureOptions = {}): Struct
       extendedAttributes: {
         // Children of a map get no recommendation from it; they fall back to their own structures.
         parentRecommendedStructureFamily: forParentFamily((family) => family === mapFamily, () => null),
-        fallbackStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string) =>
-          options.skipsFallbackForRootTopics !== true && context.topicFigure.modelAttributes.topicType === TopicType.Root
-            ? mapFamily
-            : next(),
+        fallbackStructureFamily: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) =>
+            options.skipsFallbackForRootTopics !== true && context.topicFigure.modelAttributes.topicType === TopicType.Root,
+          () => mapFamily,
+        ),
       },
       viewAttributes: {
         majorSpacingLevel: constant(SpacingLevel.Thin),

@@ -35,8 +35,11 @@ export function nodeBorderBrokenLineExtension(): Extension {
   return {
     topicExtensions: {
       viewAttributes: {
-        nodeBorderLineHandDrawnBrokenLine: (context: ViewAttributesContext, next) =>
-          openSeamsByNodeShape.get(context.viewAttributes['nodeShapeClass'] as string) ?? next(),
+        // Guarded: a shape with seams answers without a `next` made for it.
+        nodeBorderLineHandDrawnBrokenLine: guardedInterceptor(
+          (context: ViewAttributesContext) => openSeamsByNodeShape.has(context.viewAttributes['nodeShapeClass'] as string),
+          (context: ViewAttributesContext) => openSeamsByNodeShape.get(context.viewAttributes['nodeShapeClass'] as string),
+        ),
       },
     },
   };

@@ -2,7 +2,7 @@
  * The hand-drawn look of a whole sheet, asked for by the layout input: every solid or dashed line is
  * sketched and every solid fill sketched solid, leaving the document as it is.
  */
-import type { Extension } from '../../core';
+import { guardedInterceptor, type Extension } from '../../core';
 
 const sketchedLine: ReadonlyMap<unknown, string> = new Map([
   ['solid', 'handdrawn-solid'],
@@ -18,11 +18,16 @@ interface InputContext {
   readonly input: { readonly handDrawn?: unknown };
 }
 
+// Guarded on the input: a run that is not hand-drawn passes on without a call.
 function sketched(table: ReadonlyMap<unknown, string>) {
-  return (context: InputContext, next: () => unknown): unknown => {
+  return guardedInterceptor(isHandDrawn, (_context: InputContext, next: () => unknown): unknown => {
     const value = next();
-    return context.input.handDrawn === true ? (table.get(value) ?? value) : value;
-  };
+    return table.get(value) ?? value;
+  });
+}
+
+function isHandDrawn(context: InputContext): boolean {
+  return context.input.handDrawn === true;
 }
 
 /** The plug-in that turns a sheet hand-drawn while its layout input's `handDrawn` is true. */

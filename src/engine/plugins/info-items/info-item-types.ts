@@ -1,5 +1,5 @@
 /** The info item types of a topic's info button, merged in the order that lists them Note first. */
-import { InfoItemType, isAttachmentUrl, isFileUrl, isTopicLinkUrl, isWebLinkUrl, mergeExtensions, type ExtensionSet } from '../../core';
+import { guardedInterceptor, InfoItemType, isAttachmentUrl, isFileUrl, isTopicLinkUrl, isWebLinkUrl, mergeExtensions, type ExtensionSet } from '../../core';
 import { defineInfoItemType, type InfoItemContext } from './define-info-item-type';
 
 /**
@@ -15,7 +15,7 @@ export function infoItemTypesExtension(): ExtensionSet {
       {
         topicExtensions: {
           extendedAttributes: {
-            isHrefMutable: (context: InfoItemContext, next: () => boolean) => (isAttachmentUrl(model(context).href) ? false : next()),
+            isHrefMutable: guardedInterceptor((context: InfoItemContext) => isAttachmentUrl(model(context).href), () => false),
           },
         },
       },

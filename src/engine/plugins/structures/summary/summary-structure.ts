@@ -6,6 +6,7 @@ import {
   assertDefined,
   emptyIdRecord,
   growthDirections,
+  guardedInterceptor,
   ownEntry,
   requireLinearDirection,
   TopicType,
@@ -93,8 +94,10 @@ export function summaryStructureExtension(options: SummaryStructureOptions = {})
   return {
     topicExtensions: {
       extendedAttributes: {
-        primarilyForcedStructureFamily: (context: ExtendedAttributesGroupContext, next: () => string | null) =>
-          context.topicFigure.modelAttributes.topicType === TopicType.Summary ? SummaryStructureFamily.Summary : next(),
+        primarilyForcedStructureFamily: guardedInterceptor(
+          (context: ExtendedAttributesGroupContext) => context.topicFigure.modelAttributes.topicType === TopicType.Summary,
+          () => SummaryStructureFamily.Summary,
+        ),
         parentPreferredStructureFamily: forParentFamily((family) => families.includes(family ?? ''), () => SummaryStructureFamily.SummarySubtopic),
       },
       layoutFactors: only((context: SummaryFactorsContext) => summaryLayoutFactors(context)),
