@@ -69,6 +69,25 @@ function keptOutlineNode(title: string, id: string, children: OutlineNode[] | nu
 }
 
 /**
+ * Whether a topic that changed kept every member its node is made of, as the same values: a fold
+ * or a restyle then rebuilds no node. Records are copied on write but their lists are not, so an
+ * untouched list is the same object. Its children's own changes reach it through their walks.
+ */
+function keepsOutlineMembers(before: DocumentRepository, after: DocumentRepository, id: string): boolean {
+  const was = before.elements.get(id);
+  const now = after.elements.get(id);
+  return (
+    was?.type === 'topic' &&
+    now?.type === 'topic' &&
+    was.title === now.title &&
+    was.children === now.children &&
+    was.detachedChildren === now.detachedChildren &&
+    was.summaries === now.summaries &&
+    was.callout === now.callout
+  );
+}
+
+/**
  * An outline that keeps its nodes from one document to the next: a new version of the document
  * rebuilds only the nodes of the topics its changes reach and the topics above them, so a report
  * after one edit does not walk the whole map. Answers what `outlineTopicNode` answers.
@@ -92,12 +111,16 @@ export function createOutlineMemo(): (root: TopicView) => OutlineNode | null {
       const { changed, removed } = repositoryChanges(repository, next);
       const walked = new Set<string>();
       for (const id of changed) {
+        if (keepsOutlineMembers(repository, next, id)) continue;
         for (let at: string | undefined = id; at !== undefined && !walked.has(at); at = owners.get(at)) {
           walked.add(at);
           nodes.delete(at);
         }
       }
       for (const id of removed) owners.delete(id);
+      // A root still plain from the whole outline is made again once, so that its text is kept.
+      const rootNode = nodes.get(root.id);
+      if (rootNode !== undefined && rootNode !== null && keptJsonText(rootNode) === undefined) nodes.delete(root.id);
     }
     repository = next;
     rootId = root.id;

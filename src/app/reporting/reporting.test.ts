@@ -91,6 +91,9 @@ describe('outline and search payloads', () => {
       ['a child added', (d) => at(d, 'a1').asMutable().addChildren([createTopicBuilder().attrs({ id: 'n', title: 'N' })]).commit().ownerDocument],
       ['a topic moved to another parent', (d) => at(d, 'n').asMovable({ parent: { id: 'b' } })!.move().ownerDocument],
       ['a detached child, a summary and a callout', (d) => at(d, 'b').asMutable().addDetachedChildren([topic('F')]).addSummaries([topic('Sum').asSummary().rangeStart(0).rangeEnd(0)]).callout(topic('Call')).commit().ownerDocument],
+      ['a branch folded', (d) => at(d, 'b').asMutable().attrs({ branchState: 'folded' }).commit().ownerDocument],
+      ['a summary topic renamed', (d) => at(d, 'b').summaries[0]!.topic.asMutable().attrs({ title: 'Sum 2' }).commit().ownerDocument],
+      ['a folded branch restyled and unfolded', (d) => at(d, 'b').asMutable().attrs({ fillColor: '#FF0000', branchState: null }).commit().ownerDocument],
       ['a branch deleted', (d) => at(d, 'a').asRemovable()!.remove().ownerDocument],
       ['the first version again', () => start],
       ['a root title', (d) => d.sheets[0]!.rootTopic.asMutable().attrs({ title: 'Root 2' }).commit().ownerDocument],
@@ -111,6 +114,25 @@ describe('outline and search payloads', () => {
     }
     const other = createDocumentBuilder().sheets([createSheetBuilder().rootTopic(topic('Other'))]).build();
     expect(outlineOf(other.sheets[0]!.rootTopic)).toEqual(outlineTopicNode(other.sheets[0]!.rootTopic));
+  });
+
+  it('make no node again for a change that leaves every title and child list as it was', () => {
+    const start = createDocumentBuilder()
+      .sheets([createSheetBuilder().rootTopic(topic('Root', [createTopicBuilder().attrs({ id: 'a', title: 'A' }).children([topic('A1'), topic('A2')]), topic('B')]))])
+      .build();
+    const a = (document: typeof start) => document.query({ id: 'a' })!.asTopic()!;
+    const outlineOf = createOutlineMemo();
+    outlineOf(start.sheets[0]!.rootTopic);
+    // The first edit after a whole outline makes the root again, to keep its text.
+    const titled = start.sheets[0]!.rootTopic.asMutable().attrs({ title: 'Root 2' }).commit().ownerDocument;
+    const first = outlineOf(titled.sheets[0]!.rootTopic);
+    const folded = a(titled).asMutable().attrs({ branchState: 'folded', lineColor: '#00FF00' }).commit().ownerDocument;
+    expect(outlineOf(folded.sheets[0]!.rootTopic)).toBe(first);
+    // A later edit still reaches the root through the kept nodes.
+    const renamed = a(folded).children[1]!.asMutable().attrs({ title: 'A2 renamed' }).commit().ownerDocument;
+    const outline = outlineOf(renamed.sheets[0]!.rootTopic);
+    expect(outline).not.toBe(first);
+    expect(outline).toEqual(outlineTopicNode(renamed.sheets[0]!.rootTopic));
   });
 
   it('count selections and list notes as second entries in the search model', () => {
