@@ -7,7 +7,7 @@ import type { FigureLookup, IdRecord, TopicFigure, TopicLayout } from '../figure
 import { findParentTopicFigure } from '../positions';
 import { addVectors, pointDifference, translate, zeroPoint, type Point } from '../geometry';
 import type { LayoutContext } from './layout-context';
-import type { ReusableItem } from '../store';
+import type { ItemAddress } from '../store';
 import { deepEqual } from '../values';
 
 /** The offsets of the root topics (their origins in sheet coordinates) and the scope shift. */
@@ -30,7 +30,7 @@ export interface TopicObstacle {
  */
 export interface ObstaclePass {
   readonly memory: object;
-  readonly changed: readonly ReusableItem[] | null;
+  readonly changed: readonly ItemAddress[] | null;
 }
 
 /** What a placement keeps for the next run: its searches, and what they were searched for. */

@@ -779,6 +779,34 @@ describe('retaining runs', () => {
     expect(store.peek('sum', '$')).toBe(10);
   });
 
+  it('names a changed read by kind and key after its item was removed, and after the items were numbered anew', () => {
+    const { store } = counted();
+    const seen: (string[] | null)[] = [];
+    const run = (values: Record<string, number>) => {
+      store.beginRun(true);
+      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
+      store.set('sum', '$', () => {
+        const reads = store.changedReads();
+        seen.push(reads === null ? null : reads.changed.map((item) => `${item.kind}:${item.key}`));
+        return ['a', 'b', 'c'].reduce((sum, key) => sum + (store.get<number>('part', key) ?? 0), 0);
+      });
+      store.flush();
+    };
+    run({ a: 1, b: 2, c: 3 });
+    // Thousands of values come and go between the push and the reader's run: the store numbers anew.
+    const temps = Array.from({ length: 3000 }, (_, i) => `t${i}`);
+    store.beginRun(true);
+    store.set('part', 'b', 5);
+    for (const key of temps) store.set('temp', key, 0);
+    store.flush();
+    store.beginRun(true);
+    store.dropAll([...temps, 'c']);
+    store.flush();
+    run({ a: 1, b: 5 });
+    expect(seen).toEqual([null, ['part:b', 'part:c']]);
+    expect(store.peek('sum', '$')).toBe(6);
+  });
+
   it('tells no partial list of changed reads to a kind that asks only after many runs without asking', () => {
     const { store } = counted();
     let asking = false;

@@ -45,10 +45,16 @@ export interface GetOptions {
   readonly select?: ((value: unknown, readerKey?: string) => unknown) | undefined;
 }
 
+/** Where an item is stored: all that a changed read tells. */
+export interface ItemAddress {
+  readonly kind: string;
+  readonly key: string;
+}
+
 /** What a computation being run again learns of its last run: its value and the reads that changed since. */
 export interface ChangedReads {
   readonly previous: unknown;
-  readonly changed: readonly ReusableItem[];
+  readonly changed: readonly ItemAddress[];
 }
 
 /** Options of `IncrementalValueStore.changedReads`. */
@@ -497,12 +503,12 @@ class Links {
   }
 
   /** Reads whose change made the item stale, since its last computation; null once too many. */
-  changedReadsOf(number: number): ItemView[] | null | undefined {
+  changedReadsOf(number: number): ItemAddress[] | null | undefined {
     const extra = this.extras[number];
     return typeof extra === 'object' ? extra.rare?.changedReads : undefined;
   }
 
-  setChangedReads(number: number, reads: ItemView[] | null | undefined): void {
+  setChangedReads(number: number, reads: ItemAddress[] | null | undefined): void {
     if (reads !== undefined) {
       this.withRare(number).changedReads = reads;
       return;
@@ -1197,7 +1203,7 @@ class RareExtra {
   onReuse: (() => void) | undefined = undefined;
   scope: ReadonlySet<string> | null | undefined = undefined;
   selects: Map<number, Select> | undefined = undefined;
-  changedReads: ItemView[] | null | undefined = undefined;
+  changedReads: ItemAddress[] | null | undefined = undefined;
 }
 
 /** Gives the numbers of read items that the extra record names their new numbers. */
@@ -1953,7 +1959,9 @@ class Store implements IncrementalValueStore {
     const count = links.readerRanges[2 * item + 1]!;
     const end = start + count;
     const gone = links.has(item, droppedBit);
-    let view: ItemView | undefined;
+    // An address rather than a view: readers only tell kinds and keys apart, and a view is looked up
+    // among every view handed out.
+    let address: ItemAddress | undefined;
     let kept = 0;
     for (let i = start; i < end; i++) {
       const reader = readers[i]!;
@@ -1967,8 +1975,8 @@ class Store implements IncrementalValueStore {
       const changed = links.listsChangedReads(reader) ? links.changedReadsOf(reader) : null;
       if (changed !== null) {
         // Stale without a list: a push before its kind was listed, which the list would miss.
-        if (changed === undefined) links.setChangedReads(reader, links.has(reader, staleBit) ? null : [(view ??= links.passingViewOf(item))]);
-        else if (changed.length < 4096) changed.push((view ??= links.passingViewOf(item)));
+        if (changed === undefined) links.setChangedReads(reader, links.has(reader, staleBit) ? null : [(address ??= { kind: links.kindName(item), key: links.keyName(item) })]);
+        else if (changed.length < 4096) changed.push((address ??= { kind: links.kindName(item), key: links.keyName(item) }));
         else links.setChangedReads(reader, null);
       }
       if (links.has(reader, staleBit)) continue;
