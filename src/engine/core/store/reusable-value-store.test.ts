@@ -543,6 +543,37 @@ function deepEqualArrays(a: readonly number[], b: readonly number[]): boolean {
 }
 
 describe('retaining runs', () => {
+  it('recomputes a value that reads one input or another, run after run, when the one it reads changes', () => {
+    const { store } = counted();
+    // Each run: which input the value reads, and the inputs' values.
+    const runs: readonly { readonly left: boolean; readonly a: number; readonly b: number }[] = [
+      { left: true, a: 1, b: 10 },
+      { left: false, a: 1, b: 10 },
+      { left: true, a: 1, b: 10 },
+      { left: true, a: 2, b: 10 },
+      { left: false, a: 2, b: 10 },
+      { left: false, a: 2, b: 11 },
+      { left: true, a: 2, b: 11 },
+      { left: false, a: 3, b: 11 },
+      { left: true, a: 3, b: 11 },
+      { left: true, a: 4, b: 12 },
+      { left: false, a: 4, b: 12 },
+      { left: false, a: 4, b: 13 },
+    ];
+    const seen: number[] = [];
+    for (const { left, a, b } of runs) {
+      store.beginRun(true);
+      store.set('input', 'side', left);
+      store.set('input', 'a', a);
+      store.set('input', 'b', b);
+      // Other readers keep the inputs' ranges of readers short and full.
+      for (const key of ['p', 'q']) store.set('other', key, () => store.get<number>('input', 'a')! + store.get<number>('input', 'b')!);
+      seen.push(store.set('value', '$', () => (store.get<boolean>('input', 'side') ? store.get<number>('input', 'a')! : store.get<number>('input', 'b')!)));
+      store.flush();
+    }
+    expect(seen).toEqual(runs.map(({ left, a, b }) => (left ? a : b)));
+  });
+
   /** Two topics' sizes from a scoped sheet input, and a total that reads both sizes. */
   function scopedPipeline() {
     const h = counted();

@@ -891,11 +891,20 @@ class Links {
     this.finishedCount = 0;
   }
 
-  addReader(number: number, reader: number): void {
+  /** Lists the reader in the item's range; one that read before may be listed still, and is not listed twice. */
+  addReader(number: number, reader: number, readBefore = false): void {
     const at = 2 * number;
     const count = this.readerRanges[at + 1]!;
     const room = this.readersRoomOf(number);
-    if (count === room) this.moveReaders(number, count < 2 ? 2 : count * 2);
+    if (count === room) {
+      // A value that reads it again after a run without (one that switches back and forth, as a branch
+      // swinging sides does) is often still listed: a short full range is looked through before it moves.
+      if (readBefore && count <= shortReaders) {
+        const start = this.readerRanges[at]!;
+        for (let i = start; i < start + count; i++) if (this.readers[i] === reader) return;
+      }
+      this.moveReaders(number, count < 2 ? 2 : count * 2);
+    }
     this.readers[this.readerRanges[at]! + count] = reader;
     this.readerRanges[at + 1] = count + 1;
     this.readersHeld += 1;
@@ -986,6 +995,9 @@ class Links {
     this.releasedAtLayout = this.released;
   }
 }
+
+/** Ranges of readers up to this long are looked through for a reader before they grow. */
+const shortReaders = 8;
 
 /** The size of the arrays by item number for `count` items. */
 function numberRoom(count: number): number {
@@ -1399,7 +1411,7 @@ class Store implements IncrementalValueStore {
           if (i >= this.scratchCount) break;
           const number = scratch[i]!;
           // A removed item pushes nothing more: no reader needs listing.
-          if (marks[number] !== stamp && !links.has(number, droppedBit)) links.addReader(number, item);
+          if (marks[number] !== stamp && !links.has(number, droppedBit)) links.addReader(number, item, readBefore);
         }
       }
     }
