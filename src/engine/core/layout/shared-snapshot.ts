@@ -136,13 +136,15 @@ export function snapshotSharedSheetFigure(
     // Most changed keys are topics: a figure made for a key of another sort would be made for nothing.
     const holds = changes.holds ?? (() => true);
     const moved = changes.moved;
+    // As in a first run, a topic's end and held elements come from the entry just made.
+    const topicEnd = endOf(computations).topic;
     for (const key of changes.changed!) {
       // Only its place changed: its entry is placed when read, as is every entry below it.
       const onlyMoved = moved?.has(key) === true && topics.has(key);
       if (!onlyMoved && holds('topic', key) && reachable(figures, key)) {
-        enterTopic(key);
-        enterHeld(key);
-        enterEnd(key);
+        const entry = enterTopic(key);
+        enterHeld(key, entry.viewAttributes);
+        putEnd(key, topicEnd(entry) ?? undefined);
       }
       const boundary = holds('boundary', key) ? sheetFigure.boundaryFigureByBoundaryId.get(key) : undefined;
       if (boundary !== undefined) {
