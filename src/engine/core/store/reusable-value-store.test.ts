@@ -663,6 +663,46 @@ describe('retaining runs', () => {
     expect(store.hasStale('c')).toBe(false);
   });
 
+  it('tells a key stale while any of its items is, across runs, sets, drops and thousands of others', () => {
+    const store = createReusableValueStore();
+    const readers = { one: () => store.get<number>('input', 'x')! + 1, two: () => store.get<number>('input', 'y')! + 2 };
+    const set = (kind: keyof typeof readers) => store.set(kind, '$', readers[kind]);
+    store.beginRun(true);
+    store.set('input', 'x', 1);
+    store.set('input', 'y', 1);
+    set('one');
+    set('two');
+    store.flush();
+    // Each step, then whether '$' is stale and the stale keys.
+    const steps: readonly [string, () => void, boolean, readonly string[]][] = [
+      ['one read changes', () => (store.beginRun(true), store.set('input', 'x', 2)), true, ['$']],
+      ['the other too', () => store.set('input', 'y', 2), true, ['$']],
+      ['one set again', () => set('one'), true, ['$']],
+      ['both set again', () => (set('two'), store.flush()), false, []],
+      ['turned stale again', () => (store.beginRun(true), store.set('input', 'y', 3)), true, ['$']],
+      [
+        'thousands of others come and go',
+        () => {
+          const keys = Array.from({ length: 3000 }, (_, i) => `t${i}`);
+          for (const key of keys) store.set('temp', key, 0);
+          store.flush();
+          store.beginRun(true);
+          store.dropAll(keys);
+          store.flush();
+          store.beginRun(true);
+        },
+        true,
+        ['$'],
+      ],
+      ['the stale one dropped', () => store.dropAll(['$'], (kind) => kind === 'two'), false, []],
+    ];
+    const seen = steps.map(([name, step]) => {
+      step();
+      return [name, store.hasStale('$'), [...store.staleKeys()]];
+    });
+    expect(seen).toEqual(steps.map(([name, , stale, keys]) => [name, stale, keys]));
+  });
+
   // A first run lists its readers late: whatever needs them earlier must still find every one.
   it.each([
     ['invalidated', (store: ReturnType<typeof createReusableValueStore>) => store.invalidate('size', 'a')],

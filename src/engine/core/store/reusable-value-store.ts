@@ -1282,8 +1282,12 @@ class Store implements IncrementalValueStore {
   /** While computing: the range of `scratch` that `changedReads` carried over from the last computation. */
   private copiedFrom = 0;
   private copiedTo = 0;
-  /** Key to the number of its stale items. */
-  private readonly staleCount = new Map<string, number>();
+  /**
+   * Keys an item of which turned stale; a key whose items are all clean again leaves it once the keys
+   * are asked for. A fold turns thousands of items stale and clean again: a count by key would cost
+   * each of them two lookups each way.
+   */
+  private readonly staleKeySet = new Set<string>();
   private readonly debugReusedItem: ((item: ReusableItem) => void) | undefined;
   private readonly debugComputedItem: ((item: ReusableItem) => void) | undefined;
   onStale: ((key: string) => void) | undefined = undefined;
@@ -1596,11 +1600,25 @@ class Store implements IncrementalValueStore {
   }
 
   hasStale(key: string): boolean {
-    return (this.staleCount.get(key) ?? 0) > 0;
+    if (!this.staleKeySet.has(key)) return false;
+    const entry = this.items.get(key);
+    if (entry === undefined) return false;
+    const links = this.clock;
+    if (entry >= 0) return links.has(entry, staleBit);
+    const row = rowOf(entry);
+    const { cells } = this.rows;
+    const start = this.rows.entries(row);
+    const end = start + this.rows.length(row);
+    for (let i = start; i < end; i++) {
+      const item = cells[i]!;
+      if (item >= 0 && links.has(item, staleBit)) return true;
+    }
+    return false;
   }
 
   staleKeys(): Iterable<string> {
-    return this.staleCount.keys();
+    for (const key of this.staleKeySet) if (!this.hasStale(key)) this.staleKeySet.delete(key);
+    return this.staleKeySet.keys();
   }
 
   drop(key: string, which?: (kind: string) => boolean): void {
@@ -1993,20 +2011,14 @@ class Store implements IncrementalValueStore {
       }
       if (links.has(reader, staleBit)) continue;
       links.setBit(reader, staleBit, true);
-      this.staleCount.set(key, (this.staleCount.get(key) ?? 0) + 1);
+      this.staleKeySet.add(key);
       this.onStale?.(key);
     }
     if (kept < count) links.keepReaders(item, kept);
   }
 
   private clearStale(item: number): void {
-    const links = this.clock;
-    if (!links.has(item, staleBit)) return;
-    links.setBit(item, staleBit, false);
-    const key = links.keyName(item);
-    const count = (this.staleCount.get(key) ?? 1) - 1;
-    if (count > 0) this.staleCount.set(key, count);
-    else this.staleCount.delete(key);
+    this.clock.setBit(item, staleBit, false);
   }
 
   private scopedReadsDirty(item: number): boolean {
