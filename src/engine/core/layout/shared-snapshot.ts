@@ -72,7 +72,12 @@ export function snapshotSharedSheetFigure(
 
   const enterTopic = (id: string) => {
     const entry = snapshotTopicFigure(assertDefined(figures.get(id)));
-    putShown(topics, base?.topicMap, id, entry);
+    const shownBefore = base?.topicMap;
+    // Shown elsewhere before (a branch that swung sides): the entry is new, and the one shown is not
+    // placed only to be told apart.
+    if (shownBefore !== undefined && shownBefore.written(id) !== undefined && !samePoint(shownBefore.anchorPointOf(id), entry.anchorPoint)) {
+      putShared(topics, id, entry);
+    } else putShown(topics, shownBefore, id, entry);
     place(id);
     return entry;
   };
