@@ -830,19 +830,25 @@ describe('retaining runs', () => {
     expect(counts).toEqual([1, 1, 1, 2, 3]);
   });
 
-  it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
-    const { store } = counted();
+  /** A run that sets parts and sums a, b and c, noting the changed reads the sum is told of. */
+  function summing(store: ReturnType<typeof counted>['store'], name: (item: { kind: string; key: string }) => string) {
     const seen: (string[] | null)[] = [];
     const run = (values: Record<string, number>) => {
       store.beginRun(true);
       for (const [key, value] of Object.entries(values)) store.set('part', key, value);
       store.set('sum', '$', () => {
         const reads = store.changedReads();
-        seen.push(reads === null ? null : reads.changed.map((item) => item.key));
+        seen.push(reads === null ? null : reads.changed.map(name));
         return ['a', 'b', 'c'].reduce((sum, key) => sum + (store.get<number>('part', key) ?? 0), 0);
       });
       store.flush();
     };
+    return { seen, run };
+  }
+
+  it('tells a computation run again which of its reads changed, and keeps its other reads', () => {
+    const { store } = counted();
+    const { seen, run } = summing(store, (item) => item.key);
     run({ a: 1, b: 2, c: 3 });
     run({ b: 5 });
     run({ c: 4 });
@@ -852,17 +858,7 @@ describe('retaining runs', () => {
 
   it('names a changed read by kind and key after its item was removed, and after the items were numbered anew', () => {
     const { store } = counted();
-    const seen: (string[] | null)[] = [];
-    const run = (values: Record<string, number>) => {
-      store.beginRun(true);
-      for (const [key, value] of Object.entries(values)) store.set('part', key, value);
-      store.set('sum', '$', () => {
-        const reads = store.changedReads();
-        seen.push(reads === null ? null : reads.changed.map((item) => `${item.kind}:${item.key}`));
-        return ['a', 'b', 'c'].reduce((sum, key) => sum + (store.get<number>('part', key) ?? 0), 0);
-      });
-      store.flush();
-    };
+    const { seen, run } = summing(store, (item) => `${item.kind}:${item.key}`);
     run({ a: 1, b: 2, c: 3 });
     // Thousands of values come and go between the push and the reader's run: the store numbers anew.
     const temps = Array.from({ length: 3000 }, (_, i) => `t${i}`);

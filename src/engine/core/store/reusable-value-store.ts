@@ -1772,17 +1772,23 @@ class Store implements IncrementalValueStore {
   /** Copies every row at its length into a new table. */
   private layOutRows(): void {
     const rows = this.rows;
-    let held = 0;
-    this.items.forEach((entry) => {
-      if (entry < 0) held += rows.cellsAtLength(rowOf(entry));
-    });
-    const next = rows.relaidOut(held);
+    const next = rows.relaidOut(this.rowCellsAtLength());
     this.items.forEach((entry, key) => {
       if (entry >= 0) return;
       const row = rowOf(entry);
       this.items.set(key, rowEntry(next.copy(rows.cells, rows.entries(row), rows.length(row))));
     });
     this.rows = next;
+  }
+
+  /** The cells the keys' rows take when each is laid out at its length. */
+  private rowCellsAtLength(): number {
+    const rows = this.rows;
+    let held = 0;
+    this.items.forEach((entry) => {
+      if (entry < 0) held += rows.cellsAtLength(rowOf(entry));
+    });
+    return held;
   }
 
   /** Drops what the ended run did not touch; answers whether the rows were laid out anew. */
@@ -1867,11 +1873,7 @@ class Store implements IncrementalValueStore {
     this.lastKind = undefined;
     this.keyOfKind = [];
     this.itemOfKind = [];
-    let held = 0;
-    this.items.forEach((entry) => {
-      if (entry < 0) held += rows.cellsAtLength(rowOf(entry));
-    });
-    const next = rows.relaidOut(held);
+    const next = rows.relaidOut(this.rowCellsAtLength());
     this.items.forEach((entry, key) => {
       if (entry >= 0) return;
       const row = rowOf(entry);
