@@ -73,10 +73,14 @@ export function snapshotSharedSheetFigure(
   const enterTopic = (id: string) => {
     const entry = snapshotTopicFigure(assertDefined(figures.get(id)));
     const shownBefore = base?.topicMap;
+    const written = shownBefore?.written(id);
     // Shown elsewhere before (a branch that swung sides): the entry is new, and the one shown is not
     // placed only to be told apart.
-    if (shownBefore !== undefined && shownBefore.written(id) !== undefined && !samePoint(shownBefore.anchorPointOf(id), entry.anchorPoint)) {
-      putShared(topics, id, entry);
+    const shownAt = written === undefined ? undefined : shownBefore!.anchorPointOf(id);
+    if (shownAt !== undefined && !samePoint(shownAt, entry.anchorPoint)) {
+      // Written where it was shown, it lies elsewhere than the new entry: no member need be compared.
+      if (topics.get(id) === written && samePoint(written!.anchorPoint, shownAt)) topics.set(id, entry);
+      else putShared(topics, id, entry);
     } else putShown(topics, shownBefore, id, entry);
     place(id);
     return entry;
@@ -244,11 +248,15 @@ function enterRelationship(sheetFigure: SheetFigure, relationships: Transient<Re
  */
 function putShown<V>(map: Transient<V>, shownBefore: ReadonlyMap<string, V> | undefined, key: string, value: V): void {
   const shown = shownBefore?.get(key);
-  if (shown !== undefined && sameMembers(shown, value)) {
-    if (map.get(key) !== shown) map.set(key, shown);
-  } else {
-    putShared(map, key, value);
+  if (shown === undefined) return putShared(map, key, value);
+  const before = map.get(key);
+  if (sameMembers(shown, value)) {
+    if (before !== shown) map.set(key, shown);
+    return;
   }
+  // The entry as written is most often the one shown, just found to differ.
+  if (before !== undefined && before !== shown && sameMembers(before, value)) return;
+  map.set(key, value);
 }
 
 /** Keeps the entry of the run before when the new one holds the very same members. */
