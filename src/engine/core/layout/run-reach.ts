@@ -165,17 +165,36 @@ export class RunReach {
     if (store === undefined || this.left.length === 0) return [];
     const gone: string[] = [];
     const stack = [...this.left];
+    // The gone topic whose lists pushed each entry of the stack; null for the elements that left.
+    const hosts: (string | null)[] = stack.map(() => null);
     const seen = new Set<string>();
+    const roots = this.rootTopics(store);
     for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      const host = hosts.pop()!;
       if (seen.has(id)) continue;
       seen.add(id);
-      if (this.isVisible(id)) continue;
+      if (!this.hiddenBelow(id, host, roots) && this.isVisible(id)) continue;
       const view = store.peek<VisibleLists>('topicViewAttributes', id);
-      if (view !== undefined) pushShown(stack, view);
+      if (view !== undefined) {
+        pushShown(stack, view);
+        while (hosts.length < stack.length) hosts.push(id);
+      }
       gone.push(id);
     }
     store.dropLater(gone, notModelKind);
     return gone;
+  }
+
+  /**
+   * Whether a topic listed by a hidden topic is its child and no root: then it is hidden too, and
+   * is remembered so, without the walk up that finds the same.
+   */
+  private hiddenBelow(id: string, host: string | null, roots: ReadonlySet<string>): boolean {
+    if (host === null || this.visibility.has(id)) return false;
+    const topic = this.store!.peek<ModelLinks>('topicModelAttributes', id);
+    if (topic === undefined || topic.parentTopicId !== host || roots.has(id)) return false;
+    this.visibility.set(id, false);
+    return true;
   }
 
   /** Relationships that are no longer shown lose their figures. */
