@@ -63,6 +63,22 @@ describe('resolveStyleCascade', () => {
     });
   });
 
+  it.each([
+    ['a record whose prototype holds the key', Object.create({ fontSize: '99' }) as object, undefined],
+    ['a record without prototype', Object.assign(Object.create(null) as object, { fontSize: '8' }), '8'],
+    ['an instance of a class', new (class { readonly fontSize = '7'; })(), '7'],
+    ['a map', new Map([['fontSize', '6']]), '6'],
+    ['a plain record', { fontSize: '5' }, '5'],
+  ])('reads the user level from the own members of %s', (_name, own, userValue) => {
+    const cascade = resolve(own, []);
+    expect(cascade.fontSize.userValue).toBe(userValue);
+    expect(cascade.fontSize.value).toBe(userValue ?? '14');
+    // Hooked levels read it the same way.
+    const passing: Interceptor = (_context, next) => next();
+    const hooked = resolve(own, [], { fontSize: { preUserValue: passing, defaultValue: passing } });
+    expect(hooked.fontSize.userValue).toBe(userValue);
+  });
+
   it('runs every level through its hook with the context, whatever an earlier level gave', () => {
     const userValue = vi.fn<Interceptor>((_c, next) => next());
     const hooks: StyleCascadeHooks = {

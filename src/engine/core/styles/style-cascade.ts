@@ -75,6 +75,7 @@ export function resolveStyleCascade<K extends string, V = string>(
   let shared = true;
   const hooksByKey = levelHooksOf(hooks, keys, recent);
   const levels = themeLevelsOf(recent, themeStyles, global, userClasses, defaultClasses);
+  const own = plainOwnRecord(recent, ownAttributes);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     recentEntry = recent.entries[i];
@@ -85,7 +86,7 @@ export function resolveStyleCascade<K extends string, V = string>(
       levelHooks === undefined
         ? sharedOrNewEntry<V>(
             null,
-            readMember(ownAttributes, key),
+            own === undefined ? readMember(ownAttributes, key) : own[key],
             levels === undefined ? readMember(global, key) : levels.global[i],
             levels === undefined ? firstClassValue(themeStyles, userClasses, key) : null,
             null,
@@ -94,7 +95,7 @@ export function resolveStyleCascade<K extends string, V = string>(
             defaults[key],
             unresolved,
           )
-        : hookedEntry(levelHooks, key, context, themeStyles, global, ownAttributes, userClasses, defaultClasses, defaults, levels, i);
+        : hookedEntry(levelHooks, key, context, themeStyles, global, ownAttributes, own, userClasses, defaultClasses, defaults, levels, i);
     if (!entryShared) shared = false;
     else recent.entries[i] = entry;
     entries.push(entry);
@@ -179,6 +180,8 @@ interface Recent {
   /** By theme styles, then by default-class list: their levels of each key. */
   readonly themeLevels: WeakMap<object, WeakMap<readonly string[], ThemeLevels>>;
   cascade: { readonly entries: readonly StyleCascadeEntry<unknown>[]; readonly record: object } | undefined;
+  /** Whether no key names a member of `Object.prototype`, so that a plain record's member is its own. */
+  readonly plainKeys: boolean;
 }
 
 const recentByDefaults = new WeakMap<object, Recent>();
@@ -193,10 +196,21 @@ function recentOf(defaults: object): Recent {
       hooks: new WeakMap(),
       themeLevels: new WeakMap(),
       cascade: undefined,
+      plainKeys: keys.every((key) => !(key in Object.prototype)),
     };
     recentByDefaults.set(defaults, recent);
   }
   return recent;
+}
+
+/**
+ * The element's own attributes when a key can be read from them directly: a plain record reads
+ * none of these keys from its prototype, and the own-member test would cost a second lookup per key.
+ */
+function plainOwnRecord(recent: Recent, ownAttributes: CascadeStyleRecord | null | undefined): Readonly<Record<string, unknown>> | undefined {
+  if (!recent.plainKeys || typeof ownAttributes !== 'object' || ownAttributes === null || ownAttributes instanceof Map) return undefined;
+  const prototype = Object.getPrototypeOf(ownAttributes) as unknown;
+  return prototype === Object.prototype || prototype === null ? (ownAttributes as Readonly<Record<string, unknown>>) : undefined;
 }
 
 /** The last shared entry of the key being resolved, which `internedEntry` tries before its trie. */
@@ -273,6 +287,7 @@ function hookedEntry<K extends string, V>(
   themeStyles: CascadeThemeStyles | null | undefined,
   global: CascadeStyleRecord | undefined,
   ownAttributes: CascadeStyleRecord | null | undefined,
+  own: Readonly<Record<string, unknown>> | undefined,
   userClasses: readonly string[],
   defaultClasses: readonly string[],
   defaults: { readonly [Key in K]: V | null | undefined },
@@ -283,7 +298,11 @@ function hookedEntry<K extends string, V>(
   // closure made here would have every call allocate the frame of all of them.
   const preUserValue = hooks.preUserValue === undefined ? null : hooks.preUserValue(context, nullLevel);
   const userValue =
-    hooks.userValue === undefined ? readMember(ownAttributes, key) : hooks.userValue(context, memberReader(ownAttributes, key));
+    hooks.userValue === undefined
+      ? own === undefined
+        ? readMember(ownAttributes, key)
+        : own[key]
+      : hooks.userValue(context, memberReader(ownAttributes, key));
   const globalValue =
     hooks.globalValue === undefined
       ? levels === undefined
