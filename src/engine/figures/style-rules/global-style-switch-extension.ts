@@ -57,8 +57,35 @@ function switchedGlobal<C extends RuleRunContext>(
   flag: GlobalStyleSwitch,
   classes: (context: C) => readonly (string | null)[],
 ): (context: C, next: () => unknown) => unknown {
-  return (context, next) =>
-    anyClassHasFlag(context.sheetFigure.modelAttributes.themeStyles, classes(context), flag) ? null : next();
+  // A theme record is made once and never changed: its verdicts for the frozen class lists that
+  // elements share (one per level and primary class) are kept instead of looked up per element.
+  let keptTheme: unknown;
+  const lists: (readonly (string | null)[])[] = [];
+  const verdicts: boolean[] = [];
+  return (context, next) => {
+    const themeStyles = context.sheetFigure.modelAttributes.themeStyles;
+    const list = classes(context);
+    if (themeStyles instanceof Map || !Object.isFrozen(list)) return anyClassHasFlag(themeStyles, list, flag) ? null : next();
+    if (themeStyles !== keptTheme) {
+      keptTheme = themeStyles;
+      lists.length = 0;
+      verdicts.length = 0;
+    }
+    const at = lists.indexOf(list);
+    let switched: boolean;
+    if (at >= 0) switched = verdicts[at]!;
+    else {
+      switched = anyClassHasFlag(themeStyles, list, flag);
+      if (lists.length < keptLists) {
+        lists.push(list);
+        verdicts.push(switched);
+      }
+    }
+    return switched ? null : next();
+  };
 }
+
+/** Class lists a switch keeps verdicts for; the elements of a map share a handful. */
+const keptLists = 16;
 
 const noGlobalValue = (): null => null;

@@ -75,8 +75,16 @@ export interface RuleSummaryContext extends RuleRunContext {
 /** A topic's own classes followed by its primary class: the classes a theme rule looks under. */
 export function topicClassesWithPrimary(context: RuleTopicContext): readonly string[] {
   const model = context.topicFigure.modelAttributes;
-  return classesWithPrimary(model.classes, model.primaryClass);
+  // Every style key of the topic asks in turn: the list of the last model record serves them all.
+  if (model === lastModel) return lastList;
+  const list = classesWithPrimary(model.classes, model.primaryClass);
+  lastModel = model;
+  lastList = list;
+  return list;
 }
+
+let lastModel: RuleTopicFigure['modelAttributes'] | undefined;
+let lastList: readonly string[] = [];
 
 /** An element's own classes followed by its primary class. */
 export function elementClassesWithPrimary(figure: RuleElementFigure): readonly string[] {

@@ -207,4 +207,28 @@ describe('global switches and fonts', () => {
     expect(cascadeFor([]).fontFamily.value).toBe('Global Font');
     expect(cascadeFor(['quiet']).fontFamily.value).toBe(defaultFontFamilyStack);
   });
+
+  it("switches a topic's global values by the theme it is resolved with, not the last one", () => {
+    const extensions = mergeExtensions(styleRules()).topicExtensions.styleCascade;
+    const quiet = { global: { lineWidth: '5' }, subTopic: { globalLineWidthDisabled: true } };
+    const loud = { global: { lineWidth: '5' }, subTopic: { globalLineWidthDisabled: false } };
+    const lineWidthIn = (themeStyles: CascadeThemeStyles, classes: string[]) => {
+      const modelAttributes = {
+        ...{ primaryClass: 'subTopic', levelClass: 'level3', classes },
+        ...{ topicType: 'attached', parentTopicId: 'M', topicIndex: 0 },
+      };
+      const sheetFigure = {
+        modelAttributes: { themeStyles, centralTopicId: 'R', colorThemeId: null, classes: [] },
+        styleCascade: {},
+        viewAttributes: { multiBranchColors: [] },
+      };
+      const context = { topicFigure: { modelAttributes }, sheetFigure, input: {} };
+      return resolveStyleCascade(themeStyles, {}, classes, ['subTopic'], { lineWidth: '1' }, context, extensions).lineWidth;
+    };
+    // Topics without classes of their own share one class list: each theme still gives its own answer.
+    for (const [themeStyles, globalValue] of [[quiet, null], [loud, '5'], [quiet, null], [loud, '5']] as const) {
+      expect(lineWidthIn(themeStyles, []).globalValue).toBe(globalValue);
+      expect(lineWidthIn(themeStyles, ['own']).globalValue).toBe(globalValue);
+    }
+  });
 });
