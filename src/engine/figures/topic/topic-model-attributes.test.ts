@@ -99,6 +99,44 @@ describe('tree position and classes', () => {
   });
 });
 
+describe('children placed by their parent in the same run', () => {
+  // A run object of its own per call, so that nothing one computation places serves another.
+  function loneModel(sheet: SheetView, id: string, run: object = {}) {
+    const sheetFigure = Object.assign(run, {
+      modelAttributes: { centralTopicId: 'R', themeStyles: null, skeletonStructures: null },
+      computedStyle: { blendedFillColor: '#ffffff' },
+      topicFigureByTopicId: { get: () => undefined },
+    });
+    return computeTopicModelAttributes({ topicId: id, input: { sheet }, sheetFigure });
+  }
+
+  it('gives every topic the model it has when computed alone', () => {
+    const sheet = fixture((s) => s.styleFor('level3', { fillColor: '#111111' }), topic('B', { classes: ['x'], numberingPattern: 'arabic' }));
+    const run = {};
+    // Parents first, as the model pass goes: each child is then placed from its parent's record.
+    for (const id of ['R', 'A', 'A1', 'B', 'C', 'ST', 'F']) {
+      expect(loneModel(sheet, id, run), id).toEqual(loneModel(sheet, id));
+    }
+  });
+
+  it('places nothing for a run over another document', () => {
+    const build = (moved: boolean) =>
+      createDocumentBuilder()
+        .sheets([
+          createSheetBuilder().rootTopic(
+            topic('R').children(moved ? [topic('A').children([topic('B')])] : [topic('A'), topic('B')]),
+          ),
+        ])
+        .build().sheets[0]!;
+    const run = {};
+    expect(loneModel(build(false), 'R', run).childrenTopics).toEqual(['A', 'B']);
+    // B was placed under R; the run now reads a document in which it lies under A.
+    const moved = build(true);
+    expect(loneModel(moved, 'B', run)).toMatchObject({ parentTopicId: 'A', topicType: 'attached' });
+    expect(loneModel(moved, 'B', run)).toEqual(loneModel(moved, 'B'));
+  });
+});
+
 describe('copied fields and extensions', () => {
   const video = { content: { url: 'https://v.example/1', thumbnail: 'ruv:resources/t.png', embedUrl: 'https://v.example/e/1' } };
 

@@ -3,7 +3,7 @@
  * topic's place in the tree and the ids of its subtopics. Plain records, so an unchanged topic comes
  * out equal in every run and nothing that depends on it is recomputed.
  */
-import type { Point, TopicNotes, TopicTask, TopicView } from '../../../document';
+import { TopicView, type Point, type TopicNotes, type TopicTask } from '../../../document';
 import {
   assertDefined,
   ElementClass,
@@ -22,6 +22,7 @@ import {
   type WebVideoData,
   sharedLeaf,
 } from '../../core';
+import { childPlacements, takePlacedChild } from './placed-children';
 import { placeholderIndexOf, type PlaceholderTopic } from './placeholder-topic';
 import { readRightNumber } from '../structures';
 import type { TitleRun } from '../title-text';
@@ -139,11 +140,16 @@ export interface TopicModelAttributes extends TopicStyleStrings {
 export function computeTopicModelAttributes(context: Pick<TopicComputationContext, 'topicId' | 'input' | 'sheetFigure'>): TopicModelAttributes {
   const { topicId, input, sheetFigure } = context;
   const sheet = assertDefined(input.sheet);
-  const view = assertDefined(sheet.query({ id: topicId })?.asTopic());
   const { centralTopicId, themeStyles } = sheetFigure.modelAttributes;
   const isCentral = topicId === centralTopicId;
-  const topicType = isCentral ? TopicType.Root : (view.topicType ?? TopicType.Root);
-  const parentTopicId = isCentral ? null : parentIdOf(view);
+  const document = sheet.ownerDocument;
+  const placed = isCentral ? undefined : takePlacedChild(sheetFigure, document.internalRepository, topicId);
+  const view =
+    placed !== undefined
+      ? new TopicView(document, { id: topicId }, placed.element)
+      : assertDefined(sheet.query({ id: topicId })?.asTopic());
+  const topicType = isCentral ? TopicType.Root : placed !== undefined ? TopicType.Attached : (view.topicType ?? TopicType.Root);
+  const parentTopicId = isCentral ? null : placed !== undefined ? placed.parentId : parentIdOf(view);
   // Only the parent's depth and this topic's index in its children are read: a sibling inserted or
   // moved elsewhere under the parent leaves this topic as it was.
   const attached = topicType === TopicType.Attached;
@@ -161,7 +167,7 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const imageIsMathJaxImage = view.imageIsMathJaxImage ?? false;
   const href = view.href;
   // Most topics have no labels, boundaries or summaries: their empty lists are one shared list.
-  const childrenTopics = sharedLeaf(childIdsOf(view));
+  const childrenTopics = sharedLeaf(childIdsOf(view, sheetFigure));
   const summaries = sharedLeaf(view.summaries.map((summary) => summary.id));
   const calloutId = view.callout?.id ?? null;
   const placeholderChildrenTopics = sharedLeaf(placeholderChildIds(input.placeholderTopics, topicId));
@@ -479,14 +485,22 @@ function parentIdOf(view: TopicView): string | null {
   return repository.elements.get(parentId)?.type === 'topic' ? parentId : (view.parentTopic?.id ?? null);
 }
 
-/** The children's ids as `children` answers them, without making a view per child. */
-function childIdsOf(view: TopicView): string[] {
+/**
+ * The children's ids as `children` answers them, without making a view per child; each child's
+ * record is placed for its own model in the run.
+ */
+function childIdsOf(view: TopicView, run: object): string[] {
   const ids = view.internalElement.children;
   if (ids === undefined) return [];
-  const elements = view.ownerDocument.internalRepository.elements;
+  const repository = view.ownerDocument.internalRepository;
+  const elements = repository.elements;
+  const placements = childPlacements(run, repository);
+  const parentId = view.id;
   for (const id of ids) {
-    // A child that is missing fails as `children` fails.
-    if (elements.get(id)?.type !== 'topic') return view.children.map((child) => child.id);
+    const element = elements.get(id);
+    // A child that is missing fails as `children` fails, and the run with it.
+    if (element?.type !== 'topic') return view.children.map((child) => child.id);
+    placements.set(id, { element, parentId });
   }
   return ids.slice();
 }
