@@ -10,6 +10,8 @@ import type { DocumentRepository, TopicElement } from '../../../document';
 export interface PlacedChild {
   readonly element: TopicElement;
   readonly parentId: string;
+  /** Where the parent lists it among its children. */
+  readonly index: number;
 }
 
 interface Placements {

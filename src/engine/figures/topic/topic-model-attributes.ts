@@ -158,7 +158,8 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
       ? null
       : selectedModelOf(context, parentTopicId, attached ? depthAndIndexOf : depthOf);
   const depthLevel = isCentral ? 1 : 1 + (parentModel?.depthLevel ?? 0);
-  const topicIndex = attached && parentModel !== null ? indexIn(parentModel.childrenTopics, topicId) : 0;
+  // A placed child's index is its place in the list its parent's model holds.
+  const topicIndex = attached && parentModel !== null ? (placed?.index ?? indexIn(parentModel.childrenTopics, topicId)) : 0;
   const classes = view.classes;
   const primaryClass = primaryClassOf(topicId, topicType, parentTopicId, centralTopicId);
   const levelClass = levelClassOf(primaryClass, depthLevel);
@@ -168,7 +169,9 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
   const href = view.href;
   // Most topics have no labels, boundaries or summaries: their empty lists are one shared list.
   const childrenTopics = sharedLeaf(childIdsOf(view, sheetFigure));
-  const summaries = sharedLeaf(view.summaries.map((summary) => summary.id));
+  // Views of a topic's summaries and boundaries are made only for a topic that has some.
+  const element = view.internalElement;
+  const summaries = element.summaries === undefined ? emptyIds : sharedLeaf(view.summaries.map((summary) => summary.id));
   const calloutId = view.callout?.id ?? null;
   const placeholderChildrenTopics = sharedLeaf(placeholderChildIds(input.placeholderTopics, topicId));
   const webVideo = parseWebVideoExtension(view.extensionBy(ExtensionProvider.WebVideo));
@@ -209,9 +212,9 @@ export function computeTopicModelAttributes(context: Pick<TopicComputationContex
     numberingIndex: view.numberingIndex,
     branchState: view.branchState,
     childrenTopics,
-    boundaries: sharedLeaf(view.boundaries.map((boundary) => boundary.id)),
+    boundaries: element.boundaries === undefined ? emptyIds : sharedLeaf(view.boundaries.map((boundary) => boundary.id)),
     summaries,
-    summaryTopics: sharedLeaf(summaries.slice()),
+    summaryTopics: summaries === emptyIds ? emptyIds : sharedLeaf(summaries.slice()),
     calloutId,
     associatedSummaryId: topicType === TopicType.Summary ? (view.ownerSummary?.id ?? null) : null,
     placeholderChildrenTopics,
@@ -477,6 +480,8 @@ function indexIn(ids: readonly string[], id: string): number {
   return positions.get(id) ?? 0;
 }
 
+const emptyIds: readonly string[] = sharedLeaf([]);
+
 /** The parent's id as `parentTopic` answers it, without making the parent's view. */
 function parentIdOf(view: TopicView): string | null {
   const repository = view.ownerDocument.internalRepository;
@@ -496,11 +501,12 @@ function childIdsOf(view: TopicView, run: object): string[] {
   const elements = repository.elements;
   const placements = childPlacements(run, repository);
   const parentId = view.id;
-  for (const id of ids) {
+  for (let index = 0; index < ids.length; index++) {
+    const id = ids[index]!;
     const element = elements.get(id);
     // A child that is missing fails as `children` fails, and the run with it.
     if (element?.type !== 'topic') return view.children.map((child) => child.id);
-    placements.set(id, { element, parentId });
+    placements.set(id, { element, parentId, index });
   }
   return ids.slice();
 }
