@@ -422,8 +422,18 @@ function primaryClassOf(topicId: string, topicType: TopicType, parentTopicId: st
 }
 
 function levelClassOf(primaryClass: TopicClass, depthLevel: number): string | null {
-  return primaryClass === TopicClass.Subtopic ? `level${depthLevel}` : null;
+  if (primaryClass !== TopicClass.Subtopic) return null;
+  // One string per depth: a name made anew for every topic is hashed anew by each lookup it keys.
+  let name = levelClassNames[depthLevel];
+  if (name === undefined) {
+    name = `level${depthLevel}`;
+    if (depthLevel < maxKeptLevelClasses) levelClassNames[depthLevel] = name;
+  }
+  return name;
 }
+
+const levelClassNames: string[] = [];
+const maxKeptLevelClasses = 256;
 
 function effectiveClassOf(
   primaryClass: TopicClass,
