@@ -12,6 +12,7 @@ import {
 } from '../../document';
 import {
   collectScene,
+  PlacedTopicMap,
   rectContainsPoint,
   rectsOverlap,
   translate,
@@ -162,6 +163,13 @@ describe('a map through the default layout engine', () => {
         expect(rectsOverlap(nodeRect(a), nodeRect(b)), `${a} and ${b}`).toBe(false);
       }
     }
+  });
+
+  it('writes every entry of a first layout where its placements put it: reading one makes no moved copy', async () => {
+    const topics = (await layOut(mapSheet())).topicFigureByTopicId;
+    expect(topics).toBeInstanceOf(PlacedTopicMap);
+    const placed = topics as PlacedTopicMap;
+    for (const id of ['R', 'M0', 'S0', 'S1', 'M1', 'M2', 'ST']) expect(placed.get(id), id).toBe(placed.written(id));
   });
 
   it('connects each parent to each of its children, from node to node; leaves have no connections', async () => {

@@ -326,7 +326,7 @@ export interface TopicFigureSnapshot {
 }
 
 /** Copies every member of the figure, from its newest stage. */
-export function snapshotTopicFigure(figure: TopicFigure): TopicFigureSnapshot {
+export function snapshotTopicFigure(figure: TopicFigure, anchorPoint?: Point): TopicFigureSnapshot {
   return {
     topicId: figure.topicId,
     modelAttributes: figure.modelAttributes,
@@ -343,6 +343,6 @@ export function snapshotTopicFigure(figure: TopicFigure): TopicFigureSnapshot {
     branch: figure.branch,
     supplementaries: figure.supplementaries,
     calloutConnectionGroup: figure.calloutConnectionGroup,
-    anchorPoint: figure.anchorPoint,
+    anchorPoint: anchorPoint ?? figure.anchorPoint,
   };
 }

@@ -20,7 +20,7 @@ import {
 } from '../figures';
 import type { LayoutComputations } from './layout-computations';
 import { assertDefined, walkIds } from '../values';
-import type { Point } from '../geometry';
+import { addVectors, type Point } from '../geometry';
 import { PlacedEndMap, PlacedHeldMap, PlacedTopicMap, SharedFigureMap, type EndOfEntry } from '../snapshot-maps';
 
 /** What a run changed, for the snapshot after it. */
@@ -116,9 +116,10 @@ export function snapshotSharedSheetFigure(
     // The maps start empty and the walk meets each topic once: its entries are written without the
     // lookup before each write that a map of every topic would otherwise pay for.
     const enterWithEnd = (id: string) => {
-      const entry = snapshotTopicFigure(assertDefined(figures.get(id)));
+      const placement = sheetFigure.placementOf(id);
+      const entry = snapshotTopicFigure(assertDefined(figures.get(id)), settledAnchorOf(sheetFigure, id, placement));
       topics.set(id, entry);
-      placements.set(id, sheetFigure.placementOf(id));
+      placements.set(id, placement);
       const end = topicEnd(entry);
       if (end !== null && end !== undefined) ends.set(id, end);
       open.push(entry);
@@ -226,6 +227,27 @@ export function snapshotSharedSheetFigure(
     pendingTasks,
   };
   return snapshot;
+}
+
+/**
+ * The topic's sheet position from its placement and the settled position of the topic it is placed
+ * by, kept as the figure would keep it; undefined when that one is not settled yet. A walk from the
+ * roots down reads each placement once this way, where the figure would read it again.
+ */
+function settledAnchorOf(sheetFigure: SheetFigure, id: string, placement: TopicPlacement): Point | undefined {
+  const settled = sheetFigure.settledAnchorPoints;
+  if (settled === undefined) return undefined;
+  let point = settled.get(id);
+  if (point !== undefined) return point;
+  const by = placement.relativeTo;
+  if (by === null) point = placement.offset;
+  else {
+    const above = settled.get(by);
+    if (above === undefined) return undefined;
+    point = addVectors(above, placement.offset);
+  }
+  settled.set(id, point);
+  return point;
 }
 
 /** A topic's end from its snapshot entry, which holds every member the live figure answered. */
