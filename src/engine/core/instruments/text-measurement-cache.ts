@@ -18,11 +18,11 @@ export const textMeasurementPlaceholder: Size = Object.freeze({ width: 84, heigh
 
 /**
  * The key under which a text view is measured: views with the same key measure the same. The family
- * list stands as the number of its JSON (which keeps "A,B" apart from "A", "B"): lists are few and
- * long, and every text's key is held while its measurement is.
+ * list stands as the number of its JSON (which keeps "A,B" apart from "A", "B"), and the style as the
+ * number of its members: styles are few, and every text's key is held while its measurement is.
  */
 export function textMeasurementKey(view: TextView): string {
-  return [
+  const style = [
     view.fontFamily === undefined ? '' : familyListNumber(view.fontFamily),
     view.fontWeight ?? '',
     view.fontItalic ?? '',
@@ -31,11 +31,16 @@ export function textMeasurementKey(view: TextView): string {
     view.textDecoration ?? '',
     view.maxWidth ?? '',
     view.clampedLines ?? '',
-    JSON.stringify(view.attributedTextSpans),
     // Wrapped and unwrapped lines of one text measure differently.
     view.lineWrap ?? '',
   ].join('|');
+  let number = styleNumbers.get(style);
+  if (number === undefined) styleNumbers.set(style, (number = styleNumbers.size));
+  // One JSON text rather than a concatenation, which is flattened into a second string when it keys a map.
+  return JSON.stringify([number, view.attributedTextSpans]);
 }
+
+const styleNumbers = new Map<string, number>();
 
 // By JSON, and by list for the lists seen: texts of one style share their list.
 const familyListNumbers = new Map<string, number>();
