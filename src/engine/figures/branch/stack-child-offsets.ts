@@ -6,6 +6,7 @@ import {
   arePerpendicular,
   assertDefined,
   clamp,
+  HashedValues,
   isHorizontalDirection,
   isVerticalDirection,
   noIdEntries,
@@ -154,10 +155,14 @@ export function stackChildOffsets(
 
   placed.forEach((p, i) => {
     const real = frame.rPoint(points[i] as Point);
-    offsets[p.child.id] = { x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y };
+    offsets[p.child.id] = sharedOffsets.shared({ x: real.x - p.child.anchor.x, y: real.y - p.child.anchor.y });
   });
   return offsets;
 }
+
+// Children of parents of one size lie at the same offsets: a map of 10,000 topics has about a
+// fourth as many different offsets as children.
+const sharedOffsets = new HashedValues<Point>(4_096, 1);
 
 // A function of its own rather than a closure in the stack: one named where it is made is named anew
 // on every call under some toolchains.
