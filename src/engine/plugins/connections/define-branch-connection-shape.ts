@@ -5,6 +5,7 @@
  */
 import {
   frameForGrowthDirection,
+  HashedValues,
   mapPathPoints,
   type Extension,
   type GrowthDirection,
@@ -141,6 +142,10 @@ export function describeConnection(
     const line = rule(frame.tPoint(startPoint), divergencePoint === null ? null : frame.tPoint(divergencePoint), frame.tPoint(endPoint));
     const back = backMappings[direction];
     const path = back(line.path);
+    for (let i = 0; i < path.length; i++) {
+      const command = path[i]!;
+      if (typeof command === 'object') path[i] = sharedCommands.shared(command);
+    }
     // No band is no member: the engine reads an absent band as none.
     return tapered ? { path, fillPath: back(line.band(lineWidth)) } : { path };
   });
@@ -148,3 +153,7 @@ export function describeConnection(
 
 // As many as the engine keeps of shared shapes.
 const keptShapes = new KeptShapes(4_096);
+
+// Lines that differ share most of their commands: the lines of a parent start at one point, and
+// lines from parents of one size to children at other offsets turn at the same points.
+const sharedCommands = new HashedValues<Exclude<PathCommand, string>>(4_096, 2);
