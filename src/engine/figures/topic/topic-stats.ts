@@ -1,5 +1,5 @@
 /** Subtree statistics of a topic, from its own model attributes and its subtopics' statistics. */
-import { assertDefined, sharedLeaf } from '../../core';
+import { assertDefined, HashedValues, sharedLeaf } from '../../core';
 import type { TopicComputationContext } from './topic-computation-context';
 
 /** What a topic's subtree counts and uses. */
@@ -33,13 +33,17 @@ export function computeTopicStats(context: Pick<TopicComputationContext, 'topicF
     for (const marker of stats.usedMarkers) (markers ??= new Set()).add(marker);
   }
   if (labels === null && markers === null) return plainStats(aggregatedCountOfTopics, maximumDepthLevel + 1);
-  return {
+  return usingStats.shared({
     aggregatedCountOfTopics,
-    usedLabels: labels === null ? sharedLeaf<readonly string[]>([]) : [...labels],
-    usedMarkers: markers === null ? sharedLeaf<readonly string[]>([]) : [...markers],
+    usedLabels: labels === null ? sharedLeaf<readonly string[]>([]) : usedLists.shared([...labels]),
+    usedMarkers: markers === null ? sharedLeaf<readonly string[]>([]) : usedLists.shared([...markers]),
     maximumDepthLevel: maximumDepthLevel + 1,
-  };
+  });
 }
+
+// Subtrees of one size that use the same labels and markers (leaves with one marker, mostly) share their statistics.
+const usingStats = new HashedValues<TopicStats>(4_096, 2);
+const usedLists = new HashedValues<readonly string[]>(4_096, 1);
 
 // Most subtrees use no label or marker, and most of them are leaves: equal statistics share one frozen record.
 const plainStatsByShape = new Map<number, TopicStats>();
