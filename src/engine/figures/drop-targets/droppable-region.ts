@@ -3,7 +3,7 @@
  * regions of its visible children, summary topics and callout, so a parent's region covers its
  * whole visible subtree without walking it.
  */
-import { translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
+import { HashedValues, translate, unionRect, ownEntry, viewFrame, type Point, type Rect } from '../../core';
 import {
   nodeOf,
   viewAttributesOf,
@@ -49,15 +49,18 @@ export function computeOverallDroppableRegion(
   const calloutId = attributes.visibleCalloutId;
   const calloutOffset = branch.calloutOffset ?? null;
   if (calloutId !== null && calloutOffset !== null) region = unionWith(region, droppableRegionAt(calloutId, topics, calloutOffset));
-  return regions.shared(region);
+  const recent = regions.shared(region);
+  return recent !== region ? recent : branchRegions.shared(region);
 }
 
 function unionWith(region: Rect, rect: Rect | null | undefined): Rect {
   return rect == null ? region : unionRect(region, rect);
 }
 
-// Leaves of one size and side have the same region: they share it.
+// Leaves of one size and side have the same region: they share it. Parents of one size with
+// children alike have it too, though not one after another.
 const regions = new RecentRegions(4);
+const branchRegions = new HashedValues<Rect>(4_096, 1);
 
 /** The topic's stored droppable region moved by the offset; null without a figure or a region. */
 export function droppableRegionAt(
