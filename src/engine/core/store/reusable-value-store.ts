@@ -284,8 +284,9 @@ class Links {
   releasedAtLayout = 0;
   /**
    * The readers of a run that began on an empty store are listed at once when first needed (mostly
-   * at its flush): until then each item's range holds only its count of readers, and `finished`
-   * lists the computations in the order they ended, whose reads are their readers.
+   * at its tidy, after its result is out): until then the ranges hold nothing, an item read by a
+   * computation that ended holds `readBit`, and `finished` lists the computations in the order they
+   * ended, whose reads are their readers.
    */
   pendingReaders = false;
   finished = new Int32Array(1024);
@@ -840,10 +841,9 @@ class Links {
   /** Lists the reader in the chains of the first `count` items of `list`. */
   addReaders(list: Int32Array, count: number, reader: number): void {
     if (this.pendingReaders) {
-      // Counted now, listed later: the reads stay in the reader's own range meanwhile.
-      const ranges = this.readerRanges;
-      for (let i = 0; i < count; i++) ranges[2 * list[i]! + 1]! += 1;
-      this.readersHeld += count;
+      // Marked as read now, counted and listed later: the reads stay in the reader's own range meanwhile.
+      const bits = this.bits;
+      for (let i = 0; i < count; i++) bits[list[i]!] = bits[list[i]!]! | readBit;
       if (this.finishedCount === this.finished.length) this.finished = grown(this.finished, this.finished.length * 2);
       this.finished[this.finishedCount++] = reader;
       return;
@@ -856,9 +856,23 @@ class Links {
    * would have listed them: computations in the order they ended, each over its reads.
    */
   listPendingReaders(): void {
-    if (!this.pendingReaders) return;
+    // Asked for often once they are listed: the asking stays cheap.
+    if (this.pendingReaders) this.listReaders();
+  }
+
+  private listReaders(): void {
     this.pendingReaders = false;
     const { readerRanges: ranges, count, reads, readsStart, readsCount } = this;
+    const finished = this.finished;
+    let held = 0;
+    for (let f = 0; f < this.finishedCount; f++) {
+      const reader = finished[f]!;
+      const start = readsStart[reader]!;
+      const stop = start + readsCount[reader]!;
+      for (let i = start; i < stop; i++) ranges[2 * reads[i]! + 1]! += 1;
+      held += stop - start;
+    }
+    this.readersHeld += held;
     let live = 0;
     for (let number = 0; number < count; number++) live += rangeRoom(ranges[2 * number + 1]!);
     const readers = new Int32Array(keptRoom(live));
@@ -873,7 +887,6 @@ class Links {
       ranges[at + 1] = 0;
       end += room;
     }
-    const finished = this.finished;
     for (let f = 0; f < this.finishedCount; f++) {
       const reader = finished[f]!;
       const start = readsStart[reader]!;
@@ -889,6 +902,11 @@ class Links {
     this.readersLive = end;
     this.finished = new Int32Array(0);
     this.finishedCount = 0;
+  }
+
+  /** Whether some computation lists the item among its reads. */
+  hasReaders(number: number): boolean {
+    return this.pendingReaders ? (this.bits[number]! & readBit) !== 0 : this.readerRanges[2 * number + 1] !== 0;
   }
 
   /** Lists the reader in the item's range; one that read before may be listed still, and is not listed twice. */
@@ -1109,8 +1127,10 @@ const releasedBit = 1024;
 /** The item's range of reads, or of readers, holds its room apart (see `readsRoomOver`). */
 const readsApartBit = 2048;
 const readersApartBit = 4096;
+/** A computation that ended read the item: while readers are pending, they are not counted. */
+const readBit = 8192;
 /** The bits above the flags hold the generation that last touched the item. */
-const generationShift = 13;
+const generationShift = 14;
 const flagBits = (1 << generationShift) - 1;
 /** Generations count up to here and then start again, so that they fit above the flags. */
 const generationLimit = 2 ** (31 - generationShift);
@@ -1580,7 +1600,7 @@ class Store implements IncrementalValueStore {
     if (!links.has(item, externalBit)) {
       links.setBit(item, externalBit, true);
       // What read it before it was known as a load now takes its `onReuse` along too.
-      if (links.readerRanges[2 * item + 1] !== 0) links.listPendingReaders();
+      if (links.hasReaders(item)) links.listPendingReaders();
       const start = links.readerRanges[2 * item]!;
       const end = start + links.readerRanges[2 * item + 1]!;
       for (let i = start; i < end; i++) links.setBit(links.readers[i]!, readsExternalBit, true);
@@ -1984,7 +2004,7 @@ class Store implements IncrementalValueStore {
   private pushStale(item: number, old?: unknown): void {
     const links = this.clock;
     // Most values are set before anything reads them.
-    if (links.readerRanges[2 * item + 1] === 0) return;
+    if (!links.hasReaders(item)) return;
     links.listPendingReaders();
     const readers = links.readers;
     const start = links.readerRanges[2 * item]!;
