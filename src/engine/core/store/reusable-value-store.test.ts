@@ -725,6 +725,25 @@ describe('retaining runs', () => {
     expect(store.set('other', '$', computation('other', () => store.get<number>('size', 'b')))).toBe(3);
   });
 
+  // Read while still absent, then stored later in the same first run.
+  it.each([
+    ['computed', (store: ReturnType<typeof createReusableValueStore>) => store.set('size', 'a', () => 2)],
+    ['stored', (store: ReturnType<typeof createReusableValueStore>) => store.set('size', 'a', 2)],
+  ])('computes again a reader of a value %s after it read the value in the first run', (_name, arrive) => {
+    const { store, calls, computation } = counted();
+    const total = computation('total', () => (store.get<number>('size', 'a') ?? 0) + 1);
+    store.beginRun(true);
+    expect(store.set('total', '$', total)).toBe(1);
+    arrive(store);
+    expect(store.hasStale('$')).toBe(true);
+    store.flush();
+    store.beginRun(true);
+    arrive(store);
+    expect(store.set('total', '$', total)).toBe(3);
+    expect(calls('total')).toBe(2);
+    store.flush();
+  });
+
   it('leaves a reader of a part of a value clean while that part stays equal', () => {
     const { store, calls, computation } = counted();
     const run = (view: { readonly list: readonly string[]; readonly title: string }) => {

@@ -1129,6 +1129,8 @@ const readsApartBit = 2048;
 const readersApartBit = 4096;
 /** A computation that ended read the item: while readers are pending, they are not counted. */
 const readBit = 8192;
+/** Bits of an item that `computeFresh` does not compute: it held, read or failed something before. */
+const freshBits = hasValueBit | externalBit | flagBit | brokenBit | staleBit | droppedBit | readsScopedBit | readsExternalBit | settledBit | scopedBit | releasedBit | readsApartBit;
 /** The bits above the flags hold the generation that last touched the item. */
 const generationShift = 14;
 const flagBits = (1 << generationShift) - 1;
@@ -1371,6 +1373,8 @@ class Store implements IncrementalValueStore {
       return value;
     }
     const compute = value as () => T;
+    // Most values of a first run: nothing of an earlier computation to keep or replace.
+    if ((links.bits[item]! & freshBits) === 0 && links.pendingReaders && links.extras[item] === undefined) return this.computeFresh(item, compute);
     if ((links.bits[item]! & (hasValueBit | brokenBit | staleBit)) === hasValueBit && this.canReuse(item)) {
       this.debugReusedItem?.(links.passingViewOf(item));
       links.setChangedReads(item, undefined);
@@ -1384,6 +1388,12 @@ class Store implements IncrementalValueStore {
       links.settleItem(item);
       return links.values[item] as T;
     }
+    return this.computeItem(item, compute, changedBefore);
+  }
+
+  /** Computes the item's value: `set` once nothing is taken over. */
+  private computeItem<T>(item: number, compute: () => T, changedBefore: boolean): T {
+    const links = this.clock;
     this.debugComputedItem?.(links.passingViewOf(item));
     const old = links.values[item];
     const hadValue = links.has(item, hasValueBit);
@@ -1448,6 +1458,44 @@ class Store implements IncrementalValueStore {
     links.setBit(item, brokenBit, false);
     this.settle(item, changedBefore, changedBefore || changed, old);
     return kept;
+  }
+
+  /**
+   * Computes a value of a first run that held nothing before: `set` without what it keeps of an
+   * earlier computation, since there is none.
+   */
+  private computeFresh<T>(item: number, compute: () => T): T {
+    const links = this.clock;
+    this.debugComputedItem?.(links.passingViewOf(item));
+    // No earlier reads to mark.
+    this.marked = true;
+    this.scratchCount = 0;
+    this.computing = item;
+    this.differs = false;
+    this.computingStamp = nextStamp(this.computingStamp, links.seenBy);
+    let result: T;
+    try {
+      result = compute();
+    } catch (failure) {
+      links.setBit(item, brokenBit | flagBit, true);
+      links.settleItem(item);
+      throw failure;
+    } finally {
+      this.computing = -1;
+      this.readEpoch += 1;
+      links.setReads(item, this.scratch, this.scratchCount);
+    }
+    const scratch = this.scratch;
+    if (links.released === 0) links.addReaders(scratch, this.scratchCount, item);
+    else {
+      // Removed while it ran: a removed item pushes nothing more.
+      for (let i = 0; i < this.scratchCount; i++) if (!links.has(scratch[i]!, droppedBit)) links.addReader(scratch[i]!, item);
+    }
+    links.values[item] = result;
+    links.setBit(item, hasValueBit, true);
+    // Nothing to compare with: it counts as a change unless it is absent.
+    this.settle(item, false, result !== undefined, undefined);
+    return result;
   }
 
   setScoped(kind: string, key: string, value: unknown, scope: ReadonlySet<string> | null): void {
