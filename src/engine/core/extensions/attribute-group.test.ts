@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineAttributeGroup } from './attribute-group';
+import { defineAttributeGroup, type AttributeComputations, type GroupContext } from './attribute-group';
 import { chainInterceptors, extendContext, keyedInterceptor, scopedRead, type Interceptor } from './interceptors';
 
 interface Base {
@@ -274,6 +274,49 @@ describe('defineAttributeGroup', () => {
     const zero = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: 0 }, 'g', signed);
     const negative = defineAttributeGroup<{ v: number }, 'g', { v: number }>({ v: -0 }, 'g', signed);
     expect([Object.is(zero.v, 0), Object.is(negative.v, -0)]).toEqual([true, true]);
+  });
+
+  it('answers every member of each group of a wide table, whichever earlier record its record is copied from', () => {
+    // The first group is unlike the rest, as a root is unlike the topics below it; the others are
+    // of three kinds, and some finish in another order. Members are whole and fractional
+    // numbers, signed zeros, NaN, texts, shared lists and small records.
+    type Wide = Record<string, unknown>;
+    interface Row {
+      readonly id: number;
+      readonly kind: number;
+    }
+    const names = Array.from({ length: 40 }, (_, i) => `m${i}`);
+    const valueOf = (row: Row, i: number): unknown => {
+      if (i === 0) return `title ${row.id}`;
+      if (i === 1) return row.id % 5 === 0 ? [row.id] : [];
+      if (i === 2) return { width: row.kind, height: i };
+      if (i === 3) return row.kind === 1 ? -0 : 0;
+      if (i === 4) return row.kind === 0 ? Number.NaN : row.kind / 3;
+      return row.kind === 0 ? i : (row.kind * i) % 7;
+    };
+    const table: Record<string, (c: Row & { readonly g: Wide }) => unknown> = {};
+    names.forEach((name, i) => {
+      // m7 reads m30 for every fifth group: m30 finishes before m7 in those.
+      table[name] = i === 7 ? (c) => (c.id % 5 === 0 ? (c.g['m30'] as number) + 1 : valueOf(c, i)) : (c) => valueOf(c, i);
+    });
+    const expected = (row: Row): Wide => {
+      const record: Wide = {};
+      for (const [i, name] of names.entries()) {
+        if (i === 7 && row.id % 5 === 0) record['m30'] = valueOf(row, 30);
+        record[name] = i === 7 && row.id % 5 === 0 ? (valueOf(row, 30) as number) + 1 : valueOf(row, i);
+      }
+      return record;
+    };
+    const rows: Row[] = [{ id: 0, kind: 0 }];
+    // Runs of kinds of uneven lengths, so that later records tried are sometimes better, sometimes worse.
+    for (let id = 1; id < 700; id++) rows.push({ id, kind: 1 + (Math.floor(id / 17) % 4 === 3 ? 0 : (Math.floor(id / 40) + id) % 3) });
+    for (const row of rows) {
+      const record = defineAttributeGroup<Row, 'g', Wide>(row, 'g', table as AttributeComputations<GroupContext<Row, 'g', Wide>, Wide>);
+      const want = expected(row);
+      expect(Object.keys(record)).toEqual(Object.keys(want));
+      // toEqual tells 0 from -0 and takes NaN as equal to itself.
+      expect(record).toEqual(want);
+    }
   });
 
   it('reads a key of its hooks once for the group under construction, and afresh for any other context', () => {

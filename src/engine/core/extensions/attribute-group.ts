@@ -91,8 +91,9 @@ interface GroupLayout {
 /** Finishing order, values by index and answered record of an earlier group of a layout. */
 interface Template {
   readonly order: readonly number[];
-  readonly values: readonly unknown[];
-  readonly record: object;
+  /** The record later ones are copied from, and its values by index. */
+  values: readonly unknown[];
+  record: object;
   /** Records answered in this order with their values by index, the last used first. */
   readonly answers: Answer[];
   /** The index at which the last comparison with an answer failed: tested first, it fails fast. */
@@ -100,7 +101,34 @@ interface Template {
   /** Groups compared with the answers since the last fresh start, and how many found one equal. */
   tries: number;
   hits: number;
+  /** The trial of other records to copy from: members written into copies over groups copied. */
+  trial: Trial | undefined;
 }
+
+/**
+ * The first group of an order is often unlike the rest (the root among topics), and every copy of
+ * its record is written over in the members it differs in. A few later groups' records are tried
+ * in its place, each over a run of groups, and the one whose copies were written least is kept.
+ * They are built the way the first was, so their copies have the same shape.
+ */
+interface Trial {
+  groups: number;
+  writes: number;
+  /** Candidates tried so far. */
+  tried: number;
+  /** Take the next group's record as the candidate. */
+  renew: boolean;
+  bestWrites: number;
+  bestValues: readonly unknown[];
+  bestRecord: object;
+}
+
+/** Members from which a group's order tries other records: a small record is cheap to write over. */
+const trialMembers = 32;
+/** Groups over which one candidate record is tried. */
+const trialRun = 64;
+/** Candidate records tried after the first. */
+const trialCandidates = 3;
 
 /** A record answered and the values by index that it holds or equals. */
 interface Answer {
@@ -369,9 +397,12 @@ class GroupEvaluation implements KeyScope {
       const sharing = sharesAnswers(template);
       const equal = sharing ? equalAnswer(template, remembered) : undefined;
       if (equal !== undefined) return equal.record;
+      const trial = template.trial;
+      if (trial !== undefined && trial.renew) return this.candidate(template, trial);
       // Same members in the same order: a copy of the earlier record has the shape and, for the
       // members whose values are the same, the values too.
       const record = layout.sites.copy(template.record) as Record<string, unknown>;
+      let writes = 0;
       const values = template.values;
       for (let i = 0; i < order.length; i++) {
         const index = order[i]!;
@@ -381,12 +412,37 @@ class GroupEvaluation implements KeyScope {
         const shared = sharedValue(value, earlier, recent, index);
         // The record's own values, for a later group to compare with.
         if (sharing) remembered[index] = shared;
-        if (!Object.is(shared, earlier)) record[names[index]!] = shared;
+        if (!Object.is(shared, earlier)) {
+          record[names[index]!] = shared;
+          writes += 1;
+        }
       }
       if (sharing) keepAnswer(template, { values: remembered, record });
+      if (trial !== undefined) tried(template, trial, writes);
       return record;
     }
     const order = this.order ?? (template === undefined ? [] : template.order.slice(0, this.matched));
+    const { values, record } = this.built(order);
+    if (!this.irregular && !layout.protoName) {
+      useTemplate(layout.templates, {
+        order,
+        values,
+        record,
+        answers: [{ values, record }],
+        probe: order[0] ?? 0,
+        tries: 0,
+        hits: 0,
+        trial: order.length >= trialMembers ? firstTrial(values, record) : undefined,
+      });
+    }
+    return record;
+  }
+
+  /** The record built member by member in the given order, and its values by index. */
+  private built(order: readonly number[]): { readonly values: readonly unknown[]; readonly record: object } {
+    const { layout, remembered } = this;
+    const names = layout.names;
+    const recent = layout.recent;
     const finished: Record<string, unknown> = {};
     const values = new Array<unknown>(names.length);
     for (const index of order) {
@@ -398,10 +454,15 @@ class GroupEvaluation implements KeyScope {
       if (name === '__proto__') Object.defineProperty(finished, name, { value, writable: true, enumerable: true, configurable: true });
       else finished[name] = value;
     }
-    const record = compactRecord(finished, layout.tableNames.length);
-    if (!this.irregular && !layout.protoName) {
-      useTemplate(layout.templates, { order, values, record, answers: [{ values, record }], probe: order[0] ?? 0, tries: 0, hits: 0 });
-    }
+    return { values, record: compactRecord(finished, layout.tableNames.length) };
+  }
+
+  /** This group's record built afresh, and tried as the one the template's records are copied from. */
+  private candidate(template: Template, trial: Trial): object {
+    const { values, record } = this.built(template.order);
+    trial.renew = false;
+    template.values = values;
+    template.record = record;
     return record;
   }
 
@@ -410,6 +471,41 @@ class GroupEvaluation implements KeyScope {
     return () => {
       throw unknownAttribute(this.groupName, name);
     };
+  }
+}
+
+/** The trial of a new template, whose first run measures its own record. */
+function firstTrial(values: readonly unknown[], record: object): Trial {
+  return { groups: 0, writes: 0, tried: 0, renew: false, bestWrites: Infinity, bestValues: values, bestRecord: record };
+}
+
+/**
+ * Counts a copy's writes. Past a run, keeps the better record and takes the next candidate; once
+ * every candidate was tried, tries afresh when the groups have come to differ much more from the
+ * record kept (another map, other kinds of elements).
+ */
+function tried(template: Template, trial: Trial, writes: number): void {
+  trial.writes += writes;
+  if (++trial.groups < trialRun) return;
+  const run = trial.writes;
+  trial.groups = trial.writes = 0;
+  if (trial.tried >= trialCandidates) {
+    if (run <= 2 * trial.bestWrites + trialRun) return;
+    trial.tried = 0;
+    trial.bestWrites = run;
+    trial.bestValues = template.values;
+    trial.bestRecord = template.record;
+  } else if (run < trial.bestWrites) {
+    trial.bestWrites = run;
+    trial.bestValues = template.values;
+    trial.bestRecord = template.record;
+  } else {
+    template.values = trial.bestValues;
+    template.record = trial.bestRecord;
+  }
+  if (trial.tried < trialCandidates) {
+    trial.tried += 1;
+    trial.renew = true;
   }
 }
 
