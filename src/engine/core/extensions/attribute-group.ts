@@ -114,7 +114,7 @@ interface Template {
 interface Trial {
   groups: number;
   writes: number;
-  /** Candidates tried so far. */
+  /** Candidates tried so far; past `trialCandidates` once the last one was weighed too. */
   tried: number;
   /** Take the next group's record as the candidate. */
   renew: boolean;
@@ -489,7 +489,7 @@ function tried(template: Template, trial: Trial, writes: number): void {
   if (++trial.groups < trialRun) return;
   const run = trial.writes;
   trial.groups = trial.writes = 0;
-  if (trial.tried >= trialCandidates) {
+  if (trial.tried > trialCandidates) {
     if (run <= 2 * trial.bestWrites + trialRun) return;
     trial.tried = 0;
     trial.bestWrites = run;
@@ -503,10 +503,9 @@ function tried(template: Template, trial: Trial, writes: number): void {
     template.values = trial.bestValues;
     template.record = trial.bestRecord;
   }
-  if (trial.tried < trialCandidates) {
-    trial.tried += 1;
-    trial.renew = true;
-  }
+  // Past the last candidate's run the trial is settled.
+  trial.tried += 1;
+  if (trial.tried <= trialCandidates) trial.renew = true;
 }
 
 /** Templates a layout keeps. */
