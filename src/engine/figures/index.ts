@@ -184,6 +184,8 @@ export {
   forParentFamily,
   familyGroup,
   keepOneClass,
+  keepingOneClass,
+  keepingOneClassBefore,
   oneClassList,
   extendedAttributesOf,
   unexpectedPrimaryGrowthDirectionError,

@@ -4,6 +4,7 @@ import {
   chainInterceptors,
   dispatchingInterceptor,
   extendContext,
+  filteringInterceptor,
   guardedInterceptor,
   keyedInterceptor,
   mergeCascadeHookGroups,
@@ -144,6 +145,81 @@ describe('compiledInterceptor', () => {
       expect(runInterceptor({ id }, finish, interceptor)).toBe(plain);
     }
     expect(compiled({ id: 'y' }, finish)).toBe(kind === 'plain' ? 'h(built(y))' : 'built(y)');
+  });
+});
+
+describe('filtering interceptors', () => {
+  /** A filter that logs its reads before and after the rest of the chain, and wraps what the rest answered. */
+  function filter(log: string[], name: string): Interceptor<Context, string> {
+    return filteringInterceptor(
+      (c: Context) => {
+        log.push(`${name}.before@${c.id}`);
+        return name.length;
+      },
+      (value: string, state: number, c: Context) => {
+        log.push(`${name}.after@${c.id}`);
+        return `${name}${state}(${value})`;
+      },
+    );
+  }
+
+  /** The same hook written plainly: reads, then `next`, then reads again. */
+  function plainFilter(log: string[], name: string): Interceptor<Context, string> {
+    return (c, next) => {
+      log.push(`${name}.before@${c.id}`);
+      const state = name.length;
+      const value = next();
+      log.push(`${name}.after@${c.id}`);
+      return `${name}${state}(${value})`;
+    };
+  }
+
+  /** What the chain answers and logs run directly, through `runInterceptor`, and nested in a further chain. */
+  function runs(chain: readonly string[], asFilter: (log: string[], name: string) => Interceptor<Context, string>) {
+    const r = recorder();
+    const hooks = chain.map((name) => (name.startsWith('f') ? asFilter(r.log, name) : name === name.toUpperCase() ? r.answer(name) : r.wrap(name)));
+    const chained = chainInterceptors(hooks);
+    const answers = [
+      chained({ id: 't' }, r.builtIn),
+      runInterceptor({ id: 'u' }, () => r.builtIn(), chained),
+      chainInterceptors([r.wrap('y'), chained, r.wrap('z')])({ id: 'v' }, r.builtIn),
+    ];
+    return { answers, log: r.log };
+  }
+
+  it.each([
+    { chain: ['f'], result: 'f1(builtIn)' },
+    { chain: ['a', 'ff', 'b'], result: 'a(ff2(b(builtIn)))' },
+    { chain: ['ff', 'a', 'fg'], result: 'ff2(a(fg2(builtIn)))' },
+    { chain: ['f', 'B', 'fg'], result: 'f1(B)' },
+    { chain: ['f', 'fg'], result: 'f1(fg2(builtIn))' },
+  ])('runs $chain as the plain hooks would, with the same reads in the same order', ({ chain, result }) => {
+    const filtered = runs(chain, filter);
+    expect(filtered).toEqual(runs(chain, plainFilter));
+    expect(filtered.answers[0]).toBe(result);
+  });
+
+  it('runs only where its guard admits the context, and its before reads come ahead of the inner hooks', () => {
+    const log: string[] = [];
+    const guarded = guardedInterceptor((c: Context) => c.id === 't', filter(log, 'f'));
+    const inner: Interceptor<Context, string> = (c, next) => {
+      log.push(`inner@${c.id}`);
+      return `i(${next()})`;
+    };
+    const chain = chainInterceptors([guarded, inner]);
+    expect(chain({ id: 't' }, () => 'b')).toBe('f1(i(b))');
+    expect(chain({ id: 'y' }, () => 'b')).toBe('i(b)');
+    expect(log).toEqual(['f.before@t', 'inner@t', 'f.after@t', 'inner@y']);
+    expect(compiledInterceptor(guarded)({ id: 'y' }, () => 'b')).toBe('b');
+  });
+
+  it('lets a failure of the rest of the chain through without running after', () => {
+    const log: string[] = [];
+    const failing: Interceptor<Context, string> = () => {
+      throw new Error('inner failed');
+    };
+    expect(() => chainInterceptors([filter(log, 'f'), failing])({ id: 't' }, () => 'b')).toThrow('inner failed');
+    expect(log).toEqual(['f.before@t']);
   });
 });
 

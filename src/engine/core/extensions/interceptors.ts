@@ -74,6 +74,24 @@ export function keyedInterceptor<C, K, V>(
 }
 
 /**
+ * A hook that reads what it needs of the context (`before`), then changes the answer of the rest of
+ * the chain (`after`, which may read more): `(context, next) => after(next(), before(context), context)`.
+ * A chain runs the rest itself, so such a hook costs no closure for `next`: the picker lists pass
+ * through a dozen of them for every topic.
+ */
+export function filteringInterceptor<C, V, S>(
+  before: (context: C) => S,
+  after: (value: V, state: S, context: C) => V,
+): Interceptor<C, V> {
+  const filtering: Interceptor<C, V> = (context, next) => {
+    const state = before(context);
+    return after(next(), state, context);
+  };
+  filters.set(filtering, { before: before as Filter['before'], after: after as Filter['after'] });
+  return filtering;
+}
+
+/**
  * Keys read for one context while it is the context of a scope: every hook of an attribute group's
  * attributes meets the same group context, and most test the same few keys (the structure family,
  * the sheet's appearance), each a store read.
@@ -130,6 +148,10 @@ function scopedKey(keyOf: (context: never) => unknown, context: unknown): unknow
 }
 
 type Pick = (context: unknown) => Interceptor | undefined;
+type Filter = {
+  readonly before: (context: unknown) => unknown;
+  readonly after: (value: unknown, state: unknown, context: unknown) => unknown;
+};
 type Keyed = {
   readonly keyOf: (context: unknown) => unknown;
   readonly admits: (key: unknown) => boolean;
@@ -146,6 +168,7 @@ type ChainRunner = (
 // What a chain needs to know of its members, by the interceptor that each of these functions made.
 const pickers = new WeakMap<Interceptor, Pick>();
 const keys = new WeakMap<Interceptor, Keyed>();
+const filters = new WeakMap<Interceptor, Filter>();
 /** The flat member list and runner of each chain made here, so that chains of chains stay flat. */
 const chains = new WeakMap<Interceptor, { readonly members: readonly Interceptor[]; readonly run: ChainRunner }>();
 
@@ -165,6 +188,7 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
   const picks = active.map((interceptor) => pickers.get(interceptor));
   const keyed = active.map((interceptor) => keys.get(interceptor));
   const alone = active.map((interceptor, index) => cannotReachNext(keyed[index]?.hook ?? interceptor));
+  const filtered = active.map((interceptor, index) => (picks[index] === undefined ? filters.get(keyed[index]?.hook ?? interceptor) : undefined));
   const picked: (Interceptor | undefined)[] = new Array<Interceptor | undefined>(count).fill(undefined);
   const pickedAlone: boolean[] = new Array<boolean>(count).fill(false);
   // A closure for `next` only where a member answers: skipped members cost a test each, and a key
@@ -207,6 +231,13 @@ export function chainInterceptors<C, V>(interceptors: readonly (Interceptor<C, V
       }
       if (alone[index]) return hook(context, unreachableNext);
       const rest = index + 1;
+      const filter = filtered[index];
+      if (filter !== undefined) {
+        // What the hook would do, with the rest of the chain run here instead of through a `next`.
+        const state = filter.before(context);
+        const value = rest === count ? (next !== undefined ? next() : finish!(context)) : run(rest, context, next, finish);
+        return filter.after(value, state, context);
+      }
       if (rest === count) return hook(context, next ?? finishing(finish!, context));
       return hook(context, resting(run, rest, context, next, finish));
     }
@@ -255,6 +286,14 @@ function compile(interceptor: Interceptor): CompiledInterceptor {
     const { keyOf, admits, hook } = guard;
     if (cannotReachNext(hook)) return (context, finish) => (admits(scopedKey(keyOf, context)) ? hook(context, unreachableNext) : finish(context));
     return (context, finish) => (admits(scopedKey(keyOf, context)) ? hook(context, finishing(finish, context)) : finish(context));
+  }
+  const filter = filters.get(interceptor);
+  if (filter !== undefined) {
+    const { before, after } = filter;
+    return (context, finish) => {
+      const state = before(context);
+      return after(finish(context), state, context);
+    };
   }
   const pick = pickers.get(interceptor);
   if (pick !== undefined) {

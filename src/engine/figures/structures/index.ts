@@ -7,6 +7,8 @@ export {
   forParentFamily,
   familyGroup,
   keepOneClass,
+  keepingOneClass,
+  keepingOneClassBefore,
   oneClassList,
   extendedAttributesOf,
   unexpectedPrimaryGrowthDirectionError,

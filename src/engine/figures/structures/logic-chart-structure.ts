@@ -35,7 +35,7 @@ import {
   extendedAttributesOf,
   forFamily,
   forParentFamily,
-  keepOneClass,
+  keepingOneClass,
   unexpectedPrimaryGrowthDirectionError,
   type FamilyGuardContext,
   type StructureExtension,
@@ -83,8 +83,7 @@ export function logicChartStructureExtension(): StructureExtension {
       supplementaries: {
         effectiveStructureClass: onlyLogicChart((context: SupplementaryReads) => effectiveClassOf(context)),
         // Every topic's picker: logic chart topics keep their effective class, others the class they would take.
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          keepOneClass(next(), logicChartStructureClasses, pickerClassOf(context)),
+        availableMajorStructureClasses: keepingOneClass(logicChartStructureClasses, pickerClassOf),
         availableMinorStructureClasses: onlyLogicChart((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
           return minorClassLists[(allowed.includes('right') ? 1 : 0) + (allowed.includes('left') ? 2 : 0)]!;

@@ -26,7 +26,7 @@ import {
   extendedAttributesOf,
   forFamily,
   forParentFamily,
-  keepOneClass,
+  keepingOneClassBefore,
   type FamilyGuardContext,
   type StructureExtension,
   type TopicRangeConstraint,
@@ -77,16 +77,14 @@ export function mapStructureExtension(options: MapStructureOptions = {}): Struct
         effectiveStructureClass: onlyMap((context: MapContext) => effectiveMapClass(context)),
         // Every topic's picker: a map topic keeps its effective class; another topic that may be radial keeps
         // the clockwise map, any other none of the map classes.
-        availableMajorStructureClasses: (context: MapContext, next: () => readonly string[]) => {
+        availableMajorStructureClasses: keepingOneClassBefore(mapStructureClasses, (context: MapContext) => {
           const attributes = extendedAttributesOf(context);
-          const keep =
-            attributes.structureFamily === mapFamily
-              ? effectiveMapClass(context)
-              : attributes.allowsRadialStructures
-                ? MapStructureClass.MapClockWise
-                : null;
-          return keepOneClass(next(), mapStructureClasses, keep);
-        },
+          return attributes.structureFamily === mapFamily
+            ? effectiveMapClass(context)
+            : attributes.allowsRadialStructures
+              ? MapStructureClass.MapClockWise
+              : null;
+        }),
         availableMinorStructureClasses: constant<readonly string[]>([MapStructureClass.MapClockWise, MapStructureClass.MapUnbalanced]),
         dropTargets: onlyMap((context: MapContext) => mapDropTargets(context)),
         navigationRules: constant<NavigationRules>({ left: ['lastChild'], right: ['firstChild'] }),

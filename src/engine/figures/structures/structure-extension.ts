@@ -4,6 +4,7 @@
  * for the structure's own family and passes every other topic to `next`.
  */
 import {
+  filteringInterceptor,
   keyedInterceptor,
   type BoundaryExtensions,
   type Extension,
@@ -108,6 +109,25 @@ export function keepOneClass(list: readonly string[], ownClasses: readonly strin
     last.kept = kept;
   }
   return kept;
+}
+
+/**
+ * The major picker hook of a structure: the list the hooks inside it answer, without the
+ * structure's classes except the one `keep` reads (none when null). `keep` reads the topic after the
+ * hooks inside answered, or before them with `keepBefore`, as the structure's own reads fall: the
+ * same reads in the same order, without a `next` made for every topic by each of a dozen structures.
+ */
+export function keepingOneClass<C>(ownClasses: readonly string[], keep: (context: C) => string | null): Interceptor<C, readonly string[]> {
+  return filteringInterceptor<C, readonly string[], undefined>(noState, (list, _state, context) => keepOneClass(list, ownClasses, keep(context)));
+}
+
+/** `keepingOneClass` with the class to keep read before the hooks inside answer. */
+export function keepingOneClassBefore<C>(ownClasses: readonly string[], keepBefore: (context: C) => string | null): Interceptor<C, readonly string[]> {
+  return filteringInterceptor<C, readonly string[], string | null>(keepBefore, (list, keep) => keepOneClass(list, ownClasses, keep));
+}
+
+function noState(): undefined {
+  return undefined;
 }
 
 /**

@@ -4,7 +4,7 @@
  * lines take the place of connections.
  */
 import { TopicType, guardedInterceptor, type Interceptor, type View } from '../../core';
-import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepingOneClassBefore, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { idRecord, tableExtendedOf, tableFactorsOf, tableModelOf, type TableFigure } from '../tables';
 import { GridStructureClass, GridStyle, gridCellAlignments, gridFamily, gridNoConnectionsClass, normalizedColumnCount } from './grid-structure-class';
 import { gridBranch, gridChildLayout, gridLayoutFactors, laterGridLayoutFactors, type GridLayoutContext, type GridLayoutFactors } from './grid-layout';
@@ -99,10 +99,10 @@ export function gridStructureExtension(): StructureExtension {
       validatedLayout: when<GridLayoutContext>(cellTopic, (c, next) => gridChildLayout(c, next() as never)),
       supplementaries: {
         effectiveStructureClass: when(gridTopic, (c) => tableFactorsOf<GridLayoutFactors>(c.topicFigure).effectiveStructureClass),
-        availableMajorStructureClasses: ((c: Ctx, next: () => readonly string[]) => {
+        availableMajorStructureClasses: keepingOneClassBefore(classes, (c: Ctx) => {
           const type = tableModelOf(c.topicFigure).topicType;
           const offers = gridTopic(c) || cellTopic(c) || type === TopicType.Root || type === TopicType.Detached;
-          return keepOneClass(next(), classes, offers ? GridStructureClass.Grid : null);
+          return offers ? GridStructureClass.Grid : null;
         }) as Hook,
         availableMinorStructureClasses: constant(gridTopic, classes),
         backgroundViews: when<GridViewContext>(cellTopic, (c, next) => {

@@ -3,8 +3,8 @@
  * label sets of their children the secondary heads, and every content topic sits in the cell where
  * its head and its labels' head cross, with its whole branch.
  */
-import { assertDefined, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
-import { forAttributes, forParentFamily, keepOneClass, oneClassList, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { assertDefined, chainInterceptors, guardedInterceptor, ownEntry, type FigureLookup, type Interceptor, type Rect, type View } from '../../core';
+import { forAttributes, forParentFamily, keepingOneClass, oneClassList, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { outlinedByCell, idRecord, tableBranchOf, tableFactorsOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   MatrixFamily,
@@ -177,10 +177,12 @@ export function matrixStructureExtension(): StructureExtension {
       validatedBranch: when<MatrixLayoutContext>(matrixOrHead, (c) => (matrixTopic(c) ? validatedMatrixTopicBranch(c) : primaryHeadBranch(c, true))),
       supplementaries: {
         effectiveStructureClass: when(matrixOrHead, (c) => factorsOf(c.topicFigure).effectiveStructureClass),
-        availableMajorStructureClasses: ((c: Ctx, next: () => readonly string[]) => {
-          if (primaryHead(c)) return oneClassList(factorsOf(c.topicFigure).effectiveStructureClass);
-          return keepOneClass(next(), matrixStructureClasses, matrixTopic(c) ? factorsOf(c.topicFigure).effectiveStructureClass : MatrixStructureClass.RowBased);
-        }) as Hook,
+        availableMajorStructureClasses: chainInterceptors<Ctx, readonly string[]>([
+          guardedInterceptor(primaryHead, (c: Ctx) => oneClassList(factorsOf(c.topicFigure).effectiveStructureClass)),
+          keepingOneClass(matrixStructureClasses, (c: Ctx) =>
+            matrixTopic(c) ? factorsOf(c.topicFigure).effectiveStructureClass : MatrixStructureClass.RowBased,
+          ),
+        ]) as Hook,
         availableMinorStructureClasses: when(matrixOrHead, (c) => (matrixTopic(c) ? matrixStructureClasses : oneClassList(factorsOf(c.topicFigure).effectiveStructureClass))),
         extendedSupplementaries: when(matrixTopic, (c) => buildMatrixSupplementaries(c)),
         backgroundViews: when(

@@ -3,7 +3,7 @@
  * topic a cell. A child with a structure of its own keeps its branch inside one cell.
  */
 import { guardedInterceptor, type Interceptor, type View } from '../../core';
-import { forAttributes, forParentFamily, keepOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
+import { forAttributes, forParentFamily, keepingOneClass, type ExtendedAttributesGroupContext, type StructureExtension, type StructureFamilyContext } from '../../figures';
 import { tableCellPaddings, tableExtendedOf, tableFactorsOf, tableModelOf, tableNodeOf, tableViewOf, type TableExtendedAttributes, type TableFigure } from '../tables';
 import {
   TreeTableFamily,
@@ -192,12 +192,9 @@ export function treeTableStructureExtension(): StructureExtension {
       nodeBorder: when((c) => cellTopic(c) && hasCellShape(c), (c, next) => (ignoresCellShape(c) ? next() : null)),
       supplementaries: {
         effectiveStructureClass: when(tableTopic, (c) => tableFactorsOf<TreeTableLayoutFactors>(c.topicFigure).effectiveStructureClass),
-        availableMajorStructureClasses: ((c: Ctx, next: () => readonly string[]) =>
-          keepOneClass(
-            next(),
-            treeTableStructureClasses,
-            tableTopic(c) ? tableFactorsOf<TreeTableLayoutFactors>(c.topicFigure).effectiveStructureClass : TreeTableStructureClass.TopTitle,
-          )) as Hook,
+        availableMajorStructureClasses: keepingOneClass(treeTableStructureClasses, (c: Ctx) =>
+          tableTopic(c) ? tableFactorsOf<TreeTableLayoutFactors>(c.topicFigure).effectiveStructureClass : TreeTableStructureClass.TopTitle,
+        ) as Hook,
         availableMinorStructureClasses: when(tableTopic, (c) =>
           tableRoot(c) ? treeTableStructureClasses : [tableFactorsOf<TreeTableLayoutFactors>(c.topicFigure).effectiveStructureClass],
         ),

@@ -22,7 +22,7 @@ import {
   chooseHorizontalGrowthDirection,
   extendedAttributesOf,
   forFamily,
-  keepOneClass,
+  keepingOneClass,
   stackDropTargets,
   standardBranch,
   type ConnectionShape,
@@ -119,8 +119,7 @@ export function braceMapStructureExtension(): StructureExtension {
       supplementaries: {
         effectiveStructureClass: only((context: SupplementaryReads) => braceClassOf(primaryOf(context))),
         // Every topic's picker keeps one brace class: its own, or the one it could take.
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          keepOneClass(next(), braceMapStructureClasses, bracePickerClass(context)),
+        availableMajorStructureClasses: keepingOneClass(braceMapStructureClasses, bracePickerClass),
         availableMinorStructureClasses: only((context: SupplementaryReads) =>
           allowedClasses(context, [
             ['right', BraceMapStructureClass.Right],

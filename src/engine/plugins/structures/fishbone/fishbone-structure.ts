@@ -8,7 +8,7 @@ import {
   extendedAttributesOf,
   forFamily,
   forParentFamily,
-  keepOneClass,
+  keepingOneClass,
   oneClassList,
   type ConnectionShape,
   type DropContext,
@@ -98,12 +98,12 @@ export function fishboneStructureExtension(): StructureExtension {
           (context: SupplementaryReads) => fishboneClassFor(primaryOf(context)),
           (context: SupplementaryReads) => boneClass(context),
         ),
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) => {
-          const family = extendedAttributesOf(context).structureFamily;
-          if (family === Fishbone) return oneClassList(boneClass(context));
-          if (family === FishHead) return keepOneClass(next(), fishboneStructureClasses, fishboneClassFor(primaryOf(context)));
-          return keepOneClass(next(), fishboneStructureClasses, fishbonePickerClass(context));
-        },
+        availableMajorStructureClasses: chainInterceptors<SupplementaryReads, readonly string[]>([
+          forFamily(Fishbone, (context: SupplementaryReads) => oneClassList(boneClass(context))),
+          keepingOneClass(fishboneStructureClasses, (context: SupplementaryReads) =>
+            extendedAttributesOf(context).structureFamily === FishHead ? fishboneClassFor(primaryOf(context)) : fishbonePickerClass(context),
+          ),
+        ]),
         availableMinorStructureClasses: both(
           (context: SupplementaryReads) =>
             allowedClasses(context, [

@@ -6,7 +6,7 @@ import { type GrowthDirection, type Interceptor, type LayoutConstraints, type Vi
 import {
   extendedAttributesOf,
   forFamily,
-  keepOneClass,
+  keepingOneClass,
   stackDropTargets,
   standardBranch,
   childAllowedGrowthDirections,
@@ -57,8 +57,7 @@ export function orgChartStructureExtension(): StructureExtension {
       supplementaries: {
         effectiveStructureClass: only((context: SupplementaryReads) => orgChartClassOf(primaryOf(context))),
         // Every topic's picker keeps one org chart class: its own, or the one it could take.
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          keepOneClass(next(), orgChartStructureClasses, orgChartPickerClass(context)),
+        availableMajorStructureClasses: keepingOneClass(orgChartStructureClasses, orgChartPickerClass),
         availableMinorStructureClasses: only((context: SupplementaryReads) =>
           allowedClasses(context, [
             ['down', OrgChartStructureClass.Down],

@@ -20,6 +20,7 @@ import {
 import {
   childAllowedGrowthDirections,
   extendedAttributesOf,
+  forFamily,
   forParentFamily,
   LogicChartStructureClass,
   oneClassList,
@@ -106,8 +107,7 @@ export function summaryStructureExtension(options: SummaryStructureOptions = {})
       ),
       supplementaries: {
         effectiveStructureClass: only((context: SupplementaryReads) => effectiveClass(context)),
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          extendedAttributesOf(context).structureFamily === SummaryStructureFamily.Summary ? oneClassList(effectiveClass(context)) : next(),
+        availableMajorStructureClasses: forFamily(SummaryStructureFamily.Summary, (context: SupplementaryReads) => oneClassList(effectiveClass(context))),
         availableMinorStructureClasses: only((context: SupplementaryReads) => oneClassList(effectiveClass(context))),
         dropTargets: only((context: SupplementaryReads) => stackDropTargets(context, { secondaryGrowthDirection: secondaryOf(context) })),
         navigationRules: only((context: SupplementaryReads) => stackedNavigationOf(context, secondaryOf(context))),

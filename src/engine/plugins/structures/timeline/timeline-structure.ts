@@ -19,7 +19,7 @@ import {
   extendedAttributesOf,
   forFamily,
   forParentFamily,
-  keepOneClass,
+  keepingOneClassBefore,
   oneClassList,
   sidedDropTargets,
   stackDropTargets,
@@ -134,12 +134,12 @@ export function timelineStructureExtension(): StructureExtension {
           (context: SupplementaryReads) => timelineFactorsOf(context).effectiveStructureClass,
           (context: SupplementaryReads & ParentReads) => parentTimelineFactors(context).effectiveStructureClass,
         ),
-        availableMajorStructureClasses: (context: SupplementaryReads & ParentReads, next: () => readonly string[]) => {
-          const family = extendedAttributesOf(context).structureFamily;
-          if (family === TimelineNode) return oneClassList(parentTimelineFactors(context).effectiveStructureClass);
-          const keep = family === Timeline ? timelineFactorsOf(context).effectiveStructureClass : TimelineStructureClass.Horizontal;
-          return keepOneClass(next(), timelineStructureClasses, keep);
-        },
+        availableMajorStructureClasses: chainInterceptors<SupplementaryReads & ParentReads, readonly string[]>([
+          forFamily(TimelineNode, (context: SupplementaryReads & ParentReads) => oneClassList(parentTimelineFactors(context).effectiveStructureClass)),
+          keepingOneClassBefore(timelineStructureClasses, (context: SupplementaryReads) =>
+            extendedAttributesOf(context).structureFamily === Timeline ? timelineFactorsOf(context).effectiveStructureClass : TimelineStructureClass.Horizontal,
+          ),
+        ]),
         availableMinorStructureClasses: both(
           (context: SupplementaryReads) => [
             TimelineStructureClass.Horizontal,

@@ -18,7 +18,7 @@ import {
   computeSpacings,
   extendedAttributesOf,
   forFamily,
-  keepOneClass,
+  keepingOneClass,
   LogicChartStructureClass,
   sidedDropIndicatorView,
   sidedDropTargets,
@@ -95,8 +95,7 @@ export function treeChartStructureExtension(): StructureExtension {
       supplementaries: {
         effectiveStructureClass: only((context: SupplementaryReads) => treeFactorsOf(context).effectiveStructureClass),
         // Every topic's picker keeps one tree class: its own, or the one it could take.
-        availableMajorStructureClasses: (context: SupplementaryReads, next: () => readonly string[]) =>
-          keepOneClass(next(), treeChartStructureClasses, treePickerClass(context)),
+        availableMajorStructureClasses: keepingOneClass(treeChartStructureClasses, treePickerClass),
         availableMinorStructureClasses: only((context: SupplementaryReads) => {
           const allowed = allowedOf(context);
           if (allowed.includes('down')) return [TreeChartStructureClass.Left, TreeChartStructureClass.Right, TreeChartStructureClass.Sided];
