@@ -94,6 +94,56 @@ describe('buildConnectionGroup', () => {
     ]);
   });
 
+  it('gives every child’s hooks contexts of their own: the parent’s members in order, the child’s, then the path', () => {
+    const seen: { hook: string; context: Record<string, unknown>; written: boolean }[] = [];
+    const record = (hook: string) => (c: Record<string, unknown>, next: () => unknown) => {
+      seen.push({ hook, context: c, written: Object.hasOwn(c, 'written') });
+      // Written despite the types: no later child may see it.
+      c['written'] = hook;
+      return next();
+    };
+    const hooks: ConnectionHooks = {
+      connectionShape: record('shape'),
+      connectionLine: record('line'),
+      connectionTargetArrow: record('arrow'),
+    };
+    const outer = context({ hooks, passive: { a: 'up' } });
+    const group = buildConnectionGroup(outer)!;
+    const branch = outer.topicFigure.branch;
+    const parentMembers = [...Object.keys(outer), 'branch', ...Object.keys(branch)];
+    const childMembers = ['childIndex', 'childOffset', 'childNode', 'childPassiveGrowthDirection'];
+    expect(seen.map((s) => [s.hook, s.written])).toEqual([
+      ['shape', false],
+      ['line', true],
+      ['arrow', true],
+      ['shape', false],
+      ['line', true],
+      ['arrow', true],
+    ]);
+    expect(new Set(seen.map((s) => s.context)).size).toBe(4);
+    for (const [at, childId, index, passive] of [
+      [0, 'a', 0, 'up'],
+      [3, 'b', 1, 'right'],
+    ] as const) {
+      const shapeContext = seen[at]!.context;
+      const lineContext = seen[at + 1]!.context;
+      expect(seen[at + 2]!.context).toBe(lineContext);
+      const child = outer.sheetFigure.topicFigureByTopicId.get(childId)!;
+      const childValues = [index, branch.offsetForChildTopicById[childId], child.node, passive];
+      expect(Object.keys(shapeContext)).toEqual([...parentMembers, ...childMembers, 'written']);
+      expect(childMembers.map((name) => shapeContext[name])).toEqual(childValues);
+      // The line's context copies the shape hook's, as that hook left it.
+      expect(Object.keys(lineContext)).toEqual([...parentMembers, ...childMembers, 'written', 'connectionPath', 'connectionFillPath']);
+      expect(childMembers.map((name) => lineContext[name])).toEqual(childValues);
+      expect(lineContext['connectionPath']).toBe(group.connectionShapeForChildTopicById[childId]!.path);
+      expect(lineContext['connectionFillPath']).toBeNull();
+      for (const name of parentMembers) {
+        expect(shapeContext[name]).toBe(name === 'branch' ? branch : name in branch ? branch[name as keyof typeof branch] : outer[name as keyof typeof outer]);
+        expect(lineContext[name]).toBe(shapeContext[name]);
+      }
+    }
+  });
+
   it('keeps the shape of a child whose line hook declines, without views', () => {
     const hooks: ConnectionHooks = {
       connectionLine: (c: { childIndex?: number }, next: () => unknown) => (c.childIndex === 0 ? null : next()),

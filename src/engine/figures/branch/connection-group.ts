@@ -105,6 +105,8 @@ export type ConnectionContext<C = ConnectionGroupContext> = C & {
   readonly childPassiveGrowthDirection: GrowthDirection;
 };
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /** What a context must give the line and arrow hooks. */
 interface HookContext {
   readonly extensions: { readonly topicExtensions: ConnectionHooks };
@@ -200,14 +202,22 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
   const branchContext = extendContext(context, { branch, ...branch });
   const hooks = context.extensions.topicExtensions;
   const arrowHooked = !!hooks.connectionSourceArrow || !!hooks.connectionTargetArrow;
+  // Every child's context is a copy of a record of its final members, made once per parent and never
+  // handed out, with the child's members written over: a spread that adds members grows the copy's
+  // property store member by member, about half a kilobyte per line.
+  let childTemplate: ConnectionContext<typeof branchContext> | undefined;
   for (const childId of view.connectableChildrenTopics) {
     const child = assertDefined(figures.get(childId));
-    const connectionContext = extendContext(branchContext, {
-      childIndex: child.modelAttributes.topicIndex,
-      childOffset: assertDefined(ownEntry(branch.offsetForChildTopicById, childId)),
-      childNode: child.node,
-      childPassiveGrowthDirection: ownEntry(factors.passiveGrowthDirectionForChildTopicById, childId) ?? 'right',
-    });
+    const childIndex = child.modelAttributes.topicIndex;
+    const childOffset = assertDefined(ownEntry(branch.offsetForChildTopicById, childId));
+    const childNode = child.node;
+    const childPassiveGrowthDirection = ownEntry(factors.passiveGrowthDirectionForChildTopicById, childId) ?? 'right';
+    childTemplate ??= extendContext(branchContext, { childIndex, childOffset, childNode, childPassiveGrowthDirection });
+    const connectionContext: Writable<ConnectionContext<typeof branchContext>> = { ...childTemplate };
+    connectionContext.childIndex = childIndex;
+    connectionContext.childOffset = childOffset;
+    connectionContext.childNode = childNode;
+    connectionContext.childPassiveGrowthDirection = childPassiveGrowthDirection;
     const shape = sharedShapes.shared(applyConnectionShapeHook(connectionContext));
     shapes[childId] = shape;
     // The line and the arrows see the same path: one copy of the context serves them all.
