@@ -49,6 +49,20 @@ describe('stackDropTargets', () => {
     expect(Object.isFrozen(targets[0]!.region)).toBe(true);
   });
 
+  it.each([
+    { primary: 'down', secondary: 'up', passive: undefined, region: { x: -15, y: 20, width: 95, height: 46 } },
+    { primary: 'left', secondary: 'left', passive: 'down', region: { x: -96, y: -15, width: 46, height: 65 } },
+    { primary: 'up', secondary: 'down', passive: 'left', region: { x: -80, y: -66, width: 95, height: 46 } },
+    { primary: 'right', secondary: 'down', passive: 'left', region: { x: 50, y: -50, width: 46, height: 100 } },
+  ] as const)('bounds a childless node growing $primary, children stacking $secondary, each growing $passive', ({ primary, secondary, passive, region }) => {
+    const targets = stackDropTargets(branchFixture({ node: parentNode, primary, children: [] }), {
+      secondaryGrowthDirection: secondary,
+      passiveGrowthDirectionForEachChildTopic: passive,
+      regionExpansionForNearAxisThreshold: 15,
+    });
+    expect(targets.map((t) => t.region)).toEqual([region]);
+  });
+
   it('prefixes every id and lengthens a short stack to the minimum baseline', () => {
     const half = branchFixture({
       node: parentNode,

@@ -7,7 +7,6 @@ import {
   addVectors,
   arePerpendicular,
   assertDefined,
-  boundingRectOfPoints,
   HashedValues,
   maxX,
   maxY,
@@ -110,12 +109,14 @@ export function stackDropTargets(context: DropContext, options: StackDropTargetO
     const frame = childlessFrame(primary, passive, perpendicular);
     const n = frame.tRect(node);
     const edge = maxY(n);
-    const region = bounds(
-      { x: 0, y: edge },
-      { x: 0, y: edge + majorSpacing + (options.regionExpansionForChildlessBranch ?? 20) },
-      { x: maxX(n) + endExpansion, y: edge },
-      perpendicular ? { x: n.x - startExpansion, y: edge } : { x: -nearAxis, y: edge },
-    );
+    // Most topics are leaves: their region is bounded in the box like a gap's, without points.
+    const box = childlessBox;
+    clearBox(box);
+    addPoint(box, 0, edge);
+    addPoint(box, 0, edge + majorSpacing + (options.regionExpansionForChildlessBranch ?? 20));
+    addPoint(box, maxX(n) + endExpansion, edge);
+    addPoint(box, perpendicular ? n.x - startExpansion : -nearAxis, edge);
+    const region = boxRect(box);
     return [target({ id: childlessDropId(prefix, parentId), parentTopicId: parentId, insertionIndex: 0 }, childlessRegions.shared(frame.rRect(region)))];
   }
 
@@ -289,9 +290,8 @@ function childlessFrame(primary: LinearGrowthDirection, passive: LinearGrowthDir
 const childlessRegions = new RecentRegions(4);
 const gapRegions = new HashedValues<Rect>(4_096, 1);
 
-function bounds(...points: Point[]): Rect {
-  return boundingRectOfPoints(...points) as Rect;
-}
+// One box for every childless target: nothing runs between clearing it and reading it.
+const childlessBox = new Float64Array(4);
 
 function target(drop: Drop, region: Rect): DropTarget {
   return { drop, region };
