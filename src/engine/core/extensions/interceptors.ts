@@ -75,7 +75,7 @@ export function keyedInterceptor<C, K, V>(
 
 /**
  * A hook that reads what it needs of the context (`before`), then changes the answer of the rest of
- * the chain (`after`, which may read more): `(context, next) => after(next(), before(context), context)`.
+ * the chain (`after`, which may read more): `before` runs first, then the rest, then `after`.
  * A chain runs the rest itself, so such a hook costs no closure for `next`: the picker lists pass
  * through a dozen of them for every topic.
  */
