@@ -78,7 +78,7 @@ function moveThrough(rect: Rect, entries: readonly Entry[], topicFigureByTopicId
   const x0 = x + touchTolerance;
   const x1 = x + width - touchTolerance;
   const inner = height - 2 * touchTolerance;
-  const search: Search = { id: ++searchCount, phase: ++phaseCount, down: !(rect.y < 0), x0, x1, width: x1 - x0, height: inner, y0: 0, y1: 0, found: { x: 0, y: 0, width: 0, height: 0 } };
+  const search = new Search(++searchCount, ++phaseCount, !(rect.y < 0), x0, x1, inner);
   let y = rect.y;
   // The obstacles not yet passed for good in this phase, in list order.
   let live = entries.slice();
@@ -189,19 +189,41 @@ type ObstacleFigure = Pick<TopicFigureReads, 'node' | 'branch'>;
  * box it has left behind (or never met sideways) stays missed: such nodes are marked with the
  * current phase and not tested again. A phase ends if the rectangle ever stops moving one way.
  */
-interface Search {
-  readonly id: number;
-  phase: number;
-  down: boolean;
-  readonly x0: number;
-  readonly x1: number;
+class Search {
+  // Numbers live in members that start as numbers, not in constructor properties (declared
+  // undefined first) nor in a record of the plain rectangle's shape (whose members hold anything):
+  // such a member keeps each number written to it as a new heap number, at every step. The edges
+  // start as NaN: before the first step no edge was tested, so no phase ends there.
+  readonly x0: number = NaN;
+  readonly x1: number = NaN;
   /** The rectangle's width and height as tested against plain rectangles, a hair inside its edges. */
-  readonly width: number;
-  readonly height: number;
-  y0: number;
-  y1: number;
+  readonly width: number = NaN;
+  readonly height: number = NaN;
+  y0 = NaN;
+  y1 = NaN;
   /** The frame last found, rewritten at each hit: read before the search goes on. */
-  readonly found: { x: number; y: number; width: number; height: number };
+  readonly found = new FoundFrame();
+
+  constructor(
+    readonly id: number,
+    public phase: number,
+    public down: boolean,
+    x0: number,
+    x1: number,
+    height: number,
+  ) {
+    this.x0 = x0;
+    this.x1 = x1;
+    this.width = x1 - x0;
+    this.height = height;
+  }
+}
+
+class FoundFrame implements Rect {
+  x = NaN;
+  y = NaN;
+  width = NaN;
+  height = NaN;
 }
 
 let searchCount = 0;
@@ -451,6 +473,13 @@ function stillMissed(node: SearchNode, search: Search): boolean {
  * not invalidate the placement.
  */
 class SearchNode {
+  /**
+   * Where the node's anchor lies; kept searches move it along with its tree. Members, not
+   * constructor properties: those are declared undefined first, and a member that held anything
+   * but a number keeps each number written to it as a new heap number.
+   */
+  ax = NaN;
+  ay = NaN;
   layout: ObstacleFigure | undefined = undefined;
   geometry: Geometry | undefined = undefined;
   /**
@@ -515,15 +544,17 @@ class SearchNode {
      * once a kept node's layout is read.
      */
     public figure: ObstacleFigure | null | undefined,
-    /** Where the node's anchor lies; kept searches move it along with its tree. */
-    public ax: number,
-    public ay: number,
+    ax: number,
+    ay: number,
     /** Where the outcomes of the node's tree are kept. */
     readonly slots: OutcomeSlots,
     readonly id?: string,
     /** The searches the node is kept by, from run to run. */
     readonly kept?: KeptSearches,
-  ) {}
+  ) {
+    this.ax = ax;
+    this.ay = ay;
+  }
 }
 
 function searchNode(figure: ObstacleFigure, ax: number, ay: number): SearchNode {
