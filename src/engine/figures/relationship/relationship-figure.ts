@@ -167,8 +167,36 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
   set('relationshipTitle', id, () =>
     computeRelationshipTitleStep(context, id, modelAttributes, () => requireStored<RelationshipViewAttributes>(get, 'relationshipViewAttributes', id)),
   );
-  let made: RelationshipFigureEnds | undefined;
-  const compute = (): RelationshipFigure => {
+  const computation = new FigureComputation(context, get, id, modelAttributes, ends);
+  // Ends that moved back give back the figure they had, taken from the alternates; the next
+  // computation looks its ends up anew.
+  const alternates = context.alternatesOf?.('relationshipFigure');
+  // Passed as written rather than named: a named closure made per figure costs a name definition
+  // of its own where names are kept.
+  const figure = set(
+    'relationshipFigure',
+    id,
+    alternates === undefined ? () => computation.run() : alternates.computing(id, () => computation.run(), forgetRelationshipEnds),
+  );
+  // The stored figure, which is the last one when the new one equals it.
+  const made = computation.made;
+  if (made !== undefined) keepRelationshipEnds(figure, made);
+}
+
+/** A figure's computation, and the ends it made them from once it ran. */
+class FigureComputation {
+  made: RelationshipFigureEnds | undefined = undefined;
+
+  constructor(
+    private readonly context: LayoutContext,
+    private readonly get: StoreGetter,
+    private readonly id: string,
+    private readonly modelAttributes: () => RelationshipModelAttributes,
+    private readonly ends: FigureLookup<unknown>,
+  ) {}
+
+  run(): RelationshipFigure {
+    const { context, get, id, modelAttributes, ends } = this;
     const model = modelAttributes();
     // An end whose topic read nothing that changed is placed anew, without looking the topic up.
     const update = context.changedReads?.() ?? null;
@@ -187,17 +215,11 @@ function storeRelationshipFigure(context: LayoutContext, get: StoreGetter, set: 
       () => requireStored<RelationshipTitle>(get, 'relationshipTitle', id),
       storedFigurePrototype,
     );
-    made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
+    this.made = { sourceId: model.sourceId, targetId: model.targetId, source: source.made(), target: target.made() };
     // An equal figure is the last one itself; the store then finds a new one unequal at a glance.
     const last = update !== null ? (update.previous as RelationshipFigure) : get<RelationshipFigure>('relationshipFigure', id, untracked);
     return last !== undefined && sameFigure(result, last) ? last : result;
-  };
-  // Ends that moved back give back the figure they had, taken from the alternates; the next
-  // computation looks its ends up anew.
-  const alternates = context.alternatesOf?.('relationshipFigure');
-  const figure = set('relationshipFigure', id, alternates === undefined ? compute : alternates.computing(id, compute, forgetRelationshipEnds));
-  // The stored figure, which is the last one when the new one equals it.
-  if (made !== undefined) keepRelationshipEnds(figure, made);
+  }
 }
 
 // An end looked up when read, anew for each computation: the first read within one records what it reads.
