@@ -204,6 +204,33 @@ describe('relationship figures in a layout run', () => {
     const figure = relationshipFigureOf(await relationshipRunner([preferred]).run(sheetOf({ relationships: [titled] })), 'AB');
     expect(figure.anchorPoint).toEqual({ x: 300, y: 7 });
   });
+  it('hands each relationship of a run a context of its own, with the members of the run and its own four', async () => {
+    const seen: Record<string, unknown>[] = [];
+    const recording: Extension = {
+      relationshipExtensions: {
+        route: (context: Record<string, unknown>, next: () => object) => {
+          seen.push({ ...context });
+          // A hook may write into its context: no other relationship's context sees it.
+          context['written'] = context['relationshipId'];
+          return next();
+        },
+      },
+    };
+    const relationships = [titled, { id: 'BC', source: 'B', target: 'C' }, { id: 'CA', source: 'C', target: 'A1' }];
+    const snapshot = await relationshipRunner([recording]).run(sheetOf({ relationships }));
+    expect(seen.map((context) => context['relationshipId'])).toEqual(['AB', 'BC', 'CA']);
+    const keys = Object.keys(seen[0]!);
+    expect(keys.slice(-4)).toEqual(['relationshipId', 'relationshipFigure', 'sourceEndFigure', 'targetEndFigure']);
+    for (const [i, context] of seen.entries()) {
+      const { id, source, target } = relationships[i]!;
+      expect(Object.keys(context)).toEqual(keys);
+      expect('written' in context).toBe(false);
+      expect((context['relationshipFigure'] as { relationshipId: string }).relationshipId).toBe(id);
+      expect((context['sourceEndFigure'] as () => { endId: string })().endId).toBe(source);
+      expect((context['targetEndFigure'] as () => { endId: string })().endId).toBe(target);
+      expect(relationshipFigureOf(snapshot, id).relationshipId).toBe(id);
+    }
+  });
 });
 
 describe('relationship figures over the topic figures of this folder', () => {

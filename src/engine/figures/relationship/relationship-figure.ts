@@ -460,8 +460,41 @@ function figureInTheMaking(
   (figure as { relationshipId: string }).relationshipId = relationshipId;
   Object.defineProperty(figure, modelAttributesThunk, { value: modelAttributes });
   Object.defineProperty(figure, 'modelAttributes', modelAttributesMember);
-  const base: RelationshipContext = extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure });
+  const base: RelationshipContext =
+    prototype === null
+      ? extendContext(context, { relationshipId, relationshipFigure: figure, sourceEndFigure, targetEndFigure })
+      : storedFigureContext(context, relationshipId, figure, sourceEndFigure, targetEndFigure);
   return { figure, base };
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+const noFigure = Object.freeze({}) as RelationshipContext['relationshipFigure'];
+
+// The run's context with the four members of a stored figure, copied from one record per run with
+// those written over: a spread of the context and then of the four is made member by member. A
+// run's context is a record of its own that nothing writes to.
+const figureContextTemplates = new WeakMap<RelationshipFigureContext, RelationshipContext>();
+
+function storedFigureContext(
+  context: RelationshipFigureContext,
+  relationshipId: string,
+  relationshipFigure: RelationshipContext['relationshipFigure'],
+  sourceEndFigure: () => RelationshipEndFigure,
+  targetEndFigure: () => RelationshipEndFigure,
+): RelationshipContext {
+  let template = figureContextTemplates.get(context);
+  if (template === undefined) {
+    // Members of no figure, so that the template holds none while the run's context lives.
+    template = extendContext(context, { relationshipId: '', relationshipFigure: noFigure, sourceEndFigure: noEnd, targetEndFigure: noEnd });
+    figureContextTemplates.set(context, template);
+  }
+  const base: Writable<RelationshipContext> = { ...template };
+  base.relationshipId = relationshipId;
+  base.relationshipFigure = relationshipFigure;
+  base.sourceEndFigure = sourceEndFigure;
+  base.targetEndFigure = targetEndFigure;
+  return base;
 }
 
 // Each step widens what the figure is known to hold; the cast only says so.
