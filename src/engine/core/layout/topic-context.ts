@@ -43,12 +43,153 @@ export function createTopicContext<E extends object>(
   options: TopicContextOptions,
   extra: E,
 ): TopicContext & E;
-export function createTopicContext(context: LayoutContext, topicId: string, options: TopicContextOptions = {}, extra?: object): TopicContext {
+export function createTopicContext(context: LayoutContext, topicId: string, options: TopicContextOptions = noOptions, extra?: object): TopicContext {
   const figures = context.sheetFigure.topicFigureByTopicId;
   const topicFigure = assertDefined(figures.get(topicId));
   const parentTopicFigure = parentFigureOf(figures, topicFigure);
-  if (extra === undefined) return extendContext(context, { topicId, topicFigure, parentTopicFigure, layoutIntent: options.layoutIntent });
+  if (extra === undefined) {
+    if (holdsRunMembers(context)) return runTopicContext(context, topicId, topicFigure, parentTopicFigure, options.layoutIntent);
+    return extendContext(context, { topicId, topicFigure, parentTopicFigure, layoutIntent: options.layoutIntent });
+  }
   return extendContext(context, { topicId, topicFigure, parentTopicFigure, layoutIntent: options.layoutIntent, ...extra });
+}
+
+/** The earlier stage's values as a later stage's topic context hands them to hooks. */
+export interface EarlierStageMembers {
+  readonly computedLayoutFactors: () => object;
+  readonly computedNodeContent: () => unknown;
+  readonly computedNode: () => unknown;
+  readonly computedBranch: () => TopicBranchBase;
+}
+
+/**
+ * The topic's context in a layout stage: as `createTopicContext` with the stage's members as
+ * `extra`: the earlier stage's four (absent in the estimate), then the constraints.
+ */
+export function createStageTopicContext(
+  context: LayoutContext,
+  topicId: string,
+  layoutIntent: LayoutIntent,
+  constraints: () => LayoutConstraintsBase,
+  earlier?: EarlierStageMembers,
+): TopicLayoutContext {
+  if (!holdsRunMembers(context)) {
+    const extra =
+      earlier === undefined
+        ? { constraints }
+        : {
+            computedLayoutFactors: earlier.computedLayoutFactors,
+            computedNodeContent: earlier.computedNodeContent,
+            computedNode: earlier.computedNode,
+            computedBranch: earlier.computedBranch,
+            constraints,
+          };
+    return createTopicContext(context, topicId, { layoutIntent }, extra);
+  }
+  const figures = context.sheetFigure.topicFigureByTopicId;
+  const topicFigure = assertDefined(figures.get(topicId));
+  const parentTopicFigure = parentFigureOf(figures, topicFigure);
+  // Written out as the spreads would make them, one record each: a member added to a spread's copy
+  // is defined by a slow call, and each copy grew its members' store twice.
+  if (earlier === undefined) {
+    return {
+      input: context.input,
+      sheetFigure: context.sheetFigure,
+      instruments: context.instruments,
+      extensions: context.extensions,
+      outdatedSheetFigure: context.outdatedSheetFigure,
+      computations: context.computations,
+      reach: context.reach,
+      changedReads: context.changedReads,
+      alternatesOf: context.alternatesOf,
+      topicId,
+      topicFigure,
+      parentTopicFigure,
+      layoutIntent,
+      constraints,
+    };
+  }
+  return {
+    input: context.input,
+    sheetFigure: context.sheetFigure,
+    instruments: context.instruments,
+    extensions: context.extensions,
+    outdatedSheetFigure: context.outdatedSheetFigure,
+    computations: context.computations,
+    reach: context.reach,
+    changedReads: context.changedReads,
+    alternatesOf: context.alternatesOf,
+    topicId,
+    topicFigure,
+    parentTopicFigure,
+    layoutIntent,
+    computedLayoutFactors: earlier.computedLayoutFactors,
+    computedNodeContent: earlier.computedNodeContent,
+    computedNode: earlier.computedNode,
+    computedBranch: earlier.computedBranch,
+    constraints,
+  };
+}
+
+function runTopicContext(
+  context: LayoutContext,
+  topicId: string,
+  topicFigure: TopicFigure,
+  parentTopicFigure: () => TopicFigure | null,
+  layoutIntent: LayoutIntent | undefined,
+): TopicContext {
+  return {
+    input: context.input,
+    sheetFigure: context.sheetFigure,
+    instruments: context.instruments,
+    extensions: context.extensions,
+    outdatedSheetFigure: context.outdatedSheetFigure,
+    computations: context.computations,
+    reach: context.reach,
+    changedReads: context.changedReads,
+    alternatesOf: context.alternatesOf,
+    topicId,
+    topicFigure,
+    parentTopicFigure,
+    layoutIntent,
+  };
+}
+
+const noOptions: TopicContextOptions = {};
+
+/** The members of a run's context as a layout run makes it, in its order. */
+const runMembers: readonly string[] = [
+  'input',
+  'sheetFigure',
+  'instruments',
+  'extensions',
+  'outdatedSheetFigure',
+  'computations',
+  'reach',
+  'changedReads',
+  'alternatesOf',
+];
+
+/** Contexts found to hold just the run's members, as plain values, and those found otherwise. */
+const runShaped = new WeakSet<object>();
+const otherShaped = new WeakSet<object>();
+
+/**
+ * Whether the context's own members are just the run's, in its order, each a plain enumerable
+ * value: then a record written out member by member is what a spread of it would make. Told once
+ * per context; a run's context is never changed once made.
+ */
+function holdsRunMembers(context: LayoutContext): boolean {
+  if (runShaped.has(context)) return true;
+  if (otherShaped.has(context)) return false;
+  const names = Reflect.ownKeys(context);
+  let holds = names.length === runMembers.length;
+  for (let i = 0; holds && i < names.length; i++) {
+    const descriptor = names[i] === runMembers[i] ? Object.getOwnPropertyDescriptor(context, names[i]!) : undefined;
+    holds = descriptor !== undefined && descriptor.enumerable === true && Object.hasOwn(descriptor, 'value');
+  }
+  (holds ? runShaped : otherShaped).add(context);
+  return holds;
 }
 
 // Made apart, as an unnamed function: a function named where it is made is given its name anew each

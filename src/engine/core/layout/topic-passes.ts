@@ -28,7 +28,7 @@ import {
 import { applyInterceptor, extendContext, type Interceptor } from '../extensions';
 import type { LayoutContext, LayoutIntent } from './layout-context';
 import { requireStored, sheetKey, type StoreGetter, type StoreSetter } from '../store';
-import { createTopicContext, type TopicContext, type TopicLayoutContext } from './topic-context';
+import { createStageTopicContext, createTopicContext, type EarlierStageMembers, type TopicContext, type TopicLayoutContext } from './topic-context';
 import {
   applyCoordinatedBranchHook,
   applyCoordinatedLayoutFactorsHook,
@@ -563,33 +563,31 @@ function stageContext(
   get?: StoreGetter,
   stage?: RelayoutStage,
 ): TopicLayoutContext {
-  // The stage's members join the topic's in one copy of the run's context; the constraints read the
-  // topic's members of that very context.
+  // The constraints read the topic's members of that very context.
   const holder: { topic?: TopicLayoutContext } = {};
   const constraints = constraintsOf(holder);
-  const topic: TopicLayoutContext =
+  const topic =
     stage === undefined
-      ? createTopicContext(context, id, { layoutIntent }, { constraints })
-      : createTopicContext(
-          context,
-          id,
-          { layoutIntent },
-          {
-            computedLayoutFactors: earlierFactorsOf(get!, stage.previousFactors, id),
-            computedNodeContent: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'nodeContent'),
-            computedNode: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'node'),
-            computedBranch: earlierLayoutPartOf(get!, stage.previousFullLayout, id, 'branch') as () => TopicBranchBase,
-            constraints,
-          },
-        );
+      ? createStageTopicContext(context, id, layoutIntent, constraints)
+      : createStageTopicContext(context, id, layoutIntent, constraints, earlierStageOf(get!, stage, id));
   holder.topic = topic;
   return topic;
 }
 
-// The members a stage context adds, each made apart as an unnamed function: a function named where it
-// is made is given its name anew each time under some toolchains, and each stage makes several per topic.
+// The members a stage context adds, made apart as unnamed functions: a function named where it is
+// made is given its name anew each time under some toolchains, and each stage makes several per topic.
 function constraintsOf(holder: { readonly topic?: TopicContext }): () => LayoutConstraintsBase {
   return () => holder.topic!.computations.computeLayoutConstraints(holder.topic!);
+}
+
+/** The earlier stage's values, each read when called. */
+function earlierStageOf(get: StoreGetter, stage: RelayoutStage, id: string): EarlierStageMembers {
+  return {
+    computedLayoutFactors: earlierFactorsOf(get, stage.previousFactors, id),
+    computedNodeContent: earlierLayoutPartOf(get, stage.previousFullLayout, id, 'nodeContent'),
+    computedNode: earlierLayoutPartOf(get, stage.previousFullLayout, id, 'node'),
+    computedBranch: earlierLayoutPartOf(get, stage.previousFullLayout, id, 'branch') as () => TopicBranchBase,
+  };
 }
 
 function earlierFactorsOf(get: StoreGetter, kind: TopicLayoutFactorsKind, id: string): () => object {
