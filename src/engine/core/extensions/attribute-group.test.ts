@@ -355,4 +355,26 @@ describe('defineAttributeGroup', () => {
     expect([scopedRead(read, context), scopedRead(read, context)]).toEqual([{ doubled: 6 }, { doubled: 6 }]);
     expect(read).toHaveBeenCalledTimes(3);
   });
+
+  it('keeps the keys of a group apart from those of a group built within it', () => {
+    type Sized = { readonly size: number };
+    const read = vi.fn((context: Sized) => context.size);
+    const inner = { p: (y: Sized) => scopedRead(read, y), q: (y: Sized) => scopedRead(read, y) * 2 };
+    const outer = {
+      a: (x: Sized) => scopedRead(read, x),
+      // Built while the outer group is, twice: each reads its own key once.
+      b: (x: Sized) => {
+        const first = defineAttributeGroup<Sized, 'h', { p: number; q: number }>({ size: 5 }, 'h', inner);
+        const second = defineAttributeGroup<Sized, 'h', { p: number; q: number }>({ size: 7 }, 'h', inner);
+        return first.p + first.q + second.p + second.q + scopedRead(read, x);
+      },
+      c: (x: Sized) => scopedRead(read, x) * 100,
+    };
+    const built = defineAttributeGroup<Sized, 'g', { a: number; b: number; c: number }>({ size: 1 }, 'g', outer);
+    expect(built).toEqual({ a: 1, b: 15 + 21 + 1, c: 100 });
+    expect(read.mock.calls.map(([context]) => context.size)).toEqual([1, 5, 7]);
+    // Left behind by none of them: another group reads its key again.
+    expect(defineAttributeGroup<Sized, 'g', { a: number; b: number; c: number }>({ size: 2 }, 'g', outer)).toEqual({ a: 2, b: 38, c: 200 });
+    expect(read.mock.calls.map(([context]) => context.size)).toEqual([1, 5, 7, 2, 5, 7]);
+  });
 });

@@ -48,7 +48,6 @@ export function defineAttributeGroup<C extends object, N extends string, T exten
     leaveKeyScope(outer);
   }
   evaluation.answered = true;
-  evaluation.scopeKeyOfs = evaluation.scopeKeys = undefined;
   return evaluation.record() as T;
 }
 
@@ -283,8 +282,7 @@ class GroupEvaluation implements KeyScope {
   groupContext: object = {};
   /** The group context while the group is under construction: its hooks' keys are read once. */
   scopeContext: unknown = undefined;
-  scopeKeyOfs: ((context: unknown) => unknown)[] | undefined = undefined;
-  scopeKeys: unknown[] | undefined = undefined;
+  scopeStart = 0;
   /** Values of evaluated attributes by index; an undefined answer is not kept. */
   private readonly remembered: unknown[];
   /** The earlier group whose order this one follows while `order` is unset. */

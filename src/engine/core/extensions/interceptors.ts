@@ -99,11 +99,17 @@ export function filteringInterceptor<C, V, S>(
 export interface KeyScope {
   /** The context whose keys are kept; a hook that hands on another context reads its keys itself. */
   readonly scopeContext: unknown;
-  scopeKeyOfs: ((context: unknown) => unknown)[] | undefined;
-  scopeKeys: unknown[] | undefined;
+  /** Where the scope's keys begin in the lists of open scopes' keys; set on entering it. */
+  scopeStart: number;
 }
 
 let keyScope: KeyScope | undefined;
+
+// The keys of the open scopes side by side, the current scope's last: scopes nest, so one pair of
+// lists serves them all, and a scope makes no lists of its own (one per attribute group).
+const scopeKeyOfs: (((context: unknown) => unknown) | undefined)[] = [];
+const scopeKeys: unknown[] = [];
+let scopeTop = 0;
 
 /**
  * Makes `scope` the one whose keys keyed hooks keep, answering the scope it replaces for
@@ -112,12 +118,22 @@ let keyScope: KeyScope | undefined;
  */
 export function enterKeyScope(scope: KeyScope | undefined): KeyScope | undefined {
   const outer = keyScope;
+  if (scope !== undefined) scope.scopeStart = scopeTop;
   keyScope = scope;
   return outer;
 }
 
-/** Puts back the scope that `enterKeyScope` answered. */
+/** Leaves the current scope, dropping its keys, and puts back the scope that `enterKeyScope` answered. */
 export function leaveKeyScope(outer: KeyScope | undefined): void {
+  const scope = keyScope;
+  if (scope !== undefined) {
+    // Emptied, not only left behind: a key may hold an element's figure.
+    for (let i = scope.scopeStart; i < scopeTop; i++) {
+      scopeKeyOfs[i] = undefined;
+      scopeKeys[i] = undefined;
+    }
+    scopeTop = scope.scopeStart;
+  }
   keyScope = outer;
 }
 
@@ -134,16 +150,14 @@ export function scopedRead<C, T>(read: (context: C) => T, context: C): T {
 function scopedKey(keyOf: (context: never) => unknown, context: unknown): unknown {
   const scope = keyScope;
   if (scope === undefined || scope.scopeContext !== context) return (keyOf as (context: unknown) => unknown)(context);
-  let keyOfs = scope.scopeKeyOfs;
-  if (keyOfs === undefined) {
-    keyOfs = scope.scopeKeyOfs = [];
-    scope.scopeKeys = [];
-  }
-  for (let i = 0; i < keyOfs.length; i++) if (keyOfs[i] === keyOf) return scope.scopeKeys![i];
+  const top = scopeTop;
+  for (let i = scope.scopeStart; i < top; i++) if (scopeKeyOfs[i] === keyOf) return scopeKeys[i];
   const key = (keyOf as (context: unknown) => unknown)(context);
-  // Pushed after the read: a key whose read fails is not kept, and one read within it comes first.
-  keyOfs.push(keyOf as (context: unknown) => unknown);
-  scope.scopeKeys!.push(key);
+  // Kept after the read: a key whose read fails is not kept, and one read within it comes first.
+  const at = scopeTop;
+  scopeKeyOfs[at] = keyOf as (context: unknown) => unknown;
+  scopeKeys[at] = key;
+  scopeTop = at + 1;
   return key;
 }
 
