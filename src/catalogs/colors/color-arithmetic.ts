@@ -217,7 +217,9 @@ function compositeLuminance(color: string | Color): number {
 function mostContrastingColor(color: string | Color, candidates: readonly string[]): string | undefined {
   let best: string | undefined;
   let bestRatio = -Infinity;
-  for (const c of candidates) {
+  // By index: palettes are frozen, and for...of over a frozen list makes a record per member.
+  for (let i = 0; i < candidates.length; i++) {
+    const c = candidates[i]!;
     const ratio = compositeContrastRatio(color, c);
     if (ratio > bestRatio) {
       best = c;

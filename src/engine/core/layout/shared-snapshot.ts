@@ -86,12 +86,17 @@ export function snapshotSharedSheetFigure(
     return entry;
   };
   const enterHeld = (id: string, view = assertDefined(figures.get(id)).viewAttributes) => {
-    for (const summaryId of view.visibleSummaries) {
+    // By index: shared lists are frozen, and for...of over a frozen list makes a record per member.
+    const summaryList = view.visibleSummaries;
+    for (let i = 0; i < summaryList.length; i++) {
+      const summaryId = summaryList[i]!;
       const summary = assertDefined(sheetFigure.summaryFigureBySummaryId.get(summaryId));
       putShown(summaries, base?.summaryMap, summaryId, computations.snapshotSummaryFigure(summary));
       summaryIds.set(summary.modelAttributes.summaryTopicId, summaryId);
     }
-    for (const boundaryId of view.visibleBoundaries) {
+    const boundaryList = view.visibleBoundaries;
+    for (let i = 0; i < boundaryList.length; i++) {
+      const boundaryId = boundaryList[i]!;
       const boundary = assertDefined(sheetFigure.boundaryFigureByBoundaryId.get(boundaryId));
       putShown(boundaries, base?.boundaryMap, boundaryId, snapshotBoundaryFigure(boundary));
       // An end is placed with the entry as written: the two are written together.

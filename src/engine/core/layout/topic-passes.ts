@@ -86,8 +86,12 @@ export function computeTopicStyle(context: LayoutContext, topicId: string, set: 
       if (reach.visits(id)) {
         if (!styled.has(id)) style(id);
         const view = figure.viewAttributes;
-        for (const boundaryId of view.visibleBoundaries) computeBoundaryStyle(context, boundaryId, set);
-        for (const summaryId of view.visibleSummaries) computations.computeSummaryStyle(context, summaryId, set);
+        // Lists walked by index throughout: most are shared, hence frozen, and walking a frozen list
+        // with for...of makes an iterator and a record per member.
+        const boundaries = view.visibleBoundaries;
+        for (let i = 0; i < boundaries.length; i++) computeBoundaryStyle(context, boundaries[i]!, set);
+        const summaries = view.visibleSummaries;
+        for (let i = 0; i < summaries.length; i++) computations.computeSummaryStyle(context, summaries[i]!, set);
       }
       figure.isValidForLayout = true;
     },
@@ -135,7 +139,8 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
       if (node.done !== true) before(node);
       const figure = node.figure!;
       const view = figure.viewAttributes;
-      for (const boundaryId of view.visibleBoundaries) initializeBoundaryLayout(context, boundaryId, set);
+      const boundaries = view.visibleBoundaries;
+      for (let i = 0; i < boundaries.length; i++) initializeBoundaryLayout(context, boundaries[i]!, set);
       set('estimatedTopicOuterPaddings', id, remembering(context, 'estimatedTopicOuterPaddings', id, () => computations.computeOuterPaddingsForChildren(topicOf(node))));
       figure.keyOfOuterPaddings = 'estimatedTopicOuterPaddings';
       // Shared with the last run's estimate where equal: a parent that gained a child keeps its node
@@ -153,8 +158,9 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
         ),
       );
       figure.keyOfLayout = 'estimatedTopicLayout';
-      for (const summaryId of view.visibleSummaries) computations.estimateSummaryLayout(context, summaryId, set);
-      for (const boundaryId of view.visibleBoundaries) estimateBoundaryLayout(context, boundaryId, set);
+      const summaries = view.visibleSummaries;
+      for (let i = 0; i < summaries.length; i++) computations.estimateSummaryLayout(context, summaries[i]!, set);
+      for (let i = 0; i < boundaries.length; i++) estimateBoundaryLayout(context, boundaries[i]!, set);
       set(
         'fullyEstimatedTopicLayout',
         id,
@@ -265,8 +271,12 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
         : assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)).modelAttributes;
       // One list per topic: its subtopics (none below a placeholder), then its placeholders.
       const children: ModelNode[] = [];
-      if (!node.placeholder) for (const id of attributes.allSubtopics) if (reach.enters(id)) children.push({ id, placeholder: false });
-      for (const id of attributes.allPlaceholderSubtopics) if (reach.enters(id)) children.push({ id, placeholder: true });
+      if (!node.placeholder) {
+        const subtopics = attributes.allSubtopics;
+        for (let i = 0; i < subtopics.length; i++) if (reach.enters(subtopics[i]!)) children.push({ id: subtopics[i]!, placeholder: false });
+      }
+      const placeholders = attributes.allPlaceholderSubtopics;
+      for (let i = 0; i < placeholders.length; i++) if (reach.enters(placeholders[i]!)) children.push({ id: placeholders[i]!, placeholder: true });
       return children;
     },
     (node) => {
@@ -276,8 +286,10 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
       if (!node.placeholder) {
         // As stored: the figure would read the store for it again.
         const attributes = node.attributes!;
-        for (const boundaryId of attributes.boundaries) computeBoundaryModel(context, boundaryId, set);
-        for (const summaryId of attributes.summaries) computations.computeSummaryModel(context, summaryId, set);
+        const boundaries = attributes.boundaries;
+        for (let i = 0; i < boundaries.length; i++) computeBoundaryModel(context, boundaries[i]!, set);
+        const summaries = attributes.summaries;
+        for (let i = 0; i < summaries.length; i++) computations.computeSummaryModel(context, summaries[i]!, set);
       }
       set('topicStats', node.id, remembering(context, 'topicStats', node.id, () => computations.computeTopicStats(topic)));
     },
@@ -400,9 +412,11 @@ function partHolds(part: VerdictPart, id: string, get: StoreGetter): boolean {
     case 'justification':
       get('topicNodeJustification', id);
       return part.unjustified;
-    case 'children':
-      for (const childId of part.childIds) if (!requireStored<boolean>(get, part.verdict, childId)) return false;
+    case 'children': {
+      const childIds = part.childIds;
+      for (let i = 0; i < childIds.length; i++) if (!requireStored<boolean>(get, part.verdict, childIds[i]!)) return false;
       return true;
+    }
   }
 }
 
@@ -426,7 +440,8 @@ function verdictOf(parts: readonly VerdictPart[], id: string, get: StoreGetter):
     } else if (part.part === 'justification') {
       if (!part.unjustified) return false;
     } else {
-      for (const childId of part.childIds) if (!assertDefined(get<boolean>(part.verdict, childId, untracked))) return false;
+      const childIds = part.childIds;
+      for (let i = 0; i < childIds.length; i++) if (!assertDefined(get<boolean>(part.verdict, childIds[i]!, untracked))) return false;
     }
   }
   return true;
@@ -521,13 +536,15 @@ function relayoutTopic(
       knowEqual(layout, taken);
       figure.keyOfLayout = stage.layout;
       parts.push(comparedPart(stage.layout, stage.previousLayout, layout));
-      for (const summaryId of view.visibleSummaries) {
+      const summaries = view.visibleSummaries;
+      for (let i = 0; i < summaries.length; i++) {
         const count = parts.length;
-        parts.push(computations[stage.summaryStep](context, summaryId, get, set, () => partsHold(parts, count, id, get)));
+        parts.push(computations[stage.summaryStep](context, summaries[i]!, get, set, () => partsHold(parts, count, id, get)));
       }
-      for (const boundaryId of view.visibleBoundaries) {
+      const boundaries = view.visibleBoundaries;
+      for (let i = 0; i < boundaries.length; i++) {
         const count = parts.length;
-        parts.push(stage.boundaryStep(context, boundaryId, get, set, () => partsHold(parts, count, id, get)));
+        parts.push(stage.boundaryStep(context, boundaries[i]!, get, set, () => partsHold(parts, count, id, get)));
       }
       const beforeFullLayout = parts.length;
       let takenFull: TopicLayout | undefined;
@@ -742,7 +759,8 @@ function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLay
 /** The visible subtopics that the run goes into. */
 function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
   const nodes: StageNode[] = [];
-  for (const id of figure.viewAttributes.allVisibleSubtopics) if (reach.enters(id)) nodes.push({ id });
+  const children = figure.viewAttributes.allVisibleSubtopics;
+  for (let i = 0; i < children.length; i++) if (reach.enters(children[i]!)) nodes.push({ id: children[i]! });
   return nodes;
 }
 

@@ -42,14 +42,19 @@ export function computeBranchBounds(
   // Unions written out, not through a closure: this runs for every topic in every stage.
   let bounds = node.nodeOuterBounds;
   if (branch.extendedBounds != null) bounds = unionRect(bounds, branch.extendedBounds);
-  for (const childId of lists.childrenTopics ?? []) {
+  // Lists walked by index: shared ones are frozen, and for...of over a frozen list makes a record per member.
+  const children = lists.childrenTopics ?? noIds;
+  for (let i = 0; i < children.length; i++) {
+    const childId = children[i]!;
     const offset = ownEntry(branch.offsetForChildTopicById, childId);
     const child = topics.get(childId);
     if (offset !== undefined && child !== undefined) bounds = unionRect(bounds, translate(branchOf(child).bounds, offset));
   }
-  for (const id of lists.normalBoundaries ?? []) bounds = unionWith(bounds, boundaries.get(id)?.bounds);
-  for (const id of lists.summaries ?? []) {
-    bounds = unionWith(bounds, (sheetFigure.summaryFigureBySummaryId.get(id) as SummaryFigureReads | undefined)?.bounds);
+  const normal = lists.normalBoundaries ?? noIds;
+  for (let i = 0; i < normal.length; i++) bounds = unionWith(bounds, boundaries.get(normal[i]!)?.bounds);
+  const summaries = lists.summaries ?? noIds;
+  for (let i = 0; i < summaries.length; i++) {
+    bounds = unionWith(bounds, (sheetFigure.summaryFigureBySummaryId.get(summaries[i]!) as SummaryFigureReads | undefined)?.bounds);
   }
   const calloutId = lists.calloutId ?? null;
   const calloutOffset = branch.calloutOffset ?? null;
@@ -58,9 +63,12 @@ export function computeBranchBounds(
     if (callout !== undefined) bounds = unionRect(bounds, translate(branchOf(callout).bounds, calloutOffset));
   }
   bounds = unionWith(bounds, branch.foldButtonMetrics?.bounds);
-  for (const id of lists.masterBoundaries ?? []) bounds = unionWith(bounds, boundaries.get(id)?.bounds);
+  const master = lists.masterBoundaries ?? noIds;
+  for (let i = 0; i < master.length; i++) bounds = unionWith(bounds, boundaries.get(master[i]!)?.bounds);
   return bounds;
 }
+
+const noIds: readonly string[] = [];
 
 function unionWith(bounds: Rect, rect: Rect | null | undefined): Rect {
   return rect == null ? bounds : unionRect(bounds, rect);

@@ -206,7 +206,10 @@ export function buildConnectionGroup(context: ConnectionGroupContext): Connectio
   // handed out, with the child's members written over: a spread that adds members grows the copy's
   // property store member by member, about half a kilobyte per line.
   let childTemplate: ConnectionContext<typeof branchContext> | undefined;
-  for (const childId of view.connectableChildrenTopics) {
+  // By index: shared lists are frozen, and for...of over a frozen list makes a record per member.
+  const children = view.connectableChildrenTopics;
+  for (let i = 0; i < children.length; i++) {
+    const childId = children[i]!;
     const child = assertDefined(figures.get(childId));
     const childIndex = child.modelAttributes.topicIndex;
     const childOffset = assertDefined(ownEntry(branch.offsetForChildTopicById, childId));

@@ -36,13 +36,18 @@ export function computeOverallDroppableRegion(
   const topics = context.sheetFigure.topicFigureByTopicId;
   // Unions written out rather than through a local closure: every topic runs this once.
   let region = viewFrame(nodeOf(figure).nodeView);
-  for (const target of dropTargets as readonly DropTarget[]) region = unionWith(region, target.region);
-  for (const childId of attributes.visibleChildrenTopics) {
+  // Lists walked by index: shared ones are frozen, and for...of over a frozen list makes a record per member.
+  const targets = dropTargets as readonly DropTarget[];
+  for (let i = 0; i < targets.length; i++) region = unionWith(region, targets[i]!.region);
+  const children = attributes.visibleChildrenTopics;
+  for (let i = 0; i < children.length; i++) {
+    const childId = children[i]!;
     const offset = ownEntry(branch.offsetForChildTopicById, childId);
     if (offset !== undefined) region = unionWith(region, droppableRegionAt(childId, topics, offset));
   }
-  for (const summaryId of attributes.visibleSummaries) {
-    const summary = context.sheetFigure.summaryFigureBySummaryId.get(summaryId) as SummaryFigureReads | undefined;
+  const summaries = attributes.visibleSummaries;
+  for (let i = 0; i < summaries.length; i++) {
+    const summary = context.sheetFigure.summaryFigureBySummaryId.get(summaries[i]!) as SummaryFigureReads | undefined;
     const offset = summary?.summaryTopicOffset;
     if (summary !== undefined && offset != null) region = unionWith(region, droppableRegionAt(summary.modelAttributes.summaryTopicId, topics, offset));
   }

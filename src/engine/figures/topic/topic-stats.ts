@@ -25,12 +25,16 @@ export function computeTopicStats(context: Pick<TopicComputationContext, 'topicF
   // Most subtrees use no label or marker: their sets are made only once one turns up.
   let labels: Set<string> | null = model.labels.length > 0 ? new Set(model.labels) : null;
   let markers: Set<string> | null = model.markers.length > 0 ? new Set(model.markers) : null;
-  for (const id of model.allSubtopics) {
-    const stats = assertDefined(figures.get(id)).stats;
+  // By index: shared lists are frozen, and for...of over a frozen list makes a record per member.
+  const subtopics = model.allSubtopics;
+  for (let i = 0; i < subtopics.length; i++) {
+    const stats = assertDefined(figures.get(subtopics[i]!)).stats;
     aggregatedCountOfTopics += stats.aggregatedCountOfTopics;
     maximumDepthLevel = Math.max(maximumDepthLevel, stats.maximumDepthLevel);
-    for (const label of stats.usedLabels) (labels ??= new Set()).add(label);
-    for (const marker of stats.usedMarkers) (markers ??= new Set()).add(marker);
+    const usedLabels = stats.usedLabels;
+    for (let j = 0; j < usedLabels.length; j++) (labels ??= new Set()).add(usedLabels[j]!);
+    const usedMarkers = stats.usedMarkers;
+    for (let j = 0; j < usedMarkers.length; j++) (markers ??= new Set()).add(usedMarkers[j]!);
   }
   if (labels === null && markers === null) return plainStats(aggregatedCountOfTopics, maximumDepthLevel + 1);
   return usingStats.shared({
