@@ -275,9 +275,11 @@ function movedConnectiveOutline(this: TopicNode): Path {
 function movedConnectionPoints(this: TopicNode): { readonly [name: string]: Point } {
   const toConnective = toConnectiveAnchor(this);
   const points = Object.create(null) as { [name: string]: Point };
-  for (const [name, point] of Object.entries(this.nodeShape.preferredConnectionPoints ?? {})) {
-    points[name] = translate(point, toConnective);
-  }
+  const preferred = this.nodeShape.preferredConnectionPoints;
+  if (preferred === undefined || preferred === null) return points;
+  // By name rather than by entry: every line reads its two ends' points, and entries make a pair each.
+  const names = Object.keys(preferred);
+  for (let i = 0; i < names.length; i++) points[names[i]!] = translate(preferred[names[i]!]!, toConnective);
   return points;
 }
 
