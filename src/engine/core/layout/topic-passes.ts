@@ -48,12 +48,12 @@ import { assertDefined, deepEqual, walkDepthFirst, walkIds } from '../values';
  * subtopics, boundaries and summaries, and its statistics after all of them. Folded branches too.
  */
 export function computeTopicModel(context: LayoutContext, topicId: string, set: StoreSetter): void {
-  walkModel(context, { id: topicId, placeholder: false }, set);
+  walkModel(context, modelNode(topicId, false), set);
 }
 
 /** Model pass over a placeholder topic and the placeholders below it. */
 export function computePlaceholderTopicModel(context: LayoutContext, topicId: string, set: StoreSetter): void {
-  walkModel(context, { id: topicId, placeholder: true }, set);
+  walkModel(context, modelNode(topicId, true), set);
 }
 
 /** Style pass over one topic's visible tree; each styled topic becomes valid for layout. */
@@ -126,7 +126,7 @@ export function estimateTopicLayout(context: LayoutContext, topicId: string, get
     node.figure!.keyOfLayoutFactors = 'estimatedTopicLayoutFactors';
   };
   walkDepthFirst<StageNode>(
-    [{ id: topicId }],
+    [stageNode(topicId)],
     nodeKey,
     (node) => {
       const figure = stageFigure(context, node);
@@ -212,7 +212,7 @@ export function finalizeTopicLayout(context: LayoutContext, topicId: string, set
     set('topicPlacement', id, remembering(context, 'topicPlacement', id, () => computations.computeTopicPlacement(topicOf(node))));
   };
   walkDepthFirst<FinalizeNode>(
-    [{ id: topicId }],
+    [stageNode(topicId)],
     nodeKey,
     (node) => {
       const figure = (node.figure = assertDefined(context.sheetFigure.topicFigureByTopicId.get(node.id)));
@@ -234,6 +234,16 @@ interface FinalizeNode {
   done?: boolean;
   /** Made only when a computation runs. */
   context?: TopicContext;
+}
+
+// Nodes are made with every member they may take, so that each is one record: members added one
+// by one grow a store of their own twice per node, in every pass.
+function modelNode(id: string, placeholder: boolean): ModelNode {
+  return { id, placeholder, context: undefined, done: false, attributes: undefined };
+}
+
+function stageNode(id: string): StageNode {
+  return { id, figure: undefined, view: undefined, context: undefined, parts: undefined, done: false, factorsPart: undefined };
 }
 
 interface ModelNode {
@@ -273,10 +283,10 @@ function walkModel(context: LayoutContext, root: ModelNode, set: StoreSetter): v
       const children: ModelNode[] = [];
       if (!node.placeholder) {
         const subtopics = attributes.allSubtopics;
-        for (let i = 0; i < subtopics.length; i++) if (reach.enters(subtopics[i]!)) children.push({ id: subtopics[i]!, placeholder: false });
+        for (let i = 0; i < subtopics.length; i++) if (reach.enters(subtopics[i]!)) children.push(modelNode(subtopics[i]!, false));
       }
       const placeholders = attributes.allPlaceholderSubtopics;
-      for (let i = 0; i < placeholders.length; i++) if (reach.enters(placeholders[i]!)) children.push({ id: placeholders[i]!, placeholder: true });
+      for (let i = 0; i < placeholders.length; i++) if (reach.enters(placeholders[i]!)) children.push(modelNode(placeholders[i]!, true));
       return children;
     },
     (node) => {
@@ -497,7 +507,7 @@ function relayoutTopic(
     node.parts = parts;
   };
   walkDepthFirst<StageNode>(
-    [{ id: topicId }],
+    [stageNode(topicId)],
     nodeKey,
     (node) => {
       const figure = stageFigure(context, node);
@@ -760,7 +770,7 @@ function widenedLayout(topic: TopicLayoutContext, layout: TopicLayout): TopicLay
 function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
   const nodes: StageNode[] = [];
   const children = figure.viewAttributes.allVisibleSubtopics;
-  for (let i = 0; i < children.length; i++) if (reach.enters(children[i]!)) nodes.push({ id: children[i]! });
+  for (let i = 0; i < children.length; i++) if (reach.enters(children[i]!)) nodes.push(stageNode(children[i]!));
   return nodes;
 }
 
