@@ -41,6 +41,7 @@ import {
 } from './topic-hook-runners';
 import { computeTopicSupplementaries } from './topic-supplementaries';
 import { RunReach } from './run-reach';
+import type { AlternateValues } from './alternate-values';
 import { assertDefined, deepEqual, walkDepthFirst, walkIds } from '../values';
 
 /**
@@ -780,7 +781,13 @@ function enteredChildNodes(reach: RunReach, figure: TopicFigure): StageNode[] {
  */
 function remembering<T>(context: LayoutContext, kind: string, id: string, compute: () => T): () => T {
   const alternates = context.alternatesOf?.(kind);
-  return alternates === undefined ? compute : () => alternates.compute(id, compute);
+  return alternates === undefined ? compute : takingBack(alternates, id, compute);
+}
+
+// Made apart: a function whose parameters a closure captures allocates their frame on every call,
+// whether or not it makes the closure, and a run without alternates sets every value through here.
+function takingBack<T>(alternates: AlternateValues, id: string, compute: () => T): () => T {
+  return () => alternates.compute(id, compute);
 }
 
 const everything = RunReach.everything();
