@@ -393,7 +393,7 @@ interface ComparedPart {
   readonly kind: string;
   readonly previousKind: string;
   readonly value: unknown;
-  holds?: boolean;
+  holds: boolean | undefined;
 }
 
 interface JustificationPart {
@@ -409,7 +409,8 @@ interface ChildrenPart {
 }
 
 function comparedPart(kind: string, previousKind: string, value: unknown): ComparedPart {
-  return { part: 'compared', kind, previousKind, value };
+  // Made with its verdict's member: a member added later grows a store of its own.
+  return { part: 'compared', kind, previousKind, value, holds: undefined };
 }
 
 function partHolds(part: VerdictPart, id: string, get: StoreGetter): boolean {
