@@ -240,6 +240,16 @@ function layoutOf(
   }
   const known = byHooks.get(hooks ?? noHooks);
   if (known !== undefined) return known;
+  return newLayout(table, hooks, byHooks);
+}
+
+// Apart from the lookup: a closure here captures the index, and its frame would be made for every
+// group, though nearly every group finds its layout made.
+function newLayout(
+  table: Readonly<Record<string, Computation | undefined>>,
+  hooks: Readonly<Record<string, Interceptor | undefined>> | undefined,
+  byHooks: WeakMap<object, GroupLayout>,
+): GroupLayout {
   const index = new Map<string, number>();
   const names: string[] = [];
   const computes: (Computation | undefined)[] = [];
