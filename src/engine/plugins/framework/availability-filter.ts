@@ -4,7 +4,7 @@
  * availability tests and shared, so a topic costs a few tests, not a list, and an unchanged answer
  * compares equal at once.
  */
-import type { Interceptor } from '../../core';
+import { filteringInterceptor, type Interceptor } from '../../core';
 
 /** A context of an element's view attributes group: the group under construction is readable by name. */
 export interface ViewAttributesHookContext {
@@ -33,8 +33,9 @@ export function createAvailabilityFilter(
   // bit i set when group i's rule fails, or `fixedOutcome`. Numbers, so that no element makes a key.
   const cache = new WeakMap<readonly string[], Map<number | string, readonly string[]>>();
   const counted = groups.length <= countedGroups;
-  return (context, next) => {
-    const list = next();
+  // A filter of the inner hooks' list, reading the element only after them: a chain runs the rest
+  // itself, without a `next` made for every element and picker.
+  return filteringInterceptor(readsNothingBefore, (list: readonly string[], _state: undefined, context: ViewAttributesHookContext) => {
     if (!Array.isArray(list)) return list;
     let outcome: number | string;
     if (isFixed(context)) outcome = fixedOutcome;
@@ -58,7 +59,11 @@ export function createAvailabilityFilter(
       byOutcome.set(outcome, filtered);
     }
     return filtered;
-  };
+  });
+}
+
+function readsNothingBefore(): undefined {
+  return undefined;
 }
 
 /** Groups whose outcomes fit the bits of one number; more are told by a text of one mark each. */
