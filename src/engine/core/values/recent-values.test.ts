@@ -53,6 +53,20 @@ describe('HashedValues', () => {
     expect(hashed.shared(line(2))).toEqual(line(2));
   });
 
+  it.each([
+    ['across the horizontal axis', (p: { x: number; y: number }) => ({ x: p.x, y: -p.y })],
+    ['across the vertical axis', (p: { x: number; y: number }) => ({ x: -p.x, y: p.y })],
+    ['through the origin', (p: { x: number; y: number }) => ({ x: -p.x, y: -p.y })],
+  ])('keeps a line and its mirror image %s both', (_axis, mirror) => {
+    const hashed = new HashedValues<{ path: { x: number; y: number }[] }>(16, 3);
+    const points = [{ x: 12, y: 627.4 }, { x: 22.5, y: 637.4 }];
+    const line = () => ({ path: points.map((p) => ({ ...p })) });
+    const first = hashed.shared(line());
+    const mirrored = hashed.shared({ path: points.map(mirror) });
+    expect(hashed.shared(line())).toBe(first);
+    expect(hashed.shared({ path: points.map(mirror) })).toBe(mirrored);
+  });
+
   it('starts over past its limit', () => {
     const hashed = new HashedValues<{ x: number }>(2, 1);
     const first = hashed.shared({ x: 1 });

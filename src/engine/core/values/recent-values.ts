@@ -73,7 +73,7 @@ function plainDataHash(value: unknown, depth: number, hash: number): number {
   switch (typeof value) {
     case 'number':
       hashBits[0] = value;
-      return Math.imul(Math.imul(hash ^ hashWords[0]!, 0x9e3779b1) ^ hashWords[1]!, 0x85ebca6b);
+      return mixWords(hash, hashWords[0]!, hashWords[1]!);
     case 'string':
       return mixText(hash, value);
     case 'object': {
@@ -91,6 +91,14 @@ function plainDataHash(value: unknown, depth: number, hash: number): number {
     default:
       return Math.imul(hash ^ (value === true ? 0x11 : value === false ? 0x13 : 0x17), 0x9e3779b1);
   }
+}
+
+// A product carries a bit only upward: each step folds the high bits back down, or a sign that
+// flips in two numbers (a line and its mirror image across an axis) would cancel out.
+function mixWords(hash: number, low: number, high: number): number {
+  const h = Math.imul(hash ^ low, 0x9e3779b1);
+  const m = Math.imul(h ^ (h >>> 15) ^ high, 0x85ebca6b);
+  return m ^ (m >>> 13);
 }
 
 function mixText(hash: number, text: string): number {
