@@ -75,3 +75,46 @@ describe('HashedValues', () => {
     expect(hashed.shared({ x: 1 })).not.toBe(first);
   });
 });
+
+describe('HashedValues by identity', () => {
+  type Line = { readonly path: readonly { readonly x: number }[] };
+  const line = (x: number): Line => ({ path: [{ x: 0 }, { x }] });
+  const frozenLine = (x: number): Line => Object.freeze({ path: Object.freeze([Object.freeze({ x: 0 }), Object.freeze({ x })]) });
+
+  it('answers a value frozen through its members as it did before, whether it is kept or was answered the kept one', () => {
+    const hashed = new HashedValues<Line>(16, 3, true);
+    const kept = frozenLine(1);
+    expect(hashed.shared(kept)).toBe(kept);
+    expect(hashed.shared(kept)).toBe(kept);
+    const other = hashed.shared(line(2));
+    const equal = frozenLine(2);
+    for (let i = 0; i < 3; i++) expect(hashed.shared(equal)).toBe(other);
+    expect(hashed.shared(kept)).toBe(kept);
+  });
+
+  it.each([
+    ['not frozen', (x: { x: number }[]) => ({ path: x })],
+    ['frozen above a list that is not', (x: { x: number }[]) => Object.freeze({ path: x })],
+    ['frozen with a getter', (x: { x: number }[]) => Object.freeze({ get path() { return x; } })],
+  ])('answers a value %s by what it holds now', (_case, make) => {
+    const hashed = new HashedValues<Line>(16, 3, true);
+    const kept = hashed.shared(line(1));
+    const points = [{ x: 0 }, { x: 1 }];
+    const value = make(points) as Line;
+    expect(hashed.shared(value)).toBe(kept);
+    expect(hashed.shared(value)).toBe(kept);
+    points[1] = { x: 3 };
+    expect(hashed.shared(value)).not.toBe(kept);
+  });
+
+  it('forgets what it answered when it starts over past its limit', () => {
+    const hashed = new HashedValues<{ x: number }>(2, 1, true);
+    const kept = hashed.shared({ x: 1 });
+    const equal = Object.freeze({ x: 1 });
+    expect(hashed.shared(equal)).toBe(kept);
+    expect(hashed.shared(equal)).toBe(kept);
+    hashed.shared({ x: 2 });
+    hashed.shared({ x: 3 });
+    expect(hashed.shared(equal)).toBe(equal);
+  });
+});

@@ -40,28 +40,72 @@ export class RecentValues<T extends object> {
  */
 export class HashedValues<T extends object> {
   private readonly byHash = new Map<number, T>();
+  /** Values that cannot change, each to the kept value it was answered; absent unless asked for. */
+  private readonly answers: Map<T, T> | undefined;
 
-  /** Values are compared, and hashed, down to `depth` levels of nesting. */
+  /**
+   * Values are compared, and hashed, down to `depth` levels of nesting. With `byIdentity`, a value
+   * met again, frozen through its members, is answered as before without a hash: for sites whose
+   * values mostly come from a table of their own (the lines of a connection, kept by their inputs).
+   */
   constructor(
     private readonly limit: number,
     private readonly depth: number,
-  ) {}
+    byIdentity = false,
+  ) {
+    this.answers = byIdentity ? new Map<T, T>() : undefined;
+  }
 
   /** The kept value equal to `value`, frozen through its members; else `value` itself, now kept. */
   shared(value: T): T {
+    const answers = this.answers;
+    if (answers !== undefined) {
+      const answer = answers.get(value);
+      if (answer !== undefined) return answer;
+    }
     const hash = plainDataHash(value, this.depth, 0);
     const known = this.byHash.get(hash);
     if (known !== undefined) {
-      if (known === value) return value;
+      if (known === value) {
+        if (answers !== undefined) this.remember(answers, value, value);
+        return value;
+      }
       if (plainDataEqual(known, value, this.depth)) {
         share(known, this.depth);
+        if (answers !== undefined) this.remember(answers, value, known);
         return known;
       }
+      // The kept value gives way below: the values answered with it would now be kept themselves.
+      answers?.clear();
     }
-    if (this.byHash.size >= this.limit) this.byHash.clear();
+    if (this.byHash.size >= this.limit) {
+      this.byHash.clear();
+      answers?.clear();
+    }
     this.byHash.set(hash, value);
     return value;
   }
+
+  // Only a value that cannot change is sure to hash and compare as it did.
+  private remember(answers: Map<T, T>, value: T, answer: T): void {
+    if (!isFixed(value, this.depth)) return;
+    if (answers.size >= this.limit) answers.clear();
+    answers.set(value, answer);
+  }
+}
+
+/**
+ * Whether the value's plain data down to `depth` levels cannot change: every record and list on the
+ * way frozen, every member its own and a value rather than a getter.
+ */
+function isFixed(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null || depth <= 0) return true;
+  if (!Object.isFrozen(value)) return false;
+  for (const name in value) {
+    const member = Object.getOwnPropertyDescriptor(value, name);
+    if (member === undefined || !('value' in member) || !isFixed(member.value, depth - 1)) return false;
+  }
+  return true;
 }
 
 const hashBits = new Float64Array(1);

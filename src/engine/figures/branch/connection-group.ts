@@ -161,7 +161,9 @@ export function applySingleChildPassiveGrowthDirectionHook(
 
 // Parents of one size draw the same lines to children at the same offsets: a map of 10,000 topics
 // has about a fifth as many different lines as lines. A shape nests paths of commands of points.
-const sharedShapes = new HashedValues<ConnectionShape>(4_096, 4);
+// The connections keep their shapes by what they are made from and hand out the same frozen one
+// again: that one is answered by identity.
+const sharedShapes = new HashedValues<ConnectionShape>(4_096, 4, true);
 
 /**
  * The built-in connection group of a topic: a line to each connectable child (the child's colour at
