@@ -41,16 +41,22 @@ export function findConnectionPoint(node: ConnectableNode, direction: LinearGrow
   return { x: point.x + anchor.x + unit.x * push, y: point.y + anchor.y + unit.y * push };
 }
 
+// Read within the search only, so one record per direction serves every line.
+const left: Point = Object.freeze({ x: -1, y: 0 });
+const right: Point = Object.freeze({ x: 1, y: 0 });
+const up: Point = Object.freeze({ x: 0, y: -1 });
+const down: Point = Object.freeze({ x: 0, y: 1 });
+
 function unitOf(direction: LinearGrowthDirection): Point {
   switch (direction) {
     case 'left':
-      return { x: -1, y: 0 };
+      return left;
     case 'right':
-      return { x: 1, y: 0 };
+      return right;
     case 'up':
-      return { x: 0, y: -1 };
+      return up;
     case 'down':
-      return { x: 0, y: 1 };
+      return down;
   }
 }
 

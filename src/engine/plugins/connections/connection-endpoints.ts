@@ -74,8 +74,8 @@ export function computeConnectionEndpoints(
   hooks: ConnectionEndpointHooks = noHooks,
 ): ConnectionEndpoints {
   const endPoint = connectionEndPoint(childOffset, childNode, childPassiveGrowthDirection, arrowSpacing);
-  const frame = viewFrame(node.nodeView);
   if (primaryGrowthDirection === 'radial') {
+    const frame = viewFrame(node.nodeView);
     const side = childOffset.x < 0 ? 'left' : 'right';
     const preferred = ownEntry(node.nodePreferredConnectionPoints, side);
     if (preferred !== undefined) {
@@ -101,7 +101,7 @@ export function computeConnectionEndpoints(
   }
   const divergencePoint = hooks.computeDivergencePointForNormalConnection
     ? hooks.computeDivergencePointForNormalConnection(startPoint, endPoint, primary)
-    : (foldButtonGroup?.foldButtonConnectionEndPoint ?? computeTopicFoldingPoint(startPoint, frame, primary, foldingPointDistance));
+    : (foldButtonGroup?.foldButtonConnectionEndPoint ?? computeTopicFoldingPoint(startPoint, viewFrame(node.nodeView), primary, foldingPointDistance));
   return { startPoint, divergencePoint, endPoint };
 }
 
