@@ -79,6 +79,26 @@ describe('placing a head', () => {
     expect(placeArrowHead(shape(ConnectionArrowShapeClass.Dot).drawing, 'end', [{ moveTo: { x: 1, y: 1 } }], 1)).toBeUndefined();
   });
 
+  it.each([
+    ['a line', line],
+    ['a single point', [{ moveTo: { x: 3, y: 3 } }, { lineTo: { x: 3, y: 3 } }]],
+    ['a move alone', [{ moveTo: { x: 1, y: 1 } }]],
+    ['no command', []],
+    ['a cubic leaving along its start only', [{ moveTo: { x: 0, y: 0 } }, { cubicTo: { x: 0, y: 0 }, cp1: { x: 5, y: 0 }, cp2: { x: 0, y: 0 } }]],
+    ['a cubic arriving along its end only', [{ moveTo: { x: 0, y: 0 } }, { cubicTo: { x: 0, y: 0 }, cp1: { x: 0, y: 0 }, cp2: { x: 5, y: 0 } }]],
+    ['a quad whose control point is its end', [{ moveTo: { x: 0, y: 0 } }, { quadTo: { x: 4, y: 4 }, cp: { x: 4, y: 4 } }]],
+    ['a step shorter than the tolerance', [{ moveTo: { x: 0, y: 0 } }, { lineTo: { x: 1e-9, y: 0 } }]],
+    ['a point not a number', [{ moveTo: { x: 0, y: 0 } }, { lineTo: { x: Number.NaN, y: 1 } }]],
+    ['a close onto a later move', [{ moveTo: { x: 0, y: 0 } }, { lineTo: { x: 0, y: 0 } }, { moveTo: { x: 2, y: 2 } }, { lineTo: { x: 2, y: 5 } }, 'close']],
+  ] as [string, Path][])('answers None on %s where a drawn head would go, and passes on where it would not', (_name, path) => {
+    const drawn = shape(ConnectionArrowShapeClass.Triangle).drawing;
+    for (const end of ['start', 'end'] as const) {
+      const head = placeArrowHead(drawn, end, path, 1);
+      expect(placeArrowHead(null, end, path, 1)).toBe(head === undefined ? undefined : null);
+      expect(head === undefined).toBe((end === 'start' ? pathStartDirection(path) : pathEndDirection(path)) === null);
+    }
+  });
+
   it('strokes the herringbone, whose chevrons stop short of its length', () => {
     const herringbone = shape(ConnectionArrowShapeClass.Herringbone);
     expect(herringbone.drawing!.kind).toBe('stroke');

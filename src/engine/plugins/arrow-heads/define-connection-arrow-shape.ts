@@ -21,7 +21,7 @@ import {
   type TopicShapeSubject,
   type ViewAttributesHookContext,
 } from '../framework';
-import { arrowHeadTransform, pathEndDirection, pathStartDirection, placeUnitPath } from './path-directions';
+import { arrowHeadTransform, pathEndDirection, pathHasEndDirection, pathHasStartDirection, pathStartDirection, placeUnitPath } from './path-directions';
 
 /** A head's drawing in unit coordinates, turned into a fill or a stroke. */
 export interface UnitDrawing {
@@ -125,9 +125,9 @@ export const relationshipTargetArrowFamily: ShapeFamily<RelationshipArrowSubject
  * direction there (the next hook answers).
  */
 export function placeArrowHead(drawing: UnitDrawing | null, end: 'start' | 'end', path: Path, lineWidth: number): ShapeSpec | null | undefined {
+  if (drawing === null) return (end === 'start' ? pathHasStartDirection(path) : pathHasEndDirection(path)) ? null : undefined;
   const direction = end === 'start' ? pathStartDirection(path) : pathEndDirection(path);
   if (direction === null) return undefined;
-  if (drawing === null) return null;
   return { kind: drawing.kind, path: placeUnitPath(drawing.path, arrowHeadTransform(end, direction, widthOf(lineWidth))) };
 }
 

@@ -9,11 +9,19 @@ export interface PathDirection {
 
 /** The angle of the vector from one point to another; null when they coincide within the tolerance. */
 export function segmentAngle(from: Point, to: Point): number | null {
+  return hasAngle(from, to) ? angleOf(from, to) : null;
+}
+
+function angleOf(from: Point, to: Point): number {
+  return Math.atan2(to.y - from.y, to.x - from.x);
+}
+
+// Whether `segmentAngle` has an angle for the points, without working it out.
+function hasAngle(from: Point, to: Point): boolean {
   const dx = to.x - from.x;
   const dy = to.y - from.y;
-  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return null;
-  if (nearlyEqual(dx, 0) && nearlyEqual(dy, 0)) return null;
-  return Math.atan2(dy, dx);
+  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return false;
+  return !(nearlyEqual(dx, 0) && nearlyEqual(dy, 0));
 }
 
 /**
@@ -21,6 +29,19 @@ export function segmentAngle(from: Point, to: Point): number | null {
  * a curve's first control point) back to its start, so pointing out of the path.
  */
 export function pathStartDirection(path: Path): PathDirection | null {
+  return startDirection(path, false) as PathDirection | null;
+}
+
+/**
+ * Whether the path has a direction at its start, without working it out: a head that draws nothing
+ * asks only that, on every line.
+ */
+export function pathHasStartDirection(path: Path): boolean {
+  return startDirection(path, true) !== null;
+}
+
+// With `whether`, true in place of the direction.
+function startDirection(path: Path, whether: boolean): PathDirection | true | null {
   // Walks the commands as `pathSegments` draws them, without its generator and with no record per
   // segment: every relationship figure places its heads anew. A "close" back onto its own start has
   // no direction, so it needs no test of its own.
@@ -51,8 +72,7 @@ export function pathStartDirection(path: Path): PathDirection | null {
     } else {
       continue;
     }
-    const angle = segmentAngle(inner, current);
-    if (angle !== null) return directionOf(current, angle);
+    if (hasAngle(inner, current)) return whether ? true : directionOf(current, angleOf(inner, current));
     current = reached;
   }
   return null;
@@ -60,6 +80,16 @@ export function pathStartDirection(path: Path): PathDirection | null {
 
 /** The last segment that has a direction at its end: from its second-to-last defining point to its end. */
 export function pathEndDirection(path: Path): PathDirection | null {
+  return endDirection(path, false) as PathDirection | null;
+}
+
+/** Whether the path has a direction at its end, without working it out. */
+export function pathHasEndDirection(path: Path): boolean {
+  return endDirection(path, true) !== null;
+}
+
+// With `whether`, true in place of the direction, once any segment has one.
+function endDirection(path: Path, whether: boolean): PathDirection | true | null {
   let start: Point = PATH_ORIGIN;
   let current: Point = start;
   let lastOrigin: Point | null = null;
@@ -88,11 +118,10 @@ export function pathEndDirection(path: Path): PathDirection | null {
     } else {
       continue;
     }
-    const angle = segmentAngle(inner, current);
-    if (angle !== null) {
-      lastOrigin = current;
-      lastAngle = angle;
-    }
+    if (!hasAngle(inner, current)) continue;
+    if (whether) return true;
+    lastOrigin = current;
+    lastAngle = angleOf(inner, current);
   }
   return lastOrigin === null ? null : directionOf(lastOrigin, lastAngle);
 }
